@@ -1,0 +1,14 @@
+// npm run dev: the stand-in on 4300 and `ng serve` on 4200 proxying the API to it.
+import { spawn } from 'node:child_process';
+
+const children = [
+  spawn(process.execPath, ['backoffice/main.ts', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, PORT: process.env['PORT'] ?? '4300' },
+  }),
+  spawn('npx', ['ng', 'serve', '--port', '4200'], { stdio: 'inherit' }),
+];
+const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+children.forEach((c) => c.on('exit', stop));

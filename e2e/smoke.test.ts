@@ -1,0 +1,6 @@
+import { expect, test } from '@playwright/test';
+
+test('the stand-in serves the terminal', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'Autentificare' })).toBeVisible();
+});
