@@ -18,7 +18,7 @@ import {
   tenantOfRequest,
   type Ctx,
 } from '../core.ts';
-import { seedUsers } from '../seed/users.ts';
+import { deviceOf, knownDeviceOf, noteUse, userById, userByName } from '../identity.ts';
 
 interface Passkey {
   credentialId: string;
@@ -58,10 +58,6 @@ function originSiRp(req: FastifyRequest): { origin: string; rpID: string } {
   const origin = process.env['FIDO2_ORIGIN'] ?? `${req.protocol}://${host}`;
   const rpID = process.env['FIDO2_RP_ID'] ?? new URL(origin).hostname;
   return { origin, rpID };
-}
-
-function utilizator(id: number) {
-  return seedUsers().find((u) => u.id_user === id) ?? null;
 }
 
 /** Takes a ceremony out of the tenant's list: a challenge serves one answer only. */
@@ -105,7 +101,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: { friendlyName?: unknown } }>('/authservice/fido2/register/options', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
-    const u = utilizator(s.userId);
+    const u = userById(s.userId);
     if (!u) return refuse(reply, 404, 'Utilizator inexistent');
     const { rpID } = originSiRp(req);
     const ale = passkeys(tenant(s.tenant)).filter((p) => p.userId === s.userId && p.isActive);
@@ -180,6 +176,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       usageCount: 0,
       aaGuid: info.aaguid,
     });
+    const d = knownDeviceOf(req, s.tenant);
+    if (d) d.hasPasskey = true;
     return { success: true, message: 'Passkey înregistrat cu succes', friendlyName };
   });
 
@@ -188,7 +186,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!cod) return refuse(reply, 404, 'Cod client invalid');
     const { rpID } = originSiRp(req);
     const nume = typeof req.body?.username === 'string' ? req.body.username : '';
-    const u = nume ? seedUsers().find((x) => x.username === nume) : null;
+    const u = nume ? userByName(nume) : null;
     const permise = u
       ? passkeys(tenant(cod))
           .filter((p) => p.userId === u.id_user && p.isActive)
@@ -250,12 +248,15 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       return refuse(reply, 401, 'Autentificare eșuată');
     }
     if (!rez.verified) return refuse(reply, 401, 'Autentificare eșuată');
-    const u = utilizator(p.userId);
+    const u = userById(p.userId);
     if (!u) return refuse(reply, 401, 'Autentificare eșuată');
     p.counter = rez.authenticationInfo.newCounter;
     p.lastUsedAt = new Date().toISOString();
     p.usageCount += 1;
-    createSession(reply, cod, u.id_user);
+    // A passkey proves the person; the device still gets its record, as after a password sign-in.
+    const d = deviceOf(req, reply, cod);
+    noteUse(d, u.id_user);
+    createSession(reply, cod, u.id_user, d.id);
     return { success: true, message: 'Autentificare reușită', user: { id: u.id_user, username: u.username, userFullName: u.nume } };
   });
 

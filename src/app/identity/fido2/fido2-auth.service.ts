@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { urlApi } from '../../foundation/config/url-api';
 import { mesajEroareFido2 } from './fido2-eroare';
 import { FIDO2_MEDIU } from './fido2-mediu';
 import {
@@ -48,7 +48,7 @@ export class Fido2AuthService {
   readonly verificare: Promise<void> = this.verificaSuport();
 
   private url(cale: string): string {
-    return `${environment.apiUrl.replace(/\/+$/, '')}/${BAZA}${cale}`;
+    return urlApi(BAZA + cale);
   }
 
   private async verificaSuport(): Promise<void> {

@@ -1,5 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { InjectionToken, inject } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import { PlatformService } from '../../foundation/platform/platform.service';
 import { Fido2Plugin } from './fido2.models';
 
 /** What the passkey service needs of its surroundings, replaceable in tests. */
@@ -13,9 +14,12 @@ export interface Fido2Mediu {
 
 export const FIDO2_MEDIU = new InjectionToken<Fido2Mediu>('mediul passkey', {
   providedIn: 'root',
-  factory: () => ({
-    esteAndroid: () => Capacitor.getPlatform() === 'android',
-    plugin: registerPlugin<Fido2Plugin>('Fido2'),
-    fereastra: typeof window === 'undefined' ? null : window,
-  }),
+  factory: () => {
+    const platforma = inject(PlatformService);
+    return {
+      esteAndroid: () => platforma.isAndroid(),
+      plugin: registerPlugin<Fido2Plugin>('Fido2'),
+      fereastra: typeof window === 'undefined' ? null : window,
+    };
+  },
 });

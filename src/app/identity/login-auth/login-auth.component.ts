@@ -14,13 +14,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { SESSION_USER_ID_KEY, scrieSesiune } from '../../foundation/auth/session-keys';
-import { LocalStorageService } from '../../foundation/storage/local-storage.service';
+import { CHEIE_TENANTI, LocalStorageService } from '../../foundation/storage/local-storage.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { Fido2AuthService } from '../fido2/fido2-auth.service';
 import { reactieLaEroareLogin } from './eroare-login';
 import { CerereAprobare, TwoFactorData } from './login.models';
 import {
-  CHEIE_TENANTI,
   IntrareTenant,
   SavedTenants,
   citesteTenanti,

@@ -1,7 +1,5 @@
 // The tenant codes this device signed in with, each with the last user who did.
 
-export const CHEIE_TENANTI = 'korvald-tenants';
-
 export interface IntrareTenant {
   id: number;
   username: string;

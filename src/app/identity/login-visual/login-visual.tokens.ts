@@ -1,4 +1,4 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken, Provider, Type } from '@angular/core';
 
 /** How the program's own login visual looks and which installers it offers. */
 export interface ConfigVizualLogin {
@@ -38,3 +38,11 @@ export const CONFIG_VIZUAL_TESSALY: ConfigVizualLogin = {
   exe: 'https://descarcari.marro.ro/drav/drav-setup.exe',
   apk: 'https://descarcari.marro.ro/drav/drav.apk',
 };
+
+/** The application's choice of login visual: this program's own, with its configuration. */
+export function provideVizualLogin(componenta: Type<unknown>): Provider[] {
+  return [
+    { provide: LOGIN_VISUAL_COMPONENT, useValue: componenta },
+    { provide: LOGIN_VISUAL_CONFIG, useValue: CONFIG_VIZUAL_TESSALY },
+  ];
+}
