@@ -23,7 +23,7 @@ async function stari(c: Awaited<ReturnType<typeof client>>, zona: number, comp =
 
 test('table states follow opening, holding on another device and release', async ({ request }) => {
   const c = await client(request);
-  let m = await stari(c, 1);
+  const m = await stari(c, 1);
   expect([101, 102, 103, 104, 105, 106].map((id) => m.get(id)?.stare)).toEqual(['L', 'OL', 'OL', 'OA', 'OX', 'LO']);
   expect([m.get(103)?.tiparit, m.get(103)?.exista_gata, m.get(102)?.exista_gata]).toEqual([1, 1, 0]);
 
