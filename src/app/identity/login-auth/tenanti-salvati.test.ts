@@ -12,7 +12,9 @@ describe('remembered tenant codes', () => {
     ['"demo"', [], false, false],
     ['null', [], false, false],
     ['["demo","17"]', ['17', 'demo'], true, false],
-    ['["b", "", 5, null]', ['5', 'b'], true, false],
+    ['["b", 5]', ['5', 'b'], true, false],
+    ['["b", "", 5]', [], false, false],
+    ['[{"tenant":"demo"}]', [], false, false],
     ['{"B2":{"id":1},"17":{"id":2},"A1":{"id":3}}', ['17', 'B2', 'A1'], false, false],
   ])('stored %s lists %j (rewrite %s, error %s)', (text, coduri, rescrie, eroare) => {
     const r = citesteTenanti(text);

@@ -29,8 +29,10 @@ export function citesteTenanti(text: string | null | undefined): TenantiCititi {
     return { tenanti: {}, rescrie: false, eroare };
   }
   if (Array.isArray(date)) {
-    const coduri = date.filter((c) => (typeof c === 'string' && c !== '') || typeof c === 'number').map(String);
-    return { tenanti: Object.fromEntries(coduri.map((c) => [c, intrareGoala()])), rescrie: true };
+    // Only a list of codes is the older form; any other list is left as it is, unread.
+    const suntCoduri = date.every((c) => (typeof c === 'string' && c !== '') || (typeof c === 'number' && Number.isFinite(c)));
+    if (!suntCoduri) return { tenanti: {}, rescrie: false };
+    return { tenanti: Object.fromEntries(date.map((c) => [String(c), intrareGoala()])), rescrie: true };
   }
   if (date !== null && typeof date === 'object') return { tenanti: date as SavedTenants, rescrie: false };
   return { tenanti: {}, rescrie: false };
