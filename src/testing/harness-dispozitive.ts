@@ -14,6 +14,7 @@ import { EcrService } from '../app/billing/ecr/ecr.service';
 import { DispozitiveStareService } from '../app/billing/dispozitive/dispozitive-stare.service';
 import { ActiuniCasaService } from '../app/billing/actiuni-casa/actiuni-casa.service';
 import { DispozitivFacade } from '../app/foundation/printing/dispozitiv.facade';
+import { NativeBluetoothPrintService } from '../app/foundation/devices/native-bluetooth-print.service';
 
 async function porneste() {
   const app = await createApplication({
@@ -47,6 +48,12 @@ async function porneste() {
     cantar: (port: number) => get(CantarService).citeste(port),
     scrieLog: (arhiva: string, nrBon: number, text: string) => get(EcrService).scrieLog({ cale_arhiva: arhiva }, nrBon, text),
     fisiere: () => get(FileSystemService),
+    async bluetooth(octeti: number[]) {
+      const b = get(NativeBluetoothPrintService);
+      const imprimanta = await b.findPrinter();
+      const rezultat = imprimanta?.address ? await b.printRaw(imprimanta.address, Uint8Array.from(octeti)) : null;
+      return { imprimanta: imprimanta?.name ?? null, rezultat };
+    },
     casa: (comp: string) => get(DispozitivFacade).getDevice(comp),
     pos: (comp: string) => get(DispozitivFacade).getPosCard(comp),
     comanda: (comp: string, linie: string) => get(DispozitivFacade).trimiteComanda(comp, linie),
