@@ -70,6 +70,7 @@ describe('AuthService: session expiry', () => {
     expect(t.dialog.closed).toEqual(['logout']);
     const req = t.http.expectOne('/authservice/logout');
     expect(req.request.withCredentials).toBe(true);
+    expect(req.request.timeout).toBe(10_000);
     req.flush({});
     await settle(10);
     expect(t.dialog.opened.map((d) => d.title)).toEqual(['Sesiune inactivă']);
