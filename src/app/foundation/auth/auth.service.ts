@@ -629,6 +629,8 @@ export class AuthService {
     const user = (body as AuthResponse).user;
     if (!user || typeof user !== 'object') return false;
     if (typeof user.id === 'string' && /^\d+$/.test(user.id)) user.id = Number(user.id);
+    // Names are drawn as text: anything else is dropped rather than shown as "[object Object]".
+    for (const k of ['username', 'userFullName'] as const) if (user[k] !== undefined && typeof user[k] !== 'string') delete user[k];
     return typeof user.id === 'number' && Number.isFinite(user.id);
   }
 

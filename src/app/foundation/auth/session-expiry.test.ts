@@ -39,6 +39,13 @@ describe('AuthService: session expiry', () => {
     ]);
   });
 
+  it.each(['', 'mâine', 'NaN'])('an unreadable expiry %j changes nothing', async (text) => {
+    t.auth.processTokenExpiration(text);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.auth.tokenExpiresAt()).toBeNull();
+    expect(t.dialog.opened).toEqual([]);
+  });
+
   it('an expiry 20 s ahead opens the countdown at once at 20; a past one only notes the time', async () => {
     t.auth.processTokenExpiration(inSeconds(-5));
     expect(t.auth.tokenExpiresAt()).not.toBeNull();
