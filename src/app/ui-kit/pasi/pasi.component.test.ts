@@ -37,7 +37,9 @@ class CorpCuGarda implements OnInit {
             <tq-corp-cu-garda />
           }
           @if (p !== 'Trei') {
-            <ng-template tqActiuniPas><button class="actiune">Salvează {{ p }}</button></ng-template>
+            <ng-template tqActiuniPas
+              ><button class="actiune">Salvează {{ p }}</button></ng-template
+            >
           }
         </ng-template>
       }
@@ -198,15 +200,18 @@ describe('PasiComponent', () => {
   it.each([
     { revenire: 'false', inchidere: true, inchide: true, revenireBtn: false },
     { revenire: true, inchidere: false, inchide: false, revenireBtn: false },
-  ])('revenire $revenire, inchidere $inchidere', async ({ revenire, inchidere, inchide, revenireBtn }) => {
-    await creeaza();
-    f.componentInstance.revenire.set(revenire);
-    f.componentInstance.inchidere.set(inchidere);
-    await stabil();
-    expect(!!q('tq-inchide')).toBe(inchide);
-    expect(!!q('.revenire')).toBe(revenireBtn);
-    expect(subsol()).toBe('Salvează Unu');
-  });
+  ])(
+    'revenire $revenire, inchidere $inchidere',
+    async ({ revenire, inchidere, inchide, revenireBtn }) => {
+      await creeaza();
+      f.componentInstance.revenire.set(revenire);
+      f.componentInstance.inchidere.set(inchidere);
+      await stabil();
+      expect(!!q('tq-inchide')).toBe(inchide);
+      expect(!!q('.revenire')).toBe(revenireBtn);
+      expect(subsol()).toBe('Salvează Unu');
+    },
+  );
 
   it('follows the step list when the shown step is removed', async () => {
     await creeaza(2);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { CampTastabil } from './scrie-tasta';
 import { TastaturaService } from './tastatura.service';

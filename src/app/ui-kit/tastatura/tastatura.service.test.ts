@@ -16,7 +16,9 @@ describe('TastaturaService', () => {
   let rad: HTMLElement;
 
   beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (this: HTMLElement) {
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       return (this.hidden ? [] : [{}]) as unknown as DOMRectList;
     });
     tastatura = TestBed.inject(TastaturaService);

@@ -1,8 +1,24 @@
-import { Masuri, autoPosition, calculeazaAsezare, fitPosition, fractieVizibila, plafoneaza, verticalPlafonat } from './asezare-tur';
+import {
+  Masuri,
+  autoPosition,
+  calculeazaAsezare,
+  fitPosition,
+  fractieVizibila,
+  plafoneaza,
+  verticalPlafonat,
+} from './asezare-tur';
 
 const W = 1200;
 const H = 800;
-const m = (top: number, left: number, width = 100, height = 40, pw = 320, ph = 180, h = H): Masuri => ({
+const m = (
+  top: number,
+  left: number,
+  width = 100,
+  height = 40,
+  pw = 320,
+  ph = 180,
+  h = H,
+): Masuri => ({
   tinta: { top, left, width, height },
   latime: pw,
   inaltime: ph,
@@ -16,10 +32,26 @@ describe('tour popup placement', () => {
     { caz: 'room below, left third', mas: m(100, 50), latura: 'bottom-left' },
     { caz: 'room below, right third', mas: m(100, 1000), latura: 'bottom-right' },
     { caz: 'no room below, room above', mas: m(700, 550), latura: 'top' },
-    { caz: 'neither, room on the right', mas: m(300, 100, 100, 40, 320, 300, 640), latura: 'right' },
-    { caz: 'neither, room on the left only', mas: m(300, 800, 300, 40, 320, 300, 640), latura: 'left' },
-    { caz: 'tall popup: capped on the larger side', mas: m(200, 100, 1000, 40, 320, 900), latura: 'bottom' },
-    { caz: 'short window, nothing fits: centred', mas: m(150, 100, 1000, 100, 320, 300, 400), latura: 'center' },
+    {
+      caz: 'neither, room on the right',
+      mas: m(300, 100, 100, 40, 320, 300, 640),
+      latura: 'right',
+    },
+    {
+      caz: 'neither, room on the left only',
+      mas: m(300, 800, 300, 40, 320, 300, 640),
+      latura: 'left',
+    },
+    {
+      caz: 'tall popup: capped on the larger side',
+      mas: m(200, 100, 1000, 40, 320, 900),
+      latura: 'bottom',
+    },
+    {
+      caz: 'short window, nothing fits: centred',
+      mas: m(150, 100, 1000, 100, 320, 300, 400),
+      latura: 'center',
+    },
   ])('auto: $caz → $latura', ({ mas, latura }) => {
     expect(autoPosition(mas)).toBe(latura);
   });
@@ -97,9 +129,21 @@ describe('tour popup placement', () => {
   });
 
   it.each([
-    { t: { top: 0, left: 0, width: 100, height: 100 }, c: { top: 0, left: 0, width: 100, height: 100 }, f: 1 },
-    { t: { top: 0, left: 0, width: 100, height: 100 }, c: { top: 15, left: 0, width: 100, height: 500 }, f: 0.85 },
-    { t: { top: 0, left: 0, width: 100, height: 100 }, c: { top: 200, left: 0, width: 100, height: 100 }, f: 0 },
+    {
+      t: { top: 0, left: 0, width: 100, height: 100 },
+      c: { top: 0, left: 0, width: 100, height: 100 },
+      f: 1,
+    },
+    {
+      t: { top: 0, left: 0, width: 100, height: 100 },
+      c: { top: 15, left: 0, width: 100, height: 500 },
+      f: 0.85,
+    },
+    {
+      t: { top: 0, left: 0, width: 100, height: 100 },
+      c: { top: 200, left: 0, width: 100, height: 100 },
+      f: 0,
+    },
   ])('fractieVizibila → $f', ({ t, c, f }) => {
     expect(fractieVizibila(t, c)).toBeCloseTo(f);
   });

@@ -102,7 +102,10 @@ export function fitPosition(ceruta: Latura, m: Masuri): Latura {
 }
 
 /** The capped height: unchanged when it fits the room, else the room but at least 160 px. */
-export function plafoneaza(natural: number, loc: number): { inaltime: number; maxHeight: number | null } {
+export function plafoneaza(
+  natural: number,
+  loc: number,
+): { inaltime: number; maxHeight: number | null } {
   if (natural <= loc) return { inaltime: natural, maxHeight: null };
   const max = Math.max(loc, INALTIME_MINIMA);
   return { inaltime: max, maxHeight: max };
@@ -116,12 +119,22 @@ export function asezarePentru(latura: Latura, m: Masuri): AsezarePopup {
   const stangaMax = W - pw - MARGINE;
   const sufix = latura.endsWith('-left') ? '-left' : latura.endsWith('-right') ? '-right' : '';
   const stangaOrizontal = () => {
-    const brut = sufix === '-left' ? t.left : sufix === '-right' ? dreapta(t) - pw : t.left + t.width / 2 - pw / 2;
+    const brut =
+      sufix === '-left'
+        ? t.left
+        : sufix === '-right'
+          ? dreapta(t) - pw
+          : t.left + t.width / 2 - pw / 2;
     return incadreaza(brut, MARGINE, stangaMax);
   };
   const sageataOrizontal = () =>
-    sufix === '-left' ? SAGEATA_LATURA - 8 : sufix === '-right' ? pw - SAGEATA_LATURA - 8 : pw / 2 - 8;
-  const topLateral = (h: number) => incadreaza(t.top + t.height / 2 - h / 2, MARGINE, H - h - MARGINE);
+    sufix === '-left'
+      ? SAGEATA_LATURA - 8
+      : sufix === '-right'
+        ? pw - SAGEATA_LATURA - 8
+        : pw / 2 - 8;
+  const topLateral = (h: number) =>
+    incadreaza(t.top + t.height / 2 - h / 2, MARGINE, H - h - MARGINE);
   const limitaVerticala = (h: number) => Math.max(MARGINE, H - h - MARGINE);
 
   if (latura.startsWith('bottom') || latura.startsWith('top')) {
@@ -129,8 +142,12 @@ export function asezarePentru(latura: Latura, m: Masuri): AsezarePopup {
     const loc = deJos ? H - jos(t) - 32 : t.top - 32;
     const cap = plafoneaza(m.inaltime, loc);
     const popup: Record<string, string> = { left: px(stangaOrizontal()) };
-    if (deJos) popup['top'] = px(incadreaza(jos(t) + DISTANTA, MARGINE, limitaVerticala(cap.inaltime)));
-    else popup['bottom'] = px(incadreaza(H - t.top + DISTANTA, MARGINE, limitaVerticala(cap.inaltime)));
+    if (deJos)
+      popup['top'] = px(incadreaza(jos(t) + DISTANTA, MARGINE, limitaVerticala(cap.inaltime)));
+    else
+      popup['bottom'] = px(
+        incadreaza(H - t.top + DISTANTA, MARGINE, limitaVerticala(cap.inaltime)),
+      );
     if (cap.maxHeight !== null) popup['max-height'] = px(cap.maxHeight);
     const parte = deJos ? 'top' : 'bottom';
     return {
@@ -190,7 +207,13 @@ export function inel(t: Cutie): Cutie {
 export function fractieVizibila(t: Cutie, cadru: Cutie): number {
   const arie = t.width * t.height;
   if (arie <= 0) return 1;
-  const w = Math.max(0, Math.min(t.left + t.width, cadru.left + cadru.width) - Math.max(t.left, cadru.left));
-  const h = Math.max(0, Math.min(t.top + t.height, cadru.top + cadru.height) - Math.max(t.top, cadru.top));
+  const w = Math.max(
+    0,
+    Math.min(t.left + t.width, cadru.left + cadru.width) - Math.max(t.left, cadru.left),
+  );
+  const h = Math.max(
+    0,
+    Math.min(t.top + t.height, cadru.top + cadru.height) - Math.max(t.top, cadru.top),
+  );
   return (w * h) / arie;
 }

@@ -12,7 +12,11 @@ describe('WizardComponent', () => {
   const q = (sel: string) => rad.querySelector<HTMLElement>(sel);
 
   const pasi: PasTur[] = [
-    { selector: '#a', title: 'Masa', description: 'Atinge <b>masa</b><img src="x" onerror="alert(1)">' },
+    {
+      selector: '#a',
+      title: 'Masa',
+      description: 'Atinge <b>masa</b><img src="x" onerror="alert(1)">',
+    },
     { selector: '#b', description: 'Al doilea' },
   ];
 
@@ -24,10 +28,9 @@ describe('WizardComponent', () => {
 
   async function porneste(): Promise<void> {
     const lista = signal<readonly PasTur[]>(pasi);
-    wizard.inregistreaza(
-      { pasi: lista, radacina: document, vizibila: () => true, actiuni: {} },
-      { onDestroy: () => () => undefined } as unknown as DestroyRef,
-    );
+    wizard.inregistreaza({ pasi: lista, radacina: document, vizibila: () => true, actiuni: {} }, {
+      onDestroy: () => () => undefined,
+    } as unknown as DestroyRef);
     wizard.startRegistered();
     await timp(100);
     await timp(50);
@@ -37,7 +40,14 @@ describe('WizardComponent', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
-      top: 100, left: 100, right: 200, bottom: 140, width: 100, height: 40, x: 100, y: 100,
+      top: 100,
+      left: 100,
+      right: 200,
+      bottom: 140,
+      width: 100,
+      height: 40,
+      x: 100,
+      y: 100,
     } as DOMRect);
     pagina = document.createElement('div');
     pagina.innerHTML = '<button id="a">a</button><button id="b">b</button>';
@@ -73,7 +83,8 @@ describe('WizardComponent', () => {
 
   it('ArrowRight goes on, ArrowLeft back, Enter on the last step ends the tour', async () => {
     await porneste();
-    const tasta = (key: string) => q('.wizard-popup')!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    const tasta = (key: string) =>
+      q('.wizard-popup')!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     tasta('ArrowRight');
     await timp(50);
     expect(q('.wizard-step-counter')!.textContent!.trim()).toBe('Pas 2 din 2');
@@ -101,7 +112,9 @@ describe('WizardComponent', () => {
 
   it('Escape ends the tour', async () => {
     await porneste();
-    q('.wizard-overlay')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    q('.wizard-overlay')!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    );
     expect(wizard.isActive()).toBe(false);
   });
 

@@ -27,7 +27,12 @@ const PAUZA_DERULARE_MS = 350;
 const PAUZA_ASEZARE_MS = 50;
 const PRAG_VIZIBIL = 0.9;
 
-const cutie = (r: DOMRect): Cutie => ({ top: r.top, left: r.left, width: r.width, height: r.height });
+const cutie = (r: DOMRect): Cutie => ({
+  top: r.top,
+  left: r.left,
+  width: r.width,
+  height: r.height,
+});
 
 /** Draws the running tour: the dimmed layer, the ring round the target and the popup beside it. */
 @Component({
@@ -137,22 +142,32 @@ export class WizardComponent {
 
     this.highlightStyle.set(inel(r));
     this.asezare.set(
-      calculeazaAsezare({ tinta: r, latime, inaltime, W: win.innerWidth, H: win.innerHeight }, pas.position),
+      calculeazaAsezare(
+        { tinta: r, latime, inaltime, W: win.innerWidth, H: win.innerHeight },
+        pas.position,
+      ),
     );
     this.asezat.set(true);
+    // The step's popup is new: keep the keys working when the focused button went with the old one.
+    const strat = this.strat()?.nativeElement;
+    if (strat && !strat.contains(this.document.activeElement)) strat.focus({ preventScroll: true });
   }
 
   /** Less than 90 % of the target in the window, or in any scrolling area around it. */
   trebuieAdusInVedere(tinta: Element, r: Cutie): boolean {
     if (r.width === 0 || r.height === 0) return false;
     const win = this.document.defaultView!;
-    if (fractieVizibila(r, { top: 0, left: 0, width: win.innerWidth, height: win.innerHeight }) < PRAG_VIZIBIL) {
+    if (
+      fractieVizibila(r, { top: 0, left: 0, width: win.innerWidth, height: win.innerHeight }) <
+      PRAG_VIZIBIL
+    ) {
       return true;
     }
     const body = this.document.body;
     for (let p = tinta.parentElement; p && p !== body; p = p.parentElement) {
       const derulabil = p.scrollWidth > p.clientWidth + 1 || p.scrollHeight > p.clientHeight + 1;
-      if (derulabil && fractieVizibila(r, cutie(p.getBoundingClientRect())) < PRAG_VIZIBIL) return true;
+      if (derulabil && fractieVizibila(r, cutie(p.getBoundingClientRect())) < PRAG_VIZIBIL)
+        return true;
     }
     return false;
   }

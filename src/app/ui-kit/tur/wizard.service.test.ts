@@ -31,11 +31,19 @@ describe('WizardService', () => {
   /** Puts targets on the page: "-" marks one of zero size. */
   function tinte(...ids: string[]): void {
     pagina.innerHTML = ids
-      .map((id) => (id.startsWith('-') ? `<i data-tur="${id.slice(1)}" data-gol></i>` : `<i data-tur="${id}"></i>`))
+      .map((id) =>
+        id.startsWith('-')
+          ? `<i data-tur="${id.slice(1)}" data-gol></i>`
+          : `<i data-tur="${id}"></i>`,
+      )
       .join('');
   }
 
-  function inregistrare(pasi: PasTur[], actiuni: Record<string, ActiuneTur> = {}, radacina: ParentNode = document) {
+  function inregistrare(
+    pasi: PasTur[],
+    actiuni: Record<string, ActiuneTur> = {},
+    radacina: ParentNode = document,
+  ) {
     const lista = signal<readonly PasTur[]>(pasi);
     const vizibil = signal(true);
     const inreg: InregistrareTur = { pasi: lista, radacina, vizibila: () => vizibil(), actiuni };
@@ -55,10 +63,23 @@ describe('WizardService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     avertismente = [];
-    vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void avertismente.push(a.map(String).join(' ')));
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    vi.spyOn(console, 'warn').mockImplementation(
+      (...a: unknown[]) => void avertismente.push(a.map(String).join(' ')),
+    );
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
       const gol = this.hasAttribute('data-gol');
-      return { top: 0, left: 0, right: 10, bottom: 10, x: 0, y: 0, width: gol ? 0 : 10, height: gol ? 0 : 10 } as DOMRect;
+      return {
+        top: 0,
+        left: 0,
+        right: 10,
+        bottom: 10,
+        x: 0,
+        y: 0,
+        width: gol ? 0 : 10,
+        height: gol ? 0 : 10,
+      } as DOMRect;
     });
     pagina = document.createElement('div');
     document.body.appendChild(pagina);
@@ -109,7 +130,10 @@ describe('WizardService', () => {
     tinte('b');
     const intra = vi.fn(async () => undefined);
     const iese = vi.fn();
-    const { inreg } = inregistrare([pas('a', 'x'), pas('b', 'y')], { x: { intra: async () => undefined }, y: { intra, iese } });
+    const { inreg } = inregistrare([pas('a', 'x'), pas('b', 'y')], {
+      x: { intra: async () => undefined },
+      y: { intra, iese },
+    });
     wizard.porneste(inreg, inreg.pasi());
     await timp(100 + 80 + 80);
     expect(curent()).toBe('b');
@@ -185,8 +209,14 @@ describe('WizardService', () => {
   });
 
   it.each([
-    { caz: 'the screen is destroyed', actiune: (r: ReturnType<typeof inregistrare>) => r.owner.distruge() },
-    { caz: 'its tab is hidden', actiune: (r: ReturnType<typeof inregistrare>) => r.vizibil.set(false) },
+    {
+      caz: 'the screen is destroyed',
+      actiune: (r: ReturnType<typeof inregistrare>) => r.owner.distruge(),
+    },
+    {
+      caz: 'its tab is hidden',
+      actiune: (r: ReturnType<typeof inregistrare>) => r.vizibil.set(false),
+    },
   ])('the tour stops when $caz', async ({ actiune }) => {
     tinte('a');
     const r = inregistrare([pas('a')]);
@@ -264,7 +294,9 @@ describe('WizardService', () => {
       const pagClic = vi.fn();
       pagina.addEventListener('click', pagClic);
       wizard.startSelectionMode();
-      expect(document.getElementById('wizard-selection-instructions')!.textContent).toContain('Selectează o componentă');
+      expect(document.getElementById('wizard-selection-instructions')!.textContent).toContain(
+        'Selectează o componentă',
+      );
 
       expect(clic(document.body).defaultPrevented).toBe(true);
       expect(wizard.isSelectionMode()).toBe(true);
@@ -291,7 +323,9 @@ describe('WizardService', () => {
 
     it('the region is the smallest ancestor holding a target', () => {
       inregistrare([pas('a'), pas('c')]);
-      expect(wizard.regiuneSub(pagina.querySelector('[data-tur="b"]')!)).toBe(pagina.querySelector('#zona1'));
+      expect(wizard.regiuneSub(pagina.querySelector('[data-tur="b"]')!)).toBe(
+        pagina.querySelector('#zona1'),
+      );
       expect(wizard.regiuneSub(pagina.querySelector('#gol')!)).toBe(pagina);
     });
   });

@@ -1,4 +1,13 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ActiuneTur, InregistrareTur, PasTur } from './pas-tur';
 
 const ASTEPTARE_START_MS = 100;
