@@ -6,6 +6,9 @@ import { GardaLocationStrategy } from './garda-location-strategy';
 import { InapoiAplicatieService } from './inapoi-aplicatie.service';
 import { HOST_WINDOW, PHONE_SHELL, type PhoneShell } from '../platform/phone-shell';
 
+// A window of its own: the guard's listeners must not reach the page the other tests share.
+const fereastra = { addEventListener: () => undefined, removeEventListener: () => undefined } as unknown as Window;
+
 describe('provideGardaInapoi', () => {
   it.each([
     ['android', true],
@@ -22,7 +25,7 @@ describe('provideGardaInapoi', () => {
       onBackButton: (h) => ((apasare = h), () => undefined),
     };
     TestBed.configureTestingModule({
-      providers: [provideGardaInapoi(), { provide: PHONE_SHELL, useValue: phone }, { provide: HOST_WINDOW, useValue: window }],
+      providers: [provideGardaInapoi(), { provide: PHONE_SHELL, useValue: phone }, { provide: HOST_WINDOW, useValue: fereastra }],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     expect(TestBed.inject(LocationStrategy)).toBeInstanceOf(GardaLocationStrategy);
