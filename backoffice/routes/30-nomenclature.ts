@@ -442,6 +442,6 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   app.get<{ Params: { ecran: string } }>(`${N}/ecran-obiecte/:ecran`, async (req, reply) => {
     const n = nom(req, reply);
     if (!n) return reply;
-    return n.ecrane[req.params.ecran] ?? [];
+    return Object.prototype.hasOwnProperty.call(n.ecrane, req.params.ecran) ? n.ecrane[req.params.ecran] : [];
   });
 }

@@ -40,6 +40,23 @@ test('storage paths stay inside the session tenant', async ({ page, browser }) =
   await altPagina.close();
 });
 
+test('an uploaded page is handed over as a download, never shown in the terminal origin', async ({ page }) => {
+  const t = newTenant();
+  await signIn(page, t);
+  const r = await page.request.post(`${S}/upload?folder=docs&scope=0`, {
+    headers: { 'X-Tenant-ID': t },
+    multipart: { file: { name: 'x.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') } },
+  });
+  const { key } = (await r.json()) as { key: string };
+  const jos = await page.request.get(`${S}/download?path=${encodeURIComponent(key)}`);
+  expect(jos.headers()['content-type']).toBe('application/octet-stream');
+  expect(jos.headers()['content-disposition']).toMatch(/^attachment;/);
+  expect(jos.headers()['x-content-type-options']).toBe('nosniff');
+  const link = (await (await page.request.post(`${S}/share?path=${encodeURIComponent(key)}&expirationMinutes=5`)).json()) as { url: string; expiresAt: string };
+  const public_ = await page.request.get(link.url);
+  expect([public_.status(), public_.headers()['content-type']]).toEqual([200, 'application/octet-stream']);
+});
+
 test('the lookup and nomenclature servers answer with Romanian refusals in message and error', async ({ page }) => {
   const t = newTenant();
   await signIn(page, t);
