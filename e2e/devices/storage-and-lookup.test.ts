@@ -73,6 +73,20 @@ test('the lookup and nomenclature servers answer with Romanian refusals in messa
   expect([lipsa.status(), ((await lipsa.json()) as { error: string }).error]).toEqual([404, 'Partenerul nu există.']);
   const fara = await page.request.post('/nomservice/api/parts', { headers: h, data: { part: { den_partener: '  ' } } });
   expect(((await fara.json()) as { message: string }).message).toBe('Denumirea partenerului este obligatorie.');
+
+  // a write answers the partner as stored and the problems noted; a validated partner is locked
+  const nou = await page.request.post('/nomservice/api/parts', { headers: h, data: { part: { valid: false, den_partener: 'Alfa', nrFiscal: '123' } } });
+  const r = (await nou.json()) as { data: { part: { id_partener: number; valid: boolean } }; erori: { mesaj: string }[] };
+  expect([r.data.part.valid, r.erori]).toEqual([false, [{ mesaj: 'Județul partenerului nu este completat.' }]]);
+  const id = r.data.part.id_partener;
+  await page.request.put(`/nomservice/api/parts/${id}/validare`, { headers: h, data: { part: { id_judet: 12 } } });
+  const blocat = await page.request.put(`/nomservice/api/parts/${id}`, { headers: h, data: { part: { den_partener: 'Beta' } } });
+  const corp = (await blocat.json()) as { message: string; data: { part: { den_partener: string } } };
+  expect([blocat.status(), corp.message, corp.data.part.den_partener]).toEqual([
+    409,
+    'Partenerul este validat: invalidați-l înainte de a-l modifica.',
+    'Alfa',
+  ]);
 });
 
 test('without a session the device and lookup routes answer 401', async ({ request }) => {
