@@ -16,6 +16,7 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { SESSION_USER_ID_KEY, scrieSesiune } from '../../foundation/auth/session-keys';
 import { CHEIE_TENANTI, LocalStorageService } from '../../foundation/storage/local-storage.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
+import { TastaturaButonComponent } from '../../ui-kit/tastatura/tastatura-buton.component';
 import { Fido2AuthService } from '../fido2/fido2-auth.service';
 import { reactieLaEroareLogin } from './eroare-login';
 import { CerereAprobare, TwoFactorData } from './login.models';
@@ -39,7 +40,7 @@ export function adresaRevenire(v: string | null | undefined): string {
 /** First view of the login page: tenant code, user and password, or a passkey. */
 @Component({
   selector: 'app-login-auth',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, TastaturaButonComponent],
   templateUrl: './login-auth.component.html',
   styleUrl: './login-auth.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
