@@ -1,10 +1,155 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  TemplateRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
+import { filter, map } from 'rxjs';
+import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare.service';
+import { AuthService } from './foundation/auth/auth.service';
+import { APP_NAME } from './foundation/config/app-config';
+import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
+import { AutorizareSefService } from './identity/autorizare/autorizare-sef.service';
+import { OspatarPickerComponent } from './identity/ospatar-picker/ospatar-picker.component';
+import { OspatarSwitchComponent } from './identity/ospatar-switch/ospatar-switch.component';
+import { OspatarSwitchService } from './identity/ospatar-switch/ospatar-switch.service';
+import { PARAM_TERMINAL_IDS } from './room-plan/setari/param-terminal';
+import { SetariTerminalService } from './room-plan/setari/setari-terminal.service';
+import { ComandaLayoutSwitchComponent } from './shell/layout-switch/comanda-layout-switch.component';
+import { MenuService } from './shell/menu/menu.service';
+import { NotificationSidebar } from './shell/notifications/notification-sidebar.component';
+import { PageTitleService } from './shell/page-title/page-title.service';
+import { TopbarSlotService } from './shell/topbar/topbar-slot.service';
+import { TopbarComponent } from './shell/topbar/topbar.component';
+import { UserSidebarSlotService } from './shell/user-sidebar/user-sidebar-slot.service';
+import { UserSidebarComponent } from './shell/user-sidebar/user-sidebar.component';
+import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
+import { DispozitiveSetariService, REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
+import { ToastContainerComponent } from './ui-kit/toasts/toast-container.component';
+import { WizardComponent } from './ui-kit/tur/wizard.component';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [
+    RouterOutlet,
+    TopbarComponent,
+    UserSidebarComponent,
+    NotificationSidebar,
+    OspatarPickerComponent,
+    OspatarSwitchComponent,
+    ComandaLayoutSwitchComponent,
+    DispozitiveSetariComponent,
+    ToastContainerComponent,
+    WizardComponent,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit, OnDestroy {
+  protected readonly auth = inject(AuthService);
+  protected readonly menu = inject(MenuService);
+  protected readonly ospatarSwitch = inject(OspatarSwitchService);
+  protected readonly autorizareSef = inject(AutorizareSefService);
+  protected readonly autorizareAdmin = inject(AutorizareAdminService);
+  protected readonly setari = inject(SetariTerminalService);
+  protected readonly appName = inject(APP_NAME);
+  private readonly router = inject(Router);
+  private readonly topbarSlot = inject(TopbarSlotService);
+  private readonly userSlot = inject(UserSidebarSlotService);
+  private readonly stare = inject(DispozitiveStareService);
+  private readonly dispozitiveSetari = inject(DispozitiveSetariService);
+  private readonly reincarca = inject(REINCARCA_DUPA_SETARI);
+
+  protected readonly paramModificat = signal(false);
+  protected readonly paramDrav = PARAM_TERMINAL_IDS;
+  /** Filters that paint the green parts of a table picture in the colour of its state. */
+  protected readonly filtreMese = [
+    { id: 'masa-verde-l', culoare: 'forestgreen' },
+    { id: 'masa-verde-lo', culoare: 'gray' },
+    { id: 'masa-verde-oa', culoare: 'tomato' },
+    { id: 'masa-verde-ol', culoare: 'steelblue' },
+    { id: 'masa-verde-ox', culoare: 'gray' },
+    { id: 'masa-verde-unknown', culoare: 'lightsteelblue' },
+  ];
+
+  /** The address after the last navigation that ended, was cancelled or failed. */
+  protected readonly ultimaRuta = toSignal(
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+      map(() => this.router.url),
+    ),
+    { initialValue: null },
+  );
+  protected readonly seDeschideAplicatia = computed(() => {
+    if (!this.auth.isAuthenticated()) return false;
+    const r = this.ultimaRuta();
+    return r === null || r.startsWith('/login');
+  });
+
+  private readonly ospatarSlot = viewChild.required<TemplateRef<unknown>>('ospatarSlot');
+  private readonly topbarRight = viewChild.required<TemplateRef<unknown>>('topbarRight');
+  private readonly topbarFallback = viewChild.required<TemplateRef<unknown>>('topbarFallback');
+
+  constructor() {
+    // The document title belongs to the title service from the very start, login page included.
+    inject(PageTitleService);
+  }
+
+  ngAfterViewInit(): void {
+    this.dispozitiveSetari.registreazaParametri([...this.paramDrav], 'Setări Tessaly');
+    this.userSlot.set(this.ospatarSlot());
+    this.topbarSlot.setRight(this.topbarRight());
+    this.topbarSlot.setFallback(this.topbarFallback());
+    // Asked only once someone is signed in: without a session the request would only earn a 401.
+    if (this.auth.isAuthenticated()) void this.stare.incarca();
+  }
+
+  ngOnDestroy(): void {
+    this.userSlot.clear(this.ospatarSlot());
+    this.topbarSlot.clearRight(this.topbarRight());
+    this.topbarSlot.clearFallback(this.topbarFallback());
+  }
+
+  logoutOspatar(): void {
+    this.ospatarSwitch.rearm();
+    void this.router.navigateByUrl('/');
+  }
+
+  parametruModificat(): void {
+    this.paramModificat.set(true);
+  }
+
+  async inchideSetari(): Promise<void> {
+    this.autorizareAdmin.configurariOpen.set(false);
+    if (this.paramModificat()) {
+      this.reincarca();
+      return;
+    }
+    await this.stare.incarca();
+  }
+
+  goHome(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  toggleModuleMenu(): void {
+    this.menu.toggleModuleMenu();
+  }
+  toggleUserMenu(): void {
+    this.menu.toggleUserMenu();
+  }
+  toggleNotificationMenu(): void {
+    this.menu.toggleNotificationMenu();
+  }
+  onContentClick(): void {
+    this.menu.closeAllSidebars();
+  }
+}
