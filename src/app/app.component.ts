@@ -32,7 +32,7 @@ import { UserSidebarSlotService } from './shell/user-sidebar/user-sidebar-slot.s
 import { UserSidebarComponent } from './shell/user-sidebar/user-sidebar.component';
 import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
 import { DispozitiveSetariService, REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
-import { ToastContainerComponent } from './ui-kit/toasts/toast-container.component';
+import { ToastContainerComponent } from './ui-kit/toast-container/toast-container.component';
 import { WizardComponent } from './ui-kit/tur/wizard.component';
 
 @Component({

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, type CanActivateFn } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { areGrup } from '../../foundation/config/grupe';
+import { areGrup } from '../../foundation/config/grupe-utilizatori';
 import { AccesState } from '../../identity/acces-blocat/acces-state';
 import { GRUP_OSPATAR, GRUP_SEF_SALA } from '../../identity/autorizare/autorizare-sef.service';
 import { CasierService } from '../../room-plan/casier/casier.service';

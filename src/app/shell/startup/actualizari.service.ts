@@ -1,6 +1,6 @@
 import { ApplicationRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { SwUpdate, type VersionReadyEvent } from '@angular/service-worker';
-import { filter, first } from 'rxjs';
+import { filter, first, type Observable } from 'rxjs';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { NotificationService } from '../notifications/notification.service';
 import { dateVersiune, mesajVersiuneNoua } from './mesaj-actualizare';
@@ -10,6 +10,12 @@ import { EVENIMENT_TELEFON, pluginTelefon, type ActualizareDesktop, type RaportA
 export const REINCARCA_PAGINA = new InjectionToken<() => void>('REINCARCA_PAGINA', {
   providedIn: 'root',
   factory: () => () => window.location.reload(),
+});
+
+/** The application's stability stream; a token so tests decide when the first stable moment comes. */
+export const STABILITATE_APLICATIE = new InjectionToken<Observable<boolean>>('STABILITATE_APLICATIE', {
+  providedIn: 'root',
+  factory: () => inject(ApplicationRef).isStable,
 });
 
 export const PERIOADA_SHELL_MS = 60_000;
@@ -31,7 +37,7 @@ export interface MediuPornire {
 @Injectable({ providedIn: 'root' })
 export class ActualizariService {
   private readonly sw = inject(SwUpdate);
-  private readonly appRef = inject(ApplicationRef);
+  private readonly stabil = inject(STABILITATE_APLICATIE);
   private readonly notificari = inject(NotificationService);
   private readonly dialog = inject(ConfirmDialogService);
   private readonly reincarca = inject(REINCARCA_PAGINA);
@@ -53,7 +59,7 @@ export class ActualizariService {
   }
 
   private laPrimaStabilitate(fn: () => void): void {
-    this.appRef.isStable.pipe(first((s) => s)).subscribe(fn);
+    this.stabil.pipe(first((s) => s)).subscribe(fn);
   }
 
   private versiuniGata() {

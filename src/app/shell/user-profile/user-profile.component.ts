@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { urlApi } from '../../foundation/config/app-config';
-import { ButonInchideComponent } from '../../ui-kit/controls/buton-inchide.component';
+import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
 import { gestiuniProfil, grupuriProfil, saliProfil, sectiiProfil, text, type ProfilUtilizator } from './profil-utilizator';
 
 /** Who is signed in and where that user may work, as the nomenclature server records it. */

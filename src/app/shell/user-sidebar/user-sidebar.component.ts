@@ -14,13 +14,14 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
-import { ACTIUNI_CASA, ActiuniCasaService } from '../../billing/actiuni-casa/actiuni-casa.service';
+import { ActiuniCasaService } from '../../billing/actiuni-casa/actiuni-casa.service';
+import { ACTIUNI_CASA } from '../../billing/actiuni-casa/actiuni-casa';
 import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { APP_VERSION } from '../../foundation/config/app-config';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { DispozitiveSetariService } from '../../terminal-config/setari/dispozitive-setari.service';
-import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/montare-pagina';
+import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
 import { MenuService } from '../menu/menu.service';
 import { TabsService } from '../tabs/tabs.service';

@@ -1,10 +1,10 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { areGrup, grupeUtilizator } from '../../foundation/config/grupe';
+import { areGrup, grupeUtilizator } from '../../foundation/config/grupe-utilizatori';
 import { DispozitiveAutorizareComponent } from '../../identity/dispozitive-autorizare/dispozitive-autorizare.component';
 import { MenuService } from '../../shell/menu/menu.service';
-import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/montare-pagina';
+import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { GRUPURI_ADMINISTRATOR, type AdministratorAutorizat } from './administrator-autorizat';
 import { DispozitiveSetariComponent } from './dispozitive-setari.component';
 
