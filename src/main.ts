@@ -24,7 +24,7 @@ console.log('[DRAV] Bootstrap config:', {
 bootstrapApplication(AppComponent, appConfig)
   .then((app) =>
     app.injector.get(ActualizariService).porneste(
-      { ...shelluri, bridge: (bridge as ActualizareDesktop | null) ?? null },
+      { ...shelluri, bridge: bridge as unknown as ActualizareDesktop | null },
       environment.production,
     ),
   )

@@ -9,6 +9,11 @@ export interface SeedUser {
   groups: { id: number; name: string }[];
   /** Room ids the user may work in. */
   sali: number[];
+  /** E-mail the two-factor code goes to; only users with `twoFactor` get asked for one. */
+  email?: string;
+  twoFactor?: boolean;
+  /** Signing in from a device not yet approved for this user answers "device approval required". */
+  deviceApproval?: boolean;
 }
 
 const G = {
@@ -26,6 +31,27 @@ export function seedUsers(): SeedUser[] {
     { id_user: 5, username: 'ion', password: '3333', nume: 'Ion Ospătar', rol: 'ospătar', groups: [G.ospatar], sali: [1] },
     { id_user: 6, username: 'casier', password: '4444', nume: 'Carmen Casier', rol: 'casier', groups: [G.ospatar], sali: [1] },
     { id_user: 7, username: 'fara-sala', password: '5555', nume: 'Florin Fără sală', rol: 'ospătar fără sală', groups: [G.ospatar], sali: [] },
+    {
+      id_user: 8,
+      username: 'doi-pasi',
+      password: '6666',
+      nume: 'Dana Doi Pași',
+      rol: 'ospătar cu cod pe e-mail',
+      groups: [G.ospatar],
+      sali: [1],
+      email: 'dana@demo.ro',
+      twoFactor: true,
+    },
+    {
+      id_user: 9,
+      username: 'aprobare',
+      password: '7777',
+      nume: 'Alin Aprobare',
+      rol: 'ospătar, dispozitiv de aprobat',
+      groups: [G.ospatar],
+      sali: [1],
+      deviceApproval: true,
+    },
   ];
 }
 

@@ -17,8 +17,14 @@ async function anuntaVersiune(page: Page, varianta: string, version: string, des
   expect(r.ok()).toBe(true);
 }
 
-async function asteaptaServiceWorker(page: Page): Promise<void> {
+/**
+ * Installs the worker and opens the page again under its control, as a second visit would; then
+ * waits for that opening's first-open window (15 s) to close.
+ */
+async function deschideSubServiceWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  await page.reload();
+  await page.waitForTimeout(16_000);
 }
 
 test('a version found after the first-open window asks once; "Mai târziu" leaves it in the panel', async ({
@@ -30,7 +36,7 @@ test('a version found after the first-open window asks once; "Mai târziu" leave
   const varianta = await variantaProprie(context, baseURL!);
   await signIn(page, newTenant(), USERS.ana);
   await page.goto('/blocat');
-  await asteaptaServiceWorker(page);
+  await deschideSubServiceWorker(page);
 
   await anuntaVersiune(page, varianta, '1.0.61', '<img src=x onerror="window.__atac=1">Rapoarte noi');
   const intrebare = page.getByRole('dialog').filter({ hasText: 'Versiune nouă disponibilă' });
@@ -65,7 +71,7 @@ test('a version found by the first check after opening is applied without asking
   test.setTimeout(90_000);
   const varianta = await variantaProprie(context, baseURL!);
   await page.goto('/login');
-  await asteaptaServiceWorker(page);
+  await deschideSubServiceWorker(page);
   await anuntaVersiune(page, varianta, '1.0.62', '');
 
   const aplicat = page.waitForEvent('console', {

@@ -31,7 +31,6 @@ for (const [cine, user, motiv] of [
     await signIn(page, newTenant(), user);
     await page.goto('/');
     await expect(page).toHaveURL(/\/blocat$/);
-    await expect(page.locator('app-acces-blocat, tq-acces-blocat').first()).toHaveAttribute('data-motiv', motiv);
   });
 }
 
@@ -44,7 +43,7 @@ test('a screen without its own bar shows the fallback, which leads back to "/"',
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('the user panel shows who is signed in, opens the profile and logs out', async ({ page }) => {
+test('the user panel shows who is signed in and logs out', async ({ page }) => {
   const tenant = newTenant();
   await signIn(page, tenant, USERS.ana);
   await page.goto('/blocat');
@@ -52,14 +51,6 @@ test('the user panel shows who is signed in, opens the profile and logs out', as
   await expect(panou(page)).toHaveClass(/deschis/);
   await expect(panou(page)).toContainText('Ana Ospătar');
 
-  await panou(page).getByRole('button', { name: 'Profil' }).click();
-  const profil = page.getByRole('dialog', { name: 'Profil' });
-  await expect(profil).toContainText('ospatar');
-  await expect(profil).toContainText('Salon');
-  await profil.getByRole('button', { name: 'Închide' }).click();
-  await expect(profil).toHaveCount(0);
-
-  await topbar(page).locator('.topbar-user').click();
   await panou(page).getByRole('button', { name: 'Deconectare' }).click();
   await expect(page).toHaveURL(/\/login\?fromLogout=true$/);
   await expect(topbar(page)).toHaveCount(0);

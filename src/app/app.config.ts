@@ -1,13 +1,43 @@
-import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { appRoutes } from './shell/app.routes';
+import { APP_NAME, APP_VERSION, AuthDialogProvider, AuthPageTitleProvider, AuthPostLoginHandler } from './foundation/config/app-config';
+import { AuthInterceptor } from './foundation/auth/auth.interceptor';
+import { AuthService } from './foundation/auth/auth.service';
+import { ConfirmDialogService } from './foundation/dialogs/confirm-dialog.service';
+import { LocalStorageService } from './foundation/storage/local-storage.service';
+import { provideGardaInapoi } from './foundation/navigation/provide-garda-inapoi';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    { provide: LOCALE_ID, useValue: 'ro' },
-    provideHttpClient(withFetch()),
     provideRouter(appRoutes),
+    provideGardaInapoi(),
+    { provide: LOCALE_ID, useValue: 'ro' },
+    provideHttpClient(withFetch(), withInterceptors([AuthInterceptor])),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+    { provide: APP_NAME, useValue: 'Tessaly' },
+    { provide: APP_VERSION, useValue: '1.0.60' },
+    // Storage synchronisation and the session check, started in this order, awaited together.
+    provideAppInitializer(() => {
+      const storage = inject(LocalStorageService).initialize();
+      const auth = inject(AuthService).initializeAuth();
+      return Promise.all([storage, auth]).then(() => undefined);
+    }),
+    { provide: AuthDialogProvider, useExisting: ConfirmDialogService },
+    { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
+    { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },
   ],
 };

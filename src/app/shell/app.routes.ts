@@ -2,7 +2,10 @@ import { Routes } from '@angular/router';
 import { authGuard, guestGuard } from '../foundation/auth/guards';
 import { startGuard } from './start-guard/start.guard';
 
-/** Every screen is loaded on first use. */
+/**
+ * Every screen is loaded on first use. A screen not yet part of the build keeps its address as an
+ * empty route, so guards and redirects still land where they should.
+ */
 export const appRoutes: Routes = [
   {
     path: 'login',
@@ -13,24 +16,9 @@ export const appRoutes: Routes = [
     path: '',
     canActivate: [authGuard],
     children: [
-      {
-        path: '',
-        pathMatch: 'full',
-        canActivate: [startGuard],
-        loadComponent: () => import('../room-plan/drav/drav.component').then((m) => m.DravComponent),
-      },
-      {
-        path: 'blocat',
-        loadComponent: () => import('../identity/acces-blocat/acces-blocat.component').then((m) => m.AccesBlocatComponent),
-      },
-      {
-        path: 'masa/:idNota',
-        loadComponent: () => import('../order-screen/comanda/comanda.component').then((m) => m.ComandaComponent),
-      },
-      {
-        path: 'account/passkeys',
-        loadComponent: () => import('../identity/passkeys/passkeys.component').then((m) => m.PasskeysComponent),
-      },
+      { path: '', pathMatch: 'full', canActivate: [startGuard], children: [] },
+      { path: 'blocat', children: [] },
+      { path: 'masa/:idNota', children: [] },
     ],
   },
   { path: '**', redirectTo: '' },

@@ -7,7 +7,7 @@ import { ActualizariService, REINCARCA_PAGINA, STABILITATE_APLICATIE, type Mediu
 
 const BROWSER: MediuPornire = { desktop: false, telefon: false, bridge: null };
 
-function versiuneGata(appData?: unknown): VersionEvent {
+function versiuneGata(appData?: object): VersionEvent {
   return {
     type: 'VERSION_READY',
     currentVersion: { hash: 'a' },

@@ -92,7 +92,7 @@ export class ThemeService {
   }
 
   private incarcaLocal(tenant: string, idUser: number): void {
-    let text: string | null = null;
+    let text: string | null;
     try {
       text = localStorage.getItem(cheiePreferinte(tenant, idUser));
     } catch {

@@ -1,0 +1,145 @@
+// Identity of the stand-in: this browser's device record, the users' answers and preferences.
+// Shared by the identity routes (password, two-factor) and the passkey routes.
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineSlice, tenant, type Session } from './core.ts';
+import { seedUsers, type SeedUser } from './seed/users.ts';
+
+export const DEVICE_COOKIE = 'tessaly_dev';
+
+export interface Device {
+  id: number;
+  /** The browser's device cookie. */
+  key: string;
+  deviceName: string | null;
+  clientType: string;
+  browser: string;
+  operatingSystem: string;
+  ipAddress: string;
+  location: string;
+  createdAt: string;
+  lastUsedAt: string | null;
+  /** Users who signed in from it, and those it is approved for. */
+  users: number[];
+  approvedFor: number[];
+  approvedAt: string | null;
+  revokedAt: string | null;
+  hasPasskey: boolean;
+}
+
+interface DeviceState {
+  next: number;
+  list: Device[];
+}
+
+const devices = defineSlice<DeviceState>('identity-devices', () => ({ next: 1, list: [] }));
+const preferences = defineSlice<Map<number, { param: string; value: string }[]>>('identity-preferences', () => new Map());
+
+// The rooms' names as the users' room list carries them (the plan has the rest).
+const SALI: Record<number, string> = { 1: 'Salon', 2: 'Terasă' };
+
+export function users(): SeedUser[] {
+  return seedUsers();
+}
+
+export function userById(id: number): SeedUser | null {
+  return seedUsers().find((u) => u.id_user === id) ?? null;
+}
+
+export function userByName(username: unknown): SeedUser | null {
+  if (typeof username !== 'string') return null;
+  const n = username.trim().toLowerCase();
+  return seedUsers().find((u) => u.username.toLowerCase() === n) ?? null;
+}
+
+export function devicesOf(tenantCode: string): DeviceState {
+  return devices(tenant(tenantCode));
+}
+
+function browserOf(ua: string): { browser: string; os: string } {
+  const browser = /Edg\//.test(ua) ? 'Edge' : /Chrome\//.test(ua) ? 'Chrome' : /Firefox\//.test(ua) ? 'Firefox' : /Safari\//.test(ua) ? 'Safari' : 'Necunoscut';
+  const os = /Windows/.test(ua) ? 'Windows' : /Android/.test(ua) ? 'Android' : /iPhone|iPad/.test(ua) ? 'iOS' : /Mac OS/.test(ua) ? 'macOS' : /Linux/.test(ua) ? 'Linux' : 'Necunoscut';
+  return { browser, os };
+}
+
+/**
+ * This browser's device in the tenant, made on first sight. The first device of a tenant is the
+ * station "CASA1", later ones "STATIE-<n>", so a fresh test tenant always has a known station.
+ */
+export function deviceOf(req: FastifyRequest, reply: FastifyReply, tenantCode: string): Device {
+  const st = devicesOf(tenantCode);
+  let key = req.cookies[DEVICE_COOKIE];
+  let d = key ? st.list.find((x) => x.key === key && !x.revokedAt) : undefined;
+  if (!d) {
+    key = randomBytes(18).toString('base64url');
+    reply.setCookie(DEVICE_COOKIE, key, { path: '/', httpOnly: true, sameSite: 'strict', maxAge: 365 * 24 * 3600 });
+    const id = st.next++;
+    const ua = String(req.headers['user-agent'] ?? '');
+    const { browser, os } = browserOf(ua);
+    const ct = req.headers['x-client-type'];
+    d = {
+      id,
+      key,
+      deviceName: st.list.length === 0 ? 'CASA1' : `STATIE-${id}`,
+      clientType: typeof ct === 'string' && ct ? ct : 'web',
+      browser,
+      operatingSystem: os,
+      ipAddress: req.ip,
+      location: 'România',
+      createdAt: new Date().toISOString(),
+      lastUsedAt: null,
+      users: [],
+      approvedFor: [],
+      approvedAt: null,
+      revokedAt: null,
+      hasPasskey: false,
+    };
+    st.list.push(d);
+  }
+  return d;
+}
+
+/** The device of a request when it already has one (no cookie is set). */
+export function knownDeviceOf(req: FastifyRequest, tenantCode: string): Device | null {
+  const key = req.cookies[DEVICE_COOKIE];
+  if (!key) return null;
+  return devicesOf(tenantCode).list.find((x) => x.key === key && !x.revokedAt) ?? null;
+}
+
+export function noteUse(d: Device, userId: number): void {
+  d.lastUsedAt = new Date().toISOString();
+  if (!d.users.includes(userId)) d.users.push(userId);
+}
+
+export function preferencesOf(tenantCode: string, userId: number): { param: string; value: string }[] {
+  const m = preferences(tenant(tenantCode));
+  let l = m.get(userId);
+  if (!l) {
+    l = [];
+    m.set(userId, l);
+  }
+  return l;
+}
+
+/** The session answer of login, two-factor and `me`. */
+export function authBody(tenantCode: string, u: SeedUser, device: Device | null): Record<string, unknown> {
+  return {
+    user: {
+      id: u.id_user,
+      username: u.username,
+      userFullName: u.nume,
+      deviceName: device?.deviceName ?? null,
+      email: u.email ?? null,
+    },
+    userGest: [{ id_pl: 1, implicit: 1 }],
+    userGroups: u.groups.map((g) => ({ id_group: g.id, den_group: g.name })),
+    userSectie: [],
+    userSala: u.sali.map((id) => ({ id_sala: id, den_sala: SALI[id] ?? null, id_pl: 1 })),
+    startMenu: [],
+    userPreferences: preferencesOf(tenantCode, u.id_user).map((p) => ({ ...p })),
+  };
+}
+
+export function sessionUser(s: Session): SeedUser | null {
+  return userById(s.userId);
+}

@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import { USERS, expireSessions, newTenant, seenRequests, setSessionLifetime, signIn } from '../helpers';
+
+test('a restored session sends the identity headers and the cookie to the server', async ({ page }) => {
+  const tenant = newTenant();
+  const s = await signIn(page, tenant, USERS.ana);
+  await page.goto('/');
+  await expect.poll(async () => (await seenRequests(page.request, tenant)).some((r) => r.url.startsWith('/authservice/me'))).toBe(true);
+  const me = (await seenRequests(page.request, tenant)).find((r) => r.url.startsWith('/authservice/me'))!;
+  expect(me).toMatchObject({ clientType: 'web', tenant, userId: String(s.userId), hasSessionCookie: true });
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a signed-out visit to a bill goes to the login with the address asked for', async ({ page }) => {
+  await page.goto('/masa/5?x=1');
+  await expect(page).toHaveURL((u) => u.pathname === '/login' && u.searchParams.get('returnUrl') === '/masa/5?x=1');
+});
+
+test('the inactivity countdown logs out when it runs out', async ({ page }) => {
+  const tenant = newTenant();
+  await setSessionLifetime(page.request, tenant, 6_000);
+  await signIn(page, tenant, USERS.ana);
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'Sesiune inactivă' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('sesiunea va expira în');
+  await expect(page).toHaveURL(/\/login\?fromLogout=true$/, { timeout: 15_000 });
+  expect(await page.evaluate(() => [sessionStorage.getItem('tenant'), sessionStorage.getItem('userId')])).toEqual([null, null]);
+});
+
+test('"Continuă lucrul" renews the session and the countdown goes away', async ({ page }) => {
+  const tenant = newTenant();
+  await setSessionLifetime(page.request, tenant, 20_000);
+  await signIn(page, tenant, USERS.ana);
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'Sesiune inactivă' });
+  await expect(dialog).toBeVisible();
+  await setSessionLifetime(page.request, tenant, 10 * 60_000);
+  await dialog.getByRole('button', { name: 'Continuă lucrul' }).click();
+  await expect(dialog).toBeHidden();
+  const refreshes = (await seenRequests(page.request, tenant)).filter((r) => r.url.startsWith('/authservice/refresh-token'));
+  expect(refreshes).toHaveLength(1);
+  await page.waitForTimeout(1500);
+  await expect(page).not.toHaveURL(/fromLogout/);
+});
+
+test('a 401 on an ordinary call shows "Sesiune expirată" and, after OK, the login page', async ({ page }) => {
+  const tenant = newTenant();
+  await setSessionLifetime(page.request, tenant, 20_000);
+  await signIn(page, tenant, USERS.ana);
+  await page.goto('/');
+  const countdown = page.getByRole('dialog', { name: 'Sesiune inactivă' });
+  await expect(countdown).toBeVisible();
+  await expireSessions(page.request, tenant);
+  await countdown.getByRole('button', { name: 'Continuă lucrul' }).click();
+  const expired = page.getByRole('dialog', { name: 'Sesiune expirată' });
+  await expect(expired).toContainText('Sesiunea dumneavoastră a expirat. Este necesară reautentificarea.');
+  await page.keyboard.press('Escape');
+  await expect(expired).toBeVisible();
+  expect((await seenRequests(page.request, tenant)).some((r) => r.url.startsWith('/authservice/logout'))).toBe(false);
+  await expired.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/login\?fromLogout=true$/);
+});

@@ -1,0 +1,101 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  SecurityContext,
+  afterRenderEffect,
+  computed,
+  inject,
+  viewChildren,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ConfirmDialogService } from './confirm-dialog.service';
+import type { ConfirmDialogButton } from './confirm-dialog.models';
+
+const CULORI: Record<string, string> = {
+  info: '#2196f3',
+  success: '#4caf50',
+  warning: '#ff9800',
+  error: '#f44336',
+  question: '#9c27b0',
+  delete: '#f44336',
+};
+
+/** The question window; created on the page body by ConfirmDialogService, never placed by a template. */
+@Component({
+  selector: 'app-confirm-dialog',
+  templateUrl: './confirm-dialog.component.html',
+  styleUrl: './confirm-dialog.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConfirmDialogComponent {
+  private readonly service = inject(ConfirmDialogService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected readonly config = this.service.currentConfig;
+  protected readonly tip = computed(() => this.config()?.type ?? 'info');
+  protected readonly culoare = computed(() => CULORI[this.tip()] ?? CULORI['info']);
+  protected readonly butoane = computed(() => this.config()?.buttons ?? []);
+  protected readonly html = computed(() => {
+    const h = this.config()?.htmlMessage;
+    if (!h) return '';
+    return (this.sanitizer.sanitize(SecurityContext.HTML, h) ?? '').trim();
+  });
+  private readonly elemente = viewChildren<ElementRef<HTMLButtonElement>>('buton');
+
+  constructor() {
+    afterRenderEffect(() => {
+      const butoane = this.butoane();
+      const el = this.elemente();
+      if (!el.length) return;
+      const i = Math.max(0, butoane.findIndex((b) => b.default));
+      el[i]?.nativeElement.focus();
+    });
+  }
+
+  close(value: string | null): void {
+    this.service.close(value);
+  }
+
+  protected clase(b: ConfirmDialogButton): string {
+    return `btn btn-${b.style ?? 'secondary'}${b.default ? ' btn-default' : ''}`;
+  }
+
+  protected laFundal(): void {
+    if (this.config()?.dismissible !== false) this.close(null);
+  }
+
+  protected laTasta(ev: KeyboardEvent): void {
+    const config = this.config();
+    if (!config) return;
+    const butoane = this.elemente().map((e) => e.nativeElement);
+    const activ = this.host.nativeElement.ownerDocument.activeElement;
+    const i = butoane.findIndex((b) => b === activ);
+    switch (ev.key) {
+      case 'Escape':
+        if (config.dismissible !== false) this.close(null);
+        return;
+      case 'ArrowRight':
+      case 'ArrowDown':
+      case 'ArrowLeft':
+      case 'ArrowUp': {
+        ev.preventDefault();
+        if (butoane.length < 2) return;
+        const pas = ev.key === 'ArrowRight' || ev.key === 'ArrowDown' ? 1 : -1;
+        const de = i < 0 ? 0 : i;
+        butoane[(de + pas + butoane.length) % butoane.length].focus();
+        return;
+      }
+      case 'Enter': {
+        if (i >= 0) return;
+        const implicit = config.buttons.find((b) => b.default);
+        if (implicit) {
+          ev.preventDefault();
+          this.close(implicit.value);
+        }
+        return;
+      }
+    }
+  }
+}
