@@ -1,0 +1,49 @@
+// One place where an HTTP call of the orders clients becomes a plain outcome: an answer, a
+// refusal with the server's text, a time-out or another transport failure. Callers never see
+// an exception.
+import { HttpErrorResponse } from '@angular/common/http';
+import { firstValueFrom, Observable, timeout, TimeoutError } from 'rxjs';
+
+export type RezultatHttp<T> =
+  | { ok: true; corp: T | null }
+  | { ok: false; fel: 'expirat' | 'refuz' | 'transport'; status: number; text: string | null; corpEroare: unknown; cauza: unknown };
+
+/** The non-empty `error` text of an error body, or null. */
+export function textEroare(corp: unknown): string | null {
+  if (corp && typeof corp === 'object') {
+    const e = (corp as Record<string, unknown>)['error'];
+    if (typeof e === 'string' && e !== '') return e;
+  }
+  return null;
+}
+
+/** The non-empty text of a named field of a body, or null. */
+export function textCamp(corp: unknown, camp: string): string | null {
+  if (corp && typeof corp === 'object') {
+    const e = (corp as Record<string, unknown>)[camp];
+    if (typeof e === 'string' && e !== '') return e;
+  }
+  return null;
+}
+
+/** Runs one request; `ms` bounds the wait (none when absent). */
+export async function executa<T>(cerere: Observable<T>, ms?: number): Promise<RezultatHttp<T>> {
+  try {
+    const obs = ms ? cerere.pipe(timeout({ first: ms })) : cerere;
+    const corp = await firstValueFrom(obs, { defaultValue: null });
+    return { ok: true, corp: (corp ?? null) as T | null };
+  } catch (e) {
+    if (e instanceof TimeoutError) return { ok: false, fel: 'expirat', status: 0, text: null, corpEroare: null, cauza: e };
+    if (e instanceof HttpErrorResponse) {
+      const text = textEroare(e.error);
+      return { ok: false, fel: text ? 'refuz' : 'transport', status: e.status, text, corpEroare: e.error, cauza: e };
+    }
+    return { ok: false, fel: 'transport', status: 0, text: null, corpEroare: null, cauza: e };
+  }
+}
+
+/** A list answer: an empty body is an empty list; anything that is not a list is unreadable. */
+export function caLista<T>(corp: unknown): T[] | null {
+  if (corp == null || corp === '') return [];
+  return Array.isArray(corp) ? (corp as T[]) : null;
+}
