@@ -1,11 +1,11 @@
 // A stand-in desktop shell for browser tests: puts the bridge object on the page's window before
 // the program starts, and does its work in the test process: real TCP to printers on 127.0.0.1,
 // real files in a temporary folder, a scripted scale, a key-value store in memory.
-import { Socket } from 'node:net';
 import { mkdtemp, mkdir, readFile, readdir, rm, stat, writeFile, appendFile, copyFile, rename } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
 import type { Page } from '@playwright/test';
+import { trimiteTcp } from './tcp';
 
 export interface CitireScriptata {
   success: boolean;
@@ -82,22 +82,7 @@ export async function instaleazaPunteDesktop(page: Page, o: OptiuniPunte = {}): 
     }
   };
 
-  const tcp = (cfg: { host: string; port: number; timeout: number }, date: Buffer) =>
-    new Promise<{ success: boolean; error?: string }>((gata) => {
-      const s = new Socket();
-      let terminat = false;
-      const final = (r: { success: boolean; error?: string }) => {
-        if (terminat) return;
-        terminat = true;
-        clearTimeout(t);
-        s.destroy();
-        gata(r);
-      };
-      const t = setTimeout(() => final({ success: false, error: `Imprimanta ${cfg.host}:${cfg.port} nu a răspuns în ${cfg.timeout} ms.` }), cfg.timeout);
-      s.on('error', (e) => final({ success: false, error: e.message }));
-      s.on('close', () => final({ success: true }));
-      s.connect(cfg.port, cfg.host, () => s.end(date));
-    });
+  const tcp = trimiteTcp;
 
   const operatii: Record<string, (...a: never[]) => Promise<unknown>> = {
     storageGet: async (k: string) => depozit.get(k) ?? null,
