@@ -16,6 +16,8 @@ import { AuthService } from './foundation/auth/auth.service';
 import { ConfirmDialogService } from './foundation/dialogs/confirm-dialog.service';
 import { LocalStorageService } from './foundation/storage/local-storage.service';
 import { provideGardaInapoi } from './foundation/navigation/provide-garda-inapoi';
+import { AppLoginVisualComponent } from './identity/login-visual/app-login-visual.component';
+import { provideVizualLogin } from './identity/login-visual/login-visual.tokens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -37,6 +39,7 @@ export const appConfig: ApplicationConfig = {
       return Promise.all([storage, auth]).then(() => undefined);
     }),
     { provide: AuthDialogProvider, useExisting: ConfirmDialogService },
+    provideVizualLogin(AppLoginVisualComponent),
     { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
     { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },
   ],
