@@ -33,6 +33,8 @@ module.exports = tseslint.config(
     rules: {
       '@angular-eslint/template/click-events-have-key-events': 'off',
       '@angular-eslint/template/interactive-supports-focus': 'off',
+      // A command button (appAction) draws its own label from the command table.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['appAction'] }],
     },
   },
 );

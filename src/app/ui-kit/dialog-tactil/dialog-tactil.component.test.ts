@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { DialogTactilComponent } from './dialog-tactil.component';
+import { AntetDialogComponent } from '../antet-dialog/antet-dialog.component';
+
+@Component({
+  imports: [DialogTactilComponent, AntetDialogComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <tq-dialog-tactil
+      [titlu]="titlu"
+      [eticheta]="eticheta()"
+      [eroare]="eroare()"
+      (inchide)="inchideri = inchideri + 1"
+    >
+      <button id="inauntru">Salvează</button>
+    </tq-dialog-tactil>
+    <tq-antet-dialog titlu="Fereastră" [subtitlu]="subtitlu()" (inchide)="antet = antet + 1">
+      <span id="extra">x</span>
+    </tq-antet-dialog>
+  `,
+})
+class Gazda {
+  readonly titlu = 'Un titlu foarte lung pentru o fereastră';
+  readonly eticheta = signal<string | null>(null);
+  readonly eroare = signal(false);
+  readonly subtitlu = signal('');
+  inchideri = 0;
+  antet = 0;
+}
+
+describe('touch dialog and dialog header', () => {
+  let f: ComponentFixture<Gazda>;
+  let rad: HTMLElement;
+  const q = (sel: string) => rad.querySelector<HTMLElement>(sel)!;
+
+  beforeEach(async () => {
+    f = TestBed.createComponent(Gazda);
+    rad = f.nativeElement as HTMLElement;
+    await f.whenStable();
+  });
+
+  it('names the box by its label, else by its title', async () => {
+    const cutie = q('tq-dialog-tactil [role="dialog"]');
+    expect(cutie.getAttribute('aria-label')).toBe(f.componentInstance.titlu);
+    expect(cutie.getAttribute('aria-modal')).toBe('true');
+    f.componentInstance.eticheta.set('Plată');
+    await f.whenStable();
+    expect(cutie.getAttribute('aria-label')).toBe('Plată');
+  });
+
+  it('closes on the dark area and the close button, never from inside the box', () => {
+    q('#inauntru').click();
+    q('tq-dialog-tactil .corp').click();
+    expect(f.componentInstance.inchideri).toBe(0);
+    q('tq-dialog-tactil').click();
+    q('tq-dialog-tactil tq-inchide button').click();
+    expect(f.componentInstance.inchideri).toBe(2);
+  });
+
+  it('an error turns the bar into an alert with a wrapping title', async () => {
+    expect(q('.bara').getAttribute('role')).toBeNull();
+    f.componentInstance.eroare.set(true);
+    await f.whenStable();
+    expect(q('.bara').getAttribute('role')).toBe('alert');
+    expect(q('.bara').classList).toContain('eroare');
+    expect(q('.titlu').classList).toContain('pe-randuri');
+  });
+
+  it('the header shows a subtitle only when given, its extras and a close button', async () => {
+    expect(q('tq-antet-dialog .subtitlu')).toBeNull();
+    f.componentInstance.subtitlu.set('Sala 1');
+    await f.whenStable();
+    expect(q('tq-antet-dialog .subtitlu').textContent).toBe('Sala 1');
+    expect(q('tq-antet-dialog #extra')).not.toBeNull();
+    const inchide = q('tq-antet-dialog tq-inchide button');
+    expect(inchide.getAttribute('title')).toBe('Închide (Esc)');
+    expect(inchide.getAttribute('aria-label')).toBe('Închide');
+    inchide.click();
+    expect(f.componentInstance.antet).toBe(1);
+  });
+});
