@@ -1,0 +1,193 @@
+// Per-tenant state of the orders server stand-in, and the rules that several route families share.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineSlice, refuse, requireSession, tenant, type Session } from '../core.ts';
+import { seedRestaurant, type Articol, type Linie, type Masa, type Nota, type Restaurant } from '../seed/restaurant.ts';
+import { seedUsers, type SeedUser } from '../seed/users.ts';
+
+export interface ControlTest {
+  /** Answers the next table openings with these instead of the real rule. */
+  deschideri: { status: unknown; id_nota?: unknown }[];
+  /** The kitchen screens accept launches without changing anything. */
+  kdsIgnora: boolean;
+  /** Answers the next platform actions with these. */
+  raspunsuriPlatforma: { status: number; body: unknown }[];
+}
+
+export interface StareDrav {
+  r: Restaurant;
+  test: ControlTest;
+}
+
+export const stareDrav = defineSlice<StareDrav>('drav', () => ({
+  r: seedRestaurant(),
+  test: { deschideri: [], kdsIgnora: false, raspunsuriPlatforma: [] },
+}));
+
+export function stareTenant(cod: string): StareDrav {
+  return stareDrav(tenant(cod));
+}
+
+export const GRUP = { dev: 0, admin: 1, sef: 2, ospatar: 3 } as const;
+
+export function utilizator(id: number): SeedUser | undefined {
+  return seedUsers().find((u) => u.id_user === id);
+}
+
+export function grupe(u: SeedUser | undefined): number[] {
+  if (!u) return [];
+  const g = u.groups.map((x) => x.id);
+  if (u.id_user === 0) g.push(0);
+  if (u.id_user === 1) g.push(1);
+  return g;
+}
+
+export function esteSefSauAdmin(u: SeedUser | undefined): boolean {
+  return grupe(u).some((g) => g === GRUP.dev || g === GRUP.admin || g === GRUP.sef);
+}
+
+export function areSala(u: SeedUser | undefined, idSala: number): boolean {
+  return !!u && (u.sali.includes(idSala) || grupe(u).some((g) => g === GRUP.dev || g === GRUP.admin));
+}
+
+export interface Context {
+  s: Session;
+  st: StareDrav;
+  u: SeedUser | undefined;
+}
+
+/** The session and the tenant's state, or null after answering 401. */
+export function context(req: FastifyRequest, reply: FastifyReply): Context | null {
+  const s = requireSession(req, reply);
+  if (!s) return null;
+  return { s, st: stareTenant(s.tenant), u: utilizator(s.userId) };
+}
+
+/** A whole number from a query or body value; null when it is not one. */
+export function intreg(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
+  return null;
+}
+
+export function text(v: unknown, implicit = ''): string {
+  return typeof v === 'string' ? v : implicit;
+}
+
+export function cerereNevalida(reply: FastifyReply): FastifyReply {
+  return refuse(reply, 400, 'Cerere nevalidă.');
+}
+
+export function faraSala(reply: FastifyReply): FastifyReply {
+  return refuse(reply, 403, 'Nu ai acces la această sală.');
+}
+
+/** A list answer: an empty list goes as a 2xx without a body, as the real server does. */
+export function lista(reply: FastifyReply, l: unknown[]): FastifyReply | unknown[] {
+  if (l.length === 0) return reply.code(200).send();
+  return l;
+}
+
+export function notaMesei(r: Restaurant, idMasa: number): Nota | undefined {
+  return r.note.find((n) => n.id_masa === idMasa);
+}
+
+export function pvct(l: Linie): number {
+  return round2(l.pretL * (1 - l.discount / 100));
+}
+
+export function valoare(l: Linie): number {
+  return round2(l.cant * pvct(l));
+}
+
+export function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+export function totalNota(n: Nota): number {
+  return round2(n.linii.reduce((s, l) => s + valoare(l), 0));
+}
+
+export function lei(n: number): string {
+  return n.toFixed(2).replace('.', ',');
+}
+
+/** A table's state as this waiter on this device sees it. */
+export function stareMasa(m: Masa, n: Nota | undefined, idOspatar: number, comp: string): string {
+  if (m.stareFixa) return m.stareFixa;
+  if (!n) return 'L';
+  if (n.id_ospatar !== idOspatar) return 'OA';
+  if (n.comp !== null && n.comp !== comp) return 'OX';
+  return 'OL';
+}
+
+/** The label the terminal draws on a tile: the number and, while occupied, the value and the waiter. */
+export function etichetaMasa(m: Masa, n: Nota | undefined): string {
+  if (!n) return m.nr;
+  const osp = utilizator(n.id_ospatar)?.nume.split(' ')[0] ?? '';
+  return `${m.nr}\n${lei(totalNota(n))}\n${osp}`;
+}
+
+export function ziSala(r: Restaurant, idSala: number) {
+  return r.zile.find((z) => z.id_sala === idSala);
+}
+
+/** The record of a line the way the terminal reads it. */
+export function linieClient(l: Linie) {
+  return {
+    ...l,
+    pvct: pvct(l),
+    valoare: valoare(l),
+    plata: round2(l.cant_plata * pvct(l)),
+  };
+}
+
+export function acum(): string {
+  return new Date().toISOString();
+}
+
+export function notaNoua(r: Restaurant, idSala: number, idMasa: number, idOspatar: number, idAgent: number, comp: string | null): Nota {
+  const n: Nota = {
+    id_nota: ++r.urmator.nota,
+    id_sala: idSala,
+    id_masa: idMasa,
+    id_ospatar: idOspatar,
+    id_agent: idAgent,
+    tiparit: false,
+    comp,
+    linii: [],
+    deschisa: acum(),
+  };
+  r.note.push(n);
+  return n;
+}
+
+/** A new unsent line of an article. */
+export function linieNoua(r: Restaurant, a: Articol, cant: number, p: Partial<Linie> = {}): Linie {
+  return {
+    id: ++r.urmator.linie,
+    id_comanda: 0,
+    id_transa: 0,
+    id_sectie: a.id_sectie,
+    id_articol: a.id_articol,
+    den_art: a.den_art,
+    cant,
+    um: a.um,
+    pretL: a.pvct,
+    discount: 0,
+    moft: '',
+    grup: 0,
+    id_grup: 0,
+    extras: false,
+    id_clasa: a.id_clasa,
+    loc_masa: '',
+    gata: 0,
+    cant_plata: 0,
+    preparat: a.preparat,
+    stocabil: a.stocabil,
+    moment: acum(),
+    moment_lansare: null,
+    moment_preparare: null,
+    moment_gata: null,
+    ...p,
+  };
+}
