@@ -2,24 +2,22 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, ou
 import { DecimalPipe } from '@angular/common';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { IncarcareComponent } from '../../foundation/dialogs/incarcare.component';
-import { laInapoi } from '../../foundation/navigation/la-inapoi';
+import { laInapoi } from '../../foundation/navigation/inapoi-aplicatie.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { AntetDialogComponent } from '../../ui-kit/antet-dialog/antet-dialog.component';
 import { inregistreazaTur } from '../../ui-kit/tur/inregistreaza-tur';
 import type { Zona } from '../sala/masa';
-import {
-  ComenziWwwService,
-  type ComandaWww,
-  type PreluareComandaWww,
-} from '../platforme/comenzi-www.service';
+import { ComenziWwwService } from '../platforme/comenzi-www.service';
+import { PlatformeService } from '../platforme/platforme.service';
 import {
   MOTIVE_RESPINGERE,
-  NUME_PLATFORME,
-  PlatformeService,
+  numePlatforma,
+  type ComandaWww,
   type MotivRespingere,
+  type PreluareComandaWww,
   type RestaurantPlatforma,
-} from '../platforme/platforme.service';
+} from '../platforme/platforme';
 import {
   areNerecunoscute,
   desfasoaraLinii,
@@ -73,7 +71,7 @@ export class ComandaWwwComponent implements OnInit {
   readonly nrRamase = computed(() => this.linii().filter((r) => r.ramane).length);
   readonly denPlatforma = computed(() => {
     const r = this.restaurant();
-    return r ? (NUME_PLATFORME[r.platforma] ?? r.platforma) : null;
+    return r ? (numePlatforma(r.platforma) ?? r.platforma) : null;
   });
   readonly titlu = computed(() => `Comenzi ${this.zona().den_zona ?? ''}`.trim());
   readonly subtitlu = computed(() => subtitluComenzi(this.comenzi().length));

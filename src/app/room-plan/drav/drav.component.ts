@@ -31,7 +31,8 @@ import { MasaInfoComponent } from '../masa-info/masa-info.component';
 import { MasaComponent, type InfoMasa } from '../masa/masa.component';
 import { NotaZComponent } from '../nota-z/nota-z.component';
 import { mesajInchidereZi, ziScurta } from '../nota-z/zi-gestiune';
-import { ComenziWwwService, type PreluareComandaWww } from '../platforme/comenzi-www.service';
+import { ComenziWwwService } from '../platforme/comenzi-www.service';
+import type { PreluareComandaWww } from '../platforme/platforme';
 import { SalaApiService } from '../sala/sala-api.service';
 import {
   esteBlocata,
