@@ -171,7 +171,7 @@ export interface ValoareParam {
 
 export const SALI: Sala[] = [
   { id_sala: 1, den_sala: 'Salon', id_pl: 1 },
-  { id_sala: 2, den_sala: 'Grădină', id_pl: 2 },
+  { id_sala: 2, den_sala: 'Terasă', id_pl: 2 },
 ];
 
 /** The station that works in cashier mode in the demo. */
@@ -304,8 +304,8 @@ export interface Restaurant {
 export function seedRestaurant(): Restaurant {
   idLinieSeed = 1000;
   const zone: Zona[] = [
-    { id_zona: 1, den_zona: 'Salon', id_agent: 0, id_sala: 1 },
-    { id_zona: 2, den_zona: 'Terasă', id_agent: 0, id_sala: 1 },
+    { id_zona: 1, den_zona: 'Interior', id_agent: 0, id_sala: 1 },
+    { id_zona: 2, den_zona: 'Separeu', id_agent: 0, id_sala: 1 },
     { id_zona: 3, den_zona: 'Bar', id_agent: 0, id_sala: 1 },
     { id_zona: 4, den_zona: 'Foișor', id_agent: 0, id_sala: 2 },
     { id_zona: 5, den_zona: 'Livrare', id_agent: 14, id_sala: 2 },
@@ -382,7 +382,7 @@ export function seedRestaurant(): Restaurant {
       linii: [linie(7, 1, { id_comanda: 8, id_transa: 8, grup: 1, gata: 0 })],
     },
     {
-      // The floor manager's table on the terrace.
+      // The floor manager's table in the private room.
       id_nota: 105,
       id_sala: 1,
       id_masa: 202,
@@ -394,7 +394,7 @@ export function seedRestaurant(): Restaurant {
       linii: [linie(2, 1, { id_comanda: 9, id_transa: 9, grup: 1, gata: 2 })],
     },
     {
-      // Ana's table in the garden.
+      // Ana's table on the terrace.
       id_nota: 106,
       id_sala: 2,
       id_masa: 402,
@@ -525,8 +525,8 @@ export function seedRestaurant(): Restaurant {
     ],
     comenziWww,
     restaurantePlatforme: [
-      { id: 1, idZona: 1, platforma: 'WOLT', acceptareAuto: false, nume: 'Tessaly Salon' },
-      { id: 2, idZona: 2, platforma: 'GLOVO', acceptareAuto: false, nume: 'Tessaly Terasă' },
+      { id: 1, idZona: 1, platforma: 'WOLT', acceptareAuto: false, nume: 'Tessaly Interior' },
+      { id: 2, idZona: 2, platforma: 'GLOVO', acceptareAuto: false, nume: 'Tessaly Separeu' },
       { id: 3, idZona: 3, platforma: 'BOLT', acceptareAuto: false, nume: 'Tessaly Bar' },
       { id: 4, idZona: 5, platforma: 'WOLT', acceptareAuto: true, nume: 'Tessaly Livrare' },
     ],

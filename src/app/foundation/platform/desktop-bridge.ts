@@ -1,3 +1,5 @@
+import type { BridgeResult, ConnectionResult, IntrareDirector } from '../devices/bridge-result';
+
 /**
  * The object the desktop shell puts on the window before the program starts. This file is the
  * only place that names it; everything else asks `desktopBridge()` or `PlatformService`.
@@ -19,6 +21,41 @@ export interface DesktopBridge {
   storageKeys?(): Promise<string[]>;
   storageGetAll?(): Promise<Record<string, string>>;
   storageHas?(key: string): Promise<boolean>;
+
+  // Files of the device (absolute paths; encoding "utf8"). Each answers a BridgeResult.
+  fileExists?(path: string): Promise<BridgeResult>;
+  dirExists?(path: string): Promise<BridgeResult>;
+  createDir?(path: string): Promise<BridgeResult>;
+  createPath?(path: string): Promise<BridgeResult>;
+  createFile?(path: string, content: string, encoding: string): Promise<BridgeResult>;
+  readFile?(path: string, encoding: string): Promise<BridgeResult<string>>;
+  readFileAsBase64?(path: string): Promise<BridgeResult<string>>;
+  deleteFile?(path: string): Promise<BridgeResult>;
+  deleteDir?(path: string): Promise<BridgeResult>;
+  listDir?(path: string): Promise<BridgeResult<IntrareDirector[]>>;
+  copyFile?(source: string, dest: string): Promise<BridgeResult>;
+  moveFile?(source: string, dest: string): Promise<BridgeResult>;
+  getFileInfo?(path: string): Promise<BridgeResult>;
+  appendFile?(path: string, content: string, encoding: string): Promise<BridgeResult>;
+
+  // Raw TCP printing, shared printers and network checks.
+  printRaw?(cfg: ConfigImprimanta, data: string, isBase64: boolean): Promise<BridgeResult>;
+  printShare?(path: string, data: string, isBase64: boolean): Promise<BridgeResult>;
+  printCheckConnection?(cfg: ConfigImprimanta): Promise<BridgeResult>;
+  printMultiple?(cfg: ConfigImprimanta, documents: unknown[]): Promise<BridgeResult[]>;
+  printFile?(cfg: ConfigImprimanta, filePath: string): Promise<BridgeResult>;
+  networkPing?(host: string, timeout: number): Promise<ConnectionResult>;
+  networkCheckPort?(host: string, port: number, timeout: number): Promise<ConnectionResult>;
+
+  // One stable weight from the scale on a serial port.
+  scaleReadWeight?(port: number, options?: unknown): Promise<{ success: boolean; weight?: number; error?: string }>;
+}
+
+/** Where a raw print goes: host, TCP port and the longest wait in milliseconds. */
+export interface ConfigImprimanta {
+  host: string;
+  port: number;
+  timeout: number;
 }
 
 export const DESKTOP_BRIDGE_GLOBAL = 'tessalyDesktop';

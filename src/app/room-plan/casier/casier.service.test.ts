@@ -2,12 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AccesState } from '../../identity/acces-blocat/acces-state';
+import type { GrupUtilizator } from '../../foundation/config/grupe-utilizatori';
 import { SESIUNE_SALA, type SalaUtilizator } from '../http/sesiune-sala';
 import { CasierService } from './casier.service';
 
 const B = '/dravservice/api/drav/';
 
-function configureaza(grupe: unknown[], sali: SalaUtilizator[]) {
+function configureaza(grupe: GrupUtilizator[], sali: SalaUtilizator[]) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

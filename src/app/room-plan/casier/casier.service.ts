@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AccesState } from '../../identity/acces-blocat/acces-state';
-import { areGrupLocal, SESIUNE_SALA } from '../http/sesiune-sala';
+import { areGrup } from '../../foundation/config/grupe-utilizatori';
+import { SESIUNE_SALA } from '../http/sesiune-sala';
 import { ID_MASA_CASIER } from '../sala/masa';
 import { SalaApiService } from '../sala/sala-api.service';
 
@@ -22,7 +23,7 @@ export class CasierService {
   private readonly acces = inject(AccesState);
 
   esteOspatar(): boolean {
-    return areGrupLocal(this.sesiune.idUtilizator(), this.sesiune.grupe(), [GRUP_OSPATAR_CASIER]);
+    return areGrup(this.sesiune.idUtilizator(), this.sesiune.grupe(), [GRUP_OSPATAR_CASIER]);
   }
 
   /** The counter bill, or null after recording why in the access state. */

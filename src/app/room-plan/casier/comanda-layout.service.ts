@@ -1,13 +1,13 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
+import { LocalStorageService } from '../../foundation/storage/local-storage.service';
 import { SetariTerminalService } from '../setari/setari-terminal.service';
 import { CHEIE_LAYOUT_COMANDA, esteModIngust, LAYOUTURI_COMANDA, type ModIngust, type NumeLayout } from './layouturi-comanda';
-
-const PREFIX = 'quenor_';
 
 /** How the order screen arranges menu, order and bill; the narrow choice is kept on the device. */
 @Injectable({ providedIn: 'root' })
 export class ComandaLayoutService {
   private readonly setari = inject(SetariTerminalService);
+  private readonly stocare = inject(LocalStorageService);
 
   private readonly _modMobil = signal<ModIngust>('taburi');
   readonly modMobil = this._modMobil.asReadonly();
@@ -18,28 +18,12 @@ export class ComandaLayoutService {
   readonly notaPeTotEcranul = computed(() => this.aranjament().notaPeTotEcranul);
 
   constructor() {
-    const salvat = citeste(CHEIE_LAYOUT_COMANDA);
+    const salvat = this.stocare.getItem(CHEIE_LAYOUT_COMANDA);
     if (esteModIngust(salvat)) this._modMobil.set(salvat);
   }
 
   setMod(mod: ModIngust): void {
     this._modMobil.set(mod);
-    scrie(CHEIE_LAYOUT_COMANDA, mod);
-  }
-}
-
-function citeste(cheie: string): string | null {
-  try {
-    return localStorage.getItem(PREFIX + cheie);
-  } catch {
-    return null;
-  }
-}
-
-function scrie(cheie: string, valoare: string): void {
-  try {
-    localStorage.setItem(PREFIX + cheie, valoare);
-  } catch {
-    // storage full or blocked: the choice lasts for this session only
+    void this.stocare.setItem(CHEIE_LAYOUT_COMANDA, mod);
   }
 }

@@ -1,9 +1,13 @@
 // How the orders clients warn the user about a transport failure of a write.
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+import { ToastService } from '../../foundation/toasts/toast.service';
 
 export type Avertizeaza = (text: string) => void;
 
 export const AVERTIZARE_COMENZI = new InjectionToken<Avertizeaza>('AVERTIZARE_COMENZI', {
   providedIn: 'root',
-  factory: () => (text: string) => console.warn(text),
+  factory: () => {
+    const toasts = inject(ToastService);
+    return (text: string) => toasts.warning(text);
+  },
 });

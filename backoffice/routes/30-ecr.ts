@@ -1,0 +1,131 @@
+// Stations' devices on the nomenclature server: the cash-register and bank-POS records, the
+// peripheral status, and the cash-register commands the server composes for the driver.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { defineSlice, refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { seedStatii, type SeedStatie } from '../seed/ecr.ts';
+
+const statii = defineSlice('statii-dispozitive', () => ({
+  statii: seedStatii() as Record<string, SeedStatie>,
+  comenzi: [] as { comp: string; comanda: string; at: number }[],
+}));
+
+type Statii = ReturnType<typeof statii>;
+
+function stare(req: FastifyRequest, reply: FastifyReply): Statii | null {
+  const s = requireSession(req, reply);
+  return s ? statii(tenant(s.tenant)) : null;
+}
+
+function statie(st: Statii, comp: string): SeedStatie | undefined {
+  return Object.prototype.hasOwnProperty.call(st.statii, comp) ? st.statii[comp] : undefined;
+}
+
+const FUNCTII: Record<string, string> = { X: 'fn_x', Z: 'fn_z', DS: 'fn_sertar', DEP: 'fn_depunere', RID: 'fn_retragere' };
+
+/** The driver lines of a short command line, or a refusal text. */
+function compune(linie: string): { linii: string[] } | { eroare: string } {
+  const [cod, explicatie, suma, ...rest] = linie.split(';');
+  switch (cod) {
+    case 'X':
+    case 'Z':
+    case 'DS':
+      return linie === cod ? { linii: [cod === 'DS' ? 'DRAWER;OPEN' : `REPORT;${cod}`] } : { eroare: 'Comandă necunoscută.' };
+    case 'DEP':
+    case 'RID': {
+      if (rest.length || explicatie === undefined || suma === undefined) return { eroare: 'Comandă de numerar incompletă.' };
+      if (!/^\d+\.\d{2}$/.test(suma) || Number(suma) <= 0) return { eroare: 'Suma trebuie să fie pozitivă, cu două zecimale.' };
+      if (!explicatie.trim()) return { eroare: 'Explicația este obligatorie.' };
+      return { linii: [`${cod === 'DEP' ? 'CASHIN' : 'CASHOUT'};${suma};${explicatie.trim()}`] };
+    }
+    default:
+      return { eroare: 'Comandă necunoscută.' };
+  }
+}
+
+export default function register(app: FastifyInstance, ctx: Ctx): void {
+  const E = '/nomservice/api/ecr';
+
+  app.get<{ Params: { comp: string } }>(`${E}/:comp`, async (req, reply) => {
+    const st = stare(req, reply);
+    if (!st) return reply;
+    const casa = statie(st, req.params.comp)?.casa;
+    return casa ?? refuse(reply, 404, 'Stația nu are casă de marcat configurată.');
+  });
+
+  app.get<{ Params: { comp: string } }>(`${E}/:comp/poscard`, async (req, reply) => {
+    const st = stare(req, reply);
+    if (!st) return reply;
+    const pos = statie(st, req.params.comp)?.pos;
+    return pos ?? refuse(reply, 404, 'Stația nu are POS bancar configurat.');
+  });
+
+  app.post<{ Params: { comp: string }; Body: { comanda?: unknown } }>(`${E}/:comp/comanda`, async (req, reply) => {
+    const st = stare(req, reply);
+    if (!st) return reply;
+    const refuz = (status: number, error: string) => reply.code(status).send({ ok: false, status, error, message: error });
+    const casa = statie(st, req.params.comp)?.casa;
+    if (!casa || casa['conectare_ecr'] !== 1) return refuz(409, 'Stația nu are o casă de marcat conectată.');
+    const linie = typeof req.body?.comanda === 'string' ? req.body.comanda : '';
+    const cod = linie.split(';')[0];
+    const fn = FUNCTII[cod];
+    if (!fn) return refuz(400, 'Comandă necunoscută.');
+    if (casa[fn] !== 1) return refuz(403, 'Funcția nu este permisă pe această stație.');
+    const c = compune(linie);
+    if ('eroare' in c) return refuz(400, c.eroare);
+    st.comenzi.push({ comp: req.params.comp, comanda: linie, at: Date.now() });
+    return {
+      ok: true,
+      comanda: cod,
+      transport: 'http',
+      url: `http://127.0.0.1:${ctx.driverPort}/api/Receipt`,
+      linii: c.linii,
+      has_content: true,
+      continut: c.linii.join('\r\n'),
+      ecr: { timeoutecr: Number(casa['timeout_ecr'] ?? 0) },
+    };
+  });
+
+  app.get<{ Params: { comp: string } }>('/nomservice/api/comp-devices/:comp/status', async (req, reply) => {
+    const st = stare(req, reply);
+    if (!st) return reply;
+    const s = statie(st, req.params.comp);
+    const casa = s?.casa;
+    const pos = s?.pos;
+    return {
+      dispozitive: [
+        {
+          tip: 'ecr',
+          nume: 'Casă de marcat',
+          configurat: !!casa,
+          activ: casa?.['conectare_ecr'] === 1,
+          model: String(casa?.['den_model'] ?? ''),
+          detalii: casa?.['serie_ecr'] ? [`Serie ${String(casa['serie_ecr'])}`] : [],
+        },
+        { tip: 'pos', nume: 'POS bancar', configurat: !!pos, activ: pos?.['conectare'] === 1, model: String(pos?.['model'] ?? ''), detalii: [] },
+        { tip: 'display', nume: 'Afișaj client', configurat: !!s?.display, activ: !!s?.display, model: '', detalii: [] },
+        {
+          tip: 'cantar',
+          nume: 'Cântar',
+          configurat: !!s?.cantar,
+          activ: !!s?.cantar,
+          model: s?.cantar?.model ?? '',
+          detalii: s?.cantar ? [`Port COM${s.cantar.port}`] : [],
+        },
+      ],
+    };
+  });
+
+  if (!ctx.testMode) return;
+
+  // Test control: set a station's records and read the commands composed for it.
+  app.put<{ Params: { tenant: string; comp: string }; Body: Partial<SeedStatie> }>(
+    '/__test__/tenant/:tenant/statii/:comp',
+    async (req) => {
+      const st = statii(tenant(req.params.tenant));
+      const actual = statie(st, req.params.comp) ?? { casa: null, pos: null, display: null, cantar: null };
+      st.statii[req.params.comp] = { ...actual, ...req.body };
+      return { ok: true };
+    },
+  );
+  app.get<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/comenzi-ecr', async (req) => statii(tenant(req.params.tenant)).comenzi);
+}

@@ -1,0 +1,348 @@
+// File storage server: each tenant's objects under its own prefix (a part per user and the
+// application part ".app" inside it), the common images under "_shared", temporary share links.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { refuse, requireSession, type Ctx, type Session } from '../core.ts';
+import { citesteMultipart } from '../storage/multipart.ts';
+import { cheieComuna, cheieTenant, numeFisier, type Cale } from '../storage/paths.ts';
+
+interface Obiect {
+  cheie: string;
+  data: Buffer;
+  contentType: string;
+  lastModified: string;
+  publicRead: boolean;
+}
+
+// Keys carry their tenant prefix, so one map holds every tenant and the common part; each request
+// resolves its paths inside its own tenant first.
+const obiecte = new Map<string, Obiect>();
+const foldere = new Set<string>();
+const linkuri = new Map<string, { cheie: string; expiresAt: number }>();
+const tenantiCuStocare = new Set<string>();
+
+type Q = Record<string, string | undefined>;
+
+const S = '/storageservice/api/storage';
+const SH = `${S}/shared`;
+
+function tipDupaNume(nume: string): string {
+  const ext = nume.toLowerCase().split('.').pop() ?? '';
+  const tipuri: Record<string, string> = {
+    webp: 'image/webp', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', pdf: 'application/pdf', txt: 'text/plain',
+  };
+  return tipuri[ext] ?? 'application/octet-stream';
+}
+
+function sesiune(req: FastifyRequest, reply: FastifyReply): Session | null {
+  const s = requireSession(req, reply);
+  if (s) tenantiCuStocare.add(s.tenant);
+  return s;
+}
+
+function cale(s: Session, c: unknown, radacina = false): Cale {
+  return cheieTenant(s.tenant, c, (prim) => prim !== s.tenant && tenantiCuStocare.has(prim), radacina);
+}
+
+function scopeBaza(s: Session, scope: unknown): string {
+  switch (String(scope ?? '0')) {
+    case '1':
+      return `${s.tenant}/${s.userId}`;
+    case '2':
+      return `${s.tenant}/.app`;
+    default:
+      return s.tenant;
+  }
+}
+
+function respinge(reply: FastifyReply, c: Cale): c is { eroare: string; status: number } {
+  if ('eroare' in c) {
+    refuse(reply, c.status, c.eroare);
+    return true;
+  }
+  return false;
+}
+
+function fisier(o: Obiect) {
+  return {
+    key: o.cheie,
+    fileName: o.cheie.split('/').pop(),
+    size: o.data.length,
+    contentType: o.contentType,
+    lastModified: o.lastModified,
+    etag: `"${o.data.length.toString(16)}-${Date.parse(o.lastModified).toString(16)}"`,
+  };
+}
+
+function rasfoieste(baza: string, q: Q) {
+  const pref = baza.endsWith('/') ? baza : `${baza}/`;
+  const dosare = new Set<string>();
+  const fisiere: Obiect[] = [];
+  const toate = [...obiecte.keys(), ...foldere].filter((k) => k.startsWith(pref));
+  for (const k of toate) {
+    const rest = k.slice(pref.length);
+    const i = rest.indexOf('/');
+    if (i >= 0) dosare.add(rest.slice(0, i));
+    else if (obiecte.has(k)) fisiere.push(obiecte.get(k)!);
+    else if (rest) dosare.add(rest);
+  }
+  const max = Math.min(Math.max(Number(q.maxKeys) || 1000, 1), 1000);
+  const start = Number(q.continuationToken) || 0;
+  const lista = fisiere.sort((a, b) => a.cheie.localeCompare(b.cheie));
+  const pagina = lista.slice(start, start + max);
+  return {
+    currentPath: baza,
+    folders: [...dosare].sort().map((name) => ({ name, prefix: `${pref}${name}/` })),
+    files: pagina.map(fisier),
+    isTruncated: start + max < lista.length,
+    nextContinuationToken: start + max < lista.length ? String(start + max) : undefined,
+  };
+}
+
+export default function register(app: FastifyInstance, _ctx: Ctx): void {
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  const incarca = async (req: FastifyRequest<{ Querystring: Q }>, reply: FastifyReply, comun: boolean) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const corp = req.body;
+    if (!Buffer.isBuffer(corp)) return refuse(reply, 400, 'Cererea nu conține un fișier.');
+    const parte = citesteMultipart(corp, String(req.headers['content-type'] ?? '')).find((p) => p.name === 'file' && p.filename !== undefined);
+    if (!parte) return { success: false, errorMessage: 'Cererea nu conține un fișier.' };
+    if (!parte.data.length) return { success: false, errorMessage: 'Fișierul este gol.' };
+    const folder = (req.query.folder ?? '').trim();
+    const baza = comun ? '_shared' : scopeBaza(s, req.query.scope);
+    const tinta = folder ? (comun ? cheieComuna(`${folder}/x`) : cheieTenant(baza, `${folder}/x`, () => false)) : { cheie: `${baza}/x` };
+    if ('eroare' in tinta) return { success: false, errorMessage: tinta.eroare };
+    let nume = numeFisier(parte.filename || 'fisier');
+    // The stand-in keeps the bytes as sent; a real server converts images to WebP.
+    if (req.query.convertToWebP === 'true' && /\.(png|jpe?g)$/i.test(nume)) nume = nume.replace(/\.[^.]+$/, '.webp');
+    const cheie = `${tinta.cheie.replace(/\/x$/, '')}/${Date.now().toString(36)}-${randomBytes(3).toString('hex')}-${nume}`;
+    obiecte.set(cheie, {
+      cheie,
+      data: parte.data,
+      contentType: parte.contentType || tipDupaNume(nume),
+      lastModified: new Date().toISOString(),
+      publicRead: req.query.publicRead === 'true',
+    });
+    return { success: true, key: cheie, size: parte.data.length };
+  };
+
+  app.post<{ Querystring: Q }>(`${S}/upload`, (req, reply) => incarca(req, reply, false));
+  app.post<{ Querystring: Q }>(`${SH}/upload`, (req, reply) => incarca(req, reply, true));
+
+  app.get<{ Querystring: Q }>(`${S}/download`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const c = cale(s, req.query.path);
+    if (respinge(reply, c)) return reply;
+    const o = obiecte.get(c.cheie);
+    if (!o) return refuse(reply, 404, 'Fișierul nu există.');
+    return reply.type(o.contentType).send(o.data);
+  });
+
+  app.get<{ Querystring: Q }>(`${S}/metadata`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const c = cale(s, req.query.path);
+    if (respinge(reply, c)) return reply;
+    const o = obiecte.get(c.cheie);
+    return o ? fisier(o) : refuse(reply, 404, 'Fișierul nu există.');
+  });
+
+  app.delete<{ Querystring: Q }>(S, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const c = cale(s, req.query.path);
+    if (respinge(reply, c)) return reply;
+    if (!obiecte.delete(c.cheie)) return refuse(reply, 404, 'Fișierul nu există.');
+    if (req.query.deleteWebPVariant === 'true') obiecte.delete(c.cheie.replace(/\.[^./]+$/, '.webp'));
+    return { success: true };
+  });
+
+  app.post<{ Body: unknown }>(`${S}/delete-batch`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const lista = Array.isArray(req.body) ? req.body : (req.body as { paths?: unknown })?.paths;
+    if (!Array.isArray(lista)) return refuse(reply, 400, 'Lista de fișiere lipsește.');
+    const chei: string[] = [];
+    for (const p of lista) {
+      const c = cale(s, p);
+      if (respinge(reply, c)) return reply;
+      chei.push(c.cheie);
+    }
+    return { deleted: chei.filter((k) => obiecte.delete(k)).length };
+  });
+
+  app.get<{ Querystring: Q }>(`${S}/browse`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const baza = scopeBaza(s, req.query.scope);
+    const c = req.query.path ? cheieTenant(baza, req.query.path, (p) => p !== s.tenant && tenantiCuStocare.has(p)) : { cheie: baza };
+    if (respinge(reply, c)) return reply;
+    return rasfoieste(c.cheie, req.query);
+  });
+
+  app.get<{ Querystring: Q }>(`${S}/list`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const c = cale(s, req.query.folder ?? req.query.prefix, true);
+    if (respinge(reply, c)) return reply;
+    return { objects: [...obiecte.values()].filter((o) => o.cheie.startsWith(`${c.cheie}/`)).map(fisier) };
+  });
+
+  app.get<{ Querystring: Q }>(`${S}/list/my`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const pref = `${s.tenant}/${s.userId}/`;
+    return { objects: [...obiecte.values()].filter((o) => o.cheie.startsWith(pref)).map(fisier) };
+  });
+
+  app.get<{ Querystring: Q }>(`${S}/search`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const q = (req.query.query ?? '').trim().toLowerCase();
+    if (!q) return refuse(reply, 400, 'Textul căutării lipsește.');
+    const baza = scopeBaza(s, req.query.scope);
+    const max = Math.min(Math.max(Number(req.query.maxResults) || 100, 1), 1000);
+    const hits = [...obiecte.values()].filter(
+      (o) => o.cheie.startsWith(`${baza}/`) && (o.cheie.split('/').pop() ?? '').toLowerCase().includes(q),
+    );
+    return { objects: hits.slice(0, max).map(fisier) };
+  });
+
+  app.post<{ Querystring: Q }>(`${S}/folder`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const c = cheieTenant(scopeBaza(s, req.query.scope), req.query.path, (p) => p !== s.tenant && tenantiCuStocare.has(p));
+    if (respinge(reply, c)) return reply;
+    foldere.add(c.cheie);
+    return { success: true, prefix: `${c.cheie}/` };
+  });
+
+  app.delete<{ Querystring: Q }>(`${S}/folder`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const c = cale(s, req.query.path);
+    if (respinge(reply, c)) return reply;
+    foldere.delete(c.cheie);
+    for (const k of [...obiecte.keys()]) if (k.startsWith(`${c.cheie}/`)) obiecte.delete(k);
+    for (const k of [...foldere]) if (k.startsWith(`${c.cheie}/`)) foldere.delete(k);
+    return { success: true };
+  });
+
+  const mutaSauCopiaza = (muta: boolean, sursaQ: string, tintaQ: string) =>
+    async (req: FastifyRequest<{ Querystring: Q }>, reply: FastifyReply) => {
+      const s = sesiune(req, reply);
+      if (!s) return reply;
+      const a = cale(s, req.query[sursaQ]);
+      if (respinge(reply, a)) return reply;
+      const b = cale(s, req.query[tintaQ]);
+      if (respinge(reply, b)) return reply;
+      const o = obiecte.get(a.cheie);
+      if (!o) return refuse(reply, 404, 'Fișierul nu există.');
+      if (obiecte.has(b.cheie)) return refuse(reply, 409, 'Există deja un fișier cu acest nume.');
+      obiecte.set(b.cheie, { ...o, cheie: b.cheie, lastModified: new Date().toISOString() });
+      if (muta) obiecte.delete(a.cheie);
+      return { success: true, key: b.cheie };
+    };
+  app.post<{ Querystring: Q }>(`${S}/rename`, mutaSauCopiaza(true, 'oldPath', 'newPath'));
+  app.post<{ Querystring: Q }>(`${S}/move`, mutaSauCopiaza(true, 'sourcePath', 'destinationPath'));
+  app.post<{ Querystring: Q }>(`${S}/copy`, mutaSauCopiaza(false, 'sourcePath', 'destinationPath'));
+
+  app.post<{ Body: { sourcePaths?: unknown; destinationFolder?: unknown } }>(`${S}/move-batch`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const surse = req.body?.sourcePaths;
+    if (!Array.isArray(surse)) return refuse(reply, 400, 'Lista de fișiere lipsește.');
+    const d = cale(s, req.body?.destinationFolder, true);
+    if (respinge(reply, d)) return reply;
+    let mutate = 0;
+    for (const p of surse) {
+      const a = cale(s, p);
+      if (respinge(reply, a)) return reply;
+      const o = obiecte.get(a.cheie);
+      if (!o) continue;
+      const tinta = `${d.cheie}/${a.cheie.split('/').pop()}`;
+      obiecte.delete(a.cheie);
+      obiecte.set(tinta, { ...o, cheie: tinta });
+      mutate++;
+    }
+    return { moved: mutate };
+  });
+
+  app.post<{ Querystring: Q }>(`${S}/share`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    const c = cale(s, req.query.path);
+    if (respinge(reply, c)) return reply;
+    if (!obiecte.has(c.cheie)) return refuse(reply, 404, 'Fișierul nu există.');
+    const minute = Number(req.query.expirationMinutes ?? 1440);
+    if (!Number.isFinite(minute) || minute < 1 || minute > 7 * 24 * 60) {
+      return refuse(reply, 400, 'Durata linkului trebuie să fie între 1 minut și 7 zile.');
+    }
+    const token = randomBytes(18).toString('base64url');
+    const expiresAt = Date.now() + minute * 60_000;
+    linkuri.set(token, { cheie: c.cheie, expiresAt });
+    return { url: `/storageservice/public/${token}`, expiresAt: new Date(expiresAt).toISOString() };
+  });
+
+  app.post<{ Querystring: Q }>(`${S}/upload/presigned`, async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    return refuse(reply, 501, 'Încărcarea prin link semnat nu este disponibilă pe acest server.');
+  });
+
+  app.get<{ Params: { token: string } }>('/storageservice/public/:token', async (req, reply) => {
+    const l = linkuri.get(req.params.token);
+    const o = l && l.expiresAt > Date.now() ? obiecte.get(l.cheie) : undefined;
+    if (!o) return refuse(reply, 404, 'Linkul a expirat sau nu există.');
+    return reply.type(o.contentType).send(o.data);
+  });
+
+  // ---- common images ----
+  app.get<{ Querystring: Q }>(`${SH}/browse`, async (req, reply) => {
+    if (!sesiune(req, reply)) return reply;
+    const c = cheieComuna(req.query.path, true);
+    if (respinge(reply, c)) return reply;
+    return rasfoieste(c.cheie, req.query);
+  });
+  app.post<{ Querystring: Q }>(`${SH}/folder`, async (req, reply) => {
+    if (!sesiune(req, reply)) return reply;
+    const c = cheieComuna(req.query.path);
+    if (respinge(reply, c)) return reply;
+    foldere.add(c.cheie);
+    return { success: true };
+  });
+  app.delete<{ Querystring: Q }>(SH, async (req, reply) => {
+    if (!sesiune(req, reply)) return reply;
+    const c = cheieComuna(req.query.path);
+    if (respinge(reply, c)) return reply;
+    if (!obiecte.delete(c.cheie)) return refuse(reply, 404, 'Fișierul nu există.');
+    if (req.query.deleteWebPVariant === 'true') obiecte.delete(c.cheie.replace(/\.[^./]+$/, '.webp'));
+    return { success: true };
+  });
+  app.delete<{ Querystring: Q }>(`${SH}/folder`, async (req, reply) => {
+    if (!sesiune(req, reply)) return reply;
+    const c = cheieComuna(req.query.path);
+    if (respinge(reply, c)) return reply;
+    foldere.delete(c.cheie);
+    for (const k of [...obiecte.keys()]) if (k.startsWith(`${c.cheie}/`)) obiecte.delete(k);
+    return { success: true };
+  });
+  app.get<{ Querystring: Q }>(`${SH}/download`, async (req, reply) => {
+    if (!sesiune(req, reply)) return reply;
+    const c = cheieComuna(req.query.path);
+    if (respinge(reply, c)) return reply;
+    const o = obiecte.get(c.cheie);
+    return o ? reply.type(o.contentType).send(o.data) : refuse(reply, 404, 'Fișierul nu există.');
+  });
+
+  app.get('/nomservice/api/imagini/baze', async (req, reply) => {
+    const s = sesiune(req, reply);
+    if (!s) return reply;
+    return { comune: '/storageservice/api/storage/shared/download?path=', proprii: '/storageservice/api/storage/download?path=' };
+  });
+}

@@ -1,0 +1,53 @@
+// The public registry as the company lookup answers it: a few companies of the demo's town.
+export function seedFirme() {
+  return [
+    {
+      cui: 14399840,
+      denumire: 'SC CARPAȚI DISTRIBUȚIE SRL',
+      scpTVA: true,
+      nrRegCom: 'J12/345/2001',
+      sdenumireLocalitate: 'Mun. Cluj-Napoca',
+      sdenumireJudet: 'CLUJ',
+      sdenumireStrada: 'Str. Fabricii',
+      snumarStrada: '12',
+      sdetaliiAdresa: '',
+      adresa: 'JUD. CLUJ, MUN. CLUJ-NAPOCA, STR. FABRICII, NR.12',
+    },
+    {
+      cui: 2845710,
+      denumire: 'HOTEL SOMEȘ S.A.',
+      scpTVA: false,
+      nrRegCom: 'J12/12/1991',
+      sdenumireLocalitate: 'Mun. Cluj-Napoca',
+      sdenumireJudet: 'CLUJ',
+      sdenumireStrada: 'Piața Unirii',
+      snumarStrada: '1',
+      sdetaliiAdresa: '',
+      adresa: 'JUD. CLUJ, MUN. CLUJ-NAPOCA, PIAȚA UNIRII, NR.1',
+    },
+    {
+      cui: 40112233,
+      denumire: 'SOCIETATEA BRUTĂRIA DE PE DEAL SRL',
+      scpTVA: true,
+      nrRegCom: 'J05/77/2018',
+      sdenumireLocalitate: 'Oradea',
+      sdenumireJudet: 'BIHOR',
+      sdenumireStrada: '',
+      snumarStrada: '',
+      sdetaliiAdresa: '',
+      adresa: 'JUD. BIHOR, MUN. ORADEA, STR. REPUBLICII, NR.5',
+    },
+    {
+      cui: 38001122,
+      denumire: 'POPESCU ION PFA',
+      scpTVA: false,
+      nrRegCom: 'F04/10/2017',
+      sdenumireLocalitate: 'Bacău',
+      sdenumireJudet: 'BACĂU',
+      sdenumireStrada: 'Str. Mărășești',
+      snumarStrada: '20',
+      sdetaliiAdresa: 'bl. A, ap. 3',
+      adresa: '',
+    },
+  ];
+}

@@ -1,0 +1,117 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { EcrDeviceService } from '../ecr/ecr-device.service';
+import type { CasaEcr } from '../ecr/ecr-models';
+import { EcrService } from '../ecr/ecr.service';
+import { liniaNumerar } from './actiuni-casa';
+import { ActiuniCasaService, DIALOG_NUMERAR, MESAJ_NUMERAR_INDISPONIBIL, type DialogNumerar } from './actiuni-casa.service';
+
+function pregateste(o: { deviceName?: string | null; casa?: CasaEcr | null; raspuns?: string | null; da?: boolean; dialog?: DialogNumerar } = {}) {
+  const trimiteComanda = vi.fn().mockResolvedValue(o.raspuns ?? null);
+  const getDevice = vi.fn().mockResolvedValue(o.casa ?? null);
+  const confirmHtml = vi.fn().mockResolvedValue(o.da ?? false);
+  const toast = { error: vi.fn(), warning: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AuthService, useValue: { deviceName: signal(o.deviceName === undefined ? 'CASA1' : o.deviceName) } },
+      { provide: EcrService, useValue: { trimiteComanda } },
+      { provide: EcrDeviceService, useValue: { getDevice } },
+      { provide: ConfirmDialogService, useValue: { confirmHtml } },
+      { provide: ToastService, useValue: toast },
+      ...(o.dialog ? [{ provide: DIALOG_NUMERAR, useValue: o.dialog }] : []),
+    ],
+  });
+  return { s: TestBed.inject(ActiuniCasaService), trimiteComanda, getDevice, confirmHtml, toast };
+}
+
+const TOATE = { fn_x: 1, fn_z: 1, fn_sertar: 1, fn_depunere: 1, fn_retragere: 1 };
+
+describe('ActiuniCasaService', () => {
+  it.each<[string, CasaEcr | null, unknown]>([
+    ['no record', null, null],
+    ['connected without a supported driver', { conectare_ecr: 1, ...TOATE }, null],
+    ['supported but not connected', { conectare_ecr: 0, driver_suportat: true, ...TOATE }, null],
+    [
+      'connected, every flag 0 or 2',
+      { conectare_ecr: 1, driver_suportat: true, fn_x: 0, fn_z: 2, fn_sertar: 0, fn_depunere: 0, fn_retragere: 0 },
+      { x: false, z: false, sertar: false, depunere: false, retragere: false },
+    ],
+    ['connected with all', { conectare_ecr: 1, driver_suportat: true, ...TOATE }, { x: true, z: true, sertar: true, depunere: true, retragere: true }],
+  ])('casaFunctii with %s', async (_caz, casa, functii) => {
+    const { s } = pregateste({ casa });
+    await s.incarcaCasa();
+    expect(s.casaFunctii()).toEqual(functii);
+  });
+
+  it('without a device name reads nothing and sends nothing', async () => {
+    const { s, getDevice, trimiteComanda, toast } = pregateste({ deviceName: null });
+    await s.incarcaCasa();
+    expect(getDevice).not.toHaveBeenCalled();
+    await s.executa('raport-x');
+    expect(trimiteComanda).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith('Terminalul nu are un dispozitiv autorizat.');
+  });
+
+  it.each([
+    ['raport-x', 'X'],
+    ['sertar', 'DS'],
+  ])('%s sends %s and says nothing on success', async (id, linie) => {
+    const { s, trimiteComanda, toast } = pregateste();
+    await s.executa(id);
+    expect(trimiteComanda).toHaveBeenCalledWith('CASA1', linie);
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, []],
+    [true, [['CASA1', 'Z']]],
+  ])('raport-z confirmed %s', async (da, trimise) => {
+    const { s, trimiteComanda, confirmHtml } = pregateste({ da });
+    await s.executa('raport-z');
+    expect(confirmHtml).toHaveBeenCalledWith(
+      'Raport Z',
+      '<p>Raportul Z închide ziua pe casa de marcat.</p><p>Operația nu se poate anula.</p><p>Continuați?</p>',
+    );
+    expect(trimiteComanda.mock.calls).toEqual(trimise);
+  });
+
+  it('a text back from the command shows as an error toast', async () => {
+    const { s, toast } = pregateste({ raspuns: 'Casa de marcat nu a confirmat comanda în timpul dat.' });
+    await s.executa('sertar');
+    expect(toast.error).toHaveBeenCalledWith('Casa de marcat nu a confirmat comanda în timpul dat.');
+  });
+
+  it('deposit and withdrawal go through the cash dialog when one is bound', async () => {
+    const dialog = vi.fn<DialogNumerar>().mockResolvedValueOnce({ tip: 'DEP', valoare: 150, explicatie: 'DEPUNERE NUMERAR' }).mockResolvedValueOnce(null);
+    const { s, trimiteComanda } = pregateste({ dialog });
+    await s.executa('depunere');
+    await s.executa('retragere');
+    expect(dialog.mock.calls).toEqual([['DEP'], ['RID']]);
+    expect(trimiteComanda.mock.calls).toEqual([['CASA1', 'DEP;DEPUNERE NUMERAR;150.00']]);
+  });
+
+  it('without the cash dialog deposit says it is not available and sends nothing', async () => {
+    const { s, trimiteComanda, toast } = pregateste();
+    await s.executa('depunere');
+    expect(toast.warning).toHaveBeenCalledWith(MESAJ_NUMERAR_INDISPONIBIL);
+    expect(trimiteComanda).not.toHaveBeenCalled();
+  });
+
+  it('an unknown action does nothing', async () => {
+    const { s, trimiteComanda, confirmHtml } = pregateste();
+    await s.executa('altceva');
+    expect(trimiteComanda).not.toHaveBeenCalled();
+    expect(confirmHtml).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ tip: 'RID', valoare: 12.5, explicatie: 'plata; furnizor ' }, 'RID;plata  furnizor;12.50'],
+    [{ tip: 'DEP', valoare: 0.005, explicatie: 'x' }, 'DEP;x;0.01'],
+    [{ tip: 'DEP', valoare: 1234.5, explicatie: ';;' }, 'DEP;;1234.50'],
+  ] as const)('liniaNumerar(%j)', (v, linie) => {
+    expect(liniaNumerar(v)).toBe(linie);
+  });
+});

@@ -1,0 +1,97 @@
+import { Injectable, InjectionToken, computed, inject, signal } from '@angular/core';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { EcrDeviceService } from '../ecr/ecr-device.service';
+import type { CasaEcr } from '../ecr/ecr-models';
+import { EcrService } from '../ecr/ecr.service';
+import { liniaNumerar, type FunctiiCasa, type NumerarValidat } from './actiuni-casa';
+
+/**
+ * Asks the operator for the amount and explanation of a cash deposit ("DEP") or withdrawal
+ * ("RID"); null when the dialog was closed without sending.
+ */
+export type DialogNumerar = (tip: 'DEP' | 'RID') => Promise<NumerarValidat | null>;
+export const DIALOG_NUMERAR = new InjectionToken<DialogNumerar>('DIALOG_NUMERAR');
+
+export const MESAJ_NUMERAR_INDISPONIBIL =
+  'Depunerea și retragerea de numerar nu sunt încă disponibile pe acest terminal.';
+
+/** The terminal's cash-register quick actions (X and Z reports, drawer, cash in and out). */
+@Injectable({ providedIn: 'root' })
+export class ActiuniCasaService {
+  private readonly auth = inject(AuthService);
+  private readonly dispozitive = inject(EcrDeviceService);
+  private readonly ecr = inject(EcrService);
+  private readonly toast = inject(ToastService);
+  private readonly confirmare = inject(ConfirmDialogService);
+  private readonly dialogNumerar = inject(DIALOG_NUMERAR, { optional: true });
+
+  private readonly casa = signal<CasaEcr | null>(null);
+  readonly casaEcr = this.casa.asReadonly();
+
+  readonly casaFunctii = computed<FunctiiCasa | null>(() => {
+    const c = this.casa();
+    if (!c || c.conectare_ecr !== 1 || c.driver_suportat !== true) return null;
+    return {
+      x: c.fn_x === 1,
+      z: c.fn_z === 1,
+      sertar: c.fn_sertar === 1,
+      depunere: c.fn_depunere === 1,
+      retragere: c.fn_retragere === 1,
+    };
+  });
+
+  async incarcaCasa(): Promise<void> {
+    const comp = this.auth.deviceName();
+    if (!comp) {
+      this.casa.set(null);
+      return;
+    }
+    this.casa.set(await this.dispozitive.getDevice(comp));
+  }
+
+  async executa(id: string): Promise<void> {
+    switch (id) {
+      case 'raport-x':
+        return this.comandaCasa('X');
+      case 'raport-z':
+        return this.raportZ();
+      case 'sertar':
+        return this.comandaCasa('DS');
+      case 'depunere':
+        return this.numerar('DEP');
+      case 'retragere':
+        return this.numerar('RID');
+      default:
+        return;
+    }
+  }
+
+  private async raportZ(): Promise<void> {
+    const da = await this.confirmare.confirmHtml(
+      'Raport Z',
+      '<p>Raportul Z închide ziua pe casa de marcat.</p><p>Operația nu se poate anula.</p><p>Continuați?</p>',
+    );
+    if (da) await this.comandaCasa('Z');
+  }
+
+  private async numerar(tip: 'DEP' | 'RID'): Promise<void> {
+    if (!this.dialogNumerar) {
+      this.toast.warning(MESAJ_NUMERAR_INDISPONIBIL);
+      return;
+    }
+    const v = await this.dialogNumerar(tip);
+    if (v) await this.comandaCasa(liniaNumerar(v));
+  }
+
+  private async comandaCasa(linie: string): Promise<void> {
+    const comp = this.auth.deviceName();
+    if (!comp) {
+      this.toast.error('Terminalul nu are un dispozitiv autorizat.');
+      return;
+    }
+    const eroare = await this.ecr.trimiteComanda(comp, linie);
+    if (eroare) this.toast.error(eroare);
+  }
+}

@@ -1,0 +1,127 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
+import { urlApi } from '../../foundation/config/url-api';
+import { FileSystemService } from '../../foundation/devices/file-system.service';
+import { ECR_API } from './ecr-device.service';
+import { caleWindows, momentJurnal } from './ecr-helpers';
+import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
+
+const TIMEOUT_SERVER_MS = 15000;
+/** Wait of a plain command for the driver, unless the station's driver asks for longer. */
+export const ASTEPTARE_COMANDA_MS = 15000;
+/** Wait of a card payment on the bank POS. */
+export const ASTEPTARE_POS = 60000;
+
+export const MESAJ_FARA_CONTINUT = 'Casa de marcat n-a întors nicio comandă de trimis.';
+// The transport to the driver (HTTP or command files) is not part of this build yet: a command the
+// server composed is reported as not sent, never as done.
+export const MESAJ_TRANSPORT_INDISPONIBIL =
+  'Trimiterea comenzilor către casa de marcat nu este încă disponibilă în această versiune a terminalului.';
+
+/** Cash-register commands: composed by the server, carried to the driver on site. */
+@Injectable({ providedIn: 'root' })
+export class EcrService {
+  private readonly http = inject(HttpClient);
+  private readonly fisiere = inject(FileSystemService);
+
+  /** True when command files and the card-payment log can be written in this setting. */
+  disponibil(): boolean {
+    return this.fisiere.isAvailable();
+  }
+
+  /** Asks the server to compose one command for the station. */
+  comanda(comp: string, comanda: string): Promise<RezultatComandaEcr | null> {
+    return this.cereRezultat(
+      `${ECR_API}/${encodeURIComponent(comp ?? '')}/comanda`,
+      { comanda },
+      'Comandă casă de marcat',
+    );
+  }
+
+  async cereRezultat(ruta: string, cerere: unknown, eticheta: string): Promise<RezultatComandaEcr | null> {
+    try {
+      const r = await firstValueFrom(
+        this.http.post<RezultatComandaEcr | null>(urlApi(ruta), cerere).pipe(timeout(TIMEOUT_SERVER_MS)),
+      );
+      if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
+      jurnalRezultat(eticheta, r);
+      return r;
+    } catch (e) {
+      const corp = e instanceof HttpErrorResponse ? (e.error as unknown) : null;
+      if (corp && typeof corp === 'object' && typeof (corp as { status?: unknown }).status === 'number') {
+        const rez = { ...(corp as RezultatComandaEcr), ok: (corp as RezultatComandaEcr).ok === true };
+        jurnalRezultat(eticheta, rez);
+        return rez;
+      }
+      console.error('[ECR] ' + eticheta + ' — eroare:', e);
+      return null;
+    }
+  }
+
+  /** Carries a composed command to the driver and waits at most `timeoutMs` for its answer. */
+  async executa(rezultat: RezultatComandaEcr | null | undefined, _timeoutMs: number): Promise<RezultatExecutare> {
+    if (!rezultat || rezultat.has_content === false) return { fel: 'netrimis', mesaj: MESAJ_FARA_CONTINUT };
+    const pos = rezultat.comanda === 'Pos';
+    // A card command that did not go out is still uncertain for the POS side.
+    return pos
+      ? { fel: 'refuzat', mesaj: MESAJ_TRANSPORT_INDISPONIBIL, incert: true }
+      : { fel: 'netrimis', mesaj: MESAJ_TRANSPORT_INDISPONIBIL };
+  }
+
+  /** Asks for and runs one plain command; null on success, else the operator's message. */
+  async trimiteComanda(comp: string, comanda: string): Promise<string | null> {
+    const r = await this.comanda(comp, comanda);
+    if (!r) return 'Casa de marcat nu a putut fi contactată.';
+    if (r.ok !== true) return (typeof r.error === 'string' && r.error.trim()) || 'Casa de marcat a refuzat comanda.';
+    const propriu = Number(r.ecr?.timeoutecr);
+    const asteptare = Math.max(ASTEPTARE_COMANDA_MS, Number.isFinite(propriu) ? propriu : 0);
+    const e = await this.executa(r, asteptare);
+    switch (e.fel) {
+      case 'acceptat':
+      case 'trimis':
+        return null;
+      case 'expirat':
+        return 'Casa de marcat nu a confirmat comanda în timpul dat.';
+      default:
+        return e.mesaj || 'Casa de marcat a refuzat comanda.';
+    }
+  }
+
+  /** Appends one line to the card-payment log of a bill; never fails towards the caller. */
+  async scrieLog(rezultat: RezultatComandaEcr | null | undefined, nrBon: number, text: string): Promise<void> {
+    const arhiva = rezultat?.cale_arhiva;
+    if (!this.fisiere.isAvailable() || !arhiva) return;
+    const cale = caleWindows(caleWindows(arhiva, 'POSCard'), `pos_${nrBon}.log`);
+    try {
+      await this.fisiere.appendFile(cale, `${momentJurnal()} :${text}\r\n`, 'utf8');
+    } catch (e) {
+      console.warn('[ECR] POS — jurnalul nu s-a putut scrie:', e);
+    }
+  }
+}
+
+function jurnalRezultat(eticheta: string, r: RezultatComandaEcr): void {
+  if (r.ok !== true) {
+    console.warn(`[ECR] ${eticheta} — refuzat (status ${r.status}): ${r.error}`);
+    return;
+  }
+  const http = r.transport === 'http';
+  console.groupCollapsed(`[ECR] ${eticheta} → ${r.comanda} / ${http ? r.url : r.nume_fisier}`);
+  if (http) {
+    console.log('transport   : http (POST, răspuns în aceeași cerere)');
+    console.log('adresă      :', r.url);
+    console.log('corp        :', JSON.stringify(r.linii ?? []));
+  } else {
+    console.log('transport   : fișier');
+    console.log('folder casă :', r.cale_ecr);
+    console.log('arhivă      :', r.cale_arhiva);
+    console.log(
+      'răspuns     :',
+      r.verifica_raspuns ? caleWindows(r.cale_raspuns ?? '', r.nume_fisier_raspuns ?? '') : '(nu se așteaptă)',
+    );
+    console.log('șterge      :', r.sterge ?? []);
+  }
+  console.log('conținut    :\n' + (r.continut ?? ''));
+  console.groupEnd();
+}

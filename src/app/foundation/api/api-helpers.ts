@@ -1,0 +1,81 @@
+// One place where server calls become values, nulls or Romanian error texts; nothing here rejects.
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { urlApi } from '../config/url-api';
+
+export type RezultatApi<T> = { date: T; eroare?: undefined } | { eroare: string; date?: undefined };
+
+export const PLAFON_API_MS = 15000;
+
+function corpEroare(esec: unknown): unknown {
+  return esec instanceof HttpErrorResponse ? esec.error : undefined;
+}
+
+/** The server's own reason from an error body: its `message`, else its `error`; '' when unusable. */
+export function motivDinCorp(corp: unknown): string {
+  if (!corp || typeof corp !== 'object') return '';
+  const c = corp as { message?: unknown; error?: unknown };
+  const candidat = c.message !== undefined && c.message !== null ? c.message : c.error;
+  return typeof candidat === 'string' && candidat.trim() !== '' ? candidat : '';
+}
+
+export function esteExpirare(esec: unknown): boolean {
+  return esec instanceof TimeoutError;
+}
+
+/** The Romanian text of a failed call. */
+export function mesajEroareApi(esec: unknown, eticheta: string): string {
+  const motiv = motivDinCorp(corpEroare(esec));
+  if (motiv) return motiv;
+  console.error('[api] ' + eticheta + ' — eroare:', esec);
+  return `${eticheta}: ${esteExpirare(esec) ? 'serverul nu a răspuns' : 'eroare de comunicație'}.`;
+}
+
+function gol(v: unknown): boolean {
+  return v === null || v === undefined || v === '';
+}
+
+/** GET: the answer, or null when it is empty or the call failed. */
+export async function incarcaSauNull<T>(http: HttpClient, cale: string, eticheta: string): Promise<T | null> {
+  try {
+    const r = await firstValueFrom(http.get<T>(urlApi(cale)).pipe(timeout(PLAFON_API_MS)));
+    return gol(r) ? null : r;
+  } catch (e) {
+    console.error('[api] Eroare încărcare ' + eticheta + ':', e);
+    return null;
+  }
+}
+
+/** GET: {date} with the answer as it came (possibly null), or {eroare}. */
+export async function incarcaRezultat<T>(
+  http: HttpClient,
+  cale: string,
+  eticheta: string,
+): Promise<RezultatApi<T | null>> {
+  try {
+    const r = await firstValueFrom(http.get<T>(urlApi(cale)).pipe(timeout(PLAFON_API_MS)));
+    return { date: gol(r) ? null : r };
+  } catch (e) {
+    return { eroare: mesajEroareApi(e, eticheta) };
+  }
+}
+
+/** A write: {date} (true when the server sent no body) or {eroare}. */
+export async function trimiteRezultat<T>(
+  http: HttpClient,
+  metoda: 'delete' | 'post' | 'put',
+  cale: string,
+  corp: unknown,
+  eticheta: string,
+  plafonMs = PLAFON_API_MS,
+): Promise<RezultatApi<T | true>> {
+  const url = urlApi(cale);
+  const cerere =
+    metoda === 'delete' ? http.delete<T>(url) : metoda === 'post' ? http.post<T>(url, corp) : http.put<T>(url, corp);
+  try {
+    const r = await firstValueFrom(cerere.pipe(timeout(plafonMs)));
+    return { date: gol(r) ? true : r };
+  } catch (e) {
+    return { eroare: mesajEroareApi(e, eticheta) };
+  }
+}
