@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
 import { adresaApi } from '../http/adresa';
 import { AVERTIZARE_COMENZI } from '../http/avertizare';
-import { caLista, executa, textCamp, textEroare, type RezultatHttp } from '../http/cerere-http';
+import { caLista, cuId, executa, textCamp, textEroare, type RezultatHttp } from '../http/cerere-http';
 import { COMENZI_API } from '../sala/masa';
 import { SalaApiService } from '../sala/sala-api.service';
 import type {
@@ -96,7 +96,7 @@ export class ComandaApiService {
     const r = await executa(cerere, TIMP_SCRIERE_MS);
     if (r.ok) {
       const linii = caLista<LinieComanda>(r.corp);
-      if (linii) return { linii };
+      if (linii) return { linii: cuId(linii, 'id', eticheta) };
       // Done on the server, but an answer we cannot read: the caller keeps its list.
       console.error(`[DRAV] ${eticheta} — eroare:`, 'răspuns nevalid', r.corp);
       this._error.set(`${eticheta}: răspuns nevalid de la server`);
@@ -157,8 +157,9 @@ export class ComandaApiService {
   }
 
   /** `comanda` 0 = the unsent order, 1 = the bill. */
-  getComandaArt(idNota: number, comanda: 0 | 1): Promise<LinieComanda[] | null> {
-    return this.getLista<LinieComanda>(`comanda-art?idNota=${idNota}&comanda=${comanda}`, 'comenzii');
+  async getComandaArt(idNota: number, comanda: 0 | 1): Promise<LinieComanda[] | null> {
+    const linii = await this.getLista<LinieComanda>(`comanda-art?idNota=${idNota}&comanda=${comanda}`, 'comenzii');
+    return linii && cuId(linii, 'id', 'comenzii');
   }
 
   getLocuriMasa(idNota: number): Promise<unknown> {

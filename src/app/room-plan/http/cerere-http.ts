@@ -47,3 +47,13 @@ export function caLista<T>(corp: unknown): T[] | null {
   if (corp == null || corp === '') return [];
   return Array.isArray(corp) ? (corp as T[]) : null;
 }
+
+/**
+ * Keeps the records that carry a numeric id in `camp`; the others cannot be drawn or tracked and
+ * are dropped with a console line, so that one bad record does not blank a whole list.
+ */
+export function cuId<T>(lista: T[], camp: keyof T & string, eticheta: string): T[] {
+  const bune = lista.filter((e) => e !== null && typeof e === 'object' && typeof (e as Record<string, unknown>)[camp] === 'number');
+  if (bune.length !== lista.length) console.error(`[DRAV] ${eticheta}: ${lista.length - bune.length} înregistrări fără ${camp} au fost ignorate`);
+  return bune;
+}

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { adresaApi } from '../http/adresa';
-import { caLista, executa, textEroare } from '../http/cerere-http';
+import { caLista, cuId, executa, textEroare } from '../http/cerere-http';
 import { COMENZI_API } from '../sala/masa';
 import { SalaApiService } from '../sala/sala-api.service';
 import type { ComandaWww, ComenziNoiZona, PreluareComandaWww, RezultatPreluare } from './platforme';
@@ -22,14 +22,18 @@ export class ComenziWwwService {
     const r = await executa(this.http.get<ComenziNoiZona[]>(this.url(`/noi?idSala=${idSala}`)), TIMP_MAXIM_MS);
     const lista = r.ok ? caLista<ComenziNoiZona>(r.corp) : null;
     if (!lista) console.error('[DRAV] Eroare citire comenzi platforme:', r.ok ? 'răspuns nevalid' : r.cauza);
-    return lista;
+    return lista && cuId(lista, 'id_zona', 'comenzi noi');
   }
 
   async getComenzi(idSala: number, idZona: number): Promise<ComandaWww[] | null> {
     const r = await executa(this.http.get<ComandaWww[]>(this.url(`?idSala=${idSala}&idZona=${idZona}`)), TIMP_MAXIM_MS);
     const lista = r.ok ? caLista<ComandaWww>(r.corp) : null;
-    if (!lista) console.error('[DRAV] Eroare încărcare comenzi platformă:', r.ok ? 'răspuns nevalid' : r.cauza);
-    return lista;
+    if (!lista) {
+      console.error('[DRAV] Eroare încărcare comenzi platformă:', r.ok ? 'răspuns nevalid' : r.cauza);
+      return null;
+    }
+    // An order without its list of lines is shown with none rather than not at all.
+    return cuId(lista, 'id_order', 'comenzi platformă').map((o) => (Array.isArray(o.linii) ? o : { ...o, linii: [] }));
   }
 
   async preia(idOrder: number, idOspatar: number): Promise<RezultatPreluare> {

@@ -124,6 +124,13 @@ describe('ComenziWwwService', () => {
     expect([await a, await b]).toEqual([rezultat, rezultat]);
   });
 
+  it('shows an order whose lines are unreadable with none', async () => {
+    const { w, http } = configureaza();
+    const a = w.getComenzi(1, 2);
+    http.expectOne(`${O}?idSala=1&idZona=2`).flush([{ id_order: 7, linii: 'x' }, { cod_comanda: 'fără id' }]);
+    expect(await a).toEqual([{ id_order: 7, linii: [] }]);
+  });
+
   it('takes an order over with the waiter and the station', async () => {
     const { w, http } = configureaza();
     const r = w.preia(40, 4);

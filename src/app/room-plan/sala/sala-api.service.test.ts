@@ -43,6 +43,14 @@ describe('SalaApiService', () => {
     expect(s.error()).toBe(eroare);
   });
 
+  it('drops records without an id instead of the whole list', async () => {
+    const { s, http } = configureaza();
+    const p = s.getMese(1, 3, 4, true);
+    http.expectOne((r) => r.url.startsWith(`${B}mese?`)).flush([{ id_masa: 1, id_sala: 1 }, null, { id_masa: '2', id_sala: 1 }, 'x']);
+    expect(await p).toEqual([{ id_masa: 1, id_sala: 1 }]);
+    expect(s.error()).toBeNull();
+  });
+
   it('gives [] and the error text for a failed zone read, and clears it on the next success', async () => {
     const { s, http } = configureaza();
     let p = s.getZone(2);

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
 import { adresaApi } from '../http/adresa';
-import { caLista, executa } from '../http/cerere-http';
+import { caLista, cuId, executa } from '../http/cerere-http';
 import { SESIUNE_SALA } from '../http/sesiune-sala';
 import {
   COMENZI_API,
@@ -60,7 +60,7 @@ export class SalaApiService {
         return [];
       }
       this._error.set(null);
-      return lista;
+      return cuId(lista, 'id_zona', 'zone');
     } finally {
       this._loading.set(false);
     }
@@ -75,8 +75,9 @@ export class SalaApiService {
       console.error('[DRAV] Eroare încărcare secții:', r.ok ? 'răspuns nevalid' : r.cauza);
       return [];
     }
-    this.sectiiCache.set(idSala, lista);
-    return lista;
+    const sectii = cuId(lista, 'id_sectie', 'secții');
+    this.sectiiCache.set(idSala, sectii);
+    return sectii;
   }
 
   /** The tables of a zone, or null when the read failed (also when quiet). */
@@ -92,7 +93,7 @@ export class SalaApiService {
         return null;
       }
       this._error.set(null);
-      return lista;
+      return cuId(lista, 'id_masa', 'mese');
     } finally {
       if (!tacit) this._loading.set(false);
     }

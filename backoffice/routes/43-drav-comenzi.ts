@@ -1,0 +1,359 @@
+// Orders server stand-in: the menu of a room and the lines of one bill. Every write answers the
+// refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { refuse } from '../core.ts';
+import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, intreg, linieClient, linieNoua, lista, text, type Context } from '../drav/stare.ts';
+import type { Linie, Nota } from '../seed/restaurant.ts';
+
+const D = '/dravservice/api/drav';
+type Q = Record<string, string | undefined>;
+type B = Record<string, unknown>;
+
+const comanda = (n: Nota) => n.linii.filter((l) => l.id_comanda === 0).map(linieClient);
+const nota = (n: Nota) => n.linii.filter((l) => l.id_comanda > 0).map(linieClient);
+
+function numar(v: unknown): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
+/** The bill a write is for, when this user may change it; otherwise the refusal is sent. */
+function notaDeScris(c: Context, reply: FastifyReply, idNota: number | null): Nota | null {
+  if (idNota === null) {
+    cerereNevalida(reply);
+    return null;
+  }
+  const n = c.st.r.note.find((x) => x.id_nota === idNota);
+  if (!n) {
+    refuse(reply, 404, 'Nota nu mai este deschisă.');
+    return null;
+  }
+  if (n.id_ospatar !== c.s.userId && !esteSefSauAdmin(c.u)) {
+    refuse(reply, 403, 'Nota este a altui ospătar.');
+    return null;
+  }
+  return n;
+}
+
+function linieDin(n: Nota, id: unknown): Linie | undefined {
+  return n.linii.find((l) => l.id === intreg(id));
+}
+
+export default function register(app: FastifyInstance): void {
+  const cuSala = (req: FastifyRequest<{ Querystring: Q }>, reply: FastifyReply): Context | null => {
+    const c = context(req, reply);
+    if (!c) return null;
+    const idSala = intreg(req.query.idSala);
+    if (idSala === null) {
+      cerereNevalida(reply);
+      return null;
+    }
+    if (!areSala(c.u, idSala)) {
+      faraSala(reply);
+      return null;
+    }
+    return c;
+  };
+
+  // ---- menu ----
+
+  app.get<{ Querystring: Q }>(`${D}/subgrupe`, async (req, reply) => {
+    const c = cuSala(req, reply);
+    return c ? lista(reply, c.st.r.subgrupe) : reply;
+  });
+
+  app.get<{ Querystring: Q }>(`${D}/art`, async (req, reply) => {
+    const c = cuSala(req, reply);
+    if (!c) return reply;
+    return lista(
+      reply,
+      c.st.r.articole.map(({ id_articol, id_gestiune, id_subgrupa, den_art, pvct, um, id_clasa }) => ({ id_articol, id_gestiune, id_subgrupa, den_art, pvct, um, id_clasa })),
+    );
+  });
+
+  app.get<{ Querystring: Q }>(`${D}/agenti`, async (req, reply) => {
+    const c = cuSala(req, reply);
+    return c ? lista(reply, c.st.r.agenti) : reply;
+  });
+
+  app.get<{ Querystring: Q }>(`${D}/art-meniu`, async (req, reply) => {
+    const c = cuSala(req, reply);
+    if (!c) return reply;
+    const id = intreg(req.query.idArticol);
+    const r = c.st.r;
+    return lista(
+      reply,
+      r.variante
+        .filter((v) => v.id_meniu === id)
+        .map((v) => ({ id_articol: v.id_articol, den_art: r.articole.find((a) => a.id_articol === v.id_articol)?.den_art ?? '', cod_fel: v.cod_fel, den_fel: v.den_fel, idx_fel: v.idx_fel })),
+    );
+  });
+
+  // ---- reads of one bill ----
+
+  app.get<{ Querystring: Q }>(`${D}/comanda-art`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const idNota = intreg(req.query.idNota);
+    const fel = intreg(req.query.comanda);
+    if (idNota === null || (fel !== 0 && fel !== 1)) return cerereNevalida(reply);
+    const n = c.st.r.note.find((x) => x.id_nota === idNota);
+    if (!n) return reply.code(200).send();
+    if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+    return lista(reply, fel === 0 ? comanda(n) : nota(n));
+  });
+
+  app.get<{ Querystring: Q }>(`${D}/comanda/loc-masa`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = c.st.r.note.find((x) => x.id_nota === intreg(req.query.idNota));
+    if (!n) return reply.code(200).send();
+    return lista(reply, [...new Set(n.linii.map((l) => l.loc_masa).filter((l) => l !== ''))].map((loc_masa) => ({ loc_masa })));
+  });
+
+  // ---- writes of the unsent order ----
+
+  app.post<{ Body: B }>(`${D}/comanda-art/app`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const b = req.body ?? {};
+    const n = notaDeScris(c, reply, intreg(b['id_nota']));
+    if (!n) return reply;
+    const r = c.st.r;
+    const art = r.articole.find((a) => a.id_articol === intreg(b['id_articol']));
+    const cant = numar(b['cant']);
+    if (!art || cant === null || cant === 0) return refuse(reply, 400, 'Articolul sau cantitatea nu sunt valide.');
+    const extra = b['extra'] === 1;
+    const gazda = extra ? linieDin(n, b['id_ref']) : undefined;
+    if (extra && !gazda) return refuse(reply, 400, 'Linia pentru extra nu mai există.');
+    const grup = gazda ? gazda.grup : Math.min(5, Math.max(0, intreg(b['grup']) ?? 0));
+    const comun = { moft: text(b['moft']), grup, loc_masa: text(b['loc_masa']) };
+    const cap = linieNoua(r, art, cant, { ...comun, extras: extra, id_grup: gazda?.id ?? 0 });
+    n.linii.push(cap);
+    if (typeof b['json'] === 'string' && b['json'] !== '') {
+      let alegeri: unknown;
+      try {
+        alegeri = JSON.parse(b['json']);
+      } catch {
+        alegeri = null;
+      }
+      if (!Array.isArray(alegeri)) return refuse(reply, 400, 'Alegerile meniului nu sunt valide.');
+      for (const a of alegeri as B[]) {
+        const componenta = r.articole.find((x) => x.id_articol === intreg(a['Id_articol']));
+        if (componenta) n.linii.push(linieNoua(r, componenta, cant, { ...comun, pretL: 0, id_grup: cap.id }));
+      }
+    }
+    return comanda(n);
+  });
+
+  app.post<{ Body: B }>(`${D}/comanda-art/save`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    const l = linieDin(n, req.body['id']);
+    const cant = numar(req.body['cant']);
+    if (!l || l.id_comanda > 0) return refuse(reply, 409, 'Linia a fost trimisă între timp.');
+    if (cant === null || cant === 0) return refuse(reply, 400, 'Cantitatea nu este validă.');
+    l.cant = cant;
+    l.moft = text(req.body['moft'], l.moft);
+    return comanda(n);
+  });
+
+  app.post<{ Body: B }>(`${D}/comanda-art/fel-up`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    const l = linieDin(n, req.body['id']);
+    const grup = intreg(req.body['grup']);
+    if (!l || grup === null || grup < 0 || grup > 5) return cerereNevalida(reply);
+    for (const x of n.linii) if (x === l || x.id_grup === l.id) x.grup = grup;
+    return comanda(n);
+  });
+
+  app.delete<{ Params: { id: string }; Querystring: Q }>(`${D}/comanda-art/:id`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.query.idNota));
+    if (!n) return reply;
+    const l = linieDin(n, req.params.id);
+    if (!l || l.id_comanda > 0) return refuse(reply, 409, 'Linia a fost trimisă între timp.');
+    n.linii = n.linii.filter((x) => x !== l && x.id_grup !== l.id);
+    return comanda(n);
+  });
+
+  app.delete<{ Params: { idNota: string } }>(`${D}/comanda/:idNota`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.params.idNota));
+    if (!n) return reply;
+    n.linii = n.linii.filter((l) => l.id_comanda > 0);
+    return comanda(n);
+  });
+
+  app.post<{ Body: B }>(`${D}/comanda-art/up`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    const idSectie = intreg(req.body['id_sectie']);
+    const r = c.st.r;
+    const idComanda = ++r.urmator.comanda;
+    const idTransa = ++r.urmator.transa;
+    for (const l of n.linii) {
+      if (l.id_comanda === 0 && l.id_sectie === idSectie) {
+        l.id_comanda = idComanda;
+        l.id_transa = idTransa;
+        l.gata = 0;
+      }
+    }
+    return comanda(n);
+  });
+
+  app.post<{ Body: B }>(`${D}/comanda-art/retrage`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    for (const l of n.linii) {
+      l.id_comanda = 0;
+      l.id_transa = 0;
+      l.gata = 0;
+    }
+    return comanda(n);
+  });
+
+  // ---- writes of the sent bill ----
+
+  app.delete<{ Querystring: Q }>(`${D}/nota-comanda-del`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.query.idNota));
+    if (!n) return reply;
+    const idComanda = intreg(req.query.idComanda);
+    const idSectie = intreg(req.query.idSectie);
+    n.linii = n.linii.filter((l) => !(l.id_comanda > 0 && l.id_comanda === idComanda && l.id_sectie === idSectie));
+    return nota(n);
+  });
+
+  app.delete<{ Querystring: Q }>(`${D}/nota-comanda-art-del`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.query.idNota));
+    if (!n) return reply;
+    const l = linieDin(n, req.query.id);
+    if (!l || l.id_comanda === 0) return refuse(reply, 409, 'Linia nu mai este pe notă.');
+    n.linii = n.linii.filter((x) => x !== l && x.id_grup !== l.id);
+    return nota(n);
+  });
+
+  app.post<{ Body: B }>(`${D}/nota/cant-plata`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    const sw = intreg(req.body['sw']);
+    const loc = text(req.body['loc_masa']);
+    for (const l of n.linii) {
+      if (l.id_comanda === 0) continue;
+      l.cant_plata = sw === 1 && (loc === '' || l.loc_masa === loc) ? l.cant : 0;
+    }
+    return nota(n);
+  });
+
+  app.post<{ Body: B }>(`${D}/nota/cant-plata/up`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    const l = linieDin(n, req.body['id']);
+    const cp = numar(req.body['cant_plata']);
+    if (!l || cp === null || Math.abs(cp) > Math.abs(l.cant) || cp * l.cant < 0) return refuse(reply, 400, 'Cantitatea de plată nu este validă.');
+    l.cant_plata = cp;
+    return nota(n);
+  });
+
+  app.post<{ Body: B }>(`${D}/nota/art-save`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    const l = linieDin(n, req.body['id']);
+    const d = numar(req.body['discount']);
+    if (!l || d === null || d < 0 || d > 100) return refuse(reply, 400, 'Discountul nu este valid.');
+    l.discount = d;
+    return nota(n);
+  });
+
+  app.post<{ Body: B }>(`${D}/nota/discount`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    const d = numar(req.body['discount']);
+    if (d === null || d < 0 || d > 100) return refuse(reply, 400, 'Discountul nu este valid.');
+    for (const l of n.linii) if (l.id_comanda > 0) l.discount = d;
+    return nota(n);
+  });
+
+  for (const [cale, aplica] of [
+    ['comanda/loc-masa/del', (n: Nota, b: B) => n.linii.forEach((l) => l.loc_masa === text(b['loc_masa']) && (l.loc_masa = ''))],
+    ['comanda/loc-masa/rename', (n: Nota, b: B) => n.linii.forEach((l) => l.loc_masa === text(b['loc_masa_v']) && (l.loc_masa = text(b['loc_masa_n'])))],
+    [
+      'comanda/loc-masa/edit',
+      (n: Nota, b: B) => {
+        const l = linieDin(n, b['id']);
+        if (l) l.loc_masa = text(b['loc_masa']);
+      },
+    ],
+  ] as const) {
+    app.post<{ Body: B }>(`${D}/${cale}`, async (req, reply) => {
+      const c = context(req, reply);
+      if (!c) return reply;
+      const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+      if (!n) return reply;
+      aplica(n, req.body);
+      return comanda(n);
+    });
+  }
+
+  for (const cale of ['nota/loc-masa/sel', 'nota/loc-masa/up']) {
+    app.post<{ Body: B }>(`${D}/${cale}`, async (req, reply) => {
+      const c = context(req, reply);
+      if (!c) return reply;
+      const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+      return n ? nota(n) : reply;
+    });
+  }
+
+  // ---- bill state ----
+
+  app.post<{ Body: B }>(`${D}/nota/transfer`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    const r = c.st.r;
+    const idMasa = intreg(req.body['id_masa_n']);
+    const idOspatar = intreg(req.body['id_ospatar_n']);
+    if (idMasa === null || idOspatar === null) return cerereNevalida(reply);
+    if (idMasa !== n.id_masa) {
+      const masa = r.mese.find((m) => m.id_masa === idMasa);
+      if (!masa || masa.id_tip_masa < 0 || masa.stareFixa) return refuse(reply, 409, 'Masa aleasă nu poate primi nota.');
+      if (r.note.some((x) => x.id_masa === idMasa)) return refuse(reply, 409, 'Masa aleasă este ocupată.');
+      n.id_masa = idMasa;
+      n.id_sala = masa.id_sala;
+    }
+    n.id_ospatar = idOspatar;
+    return {};
+  });
+
+  app.post<{ Params: { idNota: string } }>(`${D}/nota-tiparire/del/:idNota`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.params.idNota));
+    if (!n) return reply;
+    n.tiparit = false;
+    return {};
+  });
+}
