@@ -8,7 +8,7 @@ test('a waiter picks a room and a zone and sees its tables on a plan scaled to t
   await inchideZiua(page);
 
   const zone = page.getByRole('navigation', { name: 'Zone' });
-  await expect(zone.getByRole('button', { name: 'Salon' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(zone.getByRole('button', { name: /^Interior/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(masa(page, 'Masa 1')).toBeVisible();
   await expect(masa(page, 'Masa 10')).toBeVisible();
 
@@ -22,16 +22,22 @@ test('a waiter picks a room and a zone and sees its tables on a plan scaled to t
   expect(tile!.height).toBeCloseTo(110 * sy, 0);
   expect(tile!.x - board!.x - 4).toBeCloseTo(40 * sx, 0);
 
-  await zone.getByRole('button', { name: 'Terasă' }).click();
-  await expect(zone.getByRole('button', { name: 'Terasă' })).toHaveAttribute('aria-pressed', 'true');
+  // A zone with platform orders opens them too; close that and look at its tables.
+  await zone.getByRole('button', { name: /^Separeu/ }).click();
+  await page.getByRole('dialog', { name: 'Comenzi Separeu' }).getByRole('button', { name: /^Revenire/ }).click();
+  await expect(zone.getByRole('button', { name: /^Separeu/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(masa(page, 'Masa 6')).toBeVisible();
   await expect(masa(page, 'Masa 7')).toHaveCount(0);
 
-  await page.getByRole('combobox', { name: 'Sală' }).selectOption({ label: 'Grădină' });
+  await page.getByRole('combobox', { name: 'Sală' }).selectOption({ label: 'Terasă' });
   await expect(zone.getByRole('button', { name: 'Foișor' })).toHaveAttribute('aria-pressed', 'true');
   await expect(zone.getByRole('button', { name: 'Livrare' })).toBeVisible();
-  await expect(zone.getByRole('button', { name: 'Salon' })).toHaveCount(0);
-  // A later room choice shows the business day only when it must be closed.
+  await expect(zone.getByRole('button', { name: /^Interior/ })).toHaveCount(0);
+  // A later room choice shows the business day only when it must be closed, as it must here.
+  await expect(page.locator('app-nota-z').getByRole('button', { name: 'Închide ziua' })).toBeVisible();
+  await page.locator('app-nota-z').getByRole('button', { name: 'Închide', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Sală' }).selectOption({ label: 'Salon' });
+  await expect(zone.getByRole('button', { name: /^Interior/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('app-nota-z')).toHaveCount(0);
 });
 
@@ -83,12 +89,12 @@ test('a hidden page makes no request at 20 s and refreshes as soon as it is show
 });
 
 test('a failed table read shows the error and "Reîncearcă" reads again', async ({ page }) => {
+  let esec = true;
+  await page.route('**/dravservice/api/drav/mese?*', (r) => (esec ? r.fulfill({ status: 500, body: '{}' }) : r.fallback()));
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
-  await page.route('**/dravservice/api/drav/mese?*', (r) => r.fulfill({ status: 500, body: '{}' }));
-  await page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Bar' }).click();
   await expect(page.getByText('Eroare la încărcarea meselor')).toBeVisible();
-  await page.unroute('**/dravservice/api/drav/mese?*');
+  esec = false;
   await page.getByRole('button', { name: 'Reîncearcă' }).click();
   await expect(masa(page, 'Masa 1')).toBeVisible();
 });
@@ -102,6 +108,6 @@ test('a failed zone read says so, and "Reîncearcă" reads the zones again', asy
   await expect(page.getByText('Sala nu are zone definite.')).toHaveCount(0);
   esec = false;
   await page.getByRole('button', { name: 'Reîncearcă' }).click();
-  await expect(page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Salon' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: /^Interior/ })).toBeVisible();
   await expect(masa(page, 'Masa 1')).toBeVisible();
 });

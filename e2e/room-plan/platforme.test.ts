@@ -6,9 +6,9 @@ test('a Wolt order is accepted at the platform, taken over onto a table and open
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
   const zone = page.getByRole('navigation', { name: 'Zone' });
-  await zone.getByRole('button', { name: 'Salon, 2 comenzi noi' }).click();
+  await zone.getByRole('button', { name: 'Interior, 2 comenzi noi' }).click();
 
-  const dialog = page.getByRole('dialog', { name: 'Comenzi Salon' });
+  const dialog = page.getByRole('dialog', { name: 'Comenzi Interior' });
   await expect(dialog.getByText('2 comenzi de preluat')).toBeVisible();
   await expect(dialog.getByRole('button', { name: /#W-1042/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(dialog.getByText('Wolt', { exact: true })).toBeVisible();
@@ -53,8 +53,8 @@ test('customer texts of a platform order are shown as text, not as markup', asyn
     await p.control('comanda-www', { id_zona: 2, cod_comanda: 'X-1', nume: '<img src=x onerror="window.__xss=1">Ion', observatii: '<b>fără</b> ceapă' });
   });
   await inchideZiua(page);
-  await page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Terasă, 2 comenzi noi' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Comenzi Terasă' });
+  await page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Separeu, 2 comenzi noi' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Comenzi Separeu' });
   await dialog.getByRole('button', { name: /#X-1/ }).click();
   await expect(dialog.getByText('<b>fără</b> ceapă')).toBeVisible();
   await expect(dialog.getByText('<img src=x onerror="window.__xss=1">Ion').first()).toBeVisible();

@@ -9,7 +9,7 @@ import { esteSalt, formateazaZi } from './zi-gestiune';
     <div class="nz-strat">
       <div class="nz" role="dialog" aria-modal="true" aria-labelledby="nz-data">
         <div class="nz__eticheta">
-          <span class="material-symbols-outlined">calendar_month</span>
+          <span class="material-symbols-outlined" aria-hidden="true">calendar_month</span>
           Data curentă
         </div>
         <div id="nz-data" class="nz__data" [class.nz__data--blocat]="blocat()">{{ zi() }}</div>
@@ -23,14 +23,14 @@ import { esteSalt, formateazaZi } from './zi-gestiune';
           @if (blocat()) {
             <button type="button" class="nz__inchide-zi" [disabled]="inLucru()" (click)="inchideZi.emit()">
               @if (inLucru()) {
-                <span class="material-symbols-outlined nz__roti">progress_activity</span> Se închide…
+                <span class="material-symbols-outlined nz__roti" aria-hidden="true">progress_activity</span> Se închide…
               } @else {
-                <span class="material-symbols-outlined">event_busy</span> Închide ziua
+                <span class="material-symbols-outlined" aria-hidden="true">event_busy</span> Închide ziua
               }
             </button>
           }
           <button type="button" class="nz__iesire" title="Închide" aria-label="Închide" (click)="inchide.emit()">
-            <span class="material-symbols-outlined">check</span>
+            <span class="material-symbols-outlined" aria-hidden="true">check</span>
           </button>
         </div>
       </div>
