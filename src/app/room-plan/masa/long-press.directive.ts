@@ -14,6 +14,8 @@ const SUPRIMARE_MS = 100;
  * as feedback; the click that the release would deliver is swallowed. Pointer listeners are plain
  * DOM listeners, so moves cause no change detection; only the emitted event enters the screen.
  */
+// The program's own element behaviours carry the product prefix.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[dravLongPress]' })
 export class LongPressDirective implements OnDestroy {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
