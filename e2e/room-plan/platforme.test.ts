@@ -63,3 +63,18 @@ test('customer texts of a platform order are shown as text, not as markup', asyn
   await expect(dialog.getByText('Glovo nu permite anularea din aplicație — se anulează telefonic, la Glovo.')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Anulează', exact: true })).toHaveCount(0);
 });
+
+test('an order with mistyped fields is still listed and shown', async ({ page }) => {
+  await page.route('**/dravservice/api/drav/comenzi-www?*', (r) =>
+    r.fulfill({
+      json: [{ id_order: 77, cod_comanda: null, moment_comanda: 'mâine', val_pvct: 'mult', linii: [{ id: 1, den_art: 'Ciorbă', cantitate: 'două', id_articol: 3 }] }],
+    }),
+  );
+  await deschidePlanul(page, USERS.ana);
+  await inchideZiua(page);
+  await page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Interior, 2 comenzi noi' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Comenzi Interior' });
+  await expect(dialog.getByRole('button', { name: /#77/ })).toBeVisible();
+  await expect(dialog.getByText('Ciorbă')).toBeVisible();
+  await expect(dialog.getByText('O comandă de preluat')).toBeVisible();
+});

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { IncarcareComponent } from '../../foundation/dialogs/incarcare.component';
 import { laInapoi } from '../../foundation/navigation/inapoi-aplicatie.service';
@@ -8,6 +7,7 @@ import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.compon
 import { AntetDialogComponent } from '../../ui-kit/antet-dialog/antet-dialog.component';
 import { inregistreazaTur } from '../../ui-kit/tur/inregistreaza-tur';
 import type { Zona } from '../sala/masa';
+import { cantitate, suma } from '../format/numere';
 import { ComenziWwwService } from '../platforme/comenzi-www.service';
 import { PlatformeService } from '../platforme/platforme.service';
 import {
@@ -34,7 +34,7 @@ import { PASI_TUR_COMENZI_WWW } from './tur-comenzi-www';
 @Component({
   selector: 'app-comanda-www',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ActionButtonComponent, AntetDialogComponent, IncarcareComponent, DecimalPipe],
+  imports: [ActionButtonComponent, AntetDialogComponent, IncarcareComponent],
   templateUrl: './comanda-www.component.html',
   styleUrl: './comanda-www.component.css',
   host: { class: 'cw-host' },
@@ -64,6 +64,8 @@ export class ComandaWwwComponent implements OnInit {
   protected readonly nrProduse = nrProduse;
   protected readonly areNerecunoscute = areNerecunoscute;
   protected readonly ora = oraComanda;
+  protected readonly cantitate = cantitate;
+  protected readonly suma = suma;
   protected readonly ziOra = ziOraComanda;
 
   readonly selectata = computed(() => this.comenzi().find((c) => c.id_order === this.idSelectat()) ?? null);

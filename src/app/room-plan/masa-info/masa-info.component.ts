@@ -10,20 +10,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ComandaApiService } from '../comanda/comanda-api.service';
 import type { LinieComanda } from '../comanda/linie-comanda';
 import { KDS_FIRE, KDS_HOLD, stareKds } from '../domeniu/stari-kds';
 import { SalaApiService } from '../sala/sala-api.service';
 import type { Masa } from '../sala/masa';
+import { cantitate, suma } from '../format/numere';
 import { cheieTichet, grupeazaBonuri, pozitiePanou, randuriConsumatie, type TichetSectie } from './tichet-sectie';
 
 /** What a table has consumed so far, by section ticket, with FIRE and HOLD on the waiter's own table. */
 @Component({
   selector: 'app-masa-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DecimalPipe],
   templateUrl: './masa-info.component.html',
   styleUrl: './masa-info.component.css',
 })
@@ -59,6 +58,8 @@ export class MasaInfoComponent implements OnInit {
 
   protected readonly cheie = cheieTichet;
   protected readonly stare = stareKds;
+  protected readonly cantitate = cantitate;
+  protected readonly suma = suma;
 
   ngOnInit(): void {
     setTimeout(() => this.aseaza());
