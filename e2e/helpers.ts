@@ -102,3 +102,49 @@ export async function seenRequests(request: APIRequestContext, tenant: string): 
   const r = await request.get(`/__test__/tenant/${tenant}/requests`);
   return (await r.json()) as SeenRequest[];
 }
+
+export interface DesktopBridgeOptions {
+  /** The shell's key-value store; kept in this Node process, so a test can read it and reuse it. */
+  store?: Map<string, string>;
+  clientType?: string;
+  /** Further bridge members, each run in the test's process (real files, real TCP). */
+  members?: Record<string, (...args: never[]) => unknown>;
+}
+
+/**
+ * Puts a stand-in desktop bridge on the page's window before the program starts, as the desktop
+ * shell does; its calls cross to this process through `page.exposeFunction`.
+ */
+export async function installDesktopBridge(page: Page, opts: DesktopBridgeOptions = {}): Promise<Map<string, string>> {
+  const store = opts.store ?? new Map<string, string>();
+  const storage = {
+    storageGet: (k: string) => store.get(k) ?? null,
+    storageSet: (k: string, v: string) => void store.set(k, v),
+    storageRemove: (k: string) => void store.delete(k),
+    storageClear: () => store.clear(),
+    storageKeys: () => [...store.keys()],
+    storageGetAll: () => Object.fromEntries(store),
+    storageHas: (k: string) => store.has(k),
+  };
+  const members: Record<string, (...args: never[]) => unknown> = { ...storage, ...opts.members };
+  for (const [name, fn] of Object.entries(members)) await page.exposeFunction(`__desktop_${name}`, fn);
+  await page.addInitScript(
+    ({ names, clientType }) => {
+      const w = window as unknown as Record<string, unknown>;
+      const bridge: Record<string, unknown> = { isDesktop: true, clientType, os: 'Linux' };
+      for (const n of names) bridge[n] = (...args: unknown[]) => (w[`__desktop_${n}`] as (...a: unknown[]) => Promise<unknown>)(...args);
+      w['tessalyDesktop'] = bridge;
+    },
+    { names: Object.keys(members), clientType: opts.clientType ?? 'desktop' },
+  );
+  return store;
+}
+
+/** Writes local-storage entries once, before the program's first start in this page. */
+export async function seedLocalStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (localStorage.getItem('__e2e_local_seeded')) return;
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    localStorage.setItem('__e2e_local_seeded', '1');
+  }, entries);
+}

@@ -1,23 +1,13 @@
 // Stations' devices on the nomenclature server: the cash-register and bank-POS records, the
 // peripheral status, and the cash-register commands the server composes for the driver.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { defineSlice, refuse, requireSession, tenant, type Ctx } from '../core.ts';
-import { seedStatii, type SeedStatie } from '../seed/ecr.ts';
-
-const statii = defineSlice('statii-dispozitive', () => ({
-  statii: seedStatii() as Record<string, SeedStatie>,
-  comenzi: [] as { comp: string; comanda: string; at: number }[],
-}));
-
-type Statii = ReturnType<typeof statii>;
+import { refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { statie, statii, type Statii } from '../dispozitive/statii.ts';
+import type { SeedStatie } from '../seed/ecr.ts';
 
 function stare(req: FastifyRequest, reply: FastifyReply): Statii | null {
   const s = requireSession(req, reply);
   return s ? statii(tenant(s.tenant)) : null;
-}
-
-function statie(st: Statii, comp: string): SeedStatie | undefined {
-  return Object.prototype.hasOwnProperty.call(st.statii, comp) ? st.statii[comp] : undefined;
 }
 
 const FUNCTII: Record<string, string> = { X: 'fn_x', Z: 'fn_z', DS: 'fn_sertar', DEP: 'fn_depunere', RID: 'fn_retragere' };

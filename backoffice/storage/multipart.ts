@@ -21,9 +21,11 @@ export function citesteMultipart(corp: Buffer, contentType: string): ParteMultip
     const sep = bucata.indexOf('\r\n\r\n');
     if (sep >= 0) {
       const antete = bucata.slice(0, sep).toString('utf8');
-      const disp = /content-disposition:[^\r\n]*name="([^"]*)"(?:;\s*filename="([^"]*)")?/i.exec(antete);
+      const linie = /content-disposition:([^\r\n]*)/i.exec(antete)?.[1] ?? '';
+      const nume = /(?:^|;)\s*name="([^"]*)"/i.exec(linie);
+      const fisier = /;\s*filename="([^"]*)"/i.exec(linie);
       const tip = /content-type:\s*([^\r\n]+)/i.exec(antete);
-      if (disp) parti.push({ name: disp[1], filename: disp[2], contentType: tip?.[1]?.trim(), data: bucata.slice(sep + 4) });
+      if (nume) parti.push({ name: nume[1], filename: fisier?.[1], contentType: tip?.[1]?.trim(), data: bucata.slice(sep + 4) });
     }
     start = urm;
   }

@@ -8,6 +8,8 @@ import { AuthService } from './foundation/auth/auth.service';
 import { ConfirmDialogService } from './foundation/dialogs/confirm-dialog.service';
 import { LocalStorageService } from './foundation/storage/local-storage.service';
 import { provideGardaInapoi } from './foundation/navigation/provide-garda-inapoi';
+import { AppLoginVisualComponent } from './identity/login-visual/app-login-visual.component';
+import { provideVizualLogin } from './identity/login-visual/login-visual.tokens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -18,6 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideGardaInapoi(),
     { provide: APP_NAME, useValue: 'Tessaly' },
     { provide: APP_VERSION, useValue: '1.0.60' },
+    provideVizualLogin(AppLoginVisualComponent),
     { provide: AuthDialogProvider, useExisting: ConfirmDialogService },
     { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
     { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },

@@ -13,7 +13,7 @@ function pregateste(o: { deviceName?: string | null; casa?: CasaEcr | null; rasp
   const trimiteComanda = vi.fn().mockResolvedValue(o.raspuns ?? null);
   const getDevice = vi.fn().mockResolvedValue(o.casa ?? null);
   const confirmHtml = vi.fn().mockResolvedValue(o.da ?? false);
-  const toast = { error: vi.fn(), warning: vi.fn() };
+  const toast = { error: vi.fn(), warning: vi.fn(), info: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: AuthService, useValue: { deviceName: signal(o.deviceName === undefined ? 'CASA1' : o.deviceName) } },
@@ -98,6 +98,24 @@ describe('ActiuniCasaService', () => {
     await s.executa('depunere');
     expect(toast.warning).toHaveBeenCalledWith(MESAJ_NUMERAR_INDISPONIBIL);
     expect(trimiteComanda).not.toHaveBeenCalled();
+  });
+
+  it('a second tap on an action still running is told, not sent again; other actions still run', async () => {
+    let termina!: (v: string | null) => void;
+    const { s, trimiteComanda, toast } = pregateste();
+    trimiteComanda.mockImplementationOnce(() => new Promise((r) => (termina = r)));
+    const prima = s.executa('raport-x');
+    await s.executa('raport-x');
+    await s.executa('sertar');
+    expect(toast.info).toHaveBeenCalledWith('Comanda „Raport X” este deja în curs.');
+    expect(trimiteComanda.mock.calls).toEqual([
+      ['CASA1', 'X'],
+      ['CASA1', 'DS'],
+    ]);
+    termina(null);
+    await prima;
+    await s.executa('raport-x');
+    expect(trimiteComanda).toHaveBeenCalledTimes(3);
   });
 
   it('an unknown action does nothing', async () => {

@@ -5,7 +5,7 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { EcrDeviceService } from '../ecr/ecr-device.service';
 import type { CasaEcr } from '../ecr/ecr-models';
 import { EcrService } from '../ecr/ecr.service';
-import { liniaNumerar, type FunctiiCasa, type NumerarValidat } from './actiuni-casa';
+import { ACTIUNI_CASA, liniaNumerar, type FunctiiCasa, type NumerarValidat } from './actiuni-casa';
 
 /**
  * Asks the operator for the amount and explanation of a cash deposit ("DEP") or withdrawal
@@ -51,7 +51,26 @@ export class ActiuniCasaService {
     this.casa.set(await this.dispozitive.getDevice(comp));
   }
 
+  // Actions still waiting for the driver: a second tap on the same one would repeat it on the
+  // cash register (a second report, a second cash movement).
+  private readonly inCurs = new Set<string>();
+
   async executa(id: string): Promise<void> {
+    const actiune = ACTIUNI_CASA.find((a) => a.id === id);
+    if (!actiune) return;
+    if (this.inCurs.has(id)) {
+      this.toast.info(`Comanda „${actiune.eticheta}” este deja în curs.`);
+      return;
+    }
+    this.inCurs.add(id);
+    try {
+      await this.ruleaza(id);
+    } finally {
+      this.inCurs.delete(id);
+    }
+  }
+
+  private async ruleaza(id: string): Promise<void> {
     switch (id) {
       case 'raport-x':
         return this.comandaCasa('X');

@@ -33,6 +33,7 @@ describe('AuthService: logins and the session check', () => {
     expect(req.request.headers.get('X-Tenant-ID')).toBe('demo');
     expect(req.request.headers.get('X-User-ID')).toBe('4');
     expect(req.request.withCredentials).toBe(true);
+    expect(req.request.timeout).toBe(20_000); // a silent server must not hold the first screen
     req.flush(ANSWER(), { headers: { 'X-Token-Expires': inSeconds(600) } });
     await p;
     expect(t.auth.currentUser()).toMatchObject({ id: 4, tenantId: 'demo', userSala: [{ id_sala: 1 }] });
@@ -75,6 +76,7 @@ describe('AuthService: logins and the session check', () => {
     expect(req.request.headers.get('X-Tenant-ID')).toBe('demo');
     expect(req.request.headers.get('X-Client-Type')).toBe('web');
     expect(req.request.headers.has('X-User-ID')).toBe(false);
+    expect(req.request.timeout).toBe(30_000);
     req.flush({ requiresTwoFactor: true, twoFactorToken: 'tok', message: 'Cod trimis' });
     await expect(p).resolves.toMatchObject({ twoFactorMessage: 'Cod trimis' });
     expect(t.auth.loading()).toBe(false);

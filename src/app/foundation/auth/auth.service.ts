@@ -40,6 +40,10 @@ export const DIALOG_TOKEN_REFRESHED = 'token-refreshed';
 /** Closes the countdown when the session has already ended elsewhere (a 401): nothing more to do. */
 const DIALOG_SESSION_ENDED = 'session-ended';
 const POST_LOGIN_DELAY_MS = 3000;
+// The start-up check holds the first screen and a login holds the login page: neither may wait
+// for ever on a server that never answers.
+const ME_TIMEOUT_MS = 20_000;
+const LOGIN_TIMEOUT_MS = 30_000;
 
 /** A session answer the program cannot use (no user record): reported like a server failure. */
 function raspunsInvalid(url: string): HttpErrorResponse {
@@ -161,7 +165,7 @@ export class AuthService {
     });
     const url = urlApi('authservice/me');
     try {
-      const r = await firstValueFrom(this.http.get<AuthResponse | null>(url, { headers, observe: 'response', withCredentials: true }));
+      const r = await firstValueFrom(this.http.get<AuthResponse | null>(url, { headers, observe: 'response', withCredentials: true, timeout: ME_TIMEOUT_MS }));
       const body = r.body;
       if (!body) return false;
       if (!AuthService.areUtilizator(body)) throw raspunsInvalid(url);
@@ -191,6 +195,7 @@ export class AuthService {
           headers,
           observe: 'response',
           withCredentials: true,
+          timeout: LOGIN_TIMEOUT_MS,
         }),
       );
       const body = r.body;
@@ -209,7 +214,7 @@ export class AuthService {
     const url = urlApi('authservice/verify-2fa');
     try {
       const r = await firstValueFrom(
-        this.http.post<AuthResponse>(url, { code }, { headers: this.antet2fa(tenant, twoFactorToken), observe: 'response', withCredentials: true }),
+        this.http.post<AuthResponse>(url, { code }, { headers: this.antet2fa(tenant, twoFactorToken), observe: 'response', withCredentials: true, timeout: LOGIN_TIMEOUT_MS }),
       );
       return this.aplicaLogin(r.body, tenant, r, url);
     } finally {

@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { adresaApi } from '../http/adresa';
-import { executa, textCamp, type RezultatHttp } from '../http/cerere-http';
+import { incarcaRezultat, trimiteRezultat, type RezultatApi } from '../../foundation/api/api-helpers';
+import { executa, textCamp } from '../http/cerere-http';
 import {
   corpRespingere,
   esteCodPlatforma,
@@ -18,10 +19,10 @@ import {
 export const PLATFORME_API = 'platformservice/api/platforme';
 export const PLATFORME_WEBHOOKS = 'platformservice/webhooks';
 
-const TIMP_CITIRE_MS = 15000;
 const TIMP_PLATFORMA_MS = 60000;
 
-export type RezultatApiPlatforme<T = unknown> = { date: T } | { eroare: string };
+/** {date} on success, {eroare} with a Romanian text on failure. */
+export type RezultatApiPlatforme<T = unknown> = RezultatApi<T>;
 
 type Metoda = 'get' | 'post' | 'put' | 'delete';
 
@@ -68,7 +69,7 @@ export class PlatformeService {
   /** Zone id -> its platform restaurant; a later restaurant of the same zone wins. */
   async hartaZone(): Promise<Map<number, RestaurantPlatforma> | null> {
     const r = await this.incarca<GrupRestaurante[]>(`${PLATFORME_API}/restaurante`, 'Restaurantele pe platforme');
-    if ('eroare' in r || !Array.isArray(r.date)) return null;
+    if (r.eroare !== undefined || !Array.isArray(r.date)) return null;
     const harta = new Map<number, RestaurantPlatforma>();
     for (const grup of r.date) {
       for (const rest of Array.isArray(grup?.restaurante) ? grup.restaurante : []) {
@@ -97,7 +98,7 @@ export class PlatformeService {
 
   async getRestaurante(): Promise<GrupRestaurante[] | null> {
     const r = await this.incarca<GrupRestaurante[]>(`${PLATFORME_API}/restaurante`, 'Restaurantele pe platforme');
-    return 'date' in r && Array.isArray(r.date) ? r.date : null;
+    return r.eroare === undefined && Array.isArray(r.date) ? r.date : null;
   }
 
   restaurante(): Promise<RezultatApiPlatforme> {
@@ -202,14 +203,12 @@ export class PlatformeService {
     return esteCodPlatforma(platforma) ? `${PLATFORME_API}/${platforma.toLowerCase()}/zone/${idZona}` : null;
   }
 
-  private async incarca<T = unknown>(cale: string, eticheta: string): Promise<RezultatApiPlatforme<T | null>> {
-    const r = await executa(this.cerere<T>('get', cale), TIMP_CITIRE_MS);
-    return r.ok ? { date: r.corp } : { eroare: mesajEroare(r, eticheta) };
+  private incarca<T = unknown>(cale: string, eticheta: string): Promise<RezultatApiPlatforme<T | null>> {
+    return incarcaRezultat<T>(this.http, cale, eticheta);
   }
 
-  private async trimite(metoda: Metoda, cale: string, corp: unknown, eticheta: string, ms = TIMP_CITIRE_MS): Promise<RezultatApiPlatforme> {
-    const r = await executa(this.cerere<unknown>(metoda, cale, corp), ms);
-    return r.ok ? { date: r.corp ?? true } : { eroare: mesajEroare(r, eticheta) };
+  private trimite(metoda: Exclude<Metoda, 'get'>, cale: string, corp: unknown, eticheta: string, ms?: number): Promise<RezultatApiPlatforme> {
+    return trimiteRezultat<unknown>(this.http, metoda, cale, corp, eticheta, ms);
   }
 
   /** The one road to a platform action: 60 s, and a failure record of the operation's own type. */
@@ -227,11 +226,4 @@ export class PlatformeService {
     if (mesaj) return esec(mesaj);
     return esec(r.fel !== 'expirat' && r.status === 0 ? 'Serverul nu răspunde. Verifică legătura la internet.' : 'Platforma nu a putut fi contactată.');
   }
-}
-
-function mesajEroare(r: Exclude<RezultatHttp<unknown>, { ok: true }>, eticheta: string): string {
-  const text = textCamp(r.corpEroare, 'message') ?? textCamp(r.corpEroare, 'error');
-  if (text) return text;
-  console.error(`[api] ${eticheta} — eroare:`, r.cauza);
-  return `${eticheta}: ${r.fel === 'expirat' ? 'serverul nu a răspuns.' : 'eroare de comunicație.'}`;
 }

@@ -1,0 +1,312 @@
+// Passkeys of the identity service: both ceremonies verified for real. Each challenge is random
+// (32 bytes), used once, expires, and is bound to the browser session that asked for it; the
+// origin and the RP id of every answer are checked. Credentials are kept per tenant and user.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  generateAuthenticationOptions,
+  generateRegistrationOptions,
+  verifyAuthenticationResponse,
+  verifyRegistrationResponse,
+} from '@simplewebauthn/server';
+import {
+  createSession,
+  defineSlice,
+  refuse,
+  requireSession,
+  tenant,
+  tenantOfRequest,
+  type Ctx,
+} from '../core.ts';
+import { deviceOf, knownDeviceOf, noteUse, userById, userByName } from '../identity.ts';
+
+interface Passkey {
+  credentialId: string;
+  userId: number;
+  publicKey: Uint8Array;
+  counter: number;
+  transports: string[];
+  friendlyName: string;
+  authenticatorType: 'platform' | 'cross-platform';
+  isActive: boolean;
+  createdAt: string;
+  lastUsedAt: string | null;
+  usageCount: number;
+  aaGuid: string;
+}
+
+interface Ceremonie {
+  fel: 'inregistrare' | 'autentificare';
+  challenge: string;
+  /** The session cookie (registration) or the ceremony cookie (sign-in) it belongs to. */
+  legatDe: string;
+  userId: number | null;
+  friendlyName: string;
+  expira: number;
+}
+
+const CHEIE_CEREMONIE = 'tessaly_fido2';
+const DURATA_CEREMONIE_MS = 5 * 60 * 1000;
+const RP_NAME = 'Tessaly';
+
+const passkeys = defineSlice<Passkey[]>('fido2-credentials', () => []);
+const ceremonii = defineSlice<Map<string, Ceremonie>>('fido2-ceremonies', () => new Map());
+
+/** The origin the browser reached us on; FIDO2_ORIGIN and FIDO2_RP_ID override it behind a proxy. */
+function originSiRp(req: FastifyRequest): { origin: string; rpID: string } {
+  const host = req.headers.host ?? 'localhost';
+  const origin = process.env['FIDO2_ORIGIN'] ?? `${req.protocol}://${host}`;
+  const rpID = process.env['FIDO2_RP_ID'] ?? new URL(origin).hostname;
+  return { origin, rpID };
+}
+
+/** Takes a ceremony out of the tenant's list: a challenge serves one answer only. */
+function consumaCeremonia(cod: string, sessionId: unknown, fel: Ceremonie['fel'], legatDe: string | undefined): Ceremonie | null {
+  if (typeof sessionId !== 'string') return null;
+  const lista = ceremonii(tenant(cod));
+  const c = lista.get(sessionId);
+  if (!c) return null;
+  lista.delete(sessionId);
+  if (c.fel !== fel || !legatDe || c.legatDe !== legatDe || c.expira < Date.now()) return null;
+  return c;
+}
+
+function nouaCeremonie(cod: string, c: Ceremonie): string {
+  const lista = ceremonii(tenant(cod));
+  const acum = Date.now();
+  for (const [k, v] of lista) if (v.expira < acum) lista.delete(k);
+  const id = randomBytes(16).toString('base64url');
+  lista.set(id, c);
+  return id;
+}
+
+function vedere(p: Passkey) {
+  return {
+    credentialId: p.credentialId,
+    friendlyName: p.friendlyName,
+    authenticatorType: p.authenticatorType,
+    isActive: p.isActive,
+    createdAt: p.createdAt,
+    lastUsedAt: p.lastUsedAt,
+    usageCount: p.usageCount,
+    aaGuid: p.aaGuid,
+  };
+}
+
+function textNume(v: unknown): string {
+  return typeof v === 'string' ? v.trim().slice(0, 100) : '';
+}
+
+export default function register(app: FastifyInstance, ctx: Ctx): void {
+  app.post<{ Body: { friendlyName?: unknown } }>('/authservice/fido2/register/options', async (req, reply) => {
+    const s = requireSession(req, reply);
+    if (!s) return reply;
+    const u = userById(s.userId);
+    if (!u) return refuse(reply, 404, 'Utilizator inexistent');
+    const { rpID } = originSiRp(req);
+    const ale = passkeys(tenant(s.tenant)).filter((p) => p.userId === s.userId && p.isActive);
+    const optiuni = await generateRegistrationOptions({
+      rpName: RP_NAME,
+      rpID,
+      userName: u.username,
+      userDisplayName: u.nume,
+      userID: new TextEncoder().encode(`${s.tenant}:${u.id_user}`),
+      challenge: randomBytes(32),
+      attestationType: 'none',
+      excludeCredentials: ale.map((p) => ({ id: p.credentialId, transports: p.transports })),
+      authenticatorSelection: { residentKey: 'required', userVerification: 'preferred' },
+      supportedAlgorithmIDs: [-7, -257],
+    });
+    const sessionId = nouaCeremonie(s.tenant, {
+      fel: 'inregistrare',
+      challenge: optiuni.challenge,
+      legatDe: s.sid,
+      userId: s.userId,
+      friendlyName: textNume(req.body?.friendlyName),
+      expira: Date.now() + DURATA_CEREMONIE_MS,
+    });
+    return { ...optiuni, sessionId };
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/authservice/fido2/register/verify', async (req, reply) => {
+    const s = requireSession(req, reply);
+    if (!s) return reply;
+    const body = req.body ?? {};
+    const c = consumaCeremonia(s.tenant, body['sessionId'], 'inregistrare', s.sid);
+    if (!c) return refuse(reply, 400, 'Sesiunea de înregistrare a expirat sau nu este validă.', { success: false });
+    const { origin, rpID } = originSiRp(req);
+    let rez;
+    try {
+      rez = await verifyRegistrationResponse({
+        response: {
+          id: String(body['id'] ?? ''),
+          rawId: String(body['rawId'] ?? ''),
+          type: 'public-key',
+          response: body['response'] as never,
+          clientExtensionResults: (body['clientExtensionResults'] as never) ?? {},
+        },
+        expectedChallenge: c.challenge,
+        expectedOrigin: origin,
+        expectedRPID: rpID,
+        requireUserVerification: false,
+      });
+    } catch (e) {
+      req.log.warn({ err: e }, 'fido2 registration refused');
+      return refuse(reply, 400, 'Passkey-ul nu a putut fi verificat.', { success: false });
+    }
+    if (!rez.verified) return refuse(reply, 400, 'Passkey-ul nu a putut fi verificat.', { success: false });
+    const info = rez.registrationInfo;
+    const lista = passkeys(tenant(s.tenant));
+    if (lista.some((p) => p.credentialId === info.credential.id)) {
+      return refuse(reply, 409, 'Acest passkey este deja înregistrat.', { success: false });
+    }
+    const transports = info.credential.transports ?? [];
+    const friendlyName = textNume(body['friendlyName']) || c.friendlyName || 'Passkey';
+    lista.push({
+      credentialId: info.credential.id,
+      userId: s.userId,
+      publicKey: info.credential.publicKey,
+      counter: info.credential.counter,
+      transports,
+      friendlyName,
+      authenticatorType: transports.includes('internal') ? 'platform' : 'cross-platform',
+      isActive: true,
+      createdAt: new Date().toISOString(),
+      lastUsedAt: null,
+      usageCount: 0,
+      aaGuid: info.aaguid,
+    });
+    const d = knownDeviceOf(req, s.tenant);
+    if (d) d.hasPasskey = true;
+    return { success: true, message: 'Passkey înregistrat cu succes', friendlyName };
+  });
+
+  app.post<{ Body: { username?: unknown } }>('/authservice/fido2/authenticate/options', async (req, reply) => {
+    const cod = tenantOfRequest(req);
+    if (!cod) return refuse(reply, 404, 'Cod client invalid');
+    const { rpID } = originSiRp(req);
+    const nume = typeof req.body?.username === 'string' ? req.body.username : '';
+    const u = nume ? userByName(nume) : null;
+    const permise = u
+      ? passkeys(tenant(cod))
+          .filter((p) => p.userId === u.id_user && p.isActive)
+          .map((p) => ({ id: p.credentialId, transports: p.transports }))
+      : [];
+    const optiuni = await generateAuthenticationOptions({
+      rpID,
+      challenge: randomBytes(32),
+      allowCredentials: permise,
+      userVerification: 'preferred',
+    });
+    const legatura = randomBytes(24).toString('base64url');
+    reply.setCookie(CHEIE_CEREMONIE, legatura, {
+      path: '/authservice/fido2/',
+      httpOnly: true,
+      sameSite: 'strict',
+    });
+    const sessionId = nouaCeremonie(cod, {
+      fel: 'autentificare',
+      challenge: optiuni.challenge,
+      legatDe: legatura,
+      userId: u?.id_user ?? null,
+      friendlyName: '',
+      expira: Date.now() + DURATA_CEREMONIE_MS,
+    });
+    return { ...optiuni, sessionId };
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/authservice/fido2/authenticate/verify', async (req, reply) => {
+    const cod = tenantOfRequest(req);
+    if (!cod) return refuse(reply, 404, 'Cod client invalid');
+    const body = req.body ?? {};
+    const c = consumaCeremonia(cod, body['sessionId'], 'autentificare', req.cookies[CHEIE_CEREMONIE]);
+    reply.clearCookie(CHEIE_CEREMONIE, { path: '/authservice/fido2/' });
+    if (!c) return refuse(reply, 400, 'Sesiunea de autentificare a expirat sau nu este validă.');
+    const p = passkeys(tenant(cod)).find((x) => x.credentialId === body['id'] && x.isActive);
+    if (!p || (c.userId !== null && p.userId !== c.userId)) {
+      return refuse(reply, 401, 'Passkey necunoscut pentru acest cod client.');
+    }
+    const { origin, rpID } = originSiRp(req);
+    let rez;
+    try {
+      rez = await verifyAuthenticationResponse({
+        response: {
+          id: String(body['id'] ?? ''),
+          rawId: String(body['rawId'] ?? ''),
+          type: 'public-key',
+          response: body['response'] as never,
+          clientExtensionResults: (body['clientExtensionResults'] as never) ?? {},
+        },
+        expectedChallenge: c.challenge,
+        expectedOrigin: origin,
+        expectedRPID: rpID,
+        credential: { id: p.credentialId, publicKey: p.publicKey as never, counter: p.counter, transports: p.transports },
+        requireUserVerification: false,
+      });
+    } catch (e) {
+      req.log.warn({ err: e }, 'fido2 authentication refused');
+      return refuse(reply, 401, 'Autentificare eșuată');
+    }
+    if (!rez.verified) return refuse(reply, 401, 'Autentificare eșuată');
+    const u = userById(p.userId);
+    if (!u) return refuse(reply, 401, 'Autentificare eșuată');
+    p.counter = rez.authenticationInfo.newCounter;
+    p.lastUsedAt = new Date().toISOString();
+    p.usageCount += 1;
+    // A passkey proves the person; the device still gets its record, as after a password sign-in.
+    const d = deviceOf(req, reply, cod);
+    noteUse(d, u.id_user);
+    createSession(reply, cod, u.id_user, d.id);
+    return { success: true, message: 'Autentificare reușită', user: { id: u.id_user, username: u.username, userFullName: u.nume } };
+  });
+
+  app.get('/authservice/fido2/credentials', async (req, reply) => {
+    const s = requireSession(req, reply);
+    if (!s) return reply;
+    return passkeys(tenant(s.tenant)).filter((p) => p.userId === s.userId).map(vedere);
+  });
+
+  app.get('/authservice/fido2/credentials/status', async (req, reply) => {
+    const s = requireSession(req, reply);
+    if (!s) return reply;
+    const ale = passkeys(tenant(s.tenant)).filter((p) => p.userId === s.userId && p.isActive);
+    return { hasPasskeys: ale.length > 0, count: ale.length };
+  });
+
+  const alUtilizatorului = (req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    const s = requireSession(req, reply);
+    if (!s) return null;
+    const lista = passkeys(tenant(s.tenant));
+    const i = lista.findIndex((p) => p.credentialId === req.params.id && p.userId === s.userId);
+    if (i < 0) {
+      void refuse(reply, 404, 'Passkey inexistent');
+      return null;
+    }
+    return { lista, i };
+  };
+
+  app.delete<{ Params: { id: string } }>('/authservice/fido2/credentials/:id', async (req, reply) => {
+    const g = alUtilizatorului(req, reply);
+    if (!g) return reply;
+    g.lista.splice(g.i, 1);
+    return { success: true };
+  });
+
+  app.patch<{ Params: { id: string }; Body: { friendlyName?: unknown } }>(
+    '/authservice/fido2/credentials/:id',
+    async (req, reply) => {
+      const g = alUtilizatorului(req, reply);
+      if (!g) return reply;
+      const nume = textNume(req.body?.friendlyName);
+      if (!nume) return refuse(reply, 400, 'Numele passkey-ului este obligatoriu.');
+      g.lista[g.i].friendlyName = nume;
+      return { success: true };
+    },
+  );
+
+  if (ctx.testMode) {
+    app.get<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/passkeys', async (req) =>
+      passkeys(tenant(req.params.tenant)).map((p) => ({ ...vedere(p), userId: p.userId })),
+    );
+  }
+}

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { USERS, newTenant } from '../helpers';
+import { conecteaza, pePanou, scrie, tenantiSalvati } from './ajutor';
+
+/** Chromium's virtual platform authenticator on this page: user present and verified at once. */
+async function autentificatorVirtual(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+}
+
+/** Adds a passkey for the signed-in user through the identity service's registration ceremony. */
+async function inregistreazaPasskey(page: Page, tenant: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  return page.evaluate(async (t) => {
+    const dinB64 = (s: string) => {
+      const b = s.replace(/-/g, '+').replace(/_/g, '/');
+      return Uint8Array.from(atob(b + '='.repeat((4 - (b.length % 4)) % 4)), (c) => c.charCodeAt(0));
+    };
+    const inB64 = (buf: ArrayBuffer) =>
+      btoa(String.fromCharCode(...new Uint8Array(buf))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+    const antet = { 'Content-Type': 'application/json', 'X-Tenant-ID': t };
+    const o = await (
+      await fetch('/authservice/fido2/register/options', { method: 'POST', headers: antet, body: JSON.stringify({ friendlyName: 'Terminal bar' }) })
+    ).json();
+    const cred = (await navigator.credentials.create({
+      publicKey: {
+        challenge: dinB64(o.challenge),
+        rp: o.rp,
+        user: { ...o.user, id: dinB64(o.user.id) },
+        pubKeyCredParams: o.pubKeyCredParams,
+        authenticatorSelection: o.authenticatorSelection,
+        timeout: o.timeout,
+        attestation: o.attestation,
+      },
+    })) as PublicKeyCredential;
+    const r = cred.response as AuthenticatorAttestationResponse;
+    const v = await fetch('/authservice/fido2/register/verify', {
+      method: 'POST',
+      headers: antet,
+      body: JSON.stringify({
+        sessionId: o.sessionId,
+        id: cred.id,
+        rawId: inB64(cred.rawId),
+        type: 'public-key',
+        response: { clientDataJSON: inB64(r.clientDataJSON), attestationObject: inB64(r.attestationObject), transports: r.getTransports() },
+        clientExtensionResults: cred.getClientExtensionResults(),
+        friendlyName: 'Terminal bar',
+      }),
+    });
+    return { status: v.status, body: await v.json() };
+  }, tenant);
+}
+
+test('a passkey added for a user signs that user in under the tenant code, once per challenge', async ({ page }) => {
+  const tenant = newTenant();
+  await autentificatorVirtual(page);
+  await page.goto('/login');
+  await conecteaza(page, tenant, USERS.sef);
+  await expect(page).toHaveURL((u) => u.pathname === '/');
+  expect(await inregistreazaPasskey(page, tenant)).toEqual({
+    status: 200,
+    body: { success: true, message: 'Passkey înregistrat cu succes', friendlyName: 'Terminal bar' },
+  });
+  const lista = (await (await page.request.get(`/__test__/tenant/${tenant}/passkeys`)).json()) as { userId: number }[];
+  expect(lista.map((p) => p.userId)).toEqual([3]);
+
+  // Signed out in this tab: the session cookie and the tab's keys are gone.
+  await page.context().clearCookies({ name: 'tessaly_sid' });
+  await page.evaluate(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
+  await page.goto('/login');
+  await pePanou(page);
+  let verificare: string | null = null;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/authservice/fido2/authenticate/verify')) verificare = r.postData();
+  });
+  await scrie(page, 'Cod client', tenant);
+  await page.getByRole('button', { name: 'Autentificare cu Passkey' }).click();
+  await expect(page).toHaveURL((u) => u.pathname === '/');
+  expect(await page.evaluate(() => sessionStorage.getItem('userId'))).toBe('3');
+  expect((await tenantiSalvati(page))[tenant]).toEqual({ id: 3, username: 'sef', userFullName: 'Sorina Șef de sală' });
+
+  // The same signed answer cannot be used again.
+  expect(verificare).not.toBeNull();
+  const din_nou = await page.request.post('/authservice/fido2/authenticate/verify', {
+    headers: { 'X-Tenant-ID': tenant, 'Content-Type': 'application/json' },
+    data: verificare!,
+  });
+  expect(din_nou.status()).toBe(400);
+});
+
+test('the passkey button needs a tenant code and sends nothing without one', async ({ page }) => {
+  await autentificatorVirtual(page);
+  let cereri = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/fido2/')) cereri++;
+  });
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Autentificare cu Passkey' }).click();
+  await expect(page.getByLabel('Cod client')).toBeFocused();
+  await expect(page.locator('.intrare.invalid')).toHaveCount(1);
+  expect(cereri).toBe(0);
+});
