@@ -16,6 +16,12 @@ test('a signed-out visit to a bill goes to the login with the address asked for'
   await expect(page).toHaveURL((u) => u.pathname === '/login' && u.searchParams.get('returnUrl') === '/masa/5?x=1');
 });
 
+test('a signed-in user who opens the login page lands on the start page', async ({ page }) => {
+  await signIn(page, newTenant(), USERS.sef);
+  await page.goto('/login');
+  await expect(page).toHaveURL((u) => u.pathname === '/');
+});
+
 test('the inactivity countdown logs out when it runs out', async ({ page }) => {
   const tenant = newTenant();
   await setSessionLifetime(page.request, tenant, 6_000);
@@ -25,7 +31,7 @@ test('the inactivity countdown logs out when it runs out', async ({ page }) => {
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('sesiunea va expira în');
   await expect(page).toHaveURL(/\/login\?fromLogout=true$/, { timeout: 15_000 });
-  expect(await page.evaluate(() => [sessionStorage.getItem('tenant'), sessionStorage.getItem('userId')])).toEqual([null, null]);
+  expect(await page.evaluate(() => ['tenant', 'userId', 'deviceName'].map((k) => sessionStorage.getItem(k)))).toEqual([null, null, null]);
 });
 
 test('"Continuă lucrul" renews the session and the countdown goes away', async ({ page }) => {

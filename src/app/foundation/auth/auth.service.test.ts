@@ -37,6 +37,7 @@ describe('AuthService: logins and the session check', () => {
     req.flush(ANSWER(), { headers: { 'X-Token-Expires': inSeconds(600) } });
     await p;
     expect(t.auth.currentUser()).toMatchObject({ id: 4, tenantId: 'demo', userSala: [{ id_sala: 1 }] });
+    expect(t.auth.currentUser()?.userGest).toEqual([]); // absent lists read as empty
     expect(t.auth.deviceName()).toBe('CASA1');
     expect(sessionStorage.getItem('deviceName')).toBe('CASA1');
     expect(t.auth.tokenExpiresAt()).not.toBeNull();
@@ -49,6 +50,7 @@ describe('AuthService: logins and the session check', () => {
     ['an empty body', (r: ReturnType<AuthTestbed['http']['expectOne']>) => r.flush(null)],
     ['a body without user', (r: ReturnType<AuthTestbed['http']['expectOne']>) => r.flush({ userGroups: [] })],
     ['a user whose id is not a number', (r: ReturnType<AuthTestbed['http']['expectOne']>) => r.flush({ user: { id: 'ana' } })],
+    ['a body that is not JSON', (r: ReturnType<AuthTestbed['http']['expectOne']>) => r.flush('<html>proxy</html>')],
     ['a network failure', (r: ReturnType<AuthTestbed['http']['expectOne']>) => r.error(new ProgressEvent('error'))],
   ])('`me` answered with %s ends signed out, tenant kept, no dialog, no page change', async (_n, answer) => {
     sessionStorage.setItem('tenant', 'demo');

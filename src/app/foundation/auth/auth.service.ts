@@ -44,6 +44,8 @@ const POST_LOGIN_DELAY_MS = 3000;
 // for ever on a server that never answers.
 const ME_TIMEOUT_MS = 20_000;
 const LOGIN_TIMEOUT_MS = 30_000;
+// Logout ends the session on this device whatever the server does; it only waits so long.
+const LOGOUT_TIMEOUT_MS = 10_000;
 
 /** A session answer the program cannot use (no user record): reported like a server failure. */
 function raspunsInvalid(url: string): HttpErrorResponse {
@@ -396,7 +398,7 @@ export class AuthService {
       await this.showSessionExpiredDialog();
     }
     try {
-      await firstValueFrom(this.http.post(urlApi('authservice/logout'), {}, { withCredentials: true }));
+      await firstValueFrom(this.http.post(urlApi('authservice/logout'), {}, { withCredentials: true, timeout: LOGOUT_TIMEOUT_MS }));
     } catch (e) {
       console.error('[AuthService] Logout request failed:', AuthService.descriere(e));
     }
@@ -627,6 +629,8 @@ export class AuthService {
     const user = (body as AuthResponse).user;
     if (!user || typeof user !== 'object') return false;
     if (typeof user.id === 'string' && /^\d+$/.test(user.id)) user.id = Number(user.id);
+    // Names are drawn as text: anything else is dropped rather than shown as "[object Object]".
+    for (const k of ['username', 'userFullName'] as const) if (user[k] !== undefined && typeof user[k] !== 'string') delete user[k];
     return typeof user.id === 'number' && Number.isFinite(user.id);
   }
 

@@ -39,6 +39,13 @@ describe('AuthService: session expiry', () => {
     ]);
   });
 
+  it.each(['', 'mâine', 'NaN'])('an unreadable expiry %j changes nothing', async (text) => {
+    t.auth.processTokenExpiration(text);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.auth.tokenExpiresAt()).toBeNull();
+    expect(t.dialog.opened).toEqual([]);
+  });
+
   it('an expiry 20 s ahead opens the countdown at once at 20; a past one only notes the time', async () => {
     t.auth.processTokenExpiration(inSeconds(-5));
     expect(t.auth.tokenExpiresAt()).not.toBeNull();
@@ -70,6 +77,7 @@ describe('AuthService: session expiry', () => {
     expect(t.dialog.closed).toEqual(['logout']);
     const req = t.http.expectOne('/authservice/logout');
     expect(req.request.withCredentials).toBe(true);
+    expect(req.request.timeout).toBe(10_000);
     req.flush({});
     await settle(10);
     expect(t.dialog.opened.map((d) => d.title)).toEqual(['Sesiune inactivă']);

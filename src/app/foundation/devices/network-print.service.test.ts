@@ -100,6 +100,20 @@ describe('NetworkPrintService', () => {
     }
   });
 
+  it('file printing waits 30 s by default and gives up 2 s past the wait of the shell', async () => {
+    vi.useFakeTimers();
+    try {
+      const printFile = vi.fn(() => new Promise<never>(() => undefined));
+      const r = servicii('desktop', { printRaw: vi.fn(), printFile }).retea.printFile('h', 'C:\\bon.prn');
+      await vi.advanceTimersByTimeAsync(31999);
+      expect(printFile).toHaveBeenCalledWith({ host: 'h', port: 9100, timeout: 30000 }, 'C:\\bon.prn');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await r).toEqual({ success: false, error: 'Imprimanta nu a răspuns în timpul dat.' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('printMultiple on the phone answers the plugin results', async () => {
     const printMultiple = vi.fn().mockResolvedValue({ results: [{ success: true }, { success: false, error: 'x' }] });
     expect(await servicii('android', {}, { printMultiple }).retea.printMultiple('h', ['a', 'b'])).toEqual([

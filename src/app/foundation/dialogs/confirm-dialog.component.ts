@@ -9,6 +9,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { ConfirmDialogService } from './confirm-dialog.service';
 import type { ConfirmDialogButton } from './confirm-dialog.models';
 
@@ -24,6 +25,7 @@ const CULORI: Record<string, string> = {
 /** The question window; created on the page body by ConfirmDialogService, never placed by a template. */
 @Component({
   selector: 'app-confirm-dialog',
+  imports: [CdkTrapFocus],
   templateUrl: './confirm-dialog.component.html',
   styleUrl: './confirm-dialog.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

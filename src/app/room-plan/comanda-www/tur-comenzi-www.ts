@@ -1,7 +1,7 @@
 // The guided tour of the platform-orders dialog.
-import type { PasTurSala } from '../drav/tur-sala';
+import type { PasTur } from '../../ui-kit/tur/pas-tur';
 
-export const PASI_TUR_COMENZI_WWW: readonly PasTurSala[] = [
+export const PASI_TUR_COMENZI_WWW: readonly PasTur[] = [
   {
     selector: '[data-tur="cw-lista"]',
     title: 'Comenzile de preluat',

@@ -1,18 +1,12 @@
 // The guided tour of the room plan, followed by the terminal panel's steps (which the order screen
 // appends to its own tour too).
+import type { PasTur } from '../../ui-kit/tur/pas-tur';
 import { esteDecor, type Masa } from '../sala/masa';
-
-export interface PasTurSala {
-  selector: string;
-  title: string;
-  description: string;
-  pregatire?: string;
-}
 
 const stare = (fel: 'l' | 'ol' | 'oa' | 'ox', text: string) =>
   `<span class="tur-stare tur-stare--${fel}">${text}</span>`;
 
-export const PASI_TUR_SALA: readonly PasTurSala[] = [
+export const PASI_TUR_SALA: readonly PasTur[] = [
   {
     selector: '.drav__toolbar',
     title: 'Sala',
@@ -89,7 +83,7 @@ export const PASI_TUR_SALA: readonly PasTurSala[] = [
   },
 ];
 
-export const PASI_TUR_PANOU: readonly PasTurSala[] = [
+export const PASI_TUR_PANOU: readonly PasTur[] = [
   {
     selector: '[data-tur="panou-profil"]',
     pregatire: 'panou-utilizator',

@@ -1,7 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ToastService, type Toast, type ToastPosition } from '../../foundation/toasts/toast.service';
+import {
+  ToastService,
+  type Toast,
+  type ToastPosition,
+} from '../../foundation/toasts/toast.service';
 
-const POSITIONS: readonly ToastPosition[] = ['top-left', 'top-center', 'top-right', 'bottom-left', 'bottom-center', 'bottom-right'];
+const POSITIONS: readonly ToastPosition[] = [
+  'top-left',
+  'top-center',
+  'top-right',
+  'bottom-left',
+  'bottom-center',
+  'bottom-right',
+];
 const TIPURI = new Set(['success', 'danger', 'warning', 'info']);
 
 export interface GrupToasturi {
@@ -11,9 +22,10 @@ export interface GrupToasturi {
 
 /** Groups the toast list by screen position, in the fixed order of positions. */
 export function grupeazaToasturi(lista: readonly Toast[]): GrupToasturi[] {
-  return POSITIONS.map((position) => ({ position, toasts: lista.filter((t) => t.position === position) })).filter(
-    (g) => g.toasts.length > 0,
-  );
+  return POSITIONS.map((position) => ({
+    position,
+    toasts: lista.filter((t) => t.position === position),
+  })).filter((g) => g.toasts.length > 0);
 }
 
 /** Draws the toasts of ToastService; placed once, above everything else. */

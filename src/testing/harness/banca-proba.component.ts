@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { ProbaActiuniComponent } from './proba-actiuni.component';
+import { ProbaBalonComponent } from './proba-balon.component';
+import { ProbaDialoguriComponent } from './proba-dialoguri.component';
+import { ProbaTastaturiComponent } from './proba-tastaturi.component';
+import { ProbaTurComponent } from './proba-tur.component';
+
+/** Shows the fixture named by `?f=` in the address. */
+@Component({
+  selector: 'tq-banca-proba',
+  imports: [
+    ProbaActiuniComponent,
+    ProbaBalonComponent,
+    ProbaDialoguriComponent,
+    ProbaTastaturiComponent,
+    ProbaTurComponent,
+  ],
+  template: `
+    @switch (fixtura) {
+      @case ('balon') {
+        <tq-proba-balon />
+      }
+      @case ('actiuni') {
+        <tq-proba-actiuni />
+      }
+      @case ('tastaturi') {
+        <tq-proba-tastaturi />
+      }
+      @case ('dialoguri') {
+        <tq-proba-dialoguri />
+      }
+      @case ('tur') {
+        <tq-proba-tur />
+      }
+      @default {
+        <p>Fixtură necunoscută</p>
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaProbaComponent {
+  protected readonly fixtura =
+    new URLSearchParams(inject(DOCUMENT).defaultView?.location.search ?? '').get('f') ?? '';
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DialogEcranService } from '../../app/ui-kit/dialog-ecran/dialog-ecran.service';
+import { DialogTactilComponent } from '../../app/ui-kit/dialog-tactil/dialog-tactil.component';
+import { GAZDA_DIALOG } from '../../app/ui-kit/dialog-ecran/gazda-dialog';
+
+/** A screen shown inside the window, with a touch dialog of its own. */
+@Component({
+  selector: 'tq-proba-ecran',
+  imports: [DialogTactilComponent],
+  template: `
+    <p class="ecran">Ecran găzduit: {{ gazda?.titlu }}</p>
+    <button class="interior" (click)="interior.set(true)">Deschide interior</button>
+    <button class="inchide-gazda" (click)="gazda?.inchide()">Închide fereastra</button>
+    @if (interior()) {
+      <tq-dialog-tactil titlu="Interior" (inchide)="interior.set(false)"
+        ><p>în interior</p></tq-dialog-tactil
+      >
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProbaEcranComponent {
+  protected readonly gazda = inject(GAZDA_DIALOG, { optional: true });
+  protected readonly interior = signal(false);
+}
+
+@Component({
+  selector: 'tq-proba-dialoguri',
+  template: `
+    <button class="deschide" (click)="deschide()">Deschide fereastra</button>
+    <output class="inchideri">{{ inchideri() }}</output>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProbaDialoguriComponent {
+  private readonly ferestre = inject(DialogEcranService);
+  protected readonly inchideri = signal(0);
+
+  protected deschide(): void {
+    void this.ferestre
+      .deschide(ProbaEcranComponent, 'Profil')
+      .then(() => this.inchideri.update((n) => n + 1));
+  }
+}
