@@ -148,3 +148,13 @@ export async function seedLocalStorage(page: Page, entries: Record<string, strin
     localStorage.setItem('__e2e_local_seeded', '1');
   }, entries);
 }
+
+/** Collects what the page throws without catching; a test ends by expecting it empty. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Unhandled|ERROR Error|TypeError|ReferenceError/.test(m.text())) errors.push(m.text());
+  });
+  return errors;
+}

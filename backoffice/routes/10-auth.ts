@@ -15,7 +15,7 @@ import {
   tenantOfRequest,
   type Ctx,
 } from '../core.ts';
-import { authBody, deviceOf, devicesOf, knownDeviceOf, noteUse, preferencesOf, userById, userByName, type Device } from '../identity.ts';
+import { authBody, deviceOf, devicesOf, noteUse, preferencesOf, userById, userByName, type Device } from '../identity.ts';
 import type { SeedUser } from '../seed/users.ts';
 
 const MAX_FAILURES = 5;
@@ -240,8 +240,9 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (code && code !== s.tenant) return refuse(reply, 401, 'Sesiunea aparține altei firme.');
     const u = userById(s.userId);
     if (!u) return refuse(reply, 401, 'Utilizator inexistent.');
-    const d = knownDeviceOf(req, s.tenant);
-    if (d) noteUse(d, u.id_user);
+    // A session started elsewhere (a passkey) still gets this browser's station.
+    const d = deviceOf(req, reply, s.tenant);
+    noteUse(d, u.id_user);
     return authBody(s.tenant, u, d);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { USERS, expireSessions, newTenant, seenRequests, setSessionLifetime, signIn } from '../helpers';
+import { USERS, expireSessions, newTenant, pageErrors, seenRequests, setSessionLifetime, signIn } from '../helpers';
 
 test('a restored session sends the identity headers and the cookie to the server', async ({ page }) => {
   const tenant = newTenant();
@@ -23,6 +23,7 @@ test('a signed-in user who opens the login page lands on the start page', async 
 });
 
 test('the inactivity countdown logs out when it runs out', async ({ page }) => {
+  const errors = pageErrors(page);
   const tenant = newTenant();
   await setSessionLifetime(page.request, tenant, 6_000);
   await signIn(page, tenant, USERS.ana);
@@ -32,6 +33,7 @@ test('the inactivity countdown logs out when it runs out', async ({ page }) => {
   await expect(dialog).toContainText('sesiunea va expira în');
   await expect(page).toHaveURL(/\/login\?fromLogout=true$/, { timeout: 15_000 });
   expect(await page.evaluate(() => ['tenant', 'userId', 'deviceName'].map((k) => sessionStorage.getItem(k)))).toEqual([null, null, null]);
+  expect(errors).toEqual([]);
 });
 
 test('"Continuă lucrul" renews the session and the countdown goes away', async ({ page }) => {
@@ -51,6 +53,7 @@ test('"Continuă lucrul" renews the session and the countdown goes away', async 
 });
 
 test('a 401 on an ordinary call shows "Sesiune expirată" and, after OK, the login page', async ({ page }) => {
+  const errors = pageErrors(page);
   const tenant = newTenant();
   await setSessionLifetime(page.request, tenant, 20_000);
   await signIn(page, tenant, USERS.ana);
@@ -66,4 +69,24 @@ test('a 401 on an ordinary call shows "Sesiune expirată" and, after OK, the log
   expect((await seenRequests(page.request, tenant)).some((r) => r.url.startsWith('/authservice/logout'))).toBe(false);
   await expired.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/login\?fromLogout=true$/);
+  expect(errors).toEqual([]);
+});
+
+test.describe('a server that answers `me` badly leaves the visitor signed out on the login page', () => {
+  for (const [name, answer] of [
+    ['a 500', { status: 500, body: 'eroare' }],
+    ['a body that is not JSON', { status: 200, body: '<html>proxy</html>', contentType: 'text/html' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a user without id', { status: 200, body: '{"user":{"username":"ana"}}', contentType: 'application/json' }],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const errors = pageErrors(page);
+      await signIn(page, newTenant(), USERS.ana);
+      await page.route('**/authservice/me', (r) => r.fulfill(answer));
+      await page.goto('/masa/7');
+      await expect(page).toHaveURL((u) => u.pathname === '/login' && u.searchParams.get('returnUrl') === '/masa/7');
+      await expect(page.getByRole('button', { name: 'Conectare', exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 });
