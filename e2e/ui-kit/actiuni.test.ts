@@ -30,6 +30,7 @@ test.describe('command buttons', () => {
     await page.keyboard.press('Alt+s');
     await expect(jurnal(page)).toHaveText('ecran;');
     await page.getByRole('button', { name: 'Deschide coșul' }).click();
+    await expect(page.getByRole('dialog', { name: 'Coș' })).toBeVisible();
     await page.keyboard.press('Alt+s');
     await expect(jurnal(page)).toHaveText('ecran;cos;');
     await page.getByLabel('dezactivează').check();
