@@ -353,9 +353,20 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return o ? trimiteObiect(reply, o) : refuse(reply, 404, 'Fișierul nu există.');
   });
 
+  // Public addresses of images: the common part is public; a tenant's object only when it was
+  // uploaded with publicRead.
+  app.get<{ Params: { parte: string; '*': string } }>('/storageservice/imagini/:parte/*', async (req, reply) => {
+    const { parte } = req.params;
+    const c = parte === '_shared' ? cheieComuna(req.params['*']) : cheieTenant(parte, req.params['*'], () => false);
+    if ('eroare' in c) return refuse(reply, c.status, c.eroare);
+    const o = obiecte.get(c.cheie);
+    if (!o || (parte !== '_shared' && !o.publicRead)) return refuse(reply, 404, 'Imaginea nu există.');
+    return trimiteObiect(reply, o);
+  });
+
   app.get('/nomservice/api/imagini/baze', async (req, reply) => {
     const s = sesiune(req, reply);
     if (!s) return reply;
-    return { comune: '/storageservice/api/storage/shared/download?path=', proprii: '/storageservice/api/storage/download?path=' };
+    return { comune: '/storageservice/imagini/_shared', proprii: `/storageservice/imagini/${encodeURIComponent(s.tenant)}` };
   });
 }

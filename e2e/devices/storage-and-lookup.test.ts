@@ -34,6 +34,10 @@ test('storage paths stay inside the session tenant', async ({ page, browser }) =
     expect(corp.message).toBe(corp.error);
     expect(corp.message).toMatch(/^(Cale de fișier nevalidă\.|Fișierul nu aparține acestei firme\.)$/);
   }
+  // a public image is reachable at its public address, the base the image library reads
+  const baze = (await (await page.request.get('/nomservice/api/imagini/baze')).json()) as { proprii: string };
+  expect(await (await page.request.get(`${baze.proprii}/${cale}`)).text()).toBe('poza-a');
+
   // the other tenant's own key, sent whole, is refused instead of served
   const strain = await altPagina.request.get(`${S}/download?path=${encodeURIComponent(key)}`);
   expect(strain.status()).toBe(403);
