@@ -59,6 +59,14 @@ function fisa(p: SeedPartener) {
   return { part: p.part, banci: p.banci, puncteLucru: p.puncteLucru, contacte: p.contacte, delegati: p.delegati };
 }
 
+/** The answer of a partner write: the partner as stored and what the server noticed. */
+function raspuns(p: SeedPartener) {
+  const erori: { mesaj: string }[] = [];
+  if (!p.part.nrFiscal) erori.push({ mesaj: 'Partenerul nu are cod fiscal.' });
+  if (p.part['id_judet'] == null) erori.push({ mesaj: 'Județul partenerului nu este completat.' });
+  return { data: fisa(p), erori };
+}
+
 export default function register(app: FastifyInstance, _ctx: Ctx): void {
   const N = '/nomservice/api';
 
@@ -161,7 +169,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   app.get(`${P}/optiuni`, async (req, reply) => {
     const n = nom(req, reply);
     if (!n) return reply;
-    return { grupe: [{ id: 1, den: 'Clienți' }, { id: 2, den: 'Furnizori' }], tipuri: n.tipuri };
+    return { grupe: [{ id: 1, den: 'Clienți' }, { id: 2, den: 'Furnizori' }], ...n.tipuri };
   });
   app.get(`${P}/tipuri`, async (req, reply) => {
     const n = nom(req, reply);
@@ -242,7 +250,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     };
     aplicaCopii(n, p, req.body);
     n.parteneri.push(p);
-    return fisa(p);
+    return raspuns(p);
   });
 
   const gaseste = (n: Nom, reply: FastifyReply, id: string) => {
@@ -256,9 +264,10 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!n || !verificaPartener(reply, req.body)) return reply;
     const p = gaseste(n, reply, req.params.id);
     if (!p) return reply;
-    Object.assign(p.part, req.body.part, { id_partener: p.part.id_partener });
+    if (p.part.valid) return refuse(reply, 409, 'Partenerul este validat: invalidați-l înainte de a-l modifica.', { data: fisa(p) });
+    Object.assign(p.part, req.body.part, { id_partener: p.part.id_partener, valid: false });
     aplicaCopii(n, p, req.body);
-    return fisa(p);
+    return raspuns(p);
   });
 
   app.put<{ Params: { id: string }; Body: Cerere }>(`${P}/:id/validare`, async (req, reply) => {
@@ -266,9 +275,13 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!n || !verificaPartener(reply, req.body)) return reply;
     const p = gaseste(n, reply, req.params.id);
     if (!p) return reply;
+    const propus = { ...p.part, ...req.body.part };
+    if (!String(propus['den_partener'] ?? '').trim()) {
+      return refuse(reply, 422, 'Denumirea partenerului este obligatorie.', { data: fisa(p) });
+    }
     Object.assign(p.part, req.body.part, { id_partener: p.part.id_partener, valid: true });
     aplicaCopii(n, p, req.body);
-    return fisa(p);
+    return raspuns(p);
   });
 
   app.put<{ Params: { id: string } }>(`${P}/:id/invalidare`, async (req, reply) => {
@@ -416,7 +429,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   app.get<{ Params: { cod: string } }>(`${N}/judet/cod/:cod`, async (req, reply) => {
     const n = nom(req, reply);
     if (!n) return reply;
-    return n.judete.find((j) => j.cod_judet.toLowerCase() === req.params.cod.toLowerCase()) ?? refuse(reply, 404, 'Județul nu există.');
+    return n.judete.find((j) => j.abr.toLowerCase() === req.params.cod.toLowerCase()) ?? refuse(reply, 404, 'Județul nu există.');
   });
   app.get<{ Params: { id: string } }>(`${N}/judet/:id`, async (req, reply) => {
     const n = nom(req, reply);
@@ -430,18 +443,18 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   app.get<{ Params: { cod: string } }>(`${N}/tara/cod/:cod`, async (req, reply) => {
     const n = nom(req, reply);
     if (!n) return reply;
-    return n.tari.find((t) => t.cod_tara.toLowerCase() === req.params.cod.toLowerCase()) ?? refuse(reply, 404, 'Țara nu există.');
+    return n.tari.find((t) => t.cod_Tara.toLowerCase() === req.params.cod.toLowerCase()) ?? refuse(reply, 404, 'Țara nu există.');
   });
   app.get<{ Params: { id: string } }>(`${N}/tara/:id`, async (req, reply) => {
     const n = nom(req, reply);
     if (!n) return reply;
-    return n.tari.find((t) => t.id_tara === req.params.id) ?? refuse(reply, 404, 'Țara nu există.');
+    return n.tari.find((t) => t.id_Tara === req.params.id) ?? refuse(reply, 404, 'Țara nu există.');
   });
 
   // ---- screen settings ----
   app.get<{ Params: { ecran: string } }>(`${N}/ecran-obiecte/:ecran`, async (req, reply) => {
     const n = nom(req, reply);
     if (!n) return reply;
-    return n.ecrane[req.params.ecran] ?? [];
+    return Object.prototype.hasOwnProperty.call(n.ecrane, req.params.ecran) ? n.ecrane[req.params.ecran] : [];
   });
 }

@@ -34,6 +34,19 @@ function tipDupaNume(nume: string): string {
   return tipuri[ext] ?? 'application/octet-stream';
 }
 
+// Only these are shown by the browser in place; anything else (HTML, SVG, scripts) is handed over
+// as a download, so an uploaded file can never run as a page of the terminal's origin.
+const TIPURI_AFISABILE = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf', 'text/plain']);
+
+function trimiteObiect(reply: FastifyReply, o: Obiect) {
+  reply.header('X-Content-Type-Options', 'nosniff');
+  const tip = o.contentType.split(';')[0].trim().toLowerCase();
+  if (TIPURI_AFISABILE.has(tip)) return reply.type(tip === 'text/plain' ? 'text/plain; charset=utf-8' : tip).send(o.data);
+  const nume = (o.cheie.split('/').pop() ?? 'fisier').replace(/[^\w.-]/g, '_');
+  reply.header('Content-Disposition', `attachment; filename="${nume}"`);
+  return reply.type('application/octet-stream').send(o.data);
+}
+
 function sesiune(req: FastifyRequest, reply: FastifyReply): Session | null {
   const s = requireSession(req, reply);
   if (s) tenantiCuStocare.add(s.tenant);
@@ -140,7 +153,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (respinge(reply, c)) return reply;
     const o = obiecte.get(c.cheie);
     if (!o) return refuse(reply, 404, 'Fișierul nu există.');
-    return reply.type(o.contentType).send(o.data);
+    return trimiteObiect(reply, o);
   });
 
   app.get<{ Querystring: Q }>(`${S}/metadata`, async (req, reply) => {
@@ -299,7 +312,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const l = linkuri.get(req.params.token);
     const o = l && l.expiresAt > Date.now() ? obiecte.get(l.cheie) : undefined;
     if (!o) return refuse(reply, 404, 'Linkul a expirat sau nu există.');
-    return reply.type(o.contentType).send(o.data);
+    return trimiteObiect(reply, o);
   });
 
   // ---- common images ----
@@ -337,12 +350,23 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const c = cheieComuna(req.query.path);
     if (respinge(reply, c)) return reply;
     const o = obiecte.get(c.cheie);
-    return o ? reply.type(o.contentType).send(o.data) : refuse(reply, 404, 'Fișierul nu există.');
+    return o ? trimiteObiect(reply, o) : refuse(reply, 404, 'Fișierul nu există.');
+  });
+
+  // Public addresses of images: the common part is public; a tenant's object only when it was
+  // uploaded with publicRead.
+  app.get<{ Params: { parte: string; '*': string } }>('/storageservice/imagini/:parte/*', async (req, reply) => {
+    const { parte } = req.params;
+    const c = parte === '_shared' ? cheieComuna(req.params['*']) : cheieTenant(parte, req.params['*'], () => false);
+    if ('eroare' in c) return refuse(reply, c.status, c.eroare);
+    const o = obiecte.get(c.cheie);
+    if (!o || (parte !== '_shared' && !o.publicRead)) return refuse(reply, 404, 'Imaginea nu există.');
+    return trimiteObiect(reply, o);
   });
 
   app.get('/nomservice/api/imagini/baze', async (req, reply) => {
     const s = sesiune(req, reply);
     if (!s) return reply;
-    return { comune: '/storageservice/api/storage/shared/download?path=', proprii: '/storageservice/api/storage/download?path=' };
+    return { comune: '/storageservice/imagini/_shared', proprii: `/storageservice/imagini/${encodeURIComponent(s.tenant)}` };
   });
 }

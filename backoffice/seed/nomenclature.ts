@@ -53,10 +53,10 @@ export function seedImaginiArticole(): SeedArtImage[] {
 }
 
 export function seedTipuriPartener() {
-  return [
-    { id_tip: 1, den_tip: 'Client' },
-    { id_tip: 2, den_tip: 'Furnizor' },
-  ];
+  return {
+    tipSC: ['S.C.', 'SOCIETATEA', 'P.F.', 'ASOCIAȚIA'],
+    tipSRL: ['S.R.L.', 'S.A.', 'S.N.C.', 'S.C.S.', 'S.C.A.', 'P.F.A.', 'I.I.', 'I.F.'],
+  };
 }
 
 export function seedParteneri(): SeedPartener[] {
@@ -99,7 +99,7 @@ export function seedParteneri(): SeedPartener[] {
       banci: [],
       puncteLucru: [],
       contacte: [],
-      delegati: [{ id: 1, nume: 'Elena Rus', ci: 'CJ 123456' }],
+      delegati: [{ id: 1, delegat: 'Elena Rus', bi: 'CJ 123456', implicit: true }],
       id_grupa_partener: 1,
       id_ruta: null,
     },
@@ -118,8 +118,8 @@ export function seedAgenti() {
 
 export function seedSoferi() {
   return [
-    { id_sofer: 1, nume: 'Radu Șofer', telefon: '0722111222', activ: true },
-    { id_sofer: 2, nume: 'Vlad Fost', telefon: '0722333444', activ: false },
+    { id_sofer: 1, den_sofer: 'Radu Șofer', telefon: '0722111222', activ: true },
+    { id_sofer: 2, den_sofer: 'Vlad Fost', telefon: '0722333444', activ: false },
   ];
 }
 
@@ -151,16 +151,16 @@ const CODURI_JUDETE = [
 ];
 
 export function seedJudete() {
-  return JUDETE.map((den_judet, i) => ({ id_judet: i + 1, den_judet, cod_judet: CODURI_JUDETE[i] }));
+  return JUDETE.map((den_judet, i) => ({ id_judet: i + 1, den_judet, abr: CODURI_JUDETE[i] }));
 }
 
 export function seedTari() {
   return [
-    { id_tara: 'RO', cod_tara: 'RO', den_tara: 'România' },
-    { id_tara: 'MD', cod_tara: 'MD', den_tara: 'Republica Moldova' },
-    { id_tara: 'HU', cod_tara: 'HU', den_tara: 'Ungaria' },
-    { id_tara: 'DE', cod_tara: 'DE', den_tara: 'Germania' },
-    { id_tara: 'IT', cod_tara: 'IT', den_tara: 'Italia' },
+    { id_Tara: 'RO', cod_Tara: 'RO', den_Tara: 'România' },
+    { id_Tara: 'MD', cod_Tara: 'MD', den_Tara: 'Republica Moldova' },
+    { id_Tara: 'HU', cod_Tara: 'HU', den_Tara: 'Ungaria' },
+    { id_Tara: 'DE', cod_Tara: 'DE', den_Tara: 'Germania' },
+    { id_Tara: 'IT', cod_Tara: 'IT', den_Tara: 'Italia' },
   ];
 }
 

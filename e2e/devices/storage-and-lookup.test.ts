@@ -34,10 +34,31 @@ test('storage paths stay inside the session tenant', async ({ page, browser }) =
     expect(corp.message).toBe(corp.error);
     expect(corp.message).toMatch(/^(Cale de fișier nevalidă\.|Fișierul nu aparține acestei firme\.)$/);
   }
+  // a public image is reachable at its public address, the base the image library reads
+  const baze = (await (await page.request.get('/nomservice/api/imagini/baze')).json()) as { proprii: string };
+  expect(await (await page.request.get(`${baze.proprii}/${cale}`)).text()).toBe('poza-a');
+
   // the other tenant's own key, sent whole, is refused instead of served
   const strain = await altPagina.request.get(`${S}/download?path=${encodeURIComponent(key)}`);
   expect(strain.status()).toBe(403);
   await altPagina.close();
+});
+
+test('an uploaded page is handed over as a download, never shown in the terminal origin', async ({ page }) => {
+  const t = newTenant();
+  await signIn(page, t);
+  const r = await page.request.post(`${S}/upload?folder=docs&scope=0`, {
+    headers: { 'X-Tenant-ID': t },
+    multipart: { file: { name: 'x.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') } },
+  });
+  const { key } = (await r.json()) as { key: string };
+  const jos = await page.request.get(`${S}/download?path=${encodeURIComponent(key)}`);
+  expect(jos.headers()['content-type']).toBe('application/octet-stream');
+  expect(jos.headers()['content-disposition']).toMatch(/^attachment;/);
+  expect(jos.headers()['x-content-type-options']).toBe('nosniff');
+  const link = (await (await page.request.post(`${S}/share?path=${encodeURIComponent(key)}&expirationMinutes=5`)).json()) as { url: string; expiresAt: string };
+  const public_ = await page.request.get(link.url);
+  expect([public_.status(), public_.headers()['content-type']]).toEqual([200, 'application/octet-stream']);
 });
 
 test('the lookup and nomenclature servers answer with Romanian refusals in message and error', async ({ page }) => {
@@ -56,6 +77,20 @@ test('the lookup and nomenclature servers answer with Romanian refusals in messa
   expect([lipsa.status(), ((await lipsa.json()) as { error: string }).error]).toEqual([404, 'Partenerul nu există.']);
   const fara = await page.request.post('/nomservice/api/parts', { headers: h, data: { part: { den_partener: '  ' } } });
   expect(((await fara.json()) as { message: string }).message).toBe('Denumirea partenerului este obligatorie.');
+
+  // a write answers the partner as stored and the problems noted; a validated partner is locked
+  const nou = await page.request.post('/nomservice/api/parts', { headers: h, data: { part: { valid: false, den_partener: 'Alfa', nrFiscal: '123' } } });
+  const r = (await nou.json()) as { data: { part: { id_partener: number; valid: boolean } }; erori: { mesaj: string }[] };
+  expect([r.data.part.valid, r.erori]).toEqual([false, [{ mesaj: 'Județul partenerului nu este completat.' }]]);
+  const id = r.data.part.id_partener;
+  await page.request.put(`/nomservice/api/parts/${id}/validare`, { headers: h, data: { part: { id_judet: 12 } } });
+  const blocat = await page.request.put(`/nomservice/api/parts/${id}`, { headers: h, data: { part: { den_partener: 'Beta' } } });
+  const corp = (await blocat.json()) as { message: string; data: { part: { den_partener: string } } };
+  expect([blocat.status(), corp.message, corp.data.part.den_partener]).toEqual([
+    409,
+    'Partenerul este validat: invalidați-l înainte de a-l modifica.',
+    'Alfa',
+  ]);
 });
 
 test('without a session the device and lookup routes answer 401', async ({ request }) => {

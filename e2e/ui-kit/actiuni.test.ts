@@ -30,9 +30,11 @@ test.describe('command buttons', () => {
     await page.keyboard.press('Alt+s');
     await expect(jurnal(page)).toHaveText('ecran;');
     await page.getByRole('button', { name: 'Deschide coșul' }).click();
+    await expect(page.getByRole('dialog', { name: 'Coș' })).toBeVisible();
     await page.keyboard.press('Alt+s');
     await expect(jurnal(page)).toHaveText('ecran;cos;');
     await page.getByLabel('dezactivează').check();
+    await expect(page.getByRole('dialog', { name: 'Coș' }).getByRole('button', { name: 'Șterge' })).toBeDisabled();
     await page.keyboard.press('Alt+s');
     await expect(jurnal(page)).toHaveText('ecran;cos;ecran;');
     await page.locator('tq-dialog-tactil').click({ position: { x: 5, y: 5 } });
@@ -49,6 +51,7 @@ test.describe('command buttons', () => {
     await page.keyboard.press('Alt+a');
     await expect(jurnal(page)).toHaveText('revenire;adauga;');
     await page.getByLabel('ascunde Adaugă').check();
+    await expect(page.getByRole('button', { name: 'Adaugă' })).toBeHidden();
     await page.keyboard.press('Alt+a');
     await page.keyboard.press('Control+Alt+s');
     await page.keyboard.press('Meta+Alt+s');

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/c
 import { ProbaActiuniComponent } from './proba-actiuni.component';
 import { ProbaBalonComponent } from './proba-balon.component';
 import { ProbaDialoguriComponent } from './proba-dialoguri.component';
+import { ProbaPasiComponent } from './proba-pasi.component';
 import { ProbaTastaturiComponent } from './proba-tastaturi.component';
 import { ProbaTurComponent } from './proba-tur.component';
 
@@ -12,6 +13,7 @@ import { ProbaTurComponent } from './proba-tur.component';
     ProbaActiuniComponent,
     ProbaBalonComponent,
     ProbaDialoguriComponent,
+    ProbaPasiComponent,
     ProbaTastaturiComponent,
     ProbaTurComponent,
   ],
@@ -28,6 +30,9 @@ import { ProbaTurComponent } from './proba-tur.component';
       }
       @case ('dialoguri') {
         <tq-proba-dialoguri />
+      }
+      @case ('pasi') {
+        <tq-proba-pasi />
       }
       @case ('tur') {
         <tq-proba-tur />

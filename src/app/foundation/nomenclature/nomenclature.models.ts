@@ -99,11 +99,28 @@ export interface AdresaLivrare {
 export interface Judet {
   id_judet: number;
   den_judet: string;
+  /** The county's abbreviation ("CJ", "B"). */
+  abr?: string;
   [camp: string]: unknown;
 }
 
 export interface Tara {
+  id_Tara?: string | number;
+  cod_Tara?: string;
+  den_Tara?: string;
   [camp: string]: unknown;
+}
+
+/** Company-type prefixes and legal forms offered for a partner. */
+export interface TipuriPartener {
+  tipSC?: string[];
+  tipSRL?: string[];
+}
+
+/** The answer of a partner write: the partner as stored and the problems the server noted. */
+export interface RaspunsPartener {
+  data: FisaPartener;
+  erori?: { mesaj: string }[];
 }
 
 export interface SetareEcran {

@@ -11,6 +11,8 @@ import {
   type FisaPartener,
   type Inregistrare,
   type ListaCopil,
+  type RaspunsPartener,
+  type TipuriPartener,
 } from './nomenclature.models';
 
 const LISTE_COPII: readonly ListaCopil[] = ['banci', 'puncteLucru', 'contacte', 'delegati'];
@@ -57,7 +59,7 @@ export function isChildChanged(stocat: Inregistrare | null | undefined, modifica
 @Injectable({ providedIn: 'root' })
 export class PartService {
   private readonly http = inject(HttpClient);
-  private readonly tipuri = cerereOdata(() => this.http.get<unknown[]>(urlApi(`${PART_API}/tipuri`)));
+  private readonly tipuri = cerereOdata(() => this.http.get<TipuriPartener>(urlApi(`${PART_API}/tipuri`)));
 
   getLista(idGrupaPartener?: number | null): Observable<FisaPartener[]> {
     const params =
@@ -79,7 +81,7 @@ export class PartService {
     return this.http.get<FisaPartener>(urlApi(`${PART_API}/${id}`));
   }
 
-  getTipuri(): Observable<unknown[]> {
+  getTipuri(): Observable<TipuriPartener> {
     return this.tipuri();
   }
 
@@ -101,12 +103,12 @@ export class PartService {
     });
   }
 
-  add(cerere: CererePartener, user?: string | null): Observable<FisaPartener> {
-    return this.http.post<FisaPartener>(urlApi(PART_API), cerere, { params: cuUser(user) });
+  add(cerere: CererePartener, user?: string | null): Observable<RaspunsPartener> {
+    return this.http.post<RaspunsPartener>(urlApi(PART_API), cerere, { params: cuUser(user) });
   }
 
-  save(id: number, cerere: CererePartener, user?: string | null): Observable<FisaPartener> {
-    return this.http.put<FisaPartener>(urlApi(`${PART_API}/${id}`), cerere, { params: cuUser(user) });
+  save(id: number, cerere: CererePartener, user?: string | null): Observable<RaspunsPartener> {
+    return this.http.put<RaspunsPartener>(urlApi(`${PART_API}/${id}`), cerere, { params: cuUser(user) });
   }
 
   delete(id: number): Observable<unknown> {
@@ -117,12 +119,12 @@ export class PartService {
     return this.http.delete(urlApi(`${PART_API}/${id}/${PART_CHILD_PATH[lista]}/${idCopil}`));
   }
 
-  validare(id: number, cerere: CererePartener, user?: string | null): Observable<FisaPartener> {
-    return this.http.put<FisaPartener>(urlApi(`${PART_API}/${id}/validare`), cerere, { params: cuUser(user) });
+  validare(id: number, cerere: CererePartener, user?: string | null): Observable<RaspunsPartener> {
+    return this.http.put<RaspunsPartener>(urlApi(`${PART_API}/${id}/validare`), cerere, { params: cuUser(user) });
   }
 
-  invalidare(id: number, user?: string | null): Observable<FisaPartener> {
-    return this.http.put<FisaPartener>(urlApi(`${PART_API}/${id}/invalidare`), null, { params: cuUser(user) });
+  invalidare(id: number, user?: string | null): Observable<unknown> {
+    return this.http.put(urlApi(`${PART_API}/${id}/invalidare`), null, { params: cuUser(user) });
   }
 
   buildSaveRequest = buildSaveRequest;

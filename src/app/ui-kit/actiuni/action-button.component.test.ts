@@ -147,6 +147,19 @@ describe('ActionButtonComponent', () => {
     expect(gazda.apasat).toEqual(['rev']);
   });
 
+  it.each([
+    { caz: 'a disabled fieldset', tag: 'fieldset', atribut: 'disabled' },
+    { caz: 'an inert area', tag: 'div', atribut: 'inert' },
+  ])('a button inside $caz does not answer', ({ tag, atribut }) => {
+    const b = buton('ecran');
+    const container = document.createElement(tag);
+    container.setAttribute(atribut, '');
+    b.replaceWith(container);
+    container.appendChild(b);
+    altS();
+    expect(gazda.apasat).toEqual([]);
+  });
+
   it('a button with its shortcut removed does not answer', () => {
     buton('ecran').remove();
     altS();

@@ -19,7 +19,8 @@ export function literaScurtatura(
 
 /** A button can answer a shortcut only when enabled, on the page and laid out. */
 function poateRaspunde(el: HTMLElement): boolean {
-  if ((el as HTMLButtonElement).disabled) return false;
+  // disabled itself or through a disabled fieldset; nothing in an inert part of the page answers
+  if (el.matches(':disabled') || el.closest('[inert]')) return false;
   if (!el.isConnected) return false;
   return el.getClientRects().length > 0;
 }

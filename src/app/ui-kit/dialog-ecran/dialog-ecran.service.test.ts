@@ -131,6 +131,33 @@ describe('page-body mounting and the screen-in-dialog host', () => {
     expect(alDoilea).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { caz: 'settles after a few frames', latimi: [100, 300, 420, 420, 420], cadre: 4 },
+    {
+      caz: 'never settles: visible after 12 frames',
+      latimi: Array.from({ length: 30 }, (_, i) => 400 + i),
+      cadre: 13,
+    },
+  ])('the window stays invisible until its width $caz', async ({ latimi, cadre }) => {
+    const asteptate: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => asteptate.push(cb));
+    let citiri = 0;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ width: latimi[Math.min(citiri++, latimi.length - 1)] }) as DOMRect,
+    );
+    void serviciu.deschide(EcranProba);
+    const fereastra = document.querySelector('tq-dialog-ecran')!;
+    while (!fereastra.classList.contains('gata') && asteptate.length) {
+      expect(fereastra.classList).not.toContain('gata');
+      asteptate.shift()!(0);
+      app.tick();
+    }
+    expect(fereastra.classList).toContain('gata');
+    // one width read when mounted, then one per frame until two agree (or 12 frames passed)
+    expect(citiri).toBe(cadre);
+    vi.restoreAllMocks();
+  });
+
   it('a screen outside a window gets no GAZDA_DIALOG', () => {
     const f = TestBed.createComponent(EcranProba);
     expect(f.componentInstance.gazda).toBeNull();

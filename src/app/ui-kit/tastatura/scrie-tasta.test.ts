@@ -62,6 +62,19 @@ describe('scrieTasta', () => {
     expect(c.evenimente).toBe(0);
   });
 
+  it.each([
+    { caz: 'full field: nothing', text: '1234', sel: [4, 4], tasta: '5', rez: '1234', evenimente: 0 },
+    { caz: 'a selection makes room', text: '1234', sel: [0, 4], tasta: '5', rez: '5', evenimente: 1 },
+    { caz: 'only what fits of a longer key', text: '123', sel: [3, 3], tasta: 'ab', rez: '123a', evenimente: 1 },
+    { caz: 'delete still works on a full field', text: '1234', sel: [4, 4], tasta: STERGE, rez: '123', evenimente: 1 },
+  ])('maxlength 4: $caz', ({ text, sel, tasta, rez, evenimente }) => {
+    const c = camp(text, sel[0], sel[1]);
+    c.el.maxLength = 4;
+    scrieTasta(c.el, tasta);
+    expect(c.el.value).toBe(rez);
+    expect(c.evenimente).toBe(evenimente);
+  });
+
   it('a field without a caret position writes at the end', () => {
     const el = document.createElement('input');
     el.type = 'number';

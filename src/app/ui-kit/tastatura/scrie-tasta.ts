@@ -43,8 +43,13 @@ export function scrieTasta(camp: CampTastabil, tasta: string): void {
       return;
     }
   } else {
-    nou = text.slice(0, start) + tasta + text.slice(end);
-    caret = start + tasta.length;
+    // Typing stops at the field's length limit; so does the keyboard.
+    const max = camp.maxLength;
+    const loc = max >= 0 ? max - (text.length - (end - start)) : tasta.length;
+    if (loc <= 0) return;
+    const scris = tasta.slice(0, loc);
+    nou = text.slice(0, start) + scris + text.slice(end);
+    caret = start + scris.length;
   }
   camp.value = nou;
   puneCaret(camp, caret);
