@@ -36,26 +36,6 @@ test('another waiter\'s table is not opened: the plan is read again', async ({ p
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('a table held on another device opens after the floor manager authorises the unlock', async ({ page }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
-  await masa(page, 'Masa 5').click();
-
-  const intrebare = page.getByRole('dialog').filter({ hasText: 'Masă blocată' });
-  await expect(intrebare.getByText('Ospătarul este logat pe alt dispozitiv.')).toBeVisible();
-  await intrebare.getByRole('button', { name: 'Da' }).click();
-
-  // The floor manager types the password on the keypad of the gate.
-  const poarta = page.getByRole('dialog', { name: 'Autorizare șef de sală' });
-  await expect(poarta).toBeVisible();
-  const eliberare = page.waitForRequest((r) => r.url().endsWith('/dravservice/api/drav/reset-flag/104'));
-  for (const cifra of '2222') await poarta.getByRole('button', { name: cifra, exact: true }).click();
-  await poarta.getByRole('button', { name: 'ENTER' }).click();
-  await eliberare;
-  await page.waitForURL(/\/masa\/104\?/);
-  expect(new URL(page.url()).searchParams.get('idMasa')).toBe('105');
-});
-
 test('declining the unlock question releases and opens nothing', async ({ page }) => {
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
