@@ -23,7 +23,10 @@ export const appRoutes: Routes = [
         canActivate: [startGuard],
         loadComponent: () => import('../room-plan/drav/drav.component').then((m) => m.DravComponent),
       },
-      { path: 'blocat', children: [] },
+      {
+        path: 'blocat',
+        loadComponent: () => import('../identity/acces-blocat/acces-blocat.component').then((m) => m.AccesBlocatComponent),
+      },
       { path: 'masa/:idNota', canActivate: [ospatarCerutGuard], children: [] },
     ],
   },
