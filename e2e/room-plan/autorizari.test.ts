@@ -2,9 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { USERS } from '../helpers';
 import { deschidePlanul, inchideZiua, masa } from './plan-util';
 
-// The root screen places the waiter pickers; until it does, these wait.
-test.fixme(true, 'the root screen does not place the waiter pickers yet');
-
 async function ospatarPeTastatura(page: Page, nume: string, parola: string) {
   const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
   await expect(picker).toBeVisible();
