@@ -151,6 +151,18 @@ describe('Fido2AuthService sign-in ceremony', () => {
       'Cod client necunoscut',
     ],
     [
+      'options without a challenge',
+      async (http) => http.expectOne('/authservice/fido2/authenticate/options').flush({ sessionId: 'x' }),
+      async () => asertiune(),
+      'Răspuns invalid de la server.',
+    ],
+    [
+      'options with a challenge that is not base64url',
+      async (http) => http.expectOne('/authservice/fido2/authenticate/options').flush({ challenge: '%%%', sessionId: 'x' }),
+      async () => asertiune(),
+      'Răspuns invalid de la server.',
+    ],
+    [
       'verify answer without success',
       async (http) => {
         http.expectOne('/authservice/fido2/authenticate/options').flush(optiuni);
