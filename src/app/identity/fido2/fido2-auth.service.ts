@@ -194,7 +194,7 @@ export class Fido2AuthService {
     } catch (e) {
       if (e instanceof Error && e.message.startsWith('Missing required parameter')) throw e;
       console.error('[FIDO2] Unusable options from the server:', e);
-      throw new Error(RASPUNS_INVALID);
+      throw new Error(RASPUNS_INVALID, { cause: e });
     }
   }
 
