@@ -27,6 +27,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     locale: 'ro-RO',
+    // The production build registers a service worker; tests that drive it opt in.
+    serviceWorkers: 'block',
     timezoneId: 'Europe/Bucharest',
   },
   webServer: {

@@ -1,12 +1,86 @@
+import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { AppComponent } from './app.component';
+import { AuthService } from './foundation/auth/auth.service';
+import { APP_NAME } from './foundation/config/app-config';
+import { MenuService } from './shell/menu/menu.service';
+
+function fakeAuth() {
+  const currentUser = signal<Record<string, unknown> | null>(null);
+  return {
+    currentUser,
+    currentTenant: signal(''),
+    initialCheckComplete: signal(false),
+    isAuthenticated: computed(() => currentUser() !== null),
+    serverData: signal(null),
+    deviceName: signal<string | null>(null),
+    saveUserPreference: vi.fn(),
+    logout: vi.fn(),
+  };
+}
 
 describe('AppComponent', () => {
-  it('renders a route outlet', async () => {
-    TestBed.configureTestingModule({ imports: [AppComponent], providers: [provideRouter([])] });
+  let auth: ReturnType<typeof fakeAuth>;
+
+  async function randeaza() {
+    TestBed.configureTestingModule({
+      imports: [AppComponent],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AuthService, useValue: auth },
+        { provide: APP_NAME, useValue: 'Tessaly' },
+      ],
+    });
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('router-outlet')).not.toBeNull();
+    return { fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  beforeEach(() => {
+    auth = fakeAuth();
+  });
+
+  it('shows only a spinner until the start-up check ends, then the bare outlet when signed out', async () => {
+    const { fixture, el } = await randeaza();
+    expect(el.querySelector('.pornire[role=status]')).not.toBeNull();
+    expect(el.querySelector('router-outlet')).toBeNull();
+    auth.initialCheckComplete.set(true);
+    await fixture.whenStable();
+    expect(el.querySelector('router-outlet')).not.toBeNull();
+    expect(el.querySelector('app-topbar')).toBeNull();
+  });
+
+  it('draws the shell for a signed-in user, with its fallback in the top bar', async () => {
+    auth.initialCheckComplete.set(true);
+    auth.currentUser.set({ id: 4, userFullName: 'Ana Ospătar', tenantId: 'demo', userGroups: [], userSala: [] });
+    const { fixture, el } = await randeaza();
+    await fixture.whenStable();
+    expect(el.querySelector('app-topbar')).not.toBeNull();
+    expect(el.querySelector('app-user-sidebar')).not.toBeNull();
+    expect(el.querySelector('app-notification-sidebar')).not.toBeNull();
+    const acasa = el.querySelector('app-topbar [title="Înapoi la sală"]');
+    expect(acasa?.textContent).toContain('Tessaly');
+    expect(el.querySelector('app-topbar .topbar-user')?.textContent).toContain('AO');
+    expect(el.querySelectorAll('filter[id^="masa-verde-"]')).toHaveLength(6);
+  });
+
+  it.each([
+    [768, false],
+    [769, true],
+  ])('a tap in the content on a %i px window leaves the user panel open: %s', async (latime, ramane) => {
+    auth.initialCheckComplete.set(true);
+    auth.currentUser.set({ id: 4, tenantId: 'demo', userGroups: [], userSala: [] });
+    const { fixture, el } = await randeaza();
+    const menu = TestBed.inject(MenuService);
+    menu.toggleUserMenu();
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(latime);
+    (el.querySelector('main.continut') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(menu.userMenuOpen()).toBe(ramane);
   });
 });

@@ -1,10 +1,107 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  TemplateRef,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
+import { filter, map } from 'rxjs';
+import { AuthService } from './foundation/auth/auth.service';
+import { APP_NAME } from './foundation/config/app-config';
+import { MenuService } from './shell/menu/menu.service';
+import { NotificationSidebar } from './shell/notifications/notification-sidebar.component';
+import { PageTitleService } from './shell/page-title/page-title.service';
+import { TopbarSlotService } from './shell/topbar/topbar-slot.service';
+import { TopbarComponent } from './shell/topbar/topbar.component';
+import { UserSidebarSlotService } from './shell/user-sidebar/user-sidebar-slot.service';
+import { UserSidebarComponent } from './shell/user-sidebar/user-sidebar.component';
+import { ToastContainerComponent } from './ui-kit/toast-container/toast-container.component';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [
+    RouterOutlet,
+    TopbarComponent,
+    UserSidebarComponent,
+    NotificationSidebar,
+    ToastContainerComponent,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit, OnDestroy {
+  protected readonly auth = inject(AuthService);
+  protected readonly menu = inject(MenuService);
+  protected readonly appName = inject(APP_NAME);
+  private readonly router = inject(Router);
+  private readonly topbarSlot = inject(TopbarSlotService);
+  private readonly userSlot = inject(UserSidebarSlotService);
+
+  /** Filters that paint the green parts of a table picture in the colour of its state. */
+  protected readonly filtreMese = [
+    { id: 'masa-verde-l', culoare: 'forestgreen' },
+    { id: 'masa-verde-lo', culoare: 'gray' },
+    { id: 'masa-verde-oa', culoare: 'tomato' },
+    { id: 'masa-verde-ol', culoare: 'steelblue' },
+    { id: 'masa-verde-ox', culoare: 'gray' },
+    { id: 'masa-verde-unknown', culoare: 'lightsteelblue' },
+  ];
+
+  /** The address after the last navigation that ended, was cancelled or failed. */
+  protected readonly ultimaRuta = toSignal(
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+      map(() => this.router.url),
+    ),
+    { initialValue: null },
+  );
+  protected readonly seDeschideAplicatia = computed(() => {
+    if (!this.auth.isAuthenticated()) return false;
+    const r = this.ultimaRuta();
+    return r === null || r.startsWith('/login');
+  });
+
+  private readonly ospatarSlot = viewChild.required<TemplateRef<unknown>>('ospatarSlot');
+  private readonly topbarRight = viewChild.required<TemplateRef<unknown>>('topbarRight');
+  private readonly topbarFallback = viewChild.required<TemplateRef<unknown>>('topbarFallback');
+
+  constructor() {
+    // The document title belongs to the title service from the very start, login page included.
+    inject(PageTitleService);
+  }
+
+  ngAfterViewInit(): void {
+    this.userSlot.set(this.ospatarSlot());
+    this.topbarSlot.setRight(this.topbarRight());
+    this.topbarSlot.setFallback(this.topbarFallback());
+  }
+
+  ngOnDestroy(): void {
+    this.userSlot.clear(this.ospatarSlot());
+    this.topbarSlot.clearRight(this.topbarRight());
+    this.topbarSlot.clearFallback(this.topbarFallback());
+  }
+
+  goHome(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  toggleModuleMenu(): void {
+    this.menu.toggleModuleMenu();
+  }
+  toggleUserMenu(): void {
+    this.menu.toggleUserMenu();
+  }
+  toggleNotificationMenu(): void {
+    this.menu.toggleNotificationMenu();
+  }
+  onContentClick(): void {
+    this.menu.closeAllSidebars();
+  }
+}

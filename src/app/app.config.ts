@@ -1,6 +1,14 @@
-import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { appRoutes } from './shell/app.routes';
 import { APP_NAME, APP_VERSION, AuthDialogProvider, AuthPageTitleProvider, AuthPostLoginHandler } from './foundation/config/app-config';
 import { AuthInterceptor } from './foundation/auth/auth.interceptor';
@@ -14,21 +22,25 @@ import { provideVizualLogin } from './identity/login-visual/login-visual.tokens'
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    { provide: LOCALE_ID, useValue: 'ro' },
-    provideHttpClient(withFetch(), withInterceptors([AuthInterceptor])),
     provideRouter(appRoutes),
     provideGardaInapoi(),
+    { provide: LOCALE_ID, useValue: 'ro' },
+    provideHttpClient(withFetch(), withInterceptors([AuthInterceptor])),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     { provide: APP_NAME, useValue: 'Tessaly' },
     { provide: APP_VERSION, useValue: '1.0.60' },
-    provideVizualLogin(AppLoginVisualComponent),
-    { provide: AuthDialogProvider, useExisting: ConfirmDialogService },
-    { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
-    { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },
     // Storage synchronisation and the session check, started in this order, awaited together.
     provideAppInitializer(() => {
       const storage = inject(LocalStorageService).initialize();
       const auth = inject(AuthService).initializeAuth();
       return Promise.all([storage, auth]).then(() => undefined);
     }),
+    { provide: AuthDialogProvider, useExisting: ConfirmDialogService },
+    provideVizualLogin(AppLoginVisualComponent),
+    { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
+    { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },
   ],
 };

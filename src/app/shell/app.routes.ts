@@ -1,6 +1,11 @@
 import { Routes } from '@angular/router';
 import { authGuard, guestGuard } from '../foundation/auth/guards';
+import { startGuard } from './start-guard/start.guard';
 
+/**
+ * Every screen is loaded on first use. A screen not yet part of the build keeps its address as an
+ * empty route, so guards and redirects still land where they should.
+ */
 export const appRoutes: Routes = [
   {
     path: 'login',
@@ -11,15 +16,9 @@ export const appRoutes: Routes = [
     path: '',
     canActivate: [authGuard],
     children: [
-      {
-        path: '',
-        pathMatch: 'full',
-        loadComponent: () => import('../identity/login/login.component').then((m) => m.LoginComponent),
-      },
-      {
-        path: 'masa/:idNota',
-        loadComponent: () => import('../identity/login/login.component').then((m) => m.LoginComponent),
-      },
+      { path: '', pathMatch: 'full', canActivate: [startGuard], children: [] },
+      { path: 'blocat', children: [] },
+      { path: 'masa/:idNota', children: [] },
     ],
   },
   { path: '**', redirectTo: '' },

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
+import { MenuService } from '../menu/menu.service';
+import { NotificationItemComponent } from './notification-item.component';
+import { NotificationService } from './notification.service';
+
+@Component({
+  selector: 'app-notification-sidebar',
+  imports: [NotificationItemComponent],
+  templateUrl: './notification-sidebar.component.html',
+  styleUrl: './notification-sidebar.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.deschis]': 'menu.notificationMenuOpen()' },
+})
+export class NotificationSidebar {
+  protected readonly menu = inject(MenuService);
+  protected readonly notificari = inject(NotificationService);
+
+  constructor() {
+    // An open panel with nothing left to show closes itself.
+    effect(() => {
+      if (this.menu.notificationMenuOpen() && this.notificari.notifications().length === 0) {
+        this.menu.closeNotificationMenu();
+      }
+    });
+  }
+}
