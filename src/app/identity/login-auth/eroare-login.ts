@@ -5,6 +5,8 @@ export type ReactieLogin =
   | { fel: 'aprobare'; data: DeviceApprovalData };
 
 export const TEXT_CREDENTIALE_GRESITE = 'Utilizator sau parolă incorectă';
+/** The sign-in succeeded but the next page could not be opened. */
+export const TEXT_NAVIGARE_ESUATA = 'Pagina următoare nu a putut fi deschisă. Vă rugăm încercați din nou.';
 export const TEXT_EROARE_AUTENTIFICARE = 'Eroare la autentificare. Vă rugăm încercați din nou.';
 
 interface EsecHttp {

@@ -118,6 +118,16 @@ describe('LoginAuthComponent password sign-in', () => {
     expect(c.navigating()).toBe(true);
   });
 
+  it('a refused navigation after the sign-in gives the buttons back with a message', async () => {
+    const { fixture, c, toast, navigheaza } = creeaza();
+    await fixture.whenStable();
+    navigheaza.mockResolvedValueOnce(false);
+    completeaza(c, { tenant: 't1', username: 'ana', password: '1111' });
+    await c.onSubmit();
+    expect(c.navigating()).toBe(false);
+    expect(toast.error).toHaveBeenCalledWith('Pagina următoare nu a putut fi deschisă. Vă rugăm încercați din nou.', 10);
+  });
+
   it('a second-factor answer is handed on and nothing is stored', async () => {
     const { fixture, c, auth, scris, navigheaza } = creeaza();
     await fixture.whenStable();

@@ -16,8 +16,9 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { SESSION_USER_ID_KEY, scrieSesiune } from '../../foundation/auth/session-keys';
 import { CHEIE_TENANTI, LocalStorageService } from '../../foundation/storage/local-storage.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
+import { TastaturaButonComponent } from '../../ui-kit/tastatura/tastatura-buton.component';
 import { Fido2AuthService } from '../fido2/fido2-auth.service';
-import { reactieLaEroareLogin } from './eroare-login';
+import { TEXT_NAVIGARE_ESUATA, reactieLaEroareLogin } from './eroare-login';
 import { CerereAprobare, TwoFactorData } from './login.models';
 import {
   IntrareTenant,
@@ -39,7 +40,7 @@ export function adresaRevenire(v: string | null | undefined): string {
 /** First view of the login page: tenant code, user and password, or a passkey. */
 @Component({
   selector: 'app-login-auth',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, TastaturaButonComponent],
   templateUrl: './login-auth.component.html',
   styleUrl: './login-auth.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -148,8 +149,7 @@ export class LoginAuthComponent {
     const valid = await this.auth.checkAuthStatus(cod);
     if (!valid) return;
     this.saveTenantWithUser(cod, intrareDinUtilizator(this.auth.currentUser()));
-    this.navigating.set(true);
-    await this.router.navigateByUrl(this.returnUrl, { replaceUrl: true });
+    await this.mergiMaiDeparte();
   }
 
   async deleteTenant(cod: string, ev: Event): Promise<void> {
@@ -223,7 +223,22 @@ export class LoginAuthComponent {
     }
     this.navigating.set(true);
     this.saveTenantWithUser(tenant, intrareDinUtilizator(this.auth.currentUser()));
-    await this.router.navigateByUrl(this.returnUrl, { replaceUrl: true });
+    await this.mergiMaiDeparte();
+  }
+
+  /** Leaves the login for the return address; a navigation that fails gives the buttons back. */
+  private async mergiMaiDeparte(): Promise<void> {
+    this.navigating.set(true);
+    let reusit = false;
+    try {
+      reusit = await this.router.navigateByUrl(this.returnUrl, { replaceUrl: true });
+    } catch (e) {
+      console.error('[LoginAuth] Navigation failed:', e);
+    }
+    if (!reusit) {
+      this.navigating.set(false);
+      this.toast.error(TEXT_NAVIGARE_ESUATA, SECUNDE_EROARE);
+    }
   }
 
   handleLoginError(err: unknown): void {
@@ -273,8 +288,7 @@ export class LoginAuthComponent {
       );
       return;
     }
-    this.navigating.set(true);
-    await this.router.navigateByUrl(this.returnUrl, { replaceUrl: true });
+    await this.mergiMaiDeparte();
   }
 
   handleFido2Error(err: unknown): void {

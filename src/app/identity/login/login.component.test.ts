@@ -125,4 +125,15 @@ describe('LoginComponent', () => {
     await b.c.handleTwoFactorVerified();
     expect(b.navigheaza).not.toHaveBeenCalled();
   });
+
+  it('a navigation that fails after the second factor brings the panel back, not an empty card', async () => {
+    const { fixture, c, el, navigheaza } = creeaza();
+    navigheaza.mockRejectedValueOnce(new Error('chunk'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    c.showTwoFactor({ tenant: 't2', twoFactorToken: 'tk', message: '' });
+    await c.handleTwoFactorVerified();
+    await fixture.whenStable();
+    expect(c.currentView()).toBe('auth');
+    expect(el.querySelector('app-login-auth')).not.toBeNull();
+  });
 });

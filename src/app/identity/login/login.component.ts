@@ -3,6 +3,8 @@ import { ChangeDetectionStrategy, Component, Injector, Type, inject, signal } fr
 import { Router } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { CHEIE_TENANTI, LocalStorageService } from '../../foundation/storage/local-storage.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { TEXT_NAVIGARE_ESUATA } from '../login-auth/eroare-login';
 import { Login2faComponent } from '../login-2fa/login-2fa.component';
 import { LoginAuthComponent } from '../login-auth/login-auth.component';
 import { CerereAprobare, Credentiale, DeviceApprovalData, TwoFactorData } from '../login-auth/login.models';
@@ -26,6 +28,7 @@ export class LoginComponent {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(LocalStorageService);
   private readonly router = inject(Router);
+  private readonly toast = inject(ToastService);
 
   readonly currentView = signal<VedereLogin>('auth');
   readonly deviceApprovalData = signal<DeviceApprovalData | null>(null);
@@ -64,7 +67,7 @@ export class LoginComponent {
     if (!date) return;
     this.saveTenantWithUser(date.tenant, intrareDinUtilizator(this.auth.currentUser()));
     this.twoFactorData.set(null);
-    await this.router.navigateByUrl('/', { replaceUrl: true });
+    await this.laStart();
   }
 
   async retryLoginAfterApproval(): Promise<void> {
@@ -100,7 +103,21 @@ export class LoginComponent {
       return;
     }
     this.saveTenantWithUser(cred.tenant, intrareDinUtilizator(this.auth.currentUser()));
-    await this.router.navigateByUrl('/', { replaceUrl: true });
+    await this.laStart();
+  }
+
+  /** Leaves for the start page; when that fails, the sign-in panel comes back rather than an empty card. */
+  private async laStart(): Promise<void> {
+    let reusit = false;
+    try {
+      reusit = await this.router.navigateByUrl('/', { replaceUrl: true });
+    } catch (e) {
+      console.error('[Login] Navigation failed:', e);
+    }
+    if (!reusit) {
+      this.showAuth();
+      this.toast.error(TEXT_NAVIGARE_ESUATA, 10);
+    }
   }
 
   saveTenantWithUser(cod: string, intrare?: IntrareTenant): void {
