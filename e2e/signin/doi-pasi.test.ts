@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { USERS, newTenant } from '../helpers';
-import { conecteaza, pePanou, scrie } from './ajutor';
+import { USERS, newTenant, twoFactorCode } from '../helpers';
+import { conecteaza, pePanou, scrie, tenantiSalvati } from './ajutor';
 
 test('two-factor: an expired code shows the notice and "Reautentificare" returns to an empty panel', async ({ page }) => {
   const tenant = newTenant();
@@ -30,4 +30,32 @@ test('two-factor: a resend starts the cool-down from the server and its button c
   await page.getByRole('button', { name: 'Înapoi la autentificare' }).click();
   await pePanou(page);
   await scrie(page, 'Cod client', tenant);
+});
+
+test('two-factor: wrong codes count down and empty the field, the right code signs in to "/"', async ({ page }) => {
+  const tenant = newTenant();
+  await page.goto('/login?returnUrl=%2Fmasa%2F3');
+  await conecteaza(page, tenant, USERS.doiPasi);
+  await expect(page.getByRole('heading', { name: 'Verificare în doi pași' })).toBeVisible();
+  await expect(page.getByText(/Am trimis un cod de 6 cifre/)).toBeVisible();
+
+  const cod = page.getByLabel('Cod de verificare');
+  const verifica = page.getByRole('button', { name: 'Verifică codul' });
+  await cod.fill('12345');
+  await expect(verifica).toBeDisabled();
+  await cod.fill('12a456');
+  await expect(verifica).toBeDisabled();
+
+  const { code } = await twoFactorCode(page.request, tenant);
+  const gresit = code === '000000' ? '111111' : '000000';
+  for (const ramase of [4, 3, 2]) {
+    await cod.fill(gresit);
+    await verifica.click();
+    await expect(page.getByRole('alert').filter({ hasText: `Cod invalid (${ramase} încercări rămase)` })).toBeVisible();
+    await expect(cod).toHaveValue('');
+  }
+  await cod.fill(code);
+  await cod.press('Enter');
+  await expect(page).toHaveURL((u) => u.pathname === '/');
+  expect((await tenantiSalvati(page))[tenant]).toMatchObject({ username: 'doi-pasi' });
 });

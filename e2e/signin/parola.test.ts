@@ -109,3 +109,15 @@ test('on a narrow screen the visual comes first and its button brings up the for
   await expect(page.getByLabel('Cod client')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Descarcă pentru Windows' })).toBeVisible();
 });
+
+test('a wrong password shows the server text for 10 s and keeps what was typed', async ({ page }) => {
+  const tenant = newTenant();
+  await page.goto('/login');
+  await conecteaza(page, tenant, { username: 'ana', password: '0000' });
+  const toast = page.getByRole('alert').filter({ hasText: 'Utilizator sau parolă incorectă.' });
+  await expect(toast).toBeVisible();
+  await expect(page.getByLabel('Cod client')).toHaveValue(tenant);
+  await expect(page.getByLabel('Utilizator')).toHaveValue('ana');
+  await expect(page.getByRole('button', { name: 'Conectare' })).toBeEnabled();
+  await expect(page).toHaveURL(/\/login/);
+});

@@ -112,3 +112,17 @@ test('the passkey button needs a tenant code and sends nothing without one', asy
   await expect(page.locator('.intrare.invalid')).toHaveCount(1);
   expect(cereri).toBe(0);
 });
+
+test('a passkey the authenticator does not hold gives the refusal text and both buttons stay usable', async ({ page }) => {
+  const tenant = newTenant();
+  await autentificatorVirtual(page);
+  await page.goto('/login');
+  await scrie(page, 'Cod client', tenant);
+  await page.getByRole('button', { name: 'Autentificare cu Passkey' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Autentificarea a fost anulată sau refuzată.' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('button', { name: 'Autentificare cu Passkey' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Conectare' })).toBeEnabled();
+  await expect(page).toHaveURL(/\/login/);
+});
