@@ -2,7 +2,7 @@
 // peripheral status, and the cash-register commands the server composes for the driver.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, requireSession, tenant, type Ctx } from '../core.ts';
-import { statie, statii, type Statii } from '../dispozitive/statii.ts';
+import { casaCuModel, posCuModel, statie, statii, type Statii } from '../dispozitive/statii.ts';
 import type { SeedStatie } from '../seed/ecr.ts';
 
 function stare(req: FastifyRequest, reply: FastifyReply): Statii | null {
@@ -39,22 +39,24 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const st = stare(req, reply);
     if (!st) return reply;
     const casa = statie(st, req.params.comp)?.casa;
-    return casa ?? refuse(reply, 404, 'Stația nu are casă de marcat configurată.');
+    return casa ? casaCuModel(st, casa) : refuse(reply, 404, 'Stația nu are casă de marcat configurată.');
   });
 
   app.get<{ Params: { comp: string } }>(`${E}/:comp/poscard`, async (req, reply) => {
     const st = stare(req, reply);
     if (!st) return reply;
     const pos = statie(st, req.params.comp)?.pos;
-    return pos ?? refuse(reply, 404, 'Stația nu are POS bancar configurat.');
+    return pos ? posCuModel(st, pos) : refuse(reply, 404, 'Stația nu are POS bancar configurat.');
   });
 
   app.post<{ Params: { comp: string }; Body: { comanda?: unknown } }>(`${E}/:comp/comanda`, async (req, reply) => {
     const st = stare(req, reply);
     if (!st) return reply;
     const refuz = (status: number, error: string) => reply.code(status).send({ ok: false, status, error, message: error });
-    const casa = statie(st, req.params.comp)?.casa;
-    if (!casa || casa['conectare_ecr'] !== 1) return refuz(409, 'Stația nu are o casă de marcat conectată.');
+    const inreg = statie(st, req.params.comp)?.casa;
+    if (!inreg || inreg['conectare_ecr'] !== 1) return refuz(409, 'Stația nu are o casă de marcat conectată.');
+    const casa = casaCuModel(st, inreg);
+    if (casa['driver_suportat'] !== true) return refuz(409, 'Modelul casei de marcat nu poate fi comandat din terminal.');
     const linie = typeof req.body?.comanda === 'string' ? req.body.comanda : '';
     const cod = linie.split(';')[0];
     const fn = FUNCTII[cod];
@@ -71,7 +73,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       linii: c.linii,
       has_content: true,
       continut: c.linii.join('\r\n'),
-      ecr: { timeoutecr: Number(casa['timeout_ecr'] ?? 0) },
+      // the record keeps the driver's time-out in seconds; the command carries milliseconds
+      ecr: { timeoutecr: Number(casa['timeout_ecr'] ?? 0) * 1000 },
     };
   });
 
@@ -79,8 +82,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const st = stare(req, reply);
     if (!st) return reply;
     const s = statie(st, req.params.comp);
-    const casa = s?.casa;
-    const pos = s?.pos;
+    const casa = s?.casa ? casaCuModel(st, s.casa) : null;
+    const pos = s?.pos ? posCuModel(st, s.pos) : null;
     return {
       dispozitive: [
         {
@@ -88,7 +91,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
           nume: 'Casă de marcat',
           configurat: !!casa,
           activ: casa?.['conectare_ecr'] === 1,
-          model: String(casa?.['den_model'] ?? ''),
+          model: String(casa?.['model'] ?? ''),
           detalii: casa?.['serie_ecr'] ? [`Serie ${String(casa['serie_ecr'])}`] : [],
         },
         { tip: 'pos', nume: 'POS bancar', configurat: !!pos, activ: pos?.['conectare'] === 1, model: String(pos?.['model'] ?? ''), detalii: [] },

@@ -20,12 +20,12 @@ test('the station records, its peripherals and cash functions come from the serv
   expect(eu.deviceName).toBe('CASA1');
   await deschideHarness(page);
   expect(await h(page, (x) => x.casa('CASA1'))).toMatchObject({ conectare_ecr: 1, driver_suportat: true });
-  expect(await h(page, (x) => x.pos('CASA1'))).toMatchObject({ conectare: 1, model: 'Ingenico Move/5000' });
+  expect(await h(page, (x) => x.pos('CASA1'))).toMatchObject({ conectare: 1, prin_driver_ecr: true, model: 'Prin driverul casei de marcat' });
   // a station without records answers none, not an error
   expect(await h(page, (x) => x.casa('Stație fără casă/2'))).toBeNull();
   expect(await h(page, (x) => x.stareAparate())).toEqual([
     'bon:FiscalNet Datecs DP-25 activ',
-    'ecr-pos:Ingenico Move/5000 activ',
+    'ecr-pos:Prin driverul casei de marcat activ',
     'ecr-display:neconfigurat',
     'cantar:Dibal G-310 activ',
   ]);
@@ -36,7 +36,7 @@ test('cash-register commands the server refuses come back as the server reason',
   const t = newTenant();
   await signIn(page, t);
   await page.request.put(`/__test__/tenant/${t}/statii/CASA1`, {
-    data: { casa: { comp: 'CASA1', conectare_ecr: 1, driver_suportat: true, fn_x: 1, fn_z: 0, fn_sertar: 1, fn_depunere: 1, fn_retragere: 1 } },
+    data: { casa: { comp: 'CASA1', id_model: 3, conectare_ecr: 1, fn_x: 1, fn_z: 0, fn_sertar: 1, fn_depunere: 1, fn_retragere: 1 } },
   });
   await deschideHarness(page);
   expect(await h(page, (x) => x.comanda('CASA1', 'Z'))).toBe('Funcția nu este permisă pe această stație.');

@@ -1,0 +1,163 @@
+// Device administration of the stations: cash-register models and records with their tabs, bank-POS
+// models and records, customer displays. A station's records are keyed by its name (`comp`).
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { casaCuModel, posCuModel, statie, statii, type Statii } from '../dispozitive/statii.ts';
+import type { SeedStatie } from '../seed/ecr.ts';
+
+type Fel = 'casa' | 'pos' | 'display';
+type Inreg = Record<string, unknown>;
+
+const D = '/nomservice/api/comp-devices';
+const DETALII_GOALE = { tva: [], plata: null, depart: [], grupa: [] };
+
+// The settings screens write after the terminal's own administrator gate, under the session of
+// whoever stands at the terminal, so these writes check the session only.
+function stare(req: FastifyRequest, reply: FastifyReply): Statii | null {
+  const s = requireSession(req, reply);
+  return s ? statii(tenant(s.tenant)) : null;
+}
+
+/** A station name: trimmed, 1 to 50 characters, no control characters. */
+function numeStatie(v: unknown): string | null {
+  const n = typeof v === 'string' ? v.trim() : '';
+  // eslint-disable-next-line no-control-regex
+  return n && n.length <= 50 && !/[\u0000-\u001f]/.test(n) ? n : null;
+}
+
+function intregSau(v: unknown, implicit: number): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : implicit;
+}
+
+/** The fields the server keeps of a written record; what it computes itself is dropped. */
+function curata(fel: Fel, corp: Inreg): Inreg {
+  const { model: _m, driver_suportat: _d, prin_driver_ecr: _p, ...rest } = corp;
+  if (fel === 'casa') {
+    for (const c of ['id_model', 'nr_poz_bon', 'conectare_ecr', 'verificare_procesare', 'port_ecr', 'viteza_ecr', 'timeout_ecr', 'id_gestiune']) {
+      rest[c] = intregSau(rest[c], 0);
+    }
+    for (const c of ['cant_max', 'pret_max', 'val_linie_max']) rest[c] = intregSau(rest[c], 0);
+    for (const c of ['fn_sertar', 'fn_depunere', 'fn_retragere', 'fn_x', 'fn_z']) rest[c] = rest[c] === 1 ? 1 : 0;
+  }
+  if (fel === 'pos') {
+    rest['conectare'] = rest['conectare'] === 1 ? 1 : 0;
+    rest['verificare_procesare'] = rest['verificare_procesare'] === 2 ? 2 : 0;
+  }
+  if (fel === 'display') rest['activ'] = rest['activ'] !== false;
+  return rest;
+}
+
+function afiseaza(st: Statii, fel: Fel, r: Inreg): Inreg {
+  return fel === 'casa' ? casaCuModel(st, r) : fel === 'pos' ? posCuModel(st, r) : r;
+}
+
+export default function register(app: FastifyInstance, _ctx: Ctx): void {
+  app.get(`${D}/nomenclatoare`, async (req, reply) => {
+    const st = stare(req, reply);
+    if (!st) return reply;
+    return { modele: st.modele, gestiuni: st.gestiuni, grupe: st.grupe };
+  });
+  app.get(`${D}/poscard/modele`, async (req, reply) => {
+    const st = stare(req, reply);
+    return st ? st.modelePos : reply;
+  });
+
+  const familii: [Fel, string, string][] = [
+    ['casa', `${D}/comp`, 'casă de marcat'],
+    ['pos', `${D}/poscard/comp`, 'POS bancar'],
+    ['display', `${D}/display/comp`, 'display de client'],
+  ];
+
+  for (const [fel, cale, ce] of familii) {
+    app.get(cale, async (req, reply) => {
+      const st = stare(req, reply);
+      if (!st) return reply;
+      return Object.values(st.statii)
+        .map((s) => s[fel])
+        .filter((r): r is Inreg => !!r)
+        .map((r) => afiseaza(st, fel, r));
+    });
+
+    app.post<{ Body: Inreg }>(cale, async (req, reply) => {
+      const st = stare(req, reply);
+      if (!st) return reply;
+      const comp = numeStatie(req.body?.['comp']);
+      if (!comp) return refuse(reply, 400, 'Numele stației este obligatoriu (cel mult 50 de caractere).');
+      if (statie(st, comp)?.[fel]) return refuse(reply, 409, `Stația ${comp} are deja ${ce}.`);
+      if (fel === 'casa' && !st.modele.some((m) => m.id === req.body['id_model'])) {
+        return refuse(reply, 400, 'Alegeți modelul casei de marcat.');
+      }
+      const s: SeedStatie = statie(st, comp) ?? { casa: null, pos: null, display: null, cantar: null };
+      s[fel] = { ...curata(fel, req.body), comp };
+      st.statii[comp] = s;
+      return afiseaza(st, fel, s[fel]!);
+    });
+
+    app.put<{ Params: { comp: string }; Body: Inreg }>(`${cale}/:comp`, async (req, reply) => {
+      const st = stare(req, reply);
+      if (!st) return reply;
+      const s = statie(st, req.params.comp);
+      if (!s?.[fel]) return refuse(reply, 404, `Stația ${req.params.comp} nu are ${ce}.`);
+      const comp = numeStatie(req.body?.['comp'] ?? req.params.comp);
+      if (!comp) return refuse(reply, 400, 'Numele stației este obligatoriu (cel mult 50 de caractere).');
+      if (comp !== req.params.comp && statie(st, comp)?.[fel]) return refuse(reply, 409, `Stația ${comp} are deja ${ce}.`);
+      const nou = { ...curata(fel, req.body ?? {}), comp };
+      s[fel] = null;
+      const tinta: SeedStatie = comp === req.params.comp ? s : (statie(st, comp) ?? { casa: null, pos: null, display: null, cantar: null });
+      tinta[fel] = nou;
+      if (fel === 'casa' && tinta !== s) {
+        tinta.detalii = s.detalii;
+        s.detalii = null;
+      }
+      st.statii[comp] = tinta;
+      return afiseaza(st, fel, nou);
+    });
+
+    app.delete<{ Params: { comp: string } }>(`${cale}/:comp`, async (req, reply) => {
+      const st = stare(req, reply);
+      if (!st) return reply;
+      const s = statie(st, req.params.comp);
+      if (!s?.[fel]) return refuse(reply, 404, `Stația ${req.params.comp} nu are ${ce}.`);
+      s[fel] = null;
+      if (fel === 'casa') s.detalii = null;
+      return reply.code(204).send();
+    });
+  }
+
+  app.post<{ Params: { comp: string }; Body: { comp_nou?: unknown } }>(`${D}/comp/:comp/redenumire`, async (req, reply) => {
+    const st = stare(req, reply);
+    if (!st) return reply;
+    const s = statie(st, req.params.comp);
+    if (!s) return refuse(reply, 404, `Stația ${req.params.comp} nu există.`);
+    const nou = numeStatie(req.body?.comp_nou);
+    if (!nou) return refuse(reply, 400, 'Numele nou al stației este obligatoriu (cel mult 50 de caractere).');
+    if (nou !== req.params.comp && statie(st, nou)) return refuse(reply, 409, `Există deja o stație numită ${nou}.`);
+    delete st.statii[req.params.comp];
+    for (const fel of ['casa', 'pos', 'display'] as const) if (s[fel]) s[fel] = { ...s[fel], comp: nou };
+    st.statii[nou] = s;
+    return { comp: nou };
+  });
+
+  app.get<{ Params: { comp: string } }>(`${D}/comp/:comp/detalii`, async (req, reply) => {
+    const st = stare(req, reply);
+    if (!st) return reply;
+    const s = statie(st, req.params.comp);
+    if (!s?.casa) return refuse(reply, 404, `Stația ${req.params.comp} nu are casă de marcat.`);
+    return s.detalii ?? DETALII_GOALE;
+  });
+
+  app.put<{ Params: { comp: string }; Body: Inreg }>(`${D}/comp/:comp/detalii`, async (req, reply) => {
+    const st = stare(req, reply);
+    if (!st) return reply;
+    const s = statie(st, req.params.comp);
+    if (!s?.casa) return refuse(reply, 404, `Stația ${req.params.comp} nu are casă de marcat.`);
+    const b = req.body ?? {};
+    const liste = ['tva', 'depart', 'grupa'] as const;
+    if (liste.some((l) => b[l] !== undefined && !Array.isArray(b[l]))) return refuse(reply, 400, 'Detaliile casei sunt nevalide.');
+    const cote = (Array.isArray(b['tva']) ? b['tva'] : []) as Inreg[];
+    if (cote.some((c) => !Number.isFinite(Number(c?.['pTVA'])))) return refuse(reply, 400, 'Fiecare cotă de TVA are nevoie de procent.');
+    s.detalii = { tva: cote, plata: b['plata'] ?? null, depart: b['depart'] ?? [], grupa: b['grupa'] ?? [] };
+    return s.detalii;
+  });
+}
