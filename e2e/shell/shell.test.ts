@@ -43,7 +43,7 @@ test('a screen without its own bar shows the fallback, which leads back to "/"',
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('the user panel shows who is signed in and logs out', async ({ page }) => {
+test('the user panel shows who is signed in, opens the profile once and logs out', async ({ page }) => {
   const tenant = newTenant();
   await signIn(page, tenant, USERS.ana);
   await page.goto('/blocat');
@@ -51,6 +51,16 @@ test('the user panel shows who is signed in and logs out', async ({ page }) => {
   await expect(panou(page)).toHaveClass(/deschis/);
   await expect(panou(page)).toContainText('Ana Ospătar');
 
+  await panou(page).getByRole('button', { name: 'Profil' }).click();
+  const profil = page.getByRole('dialog', { name: 'Profil' });
+  await expect(profil).toHaveCount(1);
+  await expect(profil).toContainText('ospatar');
+  await expect(profil).toContainText('Salon');
+  await expect(profil).toContainText('Terasă');
+  await profil.getByRole('button', { name: 'Închide' }).click();
+  await expect(profil).toHaveCount(0);
+
+  if (!(await panou(page).evaluate((e) => e.classList.contains('deschis')))) await topbar(page).locator('.topbar-user').click();
   await panou(page).getByRole('button', { name: 'Deconectare' }).click();
   await expect(page).toHaveURL(/\/login\?fromLogout=true$/);
   await expect(topbar(page)).toHaveCount(0);
@@ -75,4 +85,41 @@ test('a chosen theme and scale apply at once, survive a reload and reach the ser
     .toBe('1.2');
   const cereri = await seenRequests(page.request, tenant);
   expect(cereri.some((c) => c.method === 'POST' && c.url.includes('/authservice/user-preferences'))).toBe(true);
+});
+
+test('"Configurări" asks a waiter for an administrator, then opens the settings', async ({ page }) => {
+  await signIn(page, newTenant(), USERS.ana);
+  await page.goto('/blocat');
+  await topbar(page).locator('.topbar-user').click();
+  await panou(page).getByRole('button', { name: 'Configurări' }).click();
+  const poarta = page.locator('tq-dispozitive-autorizare');
+  // The only administrator is chosen already: only the password remains.
+  await expect(poarta.getByRole('tab', { name: 'Parolă' })).toBeVisible();
+  await expect(poarta).toContainText('Andrei Administrator');
+  for (const c of '1234') await poarta.getByRole('button', { name: c, exact: true }).click();
+  await poarta.getByRole('button', { name: 'ENTER' }).click();
+  await expect(poarta).toContainText('Parolă greșită.');
+  for (const c of '9999') await poarta.getByRole('button', { name: c, exact: true }).click();
+  await poarta.getByRole('button', { name: 'ENTER' }).click();
+  await expect(poarta).toHaveCount(0);
+  const setari = page.getByRole('dialog', { name: 'Setări Tessaly' });
+  await expect(setari).toBeVisible();
+  const stare = page.waitForRequest((r) => r.url().includes('/nomservice/api/comp-devices/') && r.url().endsWith('/status'));
+  await setari.getByRole('button', { name: 'Ieșire' }).click();
+  await expect(setari).toHaveCount(0);
+  await stare;
+});
+
+test('a cashier station opens its counter bill from "/"', async ({ page }) => {
+  const tenant = newTenant();
+  // appMode 0 for the cashier user: the station works in cashier mode.
+  await page.request.post(`/__test__/tenant/${tenant}/param`, { data: { id_param: 51, val_param: '0', id_user: 6 } });
+  await signIn(page, tenant, USERS.casier);
+  const deschidere = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/dravservice/api/drav/masa'));
+  await page.goto('/');
+  expect((await deschidere).postDataJSON()).toMatchObject({ id_masa: -1, id_sala: 1 });
+  await expect(page).toHaveURL((u) => /^\/masa\/\d+$/.test(u.pathname) && u.searchParams.get('idMasa') === '-1');
+  const u = new URL(page.url());
+  expect([u.searchParams.get('idSala'), u.searchParams.get('tiparit')]).toEqual(['1', '0']);
+  expect(u.searchParams.get('den')).toBeTruthy();
 });

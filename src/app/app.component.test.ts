@@ -6,7 +6,11 @@ import { provideRouter } from '@angular/router';
 import { AppComponent } from './app.component';
 import { AuthService } from './foundation/auth/auth.service';
 import { APP_NAME } from './foundation/config/app-config';
+import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare.service';
+import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
 import { MenuService } from './shell/menu/menu.service';
+import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
+import { REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
 
 function fakeAuth() {
   const currentUser = signal<Record<string, unknown> | null>(null);
@@ -17,6 +21,7 @@ function fakeAuth() {
     isAuthenticated: computed(() => currentUser() !== null),
     serverData: signal(null),
     deviceName: signal<string | null>(null),
+    isDevAdminOrAuthDisp: computed(() => false),
     saveUserPreference: vi.fn(),
     logout: vi.fn(),
   };
@@ -24,6 +29,8 @@ function fakeAuth() {
 
 describe('AppComponent', () => {
   let auth: ReturnType<typeof fakeAuth>;
+  let reincarca: ReturnType<typeof vi.fn>;
+  let stare: { incarca: ReturnType<typeof vi.fn>; lista: ReturnType<typeof signal> };
 
   async function randeaza() {
     TestBed.configureTestingModule({
@@ -34,6 +41,8 @@ describe('AppComponent', () => {
         provideHttpClientTesting(),
         { provide: AuthService, useValue: auth },
         { provide: APP_NAME, useValue: 'Tessaly' },
+        { provide: REINCARCA_DUPA_SETARI, useValue: reincarca },
+        { provide: DispozitiveStareService, useValue: stare },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);
@@ -43,6 +52,40 @@ describe('AppComponent', () => {
 
   beforeEach(() => {
     auth = fakeAuth();
+    reincarca = vi.fn();
+    stare = { incarca: vi.fn().mockResolvedValue(undefined), lista: signal([]) };
+  });
+
+  it('asks for the device status only once someone is signed in', async () => {
+    auth.initialCheckComplete.set(true);
+    await randeaza();
+    expect(stare.incarca).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    auth.currentUser.set({ id: 4, tenantId: 'demo', userGroups: [], userSala: [] });
+    await randeaza();
+    expect(stare.incarca).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a saved parameter reloads the page', true, 1, 1],
+    ['otherwise the device status is read again', false, 0, 2],
+  ])('closing the settings stepper: %s', async (_n, salvat, reincarcari, citiri) => {
+    auth.initialCheckComplete.set(true);
+    auth.currentUser.set({ id: 1, tenantId: 'demo', userGroups: [], userSala: [] });
+    const { fixture, el } = await randeaza();
+    const admin = TestBed.inject(AutorizareAdminService);
+    admin.configurariOpen.set(true);
+    await fixture.whenStable();
+    expect(el.querySelector('tq-dispozitive-setari [role=dialog]')?.getAttribute('aria-label')).toBe('Setări Tessaly');
+    const pas = fixture.debugElement.query((d) => d.componentInstance instanceof DispozitiveSetariComponent)
+      .componentInstance as DispozitiveSetariComponent;
+    if (salvat) pas.parametruModificat.emit();
+    pas.inchis.emit();
+    await fixture.whenStable();
+    expect(admin.configurariOpen()).toBe(false);
+    expect(el.querySelector('tq-dispozitive-setari')).toBeNull();
+    expect(reincarca).toHaveBeenCalledTimes(reincarcari);
+    expect(stare.incarca).toHaveBeenCalledTimes(citiri);
   });
 
   it('shows only a spinner until the start-up check ends, then the bare outlet when signed out', async () => {

@@ -6,13 +6,21 @@ import {
   TemplateRef,
   computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
+import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare.service';
 import { AuthService } from './foundation/auth/auth.service';
 import { APP_NAME } from './foundation/config/app-config';
+import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
+import { OspatarSwitchComponent } from './identity/ospatar-switch/ospatar-switch.component';
+import { OspatarSwitchService } from './identity/ospatar-switch/ospatar-switch.service';
+import { ID_PARAMETRI_TERMINAL } from './room-plan/setari/param-terminal';
+import { SetariTerminalService } from './room-plan/setari/setari-terminal.service';
+import { ComandaLayoutSwitchComponent } from './shell/layout-switch/comanda-layout-switch.component';
 import { MenuService } from './shell/menu/menu.service';
 import { NotificationSidebar } from './shell/notifications/notification-sidebar.component';
 import { PageTitleService } from './shell/page-title/page-title.service';
@@ -20,6 +28,8 @@ import { TopbarSlotService } from './shell/topbar/topbar-slot.service';
 import { TopbarComponent } from './shell/topbar/topbar.component';
 import { UserSidebarSlotService } from './shell/user-sidebar/user-sidebar-slot.service';
 import { UserSidebarComponent } from './shell/user-sidebar/user-sidebar.component';
+import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
+import { DispozitiveSetariService, REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
 import { ToastContainerComponent } from './ui-kit/toast-container/toast-container.component';
 
 @Component({
@@ -29,6 +39,9 @@ import { ToastContainerComponent } from './ui-kit/toast-container/toast-containe
     TopbarComponent,
     UserSidebarComponent,
     NotificationSidebar,
+    OspatarSwitchComponent,
+    ComandaLayoutSwitchComponent,
+    DispozitiveSetariComponent,
     ToastContainerComponent,
   ],
   templateUrl: './app.component.html',
@@ -38,10 +51,19 @@ import { ToastContainerComponent } from './ui-kit/toast-container/toast-containe
 export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly auth = inject(AuthService);
   protected readonly menu = inject(MenuService);
+  protected readonly ospatarSwitch = inject(OspatarSwitchService);
+  protected readonly autorizareAdmin = inject(AutorizareAdminService);
+  protected readonly setari = inject(SetariTerminalService);
   protected readonly appName = inject(APP_NAME);
   private readonly router = inject(Router);
   private readonly topbarSlot = inject(TopbarSlotService);
   private readonly userSlot = inject(UserSidebarSlotService);
+  private readonly stare = inject(DispozitiveStareService);
+  private readonly dispozitiveSetari = inject(DispozitiveSetariService);
+  private readonly reincarca = inject(REINCARCA_DUPA_SETARI);
+
+  protected readonly paramModificat = signal(false);
+  protected readonly paramDrav: number[] = [...ID_PARAMETRI_TERMINAL];
 
   /** Filters that paint the green parts of a table picture in the colour of its state. */
   protected readonly filtreMese = [
@@ -77,15 +99,36 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    this.dispozitiveSetari.registreazaParametri(this.paramDrav, 'Setări Tessaly');
     this.userSlot.set(this.ospatarSlot());
     this.topbarSlot.setRight(this.topbarRight());
     this.topbarSlot.setFallback(this.topbarFallback());
+    // Asked only once someone is signed in: without a session the request would only earn a 401.
+    if (this.auth.isAuthenticated()) void this.stare.incarca();
   }
 
   ngOnDestroy(): void {
     this.userSlot.clear(this.ospatarSlot());
     this.topbarSlot.clearRight(this.topbarRight());
     this.topbarSlot.clearFallback(this.topbarFallback());
+  }
+
+  logoutOspatar(): void {
+    this.ospatarSwitch.rearm();
+    void this.router.navigateByUrl('/');
+  }
+
+  parametruModificat(): void {
+    this.paramModificat.set(true);
+  }
+
+  async inchideSetari(): Promise<void> {
+    this.autorizareAdmin.configurariOpen.set(false);
+    if (this.paramModificat()) {
+      this.reincarca();
+      return;
+    }
+    await this.stare.incarca();
   }
 
   goHome(): void {

@@ -10,12 +10,14 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { appRoutes } from './shell/app.routes';
+import { MenuService } from './shell/menu/menu.service';
 import { APP_NAME, APP_VERSION, AuthDialogProvider, AuthPageTitleProvider, AuthPostLoginHandler } from './foundation/config/app-config';
 import { AuthInterceptor } from './foundation/auth/auth.interceptor';
 import { AuthService } from './foundation/auth/auth.service';
 import { ConfirmDialogService } from './foundation/dialogs/confirm-dialog.service';
 import { LocalStorageService } from './foundation/storage/local-storage.service';
 import { provideGardaInapoi } from './foundation/navigation/provide-garda-inapoi';
+import { INCHIDE_PANOURI_LATERALE } from './identity/autorizare/autorizare-admin.service';
 import { AppLoginVisualComponent } from './identity/login-visual/app-login-visual.component';
 import { provideVizualLogin } from './identity/login-visual/login-visual.tokens';
 
@@ -42,5 +44,12 @@ export const appConfig: ApplicationConfig = {
     provideVizualLogin(AppLoginVisualComponent),
     { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
     { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },
+    {
+      provide: INCHIDE_PANOURI_LATERALE,
+      useFactory: () => {
+        const menu = inject(MenuService);
+        return () => menu.closeAllSidebars();
+      },
+    },
   ],
 };

@@ -1,4 +1,4 @@
-import type { AdministratorAutorizat } from '../../terminal-config/setari/administrator-autorizat';
+import { GRUPURI_ADMINISTRATOR, type AdministratorAutorizat } from '../autorizare/autorizare-admin.service';
 
 /** One administrator offered by the gate. */
 export interface AdministratorLista {
@@ -6,8 +6,6 @@ export interface AdministratorLista {
   user: string;
   nume: string;
 }
-
-const GRUPURI_ADMIN = [0, 1];
 
 /** A server record becomes an entry, or null when it has no id or no login name. */
 export function normalizeaza(r: unknown): AdministratorLista | null {
@@ -38,6 +36,6 @@ export function administratorDinRaspuns(raspuns: unknown): AdministratorAutoriza
   const groups = Array.isArray(r['groups'])
     ? r['groups'].map((g) => Number(g)).filter((g) => Number.isFinite(g))
     : [];
-  const acceptat = groups.some((g) => GRUPURI_ADMIN.includes(g)) || id === 0 || id === 1;
+  const acceptat = groups.some((g) => GRUPURI_ADMINISTRATOR.includes(g)) || id === 0 || id === 1;
   return acceptat ? { id_user: id, groups } : null;
 }

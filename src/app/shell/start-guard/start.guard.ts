@@ -1,25 +1,40 @@
 import { inject } from '@angular/core';
 import { Router, type CanActivateFn } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { GRUPE_UTILIZATORI, areGrup } from '../../foundation/config/grupe-utilizatori';
+import { areGrup } from '../../foundation/config/grupe-utilizatori';
 import { AccesState } from '../../identity/acces-blocat/acces-state';
+import { GRUP_OSPATAR, GRUP_SEF_SALA } from '../../identity/autorizare/autorizare-sef.service';
+import { CasierService } from '../../room-plan/casier/casier.service';
+import { SetariTerminalService } from '../../room-plan/setari/setari-terminal.service';
 import { decizieOspatar } from './decizie-start';
 
 /**
- * Stands in front of the room plan: lets floor managers and waiters with a room through and sends
- * anyone else to "/blocat" with the reason recorded.
+ * Stands in front of the room plan: reads the terminal settings once, then sends a cashier station
+ * to its counter bill and a waiter to the room plan or, when the user may not work, to "/blocat".
  */
-export const startGuard: CanActivateFn = () => {
+export const startGuard: CanActivateFn = async () => {
   const auth = inject(AuthService);
   const router = inject(Router);
+  const setari = inject(SetariTerminalService);
   const acces = inject(AccesState);
+  const casier = inject(CasierService);
 
   const user = auth.currentUser();
   if (!user) return true;
 
-  const grupuri = Array.isArray(user.userGroups) ? user.userGroups : [];
-  const d = decizieOspatar(areGrup(user.id, grupuri, [GRUPE_UTILIZATORI.sefSala, GRUPE_UTILIZATORI.ospatar]), user.userSala);
-  if (d.fel === 'permite') return true;
-  acces.motiv.set(d.motiv);
-  return router.parseUrl('/blocat');
+  if (!setari.loaded()) await setari.load(user.id);
+
+  if (!setari.modCasier()) {
+    const grupuri = Array.isArray(user.userGroups) ? user.userGroups : [];
+    const d = decizieOspatar(areGrup(user.id, grupuri, [GRUP_SEF_SALA, GRUP_OSPATAR]), user.userSala);
+    if (d.fel === 'permite') return true;
+    acces.motiv.set(d.motiv);
+    return router.parseUrl('/blocat');
+  }
+
+  const ctx = await casier.intra();
+  if (!ctx) return router.parseUrl('/blocat');
+  return router.createUrlTree(['/masa', ctx.idNota], {
+    queryParams: { idSala: ctx.idSala, idMasa: -1, idAgent: ctx.idAgent, den: ctx.denSala, tiparit: 0 },
+  });
 };

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { APP_NAME, APP_VERSION } from '../../foundation/config/app-config';
 import { PlatformService } from '../../foundation/platform/platform.service';
+import { WizardService } from '../../ui-kit/tur/wizard.service';
 import type { ElementMeniu } from '../menu/menu.service';
 import { NotificationService } from '../notifications/notification.service';
 import { TabsService } from '../tabs/tabs.service';
@@ -28,6 +29,7 @@ export class TopbarComponent {
   readonly notificationMenuToggle = output<void>();
 
   protected readonly sloturi = inject(TopbarSlotService);
+  protected readonly wizard = inject(WizardService);
   protected readonly tabs = inject(TabsService);
   protected readonly notificari = inject(NotificationService);
   private readonly auth = inject(AuthService);
@@ -72,6 +74,13 @@ export class TopbarComponent {
   protected toggleWizardMenu(ev: Event): void {
     ev.stopPropagation();
     this.wizardMenuOpen.update((d) => !d);
+  }
+
+  protected pornesteTur(ev: Event, selectie: boolean): void {
+    ev.stopPropagation();
+    this.wizardMenuOpen.set(false);
+    if (selectie) this.wizard.startSelectionMode();
+    else this.wizard.startRegistered();
   }
 
   protected onDocumentClick(ev: Event): void {

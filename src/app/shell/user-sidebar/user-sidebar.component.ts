@@ -1,12 +1,35 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  EnvironmentInjector,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { App } from '@capacitor/app';
+import { ActiuniCasaService } from '../../billing/actiuni-casa/actiuni-casa.service';
+import { ACTIUNI_CASA } from '../../billing/actiuni-casa/actiuni-casa';
+import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { APP_VERSION } from '../../foundation/config/app-config';
 import { PlatformService } from '../../foundation/platform/platform.service';
+import { DispozitiveSetariService } from '../../terminal-config/setari/dispozitive-setari.service';
+import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
+import { WizardService } from '../../ui-kit/tur/wizard.service';
 import { MenuService } from '../menu/menu.service';
+import { TabsService } from '../tabs/tabs.service';
 import { ThemeService } from '../theme/theme.service';
+import { UserProfileComponent } from '../user-profile/user-profile.component';
+import { RUTA_PROFIL } from './ruta-profil';
 import { UserSidebarSlotService } from './user-sidebar-slot.service';
+
+const asteapta = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 @Component({
   selector: 'app-user-sidebar',
@@ -20,12 +43,22 @@ export class UserSidebarComponent {
   protected readonly menu = inject(MenuService);
   protected readonly tema = inject(ThemeService);
   protected readonly slot = inject(UserSidebarSlotService);
+  protected readonly casa = inject(ActiuniCasaService);
   protected readonly platform = inject(PlatformService);
   protected readonly appVersion = inject(APP_VERSION);
+  protected readonly actiuniCasa = ACTIUNI_CASA;
   private readonly auth = inject(AuthService);
+  private readonly stare = inject(DispozitiveStareService);
+  private readonly setari = inject(DispozitiveSetariService);
+  private readonly tabs = inject(TabsService);
+  private readonly wizard = inject(WizardService);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly rutaProfil = inject(RUTA_PROFIL, { optional: true });
 
   protected readonly themeMenuOpen = signal(false);
   protected readonly scaleMenuOpen = signal(false);
+  protected readonly casaMenuOpen = signal(false);
   protected readonly apkVersion = signal('');
   protected readonly minFontSize = 0.7;
   protected readonly maxFontSize = 1.5;
@@ -39,12 +72,29 @@ export class UserSidebarComponent {
   protected readonly esteAndroid = computed(() => this.platform.isAndroid());
   protected readonly esteDesktop = computed(() => this.platform.isDesktopShell());
 
+  private profil: ComponentRef<UserProfileComponent> | null = null;
+
   constructor() {
     if (this.platform.isAndroid()) {
       App.getInfo()
         .then((i) => this.apkVersion.set(i.version ?? ''))
         .catch((err: unknown) => console.warn('[DRAV] Versiunea aplicației nu a putut fi citită:', err));
     }
+
+    // Each opening, and each change of the device name while open, refreshes the terminal's devices.
+    effect(() => {
+      if (!this.menu.userMenuOpen()) return;
+      this.auth.deviceName();
+      untracked(() => {
+        void this.stare.incarca();
+        void this.casa.incarcaCasa();
+      });
+    });
+
+    const destroyRef = inject(DestroyRef);
+    this.wizard.inregistreazaActiune('panou-utilizator', this.actiunePanou(), destroyRef);
+    this.wizard.inregistreazaActiune('panou-utilizator-casa', this.actiunePanouCasa(), destroyRef);
+    destroyRef.onDestroy(() => this.inchideProfil());
   }
 
   protected comutaTeme(ev: Event): void {
@@ -57,9 +107,22 @@ export class UserSidebarComponent {
     this.scaleMenuOpen.update((d) => !d);
   }
 
+  protected comutaCasa(ev: Event): void {
+    ev.stopPropagation();
+    this.casaMenuOpen.update((d) => !d);
+  }
+
   protected laScara(ev: Event): void {
     const v = Number((ev.target as HTMLInputElement).value);
     if (Number.isFinite(v)) this.tema.setScale(v);
+  }
+
+  protected configurari(): void {
+    void this.setari.deschide();
+  }
+
+  protected executaCasa(id: string, permis: boolean): void {
+    if (permis) void this.casa.executa(id);
   }
 
   protected async logout(): Promise<void> {
@@ -73,7 +136,63 @@ export class UserSidebarComponent {
     App.exitApp().catch((err: unknown) => console.error('[DRAV] Ieșirea din aplicație a eșuat:', err));
   }
 
+  protected deschideProfil(): void {
+    const id = this.user()?.id;
+    if (this.rutaProfil && id !== undefined && id !== null) {
+      const ruta = this.rutaProfil(id);
+      if (this.menu.isPathAllowed(ruta)) {
+        this.menu.closeAllSidebars();
+        void this.tabs.deschide(ruta, { nrInstante: 1 });
+        return;
+      }
+    }
+    if (this.profil) return;
+    this.menu.closeAllSidebars();
+    const ref = monteazaInPagina(UserProfileComponent, this.appRef, this.injector);
+    this.profil = ref;
+    ref.instance.inchide.subscribe(() => this.inchideProfil());
+  }
 
+  private inchideProfil(): void {
+    if (!this.profil) return;
+    demonteazaDinPagina(this.profil, this.appRef);
+    this.profil = null;
+  }
+
+  private actiunePanou() {
+    let eraInchis = false;
+    return {
+      intra: async () => {
+        eraInchis = !this.menu.userMenuOpen();
+        if (eraInchis) {
+          this.menu.toggleUserMenu();
+          await asteapta(500);
+        }
+      },
+      iese: () => {
+        if (eraInchis && this.menu.userMenuOpen()) this.menu.toggleUserMenu();
+      },
+    };
+  }
+
+  private actiunePanouCasa() {
+    let panouInchis = false;
+    let casaInchisa = false;
+    return {
+      intra: async () => {
+        panouInchis = !this.menu.userMenuOpen();
+        casaInchisa = !this.casaMenuOpen();
+        if (panouInchis) this.menu.toggleUserMenu();
+        if (casaInchisa) this.casaMenuOpen.set(true);
+        const ms = Math.max(panouInchis ? 500 : 0, casaInchisa ? 400 : 0);
+        if (ms > 0) await asteapta(ms);
+      },
+      iese: () => {
+        if (casaInchisa) this.casaMenuOpen.set(false);
+        if (panouInchis && this.menu.userMenuOpen()) this.menu.toggleUserMenu();
+      },
+    };
+  }
 }
 
 /** A server text, or the fallback when it is missing, blank or not a text. */

@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ComandaLayoutService } from '../../room-plan/casier/comanda-layout.service';
+import { LAYOUTURI_COMANDA, MODURI_INGUSTE, type ModIngust } from '../../room-plan/casier/layouturi-comanda';
+import { SetariTerminalService } from '../../room-plan/setari/setari-terminal.service';
+
+/** Lets the user pick how the order screen lays out its zones on a narrow screen. */
+@Component({
+  selector: 'app-comanda-layout-switch',
+  templateUrl: './comanda-layout-switch.component.html',
+  styleUrl: './layout-switch.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ComandaLayoutSwitchComponent {
+  protected readonly layout = inject(ComandaLayoutService);
+  protected readonly setari = inject(SetariTerminalService);
+  protected readonly moduri = MODURI_INGUSTE;
+  protected readonly descrieri = LAYOUTURI_COMANDA;
+
+  alege(mod: ModIngust): void {
+    this.layout.setMod(mod);
+  }
+}
