@@ -17,7 +17,10 @@ export const appRoutes: Routes = [
     canActivate: [authGuard],
     children: [
       { path: '', pathMatch: 'full', canActivate: [startGuard], children: [] },
-      { path: 'blocat', children: [] },
+      {
+        path: 'blocat',
+        loadComponent: () => import('../identity/acces-blocat/acces-blocat.component').then((m) => m.AccesBlocatComponent),
+      },
       { path: 'masa/:idNota', children: [] },
     ],
   },

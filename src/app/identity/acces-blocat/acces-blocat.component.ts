@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, InjectionToken, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { PlatformService } from '../../foundation/platform/platform.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { NotaZComponent } from '../../room-plan/nota-z/nota-z.component';
+import { SalaApiService } from '../../room-plan/sala/sala-api.service';
+import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
+import { AutorizareAdminService } from '../autorizare/autorizare-admin.service';
+import { AccesState } from './acces-state';
+
+/** The ERP's web address, where rooms, tables and menus are defined. */
+export const ADRESA_ERP = new InjectionToken<string>('ADRESA_ERP', {
+  providedIn: 'root',
+  factory: () => 'https://app.korvald.ro/',
+});
+
+export type CazBlocare = 'admin' | 'neautorizat' | 'sala' | 'nota';
+
+const MESAJE: Record<CazBlocare, string> = {
+  admin:
+    'Configurați dispozitivul: casa de marcat, POS-ul bancar și parametrii de funcționare.\n' +
+    'Autentificați-vă ca ospatar pentru a prelua comenzi.',
+  neautorizat: 'Pentru configurarea dispozitivului este necesar un cont autorizat.',
+  sala:
+    'Nu este configurată nicio sală de vânzare, cu zonele și secțiile ei de preparare.\n' +
+    'Sala, mesele și meniul se definesc în Korvald.',
+  nota:
+    'Terminalul e configurat pe modul CASIER, iar nota de plată a stației nu s-a putut deschide.\n' +
+    '(Posibil configurări incorecte sau incomplete.)',
+};
+
+const NEINCHISA = 'Ziua de gestiune nu a putut fi închisă.';
+
+/** Tells a terminal that may not work why, and offers the ways out. It never polls. */
+@Component({
+  selector: 'app-acces-blocat',
+  imports: [ActionButtonComponent, NotaZComponent],
+  templateUrl: './acces-blocat.component.html',
+  styleUrl: './acces-blocat.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccesBlocatComponent {
+  private readonly stare = inject(AccesState);
+  private readonly auth = inject(AuthService);
+  private readonly admin = inject(AutorizareAdminService);
+  private readonly salaApi = inject(SalaApiService);
+  private readonly toast = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly platforma = inject(PlatformService);
+  private readonly adresaErp = inject(ADRESA_ERP);
+
+  readonly titlu = 'Configurare terminal';
+  readonly motiv = this.stare.motiv;
+  readonly zVer = this.stare.zVer;
+  readonly inchidereZiInLucru = signal(false);
+
+  readonly caz = computed<CazBlocare>(() => {
+    const m = this.motiv();
+    if (m === 'sala' || m === 'nota') return m;
+    return this.admin.administratorLogat() ? 'admin' : 'neautorizat';
+  });
+  readonly mesaj = computed(() => MESAJE[this.caz()]);
+  readonly duceInSetari = computed(() => this.caz() !== 'sala');
+  readonly duceInErp = computed(() => this.caz() === 'sala' || this.caz() === 'nota');
+  readonly poateReincerca = this.duceInErp;
+
+  async reincearca(): Promise<void> {
+    await this.router.navigateByUrl('/');
+  }
+
+  deschideErp(): void {
+    const telefon = this.platforma.isAndroid() || this.platforma.isIOS();
+    window.open(this.adresaErp, telefon ? '_system' : '_blank', 'noopener');
+  }
+
+  deschideConfigurari(): Promise<void> {
+    return this.admin.deschideConfigurari();
+  }
+
+  async inchideZi(): Promise<void> {
+    const idSala = this.stare.idSala();
+    const idUser = this.auth.currentUser()?.id;
+    if (idSala === null || idUser === undefined || idUser === null) return;
+    if (this.inchidereZiInLucru()) return;
+    this.inchidereZiInLucru.set(true);
+    try {
+      const r = await this.salaApi.inchideZi(idSala, idUser);
+      if (!r) {
+        this.toast.error(NEINCHISA);
+        return;
+      }
+      if (!r.inchis) {
+        this.toast.warning(r.mesaj || NEINCHISA);
+        const z = this.stare.zVer();
+        if (z) this.stare.zVer.set({ ...z, data_z: r.data_z });
+        return;
+      }
+      this.toast.success('Ziua de gestiune a fost închisă.');
+      await this.reincearca();
+    } finally {
+      this.inchidereZiInLucru.set(false);
+    }
+  }
+}
