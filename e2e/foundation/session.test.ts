@@ -61,7 +61,11 @@ test('a 401 on an ordinary call shows "Sesiune expirată" and, after OK, the log
   const countdown = page.getByRole('dialog', { name: 'Sesiune inactivă' });
   await expect(countdown).toBeVisible();
   await expireSessions(page.request, tenant);
-  await countdown.getByRole('button', { name: 'Continuă lucrul' }).click();
+  // The renewal is one ordinary call; a screen's own call answered 401 first ends it the same way.
+  await countdown
+    .getByRole('button', { name: 'Continuă lucrul' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   const expired = page.getByRole('dialog', { name: 'Sesiune expirată' });
   await expect(expired).toContainText('Sesiunea dumneavoastră a expirat. Este necesară reautentificarea.');
   await page.keyboard.press('Escape');
