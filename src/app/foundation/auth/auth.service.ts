@@ -96,6 +96,7 @@ export class AuthService {
   readonly logout$ = this._logout$.asObservable();
 
   private expirationWarningTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timerePostLogin = new Set<ReturnType<typeof setTimeout>>();
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   isShowingInactivityDialog = false;
   private logoutInCurs: Promise<void> | null = null;
@@ -120,6 +121,7 @@ export class AuthService {
     };
     this.document.addEventListener('visibilitychange', laVizibil);
     inject(DestroyRef).onDestroy(() => {
+      this.timerePostLogin.forEach((t) => clearTimeout(t));
       this.document.removeEventListener('visibilitychange', laVizibil);
       this.opresteTimere();
     });
@@ -506,7 +508,11 @@ export class AuthService {
   private aplicaLogin(body: AuthResponse | null, tenant: string, r: HttpResponse<unknown>, url: string): AuthResponse {
     if (!AuthService.areUtilizator(body)) throw raspunsInvalid(url);
     this.processAuthResponse(body, tenant, r.headers.get('X-Token-Expires'));
-    setTimeout(() => void this.ruleazaPostLogin(), POST_LOGIN_DELAY_MS);
+    const t = setTimeout(() => {
+      this.timerePostLogin.delete(t);
+      void this.ruleazaPostLogin();
+    }, POST_LOGIN_DELAY_MS);
+    this.timerePostLogin.add(t);
     return body;
   }
 
