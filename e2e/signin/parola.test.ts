@@ -121,3 +121,17 @@ test('a wrong password shows the server text for 10 s and keeps what was typed',
   await expect(page.getByRole('button', { name: 'Conectare' })).toBeEnabled();
   await expect(page).toHaveURL(/\/login/);
 });
+
+test('after repeated wrong passwords the throttle text names the minutes to wait', async ({ page }) => {
+  const tenant = newTenant();
+  await page.goto('/login');
+  await conecteaza(page, tenant, { username: 'ion', password: '0000' });
+  for (let i = 0; i < 4; i++) {
+    await expect(page.getByRole('button', { name: 'Conectare' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Conectare' }).click();
+  }
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Prea multe încercări eșuate. Încercați din nou peste 15 minute. Încercați din nou în 15 minute.' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Conectare' })).toBeEnabled();
+});
