@@ -2,9 +2,6 @@ import { expect, test } from '@playwright/test';
 import { USERS } from '../helpers';
 import { deschidePlanul, inchideZiua, masa } from './plan-util';
 
-// The tour's popover is placed by the root screen; until it is, this waits.
-test.fixme(true, 'the root screen does not place the tour popover yet');
-
 test('the room plan tour points at an example table whose marks show as samples while it runs', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await deschidePlanul(page, USERS.ana);
