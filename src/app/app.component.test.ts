@@ -8,6 +8,7 @@ import { AuthService } from './foundation/auth/auth.service';
 import { APP_NAME } from './foundation/config/app-config';
 import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare.service';
 import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
+import { AutorizareSefService } from './identity/autorizare/autorizare-sef.service';
 import { MenuService } from './shell/menu/menu.service';
 import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
 import { REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
@@ -125,5 +126,19 @@ describe('AppComponent', () => {
     (el.querySelector('main.continut') as HTMLElement).click();
     await fixture.whenStable();
     expect(menu.userMenuOpen()).toBe(ramane);
+  });
+
+  it('shows one picker per open gate, and none while nobody is signed in', async () => {
+    auth.initialCheckComplete.set(true);
+    const { fixture, el } = await randeaza();
+    void TestBed.inject(AutorizareSefService).cere();
+    await fixture.whenStable();
+    expect(el.querySelectorAll('app-ospatar-picker')).toHaveLength(0);
+
+    auth.currentUser.set({ id: 4, tenantId: 'demo', userGroups: [3], userSala: [{ id_sala: 1 }] });
+    void TestBed.inject(AutorizareAdminService).cere();
+    await fixture.whenStable();
+    const moduri = [...el.querySelectorAll('app-ospatar-picker')].map((p) => p.getAttribute('mod'));
+    expect(moduri).toEqual(['autorizare', 'config']);
   });
 });

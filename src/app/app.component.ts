@@ -16,6 +16,8 @@ import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare
 import { AuthService } from './foundation/auth/auth.service';
 import { APP_NAME } from './foundation/config/app-config';
 import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
+import { AutorizareSefService } from './identity/autorizare/autorizare-sef.service';
+import { OspatarPickerComponent } from './identity/ospatar-picker/ospatar-picker.component';
 import { OspatarSwitchComponent } from './identity/ospatar-switch/ospatar-switch.component';
 import { OspatarSwitchService } from './identity/ospatar-switch/ospatar-switch.service';
 import { ID_PARAMETRI_TERMINAL } from './room-plan/setari/param-terminal';
@@ -39,6 +41,7 @@ import { ToastContainerComponent } from './ui-kit/toast-container/toast-containe
     TopbarComponent,
     UserSidebarComponent,
     NotificationSidebar,
+    OspatarPickerComponent,
     OspatarSwitchComponent,
     ComandaLayoutSwitchComponent,
     DispozitiveSetariComponent,
@@ -52,6 +55,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly auth = inject(AuthService);
   protected readonly menu = inject(MenuService);
   protected readonly ospatarSwitch = inject(OspatarSwitchService);
+  protected readonly autorizareSef = inject(AutorizareSefService);
   protected readonly autorizareAdmin = inject(AutorizareAdminService);
   protected readonly setari = inject(SetariTerminalService);
   protected readonly appName = inject(APP_NAME);

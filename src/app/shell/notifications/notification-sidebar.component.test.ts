@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { MenuService } from '../menu/menu.service';
+import { NotificationService } from './notification.service';
+import { NotificationSidebar } from './notification-sidebar.component';
+
+describe('notification panel', () => {
+  let n: NotificationService;
+  let menu: MenuService;
+
+  async function randeaza() {
+    TestBed.configureTestingModule({
+      imports: [NotificationSidebar],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AuthService, useValue: { currentUser: signal(null) } }],
+    });
+    n = TestBed.inject(NotificationService);
+    menu = TestBed.inject(MenuService);
+    const f = TestBed.createComponent(NotificationSidebar);
+    await f.whenStable();
+    return { f, el: f.nativeElement as HTMLElement };
+  }
+  const butoane = (el: HTMLElement) => [...el.querySelectorAll('button')].map((b) => b.textContent?.trim());
+
+  it('says so when empty, and closes itself when the last notice goes', async () => {
+    const { f, el } = await randeaza();
+    expect(el.textContent).toContain('Nu există notificări.');
+    n.addNotification('info', 'A', 'a');
+    menu.toggleNotificationMenu();
+    await f.whenStable();
+    expect(menu.notificationMenuOpen()).toBe(true);
+    n.clearAll();
+    await f.whenStable();
+    expect(menu.notificationMenuOpen()).toBe(false);
+  });
+
+  it('"Marchează toate ca citite" shows only while something is unread', async () => {
+    const { f, el } = await randeaza();
+    n.addNotification('info', 'A', 'a');
+    await f.whenStable();
+    expect(butoane(el)).toContain('Marchează toate ca citite');
+    (el.querySelector('footer button') as HTMLButtonElement).click();
+    await f.whenStable();
+    expect(butoane(el)).not.toContain('Marchează toate ca citite');
+    expect(butoane(el)).toContain('Șterge toate');
+  });
+
+  it('gives each kind of notice its buttons and runs the kept actions without marking it read', async () => {
+    const { f, el } = await randeaza();
+    const fapt: string[] = [];
+    n.addShellUpdateNotification('2', () => fapt.push('shell'));
+    await f.whenStable();
+    const cauta = (t: string) => [...el.querySelectorAll('button')].find((b) => b.textContent?.includes(t)) as HTMLButtonElement;
+    cauta('Instalează și repornește').click();
+    expect(fapt).toEqual(['shell']);
+    expect(n.unreadCount()).toBe(1);
+
+    n.addNotification('info', 'Actualizare disponibilă', 'veche');
+    n.registerUpdateAction(() => fapt.push('update'));
+    n.addPasskeyNotification('amprenta', () => fapt.push('da'), () => fapt.push('nu'));
+    await f.whenStable();
+    cauta('Actualizează acum').click();
+    cauta('Activează').click();
+    cauta('Mai târziu').click();
+    expect(fapt).toEqual(['shell', 'update', 'da', 'nu']);
+  });
+
+  it('marks a notice read on a tap or when its details open; the close button removes it after 300 ms', async () => {
+    {
+      const { f, el } = await randeaza();
+      n.addUpdateNotification('3', 'Noutăți multe');
+      n.addNotification('info', 'Fără detalii', 'x', undefined, '');
+      await f.whenStable();
+      const [cuDetalii, faraDetalii] = [...el.querySelectorAll('app-notification-item')] as HTMLElement[];
+      expect(faraDetalii.querySelector('.detalii-comuta')).toBeNull();
+      (cuDetalii.querySelector('.detalii-comuta') as HTMLButtonElement).click();
+      await f.whenStable();
+      expect(cuDetalii.textContent).toContain('Noutăți multe');
+      expect(cuDetalii.textContent).toContain('Ascunde detalii');
+      expect(n.notifications().find((x) => x.details)?.read).toBe(true);
+
+      (faraDetalii.querySelector('article') as HTMLElement).click();
+      expect(n.unreadCount()).toBe(0);
+      (faraDetalii.querySelector('.inchide') as HTMLButtonElement).click();
+      await new Promise((r) => setTimeout(r, 250));
+      expect(n.notifications()).toHaveLength(2);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(n.notifications()).toHaveLength(1);
+    }
+  });
+});
