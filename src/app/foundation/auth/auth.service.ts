@@ -99,6 +99,7 @@ export class AuthService {
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   isShowingInactivityDialog = false;
   private logoutInCurs: Promise<void> | null = null;
+  private readonly postLoginTimere = new Set<ReturnType<typeof setTimeout>>();
   isShowingSessionExpiredDialog = false;
 
   private dialogCautat = false;
@@ -506,7 +507,11 @@ export class AuthService {
   private aplicaLogin(body: AuthResponse | null, tenant: string, r: HttpResponse<unknown>, url: string): AuthResponse {
     if (!AuthService.areUtilizator(body)) throw raspunsInvalid(url);
     this.processAuthResponse(body, tenant, r.headers.get('X-Token-Expires'));
-    setTimeout(() => void this.ruleazaPostLogin(), POST_LOGIN_DELAY_MS);
+    const t = setTimeout(() => {
+      this.postLoginTimere.delete(t);
+      void this.ruleazaPostLogin();
+    }, POST_LOGIN_DELAY_MS);
+    this.postLoginTimere.add(t);
     return body;
   }
 
@@ -615,6 +620,8 @@ export class AuthService {
   private opresteTimere(): void {
     this.anuleazaTimer();
     this.opresteNumaratoarea();
+    for (const t of this.postLoginTimere) clearTimeout(t);
+    this.postLoginTimere.clear();
   }
 
   // ---------- pure helpers ----------
