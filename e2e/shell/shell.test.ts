@@ -23,16 +23,28 @@ test('a signed-in waiter stays on the room plan address under the shell', async 
   await expect(page).toHaveTitle('Korvald');
 });
 
-for (const [cine, user, motiv] of [
-  ['a waiter without a room', USERS.faraSala, 'sala'],
-  ['an administrator outside the floor groups', USERS.admin, 'grup'],
+for (const [cine, user, motiv, text] of [
+  ['a waiter without a room', USERS.faraSala, 'sala', 'Nu este configurată nicio sală de vânzare'],
+  ['an administrator outside the floor groups', USERS.admin, 'grup', 'Configurați dispozitivul'],
 ] as const) {
   test(`${cine} is sent to /blocat with the reason "${motiv}"`, async ({ page }) => {
     await signIn(page, newTenant(), user);
     await page.goto('/');
     await expect(page).toHaveURL(/\/blocat$/);
+    await expect(page.locator('app-acces-blocat')).toContainText(text);
   });
 }
+
+test('"Configurare dispozitiv" of the blocked screen opens the settings stepper for an administrator', async ({ page }) => {
+  await signIn(page, newTenant(), USERS.admin);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Configurare dispozitiv' }).click();
+  const setari = page.getByRole('dialog', { name: 'Setări Tessaly' });
+  await expect(setari).toBeVisible();
+  await setari.getByRole('button', { name: 'Ieșire' }).click();
+  await expect(setari).toHaveCount(0);
+  await expect(page).toHaveURL(/\/blocat$/);
+});
 
 test('a screen without its own bar shows the fallback, which leads back to "/"', async ({ page }) => {
   await signIn(page, newTenant(), USERS.ana);
@@ -122,4 +134,21 @@ test('a cashier station opens its counter bill from "/"', async ({ page }) => {
   const u = new URL(page.url());
   expect([u.searchParams.get('idSala'), u.searchParams.get('tiparit')]).toEqual(['1', '0']);
   expect(u.searchParams.get('den')).toBeTruthy();
+});
+
+test('an odd session answer and a failing module catalogue still draw the shell, with the reason in Romanian', async ({ page }) => {
+  await page.route('**/assets/modules.json', (r) => r.fulfill({ status: 500, body: 'stricat' }));
+  await page.route('**/authservice/me', async (r) => {
+    const raspuns = await r.fetch();
+    const corp = (await raspuns.json()) as Record<string, unknown>;
+    const user = { ...(corp['user'] as Record<string, unknown>), deviceName: null, userFullName: null };
+    await r.fulfill({ response: raspuns, json: { ...corp, user, userGroups: [{ id_group: 99 }, 'x'], userSala: null } });
+  });
+  await signIn(page, newTenant(), USERS.ana);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/blocat$/);
+  await expect(topbar(page)).toBeVisible();
+  await expect(page.locator('app-acces-blocat')).toContainText('Pentru configurarea dispozitivului este necesar un cont autorizat.');
+  await topbar(page).locator('.topbar-user').click();
+  await expect(panou(page)).toContainText('Utilizator');
 });
