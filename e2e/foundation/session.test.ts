@@ -60,6 +60,8 @@ test('a 401 on an ordinary call shows "Sesiune expirată" and, after OK, the log
   await page.goto('/');
   const countdown = page.getByRole('dialog', { name: 'Sesiune inactivă' });
   await expect(countdown).toBeVisible();
+  // The start screen's first reads must be done, so that the renewal is the call that meets the 401.
+  await page.waitForLoadState('networkidle');
   await expireSessions(page.request, tenant);
   // The renewal is one ordinary call; a screen's own call answered 401 first ends it the same way.
   await countdown

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { authGuard, guestGuard } from '../foundation/auth/guards';
+import { ospatarCerutGuard } from '../identity/ospatar-switch/ospatar-cerut.guard';
 import { startGuard } from './start-guard/start.guard';
 
 /**
@@ -16,12 +17,17 @@ export const appRoutes: Routes = [
     path: '',
     canActivate: [authGuard],
     children: [
-      { path: '', pathMatch: 'full', canActivate: [startGuard], children: [] },
+      {
+        path: '',
+        pathMatch: 'full',
+        canActivate: [startGuard],
+        loadComponent: () => import('../room-plan/drav/drav.component').then((m) => m.DravComponent),
+      },
       {
         path: 'blocat',
         loadComponent: () => import('../identity/acces-blocat/acces-blocat.component').then((m) => m.AccesBlocatComponent),
       },
-      { path: 'masa/:idNota', children: [] },
+      { path: 'masa/:idNota', canActivate: [ospatarCerutGuard], children: [] },
     ],
   },
   { path: '**', redirectTo: '' },

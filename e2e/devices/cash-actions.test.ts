@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { USERS, newTenant, signIn } from '../helpers';
+
+const panou = (page: Page) => page.locator('app-user-sidebar');
+
+async function deschideCasa(page: Page) {
+  await page.locator('app-topbar .topbar-user').click();
+  await panou(page).getByRole('button', { name: 'Casă de marcat' }).click();
+}
+
+const comenzi = async (page: Page, t: string) =>
+  ((await (await page.request.get(`/__test__/tenant/${t}/comenzi-ecr`)).json()) as { comanda: string }[]).map((c) => c.comanda);
+
+test('the Z report asks first; "Nu" sends nothing, "Da" has the server compose it and tells what happened', async ({ page }) => {
+  const t = newTenant();
+  await signIn(page, t, USERS.ana);
+  await page.goto('/blocat');
+  await deschideCasa(page);
+  const z = panou(page).getByRole('button', { name: 'Raport Z' });
+  await expect(z).toHaveAttribute('title', 'Raport Z (închiderea zilei pe casa de marcat fiscală)');
+
+  await z.click();
+  await expect(page.getByText('Raportul Z închide ziua pe casa de marcat.')).toBeVisible();
+  await page.getByRole('button', { name: 'Nu', exact: true }).click();
+  await expect(page.getByText('Raportul Z închide ziua pe casa de marcat.')).toHaveCount(0);
+  expect(await comenzi(page, t)).toEqual([]);
+
+  await z.click();
+  await page.getByRole('button', { name: 'Da', exact: true }).click();
+  // the command is composed, but carrying it to the driver is not in this version: never a silent success
+  await expect(page.getByText('Trimiterea comenzilor către casa de marcat nu este încă disponibilă în această versiune a terminalului.')).toBeVisible();
+  expect(await comenzi(page, t)).toEqual(['Z']);
+});
+
+test('a function the station does not allow is dimmed and does nothing; cash deposit says it is not available', async ({ page }) => {
+  const t = newTenant();
+  const eu = await signIn(page, t, USERS.ana);
+  await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
+    data: { casa: { comp: eu.deviceName, id_model: 3, conectare_ecr: 1, fn_x: 1, fn_z: 1, fn_sertar: 0, fn_depunere: 1, fn_retragere: 1 } },
+  });
+  await page.goto('/blocat');
+  await deschideCasa(page);
+  const sertar = panou(page).getByRole('button', { name: 'Deschide sertar' });
+  await expect(sertar).toHaveAttribute('aria-disabled', 'true');
+  await sertar.click({ force: true });
+  await panou(page).getByRole('button', { name: 'Depunere' }).click();
+  await expect(page.getByText('Depunerea și retragerea de numerar nu sunt încă disponibile pe acest terminal.')).toBeVisible();
+  expect(await comenzi(page, t)).toEqual([]);
+});
+
+test('a station whose cash register is not connected shows no cash-register entry', async ({ page }) => {
+  const t = newTenant();
+  const eu = await signIn(page, t, USERS.ana);
+  await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
+    data: { casa: { comp: eu.deviceName, id_model: 3, conectare_ecr: 0, fn_x: 1 } },
+  });
+  await page.goto('/blocat');
+  await page.locator('app-topbar .topbar-user').click();
+  await expect(panou(page)).toContainText('Ana Ospătar');
+  await expect(panou(page).getByRole('button', { name: 'Casă de marcat' })).toHaveCount(0);
+});

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+import { USERS } from '../helpers';
+import { deschidePlanul, inchideZiua, masa } from './plan-util';
+
+test('a tap on a free table opens its bill at the order address', async ({ page }) => {
+  await deschidePlanul(page, USERS.ana);
+  await inchideZiua(page);
+  const deschidere = page.waitForRequest((r) => r.url().endsWith('/dravservice/api/drav/masa') && r.method() === 'POST');
+  await masa(page, 'Masa 1').click();
+  const cerere = await deschidere;
+  expect(cerere.postDataJSON()).toMatchObject({ id_masa: 101, id_sala: 1, id_ospatar: 4, flag: 1 });
+  await page.waitForURL(/\/masa\/\d+\?/);
+  const url = new URL(page.url());
+  expect(Object.fromEntries(url.searchParams)).toEqual({ idSala: '1', idMasa: '101', idAgent: '0', den: 'Masa 1', tiparit: '0' });
+});
+
+test('the own printed table opens with tiparit 1', async ({ page }) => {
+  await deschidePlanul(page, USERS.ana);
+  await inchideZiua(page);
+  await masa(page, 'Masa 3').click();
+  await page.waitForURL(/\/masa\/102\?/);
+  expect(new URL(page.url()).searchParams.get('tiparit')).toBe('1');
+});
+
+test('another waiter\'s table is not opened: the plan is read again', async ({ page }) => {
+  await deschidePlanul(page, USERS.ana);
+  await inchideZiua(page);
+  let deschideri = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/dravservice/api/drav/masa')) deschideri++;
+  });
+  const citire = page.waitForRequest((r) => r.url().includes('/dravservice/api/drav/mese?'));
+  await masa(page, 'Masa 4').click();
+  await citire;
+  expect(deschideri).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('declining the unlock question releases and opens nothing', async ({ page }) => {
+  await deschidePlanul(page, USERS.ana);
+  await inchideZiua(page);
+  let cereri = 0;
+  page.on('request', (r) => {
+    if (/\/(reset-flag\/|drav\/masa$)/.test(r.url())) cereri++;
+  });
+  await masa(page, 'Masa 5').click();
+  await page.getByRole('dialog').filter({ hasText: 'Masă blocată' }).getByRole('button', { name: 'Renunță' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Masă blocată' })).toHaveCount(0);
+  expect(cereri).toBe(0);
+});
+
+test('a long press shows the consumption, and FIRE of a course sends one kitchen request for it', async ({ page }) => {
+  await deschidePlanul(page, USERS.ana);
+  await inchideZiua(page);
+  const tile = masa(page, 'Masa 2');
+  const box = (await tile.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const popup = page.getByRole('dialog', { name: 'Consumația mesei Masa 2' });
+  await expect(popup).toBeVisible({ timeout: 3000 });
+  await page.mouse.up();
+  // The release after a long press does not also open the table.
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await expect(popup.getByText('FEL 2').first()).toBeVisible();
+  const lansari: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/dravservice/api/kds/comenzi/comanda-gata')) lansari.push(r.postDataJSON());
+  });
+  const fire = popup.getByRole('button', { name: /^FIRE/ }).first();
+  const titlu = await fire.getAttribute('title');
+  expect(titlu).toMatch(/^Lansează FEL \d la secție — bucătarul începe prepararea$/);
+  const fel = Number(/FEL (\d)/.exec(titlu!)![1]);
+  await fire.click();
+  await expect.poll(() => lansari.length).toBe(1);
+  expect(lansari[0]).toMatchObject({ grup: fel, gata: 1 });
+  await page.waitForTimeout(300);
+  expect(lansari.length).toBe(1);
+
+  // A touch outside the panel closes it without opening the table beneath.
+  await page.mouse.click(5, box.y + box.height + 200);
+  await expect(popup).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});

@@ -1,0 +1,161 @@
+import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { OspatarSwitchService } from '../../identity/ospatar-switch/ospatar-switch.service';
+import { ChefAlertService } from '../alerte/chef-alert.service';
+import { ComenziWwwAlertService } from '../alerte/comenzi-www-alert.service';
+import { ComandaApiService } from '../comanda/comanda-api.service';
+import { ComenziWwwService } from '../platforme/comenzi-www.service';
+import { SalaApiService } from '../sala/sala-api.service';
+import type { Masa, Zona } from '../sala/masa';
+import { SetariTerminalService } from '../setari/setari-terminal.service';
+import { DravComponent } from './drav.component';
+
+interface Amanat<T> {
+  promise: Promise<T>;
+  rezolva(v: T): void;
+}
+function amanat<T>(): Amanat<T> {
+  let rezolva!: (v: T) => void;
+  const promise = new Promise<T>((r) => (rezolva = r));
+  return { promise, rezolva };
+}
+
+const zone = (idSala: number, ...ids: number[]): Zona[] =>
+  ids.map((id) => ({ id_zona: id, den_zona: `Z${id}`, id_agent: 0, id_sala: idSala }));
+const mese = (...ids: number[]): Masa[] => ids.map((id) => ({ id_masa: id, id_sala: 1, stare: 'L', tx: id * 10, ty: 0, twidth: 5, theight: 5 }));
+
+function porneste() {
+  const cereriMese: { idSala: number; idZona: number; tacit: boolean; r: Amanat<Masa[] | null> }[] = [];
+  const cereriZone: { idSala: number; r: Amanat<Zona[]> }[] = [];
+  const sala = {
+    salaCurenta: signal<number | null>(null),
+    notaZAratata: true,
+    loading: signal(false),
+    error: signal<string | null>(null),
+    getZone: vi.fn((idSala: number) => {
+      const r = amanat<Zona[]>();
+      cereriZone.push({ idSala, r });
+      return r.promise;
+    }),
+    getMese: vi.fn((idSala: number, idZona: number, _o: number, tacit = false) => {
+      const r = amanat<Masa[] | null>();
+      cereriMese.push({ idSala, idZona, tacit, r });
+      return r.promise;
+    }),
+    getZVer: vi.fn(async () => null),
+  };
+  const sw = {
+    setSalaActive: vi.fn(),
+    rearm: vi.fn(),
+    suspenda: vi.fn(),
+    intercept: vi.fn(() => false),
+    idSala: signal<number | null>(null),
+    loginCount: signal(0),
+    faraOspatar: signal(false),
+  };
+  const user = signal({ id: 4, userSala: [{ id_sala: 2, den_sala: 'B' }, { id_sala: 1, den_sala: null }] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: AuthService, useValue: { currentUser: user } },
+      { provide: SalaApiService, useValue: sala },
+      { provide: SetariTerminalService, useValue: { loaded: signal(true), ecranLat: signal(true), meseFontSize: signal(10), load: vi.fn() } },
+      { provide: ComenziWwwService, useValue: { getNoi: vi.fn(async () => []) } },
+      { provide: ChefAlertService, useValue: { semnaleaza: vi.fn() } },
+      { provide: ComenziWwwAlertService, useValue: { semnaleaza: vi.fn() } },
+      { provide: OspatarSwitchService, useValue: sw },
+      { provide: ComandaApiService, useValue: {} },
+      { provide: ToastService, useValue: { warning: vi.fn(), error: vi.fn() } },
+      { provide: ConfirmDialogService, useValue: {} },
+    ],
+  });
+  const f = TestBed.createComponent(DravComponent);
+  f.detectChanges();
+  return { f, c: f.componentInstance, sala, sw, cereriMese, cereriZone };
+}
+
+const asteapta = () => new Promise((r) => setTimeout(r));
+
+describe('DravComponent', () => {
+  it('chooses the lowest room and its first zone, naming a room without a name', async () => {
+    const { c, cereriZone, cereriMese } = porneste();
+    expect(c.sali().map((s) => s.den_sala)).toEqual(['Sala 1', 'B']);
+    expect(cereriZone[0].idSala).toBe(1);
+    cereriZone[0].r.rezolva(zone(1, 7, 3));
+    await asteapta();
+    expect(c.selectedZona()).toBe(3);
+    expect(cereriMese.map((x) => [x.idSala, x.idZona, x.tacit])).toEqual([[1, 3, false]]);
+  });
+
+  it('drops a table answer that arrives after the zone changed', async () => {
+    const { c, cereriZone, cereriMese } = porneste();
+    cereriZone[0].r.rezolva(zone(1, 1, 2));
+    await asteapta();
+    void c.selectZona(2);
+    cereriMese[1].r.rezolva(mese(21, 22));
+    cereriMese[0].r.rezolva(mese(11));
+    await asteapta();
+    expect(c.mese().map((m) => m.id_masa)).toEqual([21, 22]);
+  });
+
+  it('drops a zone answer that arrives after the room changed', async () => {
+    const { c, cereriZone } = porneste();
+    void c.selectSala(2);
+    cereriZone[1].r.rezolva(zone(2, 5));
+    cereriZone[0].r.rezolva(zone(1, 1));
+    await asteapta();
+    expect(c.selectedSala()).toBe(2);
+    expect(c.zone().map((z) => z.id_zona)).toEqual([5]);
+  });
+
+  it('never runs a poll while the previous one is in flight, nor while the page is hidden', async () => {
+    const { c, cereriZone, cereriMese } = porneste();
+    cereriZone[0].r.rezolva(zone(1, 1));
+    await asteapta();
+    cereriMese[0].r.rezolva(mese(1));
+    await asteapta();
+
+    const primul = c.poll();
+    void c.poll();
+    expect(cereriMese.length).toBe(2);
+    expect(cereriMese[1].tacit).toBe(true);
+    cereriMese[1].r.rezolva(null);
+    await primul;
+    // A failed quiet read keeps the tables drawn.
+    expect(c.mese().map((m) => m.id_masa)).toEqual([1]);
+
+    const ascuns = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await c.poll();
+    expect(cereriMese.length).toBe(2);
+    ascuns.mockRestore();
+    void c.poll();
+    expect(cereriMese.length).toBe(3);
+  });
+
+  it('a failed read that is not quiet empties the plan so the error shows', async () => {
+    const { c, cereriZone, cereriMese } = porneste();
+    cereriZone[0].r.rezolva(zone(1, 1));
+    await asteapta();
+    cereriMese[0].r.rezolva(mese(1, 2));
+    await asteapta();
+    void c.refresh();
+    cereriMese[1].r.rezolva(null);
+    await asteapta();
+    expect(c.mese()).toEqual([]);
+  });
+
+  it('an intercepted room change puts the drop-down back and loads nothing', () => {
+    const { c, sw, cereriZone } = porneste();
+    sw.intercept.mockReturnValue(true);
+    const select = document.createElement('select');
+    for (const v of ['1', '2']) select.add(new Option(v, v));
+    select.value = '2';
+    c.onSalaChange({ target: select } as unknown as Event);
+    expect(select.value).toBe('1');
+    expect(cereriZone.length).toBe(1);
+  });
+});
