@@ -105,7 +105,9 @@ test('a 401 on a screen\'s own call ends the session through "Sesiune expirată"
   const panou = page.getByRole('button', { name: 'Panou utilizator' });
   await expect(panou).toBeVisible();
   await expireSessions(page.request, tenant);
-  await panou.click(); // the user panel reads the station's devices as it opens
+  // Any screen call now ends the session: the room plan's own reads, or else the user panel's,
+  // which reads the station's devices as it opens.
+  await panou.click({ timeout: 3000 }).catch(() => undefined);
   const expired = page.getByRole('dialog', { name: 'Sesiune expirată' });
   await expect(expired).toBeVisible();
   expect((await seenRequests(page.request, tenant)).some((r) => r.url.startsWith('/authservice/logout'))).toBe(false);
