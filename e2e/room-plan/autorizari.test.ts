@@ -2,9 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { USERS } from '../helpers';
 import { deschidePlanul, inchideZiua, masa } from './plan-util';
 
-// The root screen places the waiter pickers; until it does, these wait.
-test.fixme(true, 'the root screen does not place the waiter pickers yet');
-
 async function ospatarPeTastatura(page: Page, nume: string, parola: string) {
   const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
   await expect(picker).toBeVisible();
@@ -103,4 +100,26 @@ test('a table held on another device opens after the floor manager authorises th
   await eliberare;
   await page.waitForURL(/\/masa\/104\?/);
   expect(new URL(page.url()).searchParams.get('idMasa')).toBe('105');
+});
+
+test('with no waiter signed in, a cash function of the user panel asks for a waiter first', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('quenor_marro-drav-ospatari-multipli', '1'));
+  await deschidePlanul(page, USERS.ana);
+  await inchideZiua(page);
+  const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
+  await picker.getByRole('button', { name: 'Ieșire', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Panou utilizator' }).click();
+  await page.getByRole('button', { name: 'Casă de marcat' }).click();
+  const raportX = page.getByRole('button', { name: /^Raport X/ });
+  await expect(raportX).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  let comenziCasa = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/nomservice/api/ecr')) comenziCasa++;
+  });
+  await raportX.click();
+  await expect(picker).toBeVisible();
+  expect(comenziCasa).toBe(0);
 });

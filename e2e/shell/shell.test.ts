@@ -5,11 +5,17 @@ const topbar = (page: Page) => page.locator('app-topbar');
 const panou = (page: Page) => page.locator('app-user-sidebar');
 
 test('without a session the bare login page shows, under the title Korvald', async ({ page }) => {
+  const stare: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/comp-devices/')) stare.push(r.url());
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/login\?returnUrl=%2F$/);
   await expect(page.locator('app-login')).toBeVisible();
   await expect(topbar(page)).toHaveCount(0);
   await expect(page).toHaveTitle('Korvald');
+  // Nobody is signed in: the device status is not asked for (its 401 would end a session).
+  expect(stare).toEqual([]);
 });
 
 test('a signed-in waiter stays on the room plan address under the shell', async ({ page }) => {
@@ -151,4 +157,13 @@ test('an odd session answer and a failing module catalogue still draw the shell,
   await expect(page.locator('app-acces-blocat')).toContainText('Pentru configurarea dispozitivului este necesar un cont autorizat.');
   await topbar(page).locator('.topbar-user').click();
   await expect(panou(page)).toContainText('Utilizator');
+});
+
+test('the start page keeps --app-height at the window height when it turns', async ({ page }) => {
+  await page.setViewportSize({ width: 400, height: 800 });
+  await page.goto('/login');
+  const inaltime = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--app-height'));
+  await expect.poll(inaltime).toBe('800px');
+  await page.setViewportSize({ width: 800, height: 400 });
+  await expect.poll(inaltime).toBe('400px');
 });

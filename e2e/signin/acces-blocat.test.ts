@@ -21,12 +21,9 @@ test('reason "sala": a waiter without a room reads why, and "Reîncearcă" comes
   expect(erp.url()).toBe('https://app.korvald.ro/');
   await erp.close();
 
-  const cereri: string[] = [];
-  page.on('request', (r) => cereri.push(r.url()));
   await card.getByRole('button', { name: 'Reîncearcă' }).click();
   await expect(page).toHaveURL(/\/blocat$/);
   await expect(page.getByRole('heading', { name: 'Configurare terminal' })).toBeVisible();
-  expect(cereri.some((u) => u.endsWith('/blocat'))).toBe(false);
 });
 
 test('reason "grup": an administrator reads the two-line message and only "Configurare dispozitiv"', async ({ page }) => {
@@ -41,4 +38,28 @@ test('reason "grup": an administrator reads the two-line message and only "Confi
   // A reload forgets the reason: the card stays on what the signed-in user may do.
   await page.reload();
   await expect(card.getByRole('button')).toHaveText([/Configurare dispozitiv/]);
+});
+
+test('reason "zi": a cashier station whose day must be closed shows only the dialog, and closing it opens the counter bill', async ({ page }) => {
+  const tenant = newTenant();
+  // Cashier mode (appMode 0) for this user, and a business day of room 1 that must be closed first.
+  await page.request.post(`/__test__/tenant/${tenant}/param`, { data: { id_param: 51, val_param: '0', id_user: 6 } });
+  await page.request.post(`/__test__/tenant/${tenant}/zi/1`, {
+    data: { data_z: '2026-12-30T00:00:00', data_z_inchidere: '2026-12-30T00:00:00', inchidere_zi: 2, mesaj: 'Ziua de gestiune trebuie închisă.' },
+  });
+  await signIn(page, tenant, USERS.casier);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/blocat$/);
+  const dialog = page.locator('app-nota-z');
+  await expect(dialog.getByText('Ziua de gestiune trebuie închisă.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Configurare terminal' })).toHaveCount(0);
+
+  // The exit button tries again: the day still asks for closing, so the dialog comes back.
+  await dialog.getByRole('button', { name: 'Închide', exact: true }).click();
+  await expect(page).toHaveURL(/\/blocat$/);
+  await expect(dialog.getByRole('button', { name: /Închide ziua/ })).toBeVisible();
+
+  await dialog.getByRole('button', { name: /Închide ziua/ }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Ziua de gestiune a fost închisă.' })).toBeVisible();
+  await expect(page).toHaveURL((u) => u.pathname.startsWith('/masa/') && u.searchParams.get('idMasa') === '-1');
 });

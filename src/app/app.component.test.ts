@@ -59,11 +59,12 @@ describe('AppComponent', () => {
 
   it('asks for the device status only once someone is signed in', async () => {
     auth.initialCheckComplete.set(true);
-    await randeaza();
+    const { fixture } = await randeaza();
     expect(stare.incarca).not.toHaveBeenCalled();
-    TestBed.resetTestingModule();
     auth.currentUser.set({ id: 4, tenantId: 'demo', userGroups: [], userSala: [] });
-    await randeaza();
+    await fixture.whenStable();
+    auth.currentUser.set({ id: 5, tenantId: 'demo', userGroups: [], userSala: [] });
+    await fixture.whenStable();
     expect(stare.incarca).toHaveBeenCalledTimes(1);
   });
 

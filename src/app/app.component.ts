@@ -5,8 +5,10 @@ import {
   OnDestroy,
   TemplateRef,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -97,9 +99,19 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly topbarRight = viewChild.required<TemplateRef<unknown>>('topbarRight');
   private readonly topbarFallback = viewChild.required<TemplateRef<unknown>>('topbarFallback');
 
+  private readonly vedereGata = signal(false);
+  private stareCeruta = false;
+
   constructor() {
     // The document title belongs to the title service from the very start, login page included.
     inject(PageTitleService);
+    // The device status is asked for once the view is built, but only once someone is signed in:
+    // without a session the request would earn a 401, and a 401 ends the session.
+    effect(() => {
+      if (!this.vedereGata() || !this.auth.isAuthenticated() || this.stareCeruta) return;
+      this.stareCeruta = true;
+      untracked(() => void this.stare.incarca());
+    });
   }
 
   ngAfterViewInit(): void {
@@ -107,8 +119,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.userSlot.set(this.ospatarSlot());
     this.topbarSlot.setRight(this.topbarRight());
     this.topbarSlot.setFallback(this.topbarFallback());
-    // Asked only once someone is signed in: without a session the request would only earn a 401.
-    if (this.auth.isAuthenticated()) void this.stare.incarca();
+    this.vedereGata.set(true);
   }
 
   ngOnDestroy(): void {

@@ -14,6 +14,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { App } from '@capacitor/app';
 import { ActiuniCasaService } from '../../billing/actiuni-casa/actiuni-casa.service';
+import { OspatarSwitchService } from '../../identity/ospatar-switch/ospatar-switch.service';
 import { ACTIUNI_CASA } from '../../billing/actiuni-casa/actiuni-casa';
 import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
@@ -55,6 +56,7 @@ export class UserSidebarComponent {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly rutaProfil = inject(RUTA_PROFIL, { optional: true });
+  private readonly ospatari = inject(OspatarSwitchService);
 
   protected readonly themeMenuOpen = signal(false);
   protected readonly scaleMenuOpen = signal(false);
@@ -122,7 +124,9 @@ export class UserSidebarComponent {
   }
 
   protected executaCasa(id: string, permis: boolean): void {
-    if (permis) void this.casa.executa(id);
+    // On a shared terminal with no waiter signed in, nothing may run as the previous waiter.
+    if (!permis || this.ospatari.cereOspatar()) return;
+    void this.casa.executa(id);
   }
 
   protected async logout(): Promise<void> {
