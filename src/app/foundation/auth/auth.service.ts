@@ -96,10 +96,10 @@ export class AuthService {
   readonly logout$ = this._logout$.asObservable();
 
   private expirationWarningTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timerePostLogin = new Set<ReturnType<typeof setTimeout>>();
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   isShowingInactivityDialog = false;
   private logoutInCurs: Promise<void> | null = null;
-  private readonly postLoginTimere = new Set<ReturnType<typeof setTimeout>>();
   isShowingSessionExpiredDialog = false;
 
   private dialogCautat = false;
@@ -121,6 +121,7 @@ export class AuthService {
     };
     this.document.addEventListener('visibilitychange', laVizibil);
     inject(DestroyRef).onDestroy(() => {
+      this.timerePostLogin.forEach((t) => clearTimeout(t));
       this.document.removeEventListener('visibilitychange', laVizibil);
       this.opresteTimere();
     });
@@ -508,10 +509,10 @@ export class AuthService {
     if (!AuthService.areUtilizator(body)) throw raspunsInvalid(url);
     this.processAuthResponse(body, tenant, r.headers.get('X-Token-Expires'));
     const t = setTimeout(() => {
-      this.postLoginTimere.delete(t);
+      this.timerePostLogin.delete(t);
       void this.ruleazaPostLogin();
     }, POST_LOGIN_DELAY_MS);
-    this.postLoginTimere.add(t);
+    this.timerePostLogin.add(t);
     return body;
   }
 
@@ -620,8 +621,6 @@ export class AuthService {
   private opresteTimere(): void {
     this.anuleazaTimer();
     this.opresteNumaratoarea();
-    for (const t of this.postLoginTimere) clearTimeout(t);
-    this.postLoginTimere.clear();
   }
 
   // ---------- pure helpers ----------

@@ -47,6 +47,17 @@ class EcranCuAntet {
 })
 class EcranCuDialog {}
 
+@Component({
+  selector: 'tq-ecran-stricat',
+  template: ``,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class EcranStricat {
+  constructor() {
+    throw new Error('date lipsă');
+  }
+}
+
 const escape = () =>
   document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
 
@@ -156,6 +167,15 @@ describe('page-body mounting and the screen-in-dialog host', () => {
     // one width read when mounted, then one per frame until two agree (or 12 frames passed)
     expect(citiri).toBe(cadre);
     vi.restoreAllMocks();
+  });
+
+  it('a screen that fails to build closes its window and still resolves', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const inchis = vi.fn();
+    void serviciu.deschide(EcranStricat).then(inchis);
+    await Promise.resolve();
+    expect(inchis).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('tq-dialog-ecran')).toBeNull();
   });
 
   it('a screen outside a window gets no GAZDA_DIALOG', () => {

@@ -39,9 +39,15 @@ export class DialogEcranService {
       };
       ref.instance.inchide.subscribe(() => fereastra.inchide());
       this.deschis = fereastra;
-      ref.changeDetectorRef.detectChanges();
-      ref.instance.monteaza(tip);
-      ref.changeDetectorRef.detectChanges();
+      try {
+        ref.changeDetectorRef.detectChanges();
+        ref.instance.monteaza(tip);
+        ref.changeDetectorRef.detectChanges();
+      } catch (e) {
+        // A screen that fails to build must not leave an empty modal over the page.
+        console.error('[DialogEcran] the screen could not be shown:', e);
+        fereastra.inchide();
+      }
     });
   }
 
