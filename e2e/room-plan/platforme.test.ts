@@ -78,3 +78,19 @@ test('an order with mistyped fields is still listed and shown', async ({ page })
   await expect(dialog.getByText('Ciorbă')).toBeVisible();
   await expect(dialog.getByText('O comandă de preluat')).toBeVisible();
 });
+
+test('a back request closes the reject panel first, then the dialog', async ({ page }) => {
+  await deschidePlanul(page, USERS.ana);
+  await inchideZiua(page);
+  await page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Interior, 2 comenzi noi' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Comenzi Interior' });
+  await dialog.getByRole('button', { name: 'Anulează', exact: true }).click();
+  const panou = page.getByRole('dialog', { name: 'Anulează comanda' });
+  await expect(panou).toBeVisible();
+  await page.keyboard.press('Alt+ArrowLeft');
+  await expect(panou).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Alt+ArrowLeft');
+  await expect(dialog).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});

@@ -18,12 +18,22 @@ test('without a session the bare login page shows, under the title Korvald', asy
   expect(stare).toEqual([]);
 });
 
-test('a signed-in waiter stays on the room plan address under the shell', async ({ page }) => {
+test('a signed-in waiter reaches the room plan, whose bar takes the top bar\'s slot', async ({ page }) => {
   const tenant = newTenant();
   await signIn(page, tenant, USERS.ana);
   await page.goto('/');
   await expect(topbar(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('app-drav')).toBeVisible();
+  await expect(topbar(page).locator('.drav__toolbar')).toBeVisible();
+  await expect(topbar(page).getByTitle('Înapoi la sală')).toHaveCount(0);
+  // The room plan has a guided tour: the top bar offers it.
+  await topbar(page).getByTitle('Ghid utilizare').click();
+  await expect(topbar(page).getByRole('menuitem', { name: 'Tur complet' })).toBeVisible();
+  await topbar(page).getByRole('menuitem', { name: 'Tur complet' }).click();
+  await expect(topbar(page).getByRole('menuitem')).toHaveCount(0);
+  await expect(page.locator('app-wizard .wizard-popup')).toBeVisible();
+  await expect(page.locator('app-wizard .wizard-step-counter')).toContainText('Pas 1 din');
   await expect(topbar(page).locator('.topbar-user')).toContainText('AO');
   await expect(topbar(page).locator('.topbar-user')).toContainText(tenant.toUpperCase());
   await expect(page).toHaveTitle('Korvald');

@@ -112,6 +112,7 @@ describe('AppComponent', () => {
     expect(acasa?.textContent).toContain('Tessaly');
     expect(el.querySelector('app-topbar .topbar-user')?.textContent).toContain('AO');
     expect(el.querySelectorAll('filter[id^="masa-verde-"]')).toHaveLength(6);
+    expect(el.querySelectorAll('app-toast-container, app-wizard')).toHaveLength(2);
   });
 
   it.each([

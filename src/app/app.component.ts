@@ -35,6 +35,7 @@ import { UserSidebarComponent } from './shell/user-sidebar/user-sidebar.componen
 import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
 import { DispozitiveSetariService, REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
 import { ToastContainerComponent } from './ui-kit/toast-container/toast-container.component';
+import { WizardComponent } from './ui-kit/tur/wizard.component';
 
 @Component({
   selector: 'app-root',
@@ -48,6 +49,7 @@ import { ToastContainerComponent } from './ui-kit/toast-container/toast-containe
     ComandaLayoutSwitchComponent,
     DispozitiveSetariComponent,
     ToastContainerComponent,
+    WizardComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.css',

@@ -57,16 +57,23 @@ function porneste() {
     loginCount: signal(0),
     faraOspatar: signal(false),
   };
-  const user = signal({ id: 4, userSala: [{ id_sala: 2, den_sala: 'B' }, { id_sala: 1, den_sala: null }] });
+  const user = signal<{ id: number; userSala: { id_sala: number; den_sala: string | null }[] }>({
+    id: 4,
+    userSala: [{ id_sala: 2, den_sala: 'B' }, { id_sala: 1, den_sala: null }],
+  });
+  const chef = { semnaleaza: vi.fn() };
+  const www = { semnaleaza: vi.fn() };
+  const noi = { getNoi: vi.fn(async (): Promise<unknown[] | null> => []) };
+  const setari = { loaded: signal(true), ecranLat: signal(true), meseFontSize: signal(10), load: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: AuthService, useValue: { currentUser: user } },
       { provide: SalaApiService, useValue: sala },
-      { provide: SetariTerminalService, useValue: { loaded: signal(true), ecranLat: signal(true), meseFontSize: signal(10), load: vi.fn() } },
-      { provide: ComenziWwwService, useValue: { getNoi: vi.fn(async () => []) } },
-      { provide: ChefAlertService, useValue: { semnaleaza: vi.fn() } },
-      { provide: ComenziWwwAlertService, useValue: { semnaleaza: vi.fn() } },
+      { provide: SetariTerminalService, useValue: setari },
+      { provide: ComenziWwwService, useValue: noi },
+      { provide: ChefAlertService, useValue: chef },
+      { provide: ComenziWwwAlertService, useValue: www },
       { provide: OspatarSwitchService, useValue: sw },
       { provide: ComandaApiService, useValue: {} },
       { provide: ToastService, useValue: { warning: vi.fn(), error: vi.fn() } },
@@ -75,7 +82,7 @@ function porneste() {
   });
   const f = TestBed.createComponent(DravComponent);
   f.detectChanges();
-  return { f, c: f.componentInstance, sala, sw, cereriMese, cereriZone };
+  return { f, c: f.componentInstance, sala, sw, cereriMese, cereriZone, user, chef, www, noi, setari };
 }
 
 const asteapta = () => new Promise((r) => setTimeout(r));
@@ -157,5 +164,65 @@ describe('DravComponent', () => {
     c.onSalaChange({ target: select } as unknown as Event);
     expect(select.value).toBe('1');
     expect(cereriZone.length).toBe(1);
+  });
+
+  it.each([
+    ['own table with a ready dish', [{ stare: 'ol', exista_gata: 1 }], true],
+    ['ready dish on another waiter\'s table', [{ stare: 'OA', exista_gata: true }], false],
+    ['ready mark on a drawn object', [{ stare: 'OL', exista_gata: true, id_tip_masa: -1 }], false],
+    ['own table, nothing ready', [{ stare: 'OL', exista_gata: 0 }], false],
+  ])('tells the ready-dish alert: %s', async (_c, p, asteptat) => {
+    const t = porneste();
+    t.cereriZone[0].r.rezolva(zone(1, 1));
+    await asteapta();
+    t.cereriMese[0].r.rezolva(p.map((x, i) => ({ ...mese(i + 1)[0], ...x })));
+    await asteapta();
+    expect(t.chef.semnaleaza).toHaveBeenLastCalledWith(asteptat);
+  });
+
+  it('platform counts light the zone strip even for a single zone and go to the alert whole', async () => {
+    const t = porneste();
+    const lista = [{ id_zona: 1, nr_noi: 2, ultim_id_order: 9 }];
+    t.noi.getNoi.mockResolvedValue(lista);
+    t.cereriZone[0].r.rezolva(zone(1, 1));
+    await asteapta();
+    t.f.detectChanges();
+    expect(t.c.comenziNoi().get(1)).toBe(2);
+    expect(t.www.semnaleaza).toHaveBeenCalledWith(lista);
+    expect((t.f.nativeElement as HTMLElement).querySelector('nav[aria-label="Zone"]')).not.toBeNull();
+    // A failed count read keeps the counts shown and rings nothing.
+    t.noi.getNoi.mockResolvedValue(null);
+    t.www.semnaleaza.mockClear();
+    await t.c.incarcaComenziWww();
+    expect(t.c.comenziNoi().get(1)).toBe(2);
+    expect(t.www.semnaleaza).not.toHaveBeenCalled();
+  });
+
+  it('a waiter who may not work in the room shown gets the first of their rooms; one who may keeps it', async () => {
+    const t = porneste();
+    t.cereriZone[0].r.rezolva(zone(1, 1));
+    await asteapta();
+    t.user.set({ id: 5, userSala: [{ id_sala: 1, den_sala: 'A' }, { id_sala: 3, den_sala: 'C' }] });
+    t.f.detectChanges();
+    await asteapta();
+    expect(t.cereriZone.length).toBe(1);
+    t.user.set({ id: 6, userSala: [{ id_sala: 3, den_sala: 'C' }] });
+    t.f.detectChanges();
+    await asteapta();
+    expect(t.c.selectedSala()).toBe(3);
+    expect(t.cereriZone.map((z) => z.idSala)).toEqual([1, 3]);
+  });
+
+  it('after each waiter sign-in: their settings, then a quiet refresh', async () => {
+    const t = porneste();
+    t.cereriZone[0].r.rezolva(zone(1, 1));
+    await asteapta();
+    t.cereriMese[0].r.rezolva(mese(1));
+    await asteapta();
+    t.sw.loginCount.set(1);
+    t.f.detectChanges();
+    await asteapta();
+    expect(t.setari.load).toHaveBeenCalledWith(4);
+    expect(t.cereriMese.at(-1)?.tacit).toBe(true);
   });
 });

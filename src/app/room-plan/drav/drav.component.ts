@@ -30,7 +30,6 @@ import { alegeSetCoordonate, coordMasa, intinderePlan, pozitieScalata, scaraPlan
 import { MasaInfoComponent } from '../masa-info/masa-info.component';
 import { MasaComponent, type InfoMasa } from '../masa/masa.component';
 import { NotaZComponent } from '../nota-z/nota-z.component';
-import { mesajInchidereZi, ziScurta } from '../nota-z/zi-gestiune';
 import { ComenziWwwService } from '../platforme/comenzi-www.service';
 import type { PreluareComandaWww } from '../platforme/platforme';
 import { SalaApiService } from '../sala/sala-api.service';
@@ -43,10 +42,11 @@ import {
   poateDeschide,
   type Masa,
   type Zona,
-  type ZiGestiune,
 } from '../sala/masa';
 import { SetariTerminalService } from '../setari/setari-terminal.service';
 import { pastreazaMese } from './pastreaza-mese';
+import { urmaresteMarime } from './urmareste-marime';
+import { ZiPlan } from './zi-plan';
 import { PASI_TUR_PANOU, PASI_TUR_SALA, alegeMasaTur } from './tur-sala';
 import { numeIntrebareMasa } from './nume-masa';
 
@@ -112,12 +112,20 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly listaNoiNevida = signal(false);
   readonly zonaWww = signal<Zona | null>(null);
   readonly masaInfo = signal<InfoMasa | null>(null);
-  readonly zVer = signal<ZiGestiune | null>(null);
-  readonly ziBlocata = computed(() => Number(this.zVer()?.inchidere_zi) === 2);
-  readonly dataZro = computed(() => ziScurta(this.zVer()?.data_z));
-  readonly notaZVizibil = signal(false);
-  readonly zVerInFlight = signal(false);
-  readonly inchidereZiInLucru = signal(false);
+  private readonly zi = new ZiPlan({
+    salaApi: this.salaApi,
+    confirm: this.confirm,
+    toast: this.toast,
+    salaSelectata: () => this.selectedSala(),
+    idOspatar: () => this.idOspatar(),
+    reimprospateaza: () => void this.refresh(true),
+  });
+  readonly zVer = this.zi.zVer;
+  readonly ziBlocata = this.zi.ziBlocata;
+  readonly dataZro = this.zi.dataZro;
+  readonly notaZVizibil = this.zi.notaZVizibil;
+  readonly zVerInFlight = this.zi.zVerInFlight;
+  readonly inchidereZiInLucru = this.zi.inchidereZiInLucru;
   readonly idOspatar = computed(() => this.auth.currentUser()?.id ?? 0);
   readonly salaLabel = computed(() => this.sali().find((s) => s.id_sala === this.selectedSala())?.den_sala ?? '');
   readonly boardWidth = signal(0);
@@ -150,8 +158,8 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Bumped at every room or zone choice; an answer for an older choice is dropped. */
   private generatie = 0;
   private timerPoll: ReturnType<typeof setInterval> | null = null;
-  private observatorBoard: ResizeObserver | null = null;
-  private observatorZone: ResizeObserver | null = null;
+  private opresteBoard: () => void = () => undefined;
+  private opresteZone: () => void = () => undefined;
   private readonly laVizibilitate = () => {
     if (document.visibilityState === 'visible') void this.poll();
   };
@@ -224,8 +232,8 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     this.sw.suspenda(false);
     this.sw.setSalaActive(false);
     this.topbar.clear(this.toolbar());
-    this.observatorBoard?.disconnect();
-    this.observatorZone?.disconnect();
+    this.opresteBoard();
+    this.opresteZone();
     if (this.timerPoll !== null) clearInterval(this.timerPoll);
     document.removeEventListener('visibilitychange', this.laVizibilitate);
     if (this.timerZone !== null) clearTimeout(this.timerZone);
@@ -381,45 +389,12 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // --- business day
 
-  async verificaZi(idSala: number, tacit = false, ocupata = false): Promise<void> {
-    this.zVerInFlight.set(true);
-    try {
-      const z = await this.salaApi.getZVer(idSala);
-      if (this.selectedSala() !== idSala || z === null) return;
-      this.zVer.set(z);
-      if (!tacit || (Number(z.inchidere_zi) === 2 && !ocupata)) this.notaZVizibil.set(true);
-      if (!tacit) this.salaApi.notaZAratata = true;
-    } finally {
-      this.zVerInFlight.set(false);
-    }
+  verificaZi(idSala: number, tacit = false, ocupata = false): Promise<void> {
+    return this.zi.verificaZi(idSala, tacit, ocupata);
   }
 
-  async onInchideZi(): Promise<void> {
-    const idSala = this.selectedSala();
-    if (idSala === null || this.inchidereZiInLucru()) return;
-    const z = this.zVer();
-    const da = await this.confirm.confirm('Închidere zi', mesajInchidereZi(z?.data_z ?? '', z?.data_z_inchidere ?? ''));
-    if (!da) return;
-    this.inchidereZiInLucru.set(true);
-    try {
-      const r = await this.salaApi.inchideZi(idSala, this.idOspatar());
-      if (r === null) {
-        this.toast.error('Ziua nu a putut fi închisă.', 3);
-        return;
-      }
-      if (!esteSetat(r.inchis)) {
-        this.toast.warning(r.mesaj ? r.mesaj : 'Ziua nu poate fi închisă.', 6);
-        return;
-      }
-      const cur = this.zVer();
-      if (cur) this.zVer.set({ ...cur, data_z: r.data_z, data_z_inchidere: r.data_z, mesaj: r.mesaj ? r.mesaj : null });
-      await this.verificaZi(idSala, true);
-      if (this.selectedSala() !== idSala) return;
-      this.notaZVizibil.set(true);
-      if (!this.ziBlocata()) void this.refresh(true);
-    } finally {
-      this.inchidereZiInLucru.set(false);
-    }
+  onInchideZi(): Promise<void> {
+    return this.zi.inchideZi();
   }
 
   // --- opening and unlocking a table
@@ -497,33 +472,24 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   private urmaresteBoard(): void {
     const el = this.board()?.nativeElement;
     if (!el) return;
-    const masoara = () => {
+    this.opresteBoard = urmaresteMarime(el, () => {
       const st = getComputedStyle(el);
       const padX = parseFloat(st.paddingLeft) + parseFloat(st.paddingRight) || 0;
       const padY = parseFloat(st.paddingTop) + parseFloat(st.paddingBottom) || 0;
       this.boardWidth.set(Math.max(0, el.clientWidth - padX));
       this.boardHeight.set(Math.max(0, el.clientHeight - padY));
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      masoara();
-      return;
-    }
-    this.observatorBoard = new ResizeObserver(() => masoara());
-    this.observatorBoard.observe(el);
+    });
   }
 
   private urmaresteZone(): void {
-    this.observatorZone?.disconnect();
-    this.observatorZone = null;
+    this.opresteZone();
+    this.opresteZone = () => undefined;
     if (this.timerZone !== null) clearTimeout(this.timerZone);
     this.timerZone = setTimeout(() => {
       this.timerZone = null;
       const el = this.zoneStrip()?.nativeElement;
       if (!el) return;
-      if (typeof ResizeObserver !== 'undefined') {
-        this.observatorZone = new ResizeObserver(() => this.masoaraZone());
-        this.observatorZone.observe(el);
-      }
+      this.opresteZone = urmaresteMarime(el, () => this.masoaraZone());
       this.masoaraZone();
     });
   }
