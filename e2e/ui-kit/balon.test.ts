@@ -29,6 +29,7 @@ test.describe('popover', () => {
   }) => {
     const panou = page.getByRole('dialog', { name: 'Detalii masă' });
     await page.locator('#mijloc').click();
+    await expect(panou).toBeVisible();
     await page.locator('#mijloc').click();
     await expect(panou).toBeVisible();
     await page.locator('.panou .corp').evaluate((el) => (el.scrollTop = 200));
@@ -38,6 +39,7 @@ test.describe('popover', () => {
     await expect(panou).toBeHidden();
 
     await page.locator('#mijloc').click();
+    await expect(panou).toBeVisible();
     await page.mouse.click(500, 600);
     await expect(panou).toBeHidden();
     await page.locator('#mijloc').click();

@@ -4,6 +4,7 @@ import { expect, type Page } from '@playwright/test';
 export async function banca(page: Page, fixtura: string): Promise<void> {
   const r = await page.goto(`/__test__/harness/?f=${fixtura}`);
   expect(r?.status(), 'the test bench is not built: run npm run build:harness').toBe(200);
+  await expect(page.locator(`tq-proba-${fixtura}`)).toBeAttached();
 }
 
 /** The page box of the first element matching the selector. */

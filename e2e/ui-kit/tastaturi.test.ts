@@ -7,12 +7,17 @@ const tasta = (page: Page, zona: string, nume: string) =>
     .filter({ hasText: new RegExp(`^\\s*${nume.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
     .first();
 
+/** Lets the page draw what the last tap changed (the keyboard's target follows the focus). */
+const desenat = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
 test.describe('on-screen keyboards', () => {
   test.beforeEach(async ({ page }) => banca(page, 'tastaturi'));
 
   test('the keypad writes into the focused field, which keeps the focus', async ({ page }) => {
     const suma = page.getByLabel('Sumă');
     await suma.click();
+    await desenat(page);
     for (const t of ['1', '2']) await tasta(page, '.num', t).click();
     await page.locator('.num [aria-label="Virgulă"]').click();
     await tasta(page, '.num', '5').click();
@@ -32,6 +37,7 @@ test.describe('on-screen keyboards', () => {
     await suma.fill('12,30');
     await page.getByLabel('Nume').click();
     await suma.click();
+    await desenat(page);
     await tasta(page, '.num', '7').click();
     await expect(suma).toHaveValue('7');
     await page.keyboard.type('.5');
@@ -41,6 +47,7 @@ test.describe('on-screen keyboards', () => {
   test('the alphanumeric keyboard: shift for one letter, caps lock, symbols', async ({ page }) => {
     const nume = page.getByLabel('Nume');
     await nume.click();
+    await desenat(page);
     const shift = page.locator('.alfa [aria-label="Majuscule"]');
     await shift.click();
     await tasta(page, '.alfa', 'A').click();
