@@ -132,4 +132,24 @@ describe('WizardComponent', () => {
     expect(wizard.currentStepNumber()).toBe(2);
     expect(q('.wizard-popup')!.classList).toContain('asezat');
   });
+  it('a target that stays cut off is placed anyway after three scroll attempts', async () => {
+    vi.spyOn(f.componentInstance, 'trebuieAdusInVedere').mockReturnValue(true);
+    const derulari = vi.fn();
+    const inainte = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = derulari;
+    onTestFinished(() => {
+      Element.prototype.scrollIntoView = inainte;
+    });
+    await porneste(); // placement 50 ms after the step: first attempt
+    expect(q('.wizard-popup')!.classList).not.toContain('asezat');
+    expect(q('.wizard-highlight')).toBeNull();
+    await timp(350);
+    await timp(350);
+    expect(derulari).toHaveBeenCalledTimes(3);
+    expect(q('.wizard-popup')!.classList).not.toContain('asezat');
+    await timp(350);
+    expect(derulari).toHaveBeenCalledTimes(3);
+    expect(q('.wizard-popup')!.classList).toContain('asezat');
+    expect(q('.wizard-highlight')).not.toBeNull();
+  });
 });
