@@ -151,6 +151,18 @@ describe('Fido2AuthService sign-in ceremony', () => {
       'Cod client necunoscut',
     ],
     [
+      'options without a challenge',
+      async (http) => http.expectOne('/authservice/fido2/authenticate/options').flush({ sessionId: 'x' }),
+      async () => asertiune(),
+      'Răspuns invalid de la server.',
+    ],
+    [
+      'options with a challenge that is not base64url',
+      async (http) => http.expectOne('/authservice/fido2/authenticate/options').flush({ challenge: '%%%', sessionId: 'x' }),
+      async () => asertiune(),
+      'Răspuns invalid de la server.',
+    ],
+    [
       'verify answer without success',
       async (http) => {
         http.expectOne('/authservice/fido2/authenticate/options').flush(optiuni);
@@ -169,5 +181,92 @@ describe('Fido2AuthService sign-in ceremony', () => {
     expect([svc.loading(), svc.error()]).toEqual([false, text]);
     svc.clearError();
     expect(svc.error()).toBeNull();
+  });
+});
+
+describe('Fido2AuthService registration', () => {
+  const optiuni = {
+    challenge: 'AAECAw',
+    rp: { id: 'localhost', name: 'Tessaly' },
+    user: { id: 'aGk', name: 'ana', displayName: 'Ana' },
+    pubKeyCredParams: [{ alg: -7 }],
+    authenticatorSelection: { residentKey: 'required' },
+    sessionId: 'r1',
+  };
+  const buf = (n: number[]) => new Uint8Array(n).buffer;
+
+  it('web: creates the credential from the options and sends its answer with the name', async () => {
+    const create = vi.fn(async (o?: CredentialCreationOptions) => {
+      expect(o?.publicKey?.authenticatorSelection).toEqual({ residentKey: 'required', userVerification: 'preferred' });
+      return {
+        id: 'aGk',
+        rawId: buf([104, 105]),
+        type: 'public-key',
+        response: { clientDataJSON: buf([1]), attestationObject: buf([2]), getTransports: () => ['internal'] },
+        getClientExtensionResults: () => ({ credProps: { rk: true } }),
+      } as unknown as PublicKeyCredential;
+    });
+    const { svc, http } = creeaza({}, { create });
+    await svc.verificare;
+    const rez = svc.registerPasskey('Casa 1');
+    const o = http.expectOne('/authservice/fido2/register/options');
+    expect(o.request.body).toEqual({ friendlyName: 'Casa 1' });
+    o.flush(optiuni);
+    await tick();
+    const v = http.expectOne('/authservice/fido2/register/verify');
+    expect(v.request.body).toEqual({
+      sessionId: 'r1',
+      id: 'aGk',
+      rawId: 'aGk',
+      type: 'public-key',
+      response: { clientDataJSON: 'AQ', attestationObject: 'Ag', transports: ['internal'] },
+      clientExtensionResults: { credProps: { rk: true } },
+      friendlyName: 'Casa 1',
+    });
+    v.flush({ success: true, friendlyName: 'Casa 1' });
+    expect(await rez).toEqual({ success: true, friendlyName: 'Casa 1' });
+  });
+
+  it('an authenticator that already holds the passkey gives its text', async () => {
+    const { svc, http } = creeaza({}, {
+      create: async () => {
+        throw new DOMException('excluded', 'InvalidStateError');
+      },
+    });
+    const rez = svc.registerPasskey('x');
+    const esec = expect(rez).rejects.toBeInstanceOf(DOMException);
+    http.expectOne('/authservice/fido2/register/options').flush(optiuni);
+    await esec;
+    expect(svc.error()).toBe('Acest passkey este deja înregistrat.');
+  });
+
+  it('Android plugin: options as one text, the answer passed on without extensions or transports', async () => {
+    const createCredential = vi.fn(async () => ({
+      id: 'cid',
+      rawId: 'cid',
+      response: { clientDataJSON: 'cd', attestationObject: 'ao' },
+    }));
+    const { svc, http } = creeaza({ android: true, pluginDisponibil: true }, {}, { createCredential });
+    await svc.verificare;
+    const rez = svc.registerPasskey('Telefon');
+    http.expectOne('/authservice/fido2/register/options').flush(optiuni);
+    await tick();
+    expect(JSON.parse((createCredential.mock.calls[0] as unknown as [{ options: string }])[0].options)).toMatchObject({
+      challenge: 'AAECAw',
+      timeout: 60000,
+      attestation: 'none',
+      authenticatorSelection: { residentKey: 'required', requireResidentKey: true },
+    });
+    const v = http.expectOne('/authservice/fido2/register/verify');
+    expect(v.request.body).toEqual({
+      sessionId: 'r1',
+      id: 'cid',
+      rawId: 'cid',
+      type: 'public-key',
+      response: { clientDataJSON: 'cd', attestationObject: 'ao' },
+      friendlyName: 'Telefon',
+    });
+    v.flush({ success: true });
+    await rez;
   });
 });

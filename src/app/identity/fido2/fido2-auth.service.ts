@@ -22,6 +22,7 @@ import {
 } from './fido2.models';
 
 const BAZA = 'authservice/fido2/';
+const RASPUNS_INVALID = 'Răspuns invalid de la server.';
 
 /**
  * Passkeys of the terminal: whether this device can use them, the two ceremonies against the
@@ -158,7 +159,7 @@ export class Fido2AuthService {
     try {
       const rez = await pasi();
       if (!rez || typeof rez !== 'object' || typeof rez.success !== 'boolean') {
-        throw new Error('Răspuns invalid de la server.');
+        throw new Error(RASPUNS_INVALID);
       }
       if (!rez.success) this._error.set(rez.message ?? null);
       return rez;
@@ -186,8 +187,19 @@ export class Fido2AuthService {
     return c;
   }
 
+  /** Options the authenticator cannot take become one Romanian text, not a script error. */
+  private mapeaza<T>(f: () => T): T {
+    try {
+      return f();
+    } catch (e) {
+      if (e instanceof Error && e.message.startsWith('Missing required parameter')) throw e;
+      console.error('[FIDO2] Unusable options from the server:', e);
+      throw new Error(RASPUNS_INVALID, { cause: e });
+    }
+  }
+
   private async creareWeb(o: Fido2RegistrationOptions, friendlyName: string): Promise<Fido2RegistrationRequest> {
-    const publicKey = optiuniCreareWeb(o);
+    const publicKey = this.mapeaza(() => optiuniCreareWeb(o));
     const cred = (await this.credentiale().create({ publicKey })) as PublicKeyCredential | null;
     if (!cred) throw new Error('Credential creation returned null');
     return cerereInregistrareWeb(cred, o, friendlyName);
@@ -206,14 +218,21 @@ export class Fido2AuthService {
   }
 
   private async asertiuneWeb(o: Fido2AuthenticationOptions): Promise<Fido2AuthenticationRequest> {
-    const publicKey = optiuniAsertiuneWeb(o);
+    const publicKey = this.mapeaza(() => {
+      if (!o || typeof o.challenge !== 'string' || !o.challenge) throw new TypeError('no challenge');
+      return optiuniAsertiuneWeb(o);
+    });
     const cred = (await this.credentiale().get({ publicKey })) as PublicKeyCredential | null;
     if (!cred) throw new Error('Authentication assertion returned null');
     return cerereAutentificareWeb(cred, o);
   }
 
   private async asertiuneNativ(o: Fido2AuthenticationOptions): Promise<Fido2AuthenticationRequest> {
-    const r = await this.mediu.plugin.getCredential({ options: optiuniAsertiuneNativ(o) });
+    const options = this.mapeaza(() => {
+      if (!o || typeof o.challenge !== 'string' || !o.challenge) throw new TypeError('no challenge');
+      return optiuniAsertiuneNativ(o);
+    });
+    const r = await this.mediu.plugin.getCredential({ options });
     return {
       sessionId: o.sessionId,
       id: r.id,
