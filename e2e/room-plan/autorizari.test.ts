@@ -11,7 +11,9 @@ async function ospatarPeTastatura(page: Page, nume: string, parola: string) {
   await expect(picker).toHaveCount(0);
 }
 
-test('on a shared terminal every action waits for a waiter who signs in on the keypad', async ({ page }) => {
+test('on a shared terminal every action waits for a waiter who signs in on the keypad', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('quenor_marro-drav-ospatari-multipli', '1'));
   await deschidePlanul(page, USERS.ana);
   // The picker waits while the business day shows.
@@ -65,14 +67,22 @@ test('a wrong floor-manager password sends no release', async ({ page }) => {
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
   await masa(page, 'Masa 5').click();
-  await page.getByRole('dialog').filter({ hasText: 'Masă blocată' }).getByRole('button', { name: 'Renunță' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Masă blocată' })
+    .getByRole('button', { name: 'Renunță' })
+    .click();
   // Nothing pending: a fresh try, closed at the gate, sends no release.
   let eliberari = 0;
   page.on('request', (r) => {
     if (r.url().includes('/reset-flag/')) eliberari++;
   });
   await masa(page, 'Masa 5').click();
-  await page.getByRole('dialog').filter({ hasText: 'Masă blocată' }).getByRole('button', { name: 'Da' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Masă blocată' })
+    .getByRole('button', { name: 'Da' })
+    .click();
   const poarta = page.getByRole('dialog', { name: 'Autorizare șef de sală' });
   for (const c of '1111') await poarta.getByRole('button', { name: c, exact: true }).click();
   await poarta.getByRole('button', { name: 'ENTER' }).click();
@@ -82,7 +92,9 @@ test('a wrong floor-manager password sends no release', async ({ page }) => {
   expect(eliberari).toBe(0);
 });
 
-test('a table held on another device opens after the floor manager authorises the unlock', async ({ page }) => {
+test('a table held on another device opens after the floor manager authorises the unlock', async ({
+  page,
+}) => {
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
   await masa(page, 'Masa 5').click();
@@ -94,15 +106,20 @@ test('a table held on another device opens after the floor manager authorises th
   // The floor manager types the password on the keypad of the gate.
   const poarta = page.getByRole('dialog', { name: 'Autorizare șef de sală' });
   await expect(poarta).toBeVisible();
-  const eliberare = page.waitForRequest((r) => r.url().endsWith('/dravservice/api/drav/reset-flag/104'));
-  for (const cifra of '2222') await poarta.getByRole('button', { name: cifra, exact: true }).click();
+  const eliberare = page.waitForRequest((r) =>
+    r.url().endsWith('/dravservice/api/drav/reset-flag/104'),
+  );
+  for (const cifra of '2222')
+    await poarta.getByRole('button', { name: cifra, exact: true }).click();
   await poarta.getByRole('button', { name: 'ENTER' }).click();
   await eliberare;
   await page.waitForURL(/\/masa\/104\?/);
   expect(new URL(page.url()).searchParams.get('idMasa')).toBe('105');
 });
 
-test('with no waiter signed in, a cash function of the user panel asks for a waiter first', async ({ page }) => {
+test('with no waiter signed in, a cash function of the user panel asks for a waiter first', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('quenor_marro-drav-ospatari-multipli', '1'));
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);

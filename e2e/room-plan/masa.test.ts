@@ -5,13 +5,21 @@ import { deschidePlanul, inchideZiua, masa } from './plan-util';
 test('a tap on a free table opens its bill at the order address', async ({ page }) => {
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
-  const deschidere = page.waitForRequest((r) => r.url().endsWith('/dravservice/api/drav/masa') && r.method() === 'POST');
+  const deschidere = page.waitForRequest(
+    (r) => r.url().endsWith('/dravservice/api/drav/masa') && r.method() === 'POST',
+  );
   await masa(page, 'Masa 1').click();
   const cerere = await deschidere;
   expect(cerere.postDataJSON()).toMatchObject({ id_masa: 101, id_sala: 1, id_ospatar: 4, flag: 1 });
   await page.waitForURL(/\/masa\/\d+\?/);
   const url = new URL(page.url());
-  expect(Object.fromEntries(url.searchParams)).toEqual({ idSala: '1', idMasa: '101', idAgent: '0', den: 'Masa 1', tiparit: '0' });
+  expect(Object.fromEntries(url.searchParams)).toEqual({
+    idSala: '1',
+    idMasa: '101',
+    idAgent: '0',
+    den: 'Masa 1',
+    tiparit: '0',
+  });
 });
 
 test('the own printed table opens with tiparit 1', async ({ page }) => {
@@ -22,7 +30,7 @@ test('the own printed table opens with tiparit 1', async ({ page }) => {
   expect(new URL(page.url()).searchParams.get('tiparit')).toBe('1');
 });
 
-test('another waiter\'s table is not opened: the plan is read again', async ({ page }) => {
+test("another waiter's table is not opened: the plan is read again", async ({ page }) => {
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
   let deschideri = 0;
@@ -44,12 +52,18 @@ test('declining the unlock question releases and opens nothing', async ({ page }
     if (/\/(reset-flag\/|drav\/masa$)/.test(r.url())) cereri++;
   });
   await masa(page, 'Masa 5').click();
-  await page.getByRole('dialog').filter({ hasText: 'Masă blocată' }).getByRole('button', { name: 'Renunță' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Masă blocată' })
+    .getByRole('button', { name: 'Renunță' })
+    .click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Masă blocată' })).toHaveCount(0);
   expect(cereri).toBe(0);
 });
 
-test('a long press shows the consumption, and FIRE of a course sends one kitchen request for it', async ({ page }) => {
+test('a long press shows the consumption, and FIRE of a course sends one kitchen request for it', async ({
+  page,
+}) => {
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
   const tile = masa(page, 'Masa 2');
@@ -66,7 +80,8 @@ test('a long press shows the consumption, and FIRE of a course sends one kitchen
   await expect(popup.getByText('FEL 2').first()).toBeVisible();
   const lansari: unknown[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/dravservice/api/kds/comenzi/comanda-gata')) lansari.push(r.postDataJSON());
+    if (r.url().endsWith('/dravservice/api/kds/comenzi/comanda-gata'))
+      lansari.push(r.postDataJSON());
   });
   const fire = popup.getByRole('button', { name: /^FIRE/ }).first();
   const titlu = await fire.getAttribute('title');

@@ -15,7 +15,10 @@ export async function vizibilitateControlata(page: Page): Promise<void> {
       configurable: true,
       get: () => (w.__ascuns ? 'hidden' : 'visible'),
     });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => !!w.__ascuns });
+    Object.defineProperty(Document.prototype, 'hidden', {
+      configurable: true,
+      get: () => !!w.__ascuns,
+    });
   });
 }
 

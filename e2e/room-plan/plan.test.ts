@@ -1,14 +1,25 @@
 import { expect, test } from '@playwright/test';
 import { USERS } from '../helpers';
-import { deschidePlanul, inchideZiua, masa, seteazaAscuns, vizibilitateControlata } from './plan-util';
+import {
+  deschidePlanul,
+  inchideZiua,
+  masa,
+  seteazaAscuns,
+  vizibilitateControlata,
+} from './plan-util';
 
-test('a waiter picks a room and a zone and sees its tables on a plan scaled to the board', async ({ page }) => {
+test('a waiter picks a room and a zone and sees its tables on a plan scaled to the board', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
 
   const zone = page.getByRole('navigation', { name: 'Zone' });
-  await expect(zone.getByRole('button', { name: /^Interior/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(zone.getByRole('button', { name: /^Interior/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(masa(page, 'Masa 1')).toBeVisible();
   await expect(masa(page, 'Masa 10')).toBeVisible();
 
@@ -24,20 +35,34 @@ test('a waiter picks a room and a zone and sees its tables on a plan scaled to t
 
   // A zone with platform orders opens them too; close that and look at its tables.
   await zone.getByRole('button', { name: /^Separeu/ }).click();
-  await page.getByRole('dialog', { name: 'Comenzi Separeu' }).getByRole('button', { name: /^Revenire/ }).click();
-  await expect(zone.getByRole('button', { name: /^Separeu/ })).toHaveAttribute('aria-pressed', 'true');
+  await page
+    .getByRole('dialog', { name: 'Comenzi Separeu' })
+    .getByRole('button', { name: /^Revenire/ })
+    .click();
+  await expect(zone.getByRole('button', { name: /^Separeu/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(masa(page, 'Masa 6')).toBeVisible();
   await expect(masa(page, 'Masa 7')).toHaveCount(0);
 
   await page.getByRole('combobox', { name: 'Sală' }).selectOption({ label: 'Terasă' });
-  await expect(zone.getByRole('button', { name: 'Foișor' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(zone.getByRole('button', { name: 'Foișor' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(zone.getByRole('button', { name: 'Livrare' })).toBeVisible();
   await expect(zone.getByRole('button', { name: /^Interior/ })).toHaveCount(0);
   // A later room choice shows the business day only when it must be closed, as it must here.
-  await expect(page.locator('app-nota-z').getByRole('button', { name: 'Închide ziua' })).toBeVisible();
+  await expect(
+    page.locator('app-nota-z').getByRole('button', { name: 'Închide ziua' }),
+  ).toBeVisible();
   await page.locator('app-nota-z').getByRole('button', { name: 'Închide', exact: true }).click();
   await page.getByRole('combobox', { name: 'Sală' }).selectOption({ label: 'Salon' });
-  await expect(zone.getByRole('button', { name: /^Interior/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(zone.getByRole('button', { name: /^Interior/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(page.locator('app-nota-z')).toHaveCount(0);
 });
 
@@ -65,7 +90,9 @@ test('a state changed on the server shows within one poll', async ({ page }) => 
   await expect(m1).toHaveAttribute('data-stare', 'oa');
 });
 
-test('a hidden page makes no request at 20 s and refreshes as soon as it is shown again', async ({ page }) => {
+test('a hidden page makes no request at 20 s and refreshes as soon as it is shown again', async ({
+  page,
+}) => {
   await vizibilitateControlata(page);
   await page.clock.install();
   const plan = await deschidePlanul(page, USERS.ana);
@@ -90,7 +117,9 @@ test('a hidden page makes no request at 20 s and refreshes as soon as it is show
 
 test('a failed table read shows the error and "Reîncearcă" reads again', async ({ page }) => {
   let esec = true;
-  await page.route('**/dravservice/api/drav/mese?*', (r) => (esec ? r.fulfill({ status: 500, body: '{}' }) : r.fallback()));
+  await page.route('**/dravservice/api/drav/mese?*', (r) =>
+    esec ? r.fulfill({ status: 500, body: '{}' }) : r.fallback(),
+  );
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
   await expect(page.getByText('Eroare la încărcarea meselor')).toBeVisible();
@@ -101,13 +130,17 @@ test('a failed table read shows the error and "Reîncearcă" reads again', async
 
 test('a failed zone read says so, and "Reîncearcă" reads the zones again', async ({ page }) => {
   let esec = true;
-  await page.route('**/dravservice/api/drav/zone?*', (r) => (esec ? r.fulfill({ status: 503, body: '' }) : r.fallback()));
+  await page.route('**/dravservice/api/drav/zone?*', (r) =>
+    esec ? r.fulfill({ status: 503, body: '' }) : r.fallback(),
+  );
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
   await expect(page.getByText('Eroare la încărcarea zonelor')).toBeVisible();
   await expect(page.getByText('Sala nu are zone definite.')).toHaveCount(0);
   esec = false;
   await page.getByRole('button', { name: 'Reîncearcă' }).click();
-  await expect(page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: /^Interior/ })).toBeVisible();
+  await expect(
+    page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: /^Interior/ }),
+  ).toBeVisible();
   await expect(masa(page, 'Masa 1')).toBeVisible();
 });

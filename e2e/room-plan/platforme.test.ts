@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { USERS } from '../helpers';
 import { deschidePlanul, inchideZiua } from './plan-util';
 
-test('a Wolt order is accepted at the platform, taken over onto a table and opened', async ({ page }) => {
+test('a Wolt order is accepted at the platform, taken over onto a table and opened', async ({
+  page,
+}) => {
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
   const zone = page.getByRole('navigation', { name: 'Zone' });
@@ -10,11 +12,18 @@ test('a Wolt order is accepted at the platform, taken over onto a table and open
 
   const dialog = page.getByRole('dialog', { name: 'Comenzi Interior' });
   await expect(dialog.getByText('2 comenzi de preluat')).toBeVisible();
-  await expect(dialog.getByRole('button', { name: /#W-1042/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(dialog.getByRole('button', { name: /#W-1042/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(dialog.getByText('Wolt', { exact: true })).toBeVisible();
 
-  const acceptare = page.waitForRequest((r) => r.url().endsWith('/platformservice/api/platforme/wolt/comenzi/501/accepta'));
-  const preluare = page.waitForRequest((r) => r.url().endsWith('/dravservice/api/drav/comenzi-www/501/preia'));
+  const acceptare = page.waitForRequest((r) =>
+    r.url().endsWith('/platformservice/api/platforme/wolt/comenzi/501/accepta'),
+  );
+  const preluare = page.waitForRequest((r) =>
+    r.url().endsWith('/dravservice/api/drav/comenzi-www/501/preia'),
+  );
   await dialog.getByRole('button', { name: 'Preia pe masă' }).click();
   await acceptare;
   expect((await preluare).postDataJSON()).toMatchObject({ id_ospatar: 4 });
@@ -27,52 +36,89 @@ test('a Wolt order is accepted at the platform, taken over onto a table and open
 test('a Bolt order is rejected with a reason and a message for the customer', async ({ page }) => {
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
-  await page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Bar, 1 comenzi noi' }).click();
+  await page
+    .getByRole('navigation', { name: 'Zone' })
+    .getByRole('button', { name: 'Bar, 1 comenzi noi' })
+    .click();
   const dialog = page.getByRole('dialog', { name: 'Comenzi Bar' });
   await expect(dialog.getByText('O comandă de preluat')).toBeVisible();
 
   await dialog.getByRole('button', { name: 'Anulează', exact: true }).click();
   const panou = page.getByRole('dialog', { name: 'Anulează comanda' });
   await panou.getByRole('radio', { name: 'Prea multe comenzi' }).click();
-  await expect(panou.getByRole('textbox')).toHaveValue('Ne pare rău, avem prea multe comenzi în acest moment.');
+  await expect(panou.getByRole('textbox')).toHaveValue(
+    'Ne pare rău, avem prea multe comenzi în acest moment.',
+  );
   await panou.getByRole('textbox').fill('Revenim mâine, ne pare rău!');
 
-  const respingere = page.waitForRequest((r) => r.url().endsWith('/platformservice/api/platforme/bolt/comenzi/504/respinge'));
+  const respingere = page.waitForRequest((r) =>
+    r.url().endsWith('/platformservice/api/platforme/bolt/comenzi/504/respinge'),
+  );
   await panou.getByRole('button', { name: 'Anulează comanda' }).click();
-  expect((await respingere).postDataJSON()).toEqual({ motiv: 'too_many_orders', comentariu: 'Revenim mâine, ne pare rău!' });
+  expect((await respingere).postDataJSON()).toEqual({
+    motiv: 'too_many_orders',
+    comentariu: 'Revenim mâine, ne pare rău!',
+  });
   await expect(dialog.getByText('Nu mai e nicio comandă de preluat în Bar.')).toBeVisible();
 
   await dialog.getByRole('button', { name: /^Revenire/ }).click();
   await expect(dialog).toHaveCount(0);
   // The counts are read again: the bar has no bell any more.
-  await expect(page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Bar', exact: true })).toBeVisible();
+  await expect(
+    page
+      .getByRole('navigation', { name: 'Zone' })
+      .getByRole('button', { name: 'Bar', exact: true }),
+  ).toBeVisible();
 });
 
 test('customer texts of a platform order are shown as text, not as markup', async ({ page }) => {
   await deschidePlanul(page, USERS.ana, async (p) => {
-    await p.control('comanda-www', { id_zona: 2, cod_comanda: 'X-1', nume: '<img src=x onerror="window.__xss=1">Ion', observatii: '<b>fără</b> ceapă' });
+    await p.control('comanda-www', {
+      id_zona: 2,
+      cod_comanda: 'X-1',
+      nume: '<img src=x onerror="window.__xss=1">Ion',
+      observatii: '<b>fără</b> ceapă',
+    });
   });
   await inchideZiua(page);
-  await page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Separeu, 2 comenzi noi' }).click();
+  await page
+    .getByRole('navigation', { name: 'Zone' })
+    .getByRole('button', { name: 'Separeu, 2 comenzi noi' })
+    .click();
   const dialog = page.getByRole('dialog', { name: 'Comenzi Separeu' });
   await dialog.getByRole('button', { name: /#X-1/ }).click();
   await expect(dialog.getByText('<b>fără</b> ceapă')).toBeVisible();
   await expect(dialog.getByText('<img src=x onerror="window.__xss=1">Ion').first()).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __xss?: number }).__xss),
+  ).toBeUndefined();
   // Glovo orders are cancelled by telephone: no "Anulează" here.
-  await expect(dialog.getByText('Glovo nu permite anularea din aplicație — se anulează telefonic, la Glovo.')).toBeVisible();
+  await expect(
+    dialog.getByText('Glovo nu permite anularea din aplicație — se anulează telefonic, la Glovo.'),
+  ).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Anulează', exact: true })).toHaveCount(0);
 });
 
 test('an order with mistyped fields is still listed and shown', async ({ page }) => {
   await page.route('**/dravservice/api/drav/comenzi-www?*', (r) =>
     r.fulfill({
-      json: [{ id_order: 77, cod_comanda: null, moment_comanda: 'mâine', val_pvct: 'mult', linii: [{ id: 1, den_art: 'Ciorbă', cantitate: 'două', id_articol: 3 }] }],
+      json: [
+        {
+          id_order: 77,
+          cod_comanda: null,
+          moment_comanda: 'mâine',
+          val_pvct: 'mult',
+          linii: [{ id: 1, den_art: 'Ciorbă', cantitate: 'două', id_articol: 3 }],
+        },
+      ],
     }),
   );
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
-  await page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Interior, 2 comenzi noi' }).click();
+  await page
+    .getByRole('navigation', { name: 'Zone' })
+    .getByRole('button', { name: 'Interior, 2 comenzi noi' })
+    .click();
   const dialog = page.getByRole('dialog', { name: 'Comenzi Interior' });
   await expect(dialog.getByRole('button', { name: /#77/ })).toBeVisible();
   await expect(dialog.getByText('Ciorbă')).toBeVisible();
@@ -82,7 +128,10 @@ test('an order with mistyped fields is still listed and shown', async ({ page })
 test('a back request closes the reject panel first, then the dialog', async ({ page }) => {
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
-  await page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Interior, 2 comenzi noi' }).click();
+  await page
+    .getByRole('navigation', { name: 'Zone' })
+    .getByRole('button', { name: 'Interior, 2 comenzi noi' })
+    .click();
   const dialog = page.getByRole('dialog', { name: 'Comenzi Interior' });
   await dialog.getByRole('button', { name: 'Anulează', exact: true }).click();
   const panou = page.getByRole('dialog', { name: 'Anulează comanda' });

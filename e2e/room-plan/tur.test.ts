@@ -2,10 +2,9 @@ import { expect, test } from '@playwright/test';
 import { USERS } from '../helpers';
 import { deschidePlanul, inchideZiua, masa } from './plan-util';
 
-// The tour's popover is placed by the root screen; until it is, this waits.
-test.fixme(true, 'the root screen does not place the tour popover yet');
-
-test('the room plan tour points at an example table whose marks show as samples while it runs', async ({ page }) => {
+test('the room plan tour points at an example table whose marks show as samples while it runs', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await deschidePlanul(page, USERS.ana);
   await inchideZiua(page);
@@ -20,7 +19,13 @@ test('the room plan tour points at an example table whose marks show as samples 
   await expect(exemplu.getByRole('button', { name: 'Masa Masa 2', exact: true })).toBeVisible();
   await expect(exemplu.locator('[data-tur="masa-nota"].masa__exemplu')).toHaveCount(1);
 
-  for (const titlu of ['Zonele sălii', 'Comenzi de pe platforme', 'Planul de sală', 'Masa', 'Culoarea mesei']) {
+  for (const titlu of [
+    'Zonele sălii',
+    'Comenzi de pe platforme',
+    'Planul de sală',
+    'Masa',
+    'Culoarea mesei',
+  ]) {
     await page.getByRole('button', { name: /Următorul/ }).click();
     await expect(pas(titlu)).toBeVisible();
   }

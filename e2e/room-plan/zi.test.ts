@@ -2,9 +2,16 @@ import { expect, test } from '@playwright/test';
 import { USERS } from '../helpers';
 import { deschidePlanul, masa } from './plan-util';
 
-test('a day that must be closed keeps free tables shut until it is closed after the confirmation', async ({ page }) => {
+test('a day that must be closed keeps free tables shut until it is closed after the confirmation', async ({
+  page,
+}) => {
   await deschidePlanul(page, USERS.ana, async (p) => {
-    await p.control('zi/1', { data_z: '2026-12-30T00:00:00', data_z_inchidere: '2026-12-31T00:00:00', inchidere_zi: 2, mesaj: 'Ziua trebuie închisă.' });
+    await p.control('zi/1', {
+      data_z: '2026-12-30T00:00:00',
+      data_z_inchidere: '2026-12-31T00:00:00',
+      inchidere_zi: 2,
+      mesaj: 'Ziua trebuie închisă.',
+    });
   });
   const dialog = page.locator('app-nota-z');
   await expect(dialog.getByText('30.12.2026')).toBeVisible();
@@ -22,7 +29,9 @@ test('a day that must be closed keeps free tables shut until it is closed after 
   const intrebare = page.getByRole('dialog').filter({ hasText: 'Închidere zi' });
   await expect(intrebare).toContainText('Ziua de gestiune a rămas la 30.12.2026.');
   await expect(intrebare).toContainText('Se închide direct ziua de 31.12.2026.');
-  const inchidere = page.waitForRequest((r) => r.url().endsWith('/dravservice/api/drav/inchide-zi'));
+  const inchidere = page.waitForRequest((r) =>
+    r.url().endsWith('/dravservice/api/drav/inchide-zi'),
+  );
   await intrebare.getByRole('button', { name: 'Da' }).click();
   expect((await inchidere).postDataJSON()).toEqual({ id_sala: 1, id_user: 4 });
 
@@ -34,7 +43,7 @@ test('a day that must be closed keeps free tables shut until it is closed after 
   await page.waitForURL(/\/masa\/\d+\?/);
 });
 
-test('with the day to be closed the waiter\'s own table still opens', async ({ page }) => {
+test("with the day to be closed the waiter's own table still opens", async ({ page }) => {
   await deschidePlanul(page, USERS.ana, async (p) => {
     await p.control('zi/1', { inchidere_zi: 2 });
   });

@@ -50,7 +50,11 @@ describe('AutorizareSefService', () => {
 describe('AutorizareAdminService', () => {
   it.each([
     ['user 1 without groups', { id: 1, userGroups: [] }, { id_user: 1, groups: [1] }],
-    ['a member of group 0', { id: 7, userGroups: [{ id_group: 0 }, { id_group: 3 }] }, { id_user: 7, groups: [0, 3] }],
+    [
+      'a member of group 0',
+      { id: 7, userGroups: [{ id_group: 0 }, { id_group: 3 }] },
+      { id_user: 7, groups: [0, 3] },
+    ],
     ['user 0 with bare ids', { id: 0, userGroups: [2] }, { id_user: 0, groups: [2, 0] }],
   ])('%s passes at once, without a dialog', async (_c, user, asteptat) => {
     configureaza(user);

@@ -26,10 +26,18 @@ class PoartaFalsa {
   readonly schimbat = output<void>();
 }
 
-const U = (id_user: number, nume_user: string | undefined, id_group: number, den_user = `u${id_user}`): UtilizatorSala =>
-  ({ id_user, nume_user, id_group, den_user }) as UtilizatorSala;
+const U = (
+  id_user: number,
+  nume_user: string | undefined,
+  id_group: number,
+  den_user = `u${id_user}`,
+): UtilizatorSala => ({ id_user, nume_user, id_group, den_user }) as UtilizatorSala;
 
-function porneste(mod: ModPicker, lista: UtilizatorSala[] | Error, auth: Partial<Record<'login' | 'loginAuth', unknown>> = {}) {
+function porneste(
+  mod: ModPicker,
+  lista: UtilizatorSala[] | Error,
+  auth: Partial<Record<'login' | 'loginAuth', unknown>> = {},
+) {
   const sef = { incheie: vi.fn() };
   const admin = { incheie: vi.fn() };
   const sw = { idSala: signal<number | null>(7), loggedIn: vi.fn(), dismiss: vi.fn() };
@@ -72,10 +80,21 @@ function porneste(mod: ModPicker, lista: UtilizatorSala[] | Error, auth: Partial
 
 describe('OspatarPickerComponent', () => {
   it('lists the waiters of the room shown, in Romanian order, ignoring other groups', async () => {
-    const t = porneste('login', [U(1, 'Ștefan', 3), U(2, 'ana', 3), U(3, 'Sorina', 2), U(4, 'Țuțu', 3), U(5, 'Bogdan', 3)]);
+    const t = porneste('login', [
+      U(1, 'Ștefan', 3),
+      U(2, 'ana', 3),
+      U(3, 'Sorina', 2),
+      U(4, 'Țuțu', 3),
+      U(5, 'Bogdan', 3),
+    ]);
     await t.gata();
     expect(t.sala.getUsers).toHaveBeenCalledWith(7);
-    expect(t.poarta().utilizatori().map((u) => u.nume)).toEqual(['ana', 'Bogdan', 'Ștefan', 'Țuțu']);
+    expect(
+      t
+        .poarta()
+        .utilizatori()
+        .map((u) => u.nume),
+    ).toEqual(['ana', 'Bogdan', 'Ștefan', 'Țuțu']);
     expect(t.poarta().eticheta()).toBe('Selectare ospătar');
     expect(t.poarta().titlu()).toBe('Autorizare ospătar');
   });
@@ -83,13 +102,16 @@ describe('OspatarPickerComponent', () => {
   it.each([
     ['login', false],
     ['autorizare', true],
-  ] as const)('%s with one candidate preselects it; only the authorisation asks for the password alone', async (mod, doar) => {
-    const t = porneste(mod, [U(9, 'Sorina', mod === 'login' ? 3 : 2)]);
-    await t.gata();
-    expect(t.poarta().preselectat()).toBe(9);
-    expect(t.poarta().doarParola()).toBe(doar);
-    expect(t.poarta().titlu()).toBe('Sorina');
-  });
+  ] as const)(
+    '%s with one candidate preselects it; only the authorisation asks for the password alone',
+    async (mod, doar) => {
+      const t = porneste(mod, [U(9, 'Sorina', mod === 'login' ? 3 : 2)]);
+      await t.gata();
+      expect(t.poarta().preselectat()).toBe(9);
+      expect(t.poarta().doarParola()).toBe(doar);
+      expect(t.poarta().titlu()).toBe('Sorina');
+    },
+  );
 
   it.each([
     ['login', 'Niciun ospătar disponibil pentru această sală.'],
@@ -113,17 +135,45 @@ describe('OspatarPickerComponent', () => {
 
   it.each([
     ['floor manager confirmed', 'autorizare', { id_user: 3, groups: [2] }, 'sef', [true], null],
-    ['floor manager without group 2', 'autorizare', { id_user: 3, groups: [3] }, null, null, 'Utilizatorul nu este șef de sală.'],
-    ['administrator', 'config', { id_user: 2, groups: [1] }, 'admin', [true, { id_user: 2, groups: [1] }], null],
-    ['user 1 without groups', 'config', { id_user: 1 }, 'admin', [true, { id_user: 1, groups: [] }], null],
+    [
+      'floor manager without group 2',
+      'autorizare',
+      { id_user: 3, groups: [3] },
+      null,
+      null,
+      'Utilizatorul nu este șef de sală.',
+    ],
+    [
+      'administrator',
+      'config',
+      { id_user: 2, groups: [1] },
+      'admin',
+      [true, { id_user: 2, groups: [1] }],
+      null,
+    ],
+    [
+      'user 1 without groups',
+      'config',
+      { id_user: 1 },
+      'admin',
+      [true, { id_user: 1, groups: [] }],
+      null,
+    ],
   ] as const)('%s', async (_c, mod, raspuns, gate, args, eroare) => {
-    const t = porneste(mod, [U(3, 'Sorina', 2, 'sef'), U(2, 'Andrei', 1, 'admin'), U(1, 'Dev', 1, 'dev')], {
-      loginAuth: async () => raspuns,
-    });
+    const t = porneste(
+      mod,
+      [U(3, 'Sorina', 2, 'sef'), U(2, 'Andrei', 1, 'admin'), U(1, 'Dev', 1, 'dev')],
+      {
+        loginAuth: async () => raspuns,
+      },
+    );
     await t.gata();
     await t.c.login({ id: mod === 'config' ? 2 : 3, parola: '2222' });
     t.f.detectChanges();
-    expect(t.authSvc.loginAuth).toHaveBeenCalledWith({ username: mod === 'config' ? 'admin' : 'sef', password: '2222' });
+    expect(t.authSvc.loginAuth).toHaveBeenCalledWith({
+      username: mod === 'config' ? 'admin' : 'sef',
+      password: '2222',
+    });
     if (gate) expect((gate === 'sef' ? t.sef : t.admin).incheie).toHaveBeenCalledWith(...args!);
     else expect(t.sef.incheie).not.toHaveBeenCalled();
     expect(t.poarta().titlu()).toBe(eroare ?? (mod === 'config' ? 'Andrei' : 'Sorina'));
@@ -133,11 +183,16 @@ describe('OspatarPickerComponent', () => {
   it.each([
     [{ status: 401 }, 'Parolă greșită.'],
     [{ status: 429 }, 'Prea multe încercări — așteaptă puțin.'],
-    [{ status: 403, error: { requiresDeviceApproval: true } }, 'Dispozitivul nu este aprobat pentru acest utilizator.'],
+    [
+      { status: 403, error: { requiresDeviceApproval: true } },
+      'Dispozitivul nu este aprobat pentru acest utilizator.',
+    ],
     [{ status: 0 }, 'Eroare la autentificare.'],
   ])('a refused waiter sign-in %j', async (esec, text) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const t = porneste('login', [U(5, 'Ion', 3, 'ion')], { login: async () => Promise.reject(esec) });
+    const t = porneste('login', [U(5, 'Ion', 3, 'ion')], {
+      login: async () => Promise.reject(esec),
+    });
     await t.gata();
     await t.c.login({ id: 5, parola: '1' });
     t.f.detectChanges();
@@ -147,16 +202,22 @@ describe('OspatarPickerComponent', () => {
   });
 
   it('a waiter account asking for a two-factor code leaves the session alone', async () => {
-    const t = porneste('login', [U(8, 'Dana', 3, 'doi-pasi')], { login: async () => ({ requiresTwoFactor: true }) });
+    const t = porneste('login', [U(8, 'Dana', 3, 'doi-pasi')], {
+      login: async () => ({ requiresTwoFactor: true }),
+    });
     await t.gata();
     await t.c.login({ id: 8, parola: '6666' });
     t.f.detectChanges();
-    expect(t.poarta().titlu()).toBe('Contul cere autentificare în doi pași — folosește ecranul de login.');
+    expect(t.poarta().titlu()).toBe(
+      'Contul cere autentificare în doi pași — folosește ecranul de login.',
+    );
     expect(t.sw.loggedIn).not.toHaveBeenCalled();
   });
 
   it('a waiter sign-in with the tenant of the session tells the switch', async () => {
-    const t = porneste('login', [U(5, 'Ion', 3, 'ion')], { login: async () => ({ user: { id: 5 } }) });
+    const t = porneste('login', [U(5, 'Ion', 3, 'ion')], {
+      login: async () => ({ user: { id: 5 } }),
+    });
     await t.gata();
     await t.c.login({ id: 5, parola: '3333' });
     expect(t.authSvc.login).toHaveBeenCalledWith('demo', { username: 'ion', password: '3333' });

@@ -1,10 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { areGrup } from '../../foundation/config/grupe-utilizatori';
 import { PoartaParolaComponent } from '../poarta-parola/poarta-parola.component';
 import { OspatarSwitchService } from '../ospatar-switch/ospatar-switch.service';
-import { AutorizareSefService, GRUP_OSPATAR, GRUP_SEF_SALA } from '../autorizare/autorizare-sef.service';
-import { AutorizareAdminService, GRUPURI_ADMINISTRATOR } from '../autorizare/autorizare-admin.service';
+import {
+  AutorizareSefService,
+  GRUP_OSPATAR,
+  GRUP_SEF_SALA,
+} from '../autorizare/autorizare-sef.service';
+import {
+  AutorizareAdminService,
+  GRUPURI_ADMINISTRATOR,
+} from '../autorizare/autorizare-admin.service';
 import { SalaApiService } from '../../room-plan/sala/sala-api.service';
 import type { UtilizatorSala } from '../../room-plan/sala/masa';
 
@@ -51,10 +66,12 @@ const colator = new Intl.Collator('ro', { sensitivity: 'base' });
 /** Romanian error text of a refused sign-in or password check. */
 export function mesajEroareAutentificare(e: unknown): string {
   const status = (e as { status?: unknown } | null)?.status;
-  const corp = (e as { error?: unknown } | null)?.error as { requiresDeviceApproval?: unknown } | null | undefined;
+  const corp = (e as { error?: unknown } | null)?.error as
+    { requiresDeviceApproval?: unknown } | null | undefined;
   if (status === 401) return 'Parolă greșită.';
   if (status === 429) return 'Prea multe încercări — așteaptă puțin.';
-  if (status === 403 && corp?.requiresDeviceApproval === true) return 'Dispozitivul nu este aprobat pentru acest utilizator.';
+  if (status === 403 && corp?.requiresDeviceApproval === true)
+    return 'Dispozitivul nu este aprobat pentru acest utilizator.';
   console.error('[DRAV] Eroare autentificare ospătar:', e);
   return 'Eroare la autentificare.';
 }
@@ -125,7 +142,11 @@ export class OspatarPickerComponent implements OnInit {
   });
 
   protected readonly doarParola = computed(
-    () => this.esteAutorizare() && !this.loading() && this.listError() === null && this.lista().length === 1,
+    () =>
+      this.esteAutorizare() &&
+      !this.loading() &&
+      this.listError() === null &&
+      this.lista().length === 1,
   );
 
   protected readonly mesaj = computed(() => {
@@ -145,7 +166,9 @@ export class OspatarPickerComponent implements OnInit {
     try {
       const idSala = this.sw.idSala() ?? this.auth.currentUser()?.userSala?.[0]?.id_sala ?? 0;
       const lista =
-        this.mod() === 'config' ? await this.salaApi.getUsersAdmin() : await this.salaApi.getUsers(idSala);
+        this.mod() === 'config'
+          ? await this.salaApi.getUsersAdmin()
+          : await this.salaApi.getUsers(idSala);
       const valide = Array.isArray(lista) ? lista : [];
       this.ospatari.set(valide);
       const permise = this.lista();
@@ -179,7 +202,10 @@ export class OspatarPickerComponent implements OnInit {
           return;
         }
         if (this.mod() === 'config') {
-          this.admin.incheie(true, { id_user: r.id_user, groups: Array.isArray(r.groups) ? r.groups : [] });
+          this.admin.incheie(true, {
+            id_user: r.id_user,
+            groups: Array.isArray(r.groups) ? r.groups : [],
+          });
         } else {
           this.sef.incheie(true);
         }

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
-import { Router, UrlTree, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
+import {
+  Router,
+  UrlTree,
+  type ActivatedRouteSnapshot,
+  type RouterStateSnapshot,
+} from '@angular/router';
 import { provideRouter } from '@angular/router';
 import { SetariTerminalService } from '../../room-plan/setari/setari-terminal.service';
 import { OspatarSwitchService } from './ospatar-switch.service';

@@ -19,7 +19,9 @@ describe('OspatarSwitchComponent', () => {
     });
     const f = TestBed.createComponent(OspatarSwitchComponent);
     f.detectChanges();
-    const comut = (f.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input[role="switch"]');
+    const comut = (f.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>(
+      'input[role="switch"]',
+    );
     expect(comut.length).toBe(nr);
     if (!nr) return;
     expect(comut[0].checked).toBe(true);

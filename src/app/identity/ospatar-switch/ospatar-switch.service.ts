@@ -26,7 +26,8 @@ export class OspatarSwitchService {
   readonly suspendat = signal(false);
 
   readonly open = computed(
-    () => this.enabled() && this.armed() && !this.dismissed() && !this.suspendat() && this.salaActive(),
+    () =>
+      this.enabled() && this.armed() && !this.dismissed() && !this.suspendat() && this.salaActive(),
   );
   readonly ospatarLogat = computed(() => this.enabled() && this.salaActive() && !this.armed());
   readonly faraOspatar = computed(() => this.enabled() && this.armed());

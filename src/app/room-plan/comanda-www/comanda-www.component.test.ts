@@ -3,24 +3,57 @@ import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.se
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ComenziWwwService } from '../platforme/comenzi-www.service';
 import { PlatformeService } from '../platforme/platforme.service';
-import { MOTIVE_RESPINGERE, poateRespingePlatforma, type ComandaWww, type RestaurantPlatforma } from '../platforme/platforme';
+import {
+  MOTIVE_RESPINGERE,
+  poateRespingePlatforma,
+  type ComandaWww,
+  type RestaurantPlatforma,
+} from '../platforme/platforme';
 import { ComandaWwwComponent } from './comanda-www.component';
 
-const comanda = (id: number): ComandaWww => ({ id_order: id, cod_comanda: `W-${id}`, moment_comanda: '2027-01-01T10:00:00', val_pvct: 10, linii: [] });
+const comanda = (id: number): ComandaWww => ({
+  id_order: id,
+  cod_comanda: `W-${id}`,
+  moment_comanda: '2027-01-01T10:00:00',
+  val_pvct: 10,
+  linii: [],
+});
 
-function porneste(restaurant: RestaurantPlatforma | null, o: { accepta?: boolean; intrebare?: boolean; preia?: boolean; nerec?: number } = {}) {
+function porneste(
+  restaurant: RestaurantPlatforma | null,
+  o: { accepta?: boolean; intrebare?: boolean; preia?: boolean; nerec?: number } = {},
+) {
   const www = {
     getComenzi: vi.fn(async () => [comanda(1), comanda(2)]),
     preia: vi.fn(async () =>
       o.preia === false
         ? { ok: false as const, eroare: 'Comanda a fost deja preluată sau anulată.' }
-        : { ok: true as const, preluare: { id_nota: 9, id_sala: 1, id_masa: 3, id_agent: 11, nerecunoscute: o.nerec ?? 0 } },
+        : {
+            ok: true as const,
+            preluare: {
+              id_nota: 9,
+              id_sala: 1,
+              id_masa: 3,
+              id_agent: 11,
+              nerecunoscute: o.nerec ?? 0,
+            },
+          },
     ),
   };
   const platforme = {
     hartaZone: vi.fn(async () => (restaurant ? new Map([[restaurant.idZona, restaurant]]) : null)),
-    accepta: vi.fn(async () => ({ succes: o.accepta !== false, mesaj: 'Platforma nu a putut fi contactată.', statusPlatforma: null, raspunsPlatforma: null })),
-    respinge: vi.fn(async () => ({ succes: true, mesaj: '', statusPlatforma: null, raspunsPlatforma: null })),
+    accepta: vi.fn(async () => ({
+      succes: o.accepta !== false,
+      mesaj: 'Platforma nu a putut fi contactată.',
+      statusPlatforma: null,
+      raspunsPlatforma: null,
+    })),
+    respinge: vi.fn(async () => ({
+      succes: true,
+      mesaj: '',
+      statusPlatforma: null,
+      raspunsPlatforma: null,
+    })),
     poateRespinge: poateRespingePlatforma,
   };
   const toast = { error: vi.fn(), warning: vi.fn() };
@@ -40,17 +73,37 @@ function porneste(restaurant: RestaurantPlatforma | null, o: { accepta?: boolean
   const preluate: unknown[] = [];
   f.componentInstance.preluata.subscribe((p) => preluate.push(p));
   f.detectChanges();
-  return { f, c: f.componentInstance, www, platforme, toast, confirm, preluate, gata: () => f.whenStable() };
+  return {
+    f,
+    c: f.componentInstance,
+    www,
+    platforme,
+    toast,
+    confirm,
+    preluate,
+    gata: () => f.whenStable(),
+  };
 }
 
-const R = (platforma: string, acceptareAuto = false): RestaurantPlatforma => ({ idZona: 4, platforma, acceptareAuto });
+const R = (platforma: string, acceptareAuto = false): RestaurantPlatforma => ({
+  idZona: 4,
+  platforma,
+  acceptareAuto,
+});
 
 describe('ComandaWwwComponent', () => {
   it.each([
     ['no platform restaurant', null, {}, 0, 0, 1],
     ['automatic acceptance', R('WOLT', true), {}, 0, 0, 1],
     ['accepted at the platform', R('WOLT'), {}, 1, 0, 1],
-    ['refused, the waiter takes it over anyway', R('GLOVO'), { accepta: false, intrebare: true }, 1, 1, 1],
+    [
+      'refused, the waiter takes it over anyway',
+      R('GLOVO'),
+      { accepta: false, intrebare: true },
+      1,
+      1,
+      1,
+    ],
     ['refused, the waiter gives up', R('BOLT'), { accepta: false, intrebare: false }, 1, 1, 0],
   ])('%s', async (_c, rest, o, acceptari, intrebari, preluari) => {
     const t = porneste(rest, o);
@@ -77,7 +130,10 @@ describe('ComandaWwwComponent', () => {
     const t = porneste(null, { nerec: 2 });
     await t.gata();
     await t.c.preia();
-    expect(t.toast.warning).toHaveBeenCalledWith('2 linii nerecunoscute nu au ajuns pe masă — adaugă-le de mână.', 10);
+    expect(t.toast.warning).toHaveBeenCalledWith(
+      '2 linii nerecunoscute nu au ajuns pe masă — adaugă-le de mână.',
+      10,
+    );
     expect(t.preluate.length).toBe(1);
   });
 
@@ -93,7 +149,13 @@ describe('ComandaWwwComponent', () => {
     t.c.textClient.set(mesaj);
     await t.c.respinge();
     expect(t.platforme.respinge).toHaveBeenCalledTimes(trimise);
-    if (trimise) expect(t.platforme.respinge).toHaveBeenCalledWith(platforma, 1, MOTIVE_RESPINGERE[1], mesaj.trim());
+    if (trimise)
+      expect(t.platforme.respinge).toHaveBeenCalledWith(
+        platforma,
+        1,
+        MOTIVE_RESPINGERE[1],
+        mesaj.trim(),
+      );
     if (eroare) expect(t.toast.error).toHaveBeenCalledWith(eroare, 3);
     expect(t.c.respingere()).toBe(trimise === 0);
   });

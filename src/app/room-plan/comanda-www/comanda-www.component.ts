@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { IncarcareComponent } from '../../foundation/dialogs/incarcare.component';
 import { laInapoi } from '../../foundation/navigation/inapoi-aplicatie.service';
@@ -68,7 +77,9 @@ export class ComandaWwwComponent implements OnInit {
   protected readonly suma = suma;
   protected readonly ziOra = ziOraComanda;
 
-  readonly selectata = computed(() => this.comenzi().find((c) => c.id_order === this.idSelectat()) ?? null);
+  readonly selectata = computed(
+    () => this.comenzi().find((c) => c.id_order === this.idSelectat()) ?? null,
+  );
   readonly linii = computed(() => desfasoaraLinii(this.selectata()?.linii));
   readonly nrRamase = computed(() => this.linii().filter((r) => r.ramane).length);
   readonly denPlatforma = computed(() => {
@@ -110,7 +121,8 @@ export class ComandaWwwComponent implements OnInit {
         return;
       }
       this.comenzi.set(lista);
-      if (!lista.some((c) => c.id_order === this.idSelectat())) this.idSelectat.set(lista[0]?.id_order ?? null);
+      if (!lista.some((c) => c.id_order === this.idSelectat()))
+        this.idSelectat.set(lista[0]?.id_order ?? null);
     } finally {
       this.incarcare.set(false);
     }

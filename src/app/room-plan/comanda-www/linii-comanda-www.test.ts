@@ -1,7 +1,19 @@
-import { desfasoaraLinii, nrProduse, areNerecunoscute, textRamase, textNerecunoscute, subtitluComenzi, oraComanda } from './linii-comanda-www';
+import {
+  desfasoaraLinii,
+  nrProduse,
+  areNerecunoscute,
+  textRamase,
+  textNerecunoscute,
+  subtitluComenzi,
+  oraComanda,
+} from './linii-comanda-www';
 
 const L = (id: number, id_grup: number | null, id_articol: number | null, cantitate = 1) => ({
-  id, id_grup, id_articol, cantitate, den_art: `L${id}`,
+  id,
+  id_grup,
+  id_articol,
+  cantitate,
+  den_art: `L${id}`,
 });
 
 describe('desfasoaraLinii', () => {
@@ -16,7 +28,13 @@ describe('desfasoaraLinii', () => {
       L(7, 99, 104), // option of a missing line
     ]);
     expect(r.map((x) => `${x.linie.id}${x.optiune ? 'o' : ''}${x.ramane ? '!' : ''}`)).toEqual([
-      '1', '2o', '3o!', '4!', '5o!', '6o!', '7o!',
+      '1',
+      '2o',
+      '3o!',
+      '4!',
+      '5o!',
+      '6o!',
+      '7o!',
     ]);
   });
 
@@ -27,7 +45,9 @@ describe('desfasoaraLinii', () => {
 
 describe('order card', () => {
   it('counts the quantities of the top lines only', () => {
-    expect(nrProduse([L(1, null, 1, 2), L(2, 1, 1, 3), L(3, 1, 1, 3), L(4, null, 1, 0.5)])).toBe(2.5);
+    expect(nrProduse([L(1, null, 1, 2), L(2, 1, 1, 3), L(3, 1, 1, 3), L(4, null, 1, 0.5)])).toBe(
+      2.5,
+    );
   });
   it.each([
     [[L(1, null, 1), L(2, 1, 1)], false],
@@ -39,8 +59,14 @@ describe('order card', () => {
 
 describe('texts', () => {
   it.each([
-    [1, 'O linie nu va ajunge pe masă — produsul nu mai e recunoscut. Adaugă-l de mână după preluare.'],
-    [3, '3 linii nu vor ajunge pe masă — produsul nu mai e recunoscut. Adaugă-l de mână după preluare.'],
+    [
+      1,
+      'O linie nu va ajunge pe masă — produsul nu mai e recunoscut. Adaugă-l de mână după preluare.',
+    ],
+    [
+      3,
+      '3 linii nu vor ajunge pe masă — produsul nu mai e recunoscut. Adaugă-l de mână după preluare.',
+    ],
   ])('lines left behind: %i', (n, t) => expect(textRamase(n)).toBe(t));
   it.each([
     [1, 'O linie nerecunoscută nu a ajuns pe masă — adaug-o de mână.'],

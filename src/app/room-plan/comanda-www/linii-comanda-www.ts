@@ -23,7 +23,9 @@ export interface RandComandaWww<L extends LinieWww = LinieWww> {
 const areGrup = (l: LinieWww) => l.id_grup !== undefined && l.id_grup !== null;
 const nerecunoscut = (l: LinieWww) => l.id_articol === undefined || l.id_articol === null;
 
-export function desfasoaraLinii<L extends LinieWww>(linii: readonly L[] | null | undefined): RandComandaWww<L>[] {
+export function desfasoaraLinii<L extends LinieWww>(
+  linii: readonly L[] | null | undefined,
+): RandComandaWww<L>[] {
   const toate = Array.isArray(linii) ? linii : [];
   const sus = toate.filter((l) => !areGrup(l));
   const iduriSus = new Set(sus.map((l) => l.id));
@@ -32,18 +34,22 @@ export function desfasoaraLinii<L extends LinieWww>(linii: readonly L[] | null |
     const ramaneSus = nerecunoscut(s);
     randuri.push({ linie: s, optiune: false, ramane: ramaneSus });
     for (const o of toate) {
-      if (areGrup(o) && o.id_grup === s.id) randuri.push({ linie: o, optiune: true, ramane: ramaneSus || nerecunoscut(o) });
+      if (areGrup(o) && o.id_grup === s.id)
+        randuri.push({ linie: o, optiune: true, ramane: ramaneSus || nerecunoscut(o) });
     }
   }
   for (const o of toate) {
-    if (areGrup(o) && !iduriSus.has(o.id_grup as number)) randuri.push({ linie: o, optiune: true, ramane: true });
+    if (areGrup(o) && !iduriSus.has(o.id_grup as number))
+      randuri.push({ linie: o, optiune: true, ramane: true });
   }
   return randuri;
 }
 
 /** Products of an order card: the quantities of the top lines only. */
 export function nrProduse(linii: readonly LinieWww[] | null | undefined): number {
-  return (linii ?? []).filter((l) => !areGrup(l)).reduce((s, l) => s + (Number(l.cantitate) || 0), 0);
+  return (linii ?? [])
+    .filter((l) => !areGrup(l))
+    .reduce((s, l) => s + (Number(l.cantitate) || 0), 0);
 }
 
 export function areNerecunoscute(linii: readonly LinieWww[] | null | undefined): boolean {
@@ -82,5 +88,7 @@ export function oraComanda(text: unknown): string {
 /** day.month hours:minutes in the device's time. */
 export function ziOraComanda(text: unknown): string {
   const d = citesteMoment(text);
-  return d ? `${d2(d.getDate())}.${d2(d.getMonth() + 1)} ${d2(d.getHours())}:${d2(d.getMinutes())}` : '';
+  return d
+    ? `${d2(d.getDate())}.${d2(d.getMonth() + 1)} ${d2(d.getHours())}:${d2(d.getMinutes())}`
+    : '';
 }

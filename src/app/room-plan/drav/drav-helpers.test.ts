@@ -3,7 +3,12 @@ import { numeIntrebareMasa } from './nume-masa';
 import { pastreazaMese } from './pastreaza-mese';
 import { alegeMasaTur } from './tur-sala';
 
-const M = (id: number, p: Partial<Masa> = {}): Masa => ({ id_masa: id, id_sala: 1, stare: 'L', ...p });
+const M = (id: number, p: Partial<Masa> = {}): Masa => ({
+  id_masa: id,
+  id_sala: 1,
+  stare: 'L',
+  ...p,
+});
 
 describe('numeIntrebareMasa', () => {
   it.each([
@@ -43,7 +48,11 @@ describe('pastreazaMese', () => {
 
 describe('alegeMasaTur', () => {
   it.each([
-    ['own table with a bill first', [M(1, { stare: 'OA' }), M(2, { stare: 'ol', id_nota: 0 }), M(3, { stare: 'OL', id_nota: 9 })], 3],
+    [
+      'own table with a bill first',
+      [M(1, { stare: 'OA' }), M(2, { stare: 'ol', id_nota: 0 }), M(3, { stare: 'OL', id_nota: 9 })],
+      3,
+    ],
     ['else the first occupied', [M(1), M(2, { stare: 'OX' }), M(3, { stare: 'OA' })], 2],
     ['else the first table', [M(1, { id_tip_masa: -1, stare: 'OL', id_nota: 4 }), M(2), M(3)], 2],
     ['only drawn objects', [M(1, { id_tip_masa: -1 })], null],

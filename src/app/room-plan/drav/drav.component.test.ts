@@ -26,10 +26,20 @@ function amanat<T>(): Amanat<T> {
 
 const zone = (idSala: number, ...ids: number[]): Zona[] =>
   ids.map((id) => ({ id_zona: id, den_zona: `Z${id}`, id_agent: 0, id_sala: idSala }));
-const mese = (...ids: number[]): Masa[] => ids.map((id) => ({ id_masa: id, id_sala: 1, stare: 'L', tx: id * 10, ty: 0, twidth: 5, theight: 5 }));
+const mese = (...ids: number[]): Masa[] =>
+  ids.map((id) => ({
+    id_masa: id,
+    id_sala: 1,
+    stare: 'L',
+    tx: id * 10,
+    ty: 0,
+    twidth: 5,
+    theight: 5,
+  }));
 
 function porneste() {
-  const cereriMese: { idSala: number; idZona: number; tacit: boolean; r: Amanat<Masa[] | null> }[] = [];
+  const cereriMese: { idSala: number; idZona: number; tacit: boolean; r: Amanat<Masa[] | null> }[] =
+    [];
   const cereriZone: { idSala: number; r: Amanat<Zona[]> }[] = [];
   const sala = {
     salaCurenta: signal<number | null>(null),
@@ -59,12 +69,20 @@ function porneste() {
   };
   const user = signal<{ id: number; userSala: { id_sala: number; den_sala: string | null }[] }>({
     id: 4,
-    userSala: [{ id_sala: 2, den_sala: 'B' }, { id_sala: 1, den_sala: null }],
+    userSala: [
+      { id_sala: 2, den_sala: 'B' },
+      { id_sala: 1, den_sala: null },
+    ],
   });
   const chef = { semnaleaza: vi.fn() };
   const www = { semnaleaza: vi.fn() };
   const noi = { getNoi: vi.fn(async (): Promise<unknown[] | null> => []) };
-  const setari = { loaded: signal(true), ecranLat: signal(true), meseFontSize: signal(10), load: vi.fn(async () => undefined) };
+  const setari = {
+    loaded: signal(true),
+    ecranLat: signal(true),
+    meseFontSize: signal(10),
+    load: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -82,7 +100,19 @@ function porneste() {
   });
   const f = TestBed.createComponent(DravComponent);
   f.detectChanges();
-  return { f, c: f.componentInstance, sala, sw, cereriMese, cereriZone, user, chef, www, noi, setari };
+  return {
+    f,
+    c: f.componentInstance,
+    sala,
+    sw,
+    cereriMese,
+    cereriZone,
+    user,
+    chef,
+    www,
+    noi,
+    setari,
+  };
 }
 
 const asteapta = () => new Promise((r) => setTimeout(r));
@@ -168,7 +198,7 @@ describe('DravComponent', () => {
 
   it.each([
     ['own table with a ready dish', [{ stare: 'ol', exista_gata: 1 }], true],
-    ['ready dish on another waiter\'s table', [{ stare: 'OA', exista_gata: true }], false],
+    ["ready dish on another waiter's table", [{ stare: 'OA', exista_gata: true }], false],
     ['ready mark on a drawn object', [{ stare: 'OL', exista_gata: true, id_tip_masa: -1 }], false],
     ['own table, nothing ready', [{ stare: 'OL', exista_gata: 0 }], false],
   ])('tells the ready-dish alert: %s', async (_c, p, asteptat) => {
@@ -189,7 +219,9 @@ describe('DravComponent', () => {
     t.f.detectChanges();
     expect(t.c.comenziNoi().get(1)).toBe(2);
     expect(t.www.semnaleaza).toHaveBeenCalledWith(lista);
-    expect((t.f.nativeElement as HTMLElement).querySelector('nav[aria-label="Zone"]')).not.toBeNull();
+    expect(
+      (t.f.nativeElement as HTMLElement).querySelector('nav[aria-label="Zone"]'),
+    ).not.toBeNull();
     // A failed count read keeps the counts shown and rings nothing.
     t.noi.getNoi.mockResolvedValue(null);
     t.www.semnaleaza.mockClear();
@@ -202,7 +234,13 @@ describe('DravComponent', () => {
     const t = porneste();
     t.cereriZone[0].r.rezolva(zone(1, 1));
     await asteapta();
-    t.user.set({ id: 5, userSala: [{ id_sala: 1, den_sala: 'A' }, { id_sala: 3, den_sala: 'C' }] });
+    t.user.set({
+      id: 5,
+      userSala: [
+        { id_sala: 1, den_sala: 'A' },
+        { id_sala: 3, den_sala: 'C' },
+      ],
+    });
     t.f.detectChanges();
     await asteapta();
     expect(t.cereriZone.length).toBe(1);

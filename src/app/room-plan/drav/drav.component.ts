@@ -26,7 +26,13 @@ import { ChefAlertService } from '../alerte/chef-alert.service';
 import { ComenziWwwAlertService } from '../alerte/comenzi-www-alert.service';
 import { ComandaApiService } from '../comanda/comanda-api.service';
 import { ComandaWwwComponent } from '../comanda-www/comanda-www.component';
-import { alegeSetCoordonate, coordMasa, intinderePlan, pozitieScalata, scaraPlan } from '../domeniu/plan';
+import {
+  alegeSetCoordonate,
+  coordMasa,
+  intinderePlan,
+  pozitieScalata,
+  scaraPlan,
+} from '../domeniu/plan';
 import { MasaInfoComponent } from '../masa-info/masa-info.component';
 import { MasaComponent, type InfoMasa } from '../masa/masa.component';
 import { NotaZComponent } from '../nota-z/nota-z.component';
@@ -127,7 +133,9 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly zVerInFlight = this.zi.zVerInFlight;
   readonly inchidereZiInLucru = this.zi.inchidereZiInLucru;
   readonly idOspatar = computed(() => this.auth.currentUser()?.id ?? 0);
-  readonly salaLabel = computed(() => this.sali().find((s) => s.id_sala === this.selectedSala())?.den_sala ?? '');
+  readonly salaLabel = computed(
+    () => this.sali().find((s) => s.id_sala === this.selectedSala())?.den_sala ?? '',
+  );
   readonly boardWidth = signal(0);
   readonly boardHeight = signal(0);
   readonly zoneOverflow = signal(false);
@@ -153,7 +161,9 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   );
   protected readonly aratZone = computed(() => this.zone().length > 1 || this.listaNoiNevida());
   protected readonly fontSize = computed(() => this.setari.meseFontSize());
-  protected readonly zonaSelectata = computed(() => this.zone().find((z) => z.id_zona === this.selectedZona()) ?? null);
+  protected readonly zonaSelectata = computed(
+    () => this.zone().find((z) => z.id_zona === this.selectedZona()) ?? null,
+  );
 
   /** Bumped at every room or zone choice; an answer for an older choice is dropped. */
   private generatie = 0;
@@ -177,7 +187,8 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
           return;
         }
         const sel = this.selectedSala();
-        if (sel === null || !sali.some((s) => s.id_sala === sel)) void this.selectSala(sali[0].id_sala);
+        if (sel === null || !sali.some((s) => s.id_sala === sel))
+          void this.selectSala(sali[0].id_sala);
         else if (this.zone().length === 0) void this.selectSala(sel);
       });
     });
@@ -295,14 +306,17 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     if (idSala === null || idZona === null) return;
     const gen = this.generatie;
     const mese = await this.salaApi.getMese(idSala, idZona, this.idOspatar(), tacit);
-    if (gen !== this.generatie || this.selectedSala() !== idSala || this.selectedZona() !== idZona) return;
+    if (gen !== this.generatie || this.selectedSala() !== idSala || this.selectedZona() !== idZona)
+      return;
     if (mese === null) {
       if (!tacit) this.mese.set([]);
       return;
     }
     this.mese.update((vechi) => pastreazaMese(vechi, mese));
     this.chefAlert.semnaleaza(
-      mese.some((m) => !esteDecor(m) && (m.stare ?? '').toUpperCase() === 'OL' && esteSetat(m.exista_gata)),
+      mese.some(
+        (m) => !esteDecor(m) && (m.stare ?? '').toUpperCase() === 'OL' && esteSetat(m.exista_gata),
+      ),
     );
   }
 
@@ -383,7 +397,13 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private async navigheaza(c: ContextNota): Promise<void> {
     await this.router.navigate(['/masa', c.idNota], {
-      queryParams: { idSala: c.idSala, idMasa: c.idMasa, idAgent: c.idAgent, den: c.den, tiparit: c.tiparit },
+      queryParams: {
+        idSala: c.idSala,
+        idMasa: c.idMasa,
+        idAgent: c.idAgent,
+        den: c.den,
+        tiparit: c.tiparit,
+      },
     });
   }
 

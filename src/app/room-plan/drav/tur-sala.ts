@@ -15,7 +15,8 @@ export const PASI_TUR_SALA: readonly PasTur[] = [
   {
     selector: '.drav__zones',
     title: 'Zonele sălii',
-    description: 'Zonele sălii curente (de exemplu <b>terasă</b>, <b>salon</b>, <b>bar</b>). Apasă pe o zonă ca să îi vezi mesele.',
+    description:
+      'Zonele sălii curente (de exemplu <b>terasă</b>, <b>salon</b>, <b>bar</b>). Apasă pe o zonă ca să îi vezi mesele.',
   },
   {
     selector: '[data-tur="zona-clopotel"]',
@@ -32,7 +33,8 @@ export const PASI_TUR_SALA: readonly PasTur[] = [
   {
     selector: '[data-tur="masa"]',
     title: 'Masa',
-    description: 'O atingere pe masă îi deschide comanda. O masă liberă devine a ta în momentul în care o deschizi.',
+    description:
+      'O atingere pe masă îi deschide comanda. O masă liberă devine a ta în momentul în care o deschizi.',
   },
   {
     selector: '[data-tur="masa"]',
@@ -95,7 +97,8 @@ export const PASI_TUR_PANOU: readonly PasTur[] = [
     selector: '[data-tur="panou-tema"]',
     pregatire: 'panou-utilizator',
     title: 'Tema și textul',
-    description: '<b>Tema</b> schimbă culorile; <b>Font scale</b>, imediat dedesubt, mărește sau micșorează tot textul.',
+    description:
+      '<b>Tema</b> schimbă culorile; <b>Font scale</b>, imediat dedesubt, mărește sau micșorează tot textul.',
   },
   {
     selector: '[data-tur="panou-configurari"]',
@@ -108,7 +111,8 @@ export const PASI_TUR_PANOU: readonly PasTur[] = [
     selector: '[data-tur="panou-casa"]',
     pregatire: 'panou-utilizator-casa',
     title: 'Casa de marcat',
-    description: 'Funcțiile casei de marcat țin de acest terminal, nu de masă, așa că merg de pe orice ecran.',
+    description:
+      'Funcțiile casei de marcat țin de acest terminal, nu de masă, așa că merg de pe orice ecran.',
   },
   {
     selector: '[data-tur="panou-casa-functii"]',

@@ -44,7 +44,10 @@ export class ZiPlan {
     const idSala = this.ctx.salaSelectata();
     if (idSala === null || this.inchidereZiInLucru()) return;
     const z = this.zVer();
-    const da = await this.ctx.confirm.confirm('Închidere zi', mesajInchidereZi(z?.data_z ?? '', z?.data_z_inchidere ?? ''));
+    const da = await this.ctx.confirm.confirm(
+      'Închidere zi',
+      mesajInchidereZi(z?.data_z ?? '', z?.data_z_inchidere ?? ''),
+    );
     if (!da) return;
     this.inchidereZiInLucru.set(true);
     try {
@@ -58,7 +61,13 @@ export class ZiPlan {
         return;
       }
       const cur = this.zVer();
-      if (cur) this.zVer.set({ ...cur, data_z: r.data_z, data_z_inchidere: r.data_z, mesaj: r.mesaj ? r.mesaj : null });
+      if (cur)
+        this.zVer.set({
+          ...cur,
+          data_z: r.data_z,
+          data_z_inchidere: r.data_z,
+          mesaj: r.mesaj ? r.mesaj : null,
+        });
       await this.verificaZi(idSala, true);
       if (this.ctx.salaSelectata() !== idSala) return;
       this.notaZVizibil.set(true);

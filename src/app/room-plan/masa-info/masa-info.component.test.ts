@@ -7,8 +7,24 @@ import type { Masa } from '../sala/masa';
 import { MasaInfoComponent } from './masa-info.component';
 
 const L = (id: number, p: Partial<LinieComanda>): LinieComanda =>
-  ({ id, id_comanda: 5, id_sectie: 1, den_art: `A${id}`, cant: 1, um: 'buc', pvct: 10, grup: 0, id_grup: 0, extras: false,
-    id_clasa: 1, gata: 0, preparat: true, stocabil: false, moft: '', ...p }) as LinieComanda;
+  ({
+    id,
+    id_comanda: 5,
+    id_sectie: 1,
+    den_art: `A${id}`,
+    cant: 1,
+    um: 'buc',
+    pvct: 10,
+    grup: 0,
+    id_grup: 0,
+    extras: false,
+    id_clasa: 1,
+    gata: 0,
+    preparat: true,
+    stocabil: false,
+    moft: '',
+    ...p,
+  }) as LinieComanda;
 
 function porneste(stare: string, linii: (LinieComanda[] | null)[], kds: number[] | null = [1]) {
   const toast = { warning: vi.fn() };
@@ -21,7 +37,10 @@ function porneste(stare: string, linii: (LinieComanda[] | null)[], kds: number[]
   TestBed.configureTestingModule({
     providers: [
       { provide: ComandaApiService, useValue: api },
-      { provide: SalaApiService, useValue: { getSalaSectii: vi.fn(async () => [{ id_sectie: 1, den_sectie: 'Bucătărie' }]) } },
+      {
+        provide: SalaApiService,
+        useValue: { getSalaSectii: vi.fn(async () => [{ id_sectie: 1, den_sectie: 'Bucătărie' }]) },
+      },
       { provide: ToastService, useValue: toast },
     ],
   });
@@ -45,13 +64,18 @@ describe('MasaInfoComponent', () => {
   it('names the table by its id when it has no name and groups the bill into tickets', async () => {
     const t = porneste('OL', [[L(1, { grup: 1 }), L(2, { grup: 2, gata: 1 }), L(3, { grup: 1 })]]);
     await t.gata();
-    expect(t.el.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('Consumația mesei 2');
+    expect(t.el.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe(
+      'Consumația mesei 2',
+    );
     expect(t.el.querySelector('.mi__titlu')!.textContent).toBe('Masa 2');
-    expect(t.butoane().map((b) => b.textContent!.replace(/[ \n]+/g, ' ').trim())).toEqual(['local_fire_departmentFIRE\u00a0F1', 'undoHOLD\u00a0F2']);
+    expect(t.butoane().map((b) => b.textContent!.replace(/[ \n]+/g, ' ').trim())).toEqual([
+      'local_fire_departmentFIRE\u00a0F1',
+      'undoHOLD\u00a0F2',
+    ]);
   });
 
   it.each([
-    ['another waiter\'s table', 'OA', [1]],
+    ["another waiter's table", 'OA', [1]],
     ['a section without a kitchen screen', 'OL', []],
     ['a kitchen list that could not be read', 'OL', null],
   ])('%s: states or white tickets, no buttons', async (_c, stare, kds) => {
@@ -61,7 +85,10 @@ describe('MasaInfoComponent', () => {
   });
 
   it('one launch at a time; an accepted launch the section ignored is reported', async () => {
-    const t = porneste('OL', [[L(1, { grup: 1 }), L(2, { id_comanda: 6, grup: 0 })], [L(1, { grup: 1 }), L(2, { id_comanda: 6, grup: 0 })]]);
+    const t = porneste('OL', [
+      [L(1, { grup: 1 }), L(2, { id_comanda: 6, grup: 0 })],
+      [L(1, { grup: 1 }), L(2, { id_comanda: 6, grup: 0 })],
+    ]);
     await t.gata();
     const [f1, fToata] = t.butoane();
     f1.click();
@@ -73,7 +100,9 @@ describe('MasaInfoComponent', () => {
     expect(t.butoane()[1].disabled).toBe(false);
     t.fire(null);
     await t.gata();
-    expect(t.toast.warning).toHaveBeenCalledWith('Secția nu a preluat schimbarea — starea a rămas neschimbată.');
+    expect(t.toast.warning).toHaveBeenCalledWith(
+      'Secția nu a preluat schimbarea — starea a rămas neschimbată.',
+    );
     // The whole order (no course) goes with a null course.
     t.butoane()[1].click();
     expect(t.api.fireComanda).toHaveBeenLastCalledWith(1, 6, [null], 1);

@@ -17,7 +17,13 @@ import { KDS_FIRE, KDS_HOLD, stareKds } from '../domeniu/stari-kds';
 import { SalaApiService } from '../sala/sala-api.service';
 import type { Masa } from '../sala/masa';
 import { cantitate, suma } from '../format/numere';
-import { cheieTichet, grupeazaBonuri, pozitiePanou, randuriConsumatie, type TichetSectie } from './tichet-sectie';
+import {
+  cheieTichet,
+  grupeazaBonuri,
+  pozitiePanou,
+  randuriConsumatie,
+  type TichetSectie,
+} from './tichet-sectie';
 
 /** What a table has consumed so far, by section ticket, with FIRE and HOLD on the waiter's own table. */
 @Component({
@@ -67,7 +73,9 @@ export class MasaInfoComponent implements OnInit {
     void this.salaApi.getSalaSectii(m.id_sala).then((lista) => {
       this.sectii.set(new Map((lista ?? []).map((s) => [s.id_sectie, s.den_sectie ?? ''])));
     });
-    void this.comandaApi.getSectiiBucatari(m.id_sala).then((ids) => this.sectiiKds.set(new Set(ids ?? [])));
+    void this.comandaApi
+      .getSectiiBucatari(m.id_sala)
+      .then((ids) => this.sectiiKds.set(new Set(ids ?? [])));
     void this.incarca().then(() => setTimeout(() => this.aseaza()));
   }
 
@@ -97,7 +105,9 @@ export class MasaInfoComponent implements OnInit {
     const el = this.panou()?.nativeElement;
     if (!el) return;
     const r = el.getBoundingClientRect();
-    this.pozitie.set(pozitiePanou(this.x(), this.y(), r.width, r.height, window.innerWidth, window.innerHeight));
+    this.pozitie.set(
+      pozitiePanou(this.x(), this.y(), r.width, r.height, window.innerWidth, window.innerHeight),
+    );
   }
 
   protected async fire(t: TichetSectie): Promise<void> {
@@ -108,14 +118,20 @@ export class MasaInfoComponent implements OnInit {
     const cheie = cheieTichet(t);
     this.fireInLucru.set(cheie);
     try {
-      const eroare = await this.comandaApi.fireComanda(t.idSectie, t.idComanda, [t.grup > 0 ? t.grup : null], nou);
+      const eroare = await this.comandaApi.fireComanda(
+        t.idSectie,
+        t.idComanda,
+        [t.grup > 0 ? t.grup : null],
+        nou,
+      );
       if (eroare) {
         this.toast.warning(eroare);
         return;
       }
       await this.incarca();
       const dupa = this.bonuri().find((b) => cheieTichet(b) === cheie);
-      if (dupa && dupa.gata === inainte) this.toast.warning('Secția nu a preluat schimbarea — starea a rămas neschimbată.');
+      if (dupa && dupa.gata === inainte)
+        this.toast.warning('Secția nu a preluat schimbarea — starea a rămas neschimbată.');
     } finally {
       this.fireInLucru.set(null);
     }

@@ -46,17 +46,25 @@ export interface RandConsumatie {
 }
 
 /** How the popup draws each line: set-menu component, extra, associated line or plain line. */
-export function randuriConsumatie(linii: readonly LinieComanda[], toate: readonly LinieComanda[]): RandConsumatie[] {
+export function randuriConsumatie(
+  linii: readonly LinieComanda[],
+  toate: readonly LinieComanda[],
+): RandConsumatie[] {
   const capuri = idCapuriMeniu(toate);
   return linii.map((linie) => {
     const subord = esteSubordonata(linie);
     const extra = esteSetat(linie.extras);
     const sub = extra || subord;
-    if (subord && capuri.has(linie.id_grup)) return { linie, fel: 'componenta', sub: true, valorica: false };
+    if (subord && capuri.has(linie.id_grup))
+      return { linie, fel: 'componenta', sub: true, valorica: false };
     if (extra) return { linie, fel: 'extra', sub: true, valorica: false };
-    if (subord && Number(linie.pvct) > 0) return { linie, fel: 'asociat', sub: true, valorica: false };
+    if (subord && Number(linie.pvct) > 0)
+      return { linie, fel: 'asociat', sub: true, valorica: false };
     const valorica =
-      !esteSetat(linie.preparat) && !esteSetat(linie.stocabil) && Math.abs(Number(linie.cant)) === 1 && !sub;
+      !esteSetat(linie.preparat) &&
+      !esteSetat(linie.stocabil) &&
+      Math.abs(Number(linie.cant)) === 1 &&
+      !sub;
     return { linie, fel: 'obisnuita', sub, valorica };
   });
 }

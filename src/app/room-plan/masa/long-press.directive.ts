@@ -146,7 +146,8 @@ export class LongPressDirective implements OnDestroy {
     this.inel?.remove();
     this.inel = null;
     try {
-      if (this.pointerId >= 0 && this.el.hasPointerCapture?.(this.pointerId)) this.el.releasePointerCapture(this.pointerId);
+      if (this.pointerId >= 0 && this.el.hasPointerCapture?.(this.pointerId))
+        this.el.releasePointerCapture(this.pointerId);
     } catch {
       // the capture is already gone
     }

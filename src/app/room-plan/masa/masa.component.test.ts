@@ -5,10 +5,22 @@ import { MasaComponent, type InfoMasa } from './masa.component';
 
 @Component({
   imports: [MasaComponent],
-  template: `<app-drav-masa [masa]="masa()" [tur]="tur()" (open)="deschise.push($event)" (info)="info.push($event)" />`,
+  template: `<app-drav-masa
+    [masa]="masa()"
+    [tur]="tur()"
+    (open)="deschise.push($event)"
+    (info)="info.push($event)"
+  />`,
 })
 class Gazda {
-  readonly masa = signal<Masa>({ id_masa: 7, id_sala: 1, den_masa: '7', stare: 'OL', id_nota: 40, eticheta: '7\n55,00' });
+  readonly masa = signal<Masa>({
+    id_masa: 7,
+    id_sala: 1,
+    den_masa: '7',
+    stare: 'OL',
+    id_nota: 40,
+    eticheta: '7\n55,00',
+  });
   readonly tur = signal(false);
   deschise: Masa[] = [];
   info: InfoMasa[] = [];
@@ -22,7 +34,15 @@ function pointer(tip: string, x: number, y: number): Event {
 
 describe('MasaComponent with its long press', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -105,6 +125,8 @@ describe('MasaComponent with its long press', () => {
     const el = f.nativeElement as HTMLElement;
     expect(el.querySelectorAll('.masa__nota, .masa__gata').length).toBe(marci);
     expect(el.querySelectorAll('.masa__exemplu').length).toBe(exemple);
-    expect(el.querySelectorAll('[data-tur="masa-nota"], [data-tur="masa-gata"]').length).toBe(tur ? 2 : 0);
+    expect(el.querySelectorAll('[data-tur="masa-nota"], [data-tur="masa-gata"]').length).toBe(
+      tur ? 2 : 0,
+    );
   });
 });

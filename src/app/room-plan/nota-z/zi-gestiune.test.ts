@@ -25,7 +25,11 @@ describe('business day texts', () => {
   ])('esteSalt(%j, %j) = %s', (a, b, asteptat) => expect(esteSalt(a, b)).toBe(asteptat));
 
   it.each([
-    ['2025-03-05', '2025-03-07', 'Ziua de gestiune a rămas la 05.03.2025.\nSe închide direct ziua de 07.03.2025.\nOperația nu poate fi anulată.'],
+    [
+      '2025-03-05',
+      '2025-03-07',
+      'Ziua de gestiune a rămas la 05.03.2025.\nSe închide direct ziua de 07.03.2025.\nOperația nu poate fi anulată.',
+    ],
     ['2025-03-05', '2025-03-05', 'Închizi ziua 05.03.2025?\nOperația nu poate fi anulată.'],
     ['2025-03-05', '', 'Închizi ziua 05.03.2025?\nOperația nu poate fi anulată.'],
     ['', '', 'Închizi ziua?\nOperația nu poate fi anulată.'],

@@ -7,7 +7,9 @@ export function formateazaZi(text: string | null | undefined): string {
   const t = (text ?? '').trim();
   if (!t) return '';
   const d = DOAR_DATA.exec(t);
-  const data = d ? new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3])) : new Date(t.replace(' ', 'T'));
+  const data = d
+    ? new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]))
+    : new Date(t.replace(' ', 'T'));
   if (Number.isNaN(data.getTime())) return '';
   const zz = String(data.getDate()).padStart(2, '0');
   const ll = String(data.getMonth() + 1).padStart(2, '0');
@@ -22,7 +24,10 @@ export function ziScurta(text: string | null | undefined): string {
 }
 
 /** Closing will close a calendar day other than the one shown as current. */
-export function esteSalt(dataZ: string | null | undefined, dataInchidere: string | null | undefined): boolean {
+export function esteSalt(
+  dataZ: string | null | undefined,
+  dataInchidere: string | null | undefined,
+): boolean {
   if (!dataZ || !dataInchidere) return false;
   return dataZ.slice(0, 10) !== dataInchidere.slice(0, 10);
 }
