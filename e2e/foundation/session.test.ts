@@ -96,3 +96,23 @@ test.describe('a server that answers `me` badly leaves the visitor signed out on
     });
   }
 });
+
+test('a 401 on a screen\'s own call ends the session through "Sesiune expirată"', async ({ page }) => {
+  const errors = pageErrors(page);
+  const tenant = newTenant();
+  await signIn(page, tenant, USERS.ana);
+  await page.goto('/');
+  const panou = page.getByRole('button', { name: 'Panou utilizator' });
+  await expect(panou).toBeVisible();
+  await expireSessions(page.request, tenant);
+  // Any screen call now ends the session: the room plan's own reads, or else the user panel's,
+  // which reads the station's devices as it opens.
+  await panou.click({ timeout: 3000 }).catch(() => undefined);
+  const expired = page.getByRole('dialog', { name: 'Sesiune expirată' });
+  await expect(expired).toBeVisible();
+  expect((await seenRequests(page.request, tenant)).some((r) => r.url.startsWith('/authservice/logout'))).toBe(false);
+  await expired.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/login\?fromLogout=true$/);
+  expect((await seenRequests(page.request, tenant)).filter((r) => r.url.startsWith('/authservice/logout'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
