@@ -161,6 +161,10 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   );
   protected readonly aratZone = computed(() => this.zone().length > 1 || this.listaNoiNevida());
   protected readonly fontSize = computed(() => this.setari.meseFontSize());
+  /** The top bar stays above the screen's dialogs: the room is not changed under an open one. */
+  protected readonly dialogDeschis = computed(
+    () => this.notaZVizibil() || this.zonaWww() !== null || this.masaInfo() !== null,
+  );
   protected readonly zonaSelectata = computed(
     () => this.zone().find((z) => z.id_zona === this.selectedZona()) ?? null,
   );
