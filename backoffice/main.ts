@@ -21,6 +21,11 @@ console.log(`Casa de marcat simulată: http://127.0.0.1:${driverPort}/api/Receip
 console.log(`Cod firmă demo: ${DEMO_TENANT}`);
 for (const l of demoLogins()) console.log(`  ${l}`);
 
+// One failing request must not take the whole stand-in down in the middle of a test run: say
+// what happened and keep serving.
+process.on('uncaughtException', (err) => console.error('[stand-in] uncaught exception:', err));
+process.on('unhandledRejection', (err) => console.error('[stand-in] unhandled rejection:', err));
+
 const stop = async () => {
   await app.close();
   process.exit(0);

@@ -87,7 +87,7 @@ function checkPassword(reply: FastifyReply, code: string, body: unknown): SeedUs
   const now = Date.now();
   if (t.lockedUntil > now) {
     const minutes = Math.ceil((t.lockedUntil - now) / 60000);
-    const text = `Prea multe încercări eșuate. Încercați din nou peste ${minutes} minute.`;
+    const text = 'Prea multe încercări eșuate.';
     refuse(reply, 429, text, { detail: text, retryAfterMinutes: minutes });
     return null;
   }
@@ -98,7 +98,7 @@ function checkPassword(reply: FastifyReply, code: string, body: unknown): SeedUs
       t.failures = 0;
       t.lockedUntil = now + LOCK_MINUTES * 60000;
       st.throttle.set(key, t);
-      const text = `Prea multe încercări eșuate. Încercați din nou peste ${LOCK_MINUTES} minute.`;
+      const text = 'Prea multe încercări eșuate.';
       refuse(reply, 429, text, { detail: text, retryAfterMinutes: LOCK_MINUTES });
       return null;
     }

@@ -42,7 +42,7 @@ test('wrong passwords count down and then throttle', async ({ request }) => {
   ]);
   const locked = await login(request, tenant, 'ion', '3333');
   expect(locked.status()).toBe(429);
-  expect(await locked.json()).toMatchObject({ retryAfterMinutes: 15, detail: expect.stringContaining('Încercați din nou') });
+  expect(await locked.json()).toMatchObject({ retryAfterMinutes: 15, detail: 'Prea multe încercări eșuate.' });
 });
 
 test('a device not yet approved is refused with 403 until the approval', async ({ request }) => {

@@ -131,7 +131,7 @@ test('after repeated wrong passwords the throttle text names the minutes to wait
     await page.getByRole('button', { name: 'Conectare' }).click();
   }
   await expect(
-    page.getByRole('alert').filter({ hasText: 'Prea multe încercări eșuate. Încercați din nou peste 15 minute. Încercați din nou în 15 minute.' }),
+    page.getByRole('alert').filter({ hasText: 'Prea multe încercări eșuate. Încercați din nou în 15 minute.' }),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Conectare' })).toBeEnabled();
 });

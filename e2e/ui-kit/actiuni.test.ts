@@ -2,7 +2,12 @@ import { expect, test } from '@playwright/test';
 import { banca } from './banca';
 
 test.describe('command buttons', () => {
-  test.beforeEach(async ({ page }) => banca(page, 'actiuni'));
+  test.beforeEach(async ({ page }) => {
+    await banca(page, 'actiuni');
+    // the shortcuts answer only once the buttons have registered: wait until they are drawn
+    await expect(page.getByRole('button', { name: 'Șterge' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Adaugă' }).first()).toBeVisible();
+  });
   const jurnal = (page: import('@playwright/test').Page) => page.locator('.jurnal');
 
   test('draw their icon, underlined letter and tooltip', async ({ page }) => {

@@ -16,10 +16,14 @@ test.describe('popover', () => {
       await page.locator(`#${buton}`).click();
       const panou = page.getByRole('dialog', { name: 'Detalii masă' });
       await expect(panou).toBeVisible();
+      // the panel is placed once it has measured itself: read its box when it has settled
+      await expect
+        .poll(async () => {
+          const c = await cutie(page, '.panou');
+          return [Math.round(c.x), Math.round(c.y), Math.round(c.width)];
+        })
+        .toEqual([left, top, 260]);
       const b = await cutie(page, '.panou');
-      expect(Math.round(b.x)).toBe(left);
-      expect(Math.round(b.y)).toBe(top);
-      expect(Math.round(b.width)).toBe(260);
       expect(Math.round(b.height)).toBeLessThanOrEqual(320);
     });
   }
@@ -50,8 +54,12 @@ test.describe('popover', () => {
   test('a narrow window makes the panel the window width minus 16 px', async ({ page }) => {
     await page.setViewportSize({ width: 200, height: 800 });
     await page.locator('#stanga-sus').click();
-    const b = await cutie(page, '.panou');
-    expect([Math.round(b.x), Math.round(b.width)]).toEqual([8, 184]);
+    await expect
+      .poll(async () => {
+        const b = await cutie(page, '.panou');
+        return [Math.round(b.x), Math.round(b.width)];
+      })
+      .toEqual([8, 184]);
   });
 
   test('the warning sign shows its message under the pointer', async ({ page }) => {

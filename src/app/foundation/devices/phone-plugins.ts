@@ -41,10 +41,19 @@ export interface BluetoothPrintPlugin {
   checkConnection(o: { address?: string; name?: string; timeout: number }): Raspuns;
 }
 
+/** The Android shell's own passkey plugin: options as one JSON text, bytes as base64url texts. */
 export interface Fido2Plugin {
-  isAvailable(o?: Obiect): Promise<{ available: boolean }>;
-  createCredential(o: { options: string }): Promise<Obiect>;
-  getCredential(o: { options: string }): Promise<Obiect>;
+  isAvailable(): Promise<{ available: boolean }>;
+  createCredential(arg: { options: string }): Promise<{
+    id: string;
+    rawId: string;
+    response: { clientDataJSON: string; attestationObject: string };
+  }>;
+  getCredential(arg: { options: string }): Promise<{
+    id: string;
+    rawId: string;
+    response: { clientDataJSON: string; authenticatorData: string; signature: string; userHandle?: string };
+  }>;
 }
 
 export interface PluginuriTelefon {

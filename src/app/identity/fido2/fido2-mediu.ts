@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { PLUGINURI_TELEFON } from '../../foundation/devices/phone-plugins';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { Fido2Plugin } from './fido2.models';
 
@@ -18,7 +18,7 @@ export const FIDO2_MEDIU = new InjectionToken<Fido2Mediu>('mediul passkey', {
     const platforma = inject(PlatformService);
     return {
       esteAndroid: () => platforma.isAndroid(),
-      plugin: registerPlugin<Fido2Plugin>('Fido2'),
+      plugin: inject(PLUGINURI_TELEFON).fido2,
       fereastra: typeof window === 'undefined' ? null : window,
     };
   },

@@ -62,17 +62,5 @@ export interface Fido2Credential {
   aaGuid: string;
 }
 
-/** The Android shell's own passkey plugin: options as one JSON text, bytes as base64url texts. */
-export interface Fido2Plugin {
-  isAvailable(): Promise<{ available: boolean }>;
-  createCredential(arg: { options: string }): Promise<{
-    id: string;
-    rawId: string;
-    response: { clientDataJSON: string; attestationObject: string };
-  }>;
-  getCredential(arg: { options: string }): Promise<{
-    id: string;
-    rawId: string;
-    response: { clientDataJSON: string; authenticatorData: string; signature: string; userHandle?: string };
-  }>;
-}
+// The plugin handle is registered once, with the other phone plugins.
+export type { Fido2Plugin } from '../../foundation/devices/phone-plugins';

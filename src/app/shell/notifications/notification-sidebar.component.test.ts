@@ -83,11 +83,16 @@ describe('notification panel', () => {
 
       (faraDetalii.querySelector('article') as HTMLElement).click();
       expect(n.unreadCount()).toBe(0);
-      (faraDetalii.querySelector('.inchide') as HTMLButtonElement).click();
-      await new Promise((r) => setTimeout(r, 250));
-      expect(n.notifications()).toHaveLength(2);
-      await new Promise((r) => setTimeout(r, 100));
-      expect(n.notifications()).toHaveLength(1);
+      vi.useFakeTimers();
+      try {
+        (faraDetalii.querySelector('.inchide') as HTMLButtonElement).click();
+        vi.advanceTimersByTime(299);
+        expect(n.notifications()).toHaveLength(2);
+        vi.advanceTimersByTime(1);
+        expect(n.notifications()).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
     }
   });
 });
