@@ -1,7 +1,7 @@
 // Per-tenant state of the orders server stand-in, and the rules that several route families share.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineSlice, refuse, requireSession, tenant, type Session } from '../core.ts';
-import { seedRestaurant, type Articol, type Linie, type Masa, type Nota, type Restaurant } from '../seed/restaurant.ts';
+import { linieDinArticol, seedRestaurant, type Articol, type Linie, type Masa, type Nota, type Restaurant } from '../seed/restaurant.ts';
 import { seedUsers, type SeedUser } from '../seed/users.ts';
 
 export interface ControlTest {
@@ -163,31 +163,5 @@ export function notaNoua(r: Restaurant, idSala: number, idMasa: number, idOspata
 
 /** A new unsent line of an article. */
 export function linieNoua(r: Restaurant, a: Articol, cant: number, p: Partial<Linie> = {}): Linie {
-  return {
-    id: ++r.urmator.linie,
-    id_comanda: 0,
-    id_transa: 0,
-    id_sectie: a.id_sectie,
-    id_articol: a.id_articol,
-    den_art: a.den_art,
-    cant,
-    um: a.um,
-    pretL: a.pvct,
-    discount: 0,
-    moft: '',
-    grup: 0,
-    id_grup: 0,
-    extras: false,
-    id_clasa: a.id_clasa,
-    loc_masa: '',
-    gata: 0,
-    cant_plata: 0,
-    preparat: a.preparat,
-    stocabil: a.stocabil,
-    moment: acum(),
-    moment_lansare: null,
-    moment_preparare: null,
-    moment_gata: null,
-    ...p,
-  };
+  return linieDinArticol(++r.urmator.linie, a, cant, acum(), p);
 }

@@ -97,6 +97,17 @@ function textNume(v: unknown): string {
   return typeof v === 'string' ? v.trim().slice(0, 100) : '';
 }
 
+/** The authenticator's answer as the browser posted it, in the shape the verifier expects. */
+function raspunsAutentificator(body: Record<string, unknown>) {
+  return {
+    id: String(body['id'] ?? ''),
+    rawId: String(body['rawId'] ?? ''),
+    type: 'public-key' as const,
+    response: body['response'] as never,
+    clientExtensionResults: (body['clientExtensionResults'] as never) ?? {},
+  };
+}
+
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: { friendlyName?: unknown } }>('/authservice/fido2/register/options', async (req, reply) => {
     const s = requireSession(req, reply);
@@ -138,13 +149,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     let rez;
     try {
       rez = await verifyRegistrationResponse({
-        response: {
-          id: String(body['id'] ?? ''),
-          rawId: String(body['rawId'] ?? ''),
-          type: 'public-key',
-          response: body['response'] as never,
-          clientExtensionResults: (body['clientExtensionResults'] as never) ?? {},
-        },
+        response: raspunsAutentificator(body),
         expectedChallenge: c.challenge,
         expectedOrigin: origin,
         expectedRPID: rpID,
@@ -230,13 +235,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     let rez;
     try {
       rez = await verifyAuthenticationResponse({
-        response: {
-          id: String(body['id'] ?? ''),
-          rawId: String(body['rawId'] ?? ''),
-          type: 'public-key',
-          response: body['response'] as never,
-          clientExtensionResults: (body['clientExtensionResults'] as never) ?? {},
-        },
+        response: raspunsAutentificator(body),
         expectedChallenge: c.challenge,
         expectedOrigin: origin,
         expectedRPID: rpID,

@@ -251,11 +251,10 @@ const moment = (hh: number, mm: number) => `2027-01-01T${String(hh).padStart(2, 
 
 let idLinieSeed = 0;
 
-function linie(art: number, cant: number, p: Partial<Linie> = {}): Linie {
-  const a = ARTICOLE.find((x) => x.id_articol === art)!;
-  idLinieSeed += 1;
+/** An unsent line of article `a`; the seed and the running server both build lines through this. */
+export function linieDinArticol(id: number, a: Articol, cant: number, moment: string, p: Partial<Linie> = {}): Linie {
   return {
-    id: idLinieSeed,
+    id,
     id_comanda: 0,
     id_transa: 0,
     id_sectie: a.id_sectie,
@@ -275,12 +274,18 @@ function linie(art: number, cant: number, p: Partial<Linie> = {}): Linie {
     cant_plata: 0,
     preparat: a.preparat,
     stocabil: a.stocabil,
-    moment: moment(8, 5),
+    moment,
     moment_lansare: null,
     moment_preparare: null,
     moment_gata: null,
     ...p,
   };
+}
+
+function linie(art: number, cant: number, p: Partial<Linie> = {}): Linie {
+  const a = ARTICOLE.find((x) => x.id_articol === art)!;
+  idLinieSeed += 1;
+  return linieDinArticol(idLinieSeed, a, cant, moment(8, 5), p);
 }
 
 export interface Restaurant {

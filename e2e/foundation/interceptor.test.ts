@@ -1,37 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { join } from 'node:path';
 import { USERS, newTenant, seenRequests, signIn } from '../helpers';
-
-let pachet: Promise<string> | null = null;
+import { deschidePaginaServicii } from '../pagina-servicii';
 
 /** Opens the interceptor's test page on the stand-in's origin. */
 async function deschide(page: Page): Promise<void> {
-  pachet ??= build({
-    entryPoints: [join(__dirname, '../../src/testing/foundation/harness-cereri.ts')],
-    bundle: true,
-    write: false,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    tsconfig: join(__dirname, '../../tsconfig.spec.json'),
-    logLevel: 'silent',
-  }).then((r) => r.outputFiles[0].text);
-  const js = await pachet;
-  await page.route('**/__cereri__/**', (route) =>
-    route.request().url().endsWith('/app.js')
-      ? route.fulfill({ contentType: 'text/javascript', body: js })
-      : route.fulfill({
-          contentType: 'text/html',
-          body: '<!doctype html><html lang="ro"><head><meta charset="utf-8"><title>cereri</title></head><body><script type="module" src="/__cereri__/app.js"></script></body></html>',
-        }),
-  );
-  await page.goto('/__cereri__/index.html');
-  await page.waitForFunction(() => {
-    const w = window as unknown as { __cereri?: unknown; __cereriEroare?: string };
-    if (w.__cereriEroare) throw new Error(w.__cereriEroare);
-    return !!w.__cereri;
-  });
+  await deschidePaginaServicii(page, 'src/testing/foundation/harness-cereri.ts', 'cereri');
 }
 
 const post = (page: Page, url: string) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { USERS } from '../helpers';
-import { deschidePlanul, inchideZiua, masa } from './plan-util';
+import { deschidePlanul, inchideZiua, masa, planulZilei } from './plan-util';
 
 async function ospatarPeTastatura(page: Page, nume: string, parola: string) {
   const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
@@ -52,8 +52,7 @@ test('on a shared terminal every action waits for a waiter who signs in on the k
 
 test('a wrong password keeps the picker open with its message', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('quenor_marro-drav-ospatari-multipli', '1'));
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
   await picker.getByRole('button', { name: 'Ion Ospătar' }).click();
   for (const c of '0000') await picker.getByRole('button', { name: c, exact: true }).click();
@@ -64,8 +63,7 @@ test('a wrong password keeps the picker open with its message', async ({ page })
 });
 
 test('a wrong floor-manager password sends no release', async ({ page }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   await masa(page, 'Masa 5').click();
   await page
     .getByRole('dialog')
@@ -95,8 +93,7 @@ test('a wrong floor-manager password sends no release', async ({ page }) => {
 test('a table held on another device opens after the floor manager authorises the unlock', async ({
   page,
 }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   await masa(page, 'Masa 5').click();
 
   const intrebare = page.getByRole('dialog').filter({ hasText: 'Masă blocată' });
@@ -121,8 +118,7 @@ test('with no waiter signed in, a cash function of the user panel asks for a wai
   page,
 }) => {
   await page.addInitScript(() => localStorage.setItem('quenor_marro-drav-ospatari-multipli', '1'));
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
   await picker.getByRole('button', { name: 'Ieșire', exact: true }).click();
   await expect(picker).toHaveCount(0);

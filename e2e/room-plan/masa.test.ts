@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { USERS } from '../helpers';
-import { deschidePlanul, inchideZiua, masa } from './plan-util';
+import { masa, planulZilei } from './plan-util';
 
 test('a tap on a free table opens its bill at the order address', async ({ page }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   const deschidere = page.waitForRequest(
     (r) => r.url().endsWith('/dravservice/api/drav/masa') && r.method() === 'POST',
   );
@@ -23,16 +21,14 @@ test('a tap on a free table opens its bill at the order address', async ({ page 
 });
 
 test('the own printed table opens with tiparit 1', async ({ page }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   await masa(page, 'Masa 3').click();
   await page.waitForURL(/\/masa\/102\?/);
   expect(new URL(page.url()).searchParams.get('tiparit')).toBe('1');
 });
 
 test("another waiter's table is not opened: the plan is read again", async ({ page }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   let deschideri = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/dravservice/api/drav/masa')) deschideri++;
@@ -45,8 +41,7 @@ test("another waiter's table is not opened: the plan is read again", async ({ pa
 });
 
 test('declining the unlock question releases and opens nothing', async ({ page }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   let cereri = 0;
   page.on('request', (r) => {
     if (/\/(reset-flag\/|drav\/masa$)/.test(r.url())) cereri++;
@@ -64,8 +59,7 @@ test('declining the unlock question releases and opens nothing', async ({ page }
 test('a long press shows the consumption, and FIRE of a course sends one kitchen request for it', async ({
   page,
 }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   const tile = masa(page, 'Masa 2');
   const box = (await tile.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

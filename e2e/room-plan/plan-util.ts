@@ -58,6 +58,17 @@ export async function inchideZiua(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** Opens the room plan as `deschidePlanul` does and closes the business-day notice that comes first. */
+export async function planulZilei(
+  page: Page,
+  user: DemoUser = USERS.ana,
+  inainte?: (p: Plan) => Promise<void>,
+): Promise<Plan> {
+  const plan = await deschidePlanul(page, user, inainte);
+  await inchideZiua(page);
+  return plan;
+}
+
 export function masa(page: Page, nume: string) {
   return page.getByRole('button', { name: `Masa ${nume}`, exact: true });
 }

@@ -1,19 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { USERS } from '../helpers';
-import {
-  deschidePlanul,
-  inchideZiua,
-  masa,
-  seteazaAscuns,
-  vizibilitateControlata,
-} from './plan-util';
+import { masa, planulZilei, seteazaAscuns, vizibilitateControlata } from './plan-util';
 
 test('a waiter picks a room and a zone and sees its tables on a plan scaled to the board', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
 
   const zone = page.getByRole('navigation', { name: 'Zone' });
   await expect(zone.getByRole('button', { name: /^Interior/ })).toHaveAttribute(
@@ -68,8 +60,7 @@ test('a waiter picks a room and a zone and sees its tables on a plan scaled to t
 
 test('a phone-sized window draws the tables with their phone coordinates', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 914 });
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   const a = await masa(page, 'Masa 1').boundingBox();
   const b = await masa(page, 'Masa 2').boundingBox();
   // Two columns on the phone: the second table sits beside the first, not in a row of five.
@@ -80,8 +71,7 @@ test('a phone-sized window draws the tables with their phone coordinates', async
 
 test('a state changed on the server shows within one poll', async ({ page }) => {
   await page.clock.install();
-  const plan = await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  const plan = await planulZilei(page);
   const m1 = masa(page, 'Masa 1');
   await expect(m1).toHaveAttribute('data-stare', 'l');
   // Ion opens table 1 on his terminal.
@@ -95,8 +85,7 @@ test('a hidden page makes no request at 20 s and refreshes as soon as it is show
 }) => {
   await vizibilitateControlata(page);
   await page.clock.install();
-  const plan = await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  const plan = await planulZilei(page);
   await expect(masa(page, 'Masa 1')).toHaveAttribute('data-stare', 'l');
 
   const cereri: string[] = [];
@@ -120,8 +109,7 @@ test('a failed table read shows the error and "Reîncearcă" reads again', async
   await page.route('**/dravservice/api/drav/mese?*', (r) =>
     esec ? r.fulfill({ status: 500, body: '{}' }) : r.fallback(),
   );
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   await expect(page.getByText('Eroare la încărcarea meselor')).toBeVisible();
   esec = false;
   await page.getByRole('button', { name: 'Reîncearcă' }).click();
@@ -133,8 +121,7 @@ test('a failed zone read says so, and "Reîncearcă" reads the zones again', asy
   await page.route('**/dravservice/api/drav/zone?*', (r) =>
     esec ? r.fulfill({ status: 503, body: '' }) : r.fallback(),
   );
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   await expect(page.getByText('Eroare la încărcarea zonelor')).toBeVisible();
   await expect(page.getByText('Sala nu are zone definite.')).toHaveCount(0);
   esec = false;

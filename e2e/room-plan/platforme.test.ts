@@ -1,16 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { USERS } from '../helpers';
-import { deschidePlanul, inchideZiua } from './plan-util';
+import { type Plan, planulZilei } from './plan-util';
+
+/** Opens the plan and, from the zone's button that counts its new orders, that zone's order dialog. */
+async function comenzileZonei(
+  page: Page,
+  zona: string,
+  noi: number,
+  inainte?: (p: Plan) => Promise<void>,
+): Promise<Locator> {
+  await planulZilei(page, USERS.ana, inainte);
+  await page
+    .getByRole('navigation', { name: 'Zone' })
+    .getByRole('button', { name: `${zona}, ${noi} comenzi noi` })
+    .click();
+  return page.getByRole('dialog', { name: `Comenzi ${zona}` });
+}
 
 test('a Wolt order is accepted at the platform, taken over onto a table and opened', async ({
   page,
 }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
-  const zone = page.getByRole('navigation', { name: 'Zone' });
-  await zone.getByRole('button', { name: 'Interior, 2 comenzi noi' }).click();
-
-  const dialog = page.getByRole('dialog', { name: 'Comenzi Interior' });
+  const dialog = await comenzileZonei(page, 'Interior', 2);
   await expect(dialog.getByText('2 comenzi de preluat')).toBeVisible();
   await expect(dialog.getByRole('button', { name: /#W-1042/ })).toHaveAttribute(
     'aria-pressed',
@@ -34,13 +44,7 @@ test('a Wolt order is accepted at the platform, taken over onto a table and open
 });
 
 test('a Bolt order is rejected with a reason and a message for the customer', async ({ page }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
-  await page
-    .getByRole('navigation', { name: 'Zone' })
-    .getByRole('button', { name: 'Bar, 1 comenzi noi' })
-    .click();
-  const dialog = page.getByRole('dialog', { name: 'Comenzi Bar' });
+  const dialog = await comenzileZonei(page, 'Bar', 1);
   await expect(dialog.getByText('O comandă de preluat')).toBeVisible();
 
   await dialog.getByRole('button', { name: 'Anulează', exact: true }).click();
@@ -72,7 +76,7 @@ test('a Bolt order is rejected with a reason and a message for the customer', as
 });
 
 test('customer texts of a platform order are shown as text, not as markup', async ({ page }) => {
-  await deschidePlanul(page, USERS.ana, async (p) => {
+  const dialog = await comenzileZonei(page, 'Separeu', 2, async (p) => {
     await p.control('comanda-www', {
       id_zona: 2,
       cod_comanda: 'X-1',
@@ -80,12 +84,6 @@ test('customer texts of a platform order are shown as text, not as markup', asyn
       observatii: '<b>fără</b> ceapă',
     });
   });
-  await inchideZiua(page);
-  await page
-    .getByRole('navigation', { name: 'Zone' })
-    .getByRole('button', { name: 'Separeu, 2 comenzi noi' })
-    .click();
-  const dialog = page.getByRole('dialog', { name: 'Comenzi Separeu' });
   await dialog.getByRole('button', { name: /#X-1/ }).click();
   await expect(dialog.getByText('<b>fără</b> ceapă')).toBeVisible();
   await expect(dialog.getByText('<img src=x onerror="window.__xss=1">Ion').first()).toBeVisible();
@@ -113,26 +111,14 @@ test('an order with mistyped fields is still listed and shown', async ({ page })
       ],
     }),
   );
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
-  await page
-    .getByRole('navigation', { name: 'Zone' })
-    .getByRole('button', { name: 'Interior, 2 comenzi noi' })
-    .click();
-  const dialog = page.getByRole('dialog', { name: 'Comenzi Interior' });
+  const dialog = await comenzileZonei(page, 'Interior', 2);
   await expect(dialog.getByRole('button', { name: /#77/ })).toBeVisible();
   await expect(dialog.getByText('Ciorbă')).toBeVisible();
   await expect(dialog.getByText('O comandă de preluat')).toBeVisible();
 });
 
 test('a back request closes the reject panel first, then the dialog', async ({ page }) => {
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
-  await page
-    .getByRole('navigation', { name: 'Zone' })
-    .getByRole('button', { name: 'Interior, 2 comenzi noi' })
-    .click();
-  const dialog = page.getByRole('dialog', { name: 'Comenzi Interior' });
+  const dialog = await comenzileZonei(page, 'Interior', 2);
   await dialog.getByRole('button', { name: 'Anulează', exact: true }).click();
   const panou = page.getByRole('dialog', { name: 'Anulează comanda' });
   await expect(panou).toBeVisible();

@@ -1,13 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { USERS } from '../helpers';
-import { deschidePlanul, inchideZiua, masa } from './plan-util';
+import { masa, planulZilei } from './plan-util';
 
 test('the room plan tour points at an example table whose marks show as samples while it runs', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await deschidePlanul(page, USERS.ana);
-  await inchideZiua(page);
+  await planulZilei(page);
   await page.getByRole('button', { name: 'Ghid utilizare' }).click();
   await page.getByRole('menuitem', { name: 'Tur complet' }).click();
 
