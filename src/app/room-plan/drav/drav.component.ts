@@ -13,6 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
@@ -77,7 +78,13 @@ const ERR_ZONE = 'Eroare la încărcarea zonelor';
 @Component({
   selector: 'app-drav',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MasaComponent, MasaInfoComponent, NotaZComponent, ComandaWwwComponent],
+  imports: [
+    NgTemplateOutlet,
+    MasaComponent,
+    MasaInfoComponent,
+    NotaZComponent,
+    ComandaWwwComponent,
+  ],
   templateUrl: './drav.component.html',
   styleUrl: './drav.component.css',
 })

@@ -7,13 +7,15 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { CIFRE, DIACRITICE, LITERE, SIMBOLURI } from './aranjamente';
 import { CampTastabil, STERGE, scrieTasta } from './scrie-tasta';
-import { focuseazaTinta, opresteFocus, tintaScriibila } from './tinta-tastatura';
+import { apasareDeLuat, focuseazaTinta, opresteFocus, tintaScriibila } from './tinta-tastatura';
 
 /** The alphanumeric keyboard with the Romanian diacritics. */
 @Component({
   selector: 'tq-tastatura-alfa',
+  imports: [NgTemplateOutlet],
   templateUrl: './tastatura-alfa.component.html',
   styleUrls: ['./taste.css', './tastatura-alfa.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,10 +67,8 @@ export class TastaturaAlfaComponent {
     this.etichetaUrmator() === 'OK' ? 'Gata' : 'Câmpul următor',
   );
 
-  /** Character keys act on pointer-down; a keyboard-made click (detail 0) acts as well. */
   protected apasa(ev: Event, tasta: string): void {
-    if (ev.type === 'click' && (ev as MouseEvent).detail !== 0) return;
-    this.scrie(tasta);
+    if (apasareDeLuat(ev)) this.scrie(tasta);
   }
 
   scrie(tasta: string): void {

@@ -7,7 +7,7 @@ import {
   output,
 } from '@angular/core';
 import { CampTastabil, STERGE, scrieTasta, textFaraSelectie } from './scrie-tasta';
-import { focuseazaTinta, opresteFocus, tintaScriibila } from './tinta-tastatura';
+import { apasareDeLuat, focuseazaTinta, opresteFocus, tintaScriibila } from './tinta-tastatura';
 
 interface Celula {
   readonly rand: string;
@@ -69,10 +69,9 @@ export class TastaturaNumComponent {
     };
   });
 
-  /** A character key: digits, comma, minus and delete act on pointer-down. */
+  /** A character key: digits, comma, minus and delete. */
   protected apasa(ev: Event, tasta: string): void {
-    if (ev.type === 'click' && (ev as MouseEvent).detail !== 0) return; // the pointer already acted
-    this.scrie(tasta);
+    if (apasareDeLuat(ev)) this.scrie(tasta);
   }
 
   scrie(tasta: string): void {

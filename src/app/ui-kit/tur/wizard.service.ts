@@ -28,6 +28,14 @@ function contine(radacina: ParentNode, el: Node): boolean {
   return (radacina as Node).contains(el);
 }
 
+/** A fixed layer over the page that lets every pointer event through to what lies below. */
+function stratFix(doc: Document, id: string, stil: Partial<CSSStyleDeclaration>): HTMLDivElement {
+  const el = doc.createElement('div');
+  el.id = id;
+  Object.assign(el.style, { position: 'fixed', pointerEvents: 'none', ...stil });
+  return el;
+}
+
 /** Keeps the screens' tours, runs the current one, and the region-selection mode. */
 @Injectable({ providedIn: 'root' })
 export class WizardService {
@@ -254,11 +262,7 @@ export class WizardService {
     this.isSelectionMode.set(true);
     const doc = this.document;
 
-    const inel = doc.createElement('div');
-    inel.id = 'wizard-selection-highlight';
-    Object.assign(inel.style, {
-      position: 'fixed',
-      pointerEvents: 'none',
+    const inel = stratFix(doc, 'wizard-selection-highlight', {
       border: '3px solid steelblue',
       borderRadius: '8px',
       background: 'rgba(70, 130, 180, 0.1)',
@@ -268,10 +272,7 @@ export class WizardService {
       display: 'none',
       boxSizing: 'border-box',
     });
-    const bara = doc.createElement('div');
-    bara.id = 'wizard-selection-instructions';
-    Object.assign(bara.style, {
-      position: 'fixed',
+    const bara = stratFix(doc, 'wizard-selection-instructions', {
       top: '0',
       left: '0',
       right: '0',
@@ -284,7 +285,6 @@ export class WizardService {
       color: 'white',
       fontSize: '14px',
       zIndex: '999999',
-      pointerEvents: 'none',
     });
     const titlu = doc.createElement('strong');
     titlu.textContent = 'Selectează o componentă';
@@ -296,7 +296,7 @@ export class WizardService {
     this.highlightOverlay = inel;
 
     const laMiscare = (ev: Event) => {
-      const regiune = ev.target instanceof Element ? this.regiuneSub(ev.target) : null;
+      const regiune = this.regiuneSubTinta(ev);
       if (!regiune) {
         inel.style.display = 'none';
         return;
@@ -313,7 +313,7 @@ export class WizardService {
     const laClic = (ev: Event) => {
       ev.preventDefault();
       ev.stopImmediatePropagation();
-      const regiune = ev.target instanceof Element ? this.regiuneSub(ev.target) : null;
+      const regiune = this.regiuneSubTinta(ev);
       if (!regiune) return;
       this.stopSelectionMode();
       this.startWithContainer(regiune);
@@ -338,6 +338,10 @@ export class WizardService {
     this.document.getElementById('wizard-selection-instructions')?.remove();
     for (const scoate of this.ascultatori) scoate();
     this.ascultatori = [];
+  }
+
+  private regiuneSubTinta(ev: Event): Element | null {
+    return ev.target instanceof Element ? this.regiuneSub(ev.target) : null;
   }
 
   /** The smallest ancestor of `el` (itself included) that holds a target of the visible tour. */
