@@ -28,7 +28,12 @@ function construieste(sursa: string): Promise<string> {
  * Opens `/__<nume>__/index.html` running `sursa` (a path from the project root) and waits until the
  * page publishes `window.__<nume>`; a start-up failure it reports in `window.__<nume>Eroare` fails here.
  */
-export async function deschidePaginaServicii(page: Page, sursa: string, nume: string, titlu = nume): Promise<void> {
+export async function deschidePaginaServicii(
+  page: Page,
+  sursa: string,
+  nume: string,
+  titlu = nume,
+): Promise<void> {
   const js = await construieste(sursa);
   await page.route(`**/__${nume}__/**`, (route) =>
     route.request().url().endsWith('/app.js')

@@ -5,5 +5,10 @@ import { deschidePaginaServicii } from '../pagina-servicii';
 
 /** Opens the page and waits until its services are ready (`window.__harness`). */
 export async function deschideHarness(page: Page): Promise<void> {
-  await deschidePaginaServicii(page, 'src/testing/harness-dispozitive.ts', 'harness', 'dispozitive');
+  await deschidePaginaServicii(
+    page,
+    'src/testing/harness-dispozitive.ts',
+    'harness',
+    'dispozitive',
+  );
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { USERS } from '../helpers';
-import { deschidePlanul, inchideZiua, masa, planulZilei } from './plan-util';
+import { deschidePlanul, inchideZiua, intrebareMasaBlocata, masa, planulZilei } from './plan-util';
 
 async function ospatarPeTastatura(page: Page, nume: string, parola: string) {
   const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
@@ -65,22 +65,14 @@ test('a wrong password keeps the picker open with its message', async ({ page })
 test('a wrong floor-manager password sends no release', async ({ page }) => {
   await planulZilei(page);
   await masa(page, 'Masa 5').click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Masă blocată' })
-    .getByRole('button', { name: 'Renunță' })
-    .click();
+  await intrebareMasaBlocata(page).getByRole('button', { name: 'Renunță' }).click();
   // Nothing pending: a fresh try, closed at the gate, sends no release.
   let eliberari = 0;
   page.on('request', (r) => {
     if (r.url().includes('/reset-flag/')) eliberari++;
   });
   await masa(page, 'Masa 5').click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Masă blocată' })
-    .getByRole('button', { name: 'Da' })
-    .click();
+  await intrebareMasaBlocata(page).getByRole('button', { name: 'Da' }).click();
   const poarta = page.getByRole('dialog', { name: 'Autorizare șef de sală' });
   for (const c of '1111') await poarta.getByRole('button', { name: c, exact: true }).click();
   await poarta.getByRole('button', { name: 'ENTER' }).click();
@@ -96,7 +88,7 @@ test('a table held on another device opens after the floor manager authorises th
   await planulZilei(page);
   await masa(page, 'Masa 5').click();
 
-  const intrebare = page.getByRole('dialog').filter({ hasText: 'Masă blocată' });
+  const intrebare = intrebareMasaBlocata(page);
   await expect(intrebare.getByText('Ospătarul este logat pe alt dispozitiv.')).toBeVisible();
   await intrebare.getByRole('button', { name: 'Da' }).click();
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { masa, planulZilei } from './plan-util';
+import { intrebareMasaBlocata, masa, planulZilei } from './plan-util';
 
 test('a tap on a free table opens its bill at the order address', async ({ page }) => {
   await planulZilei(page);
@@ -47,12 +47,8 @@ test('declining the unlock question releases and opens nothing', async ({ page }
     if (/\/(reset-flag\/|drav\/masa$)/.test(r.url())) cereri++;
   });
   await masa(page, 'Masa 5').click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Masă blocată' })
-    .getByRole('button', { name: 'Renunță' })
-    .click();
-  await expect(page.getByRole('dialog').filter({ hasText: 'Masă blocată' })).toHaveCount(0);
+  await intrebareMasaBlocata(page).getByRole('button', { name: 'Renunță' }).click();
+  await expect(intrebareMasaBlocata(page)).toHaveCount(0);
   expect(cereri).toBe(0);
 });
 

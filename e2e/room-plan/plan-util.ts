@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { newTenant, signIn, USERS, type DemoUser } from '../helpers';
 
 export interface Plan {
@@ -71,4 +71,9 @@ export async function planulZilei(
 
 export function masa(page: Page, nume: string) {
   return page.getByRole('button', { name: `Masa ${nume}`, exact: true });
+}
+
+/** The question shown for a table held on another device. */
+export function intrebareMasaBlocata(page: Page): Locator {
+  return page.getByRole('dialog').filter({ hasText: 'Masă blocată' });
 }
