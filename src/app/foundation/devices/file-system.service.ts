@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { PlatformService } from '../platform/platform.service';
+import { Injectable } from '@angular/core';
 import type { DesktopBridge } from '../platform/desktop-bridge';
 import {
   MESAJ_FISIERE_INDISPONIBILE,
@@ -8,29 +7,12 @@ import {
   type BridgeResult,
   type IntrareDirector,
 } from './bridge-result';
-import { PLUGINURI_TELEFON, type FileSystemPlugin } from './phone-plugins';
-
-type Ruta =
-  | { fel: 'desktop'; punte: DesktopBridge }
-  | { fel: 'telefon'; plugin: FileSystemPlugin }
-  | { fel: 'niciuna' };
+import type { PluginuriTelefon, FileSystemPlugin } from './phone-plugins';
+import { ServiciuPunte } from './serviciu-punte';
 
 /** Files and folders of the device, through the desktop shell or the Android shell. */
 @Injectable({ providedIn: 'root' })
-export class FileSystemService {
-  private readonly platforma = inject(PlatformService);
-  private readonly pluginuri = inject(PLUGINURI_TELEFON);
-
-  isAvailable(): boolean {
-    return this.ruta().fel !== 'niciuna';
-  }
-
-  getPlatform(): string {
-    const r = this.ruta();
-    if (r.fel === 'desktop') return this.platforma.platform();
-    return r.fel === 'telefon' ? 'android' : 'web';
-  }
-
+export class FileSystemService extends ServiciuPunte<FileSystemPlugin> {
   fileExists(path: string): Promise<BridgeResult> {
     return this.op((d) => d.fileExists?.(path), (p) => p.fileExists({ path }));
   }
@@ -129,11 +111,12 @@ export class FileSystemService {
     return raspuns.success && raspuns.data != null ? raspuns.data : null;
   }
 
-  private ruta(): Ruta {
-    const d = this.platforma.desktop();
-    if (d && typeof d.fileExists === 'function') return { fel: 'desktop', punte: d };
-    if (this.platforma.isAndroid()) return { fel: 'telefon', plugin: this.pluginuri.fileSystem };
-    return { fel: 'niciuna' };
+  protected desktopOfera(d: DesktopBridge): boolean {
+    return typeof d.fileExists === 'function';
+  }
+
+  protected pluginTelefon(p: PluginuriTelefon): FileSystemPlugin {
+    return p.fileSystem;
   }
 
   private op(

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { PlatformService } from '../platform/platform.service';
+import { Injectable } from '@angular/core';
 import type { DesktopBridge } from '../platform/desktop-bridge';
 import {
   MESAJ_IMPRIMANTE_PARTAJATE,
@@ -12,7 +11,8 @@ import {
   type BridgeResult,
   type ConnectionResult,
 } from './bridge-result';
-import { PLUGINURI_TELEFON, type NetworkPrintPlugin } from './phone-plugins';
+import type { PluginuriTelefon, NetworkPrintPlugin } from './phone-plugins';
+import { ServiciuPunte } from './serviciu-punte';
 
 export const TIMEOUT_TIPARIRE_MS = 3000;
 export const TIMEOUT_TIPARIRE_FISIER_MS = 30000;
@@ -24,28 +24,10 @@ const MESAJ_FARA_RASPUNS = 'Imprimanta nu a răspuns în timpul dat.';
 /** Full paper cut of receipt printers (GS "V" NUL). */
 const TAIERE = '\x1d\x56\x00';
 
-type Ruta =
-  | { fel: 'desktop'; punte: DesktopBridge }
-  | { fel: 'telefon'; plugin: NetworkPrintPlugin }
-  | { fel: 'niciuna' };
-
 /** Raw printing to network printers, shared printers and reachability checks. */
 @Injectable({ providedIn: 'root' })
-export class NetworkPrintService {
+export class NetworkPrintService extends ServiciuPunte<NetworkPrintPlugin> {
   static readonly DEFAULT_RAW_PORT = 9100;
-
-  private readonly platforma = inject(PlatformService);
-  private readonly pluginuri = inject(PLUGINURI_TELEFON);
-
-  isAvailable(): boolean {
-    return this.ruta().fel !== 'niciuna';
-  }
-
-  getPlatform(): string {
-    const r = this.ruta();
-    if (r.fel === 'desktop') return this.platforma.platform();
-    return r.fel === 'telefon' ? 'android' : 'web';
-  }
 
   ping(host: string, timeout = TIMEOUT_TIPARIRE_MS): Promise<ConnectionResult> {
     return this.verificare(
@@ -171,11 +153,12 @@ export class NetworkPrintService {
     );
   }
 
-  private ruta(): Ruta {
-    const d = this.platforma.desktop();
-    if (d && typeof d.printRaw === 'function') return { fel: 'desktop', punte: d };
-    if (this.platforma.isAndroid()) return { fel: 'telefon', plugin: this.pluginuri.networkPrint };
-    return { fel: 'niciuna' };
+  protected desktopOfera(d: DesktopBridge): boolean {
+    return typeof d.printRaw === 'function';
+  }
+
+  protected pluginTelefon(p: PluginuriTelefon): NetworkPrintPlugin {
+    return p.networkPrint;
   }
 
   private tiparire(

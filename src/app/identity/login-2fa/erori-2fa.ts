@@ -1,14 +1,6 @@
 // What the two-factor step shows for each answer of the verification and the resend.
 
-interface EsecHttp {
-  status?: number;
-  error?: unknown;
-}
-
-function corp(err: unknown): Record<string, unknown> {
-  const b = (err as EsecHttp | null)?.error;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
+import { corpEsec, type EsecHttp } from '../esec-http';
 
 /** A non-empty text field, else null (an empty text counts as absent). */
 function text(v: unknown): string | null {
@@ -29,7 +21,7 @@ export interface ReactieVerificare {
 
 export function reactieVerificare(err: unknown): ReactieVerificare {
   const status = (err as EsecHttp | null)?.status ?? 0;
-  const b = corp(err);
+  const b = corpEsec(err);
   const detail = text(b['detail']);
   switch (status) {
     case 410:
@@ -67,7 +59,7 @@ export function reactieRetrimitereReusita(raspuns: unknown): ReactieRetrimitere 
 
 export function reactieRetrimitereEsuata(err: unknown): ReactieRetrimitere {
   const status = (err as EsecHttp | null)?.status ?? 0;
-  const b = corp(err);
+  const b = corpEsec(err);
   if (status === 429) {
     return {
       text: text(b['message']) ?? 'Prea multe încercări. Așteptați.',

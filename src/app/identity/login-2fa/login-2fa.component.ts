@@ -11,7 +11,7 @@ const SECUNDE_EROARE = 10;
   selector: 'app-login-2fa',
   imports: [ReactiveFormsModule],
   templateUrl: './login-2fa.component.html',
-  styleUrl: './login-2fa.component.css',
+  styleUrls: ['./login-2fa.component.css', '../login-panou.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Login2faComponent {

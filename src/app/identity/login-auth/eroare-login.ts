@@ -1,4 +1,5 @@
 import { DeviceApprovalData } from './login.models';
+import { corpEsec, type EsecHttp } from '../esec-http';
 
 export type ReactieLogin =
   | { fel: 'toast'; text: string; secunde: number }
@@ -9,22 +10,12 @@ export const TEXT_CREDENTIALE_GRESITE = 'Utilizator sau parolă incorectă';
 export const TEXT_NAVIGARE_ESUATA = 'Pagina următoare nu a putut fi deschisă. Vă rugăm încercați din nou.';
 export const TEXT_EROARE_AUTENTIFICARE = 'Eroare la autentificare. Vă rugăm încercați din nou.';
 
-interface EsecHttp {
-  status?: number;
-  error?: unknown;
-}
-
-function corp(err: unknown): Record<string, unknown> {
-  const b = (err as EsecHttp | null)?.error;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** What the sign-in panel does with a refused or failed login, in the order the cases are tried. */
 export function reactieLaEroareLogin(err: unknown): ReactieLogin {
   const status = (err as EsecHttp | null)?.status ?? 0;
-  const b = corp(err);
+  const b = corpEsec(err);
   const detail = text(b['detail']);
   const toast = (t: string, secunde = 10): ReactieLogin => ({ fel: 'toast', text: t, secunde });
 

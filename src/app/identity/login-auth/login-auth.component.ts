@@ -42,7 +42,7 @@ export function adresaRevenire(v: string | null | undefined): string {
   selector: 'app-login-auth',
   imports: [ReactiveFormsModule, TastaturaButonComponent],
   templateUrl: './login-auth.component.html',
-  styleUrl: './login-auth.component.css',
+  styleUrls: ['./login-auth.component.css', '../login-panou.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(document:click)': 'onDocumentClick($event)' },
 })

@@ -6,7 +6,7 @@ import { DeviceApprovalData } from '../login-auth/login.models';
 @Component({
   selector: 'app-login-device-approval',
   templateUrl: './login-device-approval.component.html',
-  styleUrl: './login-device-approval.component.css',
+  styleUrls: ['./login-device-approval.component.css', '../login-panou.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginDeviceApprovalComponent {
