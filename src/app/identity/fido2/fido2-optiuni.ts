@@ -113,6 +113,17 @@ export function optiuniAsertiuneNativ(o: Fido2AuthenticationOptions): string {
   return JSON.stringify(rez);
 }
 
+/** The fields both ceremonies send about the browser's credential, beside its own response. */
+function campuriAcreditare(cred: PublicKeyCredential, sessionId: string) {
+  return {
+    sessionId,
+    id: cred.id,
+    rawId: bufferToBase64Url(cred.rawId),
+    type: 'public-key' as const,
+    clientExtensionResults: cred.getClientExtensionResults(),
+  };
+}
+
 export function cerereInregistrareWeb(
   cred: PublicKeyCredential,
   o: Fido2RegistrationOptions,
@@ -124,15 +135,7 @@ export function cerereInregistrareWeb(
     attestationObject: bufferToBase64Url(r.attestationObject),
   };
   if (typeof r.getTransports === 'function') raspuns.transports = r.getTransports();
-  return {
-    sessionId: o.sessionId,
-    id: cred.id,
-    rawId: bufferToBase64Url(cred.rawId),
-    type: 'public-key',
-    response: raspuns,
-    clientExtensionResults: cred.getClientExtensionResults(),
-    friendlyName,
-  };
+  return { ...campuriAcreditare(cred, o.sessionId), response: raspuns, friendlyName };
 }
 
 export function cerereAutentificareWeb(cred: PublicKeyCredential, o: Fido2AuthenticationOptions): Fido2AuthenticationRequest {
@@ -143,12 +146,5 @@ export function cerereAutentificareWeb(cred: PublicKeyCredential, o: Fido2Authen
     signature: bufferToBase64Url(r.signature),
   };
   if (r.userHandle) raspuns.userHandle = bufferToBase64Url(r.userHandle);
-  return {
-    sessionId: o.sessionId,
-    id: cred.id,
-    rawId: bufferToBase64Url(cred.rawId),
-    type: 'public-key',
-    response: raspuns,
-    clientExtensionResults: cred.getClientExtensionResults(),
-  };
+  return { ...campuriAcreditare(cred, o.sessionId), response: raspuns };
 }

@@ -7,7 +7,7 @@ import { NotificationService } from './notification.service';
   selector: 'app-notification-sidebar',
   imports: [NotificationItemComponent],
   templateUrl: './notification-sidebar.component.html',
-  styleUrl: './notification-sidebar.component.css',
+  styleUrls: ['../panou-lateral.css', './notification-sidebar.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.deschis]': 'menu.notificationMenuOpen()' },
 })

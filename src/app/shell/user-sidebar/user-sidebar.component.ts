@@ -36,7 +36,7 @@ const asteapta = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
   selector: 'app-user-sidebar',
   imports: [NgTemplateOutlet],
   templateUrl: './user-sidebar.component.html',
-  styleUrl: './user-sidebar.css',
+  styleUrls: ['../panou-lateral.css', './user-sidebar.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.deschis]': 'menu.userMenuOpen()' },
 })
