@@ -16,7 +16,7 @@ function construieste(sursa: string): Promise<string> {
       format: 'esm',
       platform: 'browser',
       target: 'es2022',
-      tsconfig: join(__dirname, '../tsconfig.spec.json'),
+      tsconfig: join(__dirname, '../tsconfig.test.json'),
       logLevel: 'silent',
     }).then((r) => r.outputFiles[0].text);
     pachete.set(sursa, p);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { esteDecor, esteSetat, type Masa } from '../sala/masa';
 import { LongPressDirective, type PunctApasare } from './long-press.directive';
-import { aspectStare, numeAccesibil } from './masa-aspect';
+import { aspectStare, numeAccesibil } from './masa-infatisare';
 
 export interface InfoMasa {
   masa: Masa;

@@ -1,4 +1,4 @@
-import { aspectStare, numeAccesibil } from './masa-aspect';
+import { aspectStare, numeAccesibil } from './masa-infatisare';
 
 describe('aspectStare', () => {
   it.each([
