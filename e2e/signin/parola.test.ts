@@ -135,3 +135,22 @@ test('after repeated wrong passwords the throttle text names the minutes to wait
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Conectare' })).toBeEnabled();
 });
+
+test('keys typed right after tapping a field all reach it', async ({ page }) => {
+  const tenant = newTenant();
+  let corp: unknown = null;
+  page.on('request', (r) => {
+    if (r.url().includes('/authservice/login')) corp = r.postDataJSON();
+  });
+  await page.goto('/login');
+  await pePanou(page);
+  await page.getByLabel('Cod client', { exact: true }).fill(tenant);
+  // no pause between the tap and the typing, as a quick hand or a hardware keyboard does
+  await page.getByLabel('Utilizator', { exact: true }).click();
+  await page.keyboard.type(USERS.ana.username);
+  await page.getByLabel('Parolă', { exact: true }).click();
+  await page.keyboard.type(USERS.ana.password);
+  await page.getByRole('button', { name: 'Conectare' }).click();
+  await expect(page).toHaveURL((u) => u.pathname === '/');
+  expect(corp).toMatchObject({ username: USERS.ana.username, password: USERS.ana.password });
+});

@@ -173,12 +173,17 @@ export class LoginAuthComponent {
     this.showTenantDropdown.set(false);
   }
 
+  // The read-only mark is also lifted on the element at once: the next render comes a moment
+  // later, and keys typed right after the focus would otherwise be dropped.
   protected laFocusTenant(): void {
     this.tenantReadonly.set(false);
+    this.campTenant().nativeElement.readOnly = false;
   }
 
   enableCredentialFields(): void {
     this.credentialeReadonly.set(false);
+    this.campUser().nativeElement.readOnly = false;
+    this.campParola().nativeElement.readOnly = false;
   }
 
   /** Enter walks the fields; only the password field submits. */
