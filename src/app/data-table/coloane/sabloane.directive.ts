@@ -23,7 +23,7 @@ export interface ContextActiuni<T = Record<string, unknown>> {
 @Directive({ selector: 'ng-template[tqCelula]' })
 export class CelulaDirective {
   readonly sablon = inject<TemplateRef<ContextCelula>>(TemplateRef);
-  static ngTemplateContextGuard(_d: CelulaDirective, c: unknown): c is ContextCelula {
+  static ngTemplateContextGuard(_d: CelulaDirective, _c: unknown): _c is ContextCelula {
     return true;
   }
 }
@@ -36,7 +36,7 @@ export class AntetDirective {
 @Directive({ selector: 'ng-template[tqSubRand]' })
 export class SubRandDirective {
   readonly sablon = inject<TemplateRef<ContextRand>>(TemplateRef);
-  static ngTemplateContextGuard(_d: SubRandDirective, c: unknown): c is ContextRand {
+  static ngTemplateContextGuard(_d: SubRandDirective, _c: unknown): _c is ContextRand {
     return true;
   }
 }
@@ -44,7 +44,7 @@ export class SubRandDirective {
 @Directive({ selector: 'ng-template[tqActiuniRand]' })
 export class ActiuniRandDirective {
   readonly sablon = inject<TemplateRef<ContextActiuni>>(TemplateRef);
-  static ngTemplateContextGuard(_d: ActiuniRandDirective, c: unknown): c is ContextActiuni {
+  static ngTemplateContextGuard(_d: ActiuniRandDirective, _c: unknown): _c is ContextActiuni {
     return true;
   }
 }
