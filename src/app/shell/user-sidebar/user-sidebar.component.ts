@@ -15,7 +15,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { ActiuniCasaService } from '../../billing/actiuni-casa/actiuni-casa.service';
-import { OspatarSwitchService } from '../../identity/ospatar-switch/ospatar-switch.service';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import { ACTIUNI_CASA } from '../../billing/actiuni-casa/actiuni-casa';
 import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
