@@ -74,7 +74,13 @@ export function startDriver(port: number, _testMode: boolean): Promise<void> {
     req.on('end', () => {
       const tenant = tenantOfPath(req.url ?? '');
       const log = driverOf(tenant ?? '');
-      log.requests.push({ at: Date.now(), method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      log.requests.push({
+        at: Date.now(),
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+      });
       if (tenant === null) {
         res.writeHead(404).end();
         return;
@@ -90,7 +96,14 @@ export function startDriver(port: number, _testMode: boolean): Promise<void> {
           send(200, accepted());
           break;
         case 'refuse':
-          send(200, JSON.stringify({ ReceiptStatus: false, ErrorInfo: next.text ?? '', ErrorCode: next.code ?? '' }));
+          send(
+            200,
+            JSON.stringify({
+              ReceiptStatus: false,
+              ErrorInfo: next.text ?? '',
+              ErrorCode: next.code ?? '',
+            }),
+          );
           break;
         case 'garbage':
           send(200, next.body ?? '<html>eroare internă</html>');

@@ -8,18 +8,39 @@ export const MODEL_FISIERE = 1;
 
 /** The file model's folders: the driver's own folder, and beside it the archive and the answers. */
 export function foldereCasa(casa: Record<string, unknown>) {
-  const dir = String(/^[a-z]:\\/i.test(String(casa['director'] ?? '')) ? casa['director'] : 'C:\\ECR\\BONURI').replace(/[\\/]+$/, '');
+  const dir = String(
+    /^[a-z]:\\/i.test(String(casa['director'] ?? '')) ? casa['director'] : 'C:\\ECR\\BONURI',
+  ).replace(/[\\/]+$/, '');
   const radacina = dir.includes('\\') ? dir.slice(0, dir.lastIndexOf('\\')) : dir;
-  return { cale_ecr: dir, cale_arhiva: `${radacina}\\ARHIVA`, cale_raspuns: `${radacina}\\RASPUNS` };
+  return {
+    cale_ecr: dir,
+    cale_arhiva: `${radacina}\\ARHIVA`,
+    cale_raspuns: `${radacina}\\RASPUNS`,
+  };
 }
 
 /** The server's answer to a command request, in the transport of the station's model. */
-export function compuneComanda(driverPort: number, tenant: string, casa: Record<string, unknown>, comanda: string, linii: string[]) {
+export function compuneComanda(
+  driverPort: number,
+  tenant: string,
+  casa: Record<string, unknown>,
+  comanda: string,
+  linii: string[],
+) {
   const ecr = { timeoutecr: Number(casa['timeout_ecr'] ?? 0) * 1000 };
   const continut = linii.join('\r\n');
   if (casa['id_model'] !== MODEL_FISIERE) {
     // the record keeps the driver's time-out in seconds; the command carries milliseconds
-    return { ok: true, comanda, transport: 'http', url: driverUrl(driverPort, tenant), linii, has_content: linii.length > 0, continut, ecr };
+    return {
+      ok: true,
+      comanda,
+      transport: 'http',
+      url: driverUrl(driverPort, tenant),
+      linii,
+      has_content: linii.length > 0,
+      continut,
+      ecr,
+    };
   }
   const f = foldereCasa(casa);
   const nume = String(casa['fisier'] || 'BON.INP');

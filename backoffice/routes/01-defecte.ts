@@ -3,10 +3,12 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf, type Ctx } from '../core.ts';
 
-type Defect = { kind: 'refuse'; status?: number; text?: string } | { kind: 'fail' } | { kind: 'hang' };
+type Defect =
+  { kind: 'refuse'; status?: number; text?: string } | { kind: 'fail' } | { kind: 'hang' };
 
 const defecte = new Map<string, Defect[]>();
-const cheie = (tenant: string, method: string, path: string) => `${tenant} ${method.toUpperCase()} ${path}`;
+const cheie = (tenant: string, method: string, path: string) =>
+  `${tenant} ${method.toUpperCase()} ${path}`;
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.testMode) return;
@@ -23,16 +25,20 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       await new Promise((r) => setTimeout(r, 20_000));
       return reply.code(504).send({ message: 'Prea târziu.', error: 'Prea târziu.' });
     }
-    if (d.kind === 'fail') return reply.code(500).send({ message: 'Eroare internă.', error: 'Eroare internă.' });
+    if (d.kind === 'fail')
+      return reply.code(500).send({ message: 'Eroare internă.', error: 'Eroare internă.' });
     const text = d.text ?? 'Refuzat de server.';
     const status = d.status ?? 409;
     return reply.code(status).send({ ok: false, status, message: text, error: text });
   });
 
-  app.post<{ Params: { tenant: string }; Body: { method?: string; path: string } & Defect }>('/__test__/tenant/:tenant/defect', async (req) => {
-    const { method = 'POST', path, ...d } = req.body;
-    const k = cheie(req.params.tenant, method, path);
-    defecte.set(k, [...(defecte.get(k) ?? []), d as Defect]);
-    return { ok: true };
-  });
+  app.post<{ Params: { tenant: string }; Body: { method?: string; path: string } & Defect }>(
+    '/__test__/tenant/:tenant/defect',
+    async (req) => {
+      const { method = 'POST', path, ...d } = req.body;
+      const k = cheie(req.params.tenant, method, path);
+      defecte.set(k, [...(defecte.get(k) ?? []), d as Defect]);
+      return { ok: true };
+    },
+  );
 }

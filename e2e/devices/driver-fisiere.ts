@@ -68,7 +68,10 @@ export async function pornesteDriverFisiere(punte: PunteDesktop): Promise<Driver
     primite.push(text);
     const r = script.shift() ?? { nume: 'BON.OUT', continut: 'BONOK=1\r\nNRBON=1' };
     if (r.tacut) return;
-    setTimeout(() => void writeFile(`${raspunsuri}/${r.nume}`, r.continut, 'utf8'), r.dupaMs ?? 100);
+    setTimeout(
+      () => void writeFile(`${raspunsuri}/${r.nume}`, r.continut, 'utf8'),
+      r.dupaMs ?? 100,
+    );
   };
   const bucla = async () => {
     while (!oprit) {

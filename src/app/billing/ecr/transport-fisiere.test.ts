@@ -46,19 +46,49 @@ function pregateste() {
 }
 
 beforeEach(() => {
-  for (const m of ['error', 'warn', 'log', 'groupCollapsed', 'groupEnd'] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
+  for (const m of ['error', 'warn', 'log', 'groupCollapsed', 'groupEnd'] as const)
+    vi.spyOn(console, m).mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('answer files', () => {
   it.each<[string, string, object]>([
-    ['BONOK=1 with more digits', 'BONOK=12\r\nNR=5', { fel: 'acceptat', continut: 'BONOK=12\r\nNR=5' }],
-    ['BONOK=-1', 'BONOK=-1', { fel: 'refuzat', incert: true, mesaj: 'Suma a plecat la POS, dar răspunsul lui nu a putut fi citit.\nVerificați terminalul bancar înainte să reîncercați.' }],
+    [
+      'BONOK=1 with more digits',
+      'BONOK=12\r\nNR=5',
+      { fel: 'acceptat', continut: 'BONOK=12\r\nNR=5' },
+    ],
+    [
+      'BONOK=-1',
+      'BONOK=-1',
+      {
+        fel: 'refuzat',
+        incert: true,
+        mesaj:
+          'Suma a plecat la POS, dar răspunsul lui nu a putut fi citit.\nVerificați terminalul bancar înainte să reîncercați.',
+      },
+    ],
     ['ok; in any case', ' ok;123;x', { fel: 'acceptat', continut: ' ok;123;x' }],
-    ['canceled; in any case', 'Canceled;7', { fel: 'refuzat', mesaj: 'Tranzacția a fost anulată — bonul fiscal nu s-a tipărit.' }],
-    ['ERRCODE and ERRINFO lines', 'BONOK=0\nERRCODE= 112 \r\nerrinfo=Hârtie lipsă', { fel: 'refuzat', mesaj: '112\nHârtie lipsă' }],
-    ['empty reason lines', 'BONOK=0\nERRCODE=\nERRINFO=', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' }],
-    ['a single unknown line', 'ceva', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' }],
+    [
+      'canceled; in any case',
+      'Canceled;7',
+      { fel: 'refuzat', mesaj: 'Tranzacția a fost anulată — bonul fiscal nu s-a tipărit.' },
+    ],
+    [
+      'ERRCODE and ERRINFO lines',
+      'BONOK=0\nERRCODE= 112 \r\nerrinfo=Hârtie lipsă',
+      { fel: 'refuzat', mesaj: '112\nHârtie lipsă' },
+    ],
+    [
+      'empty reason lines',
+      'BONOK=0\nERRCODE=\nERRINFO=',
+      { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' },
+    ],
+    [
+      'a single unknown line',
+      'ceva',
+      { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' },
+    ],
   ])('%s', (_caz, text, asteptat) => {
     expect(clasificaRaspuns(text)).toEqual(asteptat);
   });
@@ -97,11 +127,19 @@ describe('file transport', () => {
   });
 
   it.each<[string, Partial<RezultatComandaEcr>, string]>([
-    ['a name with a folder', { nume_fisier: '..\\..\\Windows\\x.bat' }, 'numele fișierului trimis de server („..\\..\\Windows\\x.bat”) nu este permis'],
+    [
+      'a name with a folder',
+      { nume_fisier: '..\\..\\Windows\\x.bat' },
+      'numele fișierului trimis de server („..\\..\\Windows\\x.bat”) nu este permis',
+    ],
     ['a name with a slash', { nume_fisier: 'sub/BON.INP' }, 'nu este permis'],
     ['a dotted name', { nume_fisier: '..' }, 'nu este permis'],
     ['no name', { nume_fisier: undefined }, 'nu este permis'],
-    ['a deletion outside the folders', { sterge: [`${RASPUNS}\\*.OUT`, 'C:\\Users\\casier\\*.*'] }, 'în afara folderelor casei („C:\\Users\\casier”)'],
+    [
+      'a deletion outside the folders',
+      { sterge: [`${RASPUNS}\\*.OUT`, 'C:\\Users\\casier\\*.*'] },
+      'în afara folderelor casei („C:\\Users\\casier”)',
+    ],
   ])('refuses %s before touching the disk', async (_caz, extra, text) => {
     const { fs, ecr } = pregateste();
     fs.scrie(`${RASPUNS}\\a.OUT`, 'BONOK=1', -5);
@@ -117,13 +155,24 @@ describe('file transport', () => {
   it('accepts deletions in its own folders written with other slashes and letter case', async () => {
     const { ceas, fs, ecr } = pregateste();
     ceas.la(100, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'OK;1'));
-    const r = await ecr.executa(comanda({ sterge: ['c:/ecr/raspuns/*.out', 'fara-slash', `${ARHIVA}\\*.inp`] }), 5000);
+    const r = await ecr.executa(
+      comanda({ sterge: ['c:/ecr/raspuns/*.out', 'fara-slash', `${ARHIVA}\\*.inp`] }),
+      5000,
+    );
     expect(r.fel).toBe('acceptat');
   });
 
   it.each<[string, string | null, object]>([
-    ['the archive write', 'createFile', { fel: 'netrimis', mesaj: `Fișierul nu s-a putut scrie în arhivă (${ARHIVA}).` }],
-    ['the copy to the driver', 'copyFile', { fel: 'netrimis', mesaj: `Fișierul nu s-a putut depune în folderul casei (${CASA}).` }],
+    [
+      'the archive write',
+      'createFile',
+      { fel: 'netrimis', mesaj: `Fișierul nu s-a putut scrie în arhivă (${ARHIVA}).` },
+    ],
+    [
+      'the copy to the driver',
+      'copyFile',
+      { fel: 'netrimis', mesaj: `Fișierul nu s-a putut depune în folderul casei (${CASA}).` },
+    ],
     ['a deletion (goes on)', 'deleteFile', { fel: 'trimis' }],
   ])('a failure of %s', async (_caz, op, asteptat) => {
     const { fs, ecr } = pregateste();
@@ -150,13 +199,18 @@ describe('file transport', () => {
       ),
     );
     const r = await ecr.executa(comanda(), 5000);
-    expect(r).toEqual({ fel: 'refuzat', mesaj: 'Casa de marcat a refuzat bonul:\nHARTIE LIPSA\n3,er;ceva scris mic' });
+    expect(r).toEqual({
+      fel: 'refuzat',
+      mesaj: 'Casa de marcat a refuzat bonul:\nHARTIE LIPSA\n3,er;ceva scris mic',
+    });
   });
 
   it('reads a file matching both patterns as the answer, and looks for no failure file without its pattern', async () => {
     const { ceas, fs, ecr } = pregateste();
     ceas.la(400, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'CANCELED;1\n1,Er;X_CODE_1'));
-    expect(await ecr.executa(comanda({ nume_fisier_esec: '*' }), 5000)).toMatchObject({ mesaj: 'Tranzacția a fost anulată — bonul fiscal nu s-a tipărit.' });
+    expect(await ecr.executa(comanda({ nume_fisier_esec: '*' }), 5000)).toMatchObject({
+      mesaj: 'Tranzacția a fost anulată — bonul fiscal nu s-a tipărit.',
+    });
     ceas.la(ceas.t + 400, () => fs.scrie(`${RASPUNS}\\BON2.ERR`, '1,Er;HARTIE_LIPSA'));
     expect(await ecr.executa(comanda({ nume_fisier_esec: '' }), 2000)).toEqual({ fel: 'expirat' });
   });
@@ -174,7 +228,10 @@ describe('file transport', () => {
   it('re-reads an empty answer file every 400 ms for up to 5 s', async () => {
     const { ceas, fs, ecr } = pregateste();
     ceas.la(400, () => fs.scrie(`${RASPUNS}\\BON.OUT`, '  \r\n'));
-    expect(await ecr.executa(comanda(), 3000)).toEqual({ fel: 'refuzat', mesaj: 'Fișierul de răspuns al driverului a rămas gol.' });
+    expect(await ecr.executa(comanda(), 3000)).toEqual({
+      fel: 'refuzat',
+      mesaj: 'Fișierul de răspuns al driverului a rămas gol.',
+    });
     expect(ceas.t).toBeGreaterThanOrEqual(400 + 1000 + 5000);
     expect(ceas.t).toBeLessThan(400 + 1000 + 5000 + 400 + 1);
 
@@ -192,9 +249,13 @@ describe('file transport', () => {
 
   it('with no answer awaited the command is handed over, and no answer pattern still ends', async () => {
     const { fs, ecr } = pregateste();
-    expect(await ecr.executa(comanda({ verifica_raspuns: false, sterge: undefined }), 1000)).toEqual({ fel: 'trimis' });
+    expect(
+      await ecr.executa(comanda({ verifica_raspuns: false, sterge: undefined }), 1000),
+    ).toEqual({ fel: 'trimis' });
     expect(fs.citeste(`${CASA}\\BON.INP`)).toBeDefined();
-    expect(await ecr.executa(comanda({ nume_fisier_raspuns: undefined, sterge: 'x' as never }), 1000)).toEqual({ fel: 'expirat' });
+    expect(
+      await ecr.executa(comanda({ nume_fisier_raspuns: undefined, sterge: 'x' as never }), 1000),
+    ).toEqual({ fel: 'expirat' });
   });
 
   it('runs file commands one at a time: the second is deposited after the first has its outcome', async () => {
@@ -216,7 +277,9 @@ describe('file transport', () => {
     const { ceas, ecr } = pregateste();
     const r = comanda({ ecr: propriu === undefined ? null : { timeoutecr: propriu } });
     vi.spyOn(ecr, 'comanda').mockResolvedValue(r);
-    expect(await ecr.trimiteComanda('CASA1', 'X')).toBe('Casa de marcat nu a confirmat comanda în timpul dat.');
+    expect(await ecr.trimiteComanda('CASA1', 'X')).toBe(
+      'Casa de marcat nu a confirmat comanda în timpul dat.',
+    );
     expect(ceas.t).toBeGreaterThanOrEqual(asteptat);
     expect(ceas.t).toBeLessThan(asteptat + 401);
   });

@@ -2,7 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import type { IntrareDirector } from '../../foundation/devices/bridge-result';
 import { FileSystemService } from '../../foundation/devices/file-system.service';
 import { CEAS_ECR } from './ceas-ecr';
-import { caleWindows, esteComandaPos, mesajRefuzBon, mesajRefuzComanda, sablonFisier } from './ecr-helpers';
+import {
+  caleWindows,
+  esteComandaPos,
+  mesajRefuzBon,
+  mesajRefuzComanda,
+  sablonFisier,
+} from './ecr-helpers';
 import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
 
 const PAS_CAUTARE_MS = 400;
@@ -21,7 +27,9 @@ type Instantaneu = ReadonlyMap<string, string>;
 
 /** A failure of the transport itself: for the bank POS the amount may already have left. */
 export function esecTransport(rezultat: RezultatComandaEcr, mesaj: string): RezultatExecutare {
-  return esteComandaPos(rezultat) ? { fel: 'refuzat', mesaj, incert: true } : { fel: 'netrimis', mesaj };
+  return esteComandaPos(rezultat)
+    ? { fel: 'refuzat', mesaj, incert: true }
+    : { fel: 'netrimis', mesaj };
 }
 
 /** Folder with slashes unified and trailing ones removed, in one letter case (Windows paths). */
@@ -48,7 +56,11 @@ function timp(v: unknown): number {
 function fisiereDin(data: unknown): IntrareDirector[] | null {
   if (!Array.isArray(data)) return null;
   return data.filter(
-    (e): e is IntrareDirector => !!e && typeof e === 'object' && (e as IntrareDirector).isFile === true && typeof (e as IntrareDirector).name === 'string',
+    (e): e is IntrareDirector =>
+      !!e &&
+      typeof e === 'object' &&
+      (e as IntrareDirector).isFile === true &&
+      typeof (e as IntrareDirector).name === 'string',
   );
 }
 
@@ -110,10 +122,15 @@ export class TransportFisiereEcr {
     return this.asteaptaRaspuns(r, timeoutMs, inainte);
   }
 
-  private async depune(r: RezultatComandaEcr, cuRaspuns: boolean): Promise<{ esec: string | null; inainte: Instantaneu }> {
+  private async depune(
+    r: RezultatComandaEcr,
+    cuRaspuns: boolean,
+  ): Promise<{ esec: string | null; inainte: Instantaneu }> {
     for (const intrare of stergeri(r)) await this.stergeDupaSablon(intrare);
     // What is already in the answer folder now cannot be this command's answer.
-    const inainte = cuRaspuns ? await this.instantaneu(r.cale_raspuns ?? '') : new Map<string, string>();
+    const inainte = cuRaspuns
+      ? await this.instantaneu(r.cale_raspuns ?? '')
+      : new Map<string, string>();
     const arhiva = r.cale_arhiva ?? '';
     const nume = r.nume_fisier ?? '';
     const inArhiva = caleWindows(arhiva, nume);
@@ -126,7 +143,10 @@ export class TransportFisiereEcr {
     const copiat = await this.fisiere.copyFile(inArhiva, laCasa);
     if (!copiat.success) {
       console.error('[ECR] Copiere în folderul driverului eșuată:', laCasa, copiat.error);
-      return { esec: `Fișierul nu s-a putut depune în folderul casei (${r.cale_ecr ?? ''}).`, inainte };
+      return {
+        esec: `Fișierul nu s-a putut depune în folderul casei (${r.cale_ecr ?? ''}).`,
+        inainte,
+      };
     }
     return { esec: null, inainte };
   }
@@ -157,7 +177,12 @@ export class TransportFisiereEcr {
   }
 
   /** The newest matching file of a folder that was not already there before the command. */
-  private async cauta(folder: string, sablon: string, exceptie: string | null, inainte: Instantaneu): Promise<string | null> {
+  private async cauta(
+    folder: string,
+    sablon: string,
+    exceptie: string | null,
+    inainte: Instantaneu,
+  ): Promise<string | null> {
     if (!folder || !sablon) return null;
     const lista = await this.listeaza(folder);
     if (!lista) return null;
@@ -172,7 +197,11 @@ export class TransportFisiereEcr {
     return ales ? caleWindows(folder, ales.name) : null;
   }
 
-  private async asteaptaRaspuns(r: RezultatComandaEcr, timeoutMs: number, inainte: Instantaneu): Promise<RezultatExecutare> {
+  private async asteaptaRaspuns(
+    r: RezultatComandaEcr,
+    timeoutMs: number,
+    inainte: Instantaneu,
+  ): Promise<RezultatExecutare> {
     const folder = r.cale_raspuns ?? '';
     const start = this.ceas.acum();
     while (this.ceas.acum() - start < timeoutMs) {
@@ -185,8 +214,16 @@ export class TransportFisiereEcr {
     return { fel: 'expirat' };
   }
 
-  private async cautaEsec(r: RezultatComandaEcr, inainte: Instantaneu): Promise<RezultatExecutare | null> {
-    const cale = await this.cauta(r.cale_raspuns ?? '', r.nume_fisier_esec ?? '', r.nume_fisier_raspuns ?? '', inainte);
+  private async cautaEsec(
+    r: RezultatComandaEcr,
+    inainte: Instantaneu,
+  ): Promise<RezultatExecutare | null> {
+    const cale = await this.cauta(
+      r.cale_raspuns ?? '',
+      r.nume_fisier_esec ?? '',
+      r.nume_fisier_raspuns ?? '',
+      inainte,
+    );
     if (!cale) return null;
     const citit = await this.fisiere.readFile(cale, 'utf8');
     if (!citit.success || typeof citit.data !== 'string') return null;
@@ -219,7 +256,8 @@ export function clasificaRaspuns(text: string): RezultatExecutare {
   const randuri = linii(text);
   const prima = randuri[0].trim();
   if (prima.includes('BONOK=1')) return { fel: 'acceptat', continut: text };
-  if (prima.includes('BONOK=-1')) return { fel: 'refuzat', mesaj: MESAJ_BONOK_NECITIT, incert: true };
+  if (prima.includes('BONOK=-1'))
+    return { fel: 'refuzat', mesaj: MESAJ_BONOK_NECITIT, incert: true };
   const camp = prima.split(';')[0].trim().toUpperCase();
   if (camp === 'OK') return { fel: 'acceptat', continut: text };
   if (camp === 'CANCELED') return { fel: 'refuzat', mesaj: MESAJ_ANULAT };
