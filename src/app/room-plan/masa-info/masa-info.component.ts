@@ -11,11 +11,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { ComandaApiService } from '../comanda/comanda-api.service';
-import type { LinieComanda } from '../comanda/linie-comanda';
+import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
+import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { KDS_FIRE, KDS_HOLD, stareKds } from '../domeniu/stari-kds';
-import { SalaApiService } from '../sala/sala-api.service';
-import type { Masa } from '../sala/masa';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import type { Masa } from '../../foundation/drav/masa';
 import { cantitate, suma } from '../format/numere';
 import {
   cheieTichet,

@@ -1,4 +1,4 @@
-import type { LinieComanda } from '../comanda/linie-comanda';
+import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { grupeazaBonuri, pozitiePanou, randuriConsumatie } from './tichet-sectie';
 
 function linie(p: Partial<LinieComanda>): LinieComanda {

@@ -1,6 +1,6 @@
-import type { LinieComanda } from '../comanda/linie-comanda';
+import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { esteSubordonata, idCapuriMeniu } from '../domeniu/linii';
-import { esteSetat } from '../sala/masa';
+import { esteSetat } from '../../foundation/drav/masa';
 
 /** One section ticket of a bill: the lines sent to one section, in one order, for one course. */
 export interface TichetSectie {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { esteDecor, esteSetat, type Masa } from '../sala/masa';
+import { esteDecor, esteSetat, type Masa } from '../../foundation/drav/masa';
 import { LongPressDirective, type PunctApasare } from './long-press.directive';
 import { aspectStare, numeAccesibil } from './masa-infatisare';
 

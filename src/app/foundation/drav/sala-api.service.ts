@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
-import { adresaApi } from '../http/adresa';
-import { caLista, cuId, executa } from '../http/cerere-http';
-import { SESIUNE_SALA } from '../http/sesiune-sala';
+import { adresaApi } from './adresa';
+import { caLista, cuId, executa } from './cerere-http';
+import { SESIUNE_SALA } from './sesiune-sala';
 import {
   COMENZI_API,
   rezultatDeschidere,

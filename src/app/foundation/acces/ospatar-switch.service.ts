@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LocalStorageService } from '../../foundation/storage/local-storage.service';
+import { LocalStorageService } from '../storage/local-storage.service';
 
 /** Device key of the multiple-waiters mode: "1" on, anything else off. */
 export const CHEIE_OSPATARI_MULTIPLI = 'marro-drav-ospatari-multipli';

@@ -1,6 +1,6 @@
 // How the orders clients warn the user about a transport failure of a write.
 import { inject, InjectionToken } from '@angular/core';
-import { ToastService } from '../../foundation/toasts/toast.service';
+import { ToastService } from '../toasts/toast.service';
 
 export type Avertizeaza = (text: string) => void;
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SESIUNE_SALA, type SesiuneSala } from '../http/sesiune-sala';
+import { SESIUNE_SALA, type SesiuneSala } from '../drav/sesiune-sala';
 import { SetariTerminalService } from './setari-terminal.service';
 
 function configureaza(dispozitiv: string, latime: boolean | null = null) {

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { adresaApi } from '../http/adresa';
-import { executa } from '../http/cerere-http';
-import { SalaApiService } from '../sala/sala-api.service';
+import { adresaApi } from '../drav/adresa';
+import { executa } from '../drav/cerere-http';
+import { SalaApiService } from '../drav/sala-api.service';
 import {
   aplicaParametri,
   hartaParametri,

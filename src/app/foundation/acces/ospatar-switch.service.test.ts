@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { LocalStorageService } from '../../foundation/storage/local-storage.service';
+import { LocalStorageService } from '../storage/local-storage.service';
 import { OspatarSwitchService } from './ospatar-switch.service';
 
 function serviciu(flag: string | null) {

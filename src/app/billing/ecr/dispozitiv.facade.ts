@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { EcrDeviceService } from '../../billing/ecr/ecr-device.service';
-import type { RezultatComandaEcr } from '../../billing/ecr/ecr-models';
-import { EcrService } from '../../billing/ecr/ecr.service';
+import { EcrDeviceService } from './ecr-device.service';
+import type { RezultatComandaEcr } from './ecr-models';
+import { EcrService } from './ecr.service';
 
 /**
  * One front for the station's cash-register and bank-POS clients, so the order screen and the

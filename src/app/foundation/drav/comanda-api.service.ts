@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
-import { adresaApi } from '../http/adresa';
-import { AVERTIZARE_COMENZI } from '../http/avertizare';
-import { caLista, cuId, executa, textCamp, textEroare, type RezultatHttp } from '../http/cerere-http';
-import { COMENZI_API } from '../sala/masa';
-import { SalaApiService } from '../sala/sala-api.service';
+import { adresaApi } from './adresa';
+import { AVERTIZARE_COMENZI } from './avertizare';
+import { caLista, cuId, executa, textCamp, textEroare, type RezultatHttp } from './cerere-http';
+import { COMENZI_API } from './masa';
+import { SalaApiService } from './sala-api.service';
 import type {
   Agent,
   AlegereMeniu,

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SESIUNE_SALA } from '../http/sesiune-sala';
+import { SESIUNE_SALA } from './sesiune-sala';
 import { SalaApiService } from './sala-api.service';
 
 const B = '/dravservice/api/drav/';

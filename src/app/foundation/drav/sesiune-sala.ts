@@ -1,8 +1,8 @@
 // What the room-plan services read of the signed-in session, in one seam so that they stay
 // testable without the whole identity service.
 import { inject, InjectionToken } from '@angular/core';
-import { AuthService } from '../../foundation/auth/auth.service';
-import type { GrupUtilizator } from '../../foundation/config/grupe-utilizatori';
+import { AuthService } from '../auth/auth.service';
+import type { GrupUtilizator } from '../config/grupe-utilizatori';
 
 export interface SalaUtilizator {
   id_sala: number;

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AVERTIZARE_COMENZI } from '../http/avertizare';
-import { SESIUNE_SALA } from '../http/sesiune-sala';
+import { AVERTIZARE_COMENZI } from './avertizare';
+import { SESIUNE_SALA } from './sesiune-sala';
 import { ComandaApiService } from './comanda-api.service';
 import type { CerereArticol } from './linie-comanda';
 

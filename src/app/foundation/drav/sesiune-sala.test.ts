@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AuthService } from '../../foundation/auth/auth.service';
+import { AuthService } from '../auth/auth.service';
 import { SESIUNE_SALA } from './sesiune-sala';
 
 describe('SESIUNE_SALA', () => {
