@@ -9,22 +9,12 @@ async function deschideCasa(page: Page) {
 }
 
 const comenzi = async (page: Page, t: string) =>
-  (
-    (await (await page.request.get(`/__test__/tenant/${t}/comenzi-ecr`)).json()) as {
-      comanda: string;
-    }[]
-  ).map((c) => c.comanda);
+  ((await (await page.request.get(`/__test__/tenant/${t}/comenzi-ecr`)).json()) as { comanda: string }[]).map((c) => c.comanda);
 
 const laDriver = async (page: Page, t: string) =>
-  (
-    (await (await page.request.get(`/__test__/tenant/${t}/driver/requests`)).json()) as {
-      body: string;
-    }[]
-  ).map((r) => r.body);
+  ((await (await page.request.get(`/__test__/tenant/${t}/driver/requests`)).json()) as { body: string }[]).map((r) => r.body);
 
-test('the Z report asks first; "Nu" sends nothing, "Da" has the server compose it and the driver print it', async ({
-  page,
-}) => {
+test('the Z report asks first; "Nu" sends nothing, "Da" has the server compose it and the driver print it', async ({ page }) => {
   await page.context().grantPermissions(['local-network-access']);
   const t = newTenant();
   await signIn(page, t, USERS.ana);
@@ -45,15 +35,11 @@ test('the Z report asks first; "Nu" sends nothing, "Da" has the server compose i
   expect(await comenzi(page, t)).toEqual(['Z']);
 });
 
-test('the X report and the drawer reach the driver; a driver refusal is shown with its reason', async ({
-  page,
-}) => {
+test('the X report and the drawer reach the driver; a driver refusal is shown with its reason', async ({ page }) => {
   await page.context().grantPermissions(['local-network-access']);
   const t = newTenant();
   await signIn(page, t, USERS.ana);
-  await page.request.post(`/__test__/tenant/${t}/driver/script`, {
-    data: [{ kind: 'ok' }, { kind: 'refuse', code: 'E07', text: 'Capac deschis' }],
-  });
+  await page.request.post(`/__test__/tenant/${t}/driver/script`, { data: [{ kind: 'ok' }, { kind: 'refuse', code: 'E07', text: 'Capac deschis' }] });
   await page.goto('/blocat');
   await deschideCasa(page);
   await panou(page).getByRole('button', { name: 'Raport X' }).click();
@@ -63,24 +49,11 @@ test('the X report and the drawer reach the driver; a driver refusal is shown wi
   expect(await laDriver(page, t)).toEqual(['["REPORT;X"]', '["DRAWER;OPEN"]']);
 });
 
-test('a function the station does not allow is dimmed and does nothing; cash deposit says it is not available', async ({
-  page,
-}) => {
+test('a function the station does not allow is dimmed and does nothing; cash deposit says it is not available', async ({ page }) => {
   const t = newTenant();
   const eu = await signIn(page, t, USERS.ana);
   await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
-    data: {
-      casa: {
-        comp: eu.deviceName,
-        id_model: 3,
-        conectare_ecr: 1,
-        fn_x: 1,
-        fn_z: 1,
-        fn_sertar: 0,
-        fn_depunere: 1,
-        fn_retragere: 1,
-      },
-    },
+    data: { casa: { comp: eu.deviceName, id_model: 3, conectare_ecr: 1, fn_x: 1, fn_z: 1, fn_sertar: 0, fn_depunere: 1, fn_retragere: 1 } },
   });
   await page.goto('/blocat');
   await deschideCasa(page);
@@ -88,17 +61,11 @@ test('a function the station does not allow is dimmed and does nothing; cash dep
   await expect(sertar).toHaveAttribute('aria-disabled', 'true');
   await sertar.click({ force: true });
   await panou(page).getByRole('button', { name: 'Depunere' }).click();
-  await expect(
-    page.getByText(
-      'Depunerea și retragerea de numerar nu sunt încă disponibile pe acest terminal.',
-    ),
-  ).toBeVisible();
+  await expect(page.getByText('Depunerea și retragerea de numerar nu sunt încă disponibile pe acest terminal.')).toBeVisible();
   expect(await comenzi(page, t)).toEqual([]);
 });
 
-test('a station whose cash register is not connected shows no cash-register entry', async ({
-  page,
-}) => {
+test('a station whose cash register is not connected shows no cash-register entry', async ({ page }) => {
   const t = newTenant();
   const eu = await signIn(page, t, USERS.ana);
   await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {

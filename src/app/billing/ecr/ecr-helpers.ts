@@ -16,9 +16,7 @@ function text(v: unknown): string {
 }
 
 /** The refusal text of the driver's HTTP answer. */
-export function mesajRefuzHttp(
-  raspuns: { ErrorInfo?: unknown; ErrorCode?: unknown } | null | undefined,
-): string {
+export function mesajRefuzHttp(raspuns: { ErrorInfo?: unknown; ErrorCode?: unknown } | null | undefined): string {
   const info = text(raspuns?.ErrorInfo);
   const cod = text(raspuns?.ErrorCode);
   if (info && cod) return `${info} (cod ${cod})`;
@@ -31,12 +29,7 @@ export function mesajRefuzHttp(
 export function mesajRefuzComanda(linii: readonly string[]): string {
   const motive = linii
     .slice(1, 3)
-    .map((l) =>
-      (l ?? '')
-        .trim()
-        .replace(/^(ERRCODE=|ERRINFO=)/i, '')
-        .trim(),
-    )
+    .map((l) => (l ?? '').trim().replace(/^(ERRCODE=|ERRINFO=)/i, '').trim())
     .filter((l) => l !== '');
   return motive.length ? motive.join('\n') : REFUZ_GENERIC;
 }

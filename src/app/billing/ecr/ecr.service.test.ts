@@ -5,10 +5,7 @@ import { providePlatforma } from '../../../testing/platforme';
 import { EcrDeviceService } from './ecr-device.service';
 import { EcrService } from './ecr.service';
 
-function pregateste(
-  fel: 'web' | 'desktop' = 'web',
-  appendFile = vi.fn().mockResolvedValue({ success: true }),
-) {
+function pregateste(fel: 'web' | 'desktop' = 'web', appendFile = vi.fn().mockResolvedValue({ success: true })) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -38,16 +35,9 @@ describe('EcrDeviceService', () => {
   });
 
   it.each([
-    [
-      'a failure',
-      (h: HttpTestingController) =>
-        h.expectOne(() => true).flush({ message: 'x' }, { status: 500, statusText: 'E' }),
-    ],
+    ['a failure', (h: HttpTestingController) => h.expectOne(() => true).flush({ message: 'x' }, { status: 500, statusText: 'E' })],
     ['an empty answer', (h: HttpTestingController) => h.expectOne(() => true).flush(null)],
-    [
-      'a list instead of a record',
-      (h: HttpTestingController) => h.expectOne(() => true).flush([1]),
-    ],
+    ['a list instead of a record', (h: HttpTestingController) => h.expectOne(() => true).flush([1])],
   ])('answers null after %s', async (_caz, raspunde) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { http, dispozitive } = pregateste();
@@ -78,28 +68,15 @@ describe('EcrService', () => {
   });
 
   it.each<[string, (h: HttpTestingController) => void, string | null]>([
-    [
-      'no server',
-      (h) => h.expectOne(() => true).error(new ProgressEvent('error')),
-      'Casa de marcat nu a putut fi contactată.',
-    ],
+    ['no server', (h) => h.expectOne(() => true).error(new ProgressEvent('error')), 'Casa de marcat nu a putut fi contactată.'],
     [
       'a refusal with a reason',
-      (h) =>
-        h
-          .expectOne(() => true)
-          .flush(
-            { ok: false, status: 409, error: 'Casa nu e conectată.' },
-            { status: 409, statusText: 'C' },
-          ),
+      (h) => h.expectOne(() => true).flush({ ok: false, status: 409, error: 'Casa nu e conectată.' }, { status: 409, statusText: 'C' }),
       'Casa nu e conectată.',
     ],
     [
       'a refusal without reason',
-      (h) =>
-        h
-          .expectOne(() => true)
-          .flush({ ok: false, status: 400, error: ' ' }, { status: 400, statusText: 'B' }),
+      (h) => h.expectOne(() => true).flush({ ok: false, status: 400, error: ' ' }, { status: 400, statusText: 'B' }),
       'Casa de marcat a refuzat comanda.',
     ],
     [
@@ -115,14 +92,7 @@ describe('EcrService', () => {
   });
 
   const URL_DRIVER = 'http://127.0.0.1:65400/api/Receipt';
-  const cmdHttp = (comanda = 'X') => ({
-    ok: true,
-    comanda,
-    has_content: true,
-    transport: 'http',
-    url: URL_DRIVER,
-    linii: ['REPORT;X', 'a"b'],
-  });
+  const cmdHttp = (comanda = 'X') => ({ ok: true, comanda, has_content: true, transport: 'http', url: URL_DRIVER, linii: ['REPORT;X', 'a"b'] });
 
   it('posts the lines as a JSON text to the driver, with no server headers', async () => {
     const { http, ecr } = pregateste();
@@ -139,66 +109,16 @@ describe('EcrService', () => {
 
   it.each<[string, string, string, object]>([
     ['ReceiptStatus "TRUE"', 'X', '{"ReceiptStatus":"TRUE"}', { fel: 'acceptat' }],
-    [
-      'ReceiptStatus " true"',
-      'X',
-      '{"ReceiptStatus":" true"}',
-      { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.', incert: false },
-    ],
-    [
-      'ReceiptStatus 1',
-      'X',
-      '{"ReceiptStatus":1}',
-      { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' },
-    ],
+    ['ReceiptStatus " true"', 'X', '{"ReceiptStatus":" true"}', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.', incert: false }],
+    ['ReceiptStatus 1', 'X', '{"ReceiptStatus":1}', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' }],
     ['ReceiptStatus "OK"', 'X', '{"ReceiptStatus":"OK"}', { fel: 'refuzat' }],
-    [
-      'info and code',
-      'X',
-      '{"ReceiptStatus":false,"ErrorInfo":" Hârtie ","ErrorCode":"E12"}',
-      { fel: 'refuzat', mesaj: 'Hârtie (cod E12)' },
-    ],
-    [
-      'a numeric code',
-      'X',
-      '{"ReceiptStatus":false,"ErrorCode":12}',
-      { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda (cod 12).' },
-    ],
-    [
-      'a POS refusal',
-      'Pos',
-      '{"ReceiptStatus":false,"ErrorInfo":"Card respins"}',
-      { fel: 'refuzat', mesaj: 'Card respins', incert: true },
-    ],
+    ['info and code', 'X', '{"ReceiptStatus":false,"ErrorInfo":" Hârtie ","ErrorCode":"E12"}', { fel: 'refuzat', mesaj: 'Hârtie (cod E12)' }],
+    ['a numeric code', 'X', '{"ReceiptStatus":false,"ErrorCode":12}', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda (cod 12).' }],
+    ['a POS refusal', 'Pos', '{"ReceiptStatus":false,"ErrorInfo":"Card respins"}', { fel: 'refuzat', mesaj: 'Card respins', incert: true }],
     ['an empty list', 'X', '[]', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' }],
-    [
-      'null',
-      'X',
-      'null',
-      {
-        fel: 'netrimis',
-        mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\nnull',
-      },
-    ],
-    [
-      'an empty body',
-      'Pos',
-      '',
-      {
-        fel: 'refuzat',
-        incert: true,
-        mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n',
-      },
-    ],
-    [
-      'a long text',
-      'X',
-      'x'.repeat(250),
-      {
-        fel: 'netrimis',
-        mesaj: `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${'x'.repeat(200)}…`,
-      },
-    ],
+    ['null', 'X', 'null', { fel: 'netrimis', mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\nnull' }],
+    ['an empty body', 'Pos', '', { fel: 'refuzat', incert: true, mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n' }],
+    ['a long text', 'X', 'x'.repeat(250), { fel: 'netrimis', mesaj: `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${'x'.repeat(200)}…` }],
   ])('the driver answers %s', async (_caz, cmd, corp, asteptat) => {
     const { http, ecr } = pregateste();
     const r = ecr.executa(cmdHttp(cmd), 15000);
@@ -207,20 +127,8 @@ describe('EcrService', () => {
   });
 
   it.each<[string, string, object]>([
-    [
-      'status 500 with a JSON body',
-      'X',
-      { fel: 'netrimis', mesaj: 'Serviciul casei de marcat a răspuns cu eroare (500).' },
-    ],
-    [
-      'status 500 on the POS',
-      'Pos',
-      {
-        fel: 'refuzat',
-        incert: true,
-        mesaj: 'Serviciul casei de marcat a răspuns cu eroare (500).',
-      },
-    ],
+    ['status 500 with a JSON body', 'X', { fel: 'netrimis', mesaj: 'Serviciul casei de marcat a răspuns cu eroare (500).' }],
+    ['status 500 on the POS', 'Pos', { fel: 'refuzat', incert: true, mesaj: 'Serviciul casei de marcat a răspuns cu eroare (500).' }],
   ])('%s is a transport failure and its body is not read', async (_caz, cmd, asteptat) => {
     const { http, ecr } = pregateste();
     const r = ecr.executa(cmdHttp(cmd), 15000);
@@ -236,10 +144,7 @@ describe('EcrService', () => {
       fel: 'netrimis',
       mesaj: `Serviciul casei de marcat (${URL_DRIVER}) nu a putut fi apelat.\nVerificați dacă driverul rulează pe adresa configurată.`,
     });
-    expect(await ecr.executa({ ...cmdHttp('Pos'), url: '/authservice/me' }, 15000)).toMatchObject({
-      fel: 'refuzat',
-      incert: true,
-    });
+    expect(await ecr.executa({ ...cmdHttp('Pos'), url: '/authservice/me' }, 15000)).toMatchObject({ fel: 'refuzat', incert: true });
     http.verify();
   });
 
@@ -252,9 +157,7 @@ describe('EcrService', () => {
       await vi.advanceTimersByTimeAsync(60001);
       expect(await r).toEqual({ fel: 'expirat' });
       // "HTTP" is not "http": the file transport, which a plain browser does not have
-      expect(await ecr.executa({ ...cmdHttp(), transport: 'HTTP' }, 100)).toMatchObject({
-        fel: 'netrimis',
-      });
+      expect(await ecr.executa({ ...cmdHttp(), transport: 'HTTP' }, 100)).toMatchObject({ fel: 'netrimis' });
     } finally {
       vi.useRealTimers();
     }

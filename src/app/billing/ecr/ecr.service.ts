@@ -4,13 +4,7 @@ import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { urlApi } from '../../foundation/config/url-api';
 import { FileSystemService } from '../../foundation/devices/file-system.service';
 import { ECR_API } from './ecr-device.service';
-import {
-  caleWindows,
-  esteComandaPos,
-  mesajRefuzHttp,
-  momentJurnal,
-  rezumatRaspuns,
-} from './ecr-helpers';
+import { caleWindows, esteComandaPos, mesajRefuzHttp, momentJurnal, rezumatRaspuns } from './ecr-helpers';
 import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
 import { TransportFisiereEcr, esecTransport } from './transport-fisiere';
 
@@ -46,31 +40,18 @@ export class EcrService {
     );
   }
 
-  async cereRezultat(
-    ruta: string,
-    cerere: unknown,
-    eticheta: string,
-  ): Promise<RezultatComandaEcr | null> {
+  async cereRezultat(ruta: string, cerere: unknown, eticheta: string): Promise<RezultatComandaEcr | null> {
     try {
       const r = await firstValueFrom(
-        this.http
-          .post<RezultatComandaEcr | null>(urlApi(ruta), cerere)
-          .pipe(timeout(TIMEOUT_SERVER_MS)),
+        this.http.post<RezultatComandaEcr | null>(urlApi(ruta), cerere).pipe(timeout(TIMEOUT_SERVER_MS)),
       );
       if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
       jurnalRezultat(eticheta, r);
       return r;
     } catch (e) {
       const corp = e instanceof HttpErrorResponse ? (e.error as unknown) : null;
-      if (
-        corp &&
-        typeof corp === 'object' &&
-        typeof (corp as { status?: unknown }).status === 'number'
-      ) {
-        const rez = {
-          ...(corp as RezultatComandaEcr),
-          ok: (corp as RezultatComandaEcr).ok === true,
-        };
+      if (corp && typeof corp === 'object' && typeof (corp as { status?: unknown }).status === 'number') {
+        const rez = { ...(corp as RezultatComandaEcr), ok: (corp as RezultatComandaEcr).ok === true };
         jurnalRezultat(eticheta, rez);
         return rez;
       }
@@ -80,12 +61,8 @@ export class EcrService {
   }
 
   /** Carries a composed command to the driver and waits at most `timeoutMs` for its answer. */
-  async executa(
-    rezultat: RezultatComandaEcr | null | undefined,
-    timeoutMs: number,
-  ): Promise<RezultatExecutare> {
-    if (!rezultat || rezultat.has_content === false)
-      return { fel: 'netrimis', mesaj: MESAJ_FARA_CONTINUT };
+  async executa(rezultat: RezultatComandaEcr | null | undefined, timeoutMs: number): Promise<RezultatExecutare> {
+    if (!rezultat || rezultat.has_content === false) return { fel: 'netrimis', mesaj: MESAJ_FARA_CONTINUT };
     return rezultat.transport === 'http'
       ? this.prinHttp(rezultat, timeoutMs)
       : this.transportFisiere.prinFisier(rezultat, timeoutMs);
@@ -94,17 +71,13 @@ export class EcrService {
   private async prinHttp(r: RezultatComandaEcr, timeoutMs: number): Promise<RezultatExecutare> {
     const url = typeof r.url === 'string' ? r.url : '';
     // Only an absolute driver address: a relative one would reach our own server with the session.
-    if (!/^https?:\/\//i.test(url))
-      return this.esecHttp(r, url, 0, new Error('adresă de driver invalidă'));
+    if (!/^https?:\/\//i.test(url)) return this.esecHttp(r, url, 0, new Error('adresă de driver invalidă'));
     const linii = Array.isArray(r.linii) ? r.linii.map((l) => String(l)) : [];
     let brut: string;
     try {
       brut = await firstValueFrom(
         this.http
-          .post(url, JSON.stringify(linii), {
-            headers: { 'Content-Type': 'text/plain' },
-            responseType: 'text',
-          })
+          .post(url, JSON.stringify(linii), { headers: { 'Content-Type': 'text/plain' }, responseType: 'text' })
           .pipe(timeout(Math.max(0, timeoutMs))),
       );
     } catch (e) {
@@ -120,17 +93,8 @@ export class EcrService {
     return citesteRaspunsHttp(r, brut ?? '');
   }
 
-  private esecHttp(
-    r: RezultatComandaEcr,
-    url: string,
-    status: number,
-    e: unknown,
-  ): RezultatExecutare {
-    console.error(
-      `[ECR] Cerere eșuată către ${url} (status ${status}).` +
-        (status === 0 ? EXPLICATIE_STATUS_0 : ''),
-      e,
-    );
+  private esecHttp(r: RezultatComandaEcr, url: string, status: number, e: unknown): RezultatExecutare {
+    console.error(`[ECR] Cerere eșuată către ${url} (status ${status}).` + (status === 0 ? EXPLICATIE_STATUS_0 : ''), e);
     return esecTransport(
       r,
       status === 0
@@ -143,8 +107,7 @@ export class EcrService {
   async trimiteComanda(comp: string, comanda: string): Promise<string | null> {
     const r = await this.comanda(comp, comanda);
     if (!r) return 'Casa de marcat nu a putut fi contactată.';
-    if (r.ok !== true)
-      return (typeof r.error === 'string' && r.error.trim()) || 'Casa de marcat a refuzat comanda.';
+    if (r.ok !== true) return (typeof r.error === 'string' && r.error.trim()) || 'Casa de marcat a refuzat comanda.';
     const propriu = Number(r.ecr?.timeoutecr);
     const asteptare = Math.max(ASTEPTARE_COMANDA_MS, Number.isFinite(propriu) ? propriu : 0);
     const e = await this.executa(r, asteptare);
@@ -160,11 +123,7 @@ export class EcrService {
   }
 
   /** Appends one line to the card-payment log of a bill; never fails towards the caller. */
-  async scrieLog(
-    rezultat: RezultatComandaEcr | null | undefined,
-    nrBon: number,
-    text: string,
-  ): Promise<void> {
+  async scrieLog(rezultat: RezultatComandaEcr | null | undefined, nrBon: number, text: string): Promise<void> {
     const arhiva = rezultat?.cale_arhiva;
     if (!this.fisiere.isAvailable() || !arhiva) return;
     const cale = caleWindows(caleWindows(arhiva, 'POSCard'), `pos_${nrBon}.log`);
@@ -185,16 +144,10 @@ export function citesteRaspunsHttp(r: RezultatComandaEcr, brut: string): Rezulta
     corp = undefined;
   }
   if (!corp || typeof corp !== 'object') {
-    return esecTransport(
-      r,
-      `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${rezumatRaspuns(brut)}`,
-    );
+    return esecTransport(r, `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${rezumatRaspuns(brut)}`);
   }
   const stare = (corp as { ReceiptStatus?: unknown }).ReceiptStatus;
-  if (
-    stare === true ||
-    (stare !== null && stare !== undefined && String(stare).toLowerCase() === 'true')
-  ) {
+  if (stare === true || (stare !== null && stare !== undefined && String(stare).toLowerCase() === 'true')) {
     return { fel: 'acceptat', continut: brut };
   }
   return { fel: 'refuzat', mesaj: mesajRefuzHttp(corp), incert: esteComandaPos(r) };
@@ -217,9 +170,7 @@ function jurnalRezultat(eticheta: string, r: RezultatComandaEcr): void {
     console.log('arhivă      :', r.cale_arhiva);
     console.log(
       'răspuns     :',
-      r.verifica_raspuns
-        ? caleWindows(r.cale_raspuns ?? '', r.nume_fisier_raspuns ?? '')
-        : '(nu se așteaptă)',
+      r.verifica_raspuns ? caleWindows(r.cale_raspuns ?? '', r.nume_fisier_raspuns ?? '') : '(nu se așteaptă)',
     );
     console.log('șterge      :', r.sterge ?? []);
   }
