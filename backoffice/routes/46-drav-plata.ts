@@ -2,7 +2,7 @@
 // receipt the server composes from a closed bill and its confirmation, protocol types, the hotel
 // rooms of a room and the transfer of a closed bill onto one.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { defineSlice, refuse, tenant, type Ctx } from '../core.ts';
+import { defineSlice, refuse, sumaValida, tenant, textValid, type Ctx } from '../core.ts';
 import { compuneComanda } from '../dispozitive/comenzi-casa.ts';
 import { casaCuModel, statie, statii } from '../dispozitive/statii.ts';
 import {
@@ -24,7 +24,6 @@ import type { Linie, Nota } from '../seed/restaurant.ts';
 const D = '/dravservice/api/drav';
 type B = Record<string, unknown>;
 
-const SUMA_MAX = 10_000_000;
 const KINDS = [
   'val_cash',
   'val_card',
@@ -93,11 +92,6 @@ export const plati = defineSlice('plati', () => ({
   ] as Rezervare[],
 }));
 
-function suma(v: unknown): number | null {
-  if (v === undefined || v === null) return 0;
-  return typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= SUMA_MAX ? v : null;
-}
-
 /** The bill a payment is for; a closed one and a stranger's are refused. */
 function notaDePlatit(c: Context, reply: FastifyReply, idNota: number | null): Nota | null {
   if (idNota === null) {
@@ -139,13 +133,17 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!n) return reply;
     const valori = {} as NotaInchisa['plati'];
     for (const k of KINDS) {
-      const v = suma(b[k]);
-      if (v === null) return refuse(reply, 400, 'Sumele plății trebuie să fie numere pozitive.');
+      const v = sumaValida(reply, b[k], 'Suma plății', { zero: true });
+      if (v === null) return reply;
       valori[k] = v;
     }
-    const valPlata = suma(b['val_plata']);
-    const cui = text(b['cui']);
-    if (valPlata === null || !/^\d{0,10}$/.test(cui)) return cerereNevalida(reply);
+    const valPlata = sumaValida(reply, b['val_plata'], 'Totalul de plată', { zero: true });
+    if (valPlata === null) return reply;
+    const cui = textValid(reply, b['cui'], 'CUI-ul', 10);
+    if (cui === null) return reply;
+    if (!/^\d*$/.test(cui)) return refuse(reply, 400, 'CUI-ul poate avea doar cifre.');
+    const explicatie = textValid(reply, b['explicatie_protocol'], 'Explicația');
+    if (explicatie === null) return reply;
     const op = b['op'] === true;
     const pl = plati(tenant(c.s.tenant));
 
@@ -194,7 +192,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       cui,
       id_agent: intreg(b['id_agent']),
       id_tip_protocol: idTip,
-      explicatie_protocol: idTip !== null ? text(b['explicatie_protocol']).slice(0, 500) : null,
+      explicatie_protocol: idTip !== null ? explicatie : null,
       id_rezervare: idRez,
       camera: null,
       bon: [],
