@@ -2,7 +2,7 @@
 // Shared by the identity routes (password, two-factor) and the passkey routes.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { defineSlice, tenant, type Session } from './core.ts';
+import { defineSlice, now, refuse, requireSession, tenant, type GrantKind, type Session } from './core.ts';
 import { seedUsers, type SeedUser } from './seed/users.ts';
 
 export const DEVICE_COOKIE = 'tessaly_dev';
@@ -142,4 +142,66 @@ export function authBody(tenantCode: string, u: SeedUser, device: Device | null)
 
 export function sessionUser(s: Session): SeedUser | null {
   return userById(s.userId);
+}
+
+// ---- groups and grants ----
+
+export const GRUP = { dev: 0, admin: 1, sef: 2, ospatar: 3 } as const;
+
+/** A user's group ids; user 0 counts as a developer and user 1 as an administrator even without the group. */
+export function grupe(u: SeedUser | null | undefined): number[] {
+  if (!u) return [];
+  const g = u.groups.map((x) => x.id);
+  if (u.id_user === 0) g.push(GRUP.dev);
+  if (u.id_user === 1) g.push(GRUP.admin);
+  return g;
+}
+
+export function esteAdmin(u: SeedUser | null | undefined): boolean {
+  return grupe(u).some((g) => g === GRUP.dev || g === GRUP.admin);
+}
+
+export function esteSef(u: SeedUser | null | undefined): boolean {
+  return grupe(u).includes(GRUP.sef);
+}
+
+/** How long a `login-auth` grant lasts: a quick authorisation, or configuration work. */
+export const DURATA_GRANT_MS: Record<GrantKind, number> = { sef: 2 * 60 * 1000, admin: 30 * 60 * 1000 };
+
+/** Records on the session what a successful password check of `u` authorises. */
+export function recordGrant(s: Session, u: SeedUser): void {
+  const t = now();
+  if (esteAdmin(u)) s.grants.admin = t + DURATA_GRANT_MS.admin;
+  if (esteSef(u)) s.grants.sef = t + DURATA_GRANT_MS.sef;
+}
+
+/**
+ * Whether the session may do an action gated by `kind`: its own user is a floor manager or an
+ * administrator, or such a user authorised on it recently. An administrator covers "sef" too.
+ */
+export function areGrant(s: Session, kind: GrantKind): boolean {
+  const u = userById(s.userId);
+  const t = now();
+  const admin = esteAdmin(u) || (s.grants.admin ?? 0) > t;
+  if (kind === 'admin') return admin;
+  return admin || esteSef(u) || (s.grants.sef ?? 0) > t;
+}
+
+const LIPSA_GRANT: Record<GrantKind, string> = {
+  sef: 'Acțiunea cere autorizarea șefului de sală.',
+  admin: 'Acțiunea cere autorizarea unui administrator.',
+};
+
+/**
+ * The one check of every gated action: answers 401 without a session, 403 when the session holds
+ * no grant of `kind`, and gives the session otherwise.
+ */
+export function cereGrant(req: FastifyRequest, reply: FastifyReply, kind: GrantKind): Session | null {
+  const s = requireSession(req, reply);
+  if (!s) return null;
+  if (!areGrant(s, kind)) {
+    void refuse(reply, 403, LIPSA_GRANT[kind], { grant: kind });
+    return null;
+  }
+  return s;
 }

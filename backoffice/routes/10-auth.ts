@@ -15,7 +15,7 @@ import {
   tenantOfRequest,
   type Ctx,
 } from '../core.ts';
-import { authBody, deviceOf, devicesOf, noteUse, preferencesOf, userById, userByName, type Device } from '../identity.ts';
+import { authBody, deviceOf, devicesOf, noteUse, preferencesOf, recordGrant, userById, userByName, type Device } from '../identity.ts';
 import type { SeedUser } from '../seed/users.ts';
 
 const MAX_FAILURES = 5;
@@ -263,6 +263,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!s) return reply;
     const u = checkPassword(reply, s.tenant, req.body);
     if (!u) return reply;
+    // The check authorises gated actions on this session for a while (see recordGrant).
+    recordGrant(s, u);
     return { id_user: u.id_user, groups: u.groups.map((g) => g.id) };
   });
 
