@@ -13,6 +13,7 @@ export interface DemoUser {
 
 /** The demo staff (see the README). */
 export const USERS = {
+  dev: { username: 'dev', password: '0000' },
   admin: { username: 'admin', password: '9999' },
   sef: { username: 'sef', password: '2222' },
   ana: { username: 'ana', password: '1111' },

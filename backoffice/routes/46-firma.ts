@@ -1,7 +1,7 @@
 // The tenant's own company record, printed at the top of the table sheets.
 import type { FastifyInstance } from 'fastify';
 import { defineSlice, refuse, requireSession, tenant, type Ctx } from '../core.ts';
-import { GRUP, grupe, utilizator } from '../drav/stare.ts';
+import { cereGrant } from '../identity.ts';
 
 interface Firma {
   den_firma: string;
@@ -43,10 +43,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.put<{ Body: unknown }>('/nomservice/api/firma', async (req, reply) => {
-    const s = requireSession(req, reply);
+    const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
-    const admin = grupe(utilizator(s.userId)).some((g) => g === GRUP.dev || g === GRUP.admin);
-    if (!admin) return refuse(reply, 403, 'Doar un administrator poate schimba datele firmei.');
     const b = req.body;
     if (!b || typeof b !== 'object' || Array.isArray(b)) return refuse(reply, 400, 'Cerere nevalidă.');
     const nou = { ...stareFirma(tenant(s.tenant)).firma };

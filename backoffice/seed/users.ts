@@ -25,6 +25,8 @@ const G = {
 
 export function seedUsers(): SeedUser[] {
   return [
+    // The developer sees what is only for the maker's own people (definitions, variants, indexing).
+    { id_user: 0, username: 'dev', password: '0000', nume: 'Dan Dezvoltator', rol: 'dezvoltator', groups: [G.dev], sali: [] },
     { id_user: 2, username: 'admin', password: '9999', nume: 'Andrei Administrator', rol: 'administrator', groups: [G.admin], sali: [1, 2] },
     { id_user: 3, username: 'sef', password: '2222', nume: 'Sorina Șef de sală', rol: 'șef de sală', groups: [G.sef], sali: [1, 2] },
     { id_user: 4, username: 'ana', password: '1111', nume: 'Ana Ospătar', rol: 'ospătar', groups: [G.ospatar], sali: [1, 2] },

@@ -121,7 +121,8 @@ test('"Configurări" asks a waiter for an administrator, then opens the settings
   await topbar(page).locator('.topbar-user').click();
   await panou(page).getByRole('button', { name: 'Configurări' }).click();
   const poarta = page.locator('tq-dispozitive-autorizare');
-  // The only administrator is chosen already: only the password remains.
+  // The developer and the administrator are offered; choosing one leaves the password.
+  await poarta.getByRole('button', { name: 'Andrei Administrator' }).click();
   await expect(poarta.getByRole('tab', { name: 'Parolă' })).toBeVisible();
   await expect(poarta).toContainText('Andrei Administrator');
   for (const c of '1234') await poarta.getByRole('button', { name: c, exact: true }).click();

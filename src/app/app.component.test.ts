@@ -8,7 +8,7 @@ import { AuthService } from './foundation/auth/auth.service';
 import { APP_NAME } from './foundation/config/app-config';
 import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare.service';
 import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
-import { AutorizareSefService } from './identity/autorizare/autorizare-sef.service';
+import { AutorizareSefService } from './foundation/acces/autorizare-sef.service';
 import { MenuService } from './shell/menu/menu.service';
 import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
 import { REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';

@@ -18,12 +18,12 @@ import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare
 import { AuthService } from './foundation/auth/auth.service';
 import { APP_NAME } from './foundation/config/app-config';
 import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
-import { AutorizareSefService } from './identity/autorizare/autorizare-sef.service';
+import { AutorizareSefService } from './foundation/acces/autorizare-sef.service';
 import { OspatarPickerComponent } from './identity/ospatar-picker/ospatar-picker.component';
 import { OspatarSwitchComponent } from './identity/ospatar-switch/ospatar-switch.component';
-import { OspatarSwitchService } from './identity/ospatar-switch/ospatar-switch.service';
-import { ID_PARAMETRI_TERMINAL } from './room-plan/setari/param-terminal';
-import { SetariTerminalService } from './room-plan/setari/setari-terminal.service';
+import { OspatarSwitchService } from './foundation/acces/ospatar-switch.service';
+import { ID_PARAMETRI_TERMINAL } from './foundation/setari/param-terminal';
+import { SetariTerminalService } from './foundation/setari/setari-terminal.service';
 import { ComandaLayoutSwitchComponent } from './shell/layout-switch/comanda-layout-switch.component';
 import { MenuService } from './shell/menu/menu.service';
 import { NotificationSidebar } from './shell/notifications/notification-sidebar.component';

@@ -20,6 +20,8 @@ import { provideGardaInapoi } from './foundation/navigation/provide-garda-inapoi
 import { INCHIDE_PANOURI_LATERALE } from './identity/autorizare/autorizare-admin.service';
 import { AppLoginVisualComponent } from './identity/login-visual/app-login-visual.component';
 import { provideVizualLogin } from './identity/login-visual/login-visual.tokens';
+import { DIALOG_ZI } from './foundation/dialogs/dialog-zi';
+import { NotaZComponent } from './room-plan/nota-z/nota-z.component';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -42,6 +44,8 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: AuthDialogProvider, useExisting: ConfirmDialogService },
     provideVizualLogin(AppLoginVisualComponent),
+    // The blocked screen hosts the room plan's business-day dialog.
+    { provide: DIALOG_ZI, useValue: NotaZComponent },
     { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
     { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },
     {

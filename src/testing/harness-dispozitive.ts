@@ -13,7 +13,7 @@ import { TiparireService } from '../app/foundation/printing/tiparire.service';
 import { EcrService } from '../app/billing/ecr/ecr.service';
 import { DispozitiveStareService } from '../app/billing/dispozitive/dispozitive-stare.service';
 import { ActiuniCasaService } from '../app/billing/actiuni-casa/actiuni-casa.service';
-import { DispozitivFacade } from '../app/foundation/printing/dispozitiv.facade';
+import { DispozitivFacade } from '../app/billing/ecr/dispozitiv.facade';
 import { NativeBluetoothPrintService } from '../app/foundation/devices/native-bluetooth-print.service';
 
 async function porneste() {

@@ -1,9 +1,9 @@
 // The decimals of each number category, read from the parameters of the person and terminal in
 // front of the screen; the built-in defaults while nobody is signed in or the read fails.
-import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, computed, effect, inject, signal, untracked } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { incarcaSauNull } from '../../foundation/api/api-helpers';
+import { parametruIntreg } from '../../foundation/param/harta-parametri';
+import { ParamService } from '../../foundation/param/param.service';
 
 export const PARAM_ZECIMALE = {
   cantitate: 11,
@@ -41,39 +41,14 @@ export interface CititorParametriAplicatie {
 
 export const CITITOR_PARAMETRI = new InjectionToken<CititorParametriAplicatie>('CITITOR_PARAMETRI', {
   providedIn: 'root',
-  factory: () => {
-    const http = inject(HttpClient);
-    return {
-      async getAppsParamMap(comp: string, idUser: number) {
-        const q = new URLSearchParams({ comp, id_user: String(idUser) });
-        const l = await incarcaSauNull<{ id_param?: unknown; val_param?: unknown }[]>(
-          http,
-          `nomservice/api/param/apps-param?${q}`,
-          'parametrilor aplicației',
-        );
-        const m = new Map<number, string | null>();
-        for (const p of Array.isArray(l) ? l : []) {
-          const id = Number(p?.id_param);
-          if (Number.isFinite(id)) m.set(id, p.val_param == null ? null : String(p.val_param));
-        }
-        return m;
-      },
-    };
-  },
+  factory: () => inject(ParamService),
 });
-
-/** The integer start of a parameter text ("2.5" reads 2); the default when there is none. */
-function intregParametru(harta: ReadonlyMap<number, string | null>, id: number, rezerva: number): number {
-  const v = harta.get(id);
-  const m = v == null ? null : /^\s*([+-]?\d+)/.exec(v);
-  return m ? parseInt(m[1], 10) : rezerva;
-}
 
 /** The decimals of the current identity's number categories, reloaded whenever it changes. */
 export function zecimaleDin(harta: ReadonlyMap<number, string | null>): HartaZecimale {
   const z = {} as Record<CategorieZecimale, number>;
   for (const c of CATEGORII) {
-    const n = intregParametru(harta, PARAM_ZECIMALE[c], ZECIMALE_IMPLICITE[c]);
+    const n = parametruIntreg(harta, PARAM_ZECIMALE[c], ZECIMALE_IMPLICITE[c]);
     z[c] = Math.min(ZECIMALE_MAXIME, Math.max(0, n));
   }
   return z;

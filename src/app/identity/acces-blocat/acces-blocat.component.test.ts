@@ -4,10 +4,12 @@ import { Router, provideRouter } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { SalaApiService } from '../../room-plan/sala/sala-api.service';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import { DIALOG_ZI } from '../../foundation/dialogs/dialog-zi';
+import { NotaZComponent } from '../../room-plan/nota-z/nota-z.component';
 import { AutorizareAdminService } from '../autorizare/autorizare-admin.service';
 import { ADRESA_ERP, AccesBlocatComponent } from './acces-blocat.component';
-import { AccesState, MotivBlocare } from './acces-state';
+import { AccesState, MotivBlocare } from '../../foundation/acces/acces-state';
 
 function creeaza(motiv: MotivBlocare, opt: { admin?: boolean; telefon?: boolean; user?: number | null } = {}) {
   const admin = {
@@ -27,6 +29,7 @@ function creeaza(motiv: MotivBlocare, opt: { admin?: boolean; telefon?: boolean;
       { provide: AuthService, useValue: { currentUser: signal(idUser === null ? null : { id: idUser }) } },
       { provide: PlatformService, useValue: { isAndroid: () => !!opt.telefon, isIOS: () => false } },
       { provide: ADRESA_ERP, useValue: 'https://erp.test/' },
+      { provide: DIALOG_ZI, useValue: NotaZComponent },
     ],
   });
   const stare = TestBed.inject(AccesState);
@@ -106,6 +109,9 @@ describe('AccesBlocatComponent closing the day', () => {
     await t.fixture.whenStable();
     expect(t.el.querySelector('app-nota-z')).not.toBeNull();
     expect(t.el.querySelector('.card')).toBeNull();
+    expect(t.el.querySelector('app-nota-z .nz__mesaj')!.textContent).toBe('Ziua trebuie închisă');
+    t.el.querySelector<HTMLButtonElement>('app-nota-z .nz__inchide-zi')!.click();
+    expect(t.salaApi.inchideZi).toHaveBeenCalledWith(1, 6);
     t.el.querySelector<HTMLButtonElement>('app-nota-z button[aria-label="Închide"]')!.click();
     expect(t.navigheaza).toHaveBeenCalledWith('/');
   });

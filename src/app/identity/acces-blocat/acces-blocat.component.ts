@@ -1,13 +1,26 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  ViewContainerRef,
+  computed,
+  effect,
+  inject,
+  inputBinding,
+  outputBinding,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
+import { DIALOG_ZI } from '../../foundation/dialogs/dialog-zi';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { NotaZComponent } from '../../room-plan/nota-z/nota-z.component';
-import { SalaApiService } from '../../room-plan/sala/sala-api.service';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { AutorizareAdminService } from '../autorizare/autorizare-admin.service';
-import { AccesState } from './acces-state';
+import { AccesState } from '../../foundation/acces/acces-state';
 
 /** The ERP's web address, where rooms, tables and menus are defined. */
 export const ADRESA_ERP = new InjectionToken<string>('ADRESA_ERP', {
@@ -35,7 +48,7 @@ const NEINCHISA = 'Ziua de gestiune nu a putut fi închisă.';
 /** Tells a terminal that may not work why, and offers the ways out. It never polls. */
 @Component({
   selector: 'app-acces-blocat',
-  imports: [ActionButtonComponent, NotaZComponent],
+  imports: [ActionButtonComponent],
   templateUrl: './acces-blocat.component.html',
   styleUrl: './acces-blocat.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,6 +62,8 @@ export class AccesBlocatComponent {
   private readonly router = inject(Router);
   private readonly platforma = inject(PlatformService);
   private readonly adresaErp = inject(ADRESA_ERP);
+  private readonly dialogZi = inject(DIALOG_ZI);
+  private readonly gazdaZi = viewChild('gazdaZi', { read: ViewContainerRef });
 
   readonly titlu = 'Configurare terminal';
   readonly motiv = this.stare.motiv;
@@ -64,6 +79,27 @@ export class AccesBlocatComponent {
   readonly duceInSetari = computed(() => this.caz() !== 'sala');
   readonly duceInErp = computed(() => this.caz() === 'sala' || this.caz() === 'nota');
   readonly poateReincerca = this.duceInErp;
+
+  constructor() {
+    // The day dialog lives in the room plan; it is drawn here through the root binding.
+    effect(() => {
+      const gazda = this.gazdaZi();
+      if (!gazda || gazda.length) return;
+      untracked(() =>
+        gazda.createComponent(this.dialogZi, {
+          bindings: [
+            inputBinding('dataZ', () => this.zVer()?.data_z ?? ''),
+            inputBinding('dataInchidere', () => this.zVer()?.data_z_inchidere ?? ''),
+            inputBinding('mesaj', () => this.zVer()?.mesaj ?? ''),
+            inputBinding('blocat', () => true),
+            inputBinding('inLucru', this.inchidereZiInLucru),
+            outputBinding('inchideZi', () => void this.inchideZi()),
+            outputBinding('inchide', () => void this.reincearca()),
+          ],
+        }),
+      );
+    });
+  }
 
   async reincearca(): Promise<void> {
     await this.router.navigateByUrl('/');

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { AutorizareSefService } from './autorizare-sef.service';
+import { AutorizareSefService } from '../../foundation/acces/autorizare-sef.service';
 import { AutorizareAdminService, INCHIDE_PANOURI_LATERALE } from './autorizare-admin.service';
 
 type Utilizator = { id: number; userGroups: unknown[] } | null;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Component, input, output, signal } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { SalaApiService } from '../../room-plan/sala/sala-api.service';
-import type { UtilizatorSala } from '../../room-plan/sala/masa';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import type { UtilizatorSala } from '../../foundation/drav/masa';
 import { AutorizareAdminService } from '../autorizare/autorizare-admin.service';
-import { AutorizareSefService } from '../autorizare/autorizare-sef.service';
-import { OspatarSwitchService } from '../ospatar-switch/ospatar-switch.service';
+import { AutorizareSefService } from '../../foundation/acces/autorizare-sef.service';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import { OspatarPickerComponent, type ModPicker } from './ospatar-picker.component';
 
 // Stands in for the password gate: it only shows what the picker binds.

@@ -10,18 +10,18 @@ import {
 import { AuthService } from '../../foundation/auth/auth.service';
 import { areGrup } from '../../foundation/config/grupe-utilizatori';
 import { PoartaParolaComponent } from '../poarta-parola/poarta-parola.component';
-import { OspatarSwitchService } from '../ospatar-switch/ospatar-switch.service';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import {
   AutorizareSefService,
   GRUP_OSPATAR,
   GRUP_SEF_SALA,
-} from '../autorizare/autorizare-sef.service';
+} from '../../foundation/acces/autorizare-sef.service';
 import {
   AutorizareAdminService,
   GRUPURI_ADMINISTRATOR,
 } from '../autorizare/autorizare-admin.service';
-import { SalaApiService } from '../../room-plan/sala/sala-api.service';
-import type { UtilizatorSala } from '../../room-plan/sala/masa';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import type { UtilizatorSala } from '../../foundation/drav/masa';
 
 export type ModPicker = 'login' | 'autorizare' | 'config';
 

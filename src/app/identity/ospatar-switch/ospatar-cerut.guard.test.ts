@@ -7,8 +7,8 @@ import {
   type RouterStateSnapshot,
 } from '@angular/router';
 import { provideRouter } from '@angular/router';
-import { SetariTerminalService } from '../../room-plan/setari/setari-terminal.service';
-import { OspatarSwitchService } from './ospatar-switch.service';
+import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import { ospatarCerutGuard } from './ospatar-cerut.guard';
 
 describe('ospatarCerutGuard', () => {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { OspatarSwitchService } from './ospatar-switch.service';
-import { SetariTerminalService } from '../../room-plan/setari/setari-terminal.service';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
+import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 
 /**
  * Guard of the order screen's address: on a shared terminal with no waiter signed in, an address

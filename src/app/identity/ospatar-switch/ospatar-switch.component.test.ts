@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { OspatarSwitchComponent } from './ospatar-switch.component';
-import { OspatarSwitchService } from './ospatar-switch.service';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 
 describe('OspatarSwitchComponent', () => {
   it.each([

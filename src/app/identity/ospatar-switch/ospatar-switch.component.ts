@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { OspatarSwitchService } from './ospatar-switch.service';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 
 /** The user panel's switch of the multiple-waiters mode, for administrators of the terminal. */
 @Component({

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AccesState } from '../../identity/acces-blocat/acces-state';
+import { AccesState } from '../../foundation/acces/acces-state';
 import type { GrupUtilizator } from '../../foundation/config/grupe-utilizatori';
-import { SESIUNE_SALA, type SalaUtilizator } from '../http/sesiune-sala';
+import { SESIUNE_SALA, type SalaUtilizator } from '../../foundation/drav/sesiune-sala';
 import { CasierService } from './casier.service';
 
 const B = '/dravservice/api/drav/';

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { AccesState } from '../../identity/acces-blocat/acces-state';
+import { AccesState } from '../../foundation/acces/acces-state';
 import { areGrup } from '../../foundation/config/grupe-utilizatori';
-import { SESIUNE_SALA } from '../http/sesiune-sala';
-import { ID_MASA_CASIER } from '../sala/masa';
-import { SalaApiService } from '../sala/sala-api.service';
+import { SESIUNE_SALA } from '../../foundation/drav/sesiune-sala';
+import { ID_MASA_CASIER } from '../../foundation/drav/masa';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
 
 export const GRUP_OSPATAR_CASIER = 3;
 

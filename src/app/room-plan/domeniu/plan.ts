@@ -1,5 +1,5 @@
 // Geometry of the room plan: which coordinate set to draw, how far the tables reach, and the scale.
-import type { Masa } from '../sala/masa';
+import type { Masa } from '../../foundation/drav/masa';
 
 export type SetCoordonate = 'touch' | 'mobil';
 

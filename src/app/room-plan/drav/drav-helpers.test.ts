@@ -1,4 +1,4 @@
-import type { Masa } from '../sala/masa';
+import type { Masa } from '../../foundation/drav/masa';
 import { numeIntrebareMasa } from './nume-masa';
 import { pastreazaMese } from './pastreaza-mese';
 import { alegeMasaTur } from './tur-sala';

@@ -4,14 +4,14 @@ import { provideRouter } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { OspatarSwitchService } from '../../identity/ospatar-switch/ospatar-switch.service';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import { ChefAlertService } from '../alerte/chef-alert.service';
 import { ComenziWwwAlertService } from '../alerte/comenzi-www-alert.service';
-import { ComandaApiService } from '../comanda/comanda-api.service';
+import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import { ComenziWwwService } from '../platforme/comenzi-www.service';
-import { SalaApiService } from '../sala/sala-api.service';
-import type { Masa, Zona } from '../sala/masa';
-import { SetariTerminalService } from '../setari/setari-terminal.service';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import type { Masa, Zona } from '../../foundation/drav/masa';
+import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { DravComponent } from './drav.component';
 
 interface Amanat<T> {

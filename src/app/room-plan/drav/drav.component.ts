@@ -21,11 +21,11 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { TopbarSlotService } from '../../shell/topbar/topbar-slot.service';
 import { inregistreazaTur } from '../../ui-kit/tur/inregistreaza-tur';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
-import { AutorizareSefService } from '../../identity/autorizare/autorizare-sef.service';
-import { OspatarSwitchService } from '../../identity/ospatar-switch/ospatar-switch.service';
+import { AutorizareSefService } from '../../foundation/acces/autorizare-sef.service';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import { ChefAlertService } from '../alerte/chef-alert.service';
 import { ComenziWwwAlertService } from '../alerte/comenzi-www-alert.service';
-import { ComandaApiService } from '../comanda/comanda-api.service';
+import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import { ComandaWwwComponent } from '../comanda-www/comanda-www.component';
 import {
   alegeSetCoordonate,
@@ -39,7 +39,7 @@ import { MasaComponent, type InfoMasa } from '../masa/masa.component';
 import { NotaZComponent } from '../nota-z/nota-z.component';
 import { ComenziWwwService } from '../platforme/comenzi-www.service';
 import type { PreluareComandaWww } from '../platforme/platforme';
-import { SalaApiService } from '../sala/sala-api.service';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import {
   esteBlocata,
   esteDecor,
@@ -49,8 +49,8 @@ import {
   poateDeschide,
   type Masa,
   type Zona,
-} from '../sala/masa';
-import { SetariTerminalService } from '../setari/setari-terminal.service';
+} from '../../foundation/drav/masa';
+import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { pastreazaMese } from './pastreaza-mese';
 import { urmaresteMarime } from './urmareste-marime';
 import { ZiPlan } from './zi-plan';

@@ -1,4 +1,4 @@
-import type { Masa } from '../sala/masa';
+import type { Masa } from '../../foundation/drav/masa';
 
 const ESCAPE: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 

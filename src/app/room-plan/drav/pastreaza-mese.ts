@@ -1,4 +1,4 @@
-import type { Masa } from '../sala/masa';
+import type { Masa } from '../../foundation/drav/masa';
 
 function egale(a: Masa, b: Masa): boolean {
   const ka = Object.keys(a) as (keyof Masa)[];

@@ -1,7 +1,7 @@
 // The guided tour of the room plan, followed by the terminal panel's steps (which the order screen
 // appends to its own tour too).
 import type { PasTur } from '../../ui-kit/tur/pas-tur';
-import { esteDecor, type Masa } from '../sala/masa';
+import { esteDecor, type Masa } from '../../foundation/drav/masa';
 
 const stare = (fel: 'l' | 'ol' | 'oa' | 'ox', text: string) =>
   `<span class="tur-stare tur-stare--${fel}">${text}</span>`;

@@ -1,7 +1,7 @@
 import type { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import type { ToastService } from '../../foundation/toasts/toast.service';
-import type { RaspunsInchidereZi, ZiGestiune } from '../sala/masa';
-import type { SalaApiService } from '../sala/sala-api.service';
+import type { RaspunsInchidereZi, ZiGestiune } from '../../foundation/drav/masa';
+import type { SalaApiService } from '../../foundation/drav/sala-api.service';
 import { ZiPlan } from './zi-plan';
 
 const ZI = (

@@ -2,8 +2,8 @@ import { computed, signal } from '@angular/core';
 import type { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import type { ToastService } from '../../foundation/toasts/toast.service';
 import { mesajInchidereZi, ziScurta } from '../nota-z/zi-gestiune';
-import { esteSetat, type ZiGestiune } from '../sala/masa';
-import type { SalaApiService } from '../sala/sala-api.service';
+import { esteSetat, type ZiGestiune } from '../../foundation/drav/masa';
+import type { SalaApiService } from '../../foundation/drav/sala-api.service';
 
 export interface ContextZi {
   salaApi: SalaApiService;

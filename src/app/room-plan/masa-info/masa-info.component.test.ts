@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { ComandaApiService } from '../comanda/comanda-api.service';
-import type { LinieComanda } from '../comanda/linie-comanda';
-import { SalaApiService } from '../sala/sala-api.service';
-import type { Masa } from '../sala/masa';
+import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
+import type { LinieComanda } from '../../foundation/drav/linie-comanda';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import type { Masa } from '../../foundation/drav/masa';
 import { MasaInfoComponent } from './masa-info.component';
 
 const L = (id: number, p: Partial<LinieComanda>): LinieComanda =>

@@ -1,4 +1,4 @@
-import { esteDecor, type Masa } from '../sala/masa';
+import { esteDecor, type Masa } from '../../foundation/drav/masa';
 
 export type AspectMasa = 'l' | 'lo' | 'oa' | 'ol' | 'ox' | 'unknown';
 

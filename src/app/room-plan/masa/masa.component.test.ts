@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Component, signal } from '@angular/core';
-import type { Masa } from '../sala/masa';
+import type { Masa } from '../../foundation/drav/masa';
 import { MasaComponent, type InfoMasa } from './masa.component';
 
 @Component({

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { adresaApi } from '../http/adresa';
-import { caLista, cuId, executa, textEroare } from '../http/cerere-http';
-import { COMENZI_API } from '../sala/masa';
-import { SalaApiService } from '../sala/sala-api.service';
+import { adresaApi } from '../../foundation/drav/adresa';
+import { caLista, cuId, executa, textEroare } from '../../foundation/drav/cerere-http';
+import { COMENZI_API } from '../../foundation/drav/masa';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import type { ComandaWww, ComenziNoiZona, PreluareComandaWww, RezultatPreluare } from './platforme';
 
 const TIMP_MAXIM_MS = 15000;

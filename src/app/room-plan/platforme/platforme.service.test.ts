@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SESIUNE_SALA } from '../http/sesiune-sala';
+import { SESIUNE_SALA } from '../../foundation/drav/sesiune-sala';
 import { ComenziWwwService } from './comenzi-www.service';
 import { corpRespingere, MOTIVE_RESPINGERE, poateRespingePlatforma, type CodPlatforma } from './platforme';
 import { PlatformeService } from './platforme.service';

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { adresaApi } from '../http/adresa';
+import { adresaApi } from '../../foundation/drav/adresa';
 import { incarcaRezultat, trimiteRezultat, type RezultatApi } from '../../foundation/api/api-helpers';
-import { executa, textCamp } from '../http/cerere-http';
+import { executa, textCamp } from '../../foundation/drav/cerere-http';
 import {
   corpRespingere,
   esteCodPlatforma,

@@ -1,4 +1,4 @@
-import type { MotivBlocare } from '../../identity/acces-blocat/acces-state';
+import type { MotivBlocare } from '../../foundation/acces/acces-state';
 
 /** Where the waiter-mode start sends a signed-in user. */
 export type DecizieOspatar = { fel: 'permite' } | { fel: 'blocat'; motiv: Extract<MotivBlocare, 'grup' | 'sala'> };

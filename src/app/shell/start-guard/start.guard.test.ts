@@ -2,9 +2,9 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type UrlTree } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { AccesState } from '../../identity/acces-blocat/acces-state';
+import { AccesState } from '../../foundation/acces/acces-state';
 import { CasierService, type ContextCasier } from '../../room-plan/casier/casier.service';
-import { SetariTerminalService } from '../../room-plan/setari/setari-terminal.service';
+import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { startGuard } from './start.guard';
 
 interface Caz {

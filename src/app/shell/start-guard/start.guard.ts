@@ -2,10 +2,10 @@ import { inject } from '@angular/core';
 import { Router, type CanActivateFn } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { areGrup } from '../../foundation/config/grupe-utilizatori';
-import { AccesState } from '../../identity/acces-blocat/acces-state';
-import { GRUP_OSPATAR, GRUP_SEF_SALA } from '../../identity/autorizare/autorizare-sef.service';
+import { AccesState } from '../../foundation/acces/acces-state';
+import { GRUP_OSPATAR, GRUP_SEF_SALA } from '../../foundation/acces/autorizare-sef.service';
 import { CasierService } from '../../room-plan/casier/casier.service';
-import { SetariTerminalService } from '../../room-plan/setari/setari-terminal.service';
+import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { decizieOspatar } from './decizie-start';
 
 /**

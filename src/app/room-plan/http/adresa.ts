@@ -1,2 +1,0 @@
-// Absolute addresses of the back-office services, on the configured API base address.
-export { urlApi as adresaApi } from '../../foundation/config/url-api';
