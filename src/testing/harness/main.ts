@@ -5,12 +5,16 @@ import localeRo from '@angular/common/locales/ro';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { BancaProbaComponent } from './banca-proba.component';
 import { BAZA_BANCA_SHELL, pornesteBancaShell } from './shell/porneste';
+import { FIXTURI_TABEL, pornesteBancaTabel } from './tabel/porneste';
 
 registerLocaleData(localeRo);
 if (location.pathname.startsWith(BAZA_BANCA_SHELL)) {
   // The shell bench has a route table of its own.
   document.querySelector('tq-banca-proba')?.replaceWith(document.createElement('tq-banca-shell'));
   pornesteBancaShell();
+} else if (FIXTURI_TABEL.includes(new URLSearchParams(location.search).get('f') ?? '')) {
+  // The data components' fixtures sign in through the stand-in.
+  pornesteBancaTabel();
 } else {
   bootstrapApplication(BancaProbaComponent, { providers: [] }).catch((e: unknown) =>
     console.error(e),

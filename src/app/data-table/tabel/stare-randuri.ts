@@ -5,6 +5,8 @@ import type { Rand } from '../coloane/coloana.component';
 import { RAND_NOU, laFel, type CheieRand, type OptiuniAdaugare } from './tabel-config';
 import type { TabelComponent } from './tabel.component';
 
+type RaspunsRand = { date?: Rand | null; eroare?: string | null } | null;
+
 export class StareRanduri {
   readonly murdare = signal<ReadonlySet<CheieRand>>(new Set());
   readonly dinaintea = new Map<CheieRand, Rand>();
@@ -130,9 +132,9 @@ export class StareRanduri {
     this.seteaza(this.murdare, (s) => s.delete(k));
     this.dinaintea.delete(k);
     const S = this.t.inainteDeSalvare()?.(R, false) ?? R;
-    let raspuns: { date?: Rand | null; eroare?: string | null } | null = null;
+    let raspuns: RaspunsRand = null;
     try {
-      raspuns = (await laSalvare(S)) as typeof raspuns;
+      raspuns = (await laSalvare(S)) as RaspunsRand;
     } catch {
       raspuns = null;
     }
@@ -202,9 +204,9 @@ export class StareRanduri {
     this.adaugareInCurs = true;
     this.lucreaza.set(true);
     try {
-      let raspuns: { date?: Rand | null; eroare?: string | null } | null = null;
+      let raspuns: RaspunsRand = null;
       try {
-        raspuns = (await laAdaugare(S)) as typeof raspuns;
+        raspuns = (await laAdaugare(S)) as RaspunsRand;
       } catch {
         raspuns = null;
       }
@@ -280,9 +282,9 @@ export class StareRanduri {
     if (!R) return null;
     this.lucreaza.set(true);
     try {
-      let raspuns: { eroare?: string | null } | null = null;
+      let raspuns: RaspunsRand = null;
       try {
-        raspuns = (await laStergere(R)) as typeof raspuns;
+        raspuns = (await laStergere(R)) as RaspunsRand;
       } catch {
         raspuns = null;
       }

@@ -25,15 +25,18 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
-import type { RezultatApi } from '../../foundation/api/api-helpers';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { IncarcareComponent } from '../../foundation/dialogs/incarcare.component';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
 import { BalonComponent } from '../../ui-kit/balon/balon.component';
-import { TAB_CONTEXT } from '../../ui-kit/tur/tab-context';
+import { DataCelulaDirective } from '../../ui-kit/campuri/data-celula.directive';
+import { NumberFormatDirective } from '../../ui-kit/campuri/number-format.directive';
+import { OraDirective } from '../../ui-kit/campuri/ora.directive';
+import { TAB_CONTEXT } from '../../foundation/tabs/tab-context';
 import { AJUTOR_CAUTARE } from '../cautare/cautare-antet';
 import { scurteazaText } from '../coloane/coloana-text';
 import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
@@ -45,7 +48,6 @@ import { TextCelulaService } from '../text-celula/text-celula.service';
 import { potrivireText, textPentruCautare } from '../text/text-cautare';
 import { AsezareColoane } from './asezare-coloane';
 import { CautareSortare, areCautare, tipCautare } from './cautare-sortare';
-import { EditorNumarDirective } from './editor-numar.directive';
 import { FereastraVirtuala } from './fereastra-virtuala';
 import { FocusTastatura } from './focus-tastatura';
 import { FormularTabel } from './formular-tabel';
@@ -62,6 +64,7 @@ import {
   type FelEroareTabel,
   type FelExcluse,
   type OptiuniAdaugare,
+  type RezultatRand,
   type RezultatStergereMultipla,
   type SursaSubsolTabel,
 } from './tabel-config';
@@ -84,7 +87,10 @@ const NIMIC = Symbol('nimic');
     AtentionareComponent,
     BalonComponent,
     ComboComponent,
-    EditorNumarDirective,
+    FormsModule,
+    NumberFormatDirective,
+    OraDirective,
+    DataCelulaDirective,
     IncarcareComponent,
     TabelSubsolComponent,
   ],
@@ -124,7 +130,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly injector = inject(Injector);
   private readonly confirmari = inject(ConfirmDialogService);
   private readonly toast = inject(ToastService);
-  private readonly textCelula = inject(TextCelulaService);
+  private readonly dialogText = inject(TextCelulaService);
   private readonly titluPagina = inject(Title);
   private readonly tab = inject(TAB_CONTEXT, { optional: true });
   readonly depozit = inject(TQ_TABEL_STARE, { optional: true });
@@ -146,9 +152,9 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly filtru = input<((r: Rand) => boolean) | null>(null);
   readonly clasaRand = input<((r: Rand) => string | string[] | null | undefined) | null>(null);
   readonly culoareRand = input<((r: Rand) => string | null | undefined) | null>(null);
-  readonly laAdaugare = input<((r: Rand) => Promise<RezultatApi<Rand> | null | undefined>) | null>(null);
-  readonly laSalvare = input<((r: Rand) => Promise<RezultatApi<Rand> | null | undefined>) | null>(null);
-  readonly laStergere = input<((r: Rand) => Promise<RezultatApi<unknown> | null | undefined>) | null>(null);
+  readonly laAdaugare = input<((r: Rand) => Promise<RezultatRand>) | null>(null);
+  readonly laSalvare = input<((r: Rand) => Promise<RezultatRand>) | null>(null);
+  readonly laStergere = input<((r: Rand) => Promise<RezultatRand | { eroare?: string | null; date?: unknown }>) | null>(null);
   readonly selectieMultipla = input(false, { transform: booleanAttribute });
   readonly laStergereMultipla = input<((r: readonly Rand[]) => Promise<RezultatStergereMultipla>) | null>(null);
   readonly intrebarePeRand = input(false, { transform: booleanAttribute });
@@ -566,6 +572,27 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     if (rand) this.celulaTastata.emit({ rand, camp, esteNou });
   }
 
+  protected anunta(c: ColoanaComponent, r: Rand, esteNou: boolean): void {
+    const camp = c.camp();
+    if (!camp) return;
+    const k = esteNou ? null : this.cheieDin(r);
+    setTimeout(() => {
+      const rand = esteNou ? this.randNou() : this.randuri().find((x) => this.cheieDin(x) === k);
+      if (rand) this.celulaSchimbata.emit({ rand, camp, esteNou });
+    });
+  }
+
+  protected indexOptiune(c: ColoanaComponent, r: Rand): number {
+    const v = c.valoareaDin(r);
+    return c.optiuniPentru(r).findIndex((o) => o.valoare === v);
+  }
+
+  protected alegeNativ(c: ColoanaComponent, r: Rand, esteNou: boolean, index: string): void {
+    const i = Number(index);
+    const o = i >= 0 ? c.optiuniPentru(r)[i] : null;
+    this.scrieSiAnunta(c, r, esteNou, o ? o.valoare : null);
+  }
+
   protected valoareBifa(v: unknown): boolean {
     return !(v === null || v === undefined || v === '' || v === 0 || v === false);
   }
@@ -599,7 +626,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     if (this.textDeDeschis !== el) return;
     this.textDeDeschis = null;
     e.stopPropagation();
-    this.textCelula.arata({ titlu: c.eticheta(), text: c.textAfisat(r), termen: c.cautabil() ? (this.cauta() ?? '') : '' });
+    this.dialogText.arata({ titlu: c.eticheta(), text: c.textAfisat(r), termen: c.cautabil() ? (this.cauta() ?? '') : '' });
   }
 
   protected tineMinteCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, e: FocusEvent): void {

@@ -25,7 +25,7 @@ import { potrivireText, textPentruCautare } from '../text/text-cautare';
       user-select: text;
     }
     .tqtc__potrivire {
-      color: var(--danger, #dc3545);
+      color: var(--tq-pericol);
     }
   `,
   host: { '(document:keydown.escape)': 'inchis.emit()' },
