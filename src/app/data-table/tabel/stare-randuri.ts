@@ -32,8 +32,17 @@ export class StareRanduri {
   idDesenare(r: Rand): unknown {
     const k = this.t.cheieDin(r);
     const m = this.identitati();
-    return m.has(k) ? m.get(k) : k;
+    const id = m.has(k) ? m.get(k) : k;
+    // a drawn row object keeps the identity it was drawn under: the list differ compares the old
+    // row objects too, and they must not take the fresh identity their old key now has
+    if (r && typeof r === 'object') {
+      const vechi = this.identitatiRand.get(r);
+      if (vechi !== undefined) return vechi;
+      this.identitatiRand.set(r, id);
+    }
+    return id;
   }
+  private readonly identitatiRand = new WeakMap<object, unknown>();
 
   potRenunta(): boolean {
     return this.nouAtins() && !!this.t.randNouGol();
