@@ -16,6 +16,7 @@ const ARTICOLE: Rand[] = Array.from({ length: 60 }, (_, i) => ({
   selector: 'tq-proba-combo',
   imports: [ComboComponent, ComboColoanaComponent],
   template: `
+    <div class="pagina">
     <label>Articol
       <tq-combo class="combo" [date]="articole" cheie="id" afisat="den" [(valoare)]="ales" [(modCautare)]="mod" etichetaAria="Articol" placeholder="alege" (alegere)="jurnal.set(jurnal() + ($event ? $event['den'] : 'nimic') + ';')">
         <tq-combo-col camp="cod" eticheta="Cod" [latime]="60" cautabil />
@@ -26,8 +27,9 @@ const ARTICOLE: Rand[] = Array.from({ length: 60 }, (_, i) => ({
     <p><span class="valoare">valoare {{ ales() }}</span> · <span class="mod">{{ mod() }}</span> · <span class="jurnal">{{ jurnal() }}</span></p>
     <input class="dupa" aria-label="după" />
     <div style="height: 2000px"></div>
+    </div>
   `,
-  styles: `.combo { width: 240px; border: 1px solid #999; height: 30px; }`,
+  styles: `.combo { width: 240px; border: 1px solid #999; height: 30px; } .pagina { height: 100vh; overflow: auto; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProbaComboComponent {
