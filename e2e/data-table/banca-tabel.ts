@@ -2,7 +2,12 @@ import { expect, type Page } from '@playwright/test';
 import { newTenant, signIn, USERS, type DemoUser } from '../helpers';
 
 /** Signs in on a tenant of its own and opens a data-table fixture of the bench. */
-export async function bancaTabel(page: Page, fixtura: string, query = '', user: DemoUser = USERS.ana) {
+export async function bancaTabel(
+  page: Page,
+  fixtura: string,
+  query = '',
+  user: DemoUser = USERS.ana,
+) {
   const tenant = newTenant('dt');
   const s = await signIn(page, tenant, user);
   const r = await page.goto(`/__test__/harness/?f=${fixtura}${query}`);
@@ -12,7 +17,8 @@ export async function bancaTabel(page: Page, fixtura: string, query = '', user: 
 }
 
 export const jurnal = (page: Page) => page.locator('.jurnal');
-export const randuri = (page: Page) => page.locator('tq-tabel tbody tr[data-tqt-rand]:not(.tqt__rand--nou)');
+export const randuri = (page: Page) =>
+  page.locator('tq-tabel tbody tr[data-tqt-rand]:not(.tqt__rand--nou)');
 export const randNou = (page: Page) => page.locator('tq-tabel tbody tr.tqt__rand--nou');
 /** The data cell of a row in the displayed column with that label (number and actions cells skipped). */
 export function celula(page: Page, rand: number, eticheta: string) {
@@ -21,7 +27,9 @@ export function celula(page: Page, rand: number, eticheta: string) {
       const th = [...t.querySelectorAll('thead th[data-tqt-col]')];
       const i = th.findIndex((x) => x.textContent?.includes(e as string));
       const tr = t.querySelectorAll('tbody tr[data-tqt-rand]:not(.tqt__rand--nou)')[r as number];
-      const celule = [...(tr?.children ?? [])].filter((c) => !c.classList.contains('tqt__nr') && !c.classList.contains('tqt__col-act'));
+      const celule = [...(tr?.children ?? [])].filter(
+        (c) => !c.classList.contains('tqt__nr') && !c.classList.contains('tqt__col-act'),
+      );
       return celule[i];
     },
     [rand, eticheta],

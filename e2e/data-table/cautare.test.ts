@@ -2,7 +2,8 @@
 import { expect, test } from '@playwright/test';
 import { bancaTabel, randuri } from './banca-tabel';
 
-const coduri = (page: import('@playwright/test').Page) => randuri(page).locator('td:nth-child(2) .tqt__text').allTextContents();
+const coduri = (page: import('@playwright/test').Page) =>
+  randuri(page).locator('td:nth-child(2) .tqt__text').allTextContents();
 
 test('three clicks sort ascending, descending, then back to the host order', async ({ page }) => {
   await bancaTabel(page, 'tabel');
@@ -19,13 +20,20 @@ test('three clicks sort ascending, descending, then back to the host order', asy
   await expect(pret).toHaveAttribute('aria-sort', 'none');
   expect((await coduri(page)).slice(0, 3)).toEqual(['A001', 'A002', 'A003']);
   // another column starts ascending: folded Romanian order puts Șnițel after Salată and Țuică last
-  await page.getByRole('columnheader', { name: /Denumire/ }).locator('.tqt__sorteaza').click();
-  const den = await randuri(page).locator('td:nth-child(3) input').evaluateAll((l) => l.map((i) => (i as HTMLInputElement).value));
+  await page
+    .getByRole('columnheader', { name: /Denumire/ })
+    .locator('.tqt__sorteaza')
+    .click();
+  const den = await randuri(page)
+    .locator('td:nth-child(3) input')
+    .evaluateAll((l) => l.map((i) => (i as HTMLInputElement).value));
   expect(den.indexOf('Șnițel')).toBeGreaterThan(den.indexOf('Salată grecească'));
   expect(den.at(-1)).toBe('Țuică de prune');
 });
 
-test('a column search waits for the pause, Enter applies at once, errors frame the box', async ({ page }) => {
+test('a column search waits for the pause, Enter applies at once, errors frame the box', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel');
   const cautaPret = page.getByRole('textbox', { name: 'Caută în Preț' });
   await cautaPret.fill('>400');
@@ -39,7 +47,10 @@ test('a column search waits for the pause, Enter applies at once, errors frame t
 
   await cautaPret.fill('a..b');
   await expect(page.locator('.tqt__cauta--eroare')).toHaveCount(1);
-  await expect(page.locator('.tqt__cauta--eroare tq-atentionare [role=img]')).toHaveAttribute('aria-label', 'Intervalul se scrie „100..500".');
+  await expect(page.locator('.tqt__cauta--eroare tq-atentionare [role=img]')).toHaveAttribute(
+    'aria-label',
+    'Intervalul se scrie „100..500".',
+  );
   await expect(randuri(page)).toHaveCount(12);
 
   const cautaDen = page.getByRole('textbox', { name: 'Caută în Denumire' });
@@ -52,7 +63,10 @@ test('a column search waits for the pause, Enter applies at once, errors frame t
   await expect(cautaPret).toHaveValue('a..b');
 
   // the help balloon of the column's kind
-  await page.getByRole('columnheader', { name: /Data/ }).getByRole('button', { name: 'Cum se caută' }).click();
+  await page
+    .getByRole('columnheader', { name: /Data/ })
+    .getByRole('button', { name: 'Cum se caută' })
+    .click();
   await expect(page.locator('tq-balon')).toContainText('2024 — anul · 07.2024 — luna');
 });
 

@@ -66,5 +66,7 @@ test('a cut text opens whole in the cell-text dialog, markup shown as text', asy
   await expect(dialog).toContainText('se deschide în întregime');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await expect(page.locator('tq-tabel tbody tr').nth(2).locator('.tqt__text').last()).toHaveText('<b>gras</b>');
+  await expect(page.locator('tq-tabel tbody tr').nth(2).locator('.tqt__text').last()).toHaveText(
+    '<b>gras</b>',
+  );
 });

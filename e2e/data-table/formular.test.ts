@@ -41,5 +41,7 @@ test('at 767 px a row is edited in a form; widening to 768 px closes it', async 
   await expect(formular).toBeHidden();
   await expect(page.locator('tq-tabel')).not.toHaveClass(/tqt--formular/);
   await expect(page.locator('tq-tabel tr.tqt__rand--nou')).toHaveCount(1);
-  await expect(page.locator('tq-tabel tr.tqt__rand--nou td').nth(1).locator('input')).toHaveValue('N9');
+  await expect(page.locator('tq-tabel tr.tqt__rand--nou td').nth(1).locator('input')).toHaveValue(
+    'N9',
+  );
 });

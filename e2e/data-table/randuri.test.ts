@@ -33,7 +33,9 @@ test('Escape restores the field, then the row; the unsaved mark follows', async 
   await expect(jurnal(page)).toHaveText('');
 });
 
-test('leaving the row saves it; an answer with another key keeps the element and the focus', async ({ page }) => {
+test('leaving the row saves it; an answer with another key keeps the element and the focus', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel');
   await intraInCamp(page, denumire(page, 0));
   await denumire(page, 0).fill('Apă cu cheie');
@@ -54,7 +56,9 @@ test('leaving the row saves it; an answer with another key keeps the element and
   expect(await element!.evaluate((e) => e.isConnected)).toBe(true);
 });
 
-test('a refused save, an answer without data and a failed promise keep the row unsaved', async ({ page }) => {
+test('a refused save, an answer without data and a failed promise keep the row unsaved', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel');
   for (const [text, mesaj] of [
     ['refuz', 'Serverul a refuzat salvarea.'],
@@ -74,7 +78,9 @@ test('a refused save, an answer without data and a failed promise keep the row u
   await expect(denumire(page, 0)).toHaveValue('cade');
 });
 
-test('the column check refuses leaving an emptied cell and keeps the row from saving', async ({ page }) => {
+test('the column check refuses leaving an emptied cell and keeps the row from saving', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel');
   await intraInCamp(page, denumire(page, 0));
   await denumire(page, 0).fill('');
@@ -84,7 +90,9 @@ test('the column check refuses leaving an emptied cell and keeps the row from sa
   await expect(jurnal(page)).toHaveText('');
 });
 
-test('typing while an add is in flight lands on the added row; a second Enter adds nothing', async ({ page }) => {
+test('typing while an add is in flight lands on the added row; a second Enter adds nothing', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel', '&intarziere=800');
   const nou = randNou(page);
   await nou.locator('td').nth(1).click();

@@ -5,7 +5,9 @@ import { bancaTabel, jurnal, randuri } from './banca-tabel';
 const nr = (page: Page, i: number) => randuri(page).nth(i).locator('td.tqt__nr');
 const alese = (page: Page) => page.locator('tq-tabel tr.tqt__rand--ales');
 
-test('click, Ctrl, Shift and drag choose rows; Delete deletes them with the refusals reported', async ({ page }) => {
+test('click, Ctrl, Shift and drag choose rows; Delete deletes them with the refusals reported', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel');
   await nr(page, 0).click();
   await expect(alese(page)).toHaveCount(1);
@@ -36,16 +38,24 @@ test('Delete on one chosen row that may not be deleted says so', async ({ page }
   await bancaTabel(page, 'tabel');
   await nr(page, 4).click();
   await page.keyboard.press('Delete');
-  await expect(page.locator('app-toast-container')).toContainText('Rândul ales nu se poate șterge.');
+  await expect(page.locator('app-toast-container')).toContainText(
+    'Rândul ales nu se poate șterge.',
+  );
 });
 
 test('the ticked rows go in one request and the refused ones stay ticked', async ({ page }) => {
   await bancaTabel(page, 'tabel');
-  for (const i of [0, 1, 2, 11]) await randuri(page).nth(i).getByRole('checkbox', { name: `Selectează rândul ${i + 1}` }).check();
+  for (const i of [0, 1, 2, 11])
+    await randuri(page)
+      .nth(i)
+      .getByRole('checkbox', { name: `Selectează rândul ${i + 1}` })
+      .check();
   await page.getByRole('button', { name: 'Șterge 4 înregistrări bifate' }).click();
   await expect(page.getByRole('dialog')).toContainText('Ștergi 4 înregistrări?');
   await page.getByRole('dialog').getByRole('button', { name: 'Da' }).click();
-  await expect(page.locator('app-toast-container')).toContainText('Nu s-au șters 2 din 4: Are stoc.');
+  await expect(page.locator('app-toast-container')).toContainText(
+    'Nu s-au șters 2 din 4: Are stoc.',
+  );
   await expect(randuri(page)).toHaveCount(10);
   await expect(jurnal(page)).toHaveText('stergere multipla 1,2,3,12;');
   await expect(page.getByRole('button', { name: 'Șterge 2 înregistrări bifate' })).toBeVisible();

@@ -9,13 +9,19 @@ async function opresteTiparirea(page: Page) {
     w.__tiparit = [];
     window.print = () => {
       const zona = document.querySelector('.tqt-tipar');
-      const stil = [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').find((t) => t.includes('@page')) ?? '';
+      const stil =
+        [...document.querySelectorAll('style')]
+          .map((s) => s.textContent ?? '')
+          .find((t) => t.includes('@page')) ?? '';
       w.__tiparit.push({ stil, html: zona?.innerHTML ?? '' });
       window.dispatchEvent(new Event('afterprint'));
     };
   });
 }
-const tiparite = (page: Page) => page.evaluate(() => (window as unknown as { __tiparit: { stil: string; html: string }[] }).__tiparit);
+const tiparite = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __tiparit: { stil: string; html: string }[] }).__tiparit,
+  );
 
 test('prints the shown rows with the chosen columns and the company header', async ({ page }) => {
   await opresteTiparirea(page);
@@ -44,12 +50,18 @@ test('prints the shown rows with the chosen columns and the company header', asy
   await page.request.post(`/__test__/tenant/${s.tenant}/firma`, { data: { mod: 'eroare' } });
   await page.reload();
   await page.getByRole('button', { name: 'Tipărire' }).first().click();
-  await page.getByRole('menu', { name: 'Tipărire' }).getByRole('button', { name: 'Tipărește' }).click();
+  await page
+    .getByRole('menu', { name: 'Tipărire' })
+    .getByRole('button', { name: 'Tipărește' })
+    .click();
   await expect.poll(async () => (await tiparite(page)).length).toBe(1);
   expect((await tiparite(page))[0].stil).not.toContain('@top-left');
   await page.request.post(`/__test__/tenant/${s.tenant}/firma`, { data: { mod: 'ok' } });
   await page.getByRole('button', { name: 'Tipărire' }).first().click();
-  await page.getByRole('menu', { name: 'Tipărire' }).getByRole('button', { name: 'Tipărește' }).click();
+  await page
+    .getByRole('menu', { name: 'Tipărire' })
+    .getByRole('button', { name: 'Tipărește' })
+    .click();
   await expect.poll(async () => (await tiparite(page)).length).toBe(2);
   expect((await tiparite(page))[1].stil).toContain('Tessaly Bistro SRL');
 });
@@ -58,10 +70,15 @@ test('above 5000 rows printing asks "Tipărire mare" first', async ({ page }) =>
   await opresteTiparirea(page);
   await bancaTabel(page, 'tabel-virtual', '&n=5001');
   await page.getByRole('button', { name: 'Tipărire' }).first().click();
-  await page.getByRole('menu', { name: 'Tipărire' }).getByRole('button', { name: 'Tipărește' }).click();
+  await page
+    .getByRole('menu', { name: 'Tipărire' })
+    .getByRole('button', { name: 'Tipărește' })
+    .click();
   const intrebare = page.getByRole('dialog');
   await expect(intrebare).toContainText('Tipărire mare');
-  await expect(intrebare).toContainText('Lista are 5001 rânduri, iar pregătirea paginilor poate dura.');
+  await expect(intrebare).toContainText(
+    'Lista are 5001 rânduri, iar pregătirea paginilor poate dura.',
+  );
   await intrebare.getByRole('button', { name: 'Nu' }).click();
   await page.waitForTimeout(300);
   expect(await tiparite(page)).toHaveLength(0);
@@ -73,7 +90,10 @@ test('exports the shown rows to an xlsx file named after the title', async ({ pa
   await page.getByRole('textbox', { name: 'Caută în Preț' }).press('Enter');
   await page.getByRole('button', { name: 'Export' }).click();
   const descarcare = page.waitForEvent('download');
-  await page.getByRole('menu', { name: 'Export' }).getByRole('button', { name: 'Excel neformatat' }).click();
+  await page
+    .getByRole('menu', { name: 'Export' })
+    .getByRole('button', { name: 'Excel neformatat' })
+    .click();
   const d = await descarcare;
   expect(d.suggestedFilename()).toMatch(/^Articole de probă_\d{4}-\d{2}-\d{2}\.xlsx$/);
   const bytes = readFileSync((await d.path())!);

@@ -4,7 +4,9 @@ import { bancaTabel, jurnal, randNou, randuri } from './banca-tabel';
 
 const celulaR = (page: Page, r: number, c: number) => randuri(page).nth(r).locator('td').nth(c);
 
-test('type-over, arrows, Tab, PageDown, and Enter walking into the new row and adding it', async ({ page }) => {
+test('type-over, arrows, Tab, PageDown, and Enter walking into the new row and adding it', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel', '&n=40');
   await celulaR(page, 0, 2).click();
   await expect(celulaR(page, 0, 2)).toBeFocused();
@@ -21,7 +23,9 @@ test('type-over, arrows, Tab, PageDown, and Enter walking into the new row and a
   await page.keyboard.press('Shift+Tab');
   await expect(celulaR(page, 0, 3)).toBeFocused();
   await page.keyboard.press('PageDown');
-  const jos = await page.evaluate(() => document.activeElement?.closest('tr')?.querySelector('.tqt__nr')?.textContent?.trim());
+  const jos = await page.evaluate(() =>
+    document.activeElement?.closest('tr')?.querySelector('.tqt__nr')?.textContent?.trim(),
+  );
   expect(Number(jos)).toBeGreaterThan(5);
   // Space toggles a check box cell
   await celulaR(page, 0, 7).click({ position: { x: 3, y: 3 } });
@@ -52,10 +56,16 @@ test('typing on a combo cell opens its list with the search started', async ({ p
   await expect(randuri(page).nth(0)).toHaveClass(/tqt__rand--nesalvat/);
 });
 
-test('the focus stays on the same row and column when the host replaces the list', async ({ page }) => {
+test('the focus stays on the same row and column when the host replaces the list', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel');
   await celulaR(page, 3, 4).click();
   await expect(celulaR(page, 3, 4)).toBeFocused();
-  await page.evaluate(() => (document.querySelector('.comenzi button') as HTMLButtonElement).dispatchEvent(new MouseEvent('click', { bubbles: true })));
+  await page.evaluate(() =>
+    (document.querySelector('.comenzi button') as HTMLButtonElement).dispatchEvent(
+      new MouseEvent('click', { bubbles: true }),
+    ),
+  );
   await expect(celulaR(page, 3, 4)).toBeFocused();
 });

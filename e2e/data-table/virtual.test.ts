@@ -2,7 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { bancaTabel, randuri } from './banca-tabel';
 
-test('10 000 rows draw a window, numbered to 10000 at the end; totals follow a search, not a scroll', async ({ page }) => {
+test('10 000 rows draw a window, numbered to 10000 at the end; totals follow a search, not a scroll', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel-virtual', '&n=10000');
   await expect(randuri(page).first()).toBeVisible();
   const desenate = await randuri(page).count();

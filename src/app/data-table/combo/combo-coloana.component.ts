@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, Directive, TemplateRef, booleanAttribute, computed, contentChild, inject, input, numberAttribute } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  TemplateRef,
+  booleanAttribute,
+  computed,
+  contentChild,
+  inject,
+  input,
+  numberAttribute,
+} from '@angular/core';
 import { categoria } from '../coloane/coloana-text';
 import { formatRo, numarFinit } from '../text/numere';
 import { ZecimaleService } from '../zecimale/zecimale.service';
@@ -9,7 +20,8 @@ export class ComboCelulaDirective {
   readonly sablon = inject<TemplateRef<{ $implicit: Record<string, unknown> }>>(TemplateRef);
 }
 
-export type FormatCombo = string | ((valoare: unknown, rand: Record<string, unknown>) => string) | null;
+export type FormatCombo =
+  string | ((valoare: unknown, rand: Record<string, unknown>) => string) | null;
 
 /** One column of the combo's list. */
 @Component({

@@ -1,7 +1,15 @@
 // Picks one value out of a list of rows: typed search in "incepe" (jump) or "contine" (filter)
 // mode, a keyboard like a list box, and a virtual list in a floating panel.
-import { CdkConnectedOverlay, CdkOverlayOrigin, type ConnectedPosition } from '@angular/cdk/overlay';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  CdkConnectedOverlay,
+  CdkOverlayOrigin,
+  type ConnectedPosition,
+} from '@angular/cdk/overlay';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -45,7 +53,14 @@ function optionalBool(v: unknown): boolean | null {
 
 @Component({
   selector: 'tq-combo',
-  imports: [CdkOverlayOrigin, CdkConnectedOverlay, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
+  imports: [
+    CdkOverlayOrigin,
+    CdkConnectedOverlay,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    NgTemplateOutlet,
+  ],
   templateUrl: './combo.component.html',
   styleUrl: './combo.component.css',
   host: {
@@ -97,15 +112,26 @@ export class ComboComponent implements OnDestroy {
   private asculta: (() => void) | null = null;
 
   protected readonly coloaneVizibile = computed(() => this.coloane().filter((c) => !c.ascuns()));
-  private readonly latimeColoane = computed(() => this.coloaneVizibile().reduce((s, c) => s + (Number(c.latime()) || 0), 0));
+  private readonly latimeColoane = computed(() =>
+    this.coloaneVizibile().reduce((s, c) => s + (Number(c.latime()) || 0), 0),
+  );
   private readonly campuriCautabile = computed(() => {
-    const c = this.coloane().filter((x) => x.cautabil()).map((x) => x.camp());
+    const c = this.coloane()
+      .filter((x) => x.cautabil())
+      .map((x) => x.camp());
     return c.length ? c : [this.afisat()];
   });
   readonly termenPliat = computed(() => textPentruCautare(this.termen().trim()));
   private readonly textCampFn = (r: Rand, f: string) => this.textCamp(r, f);
   readonly index = computed(() =>
-    indexComboMemorat(this.date(), this.cheie(), this.afisat(), this.campuriCautabile(), this.textCampFn, this.ordonat()),
+    indexComboMemorat(
+      this.date(),
+      this.cheie(),
+      this.afisat(),
+      this.campuriCautabile(),
+      this.textCampFn,
+      this.ordonat(),
+    ),
   );
   readonly randuriAfisate = computed(() => {
     const t = this.termenPliat();
@@ -146,25 +172,40 @@ export class ComboComponent implements OnDestroy {
     return null;
   });
   protected readonly arataBara = computed(() => this.editabil() && (this.bara() ?? true));
-  private readonly latimeBaraV = computed(() => (this.randuriAfisate().length > this.randuriVizibile() ? this.latimeBaraS() : 0));
+  private readonly latimeBaraV = computed(() =>
+    this.randuriAfisate().length > this.randuriVizibile() ? this.latimeBaraS() : 0,
+  );
   protected readonly latimePanouPx = computed(() => {
     const g = 2;
-    const interior = Math.max(this.latimePanou() ?? 0, this.latimeColoane(), this.latimeCaseta() - g, this.arataBara() ? 280 : 0);
+    const interior = Math.max(
+      this.latimePanou() ?? 0,
+      this.latimeColoane(),
+      this.latimeCaseta() - g,
+      this.arataBara() ? 280 : 0,
+    );
     return Math.min(interior + g + this.latimeBaraV(), this.latimeFereastra() - 16);
   });
   private readonly latimeUtila = computed(() => this.latimePanouPx() - 2 - this.latimeBaraV());
-  protected readonly latimeRand = computed(() => Math.max(this.latimeColoane(), this.latimeUtila()));
+  protected readonly latimeRand = computed(() =>
+    Math.max(this.latimeColoane(), this.latimeUtila()),
+  );
   protected readonly inaltimeLista = computed(() => {
     const n = Math.min(Math.max(this.randuriAfisate().length, 1), this.randuriVizibile());
-    return n * this.inaltimeRand() + (this.latimeColoane() > this.latimeUtila() ? this.latimeBaraS() : 0);
+    return (
+      n * this.inaltimeRand() + (this.latimeColoane() > this.latimeUtila() ? this.latimeBaraS() : 0)
+    );
   });
 
-  protected readonly numeMod = computed(() => (this.modCautare() === 'incepe' ? 'Începe cu' : 'Conține'));
+  protected readonly numeMod = computed(() =>
+    this.modCautare() === 'incepe' ? 'Începe cu' : 'Conține',
+  );
   protected readonly indiciuMod = computed(() =>
     this.modCautare() === 'incepe' ? 'filtrează pe „conține”' : 'navighează prin toată lista',
   );
   protected readonly termenTastat = computed(() => this.termen().trim());
-  protected readonly etichetaMod = computed(() => this.numeMod() + (this.termenTastat() ? ` „${this.termenTastat()}”` : ''));
+  protected readonly etichetaMod = computed(
+    () => this.numeMod() + (this.termenTastat() ? ` „${this.termenTastat()}”` : ''),
+  );
   protected readonly titluMod = computed(() => `${this.etichetaMod()} — F1 ${this.indiciuMod()}`);
   protected readonly contor = computed(() => {
     const tot = this.date().length;
@@ -172,7 +213,9 @@ export class ComboComponent implements OnDestroy {
     return this.indexActiv() >= 0 ? `${this.indexActiv() + 1} din ${tot}` : String(tot);
   });
   protected readonly textGol = computed(() =>
-    this.date().length === 0 ? 'Nu sunt date' : `Nimic nu conține „${this.termenTastat()}” — F1 navighează prin toată lista`,
+    this.date().length === 0
+      ? 'Nu sunt date'
+      : `Nimic nu conține „${this.termenTastat()}” — F1 navighează prin toată lista`,
   );
   protected readonly activDescendent = computed(() =>
     this.deschis() && this.indexActiv() >= 0 ? `${this.id}-r${this.indexActiv()}` : null,
@@ -189,7 +232,8 @@ export class ComboComponent implements OnDestroy {
     effect(() => {
       this.inaltimeLista();
       this.latimePanouPx();
-      if (untracked(this.deschis)) afterNextRender(() => this.lista()?.checkViewportSize(), { injector: this.injector });
+      if (untracked(this.deschis))
+        afterNextRender(() => this.lista()?.checkViewportSize(), { injector: this.injector });
     });
   }
 
@@ -309,7 +353,10 @@ export class ComboComponent implements OnDestroy {
   muta(pasi: number): void {
     const c = this.randuriAfisate().length;
     if (!c) return;
-    const p = this.indexActiv() < 0 && pasi > 0 ? 0 : Math.min(c - 1, Math.max(0, this.indexActiv() + pasi));
+    const p =
+      this.indexActiv() < 0 && pasi > 0
+        ? 0
+        : Math.min(c - 1, Math.max(0, this.indexActiv() + pasi));
     this.indexActiv.set(p);
     this.asiguraVizibil(p);
     this.inPregatire.set(this.randuriAfisate()[p]);
@@ -331,7 +378,10 @@ export class ComboComponent implements OnDestroy {
       if (!this.deschis()) return;
       const l = this.lista();
       const el = l?.elementRef.nativeElement;
-      if ((!l || (el?.scrollHeight ?? 0) < this.randuriAfisate().length * this.inaltimeRand()) && incercari++ < 10) {
+      if (
+        (!l || (el?.scrollHeight ?? 0) < this.randuriAfisate().length * this.inaltimeRand()) &&
+        incercari++ < 10
+      ) {
         win.requestAnimationFrame(pas);
         return;
       }
@@ -350,7 +400,8 @@ export class ComboComponent implements OnDestroy {
     const vazut = l.measureScrollOffset('top');
     const inaltime = l.getViewportSize();
     if (sus < vazut) l.scrollToOffset(sus);
-    else if (sus + this.inaltimeRand() > vazut + inaltime) l.scrollToOffset(sus + this.inaltimeRand() - inaltime);
+    else if (sus + this.inaltimeRand() > vazut + inaltime)
+      l.scrollToOffset(sus + this.inaltimeRand() - inaltime);
   }
 
   laTasta(e: KeyboardEvent): void {
@@ -431,7 +482,8 @@ export class ComboComponent implements OnDestroy {
   }
 
   laClic(e: MouseEvent): void {
-    if (this.el.nativeElement.closest('tq-tabel') && this.doc.activeElement !== e.currentTarget) return;
+    if (this.el.nativeElement.closest('tq-tabel') && this.doc.activeElement !== e.currentTarget)
+      return;
     if (this.editabil()) this.deschide();
     else this.comuta();
   }

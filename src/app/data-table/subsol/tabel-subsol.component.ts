@@ -1,8 +1,19 @@
 // The bar at the foot of the data table: the row count, and the print and export menus with
 // their column choices.
-import { CdkConnectedOverlay, CdkOverlayOrigin, type ConnectedPosition } from '@angular/cdk/overlay';
+import {
+  CdkConnectedOverlay,
+  CdkOverlayOrigin,
+  type ConnectedPosition,
+} from '@angular/cdk/overlay';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
@@ -10,7 +21,14 @@ import { CLASA_ZONA_TIPARITA, tiparesteZona } from '../../ui-kit/tiparire/tipare
 import { cheieColoana, type ColoanaComponent } from '../coloane/coloana.component';
 import type { ColoanaIesire } from '../iesire/coloana-iesire';
 import { exportaExcel } from '../iesire/export-excel';
-import { PRAG_TIPARIRE_MARE, adresaLogo, compuneFoaieTipar, tiparesteFoaie, type AntetFirma, type Orientare } from '../iesire/foaie-tipar';
+import {
+  PRAG_TIPARIRE_MARE,
+  adresaLogo,
+  compuneFoaieTipar,
+  tiparesteFoaie,
+  type AntetFirma,
+  type Orientare,
+} from '../iesire/foaie-tipar';
 import { SURSA_SUBSOL_TABEL, type FelExcluse } from '../tabel/tabel-config';
 import { FirmaApiService } from './firma-api.service';
 import { antetFirma, textIesire, textNumarRanduri, valoareExport } from './iesire-coloane';
@@ -23,7 +41,13 @@ const POZITII: ConnectedPosition[] = [
 ];
 
 /** Prints a list as an A4 sheet: resolves the logo, composes the sheet, prints it. */
-export function tiparesteTabel<T>(titlu: string, coloane: readonly ColoanaIesire<T>[], randuri: readonly T[], orientare: Orientare, antet: AntetFirma | null = null): void {
+export function tiparesteTabel<T>(
+  titlu: string,
+  coloane: readonly ColoanaIesire<T>[],
+  randuri: readonly T[],
+  orientare: Orientare,
+  antet: AntetFirma | null = null,
+): void {
   const foaie = compuneFoaieTipar(titlu, coloane, randuri, orientare, antet, adresaLogo());
   void tiparesteFoaie(foaie, () => tiparesteZona(), CLASA_ZONA_TIPARITA);
 }
@@ -49,8 +73,12 @@ export class TabelSubsolComponent {
   readonly lucreaza = signal(false);
   private firma: Promise<AntetFirma | null> | null = null;
 
-  protected readonly latimeMaxima = computed(() => Math.min(340, (this.doc.defaultView?.innerWidth ?? 1024) - 16));
-  protected readonly inaltimeMaxima = computed(() => Math.min(640, (this.doc.defaultView?.innerHeight ?? 800) * 0.8));
+  protected readonly latimeMaxima = computed(() =>
+    Math.min(340, (this.doc.defaultView?.innerWidth ?? 1024) - 16),
+  );
+  protected readonly inaltimeMaxima = computed(() =>
+    Math.min(640, (this.doc.defaultView?.innerHeight ?? 800) * 0.8),
+  );
 
   readonly textNumar = computed(() => {
     const s = this.sursa.randuriAfisate().length;
@@ -59,7 +87,9 @@ export class TabelSubsolComponent {
   });
   readonly areRanduri = computed(() => this.sursa.randuriAfisate().length > 0);
 
-  readonly coloane = computed(() => this.sursa.coloaneAfisate().filter((c) => (c.camp() || c.citeste()) && !c.butoane()));
+  readonly coloane = computed(() =>
+    this.sursa.coloaneAfisate().filter((c) => (c.camp() || c.citeste()) && !c.butoane()),
+  );
 
   alese(fel: FelExcluse): ColoanaComponent[] {
     const e = this.sursa.excluse()[fel];
@@ -136,14 +166,25 @@ export class TabelSubsolComponent {
     const antet = await cerere;
     // a failed or empty answer is asked for again at the next print
     if (!antet && this.firma === cerere) this.firma = null;
-    tiparesteTabel(this.sursa.titluIesire(), this.deIesire('tiparire'), randuri, this.orientare(), antet);
+    tiparesteTabel(
+      this.sursa.titluIesire(),
+      this.deIesire('tiparire'),
+      randuri,
+      this.orientare(),
+      antet,
+    );
   }
 
   async exporta(caText: boolean): Promise<void> {
     this.inchide();
     this.lucreaza.set(true);
     try {
-      await exportaExcel(this.sursa.titluIesire(), this.deIesire('export'), this.sursa.randuriAfisate(), caText);
+      await exportaExcel(
+        this.sursa.titluIesire(),
+        this.deIesire('export'),
+        this.sursa.randuriAfisate(),
+        caText,
+      );
     } catch {
       this.toast.error('Fișierul Excel nu s-a putut crea.');
     } finally {

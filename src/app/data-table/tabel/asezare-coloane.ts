@@ -27,7 +27,10 @@ export class AsezareColoane {
   readonly ecranIngust = signal(false);
   readonly stangaInghetate = signal<readonly number[]>([]);
   readonly latimeVizibila = signal(0);
-  readonly excluse = signal<{ tiparire: ReadonlySet<string>; export: ReadonlySet<string> }>({ tiparire: new Set(), export: new Set() });
+  readonly excluse = signal<{ tiparire: ReadonlySet<string>; export: ReadonlySet<string> }>({
+    tiparire: new Set(),
+    export: new Set(),
+  });
   private stareCitita = false;
   private trecere = 0;
   private observatorInghetate: ResizeObserver | null = null;
@@ -62,7 +65,9 @@ export class AsezareColoane {
       this.coloaneAfisate();
       this.t.numerotare();
       const pas = ++this.trecere;
-      untracked(() => afterNextRender(() => this.masoaraInghetate(pas), { injector: this.t.injector }));
+      untracked(() =>
+        afterNextRender(() => this.masoaraInghetate(pas), { injector: this.t.injector }),
+      );
     });
   }
 
@@ -94,7 +99,10 @@ export class AsezareColoane {
     return a ? this.coloaneAfisate().findIndex((c) => c.camp() === a) : -1;
   });
 
-  readonly nrColoane = computed(() => this.coloaneAfisate().length + (this.t.cuColoanaActiuni() ? 1 : 0) + this.offsetNumerotare());
+  readonly nrColoane = computed(
+    () =>
+      this.coloaneAfisate().length + (this.t.cuColoanaActiuni() ? 1 : 0) + this.offsetNumerotare(),
+  );
 
   latimeCol(c: ColoanaComponent): string | null {
     const w = this.latimiTrase().get(c);
@@ -115,7 +123,9 @@ export class AsezareColoane {
     return `calc(${s}px${this.t.cuColoanaActiuni() ? ' + var(--tq-tabel-latime-actiuni)' : ''}${this.t.numerotare() ? ' + var(--tq-tabel-latime-nr)' : ''})`;
   });
 
-  readonly cifreNumerotare = computed(() => String(Math.max(1, this.t.cautare.randuriAfisate().length)).length);
+  readonly cifreNumerotare = computed(
+    () => String(Math.max(1, this.t.cautare.randuriAfisate().length)).length,
+  );
 
   stangaLui(i: number): number | null {
     if (i >= this.nrInghetate()) return null;
@@ -164,7 +174,8 @@ export class AsezareColoane {
         s += c.getBoundingClientRect().width;
       }
       const vechi = this.stangaInghetate();
-      if (v.length !== vechi.length || v.some((x, i) => x !== vechi[i])) this.stangaInghetate.set(v);
+      if (v.length !== vechi.length || v.some((x, i) => x !== vechi[i]))
+        this.stangaInghetate.set(v);
     };
     this.observatorInghetate = new ResizeObserver(masoara);
     celule.forEach((c) => this.observatorInghetate!.observe(c));
@@ -191,7 +202,9 @@ export class AsezareColoane {
 
   seteazaExcluse(fel: FelExcluse, chei: ReadonlySet<string>): void {
     const e = this.excluse();
-    this.excluse.set(fel === 'tiparire' ? { ...e, tiparire: new Set(chei) } : { ...e, export: new Set(chei) });
+    this.excluse.set(
+      fel === 'tiparire' ? { ...e, tiparire: new Set(chei) } : { ...e, export: new Set(chei) },
+    );
     this.salveazaStarea();
   }
 
@@ -227,7 +240,10 @@ export class AsezareColoane {
       this.tintaMutare.set(null);
       return;
     }
-    const tinta: TintaMutare = P < la ? { col: cols[P], parte: 'stanga', index: nou } : { col: cols[la - 1], parte: 'dreapta', index: nou };
+    const tinta: TintaMutare =
+      P < la
+        ? { col: cols[P], parte: 'stanga', index: nou }
+        : { col: cols[la - 1], parte: 'dreapta', index: nou };
     const v = this.tintaMutare();
     if (!v || v.col !== tinta.col || v.parte !== tinta.parte) this.tintaMutare.set(tinta);
   }
@@ -242,7 +258,8 @@ export class AsezareColoane {
   apasaAntet(e: PointerEvent, c: ColoanaComponent): void {
     if (!this.t.reordonabil() || e.button !== 0) return;
     const tinta = e.target as HTMLElement;
-    if (tinta.closest('input, select, textarea, a, [contenteditable], .tqt__margine, .tqt__cauta')) return;
+    if (tinta.closest('input, select, textarea, a, [contenteditable], .tqt__margine, .tqt__cauta'))
+      return;
     const celula = e.currentTarget as HTMLElement;
     const atingere = e.pointerType === 'touch';
     if (!atingere) e.preventDefault();
@@ -320,7 +337,11 @@ export class AsezareColoane {
     if (cols.every((c) => trase.has(c)) || celule.length !== cols.length) return;
     const m = new Map(trase);
     cols.forEach((c, i) => {
-      if (!m.has(c)) m.set(c, Math.max(LATIME_MINIMA_COLOANA, Math.round(celule[i].getBoundingClientRect().width)));
+      if (!m.has(c))
+        m.set(
+          c,
+          Math.max(LATIME_MINIMA_COLOANA, Math.round(celule[i].getBoundingClientRect().width)),
+        );
     });
     this.latimiTrase.set(m);
   }
@@ -339,7 +360,8 @@ export class AsezareColoane {
     const muta = (ev: PointerEvent) => {
       if (ev.pointerId !== e.pointerId) return;
       const w = Math.max(LATIME_MINIMA_COLOANA, Math.round(start + ev.clientX - x0));
-      if (this.latimiTrase().get(c) !== w) this.latimiTrase.set(new Map(this.latimiTrase()).set(c, w));
+      if (this.latimiTrase().get(c) !== w)
+        this.latimiTrase.set(new Map(this.latimiTrase()).set(c, w));
     };
     const termina = (ev: PointerEvent) => {
       if (ev.pointerId !== e.pointerId) return;

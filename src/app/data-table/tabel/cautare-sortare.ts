@@ -1,6 +1,12 @@
 // Sorting by header clicks and the column search boxes of one table.
 import { computed, effect, signal, untracked } from '@angular/core';
-import { analizeazaCautare, formeNumar, valoareData, type CautareColoana, type TipCautare } from '../cautare/cautare-antet';
+import {
+  analizeazaCautare,
+  formeNumar,
+  valoareData,
+  type CautareColoana,
+  type TipCautare,
+} from '../cautare/cautare-antet';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { numarFinit } from '../text/numere';
 import { comparaColoana, textPentruCautare } from '../text/text-cautare';
@@ -39,9 +45,19 @@ export class CautareSortare {
   readonly sortare = signal<Sortare | null>(null);
   readonly scrisAntet = signal<ReadonlyMap<ColoanaComponent, string>>(new Map());
   readonly cautareAplicata = signal<ReadonlyMap<ColoanaComponent, string>>(new Map());
-  readonly ajutorCautare = signal<{ col: ColoanaComponent; x: number; y: number; ancora: Element; text: string } | null>(null);
+  readonly ajutorCautare = signal<{
+    col: ColoanaComponent;
+    x: number;
+    y: number;
+    ancora: Element;
+    text: string;
+  } | null>(null);
   private cronometru: ReturnType<typeof setTimeout> | undefined;
-  private ordineSortata: { sursa: readonly Rand[]; sortare: Sortare; pozitii: Map<CheieRand, number> } | null = null;
+  private ordineSortata: {
+    sursa: readonly Rand[];
+    sortare: Sortare;
+    pozitii: Map<CheieRand, number>;
+  } | null = null;
 
   constructor(private readonly t: TabelComponent) {
     // rows kept visible after an edit vanish once the filter changes
@@ -158,7 +174,10 @@ export class CautareSortare {
     else m.delete(c);
     this.scrisAntet.set(m);
     clearTimeout(this.cronometru);
-    this.cronometru = setTimeout(() => this.cautareAplicata.set(new Map(this.scrisAntet())), PAUZA_CAUTARE_MS);
+    this.cronometru = setTimeout(
+      () => this.cautareAplicata.set(new Map(this.scrisAntet())),
+      PAUZA_CAUTARE_MS,
+    );
     this.ascundeAjutorul();
   }
 
@@ -194,7 +213,9 @@ export class CautareSortare {
       this.ascundeAjutorul();
       return;
     }
-    const caseta = (e.currentTarget as HTMLElement).closest('.tqt__cauta')?.querySelector('input') ?? (e.currentTarget as HTMLElement);
+    const caseta =
+      (e.currentTarget as HTMLElement).closest('.tqt__cauta')?.querySelector('input') ??
+      (e.currentTarget as HTMLElement);
     const b = caseta.getBoundingClientRect();
     this.ajutorCautare.set({ col: c, x: b.left, y: b.bottom + 4, ancora: caseta, text });
   }

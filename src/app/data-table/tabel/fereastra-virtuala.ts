@@ -20,7 +20,12 @@ export function calculeazaFereastra(r: number, Z: number, D: number, n: number):
 }
 
 /** The window fitted to the displayed count. */
-export function decupajDin(virtualizat: boolean, f: Decupaj, inaltimeRand: number, n: number): Decupaj {
+export function decupajDin(
+  virtualizat: boolean,
+  f: Decupaj,
+  inaltimeRand: number,
+  n: number,
+): Decupaj {
   if (!virtualizat) return { primul: 0, ultim: n };
   if (!inaltimeRand) return { primul: 0, ultim: Math.min(n, FEREASTRA_INITIALA) };
   const lungime = Math.min(f.ultim - f.primul, n);
@@ -48,7 +53,14 @@ export class FereastraVirtuala {
     });
   }
 
-  readonly decupaj = computed(() => decupajDin(this.t.virtualizat(), this.fereastra(), this.inaltimeRand(), this.t.cautare.randuriAfisate().length));
+  readonly decupaj = computed(() =>
+    decupajDin(
+      this.t.virtualizat(),
+      this.fereastra(),
+      this.inaltimeRand(),
+      this.t.cautare.randuriAfisate().length,
+    ),
+  );
 
   readonly randuriDesenate = computed(() => {
     const l = this.t.cautare.randuriAfisate();
@@ -57,7 +69,11 @@ export class FereastraVirtuala {
   });
 
   readonly spatiuSus = computed(() => this.decupaj().primul * this.inaltimeRand());
-  readonly spatiuJos = computed(() => Math.max(0, this.t.cautare.randuriAfisate().length - this.decupaj().ultim) * this.inaltimeRand());
+  readonly spatiuJos = computed(
+    () =>
+      Math.max(0, this.t.cautare.randuriAfisate().length - this.decupaj().ultim) *
+      this.inaltimeRand(),
+  );
 
   /** After drawing with virtual rows on: listens to scrolling and resizing for the table's life. */
   leagaDerularea(): void {
@@ -112,9 +128,14 @@ export class FereastraVirtuala {
   }
 
   masoaraRandul(corp: HTMLElement): boolean {
-    const randuri = [...corp.children].filter((e) => e.hasAttribute('data-tqt-rand') && !e.classList.contains('tqt__rand--nou'));
+    const randuri = [...corp.children].filter(
+      (e) => e.hasAttribute('data-tqt-rand') && !e.classList.contains('tqt__rand--nou'),
+    );
     if (!randuri.length) return false;
-    const h = (randuri[randuri.length - 1].getBoundingClientRect().bottom - randuri[0].getBoundingClientRect().top) / randuri.length;
+    const h =
+      (randuri[randuri.length - 1].getBoundingClientRect().bottom -
+        randuri[0].getBoundingClientRect().top) /
+      randuri.length;
     if (h <= 0 || Math.abs(h - this.inaltimeRand()) < 0.5) return false;
     this.inaltimeRand.set(h);
     return true;

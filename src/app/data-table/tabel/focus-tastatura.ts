@@ -9,12 +9,20 @@ const SELECTOR_CONTROL = 'input, select, textarea, button, [tabindex]';
 export function esteControlFocusabil(e: Element): boolean {
   if (!(e instanceof HTMLElement) || e.getAttribute('tabindex') === '-1') return false;
   if (e instanceof HTMLInputElement) return e.type !== 'hidden' && !e.disabled;
-  if (e instanceof HTMLSelectElement || e instanceof HTMLTextAreaElement || e instanceof HTMLButtonElement) return !e.disabled;
+  if (
+    e instanceof HTMLSelectElement ||
+    e instanceof HTMLTextAreaElement ||
+    e instanceof HTMLButtonElement
+  )
+    return !e.disabled;
   return e.hasAttribute('tabindex');
 }
 
 export function esteCasetaText(e: Element | null): e is HTMLInputElement | HTMLTextAreaElement {
-  return e instanceof HTMLTextAreaElement || (e instanceof HTMLInputElement && (e.type === 'text' || e.type === 'search' || e.type === ''));
+  return (
+    e instanceof HTMLTextAreaElement ||
+    (e instanceof HTMLInputElement && (e.type === 'text' || e.type === 'search' || e.type === ''))
+  );
 }
 
 function controale(el: Element): HTMLElement[] {
@@ -42,11 +50,18 @@ export class FocusTastatura {
 
   randuriElemente(): HTMLElement[] {
     const c = this.t.corp();
-    return c ? ([...c.children].filter((e) => e.hasAttribute('data-tqt-rand')) as HTMLElement[]) : [];
+    return c
+      ? ([...c.children].filter((e) => e.hasAttribute('data-tqt-rand')) as HTMLElement[])
+      : [];
   }
 
   celuleNavigabile(rand: Element): HTMLElement[] {
-    return ([...rand.children] as HTMLElement[]).filter((c) => c.tagName === 'TD' && !c.classList.contains('tqt__nr') && !c.classList.contains('tqt__col-act'));
+    return ([...rand.children] as HTMLElement[]).filter(
+      (c) =>
+        c.tagName === 'TD' &&
+        !c.classList.contains('tqt__nr') &&
+        !c.classList.contains('tqt__col-act'),
+    );
   }
 
   controlulCelulei(c: Element): HTMLElement | null {
@@ -146,7 +161,8 @@ export class FocusTastatura {
       const incearca = (n: number) => {
         const r = this.randuriElemente()[0];
         if (r) this.focusPeRand(r, 0);
-        if ((!r || !r.contains(this.t.doc.activeElement)) && n > 0) this.cadru(() => incearca(n - 1));
+        if ((!r || !r.contains(this.t.doc.activeElement)) && n > 0)
+          this.cadru(() => incearca(n - 1));
       };
       incearca(incercari);
     });
@@ -154,7 +170,13 @@ export class FocusTastatura {
 
   /** Once per table: the first row takes the focus when rows first arrive. */
   focusInitialDacaTrebuie(): void {
-    if (this.initialDat || !this.t.focusInitial() || this.t.incarcare() || !this.t.cautare.randuriAfisate().length) return;
+    if (
+      this.initialDat ||
+      !this.t.focusInitial() ||
+      this.t.incarcare() ||
+      !this.t.cautare.randuriAfisate().length
+    )
+      return;
     this.initialDat = true;
     this.focuseazaPrimulRand(20);
   }
@@ -197,7 +219,8 @@ export class FocusTastatura {
     const control = c ? this.controlulCelulei(c) : null;
     if (peControl && control) {
       control.focus();
-      if (control instanceof HTMLInputElement && esteCasetaText(control)) control.setSelectionRange(control.value.length, control.value.length);
+      if (control instanceof HTMLInputElement && esteCasetaText(control))
+        control.setSelectionRange(control.value.length, control.value.length);
       return;
     }
     if (c) this.focusPeRand(rand, celule.indexOf(c));
@@ -223,7 +246,12 @@ export class FocusTastatura {
     return { pozitie: c ? celule.indexOf(c) : -1, peControl: !!c && a !== c };
   }
 
-  dupaAdaugare(k: CheieRand, o: OptiuniAdaugare, loc: LocFocus | null, formularDeschis: boolean): void {
+  dupaAdaugare(
+    k: CheieRand,
+    o: OptiuniAdaugare,
+    loc: LocFocus | null,
+    formularDeschis: boolean,
+  ): void {
     this.dupaRandare(() => {
       const cols = this.t.asezare.coloaneAfisate();
       const i = o.laCamp ? cols.findIndex((c) => c.camp() === o.laCamp) : -1;
@@ -253,7 +281,10 @@ export class FocusTastatura {
     const r = this.randulLui(tinta);
     if (!r) return;
     const c = this.celulaLui(tinta);
-    this.ultimaPozitie = { rand: this.randuriElemente().indexOf(r), coloana: c ? this.celuleNavigabile(r).indexOf(c) : -1 };
+    this.ultimaPozitie = {
+      rand: this.randuriElemente().indexOf(r),
+      coloana: c ? this.celuleNavigabile(r).indexOf(c) : -1,
+    };
   }
 
   laPlecareaFocusului(e: FocusEvent): void {
@@ -273,7 +304,8 @@ export class FocusTastatura {
     const cc = this.t.cheieCurenta();
     let p = -1;
     if (cc === RAND_NOU) p = desenate.length;
-    else if (cc !== null && cc !== undefined) p = desenate.findIndex((r) => this.t.cheieDin(r) === cc);
+    else if (cc !== null && cc !== undefined)
+      p = desenate.findIndex((r) => this.t.cheieDin(r) === cc);
     if (p < 0) p = this.ultimaPozitie?.rand ?? -1;
     const r = this.randuriElemente();
     if (p < 0 || !r.length) return;
@@ -386,7 +418,15 @@ export class FocusTastatura {
       return;
     }
     // 3. Tab in cell navigation
-    if (this.peCelule && e.key === 'Tab' && !e.altKey && !e.ctrlKey && !e.metaKey && !e.defaultPrevented && !e.isComposing) {
+    if (
+      this.peCelule &&
+      e.key === 'Tab' &&
+      !e.altKey &&
+      !e.ctrlKey &&
+      !e.metaKey &&
+      !e.defaultPrevented &&
+      !e.isComposing
+    ) {
       if (this.laTab(e, tinta)) e.preventDefault();
       return;
     }
@@ -395,7 +435,11 @@ export class FocusTastatura {
     const tastare = peCelula && this.esteTastare(e);
     if (e.defaultPrevented || e.isComposing) return;
     if ((e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) && !tastare) return;
-    if (!peCelula && !['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Enter', 'Home', 'End'].includes(e.key)) return;
+    if (
+      !peCelula &&
+      !['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Enter', 'Home', 'End'].includes(e.key)
+    )
+      return;
     let focusat: HTMLElement = tinta;
     if (peCelula && celula) {
       if (this.hartaCelula(e, celula)) return;
@@ -483,7 +527,11 @@ export class FocusTastatura {
       }
       case 'Delete':
       case 'Backspace':
-        if (c && (esteCasetaText(c) || (c instanceof HTMLInputElement && c.type === 'date')) && !(c as HTMLInputElement).readOnly) {
+        if (
+          c &&
+          (esteCasetaText(c) || (c instanceof HTMLInputElement && c.type === 'date')) &&
+          !(c as HTMLInputElement).readOnly
+        ) {
           c.setAttribute('data-fara-selectie', '');
           c.focus();
           (c as HTMLInputElement).select();
@@ -500,10 +548,16 @@ export class FocusTastatura {
     if (e.key === ' ' && c.hasAttribute('data-tqt-spatiu-deschide')) {
       e.preventDefault();
       c.focus();
-      c.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', code: 'Space', bubbles: false, cancelable: true }));
+      c.dispatchEvent(
+        new KeyboardEvent('keydown', { key: ' ', code: 'Space', bubbles: false, cancelable: true }),
+      );
       return true;
     }
-    if (e.key === ' ' && (c instanceof HTMLButtonElement || (c instanceof HTMLInputElement && (c.type === 'checkbox' || c.type === 'radio')))) {
+    if (
+      e.key === ' ' &&
+      (c instanceof HTMLButtonElement ||
+        (c instanceof HTMLInputElement && (c.type === 'checkbox' || c.type === 'radio')))
+    ) {
       e.preventDefault();
       c.focus();
       if (!(c as HTMLInputElement).disabled) c.click();
@@ -513,7 +567,18 @@ export class FocusTastatura {
       if (c.hasAttribute('data-tqt-spatiu-deschide')) {
         e.preventDefault();
         c.focus();
-        c.dispatchEvent(new KeyboardEvent('keydown', { key: e.key, code: e.code, shiftKey: e.shiftKey, altKey: e.altKey, ctrlKey: e.ctrlKey, metaKey: e.metaKey, bubbles: true, cancelable: true }));
+        c.dispatchEvent(
+          new KeyboardEvent('keydown', {
+            key: e.key,
+            code: e.code,
+            shiftKey: e.shiftKey,
+            altKey: e.altKey,
+            ctrlKey: e.ctrlKey,
+            metaKey: e.metaKey,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
         return true;
       }
       if (esteCasetaText(c) || (c instanceof HTMLInputElement && c.type === 'date')) {
@@ -528,7 +593,12 @@ export class FocusTastatura {
     return false;
   }
 
-  private laEnter(e: KeyboardEvent, tinta: HTMLElement, rand: HTMLElement, focusat: HTMLElement): void {
+  private laEnter(
+    e: KeyboardEvent,
+    tinta: HTMLElement,
+    rand: HTMLElement,
+    focusat: HTMLElement,
+  ): void {
     const celula = this.celulaLui(tinta);
     const nou = rand.classList.contains('tqt__rand--nou');
     if (this.peCelule && celula === tinta) {
@@ -579,8 +649,17 @@ export class FocusTastatura {
     }
   }
 
-  private laCapat(e: KeyboardEvent, tinta: HTMLElement, rand: HTMLElement, focusat: HTMLElement): void {
-    if ((focusat instanceof HTMLSelectElement || focusat instanceof HTMLTextAreaElement) && tinta === focusat) return;
+  private laCapat(
+    e: KeyboardEvent,
+    tinta: HTMLElement,
+    rand: HTMLElement,
+    focusat: HTMLElement,
+  ): void {
+    if (
+      (focusat instanceof HTMLSelectElement || focusat instanceof HTMLTextAreaElement) &&
+      tinta === focusat
+    )
+      return;
     const celule = this.celuleNavigabile(rand);
     if (this.peCelule) {
       if (this.celulaLui(tinta) !== tinta) return;
@@ -607,15 +686,26 @@ export class FocusTastatura {
     let el: HTMLElement | null = this.t.el.nativeElement;
     while (el) {
       const s = getComputedStyle(el);
-      if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight) break;
+      if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight)
+        break;
       el = el.parentElement;
     }
-    const antet = this.t.el.nativeElement.querySelector('thead')?.getBoundingClientRect().height ?? 0;
+    const antet =
+      this.t.el.nativeElement.querySelector('thead')?.getBoundingClientRect().height ?? 0;
     return (el ? el.clientHeight : (this.t.doc.defaultView?.innerHeight ?? 0)) - antet;
   }
 
-  private laPagina(e: KeyboardEvent, tinta: HTMLElement, rand: HTMLElement, focusat: HTMLElement): void {
-    if ((focusat instanceof HTMLSelectElement || focusat instanceof HTMLTextAreaElement) && tinta === focusat) return;
+  private laPagina(
+    e: KeyboardEvent,
+    tinta: HTMLElement,
+    rand: HTMLElement,
+    focusat: HTMLElement,
+  ): void {
+    if (
+      (focusat instanceof HTMLSelectElement || focusat instanceof HTMLTextAreaElement) &&
+      tinta === focusat
+    )
+      return;
     const r = this.randuriElemente();
     const i = r.indexOf(rand);
     const pas = e.key === 'PageDown' ? 1 : -1;
@@ -632,7 +722,12 @@ export class FocusTastatura {
     this.laRand(tinta, rand, tintaRand, true);
   }
 
-  private laSageata(e: KeyboardEvent, tinta: HTMLElement, rand: HTMLElement, focusat: HTMLElement): void {
+  private laSageata(
+    e: KeyboardEvent,
+    tinta: HTMLElement,
+    rand: HTMLElement,
+    focusat: HTMLElement,
+  ): void {
     if (focusat instanceof HTMLSelectElement && tinta === focusat) return;
     const r = this.randuriElemente();
     const alt = r[r.indexOf(rand) + (e.key === 'ArrowDown' ? 1 : -1)];
@@ -641,7 +736,12 @@ export class FocusTastatura {
   }
 
   /** Moves to the same cell position of another row; true when something took the focus. */
-  private laRand(tinta: HTMLElement, rand: HTMLElement, alt: HTMLElement, cuRezerva: boolean): boolean {
+  private laRand(
+    tinta: HTMLElement,
+    rand: HTMLElement,
+    alt: HTMLElement,
+    cuRezerva: boolean,
+  ): boolean {
     if (tinta === rand) {
       if (alt.hasAttribute('tabindex')) alt.focus();
       return true;

@@ -28,7 +28,9 @@ export class FormularTabel {
     });
   }
 
-  readonly modFormular = computed(() => this.t.formularPeIngustEfectiv() && this.t.asezare.ecranIngust());
+  readonly modFormular = computed(
+    () => this.t.formularPeIngustEfectiv() && this.t.asezare.ecranIngust(),
+  );
   readonly formularDeschis = computed(() => this.formular() !== null);
   readonly formularNou = computed(() => this.formular() === RAND_NOU);
   readonly randFormular = computed(() => {
@@ -36,7 +38,9 @@ export class FormularTabel {
     if (f === null || f === RAND_NOU) return null;
     return this.t.randuri().find((r) => this.t.cheieDin(r) === f) ?? null;
   });
-  readonly randDinFormular = computed(() => (this.formularNou() ? this.t.randNou() : this.randFormular()));
+  readonly randDinFormular = computed(() =>
+    this.formularNou() ? this.t.randNou() : this.randFormular(),
+  );
 
   readonly randAles = computed(() => {
     const cc = this.t.cheieCurenta();
@@ -90,9 +94,11 @@ export class FormularTabel {
         const f = this.t.el.nativeElement.querySelector<HTMLElement>('.tqf__formular');
         f?.scrollIntoView({ block: 'start' });
         if (nou) {
-          const control = [...(f?.querySelectorAll<HTMLElement>('.tqf__camp input, .tqf__camp select, .tqf__camp textarea, .tqf__camp button') ?? [])].find(
-            (x) => !(x as HTMLInputElement).disabled && x.getAttribute('tabindex') !== '-1',
-          );
+          const control = [
+            ...(f?.querySelectorAll<HTMLElement>(
+              '.tqf__camp input, .tqf__camp select, .tqf__camp textarea, .tqf__camp button',
+            ) ?? []),
+          ].find((x) => !(x as HTMLInputElement).disabled && x.getAttribute('tabindex') !== '-1');
           control?.focus({ preventScroll: true });
         }
       },
@@ -143,8 +149,13 @@ export class FormularTabel {
 
   laEscapeFormular(e: KeyboardEvent): void {
     if (e.key !== 'Escape' || e.defaultPrevented) return;
-    const camp = (e.target as Element).closest('[data-tqt-camp]')?.getAttribute('data-tqt-camp') || null;
-    const facut = this.formularNou() ? this.t.stare.revinoNou(camp) : this.randFormular() ? this.t.stare.revino(this.randFormular()!, camp) : false;
+    const camp =
+      (e.target as Element).closest('[data-tqt-camp]')?.getAttribute('data-tqt-camp') || null;
+    const facut = this.formularNou()
+      ? this.t.stare.revinoNou(camp)
+      : this.randFormular()
+        ? this.t.stare.revino(this.randFormular()!, camp)
+        : false;
     if (facut) e.preventDefault();
   }
 }

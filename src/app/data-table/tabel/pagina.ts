@@ -22,14 +22,23 @@ export function inghiteClicul(doc: Document = document): void {
 }
 
 /** The drag image of a header cell, held where it was grabbed. */
-export function fantomaAntet(celula: HTMLElement, eticheta: string, x: number, y: number, doc: Document = document) {
+export function fantomaAntet(
+  celula: HTMLElement,
+  eticheta: string,
+  x: number,
+  y: number,
+  doc: Document = document,
+) {
   const b = celula.getBoundingClientRect();
   const st = getComputedStyle(celula);
   const lat = Math.min(b.width, 260);
   const f = doc.createElement('div');
   f.setAttribute('aria-hidden', 'true');
   f.textContent = eticheta;
-  const fundal = st.backgroundColor === 'rgba(0, 0, 0, 0)' || st.backgroundColor === 'transparent' ? 'var(--tq-tabel-antet-fundal, #e8eef5)' : st.backgroundColor;
+  const fundal =
+    st.backgroundColor === 'rgba(0, 0, 0, 0)' || st.backgroundColor === 'transparent'
+      ? 'var(--tq-tabel-antet-fundal, #e8eef5)'
+      : st.backgroundColor;
   f.style.cssText = [
     'position:fixed;left:0;top:0;z-index:2147483646;pointer-events:none',
     `width:${lat}px;height:${b.height}px;line-height:${b.height - 2}px`,
@@ -39,7 +48,8 @@ export function fantomaAntet(celula: HTMLElement, eticheta: string, x: number, y
   ].join(';');
   const dx = Math.min(x - b.left, lat - 8);
   const dy = y - b.top;
-  const muta = (px: number, py: number) => (f.style.transform = `translate(${px - dx}px, ${py - dy}px)`);
+  const muta = (px: number, py: number) =>
+    (f.style.transform = `translate(${px - dx}px, ${py - dy}px)`);
   muta(x, y);
   doc.body.appendChild(f);
   return { muta, scoate: () => f.remove() };

@@ -137,7 +137,8 @@ export class Selectie {
   }
 
   laDeletePeRand(e: KeyboardEvent, rand: Rand, el: HTMLElement): void {
-    if (e.target !== el || !this.t.laStergere() || e.ctrlKey || e.altKey || e.metaKey || e.shiftKey) return;
+    if (e.target !== el || !this.t.laStergere() || e.ctrlKey || e.altKey || e.metaKey || e.shiftKey)
+      return;
     e.preventDefault();
     const a = this.alese();
     const alese = this.t.cautare.randuriAfisate().filter((r) => a.has(this.t.cheieDin(r)));
@@ -153,7 +154,10 @@ export class Selectie {
     const D = randuri.filter((r) => this.t.poateStergeRandul(r));
     const r = randuri.length - D.length;
     if (!D.length) {
-      this.t.raporteaza(`Niciunul dintre cele ${randuri.length} rânduri alese nu se poate șterge.`, 'stergere');
+      this.t.raporteaza(
+        `Niciunul dintre cele ${randuri.length} rânduri alese nu se poate șterge.`,
+        'stergere',
+      );
       return;
     }
     const cr = this.t.confirmareStergere();
@@ -176,7 +180,10 @@ export class Selectie {
     this.t.focus.focusPePozitie(p, 0);
     if (refuzuri.length) {
       const motive = [...new Set(refuzuri)].slice(0, 5).map((x) => '• ' + x);
-      this.t.raporteaza(`${sterse > 0 ? `Șterse: ${sterse}. ` : ''}Refuzate: ${refuzuri.length}.\n${motive.join('\n')}`, 'stergere');
+      this.t.raporteaza(
+        `${sterse > 0 ? `Șterse: ${sterse}. ` : ''}Refuzate: ${refuzuri.length}.\n${motive.join('\n')}`,
+        'stergere',
+      );
     }
   }
 
@@ -189,16 +196,23 @@ export class Selectie {
   async stergeSelectia(): Promise<void> {
     const laStergereMultipla = this.t.laStergereMultipla();
     if (!laStergereMultipla) return;
-    await Promise.all(this.selectate().map((r) => this.t.stare.inCurs.get(this.t.cheieDin(r))?.catch(() => undefined)));
+    await Promise.all(
+      this.selectate().map((r) =>
+        this.t.stare.inCurs.get(this.t.cheieDin(r))?.catch(() => undefined),
+      ),
+    );
     const t = this.selectate().length;
     if (!t) return;
-    if (!(await this.t.confirmaStergerea(`Ștergi ${t} ${t === 1 ? 'înregistrare' : 'înregistrări'}?`))) return;
+    if (
+      !(await this.t.confirmaStergerea(`Ștergi ${t} ${t === 1 ? 'înregistrare' : 'înregistrări'}?`))
+    )
+      return;
     const randuri = this.selectate();
     if (!randuri.length) return;
     const p = this.t.focus.pozitiaDesenata(this.t.cheieDin(randuri[0]));
     this.t.stare.lucreaza.set(true);
     try {
-      let raspuns: Awaited<ReturnType<typeof laStergereMultipla>> = null;
+      let raspuns: Awaited<ReturnType<typeof laStergereMultipla>>;
       try {
         raspuns = await laStergereMultipla(randuri);
       } catch {
@@ -217,7 +231,10 @@ export class Selectie {
       this.curataAlegerea();
       if (refuzate.size) {
         const motive = [...new Set([...refuzate.values()].filter((m) => m.trim()))].slice(0, 3);
-        this.t.raporteaza(`Nu s-au șters ${refuzate.size} din ${randuri.length}${motive.length ? ': ' + motive.join(' ') : '.'}`, 'stergere');
+        this.t.raporteaza(
+          `Nu s-au șters ${refuzate.size} din ${randuri.length}${motive.length ? ': ' + motive.join(' ') : '.'}`,
+          'stergere',
+        );
       }
       this.t.focus.asazaFocusul(p);
     } finally {
@@ -227,7 +244,11 @@ export class Selectie {
 
   laCopiere(e: ClipboardEvent): void {
     const a = this.t.doc.activeElement;
-    if ((a instanceof HTMLInputElement || a instanceof HTMLTextAreaElement) && (a.selectionEnd ?? 0) > (a.selectionStart ?? 0)) return;
+    if (
+      (a instanceof HTMLInputElement || a instanceof HTMLTextAreaElement) &&
+      (a.selectionEnd ?? 0) > (a.selectionStart ?? 0)
+    )
+      return;
     const sel = this.t.doc.getSelection();
     if (sel && !sel.isCollapsed) return;
     const c = this.celulaCurenta;

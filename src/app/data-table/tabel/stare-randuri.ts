@@ -48,7 +48,10 @@ export class StareRanduri {
     return this.nouAtins() && !!this.t.randNouGol();
   }
 
-  private seteaza<T>(s: { (): ReadonlySet<T>; set(v: ReadonlySet<T>): void }, f: (n: Set<T>) => void): void {
+  private seteaza<T>(
+    s: { (): ReadonlySet<T>; set(v: ReadonlySet<T>): void },
+    f: (n: Set<T>) => void,
+  ): void {
     const n = new Set(s());
     f(n);
     s.set(n);
@@ -137,11 +140,15 @@ export class StareRanduri {
     return rezultat;
   }
 
-  private async executaSalvarea(k: CheieRand, R: Rand, laSalvare: (r: Rand) => Promise<unknown>): Promise<CheieRand> {
+  private async executaSalvarea(
+    k: CheieRand,
+    R: Rand,
+    laSalvare: (r: Rand) => Promise<unknown>,
+  ): Promise<CheieRand> {
     this.seteaza(this.murdare, (s) => s.delete(k));
     this.dinaintea.delete(k);
     const S = this.t.inainteDeSalvare()?.(R, false) ?? R;
-    let raspuns: RaspunsRand = null;
+    let raspuns: RaspunsRand;
     try {
       raspuns = (await laSalvare(S)) as RaspunsRand;
     } catch {
@@ -158,7 +165,8 @@ export class StareRanduri {
     if (rescris) {
       const acum = this.randCuCheia(k) ?? R;
       pastrat = { ...D };
-      for (const f of new Set([...Object.keys(acum), ...Object.keys(R)])) if (!Object.is(acum[f], R[f])) pastrat[f] = acum[f];
+      for (const f of new Set([...Object.keys(acum), ...Object.keys(R)]))
+        if (!Object.is(acum[f], R[f])) pastrat[f] = acum[f];
     }
     const k2 = this.t.cheieDin(pastrat);
     if (k2 !== k) this.mutaCheia(k, k2);
@@ -213,7 +221,7 @@ export class StareRanduri {
     this.adaugareInCurs = true;
     this.lucreaza.set(true);
     try {
-      let raspuns: RaspunsRand = null;
+      let raspuns: RaspunsRand;
       try {
         raspuns = (await laAdaugare(S)) as RaspunsRand;
       } catch {
@@ -227,7 +235,8 @@ export class StareRanduri {
       const loc = this.t.focus.locInRandNou();
       const acum = this.t.randNou() ?? N;
       const tastate: Rand = {};
-      for (const f of new Set([...Object.keys(acum), ...Object.keys(N)])) if (acum[f] !== N[f]) tastate[f] = acum[f];
+      for (const f of new Set([...Object.keys(acum), ...Object.keys(N)]))
+        if (acum[f] !== N[f]) tastate[f] = acum[f];
       const k = this.t.cheieDin(D);
       if (this.t.cautare.filtruEfectiv()) this.seteaza(this.atinseSubFiltru, (s) => s.add(k));
       const eraLaCapat = this.t.virtual.ajungeLaCapat();
@@ -291,7 +300,7 @@ export class StareRanduri {
     if (!R) return null;
     this.lucreaza.set(true);
     try {
-      let raspuns: RaspunsRand = null;
+      let raspuns: RaspunsRand;
       try {
         raspuns = (await laStergere(R)) as RaspunsRand;
       } catch {

@@ -41,7 +41,10 @@ export interface RefuzStergere {
   motiv?: string | null;
 }
 
-export type RezultatStergereMultipla = { date?: { refuzate?: RefuzStergere[] | null } | null; eroare?: string | null } | null | undefined;
+export type RezultatStergereMultipla =
+  | { date?: { refuzate?: RefuzStergere[] | null } | null; eroare?: string | null }
+  | null
+  | undefined;
 
 export interface OptiuniAdaugare {
   laCamp?: string | null;

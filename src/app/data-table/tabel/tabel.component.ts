@@ -40,7 +40,12 @@ import { TAB_CONTEXT } from '../../foundation/tabs/tab-context';
 import { AJUTOR_CAUTARE } from '../cautare/cautare-antet';
 import { scurteazaText } from '../coloane/coloana-text';
 import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
-import { ActiuniRandDirective, GolDirective, SubRandDirective, type ContextCelula } from '../coloane/sabloane.directive';
+import {
+  ActiuniRandDirective,
+  GolDirective,
+  SubRandDirective,
+  type ContextCelula,
+} from '../coloane/sabloane.directive';
 import { ComboComponent } from '../combo/combo.component';
 import { TQ_TABEL_STARE } from '../stare/stare-tabel';
 import { TabelSubsolComponent } from '../subsol/tabel-subsol.component';
@@ -110,8 +115,10 @@ const NIMIC = Symbol('nimic');
     '[class.tqt--stare]': 'arataStare()',
     '[class.tqt--antet-stivuit]': 'antetStivuit()',
     '[style.--tq-tabel-cifre-nr]': 'asezare.cifreNumerotare()',
-    '[style.--tq-tabel-vizibil]': 'asezare.latimeVizibila() ? asezare.latimeVizibila() + "px" : null',
-    '[style.--tq-tabel-zona]': 'formular.modFormular() && formular.latimeZona() ? formular.latimeZona() + "px" : null',
+    '[style.--tq-tabel-vizibil]':
+      'asezare.latimeVizibila() ? asezare.latimeVizibila() + "px" : null',
+    '[style.--tq-tabel-zona]':
+      'formular.modFormular() && formular.latimeZona() ? formular.latimeZona() + "px" : null',
     '[style.--tqt-subsol-jos]': 'subsol() ? padSubsol() + "px" : null',
     '[style.--tqt-subsol-h]': 'subsol() && areTotaluri() ? inaltimeSubsol() + "px" : null',
     '[style.--tq-incarcare-max]': 'locIncarcare() !== null ? locIncarcare() + "px" : null',
@@ -134,7 +141,10 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   private readonly titluPagina = inject(Title);
   private readonly tab = inject(TAB_CONTEXT, { optional: true });
   readonly depozit = inject(TQ_TABEL_STARE, { optional: true });
-  readonly config: ConfigTabel = { ...TABEL_CONFIG_IMPLICIT, ...(inject(TQ_TABEL_CONFIG, { optional: true }) ?? {}) };
+  readonly config: ConfigTabel = {
+    ...TABEL_CONFIG_IMPLICIT,
+    ...(inject(TQ_TABEL_CONFIG, { optional: true }) ?? {}),
+  };
 
   // ---- inputs ----
   readonly randuri = model.required<Rand[]>();
@@ -144,7 +154,9 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly potAdauga = input<unknown>(true);
   readonly ocupat = input<unknown>(false);
   readonly cheieActiva = input<CheieRand>(null);
-  readonly motivBlocare = input<((r: Rand, camp: string, esteNou: boolean) => string | null | undefined) | null>(null);
+  readonly motivBlocare = input<
+    ((r: Rand, camp: string, esteNou: boolean) => string | null | undefined) | null
+  >(null);
   readonly poateSterge = input<boolean | ((r: Rand) => boolean)>(true);
   readonly confirmareStergere = input<((r: Rand) => string) | null>(null);
   readonly stergereCritica = input(false, { transform: booleanAttribute });
@@ -154,23 +166,35 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly culoareRand = input<((r: Rand) => string | null | undefined) | null>(null);
   readonly laAdaugare = input<((r: Rand) => Promise<RezultatRand>) | null>(null);
   readonly laSalvare = input<((r: Rand) => Promise<RezultatRand>) | null>(null);
-  readonly laStergere = input<((r: Rand) => Promise<RezultatRand | { eroare?: string | null; date?: unknown }>) | null>(null);
+  readonly laStergere = input<
+    ((r: Rand) => Promise<RezultatRand | { eroare?: string | null; date?: unknown }>) | null
+  >(null);
   readonly selectieMultipla = input(false, { transform: booleanAttribute });
-  readonly laStergereMultipla = input<((r: readonly Rand[]) => Promise<RezultatStergereMultipla>) | null>(null);
+  readonly laStergereMultipla = input<
+    ((r: readonly Rand[]) => Promise<RezultatStergereMultipla>) | null
+  >(null);
   readonly intrebarePeRand = input(false, { transform: booleanAttribute });
   readonly coloanaDupaAdaugare = input<string | null>(null);
   readonly ramaiPeRandAdaugat = input(false, { transform: booleanAttribute });
-  readonly validare = input<((r: Rand, esteNou: boolean) => string | null | undefined) | null>(null);
-  readonly inainteDeSalvare = input<((r: Rand, esteNou: boolean) => Rand | null | undefined) | null>(null);
+  readonly validare = input<((r: Rand, esteNou: boolean) => string | null | undefined) | null>(
+    null,
+  );
+  readonly inainteDeSalvare = input<
+    ((r: Rand, esteNou: boolean) => Rand | null | undefined) | null
+  >(null);
   readonly laEroare = input<((text: string, fel: FelEroareTabel) => void) | null>(null);
   readonly cauta = input<string | null>('');
   readonly mesajGol = input<string | null>(null);
   readonly incarcare = input(false, { transform: booleanAttribute });
   readonly focusInitial = input(false, { transform: booleanAttribute });
   readonly salvareAutomata = input<boolean | null, unknown>(null, { transform: boolOptional });
-  readonly avertizeazaLaInchidere = input<boolean | null, unknown>(null, { transform: boolOptional });
+  readonly avertizeazaLaInchidere = input<boolean | null, unknown>(null, {
+    transform: boolOptional,
+  });
   readonly selecteazaLaClic = input<boolean | null, unknown>(null, { transform: boolOptional });
-  readonly evidentiazaRandCurent = input<boolean | null, unknown>(null, { transform: boolOptional });
+  readonly evidentiazaRandCurent = input<boolean | null, unknown>(null, {
+    transform: boolOptional,
+  });
   readonly apasabil = input(false, { transform: booleanAttribute });
   readonly selecteazaLaFocus = input(false, { transform: booleanAttribute });
   readonly navigareCelule = input<boolean | null, unknown>(null, { transform: boolOptional });
@@ -235,15 +259,29 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   private observatorStivuit: ResizeObserver | null = null;
 
   // ---- configuration in force ----
-  readonly navigareCeluleEfectiv = computed(() => this.navigareCelule() ?? this.config.navigareCelule);
-  readonly formularPeIngustEfectiv = computed(() => this.formularPeIngust() ?? this.config.formularPeIngust);
-  private readonly salvareAutomataEfectiv = computed(() => this.salvareAutomata() ?? this.config.salvareAutomata);
-  private readonly evidentiazaEfectiv = computed(() => this.evidentiazaRandCurent() ?? this.config.evidentiazaRandCurent);
-  private readonly selecteazaLaClicEfectiv = computed(() => this.selecteazaLaClic() ?? this.config.selecteazaLaClic);
+  readonly navigareCeluleEfectiv = computed(
+    () => this.navigareCelule() ?? this.config.navigareCelule,
+  );
+  readonly formularPeIngustEfectiv = computed(
+    () => this.formularPeIngust() ?? this.config.formularPeIngust,
+  );
+  private readonly salvareAutomataEfectiv = computed(
+    () => this.salvareAutomata() ?? this.config.salvareAutomata,
+  );
+  private readonly evidentiazaEfectiv = computed(
+    () => this.evidentiazaRandCurent() ?? this.config.evidentiazaRandCurent,
+  );
+  private readonly selecteazaLaClicEfectiv = computed(
+    () => this.selecteazaLaClic() ?? this.config.selecteazaLaClic,
+  );
   readonly stinse = computed(() => !!this.ocupat() || this.stare.lucreaza());
   protected readonly textGol = computed(() => this.mesajGol() ?? this.config.mesajGol);
-  protected readonly areStareGoala = computed(() => !!this.sablonGol() || this.textGol().trim() !== '');
-  readonly arataStare = computed(() => (this.randuri() ?? []).length === 0 && (this.incarcare() || this.areStareGoala()));
+  protected readonly areStareGoala = computed(
+    () => !!this.sablonGol() || this.textGol().trim() !== '',
+  );
+  readonly arataStare = computed(
+    () => (this.randuri() ?? []).length === 0 && (this.incarcare() || this.areStareGoala()),
+  );
   protected readonly termenGeneral = computed(() => textPentruCautare((this.cauta() ?? '').trim()));
 
   readonly cuColoanaActiuni = computed(
@@ -252,8 +290,12 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
       !!this.sablonActiuni() ||
       (!this.formular.modFormular() && (this.poateSterge() !== false || !!this.randNou())),
   );
-  protected readonly arataRandNou = computed(() => !this.incarcare() && !this.formular.modFormular() && !!this.randNou());
-  readonly areTotaluri = computed(() => !this.formular.modFormular() && this.asezare.coloaneAfisate().some((c) => c.total()));
+  protected readonly arataRandNou = computed(
+    () => !this.incarcare() && !this.formular.modFormular() && !!this.randNou(),
+  );
+  readonly areTotaluri = computed(
+    () => !this.formular.modFormular() && this.asezare.coloaneAfisate().some((c) => c.total()),
+  );
   protected readonly totaluri = computed(() => {
     const m = new Map<ColoanaComponent, string>();
     const r = this.cautare.randuriAfisate();
@@ -290,7 +332,10 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
       untracked(() => {
         clearTimeout(this.cronometruIncarcare);
         if (inc) {
-          this.cronometruIncarcare = setTimeout(() => this.cercVizibil.set(true), this.config.intarziereIncarcareMs);
+          this.cronometruIncarcare = setTimeout(
+            () => this.cercVizibil.set(true),
+            this.config.intarziereIncarcareMs,
+          );
           afterNextRender(() => this.masoaraLoculIncarcarii(), { injector: this.injector });
         } else this.cercVizibil.set(false);
       });
@@ -365,7 +410,12 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     return this.asezare.latimiPeEcran();
   }
   titluIesire(): string {
-    return (this.titlu() ?? '').trim() || (this.tab?.titlu() ?? '').trim() || this.titluPagina.getTitle() || 'Tabel';
+    return (
+      (this.titlu() ?? '').trim() ||
+      (this.tab?.titlu() ?? '').trim() ||
+      this.titluPagina.getTitle() ||
+      'Tabel'
+    );
   }
 
   // ---- host operations ----
@@ -414,7 +464,9 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   }
 
   adaugaDinEnter(): void {
-    void this.stare.adauga(this.coloanaDupaAdaugare() ? { laCamp: this.coloanaDupaAdaugare() } : {});
+    void this.stare.adauga(
+      this.coloanaDupaAdaugare() ? { laCamp: this.coloanaDupaAdaugare() } : {},
+    );
   }
 
   // ---- reporting ----
@@ -427,7 +479,9 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
 
   confirmaStergerea(intrebare: string): Promise<boolean> {
     const titlu = this.config.titluConfirmareStergere;
-    return this.stergereCritica() ? this.confirmari.deleteCritic(titlu, intrebare) : this.confirmari.confirm(titlu, intrebare);
+    return this.stergereCritica()
+      ? this.confirmari.deleteCritic(titlu, intrebare)
+      : this.confirmari.confirm(titlu, intrebare);
   }
 
   poateStergeRandul(r: Rand): boolean {
@@ -443,7 +497,10 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     clearTimeout(this.cronometruCurent);
     if (k === this.cheieRaportata) return;
     const trimite = () => {
-      const r = k === null || k === RAND_NOU ? null : (this.cautare.randuriAfisate().find((x) => this.cheieDin(x) === k) ?? null);
+      const r =
+        k === null || k === RAND_NOU
+          ? null
+          : (this.cautare.randuriAfisate().find((x) => this.cheieDin(x) === k) ?? null);
       this.cheieRaportata = k;
       this.raportFaraRand = this.cautare.randuriAfisate().length === 0;
       this.randCurent.emit(r);
@@ -457,7 +514,9 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   }
   esteActiv(r: Rand): boolean {
     const a = this.cheieActiva();
-    return this.selecteazaLaClicEfectiv() && a !== null && a !== undefined && a === this.cheieDin(r);
+    return (
+      this.selecteazaLaClicEfectiv() && a !== null && a !== undefined && a === this.cheieDin(r)
+    );
   }
 
   // ---- row events ----
@@ -494,7 +553,10 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   }
 
   protected laParasireaPaginii(e: BeforeUnloadEvent): void {
-    if ((this.avertizeazaLaInchidere() ?? this.config.avertizeazaLaInchidere) && this.stare.areNesalvate()) {
+    if (
+      (this.avertizeazaLaInchidere() ?? this.config.avertizeazaLaInchidere) &&
+      this.stare.areNesalvate()
+    ) {
       e.preventDefault();
       e.returnValue = '';
     }
@@ -568,7 +630,9 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     const camp = c.camp();
     if (!camp) return;
     this.scrie(r, esteNou, camp, v);
-    const rand = esteNou ? this.randNou() : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
+    const rand = esteNou
+      ? this.randNou()
+      : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
     if (rand) this.celulaTastata.emit({ rand, camp, esteNou });
   }
 
@@ -597,23 +661,33 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     return !(v === null || v === undefined || v === '' || v === 0 || v === false);
   }
 
-  textCelula(c: ColoanaComponent, r: Rand): { text: string; bucati: ReturnType<typeof potrivireText>; scurtat: boolean } {
+  textCelula(
+    c: ColoanaComponent,
+    r: Rand,
+  ): { text: string; bucati: ReturnType<typeof potrivireText>; scurtat: boolean } {
     const plin = c.textAfisat(r);
     const n = c.scurteazaLa();
     const text = n !== null && n > 0 ? scurteazaText(plin, n) : plin;
     const ev = this.cautare.evidentiere(c);
     let bucati = null;
     if (ev) bucati = potrivireText(text, ev.termen, ev.mod);
-    else if (this.termenGeneral() && c.cautabil()) bucati = potrivireText(text, this.termenGeneral(), 'contine');
+    else if (this.termenGeneral() && c.cautabil())
+      bucati = potrivireText(text, this.termenGeneral(), 'contine');
     return { text, bucati, scurtat: text !== plin };
   }
 
   titluText(c: ColoanaComponent, r: Rand, scurtat: boolean): string | null {
-    return c.valoareIntreaga(r) ?? (scurtat || c.linii() || this.virtualizat() ? c.textAfisat(r) : null);
+    return (
+      c.valoareIntreaga(r) ?? (scurtat || c.linii() || this.virtualizat() ? c.textAfisat(r) : null)
+    );
   }
 
   textulNuIncape(el: HTMLElement): boolean {
-    return el.hasAttribute('data-scurtat') || el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+    return (
+      el.hasAttribute('data-scurtat') ||
+      el.scrollWidth > el.clientWidth + 1 ||
+      el.scrollHeight > el.clientHeight + 1
+    );
   }
 
   protected marcheazaTaiat(e: Event): void {
@@ -626,7 +700,11 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     if (this.textDeDeschis !== el) return;
     this.textDeDeschis = null;
     e.stopPropagation();
-    this.dialogText.arata({ titlu: c.eticheta(), text: c.textAfisat(r), termen: c.cautabil() ? (this.cauta() ?? '') : '' });
+    this.dialogText.arata({
+      titlu: c.eticheta(),
+      text: c.textAfisat(r),
+      termen: c.cautabil() ? (this.cauta() ?? '') : '',
+    });
   }
 
   protected tineMinteCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, e: FocusEvent): void {
@@ -637,7 +715,13 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     this.arataIndiciul(c, r, esteNou, e.currentTarget as HTMLElement, e.target as HTMLElement);
   }
 
-  arataIndiciul(c: ColoanaComponent, r: Rand, esteNou: boolean, celula: HTMLElement, focusat: HTMLElement): void {
+  arataIndiciul(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    celula: HTMLElement,
+    focusat: HTMLElement,
+  ): void {
     const motiv = this.motivBlocare()?.(r, c.camp(), esteNou);
     if (motiv) {
       const b = celula.getBoundingClientRect();
@@ -663,7 +747,9 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     const spre = e.relatedTarget as Node | null;
     if (spre && celula.contains(spre)) return;
     this.indiciu.set(null);
-    const rand = esteNou ? this.randNou() : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
+    const rand = esteNou
+      ? this.randNou()
+      : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
     if (!rand || !c.validare()) return;
     const m = c.mesajValidare(rand, esteNou);
     if (!m) return;
@@ -694,11 +780,15 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   }
 
   protected titluNr(): string {
-    return this.laStergere() ? 'Alege rândul — Ctrl / Shift sau trage pentru mai multe; Delete le șterge' : 'Alege rândul';
+    return this.laStergere()
+      ? 'Alege rândul — Ctrl / Shift sau trage pentru mai multe; Delete le șterge'
+      : 'Alege rândul';
   }
 
   protected titluNrAntet(): string {
-    return this.laStergere() ? 'Alege toate rândurile de pe ecran — Delete le șterge' : 'Alege toate rândurile de pe ecran';
+    return this.laStergere()
+      ? 'Alege toate rândurile de pe ecran — Delete le șterge'
+      : 'Alege toate rândurile de pe ecran';
   }
 
   protected titluStergereBifate(): string {
@@ -743,7 +833,9 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   private observaAntetul(): void {
     this.observatorStivuit?.disconnect();
     this.observatorStivuit = null;
-    const blocuri = [...this.el.nativeElement.querySelectorAll<HTMLElement>('thead .tqt__bloc-cauta')];
+    const blocuri = [
+      ...this.el.nativeElement.querySelectorAll<HTMLElement>('thead .tqt__bloc-cauta'),
+    ];
     if (!blocuri.length || typeof ResizeObserver === 'undefined') {
       if (this.antetStivuit()) this.antetStivuit.set(false);
       return;
@@ -761,11 +853,16 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
           ctx.font = getComputedStyle(eticheta).font;
           w = ctx.measureText(eticheta.textContent ?? '').width;
         }
-        const sageti = b.querySelector<HTMLElement>('.tqt__sageti-buton')?.getBoundingClientRect().width ?? 0;
+        const sageti =
+          b.querySelector<HTMLElement>('.tqt__sageti-buton')?.getBoundingClientRect().width ?? 0;
         const cerut = b.getAttribute('data-cauta-em');
         const input = b.querySelector('input');
         const minim = input ? parseFloat(getComputedStyle(input).minWidth) : NaN;
-        const cauta = cerut ? parseFloat(cerut) * f : Number.isFinite(minim) && minim > 0 ? minim : 6 * f;
+        const cauta = cerut
+          ? parseFloat(cerut) * f
+          : Number.isFinite(minim) && minim > 0
+            ? minim
+            : 6 * f;
         return lat < w + sageti + cauta + 28 + (stivuit ? f : 0);
       });
       if (nevoie !== stivuit) this.antetStivuit.set(nevoie);
@@ -783,4 +880,3 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     return m[1];
   }
 }
-

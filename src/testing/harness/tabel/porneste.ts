@@ -1,5 +1,12 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DOCUMENT, LOCALE_ID, inject, provideAppInitializer } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AuthInterceptor } from '../../../app/foundation/auth/auth.interceptor';
 import { AuthService } from '../../../app/foundation/auth/auth.service';
@@ -15,7 +22,14 @@ export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo
 
 @Component({
   selector: 'tq-banca-proba',
-  imports: [ProbaTabelComponent, ProbaTabelVirtualComponent, ProbaTabelFormularComponent, ProbaComboComponent, ProbaCdkListaComponent, ToastContainerComponent],
+  imports: [
+    ProbaTabelComponent,
+    ProbaTabelVirtualComponent,
+    ProbaTabelFormularComponent,
+    ProbaComboComponent,
+    ProbaCdkListaComponent,
+    ToastContainerComponent,
+  ],
   template: `
     @switch (fixtura) {
       @case ('tabel') {
@@ -39,7 +53,8 @@ export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class BancaTabelComponent {
-  protected readonly fixtura = new URLSearchParams(inject(DOCUMENT).defaultView?.location.search ?? '').get('f') ?? '';
+  protected readonly fixtura =
+    new URLSearchParams(inject(DOCUMENT).defaultView?.location.search ?? '').get('f') ?? '';
 }
 
 export function pornesteBancaTabel(): void {

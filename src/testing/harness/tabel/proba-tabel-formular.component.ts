@@ -27,13 +27,26 @@ type Rand = Record<string, unknown>;
         <tq-col camp="cod" eticheta="Cod" latime="80px" inghetat />
         <tq-col camp="denumire" eticheta="Denumire" latime="200px" />
         <tq-col camp="pret" eticheta="Preț" latime="100px" tip="numar" format="pret" total />
-        <tq-col camp="categorie" eticheta="Categorie" latime="130px" tip="select" [optiuni]="categorii" />
+        <tq-col
+          camp="categorie"
+          eticheta="Categorie"
+          latime="130px"
+          tip="select"
+          [optiuni]="categorii"
+        />
       </tq-tabel>
     </div>
   `,
   styles: `
-    :host { display: flex; flex-direction: column; height: 100vh; }
-    .zona { flex: 1 1 auto; overflow: auto; }
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100vh;
+    }
+    .zona {
+      flex: 1 1 auto;
+      overflow: auto;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -42,7 +55,10 @@ export class ProbaTabelFormularComponent {
   protected readonly gol = () => ({ id: null, cod: '', denumire: '', pret: null, categorie: null });
   protected readonly randNou = signal<Rand | null>(this.gol());
   protected readonly jurnal = signal('');
-  protected readonly server = serverProba({ scrie: (t) => this.jurnal.update((j) => j + t + ';') }, () => 0);
+  protected readonly server = serverProba(
+    { scrie: (t) => this.jurnal.update((j) => j + t + ';') },
+    () => 0,
+  );
   protected readonly categorii = CATEGORII;
   protected readonly poateModifica = (r: Rand) => r['cod'] !== 'A004';
 }

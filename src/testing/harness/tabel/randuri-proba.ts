@@ -2,7 +2,18 @@
 // delays and a failing promise, chosen by what the row holds.
 type Rand = Record<string, unknown>;
 
-const DENUMIRI = ['Apă plată', 'Bere blondă', 'Cafea espresso', 'Ciorbă de burtă', 'Friptură de porc', 'Limonadă', 'Papanași', 'Salată grecească', 'Șnițel', 'Țuică de prune'];
+const DENUMIRI = [
+  'Apă plată',
+  'Bere blondă',
+  'Cafea espresso',
+  'Ciorbă de burtă',
+  'Friptură de porc',
+  'Limonadă',
+  'Papanași',
+  'Salată grecească',
+  'Șnițel',
+  'Țuică de prune',
+];
 
 export function randuriProba(n: number): Rand[] {
   const r: Rand[] = [];
@@ -18,7 +29,12 @@ export function randuriProba(n: number): Rand[] {
       activ: i % 3 !== 0,
       categorie: (i % 3) + 1,
       unitate: i % 2 ? 'buc' : 'kg',
-      obs: i === 2 ? 'O observație lungă despre acest articol, care nu încape în celula ei și se deschide în întregime' : i === 3 ? '<b>gras</b>' : '',
+      obs:
+        i === 2
+          ? 'O observație lungă despre acest articol, care nu încape în celula ei și se deschide în întregime'
+          : i === 3
+            ? '<b>gras</b>'
+            : '',
     });
   }
   return r;
@@ -64,13 +80,16 @@ export function serverProba(jurnal: Jurnal, intarziere: () => number) {
     laStergere: async (r: Rand) => {
       jurnal.scrie(`stergere ${String(r['id'])}`);
       await asteapta(intarziere());
-      if (String(r['cod']).endsWith('7')) return { eroare: `Articolul ${String(r['cod'])} are vânzări.` };
+      if (String(r['cod']).endsWith('7'))
+        return { eroare: `Articolul ${String(r['cod'])} are vânzări.` };
       return { date: true };
     },
     laStergereMultipla: async (randuri: readonly Rand[]) => {
       jurnal.scrie(`stergere multipla ${randuri.map((r) => String(r['id'])).join(',')}`);
       await asteapta(intarziere());
-      const refuzate = randuri.filter((r) => String(r['cod']).endsWith('2')).map((r) => ({ cheie: r['id'], motiv: 'Are stoc.' }));
+      const refuzate = randuri
+        .filter((r) => String(r['cod']).endsWith('2'))
+        .map((r) => ({ cheie: r['id'], motiv: 'Are stoc.' }));
       return { date: { refuzate } };
     },
   };
