@@ -143,6 +143,7 @@ export function seedValoriParametri(statieCasier: string): ValoareParam[] {
   return [
     { id_param: 195, val_param: '12' },
     { id_param: 383, val_param: '1' },
+    { id_param: 8, val_param: '2' },
     { id_param: 51, val_param: '0', comp: statieCasier },
     // A port written by hand before the port was a number: it breaks the contract.
     { id_param: 44, val_param: 'COM3' },
