@@ -76,7 +76,7 @@ function faraParametru(reply: FastifyReply): FastifyReply {
   return refuse(reply, 404, 'Parametrul nu există.');
 }
 
-export default function register(app: FastifyInstance, _ctx: Ctx): void {
+export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Querystring: Q }>(P, async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
@@ -249,5 +249,45 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     r.parametri = r.parametri.filter((x) => !(x.id_param === id && x.id_user === idUser));
     if (r.parametri.length === inainte) return refuse(reply, 404, 'Utilizatorul nu are valoare pentru acest parametru.');
     return reply.code(204).send();
+  });
+
+  if (!ctx.testMode) return;
+
+  // A large catalogue for the benchmark: n more parameters with contracts across the groups, and
+  // station and user values spread over every parameter.
+  app.post<{ Params: { tenant: string }; Body: { n?: unknown; valori?: unknown } }>('/__test__/tenant/:tenant/param-mare', async (req, reply) => {
+    const n = intreg(req.body?.n) ?? 0;
+    const m = intreg(req.body?.valori) ?? 0;
+    if (n < 0 || n > 5000 || m < 0 || m > 20000) return refuse(reply, 400, 'Cerere nevalidă.');
+    const cat = catalogOf(req.params.tenant);
+    const grupuri = cat.grupuri.map((g) => g.param_grup);
+    const contracte = [
+      '{"tip":"bool"}',
+      '{"tip":"int","min":0,"max":999}',
+      '{"tip":"list","optiuni":[{"val":"0","eticheta":"Nu"},{"val":"1","eticheta":"Da"}]}',
+      '{"tip":"multi","optiuni":[{"val":"1","eticheta":"Cash"},{"val":"2","eticheta":"Card"}]}',
+      null,
+    ];
+    for (let i = 0; i < n; i++) {
+      cat.definitii.push({
+        id_param: 1000 + i,
+        den_param: `Parametru de probă ${i} (0-nu / 1-da)`,
+        vals: contracte[i % contracte.length],
+        comentariu: null,
+        param_grup: grupuri[i % grupuri.length],
+        idx: i % 7,
+        ui: 1,
+        comp_param: 1,
+        user_param: 1,
+      });
+    }
+    const ids = cat.definitii.map((d) => d.id_param);
+    const r = stareTenant(req.params.tenant).r;
+    for (let i = 0; i < m; i++) {
+      const id_param = ids[i % ids.length];
+      if (i % 2 === 0) r.parametri.push({ id_param, val_param: '1', comp: `STATIE-${i}` });
+      else r.parametri.push({ id_param, val_param: '1', id_user: 1000 + i });
+    }
+    return { parametri: cat.definitii.length, valori: r.parametri.length };
   });
 }

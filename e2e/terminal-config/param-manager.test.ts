@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { USERS } from '../helpers';
 import { card, deschideManager, ids, tree } from './parametri-helpers';
 
 test.describe('an administrator who is not a developer', () => {

@@ -4,6 +4,8 @@ import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.compon
 import { ParamValueEditorComponent } from '../param-value-editor/param-value-editor.component';
 import { ParamManagerStore, type RandParametru } from './param-manager.store';
 
+let numarator = 0;
+
 /** The expanded card's detail: comment, station values, user values and which one wins. */
 @Component({
   selector: 'app-param-override',
@@ -16,6 +18,7 @@ export class ParamOverrideComponent {
   protected readonly store = inject(ParamManagerStore);
   readonly rand = input.required<RandParametru>();
   protected readonly maxLenComp = LIMITE_PARAMETRU.comp;
+  protected readonly idLista = `dispozitive-${++numarator}`;
 
   protected scrieNume(text: string): void {
     this.store.nouComp.set(text);
