@@ -5,7 +5,7 @@ import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.compon
 import { CEAS_ECR } from '../ecr/ceas-ecr';
 import type { RezultatComandaEcr, RezultatExecutare } from '../ecr/ecr-models';
 import { ASTEPTARE_POS, EcrService } from '../ecr/ecr.service';
-import { lei } from './lei';
+import { suma } from '../../foundation/drav/numere';
 import { liniePos } from './linie-pos';
 
 export type StareCard = 'asteapta' | 'acceptat' | 'esuat' | 'renuntare';
@@ -39,7 +39,7 @@ export class PlataCardComponent implements OnInit {
   private ultimulFisier: RezultatComandaEcr | null = null;
   private emis = false;
   private distrus = false;
-  protected readonly lei = lei;
+  protected readonly suma = suma;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.distrus = true));

@@ -5,7 +5,7 @@ import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/mont
 import { EcrDeviceService } from '../ecr/ecr-device.service';
 import { IncasariCard } from './incasari-card';
 import { PlataCardComponent } from './plata-card.component';
-import { lei } from './lei';
+import { suma } from '../../foundation/drav/numere';
 
 export interface CererePlataCard {
   comp: string;
@@ -47,7 +47,7 @@ export class PlataCardService {
       if (Math.abs(deja - c.valoare) < 0.005) return true;
       const da = await this.confirmare.confirm(
         'Plată card',
-        `Pe POS s-au încasat deja ${lei(deja)} lei pentru această notă. Încasezi acum ${lei(c.valoare)} lei cu cardul?`,
+        `Pe POS s-au încasat deja ${suma(deja)} lei pentru această notă. Încasezi acum ${suma(c.valoare)} lei cu cardul?`,
       );
       if (!da) return false;
     }
