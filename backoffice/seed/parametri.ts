@@ -100,8 +100,12 @@ export function seedDefinitiiParametri(): DefinitieParam[] {
     p(201, 'Înălțime rând articole', int(40, 200), 'layout.mobil', 4, true),
     p(203, 'Articole cu font îngroșat (0-nu / 1-da)', bool, 'layout.mobil', 5, true),
     // Beyond the terminal's own parameters: back-office ones the terminal's stepper does not list.
-    p(11, 'Zecimale cantitate', int(0, 4), 'zecimale', 1, true),
-    p(12, 'Zecimale valoare', int(0, 4), 'zecimale', 2, true),
+    p(11, 'Zecimale cantitate', int(0, 6), 'zecimale', 1, true, 1, 1),
+    p(12, 'Zecimale greutate', int(0, 6), 'zecimale', 2, true, 1, 1),
+    p(13, 'Zecimale preț', int(0, 6), 'zecimale', 3, true, 1, 1),
+    p(86, 'Zecimale valoare', int(0, 6), 'zecimale', 4, true, 1, 1),
+    p(128, 'Zecimale preț valută', int(0, 6), 'zecimale', 5, true, 1, 1),
+    p(137, 'Zecimale preț de achiziție', int(0, 6), 'zecimale', 6, true, 1, 1),
     p(401, 'Coduri de raport (0-nu / 1-da / 2-detaliat)', c({ tip: 'multi', separator: ';', optiuni: [{ val: 'X' }, { val: 'Z' }, { val: 'L', eticheta: 'Lunar' }] }), 'vechi', 1, true),
     p(402, 'Articol implicit la casă', c({ tip: 'articol' }), 'vechi', 2, true, 1, 0),
     p(403, 'Prefix document', c({ tip: 'text', maxLen: 3, regex: '^[A-Z]{3}$' }), null, null, true),
@@ -155,6 +159,13 @@ export function seedValoriParametri(statieCasier: string): ValoareParam[] {
     // A user who no longer exists.
     { id_param: 195, val_param: '11', id_user: 99 },
     { id_param: 401, val_param: 'X;Z' },
+    // Decimals per number category: quantity, weight, price, value, foreign price, purchase price.
+    { id_param: 11, val_param: '3' },
+    { id_param: 12, val_param: '3' },
+    { id_param: 13, val_param: '2' },
+    { id_param: 86, val_param: '2' },
+    { id_param: 128, val_param: '4' },
+    { id_param: 137, val_param: '3' },
   ];
 }
 
