@@ -3,11 +3,14 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { createHash, generateKeyPairSync, randomBytes, sign, type KeyObject } from 'node:crypto';
 import { isoCBOR } from '@simplewebauthn/server/helpers';
-import { setClock } from './core.ts';
+import { configureTenants, setClock } from './core.ts';
 import { createServer, type ServerOptions } from './server.ts';
 
 export async function standIn(opts: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
-  return createServer({ testMode: true, driverPort: 0, ...opts });
+  const app = await createServer({ testMode: true, driverPort: 0, ...opts });
+  // The tenant list is the process's; a server started as outside test mode gives it back on close.
+  if (opts.testMode === false) app.addHook('onClose', async () => configureTenants(null));
+  return app;
 }
 
 /** A tenant code of its own for each test, so tests never share state. */

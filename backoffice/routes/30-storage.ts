@@ -161,7 +161,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const folder = (req.query.folder ?? '').trim();
     const baza = comun ? '_shared' : scopeBaza(s, req.query.scope);
     const tinta = folder ? (comun ? cheieComuna(`${folder}/x`) : inParteaLui(s, cheieTenant(baza, `${folder}/x`, () => false))) : { cheie: `${baza}/x` };
-    if ('eroare' in tinta) return { success: false, errorMessage: tinta.eroare };
+    if ('eroare' in tinta) return tinta.status === 403 ? refuse(reply, 403, tinta.eroare) : { success: false, errorMessage: tinta.eroare };
     let nume = numeFisier(parte.filename || 'fisier');
     // The stand-in keeps the bytes as sent; a real server converts images to WebP.
     if (req.query.convertToWebP === 'true' && /\.(png|jpe?g)$/i.test(nume)) nume = nume.replace(/\.[^.]+$/, '.webp');
