@@ -99,8 +99,8 @@ describe('sessions', () => {
     const firma = firmaNoua();
     const tableta = await new Browser(app, firma).login('admin', '9999');
     const admin = await new Browser(app, firma).login('admin', '9999');
-    const lista = (await admin.get('/authservice/devices')).json() as { id: number; isCurrent: boolean }[];
-    const alta = lista.find((d) => !d.isCurrent)!;
+    const lista = (await tableta.get('/authservice/devices')).json() as { id: number; isCurrent: boolean }[];
+    const alta = lista.find((d) => d.isCurrent)!;
     expect((await admin.call('DELETE', `/authservice/device/${alta.id}?reason=x`)).statusCode).toBe(200);
     expect((await tableta.get('/authservice/me')).statusCode).toBe(401);
     expect((await admin.get('/authservice/me')).statusCode).toBe(200);
@@ -122,12 +122,12 @@ describe('sessions', () => {
 });
 
 describe('devices', () => {
-  it("a waiter finds only their own devices by name; an administrator all", async () => {
+  it("only an administrator looks up devices by name, other users' included", async () => {
     const firma = firmaNoua();
     await new Browser(app, firma).login('ion', '3333'); // CASA1, Ion's
     const ana = await new Browser(app, firma).login('ana', '1111');
     const admin = await new Browser(app, firma).login('admin', '9999');
-    expect((await ana.get('/authservice/devices/by-name?deviceName=CASA1')).json()).toEqual([]);
+    expect((await ana.get('/authservice/devices/by-name?deviceName=CASA1')).statusCode).toBe(403);
     const vazute = (await admin.get('/authservice/devices/by-name?deviceName=CASA1')).json() as { ipAddress: string }[];
     expect(vazute).toHaveLength(1);
   });
