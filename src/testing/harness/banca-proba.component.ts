@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/c
 import { ProbaActiuniComponent } from './proba-actiuni.component';
 import { ProbaBalonComponent } from './proba-balon.component';
 import { ProbaCampuriComponent } from './proba-campuri.component';
+import { ProbaDateComponent } from './proba-date.component';
 import { ProbaDialoguriComponent } from './proba-dialoguri.component';
 import { ProbaFiltreComponent } from './proba-filtre.component';
 import { ProbaPasiComponent } from './proba-pasi.component';
@@ -16,6 +17,7 @@ import { ProbaTurComponent } from './proba-tur.component';
     ProbaActiuniComponent,
     ProbaBalonComponent,
     ProbaCampuriComponent,
+    ProbaDateComponent,
     ProbaFiltreComponent,
     ProbaTiparireComponent,
     ProbaDialoguriComponent,
@@ -45,6 +47,9 @@ import { ProbaTurComponent } from './proba-tur.component';
       }
       @case ('campuri') {
         <tq-proba-campuri />
+      }
+      @case ('date') {
+        <tq-proba-date />
       }
       @case ('filtre') {
         <tq-proba-filtre />
