@@ -38,7 +38,9 @@ test.describe('day and month inputs', () => {
     expect(await escape()).toBe(false);
   });
 
-  test('"+" and "-" step the day and the month; a half-written date keeps its "-"', async ({ page }) => {
+  test('"+" and "-" step the day and the month; a half-written date keeps its "-"', async ({
+    page,
+  }) => {
     const zi = page.getByRole('textbox', { name: 'Data documentului' });
     await zi.focus();
     await page.keyboard.press('-');
@@ -67,7 +69,9 @@ test.describe('day and month inputs', () => {
     );
   });
 
-  test('the month filter checkbox greys the month when off and announces it when ticked', async ({ page }) => {
+  test('the month filter checkbox greys the month when off and announces it when ticked', async ({
+    page,
+  }) => {
     const bifa = page.getByRole('checkbox', { name: 'Filtrează pe luna raportului' });
     const box = page.locator('#filtru input[type="text"]');
     await expect(box).toBeDisabled();
@@ -79,7 +83,9 @@ test.describe('day and month inputs', () => {
     await bifa.check();
     await expect(box).toBeEnabled();
     await expect(box).toBeFocused();
-    await expect(page.getByRole('checkbox', { name: 'Scoate filtrul pe luna raportului' })).toBeChecked();
+    await expect(
+      page.getByRole('checkbox', { name: 'Scoate filtrul pe luna raportului' }),
+    ).toBeChecked();
     await expect.poll(async () => (await valori(page))['filtru']).toMatch(/^\d{4}-\d{2}$/);
     await page.keyboard.press('+');
     await page.getByRole('checkbox', { name: 'Scoate filtrul pe luna raportului' }).uncheck();
@@ -88,7 +94,9 @@ test.describe('day and month inputs', () => {
     await expect(box).not.toHaveValue(curenta);
   });
 
-  test('the calendar button opens the platform picker, or focuses the box where it cannot', async ({ page }) => {
+  test('the calendar button opens the platform picker, or focuses the box where it cannot', async ({
+    page,
+  }) => {
     await page.evaluate(() => {
       (window as unknown as { deschise: string[] }).deschise = [];
       HTMLInputElement.prototype.showPicker = function () {
@@ -96,14 +104,16 @@ test.describe('day and month inputs', () => {
       };
     });
     await page.getByRole('button', { name: 'Alege din calendar' }).click();
-    expect(await page.evaluate(() => (window as unknown as { deschise: string[] }).deschise)).toEqual([
-      'date:2026-01-15',
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { deschise: string[] }).deschise),
+    ).toEqual(['date:2026-01-15']);
     await page.locator('#zi .selector').evaluate((el: HTMLInputElement) => {
       el.value = '2026-02-03';
       el.dispatchEvent(new Event('change'));
     });
-    await expect(page.getByRole('textbox', { name: 'Data documentului' })).toHaveValue('03.02.2026');
+    await expect(page.getByRole('textbox', { name: 'Data documentului' })).toHaveValue(
+      '03.02.2026',
+    );
     await expect.poll(async () => (await valori(page))['zi']).toBe('2026-02-03');
 
     await page.evaluate(() => {

@@ -8,6 +8,7 @@ import { ProbaFiltreComponent } from './proba-filtre.component';
 import { ProbaPasiComponent } from './proba-pasi.component';
 import { ProbaTastaturiComponent } from './proba-tastaturi.component';
 import { ProbaTiparireComponent } from './proba-tiparire.component';
+import { ProbaZileComponent } from './proba-zile.component';
 import { ProbaTurComponent } from './proba-tur.component';
 
 /** Shows the fixture named by `?f=` in the address. */
@@ -20,6 +21,7 @@ import { ProbaTurComponent } from './proba-tur.component';
     ProbaDateComponent,
     ProbaFiltreComponent,
     ProbaTiparireComponent,
+    ProbaZileComponent,
     ProbaDialoguriComponent,
     ProbaPasiComponent,
     ProbaTastaturiComponent,
@@ -56,6 +58,9 @@ import { ProbaTurComponent } from './proba-tur.component';
       }
       @case ('tiparire') {
         <tq-proba-tiparire />
+      }
+      @case ('zile') {
+        <tq-proba-zile />
       }
       @default {
         <p>Fixtură necunoscută</p>

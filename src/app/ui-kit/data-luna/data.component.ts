@@ -12,7 +12,9 @@ import { CampDataBaza } from './camp-data-baza';
   templateUrl: './camp-data.component.html',
   styleUrl: './camp-data.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DataComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DataComponent), multi: true },
+  ],
   host: { class: 'tq-data' },
 })
 export class DataComponent extends CampDataBaza {

@@ -20,7 +20,9 @@ import { CampDataBaza } from './camp-data-baza';
   templateUrl: './camp-data.component.html',
   styleUrl: './camp-data.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => LunaComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => LunaComponent), multi: true },
+  ],
   host: { class: 'tq-luna', '[class.tq-luna--cu-bifa]': 'bifa()' },
 })
 export class LunaComponent extends CampDataBaza {
