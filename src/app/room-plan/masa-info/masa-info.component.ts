@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
@@ -36,6 +37,7 @@ export class MasaInfoComponent implements OnInit {
   private readonly comandaApi = inject(ComandaApiService);
   private readonly salaApi = inject(SalaApiService);
   private readonly toast = inject(ToastService);
+  private readonly sw = inject(OspatarSwitchService);
 
   readonly masa = input.required<Masa>();
   readonly x = input.required<number>();
@@ -113,6 +115,12 @@ export class MasaInfoComponent implements OnInit {
   protected async fire(t: TichetSectie): Promise<void> {
     if (this.fireInLucru() !== null) return;
     if (t.gata !== KDS_HOLD && t.gata !== KDS_FIRE) return;
+    // No launch as the previous waiter of a shared terminal: the picker asks for one first, and
+    // the popup (read for that waiter) closes.
+    if (this.sw.intercept()) {
+      this.inchide.emit();
+      return;
+    }
     const inainte = t.gata;
     const nou = t.gata === KDS_HOLD ? KDS_FIRE : KDS_HOLD;
     const cheie = cheieTichet(t);
