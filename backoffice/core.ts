@@ -15,6 +15,20 @@ export interface Tenant {
   slices: Map<string, unknown>;
 }
 
+// ---- clock ----
+
+let clockFn: () => number = () => Date.now();
+
+/** Milliseconds since the epoch on the stand-in's clock: every lifetime and lock-out reads it. */
+export function now(): number {
+  return clockFn();
+}
+
+/** Lets a test drive the clock; `null` gives the real one back. */
+export function setClock(fn: (() => number) | null): void {
+  clockFn = fn ?? (() => Date.now());
+}
+
 const tenants = new Map<string, Tenant>();
 const factories = new Map<string, () => unknown>();
 
@@ -58,7 +72,12 @@ export interface Session {
   /** Milliseconds since the epoch. */
   expiresAt: number;
   deviceId: number | null;
+  /** Gated-action grants held on this session: kind → end of validity (ms since the epoch). */
+  grants: Partial<Record<GrantKind, number>>;
 }
+
+/** "sef": a floor manager's authorisation; "admin": an administrator's (which covers "sef" too). */
+export type GrantKind = 'sef' | 'admin';
 
 const sessions = new Map<string, Session>();
 const DEFAULT_LIFETIME_MS = 30 * 60 * 1000;
@@ -78,8 +97,9 @@ export function createSession(reply: FastifyReply, tenantCode: string, userId: n
     sid: randomBytes(24).toString('base64url'),
     tenant: tenantCode,
     userId,
-    expiresAt: Date.now() + sessionLifetime(tenantCode),
+    expiresAt: now() + sessionLifetime(tenantCode),
     deviceId,
+    grants: {},
   };
   sessions.set(s.sid, s);
   reply.setCookie(SESSION_COOKIE, s.sid, { path: '/', httpOnly: true, sameSite: 'strict' });
@@ -99,7 +119,7 @@ export function sessionOf(req: FastifyRequest): Session | null {
   if (!sid) return null;
   const s = sessions.get(sid);
   if (!s) return null;
-  if (s.expiresAt <= Date.now()) {
+  if (s.expiresAt <= now()) {
     sessions.delete(sid);
     return null;
   }
@@ -111,7 +131,7 @@ export function announceExpiry(reply: FastifyReply, s: Session): void {
 }
 
 export function renewSession(reply: FastifyReply, s: Session): void {
-  s.expiresAt = Date.now() + sessionLifetime(s.tenant);
+  s.expiresAt = now() + sessionLifetime(s.tenant);
   announceExpiry(reply, s);
 }
 
@@ -143,4 +163,87 @@ export function refuse(reply: FastifyReply, status: number, text: string, extra:
 export function tenantOfRequest(req: FastifyRequest): string {
   const h = req.headers['x-tenant-id'];
   return (Array.isArray(h) ? h[0] : h ?? '').trim();
+}
+
+// ---- bounds of client input ----
+
+export const LIMITE = {
+  /** A line's quantity: above 0, at most this. */
+  cantitate: 9999,
+  /** An amount (a value line, a payment): at most 9 999 999,99. */
+  suma: 9_999_999.99,
+  /** A free text (notes, seat names, descriptions). */
+  text: 500,
+  /** Components of a set menu. */
+  componente: 50,
+} as const;
+
+/** "20 de caractere" but "5 caractere": Romanian puts "de" after 20 and above. */
+function cate(n: number, ce: string): string {
+  const r = n % 100;
+  return `${n} ${n >= 20 && (r === 0 || r >= 20) ? 'de ' : ''}${ce}`;
+}
+
+function numar(v: unknown): number | null {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && /^\s*-?\d+(?:[.,]\d+)?\s*$/.test(v)) return Number(v.replace(',', '.'));
+  return null;
+}
+
+/**
+ * A quantity sent by the client: a finite number above 0 and at most 9999 (a number or a numeric
+ * text). Anything else answers 400 and gives null.
+ */
+export function cantitateValida(reply: FastifyReply, v: unknown, camp = 'Cantitatea'): number | null {
+  const n = numar(v);
+  if (n === null || !Number.isFinite(n) || n <= 0 || n > LIMITE.cantitate) {
+    void refuse(reply, 400, `${camp} trebuie să fie un număr mai mare decât 0 și cel mult ${LIMITE.cantitate}.`);
+    return null;
+  }
+  return n;
+}
+
+/**
+ * An amount sent by the client: finite, at most 9 999 999,99, above 0 (or 0 too with `zero`).
+ * Anything else answers 400 and gives null.
+ */
+export function sumaValida(reply: FastifyReply, v: unknown, camp = 'Valoarea', opt: { zero?: boolean } = {}): number | null {
+  const n = numar(v);
+  const min = opt.zero ? n !== null && n >= 0 : n !== null && n > 0;
+  if (n === null || !Number.isFinite(n) || !min || n > LIMITE.suma) {
+    void refuse(reply, 400, `${camp} trebuie să fie ${opt.zero ? 'cel puțin 0' : 'mai mare decât 0'} și cel mult 9.999.999,99.`);
+    return null;
+  }
+  return n;
+}
+
+/**
+ * A free text sent by the client: absent (undefined or null) gives '', a text up to `max`
+ * characters (500 unless told) is taken as it is; another type or a longer text answers 400 and
+ * gives null.
+ */
+export function textValid(reply: FastifyReply, v: unknown, camp = 'Textul', max: number = LIMITE.text): string | null {
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') {
+    void refuse(reply, 400, `${camp} trebuie să fie un text.`);
+    return null;
+  }
+  if (v.length > max) {
+    void refuse(reply, 400, `${camp} poate avea cel mult ${cate(max, 'caractere')}.`);
+    return null;
+  }
+  return v;
+}
+
+/** A list sent by the client with at most `max` items (50 unless told); else 400 and null. */
+export function listaValida(reply: FastifyReply, v: unknown, camp = 'Lista', max: number = LIMITE.componente): unknown[] | null {
+  if (!Array.isArray(v)) {
+    void refuse(reply, 400, `${camp} trebuie să fie o listă.`);
+    return null;
+  }
+  if (v.length > max) {
+    void refuse(reply, 400, `${camp} poate avea cel mult ${cate(max, 'elemente')}.`);
+    return null;
+  }
+  return v;
 }

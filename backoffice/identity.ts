@@ -2,7 +2,7 @@
 // Shared by the identity routes (password, two-factor) and the passkey routes.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { defineSlice, tenant, type Session } from './core.ts';
+import { defineSlice, now, refuse, requireSession, tenant, type GrantKind, type Session } from './core.ts';
 import { seedUsers, type SeedUser } from './seed/users.ts';
 
 export const DEVICE_COOKIE = 'tessaly_dev';
@@ -25,6 +25,10 @@ export interface Device {
   approvedAt: string | null;
   revokedAt: string | null;
   hasPasskey: boolean;
+  /** Seeded records: never a browser's own device. */
+  seeded?: boolean;
+  /** Seeded as still waiting for an administrator's approval. */
+  pending?: boolean;
 }
 
 interface DeviceState {
@@ -32,7 +36,47 @@ interface DeviceState {
   list: Device[];
 }
 
-const devices = defineSlice<DeviceState>('identity-devices', () => ({ next: 1, list: [] }));
+const devices = defineSlice<DeviceState>('identity-devices', () => ({ next: 1, list: seedDevices() }));
+
+/**
+ * Devices the demo's people used before: the administrator has a tablet waiting for approval and
+ * a laptop with a passkey; "BAR1" is held by Ana's active tablet and by a revoked one.
+ */
+function seedDevices(): Device[] {
+  const d = (id: number, deviceName: string, users: number[], extra: Partial<Device>): Device => ({
+    id,
+    key: randomBytes(18).toString('base64url'),
+    deviceName,
+    clientType: 'web',
+    browser: 'Chrome',
+    operatingSystem: 'Windows',
+    ipAddress: '192.168.1.' + (id - 90),
+    location: 'București, România',
+    createdAt: '2026-10-01T08:00:00.000Z',
+    lastUsedAt: '2026-12-20T18:30:00.000Z',
+    users,
+    approvedFor: [...users],
+    approvedAt: '2026-10-01T08:05:00.000Z',
+    revokedAt: null,
+    hasPasskey: false,
+    seeded: true,
+    ...extra,
+  });
+  return [
+    d(101, 'TABLETA2', [2], {
+      clientType: 'tablet',
+      operatingSystem: 'Android',
+      approvedFor: [],
+      approvedAt: null,
+      lastUsedAt: null,
+      pending: true,
+      location: '',
+    }),
+    d(102, 'LAPTOP1', [2], { hasPasskey: true, browser: 'Edge' }),
+    d(103, 'BAR1', [4], { clientType: 'android', operatingSystem: 'Android', createdAt: '2026-11-02T09:00:00.000Z' }),
+    d(104, 'BAR1', [4], { createdAt: '2026-03-02T09:00:00.000Z', revokedAt: '2026-10-30T12:00:00.000Z' }),
+  ];
+}
 const preferences = defineSlice<Map<number, { param: string; value: string }[]>>('identity-preferences', () => new Map());
 
 // The rooms' names as the users' room list carries them (the plan has the rest).
@@ -73,14 +117,15 @@ export function deviceOf(req: FastifyRequest, reply: FastifyReply, tenantCode: s
   if (!d) {
     key = randomBytes(18).toString('base64url');
     reply.setCookie(DEVICE_COOKIE, key, { path: '/', httpOnly: true, sameSite: 'strict', maxAge: 365 * 24 * 3600 });
-    const id = st.next++;
+    let id = st.next++;
+    while (st.list.some((x) => x.id === id)) id = st.next++;
     const ua = String(req.headers['user-agent'] ?? '');
     const { browser, os } = browserOf(ua);
     const ct = req.headers['x-client-type'];
     d = {
       id,
       key,
-      deviceName: st.list.length === 0 ? 'CASA1' : `STATIE-${id}`,
+      deviceName: st.list.every((x) => x.seeded) ? 'CASA1' : `STATIE-${id}`,
       clientType: typeof ct === 'string' && ct ? ct : 'web',
       browser,
       operatingSystem: os,
@@ -142,4 +187,66 @@ export function authBody(tenantCode: string, u: SeedUser, device: Device | null)
 
 export function sessionUser(s: Session): SeedUser | null {
   return userById(s.userId);
+}
+
+// ---- groups and grants ----
+
+export const GRUP = { dev: 0, admin: 1, sef: 2, ospatar: 3 } as const;
+
+/** A user's group ids; user 0 counts as a developer and user 1 as an administrator even without the group. */
+export function grupe(u: SeedUser | null | undefined): number[] {
+  if (!u) return [];
+  const g = u.groups.map((x) => x.id);
+  if (u.id_user === 0) g.push(GRUP.dev);
+  if (u.id_user === 1) g.push(GRUP.admin);
+  return g;
+}
+
+export function esteAdmin(u: SeedUser | null | undefined): boolean {
+  return grupe(u).some((g) => g === GRUP.dev || g === GRUP.admin);
+}
+
+export function esteSef(u: SeedUser | null | undefined): boolean {
+  return grupe(u).includes(GRUP.sef);
+}
+
+/** How long a `login-auth` grant lasts: a quick authorisation, or configuration work. */
+export const DURATA_GRANT_MS: Record<GrantKind, number> = { sef: 2 * 60 * 1000, admin: 30 * 60 * 1000 };
+
+/** Records on the session what a successful password check of `u` authorises. */
+export function recordGrant(s: Session, u: SeedUser): void {
+  const t = now();
+  if (esteAdmin(u)) s.grants.admin = t + DURATA_GRANT_MS.admin;
+  if (esteSef(u)) s.grants.sef = t + DURATA_GRANT_MS.sef;
+}
+
+/**
+ * Whether the session may do an action gated by `kind`: its own user is a floor manager or an
+ * administrator, or such a user authorised on it recently. An administrator covers "sef" too.
+ */
+export function areGrant(s: Session, kind: GrantKind): boolean {
+  const u = userById(s.userId);
+  const t = now();
+  const admin = esteAdmin(u) || (s.grants.admin ?? 0) > t;
+  if (kind === 'admin') return admin;
+  return admin || esteSef(u) || (s.grants.sef ?? 0) > t;
+}
+
+const LIPSA_GRANT: Record<GrantKind, string> = {
+  sef: 'Acțiunea cere autorizarea șefului de sală.',
+  admin: 'Acțiunea cere autorizarea unui administrator.',
+};
+
+/**
+ * The one check of every gated action: answers 401 without a session, 403 when the session holds
+ * no grant of `kind`, and gives the session otherwise.
+ */
+export function cereGrant(req: FastifyRequest, reply: FastifyReply, kind: GrantKind): Session | null {
+  const s = requireSession(req, reply);
+  if (!s) return null;
+  if (!areGrant(s, kind)) {
+    void refuse(reply, 403, LIPSA_GRANT[kind], { grant: kind });
+    return null;
+  }
+  return s;
 }

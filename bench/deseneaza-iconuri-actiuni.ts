@@ -220,6 +220,10 @@ const DESENE: Record<string, string> = {
     f('M2.5 3.5 H21.5 V8 H2.5 Z', MOV) +
     cerc(12, 14.5, 3) +
     s('M12 9.8 V10.3 M12 18.7 V19.2 M7.3 14.5 H7.8 M16.2 14.5 H16.7', 'stroke-width="2.4"'),
+  help:
+    cerc(12, 12, 9.5, ALBASTRU) +
+    alb('M9.2 9.3 C9.2 6 14.8 6 14.8 9.3 C14.8 11.6 12 11.6 12 14', 2.4) +
+    '<circle cx="12" cy="17.3" r="1.5" fill="#fff"/>',
 };
 
 const aici = dirname(fileURLToPath(import.meta.url));

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineSlice, refuse, requireSession, tenant, type Session } from '../core.ts';
 import { linieDinArticol, seedRestaurant, type Articol, type Linie, type Masa, type Nota, type Restaurant } from '../seed/restaurant.ts';
 import { seedUsers, type SeedUser } from '../seed/users.ts';
+import { GRUP, grupe } from '../identity.ts';
 
 export interface ControlTest {
   /** Answers the next table openings with these instead of the real rule. */
@@ -28,18 +29,10 @@ export function stareTenant(cod: string): StareDrav {
   return stareDrav(tenant(cod));
 }
 
-export const GRUP = { dev: 0, admin: 1, sef: 2, ospatar: 3 } as const;
+export { GRUP, grupe };
 
 export function utilizator(id: number): SeedUser | undefined {
   return seedUsers().find((u) => u.id_user === id);
-}
-
-export function grupe(u: SeedUser | undefined): number[] {
-  if (!u) return [];
-  const g = u.groups.map((x) => x.id);
-  if (u.id_user === 0) g.push(0);
-  if (u.id_user === 1) g.push(1);
-  return g;
 }
 
 export function esteSefSauAdmin(u: SeedUser | undefined): boolean {
@@ -112,12 +105,17 @@ export function lei(n: number): string {
   return n.toFixed(2).replace('.', ',');
 }
 
+/** Whether the bill is held open on a device other than `dispozitiv` (the server's record, never a sent name). */
+export function tinutaAiurea(n: Nota, dispozitiv: number | null): boolean {
+  return n.dispozitiv !== null && n.dispozitiv !== dispozitiv;
+}
+
 /** A table's state as this waiter on this device sees it. */
-export function stareMasa(m: Masa, n: Nota | undefined, idOspatar: number, comp: string): string {
+export function stareMasa(m: Masa, n: Nota | undefined, idOspatar: number, dispozitiv: number | null): string {
   if (m.stareFixa) return m.stareFixa;
   if (!n) return 'L';
   if (n.id_ospatar !== idOspatar) return 'OA';
-  if (n.comp !== null && n.comp !== comp) return 'OX';
+  if (tinutaAiurea(n, dispozitiv)) return 'OX';
   return 'OL';
 }
 
@@ -146,7 +144,15 @@ export function acum(): string {
   return new Date().toISOString();
 }
 
-export function notaNoua(r: Restaurant, idSala: number, idMasa: number, idOspatar: number, idAgent: number, comp: string | null): Nota {
+export function notaNoua(
+  r: Restaurant,
+  idSala: number,
+  idMasa: number,
+  idOspatar: number,
+  idAgent: number,
+  comp: string | null,
+  dispozitiv: number | null = null,
+): Nota {
   const n: Nota = {
     id_nota: ++r.urmator.nota,
     id_sala: idSala,
@@ -155,6 +161,7 @@ export function notaNoua(r: Restaurant, idSala: number, idMasa: number, idOspata
     id_agent: idAgent,
     tiparit: false,
     comp,
+    dispozitiv,
     linii: [],
     deschisa: acum(),
   };

@@ -2,6 +2,7 @@
 // opening and release.
 import type { FastifyInstance } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
+import { cereGrant } from '../identity.ts';
 import { seedUsers } from '../seed/users.ts';
 import {
   areSala,
@@ -17,6 +18,7 @@ import {
   stareMasa,
   stareTenant,
   text,
+  tinutaAiurea,
   ziSala,
   notaNoua,
   linieNoua,
@@ -55,8 +57,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const idZona = intreg(req.query.idZona);
     if (idSala === null || idZona === null) return cerereNevalida(reply);
     if (!areSala(c.u, idSala)) return faraSala(reply);
-    // States are told from the point of view of the signed-in waiter, never of a sent id.
-    const comp = text(req.query.comp);
+    // States are told from the point of view of the signed-in waiter and the session's device,
+    // never of a sent id or station name.
     const r = c.st.r;
     const mese = r.mese
       .filter((m) => m.id_sala === idSala && m.id_zona === idZona)
@@ -67,7 +69,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
           id_sala: m.id_sala,
           den_masa: m.den_masa,
           eticheta: m.id_tip_masa < 0 ? m.den_masa : etichetaMasa(m, n),
-          stare: m.id_tip_masa < 0 ? '' : stareMasa(m, n, c.s.userId, comp),
+          stare: m.id_tip_masa < 0 ? '' : stareMasa(m, n, c.s.userId, c.s.deviceId),
           id_nota: n?.id_nota ?? 0,
           tiparit: n?.tiparit ? 1 : 0,
           exista_gata: n?.linii.some((l) => l.id_comanda > 0 && l.gata === 3) ? 1 : 0,
@@ -159,10 +161,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       const goala = r.note.find((n) => n.id_masa === -1 && n.id_sala === idSala && n.id_ospatar === idOspatar && n.linii.length === 0);
       if (goala) {
         goala.comp = comp;
+        goala.dispozitiv = c.s.deviceId;
         return { status: 2, id_nota: goala.id_nota };
       }
       if (ziBlocata) return refuse(reply, 409, 'Ziua de gestiune trebuie închisă înainte de a deschide o notă nouă.');
-      return { status: 3, id_nota: notaNoua(r, idSala, -1, idOspatar, 0, comp).id_nota };
+      return { status: 3, id_nota: notaNoua(r, idSala, -1, idOspatar, 0, comp, c.s.deviceId).id_nota };
     }
     const masa = r.mese.find((m) => m.id_masa === idMasa && m.id_sala === idSala);
     if (!masa || masa.id_tip_masa < 0) return refuse(reply, 404, 'Masa nu există.');
@@ -170,13 +173,14 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const n = notaMesei(r, idMasa);
     if (n) {
       if (n.id_ospatar !== idOspatar) return refuse(reply, 409, 'Masa este deschisă de alt ospătar.');
-      if (n.comp !== null && n.comp !== comp) return { status: -1, id_nota: n.id_nota };
+      if (tinutaAiurea(n, c.s.deviceId)) return { status: -1, id_nota: n.id_nota };
       n.comp = comp;
+      n.dispozitiv = c.s.deviceId;
       return { status: 2, id_nota: n.id_nota };
     }
     if (ziBlocata) return refuse(reply, 409, 'Ziua de gestiune trebuie închisă înainte de a deschide o masă.');
     const agent = r.zone.find((z) => z.id_zona === masa.id_zona)?.id_agent ?? 0;
-    return { status: 3, id_nota: notaNoua(r, idSala, idMasa, idOspatar, agent, comp).id_nota };
+    return { status: 3, id_nota: notaNoua(r, idSala, idMasa, idOspatar, agent, comp, c.s.deviceId).id_nota };
   });
 
   app.post<{ Params: { idNota: string } }>(`${D}/reset-flag/:idNota`, async (req, reply) => {
@@ -187,8 +191,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const r = c.st.r;
     const n = r.note.find((x) => x.id_nota === idNota);
     if (!n) return {};
-    if (n.id_ospatar !== c.s.userId && !esteSefSauAdmin(c.u)) return refuse(reply, 403, 'Nu poți elibera masa altui ospătar.');
+    // Another waiter's bill, or one held open on another device, is released only on a floor
+    // manager's authorisation.
+    if ((n.id_ospatar !== c.s.userId || tinutaAiurea(n, c.s.deviceId)) && !cereGrant(req, reply, 'sef')) return reply;
     n.comp = null;
+    n.dispozitiv = null;
     // A bill left without any line frees its table again.
     if (n.linii.length === 0) r.note.splice(r.note.indexOf(n), 1);
     return {};
@@ -221,7 +228,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
         }
       }
       if (n) {
-        if ('dispozitiv' in b) n.comp = typeof b['dispozitiv'] === 'string' ? b['dispozitiv'] : null;
+        if ('dispozitiv' in b) {
+          // A named station stands for a device outside this stand-in.
+          n.comp = typeof b['dispozitiv'] === 'string' ? b['dispozitiv'] : null;
+          n.dispozitiv = n.comp === null ? null : -1;
+        }
         if ('tiparit' in b) n.tiparit = b['tiparit'] === true;
         if ('gata' in b) {
           const sentLine = n.linii.find((l) => l.id_comanda > 0);

@@ -109,7 +109,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!masa) return refuse(reply, 409, 'Nu există nicio masă liberă în zonă.');
     const platforma = r.restaurantePlatforme.find((x) => x.idZona === zona.id_zona)?.platforma;
     const idAgent = platforma ? AGENT_PLATFORMA[platforma] : zona.id_agent;
-    const nota = notaNoua(r, zona.id_sala, masa.id_masa, idOspatar, idAgent, text(req.body?.['comp']));
+    const nota = notaNoua(r, zona.id_sala, masa.id_masa, idOspatar, idAgent, text(req.body?.['comp']), c.s.deviceId);
     // Lines whose item (or whose top line's item) is not recognised stay behind.
     const idNoi = new Map<number, number>();
     let nerecunoscute = 0;

@@ -111,8 +111,10 @@ export interface Nota {
   id_ospatar: number;
   id_agent: number;
   tiparit: boolean;
-  /** The device that holds the bill open; null once released. */
+  /** The station name the terminal gave when it opened the bill; null once released. */
   comp: string | null;
+  /** The server's own record of the device (session's device id) holding the bill open; -1 for one outside this stand-in. */
+  dispozitiv: number | null;
   linii: Linie[];
   deschisa: string;
 }
@@ -337,6 +339,7 @@ export function seedRestaurant(): Restaurant {
       id_agent: 0,
       tiparit: false,
       comp: null,
+      dispozitiv: null,
       deschisa: moment(8, 0),
       linii: [
         ciorba,
@@ -356,6 +359,7 @@ export function seedRestaurant(): Restaurant {
       id_agent: 0,
       tiparit: true,
       comp: null,
+      dispozitiv: null,
       deschisa: moment(7, 40),
       linii: [
         linie(4, 1, { id_comanda: 4, id_transa: 4, grup: 1, gata: 3, moment_lansare: moment(7, 45), moment_preparare: moment(7, 50), moment_gata: moment(8, 20) }),
@@ -371,6 +375,7 @@ export function seedRestaurant(): Restaurant {
       id_agent: 0,
       tiparit: false,
       comp: null,
+      dispozitiv: null,
       deschisa: moment(8, 30),
       linii: [linie(5, 2, { id_comanda: 6, id_transa: 6, grup: 1, gata: 1 }), linie(10, 2, { id_comanda: 7, id_transa: 7 })],
     },
@@ -383,6 +388,7 @@ export function seedRestaurant(): Restaurant {
       id_agent: 0,
       tiparit: false,
       comp: 'TABLETA-2',
+      dispozitiv: -1,
       deschisa: moment(8, 40),
       linii: [linie(7, 1, { id_comanda: 8, id_transa: 8, grup: 1, gata: 0 })],
     },
@@ -395,6 +401,7 @@ export function seedRestaurant(): Restaurant {
       id_agent: 0,
       tiparit: false,
       comp: null,
+      dispozitiv: null,
       deschisa: moment(8, 45),
       linii: [linie(2, 1, { id_comanda: 9, id_transa: 9, grup: 1, gata: 2 })],
     },
@@ -407,6 +414,7 @@ export function seedRestaurant(): Restaurant {
       id_agent: 0,
       tiparit: false,
       comp: null,
+      dispozitiv: null,
       deschisa: moment(8, 50),
       linii: [linie(9, 3, { id_comanda: 10, id_transa: 10 })],
     },

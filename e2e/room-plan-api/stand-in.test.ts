@@ -5,8 +5,7 @@ import { loginApi, newTenant, USERS, type DemoUser } from '../helpers';
 
 const D = '/dravservice/api/drav';
 
-async function client(request: APIRequestContext, user: DemoUser = USERS.ana) {
-  const tenant = newTenant('rp');
+async function client(request: APIRequestContext, user: DemoUser = USERS.ana, tenant = newTenant('rp')) {
   const body = await loginApi(request, tenant, user);
   const headers = { 'X-Tenant-ID': tenant, 'X-Client-Type': 'web' };
   const get = async (url: string) => request.get(url, { headers });
@@ -21,7 +20,7 @@ async function stari(c: Awaited<ReturnType<typeof client>>, zona: number, comp =
   return new Map(mese.map((m) => [m.id_masa, m]));
 }
 
-test('table states follow opening, holding on another device and release', async ({ request }) => {
+test('table states follow opening, holding on another device and release', async ({ request, playwright, baseURL }) => {
   const c = await client(request);
   const m = await stari(c, 1);
   expect([101, 102, 103, 104, 105, 106].map((id) => m.get(id)?.stare)).toEqual(['L', 'OL', 'OL', 'OA', 'OX', 'LO']);
@@ -29,9 +28,13 @@ test('table states follow opening, holding on another device and release', async
 
   const deschis = await (await c.post(`${D}/masa`, { id_masa: 101, id_sala: 1, id_ospatar: c.user.id, flag: 1, comp: 'T-A' })).json();
   expect(deschis).toEqual({ status: 3, id_nota: expect.any(Number) });
-  expect((await stari(c, 1, 'T-A')).get(101)?.stare).toBe('OL');
-  expect((await stari(c, 1, 'T-B')).get(101)?.stare).toBe('OX');
-  expect(await (await c.post(`${D}/masa`, { id_masa: 101, id_sala: 1, id_ospatar: c.user.id, flag: 1, comp: 'T-B' })).json()).toEqual({ status: -1, id_nota: deschis.id_nota });
+  // The holder is the device that opened the bill (the server's record), not the station name sent.
+  expect((await stari(c, 1, 'T-B')).get(101)?.stare).toBe('OL');
+  const altaTableta = await playwright.request.newContext({ baseURL });
+  const c2 = await client(altaTableta, USERS.ana, c.tenant);
+  expect((await stari(c2, 1, 'T-A')).get(101)?.stare).toBe('OX');
+  expect(await (await c2.post(`${D}/masa`, { id_masa: 101, id_sala: 1, id_ospatar: c.user.id, flag: 1, comp: 'T-A' })).json()).toEqual({ status: -1, id_nota: deschis.id_nota });
+  await altaTableta.dispose();
 
   // Releasing a bill that got no line frees the table again.
   expect((await c.post(`${D}/reset-flag/${deschis.id_nota}`)).ok()).toBe(true);

@@ -4,8 +4,15 @@ import { registerLocaleData } from '@angular/common';
 import localeRo from '@angular/common/locales/ro';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { BancaProbaComponent } from './banca-proba.component';
+import { BAZA_BANCA_SHELL, pornesteBancaShell } from './shell/porneste';
 
 registerLocaleData(localeRo);
-bootstrapApplication(BancaProbaComponent, { providers: [] }).catch((e: unknown) =>
-  console.error(e),
-);
+if (location.pathname.startsWith(BAZA_BANCA_SHELL)) {
+  // The shell bench has a route table of its own.
+  document.querySelector('tq-banca-proba')?.replaceWith(document.createElement('tq-banca-shell'));
+  pornesteBancaShell();
+} else {
+  bootstrapApplication(BancaProbaComponent, { providers: [] }).catch((e: unknown) =>
+    console.error(e),
+  );
+}

@@ -1,4 +1,4 @@
-import { aplicaParametri, hartaParametri, ID_PARAMETRI_TERMINAL, PARAM_TERMINAL, parametruIntreg, plafonDiscount, SETARI_IMPLICITE, type NumeSetare } from './param-terminal';
+import { aplicaParametri, ID_PARAMETRI_TERMINAL, PARAM_TERMINAL, plafonDiscount, SETARI_IMPLICITE, type NumeSetare } from './param-terminal';
 
 const cu = (valori: Record<number, string | null>) => new Map(Object.entries(valori).map(([k, v]) => [Number(k), v]));
 
@@ -60,16 +60,6 @@ describe('reading parameter values into the settings', () => {
     [100, 100],
   ])('discount cap for %d is %d', (max, plafon) => {
     expect(plafonDiscount(max)).toBe(plafon);
-  });
-
-  it('maps ids from id_param or Id_param and skips entries without one', () => {
-    const h = hartaParametri([{ id_param: 8, val_param: '3' }, { Id_param: '51', val_param: null }, { val_param: '9' }, { id_param: 'x', val_param: '1' }]);
-    expect([...h.entries()]).toEqual([
-      [8, '3'],
-      [51, null],
-    ]);
-    expect(parametruIntreg(h, 51, 7)).toBe(7);
-    expect(parametruIntreg(h, 999)).toBe(0);
   });
 
   it('exports one id per setting', () => {

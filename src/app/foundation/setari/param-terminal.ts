@@ -1,3 +1,5 @@
+import { parametruIntreg } from '../param/harta-parametri';
+
 // The terminal's settings: which application parameter feeds each one, its default, and how a
 // parameter value is read into it.
 
@@ -117,36 +119,6 @@ const LIMITE: Partial<Record<NumeSetare, [number, number]>> = {
   artPeRandDesktop: [1, Infinity],
   artPeRandMobile: [1, Infinity],
 };
-
-export interface ValoareParametru {
-  id_param?: unknown;
-  Id_param?: unknown;
-  val_param?: string | null;
-}
-
-/** Parameter id -> value as sent; entries without an id are skipped. */
-export function hartaParametri(lista: readonly ValoareParametru[]): Map<number, string | null> {
-  const harta = new Map<number, string | null>();
-  for (const p of lista) {
-    if (!p || typeof p !== 'object') continue;
-    const id = Number(p.id_param ?? p.Id_param);
-    if (p.id_param == null && p.Id_param == null) continue;
-    if (!Number.isFinite(id)) continue;
-    const v = p.val_param;
-    harta.set(id, v == null ? null : String(v));
-  }
-  return harta;
-}
-
-/** Reads a value the way a text-to-integer conversion does: "12ab" is 12, "3.9" is 3. */
-export function parametruIntreg(harta: ReadonlyMap<number, string | null>, id: number, rezerva = 0): number {
-  const v = harta.get(id);
-  if (v == null || v === '') return rezerva;
-  const m = /^\s*([+-]?\d+)/.exec(v);
-  if (!m) return rezerva;
-  const n = parseInt(m[1], 10);
-  return Number.isFinite(n) ? n : rezerva;
-}
 
 /** Comma-separated numbers to a set; null when nothing readable is left. */
 export function multimeDinCsv(text: string | null | undefined): Set<number> | null {

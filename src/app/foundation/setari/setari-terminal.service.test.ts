@@ -25,7 +25,7 @@ describe('SetariTerminalService', () => {
   it('reads the station and user parameters and applies them', async () => {
     const { s, http } = configureaza('CASA 1');
     const p = s.load(6);
-    http.expectOne('/nomservice/api/param/apps-param?comp=CASA%201&id_user=6').flush([
+    http.expectOne('/nomservice/api/param/apps-param?comp=CASA+1&id_user=6').flush([
       { id_param: 51, val_param: '0' },
       { Id_param: 280, val_param: '30' },
       { id_param: 123, val_param: '95' },

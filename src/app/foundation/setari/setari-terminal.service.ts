@@ -1,16 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { adresaApi } from '../drav/adresa';
-import { executa } from '../drav/cerere-http';
 import { SalaApiService } from '../drav/sala-api.service';
-import {
-  aplicaParametri,
-  hartaParametri,
-  plafonDiscount,
-  SETARI_IMPLICITE,
-  type SetariTerminal,
-  type ValoareParametru,
-} from './param-terminal';
+import { ParamService } from '../param/param.service';
+import { aplicaParametri, plafonDiscount, SETARI_IMPLICITE, type SetariTerminal } from './param-terminal';
 
 /** The window width from which the screen counts as wide. */
 export const LATIME_ECRAN_LAT = 900;
@@ -21,7 +12,7 @@ export const LATIME_ECRAN_LAT = 900;
  */
 @Injectable({ providedIn: 'root' })
 export class SetariTerminalService {
-  private readonly http = inject(HttpClient);
+  private readonly param = inject(ParamService);
   private readonly sala = inject(SalaApiService);
 
   private readonly stare = signal<SetariTerminal>({ ...SETARI_IMPLICITE });
@@ -86,16 +77,8 @@ export class SetariTerminalService {
 
   /** Reads the parameters of this station and user; never fails. */
   async load(idUser: number): Promise<void> {
-    const lista = await this.citesteParametri(this.sala.comp, idUser);
-    this.stare.update((s) => aplicaParametri(s, hartaParametri(lista)));
+    const harta = await this.param.getAppsParamMap(this.sala.comp, idUser);
+    this.stare.update((st) => aplicaParametri(st, harta));
     this._loaded.set(true);
-  }
-
-  private async citesteParametri(comp: string, idUser: number): Promise<ValoareParametru[]> {
-    const q = (comp ? `comp=${encodeURIComponent(comp)}&` : '') + `id_user=${idUser || 0}`;
-    const r = await executa(this.http.get<ValoareParametru[]>(adresaApi(`nomservice/api/param/apps-param?${q}`)));
-    if (r.ok && (r.corp == null || Array.isArray(r.corp))) return r.corp ?? [];
-    console.error('[ParamService] Eroare încărcare parametri:', r.ok ? 'răspuns nevalid' : r.cauza);
-    return [];
   }
 }

@@ -2,30 +2,18 @@ import { Injectable, OnDestroy, computed, effect, inject, signal, untracked } fr
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
-
-/** One entry of the static module catalogue. */
-export interface ModulCatalog {
-  key: string;
-  icon: string;
-  label: string;
-}
-
-/** One menu entry as the server sends it; any field may be missing. */
-export interface ElementMeniu {
-  key?: string;
-  label?: string;
-  icon?: string;
-  path?: string;
-  children?: ElementMeniu[];
-  custom?: boolean;
-  config?: string;
-  nr_instante?: number;
-  expanded?: number | string;
-  search_key?: string;
-}
+import { grupeUtilizator } from '../../foundation/config/grupe-utilizatori';
+import { ElementMeniu, ModulCatalog } from './menu.models';
+import {
+  MeniuriModule,
+  caiPermise,
+  esteCalePermisa,
+  etichetaDinHarta,
+  etichetePaths,
+  moduleAfisate,
+} from './meniu-cai';
 
 export const LATIME_INGUSTA = 768;
-const CAI_MEREU_PERMISE = ['home', 'account/passkeys'];
 
 /**
  * Navigation state of the shell: which side panels are open and the menu entry last chosen.
@@ -42,7 +30,15 @@ export class MenuService implements OnDestroy {
   readonly menuSidebarOpen = signal(false);
   readonly userMenuOpen = signal(false);
   readonly notificationMenuOpen = signal(false);
-  readonly allowedPaths = computed(() => new Set(CAI_MEREU_PERMISE));
+  readonly moduleMenus = signal<MeniuriModule>({});
+  readonly modules = computed(() =>
+    moduleAfisate(this.catalogModule(), this.moduleMenus(), this.auth.esteDezvoltare()),
+  );
+  readonly allowedPaths = computed(() => {
+    const user = this.auth.currentUser();
+    return caiPermise(this.moduleMenus(), user ? grupeUtilizator(user.id, user.userGroups) : []);
+  });
+  readonly etichetePaths = computed(() => etichetePaths(this.moduleMenus()));
 
   private readonly laRedimensionare = () => {
     if (this.isMobile() && this.moduleMenuOpen()) this.moduleMenuOpen.set(false);
@@ -51,7 +47,8 @@ export class MenuService implements OnDestroy {
   constructor() {
     window.addEventListener('resize', this.laRedimensionare);
     effect(() => {
-      if (this.auth.currentUser() && untracked(this.catalogModule).length === 0) void this.incarcaCatalog();
+      if (this.auth.currentUser() && untracked(this.catalogModule).length === 0)
+        void this.incarcaCatalog();
     });
   }
 
@@ -64,8 +61,11 @@ export class MenuService implements OnDestroy {
   }
 
   isPathAllowed(cale: string): boolean {
-    const curata = (cale ?? '').replace(/^\/+/, '').split('?')[0];
-    return this.allowedPaths().has(curata);
+    return esteCalePermisa(this.allowedPaths(), cale);
+  }
+
+  etichetaPath(url: string | null | undefined): string | undefined {
+    return etichetaDinHarta(this.etichetePaths(), url);
   }
 
   toggleModuleMenu(): void {

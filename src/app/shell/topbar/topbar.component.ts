@@ -5,7 +5,7 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { APP_NAME, APP_VERSION } from '../../foundation/config/app-config';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
-import type { ElementMeniu } from '../menu/menu.service';
+import type { ElementMeniu } from '../menu/menu.models';
 import { NotificationService } from '../notifications/notification.service';
 import { TabsService } from '../tabs/tabs.service';
 import { TopbarSlotService } from './topbar-slot.service';

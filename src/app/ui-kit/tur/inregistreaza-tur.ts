@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, ElementRef, Signal, inject, isSignal, signal } from '@angular/core';
 import { ActiuneTur, InregistrareTur, PasTur } from './pas-tur';
-import { TAB_CONTEXT } from './tab-context';
+import { TAB_CONTEXT } from '../../foundation/tabs/tab-context';
 import { WizardService } from './wizard.service';
 
 export interface OptiuniTur {

@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { ConfirmDialogService } from '../../../app/foundation/dialogs/confirm-dialog.service';
+import { AntetComponent } from '../../../app/shell/antet/antet.component';
+import { BaraActiuniComponent } from '../../../app/shell/antet/bara-actiuni.component';
+import { TabsService } from '../../../app/shell/tabs/tabs.service';
+import { ActionButtonComponent } from '../../../app/ui-kit/actiuni/action-button.component';
+import { DialogEcranService } from '../../../app/ui-kit/dialog-ecran/dialog-ecran.service';
+import { ProbaFiltreComponent } from './proba-filtre.component';
+
+const STIL_PAGINA = `
+  :host { display: flex; flex-direction: column; height: 100%; min-height: 0; }
+  .corp { flex: 1 1 auto; padding: 12px; overflow: auto; }
+`;
+
+/** The home view of the bench, with the openings the tests use. */
+@Component({
+  selector: 'tq-banca-acasa',
+  imports: [AntetComponent],
+  template: `
+    <tq-antet titlu="Acasă" />
+    <div class="corp">
+      @for (n of [1, 2, 3]; track n) {
+        <button type="button" class="deschide-pagina" (click)="deschide('/pagina/' + n)">
+          Pagina {{ n }}
+        </button>
+      }
+      <button type="button" class="deschide-formular" (click)="deschide('/formular')">
+        Formular
+      </button>
+      <button type="button" class="deschide-filtre" (click)="deschide('/filtre')">Filtre</button>
+      <button type="button" class="deschide-clienti" (click)="deschide('/crm/clienti')">
+        Clienți
+      </button>
+      <button type="button" class="deschide-fereastra" (click)="fereastra()">Fereastră</button>
+    </div>
+  `,
+  styles: STIL_PAGINA,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaAcasaComponent {
+  private readonly tabs = inject(TabsService);
+  private readonly ferestre = inject(DialogEcranService);
+
+  protected deschide(url: string): void {
+    void this.tabs.deschide(url);
+  }
+
+  protected fereastra(): void {
+    void this.ferestre.deschide(BancaPaginaComponent, 'Din fereastră');
+  }
+}
+
+/** A page without a title of its own: the route's title, a menu label or the window's title. */
+@Component({
+  selector: 'tq-banca-pagina',
+  imports: [AntetComponent, RouterLink],
+  template: `
+    <tq-antet [titlu]="propriu() ?? ''" detaliuTitlu="detaliu" />
+    <div class="corp">
+      <p class="text-pagina">Pagina {{ n() }}</p>
+      <a class="spre-copil" routerLink="/copil">Spre copil</a>
+    </div>
+  `,
+  styles: STIL_PAGINA,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaPaginaComponent {
+  readonly n = input('');
+  readonly propriu = input<string | null>(null);
+}
+
+/** A form whose unsaved input asks before the page is left. */
+@Component({
+  selector: 'tq-banca-formular',
+  imports: [AntetComponent, FormsModule],
+  template: `
+    <tq-antet titlu="Formular" parinte="Acasă" ruta="/home" [poateIesi]="poateIesi" />
+    <div class="corp">
+      <label>Nume <input class="camp-nume" [(ngModel)]="nume" /></label>
+    </div>
+  `,
+  styles: STIL_PAGINA,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaFormularComponent {
+  private readonly confirmare = inject(ConfirmDialogService);
+  protected nume = '';
+
+  protected readonly poateIesi = async (): Promise<boolean> =>
+    !this.nume || this.confirmare.confirm('Modificări nesalvate', 'Renunțați la modificări?');
+}
+
+/** A page reached from another, showing its path in the breadcrumb. */
+@Component({
+  selector: 'tq-banca-copil',
+  imports: [AntetComponent],
+  template: `
+    <tq-antet titlu="Copil" parinte="Pagina 1" ruta="/pagina/1" [titluPeTab]="false" />
+    <div class="corp"><p class="text-copil">Copil</p></div>
+  `,
+  styles: STIL_PAGINA,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaCopilComponent {}
+
+/** A page with a filter panel and an action bar. */
+@Component({
+  selector: 'tq-banca-filtre',
+  imports: [AntetComponent, BaraActiuniComponent, ActionButtonComponent, ProbaFiltreComponent],
+  template: `
+    <tq-antet titlu="Filtre" [filtre]="panou" />
+    <tq-proba-filtre #panou [active]="active()">
+      <div tqFiltruPanou>
+        <label>
+          <input type="checkbox" class="filtru-activ" (change)="comuta($event)" /> Doar active
+        </label>
+      </div>
+      <p class="text-continut">Conținut</p>
+    </tq-proba-filtre>
+    <tq-bara-actiuni [filtre]="panou">
+      <button appAction="tabel" action="tabel" shortcut=""></button>
+      <button appAction="reincarca" action="reincarca" shortcut=""></button>
+    </tq-bara-actiuni>
+  `,
+  styles: STIL_PAGINA,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaFiltreComponent {
+  protected readonly active = signal(0);
+
+  protected comuta(ev: Event): void {
+    this.active.set((ev.target as HTMLInputElement).checked ? 1 : 0);
+  }
+}

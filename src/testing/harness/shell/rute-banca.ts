@@ -1,0 +1,20 @@
+import { Routes } from '@angular/router';
+import {
+  BancaAcasaComponent,
+  BancaCopilComponent,
+  BancaFiltreComponent,
+  BancaFormularComponent,
+  BancaPaginaComponent,
+} from './pagini-banca';
+
+/** The shell bench's own route table. */
+export const RUTE_BANCA: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'home' },
+  { path: 'home', component: BancaAcasaComponent, data: { titlu: 'Acasă' } },
+  { path: 'pagina/:n', component: BancaPaginaComponent, data: { titlu: 'Pagina simplă' } },
+  { path: 'formular', component: BancaFormularComponent },
+  { path: 'copil', component: BancaCopilComponent },
+  { path: 'filtre', component: BancaFiltreComponent, data: { icon: 'nom' } },
+  { path: 'crm/clienti', component: BancaPaginaComponent },
+  { path: '**', redirectTo: 'home' },
+];
