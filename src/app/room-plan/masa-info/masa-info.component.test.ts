@@ -149,6 +149,14 @@ describe('MasaInfoComponent', () => {
     expect(t.butoane()[0].disabled).toBe(false);
   });
 
+  it('numbers the server sent past any real value show as nothing, never as digits or Infinity', async () => {
+    const t = porneste('OL', [[L(1, { id_comanda: 1e308, grup: 1e308, cant: 1e308, pvct: 1e308, preparat: false })]]);
+    await t.gata();
+    const text = t.el.querySelector('.mi__corp')!.textContent!;
+    expect(text).not.toMatch(/Infinity|NaN|e\+|000\.000/);
+    expect(t.el.querySelector('.mi__nr')!.textContent).toBe('#');
+  });
+
   it.each([
     [null, 'Consumația nu a putut fi încărcată.'],
     [[], 'Nimic trimis la secție.'],

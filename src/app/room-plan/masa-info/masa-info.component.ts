@@ -17,7 +17,7 @@ import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { KDS_FIRE, KDS_HOLD, stareKds } from '../../foundation/drav/stari-kds';
 import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import type { Masa } from '../../foundation/drav/masa';
-import { cantitate, suma } from '../../foundation/drav/numere';
+import { cantitate, intreg, suma } from '../../foundation/drav/numere';
 import {
   cheieTichet,
   grupeazaBonuri,
@@ -68,6 +68,7 @@ export class MasaInfoComponent implements OnInit {
   protected readonly stare = stareKds;
   protected readonly cantitate = cantitate;
   protected readonly suma = suma;
+  protected readonly intreg = intreg;
 
   ngOnInit(): void {
     setTimeout(() => this.aseaza());
@@ -94,7 +95,7 @@ export class MasaInfoComponent implements OnInit {
   }
 
   protected textFel(t: TichetSectie): string {
-    return t.grup > 0 ? `FEL ${t.grup}` : 'comanda';
+    return t.grup > 0 ? `FEL ${intreg(t.grup)}` : 'comanda';
   }
 
   private async incarca(): Promise<void> {
@@ -107,8 +108,10 @@ export class MasaInfoComponent implements OnInit {
     const el = this.panou()?.nativeElement;
     if (!el) return;
     const r = el.getBoundingClientRect();
+    // The layer starts below the top bar; the panel never opens under it.
+    const sus = el.parentElement?.getBoundingClientRect().top ?? 0;
     this.pozitie.set(
-      pozitiePanou(this.x(), this.y(), r.width, r.height, window.innerWidth, window.innerHeight),
+      pozitiePanou(this.x(), this.y(), r.width, r.height, window.innerWidth, window.innerHeight, sus),
     );
   }
 
