@@ -8,14 +8,8 @@ import { potrivireText, textPentruCautare } from '../text/text-cautare';
   imports: [DialogTactilComponent],
   template: `
     <tq-dialog-tactil [titlu]="titlu()" (inchide)="inchis.emit()">
-      <p class="tqtc__text">
-        @if (bucati(); as b) {
-          {{ b.inainte }}<b class="tqtc__potrivire">{{ b.potrivire }}</b
-          >{{ b.dupa }}
-        } @else {
-          {{ text() }}
-        }
-      </p>
+      <!-- prettier-ignore -->
+      <p class="tqtc__text">@if (bucati(); as b) {{{ b.inainte }}<b class="tqtc__potrivire">{{ b.potrivire }}</b>{{ b.dupa }}} @else {{{ text() }}}</p>
     </tq-dialog-tactil>
   `,
   styles: `
