@@ -4,6 +4,22 @@ import { bancaTabel, jurnal, randNou, randuri } from './banca-tabel';
 
 const celulaR = (page: Page, r: number, c: number) => randuri(page).nth(r).locator('td').nth(c);
 
+/** Enter, then wait until the focus has walked on (the table moves it after the next drawing). */
+async function enter(page: Page) {
+  await page.evaluate(
+    () => ((window as unknown as { __inainte: Element | null }).__inainte = document.activeElement),
+  );
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.activeElement !== (window as unknown as { __inainte: Element | null }).__inainte,
+      ),
+    )
+    .toBe(true);
+}
+
 test('type-over, arrows, Tab, PageDown, and Enter walking into the new row and adding it', async ({
   page,
 }) => {
@@ -36,9 +52,10 @@ test('type-over, arrows, Tab, PageDown, and Enter walking into the new row and a
   await page.keyboard.press('Enter');
   await expect(randNou(page).locator('td').nth(1)).toBeFocused();
   await page.keyboard.type('K1');
-  await page.keyboard.press('Enter');
+  await enter(page);
   await page.keyboard.type('Din tastatură');
-  for (let i = 0; i < 8; i++) await page.keyboard.press('Enter');
+  for (let i = 0; i < 7; i++) await enter(page);
+  await page.keyboard.press('Enter');
   await expect(jurnal(page)).toContainText('adaugare Din tastatură;');
   await expect(randuri(page)).toHaveCount(41);
   // the focus goes back to the new row's first cell
