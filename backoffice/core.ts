@@ -275,7 +275,7 @@ export function sumaValida(reply: FastifyReply, v: unknown, camp = 'Valoarea', o
   const n = numar(v);
   const min = opt.zero ? n !== null && n >= 0 : n !== null && n > 0;
   if (n === null || !Number.isFinite(n) || !min || n > LIMITE.suma) {
-    void refuse(reply, 400, `${camp} trebuie să fie ${opt.zero ? 'cel puțin 0' : 'mai mare decât 0'} și cel mult 9 999 999,99.`);
+    void refuse(reply, 400, `${camp} trebuie să fie ${opt.zero ? 'cel puțin 0' : 'mai mare decât 0'} și cel mult 9.999.999,99.`);
     return null;
   }
   return n;

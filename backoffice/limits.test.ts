@@ -47,7 +47,7 @@ describe('bounds of the bill writes', () => {
     const b = await ana();
     const r = await b.post(`${D}/comanda-art/app`, { id_nota: 101, id_articol: 16, cant });
     expect(r.statusCode).toBe(status);
-    if (status === 400) expect(r.json().error).toBe('Suma trebuie să fie mai mare decât 0 și cel mult 9 999 999,99.');
+    if (status === 400) expect(r.json().error).toBe('Suma trebuie să fie mai mare decât 0 și cel mult 9.999.999,99.');
   });
 
   it('an edited line and a renamed seat are bounded too', async () => {
