@@ -17,7 +17,7 @@ import {
   type SeedPartener,
 } from '../seed/nomenclature.ts';
 
-const nomenclatoare = defineSlice('nomenclatoare', () => ({
+export const nomenclatoare = defineSlice('nomenclatoare', () => ({
   gestiuni: seedGestiuni(),
   articole: seedArticole(),
   imagini: seedImaginiArticole(),
