@@ -44,6 +44,8 @@ export interface NotaIstoricStandIn {
 export interface BlocFacturi {
   id_bloc: number;
   den_bloc: string;
+  /** The work point the block belongs to. */
+  id_pl: number;
   /** Numbers from `de_la` to `pana_la`; `folosite` are taken. */
   de_la: number;
   pana_la: number;
@@ -150,8 +152,9 @@ function seed(): StareIstoric {
     ],
     blocuri: [
       // A gap below the next number: 118 was never used.
-      { id_bloc: 1, den_bloc: 'FCT 2027', de_la: 100, pana_la: 999, folosite: [...range(100, 117), 119, 120] },
-      { id_bloc: 2, den_bloc: 'FCT-PLIN', de_la: 1, pana_la: 3, folosite: [1, 2, 3] },
+      { id_bloc: 1, den_bloc: 'FCT 2027', id_pl: 1, de_la: 100, pana_la: 999, folosite: [...range(100, 117), 119, 120] },
+      // Another work point's block, already full.
+      { id_bloc: 2, den_bloc: 'FCT-PLIN', id_pl: 2, de_la: 1, pana_la: 3, folosite: [1, 2, 3] },
     ],
     facturi: new Map(),
     imprimanta: '127.0.0.1:9100',
@@ -205,5 +208,56 @@ function dinPlata(cod: string, n: NotaInchisa, f: StareIstoric): NotaIstoricStan
 /** Every closed bill of the tenant, the demo's and those closed since. */
 export function noteInchise(cod: string): NotaIstoricStandIn[] {
   const f = istoricTenant(cod);
-  return [...f.note, ...plati(tenant(cod)).inchise.map((n) => dinPlata(cod, n, f))];
+  const inchise = plati(tenant(cod)).inchise;
+  const seed = new Set(f.note.map((n) => n.id_nota));
+  const demo = f.note.map((n) => {
+    // A demo bill whose receipt was printed again no longer counts as failed.
+    const oglinda = inchise.find((x) => x.id_nota === n.id_nota);
+    return n.ecr === 'ERR' && oglinda?.bon.some((b) => b.raspuns !== null) ? { ...n, ecr: '' } : n;
+  });
+  return [...demo, ...inchise.filter((n) => !seed.has(n.id_nota)).map((n) => dinPlata(cod, n, f))];
+}
+
+/**
+ * The closed bill the receipt routes work on: one the payment routes closed, or a demo bill of the
+ * history, taken into the same store the first time its receipt is asked for again.
+ */
+export function notaInchisa(cod: string, idNota: number | null): NotaInchisa | null {
+  if (idNota === null) return null;
+  const inchise = plati(tenant(cod)).inchise;
+  const gasita = inchise.find((x) => x.id_nota === idNota);
+  if (gasita) return gasita;
+  const n = istoricTenant(cod).note.find((x) => x.id_nota === idNota);
+  if (!n) return null;
+  const oglinda: NotaInchisa = {
+    id_nota: n.id_nota,
+    id_sala: n.id_sala,
+    id_masa: 0,
+    id_ospatar: n.id_ospatar,
+    comp: n.comp,
+    linii: n.articole.map((a) => ({ den_art: a.den_art, cant: a.cantitate, pvct: a.pret, valoare: Math.round(a.cantitate * a.pret * 100) / 100 })),
+    total: n.val_pvct,
+    plati: {
+      val_cash: n.val_cash,
+      val_card: n.val_card,
+      val_tichete: n.val_tichete,
+      val_voucher: n.val_voucher,
+      val_credit: n.val_credit,
+      val_alte: n.val_alte,
+      val_cec: 0,
+      val_protocol: n.val_protocol,
+      val_transfer: n.val_transfer,
+    },
+    op: n.val_op > 0,
+    cui: '',
+    id_agent: null,
+    id_tip_protocol: null,
+    explicatie_protocol: null,
+    id_rezervare: null,
+    camera: null,
+    bon: [],
+    inchisa: n.moment_valid,
+  };
+  inchise.push(oglinda);
+  return oglinda;
 }

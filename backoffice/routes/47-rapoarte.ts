@@ -156,9 +156,12 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Querystring: Q }>(`${D}/doc-bloc`, async (req, reply) => {
     const c = context(req, reply);
     if (!c) return reply;
+    const idPl = intreg(req.query['idPl']) ?? 0;
     return lista(
       reply,
-      istoricTenant(c.s.tenant).blocuri.map((x) => ({ id_bloc: x.id_bloc, den_bloc: x.den_bloc })),
+      istoricTenant(c.s.tenant)
+        .blocuri.filter((x) => idPl === 0 || x.id_pl === idPl)
+        .map((x) => ({ id_bloc: x.id_bloc, den_bloc: x.den_bloc })),
     );
   });
 

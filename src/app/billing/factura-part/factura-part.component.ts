@@ -1,4 +1,5 @@
 import {
+  type OnInit,
   ChangeDetectionStrategy,
   Component,
   booleanAttribute,
@@ -20,7 +21,7 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { selecteazaTot, type CampTastabil } from '../../ui-kit/tastatura/scrie-tasta';
 import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
-import { ciCombinat, desparteCi } from '../factura/factura';
+import { ciCombinat, desparteCi, type DelegatPartener } from '../factura/factura';
 import {
   GRUPA_PARTENER_NOU,
   cuValoareaCurenta,
@@ -31,12 +32,7 @@ import {
 } from './factura-part';
 
 type Part = FisaPartener['part'];
-interface Delegat extends Inregistrare {
-  id?: number | null;
-  delegat?: string;
-  bi?: string;
-  implicit?: boolean;
-}
+type Delegat = DelegatPartener;
 
 const CAMPURI = ['atrib_fisc', 'tip_sc', 'den_partener', 'org_sc', 'regCom', 'localitate', 'adresa'] as const;
 
@@ -48,7 +44,7 @@ const CAMPURI = ['atrib_fisc', 'tip_sc', 'den_partener', 'org_sc', 'regCom', 'lo
   styleUrl: './part.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FacturaPartComponent {
+export class FacturaPartComponent implements OnInit {
   readonly part = input<Part | null>(null);
   readonly delegati = input<Delegat[]>([]);
   readonly kiosk = input(false, { transform: booleanAttribute });
@@ -132,7 +128,8 @@ export class FacturaPartComponent {
   protected readonly optiuniTaraFiltrate = computed(() => tariFiltrate(optiuniTara(this.tari(), this.atribFisc()), this.filtruTara()));
   protected readonly judeteFiltrate = computed(() => judeteFiltrate(this.judete(), this.filtruJudet()));
 
-  constructor() {
+  ngOnInit(): void {
+    // The inputs are set by now, not yet in the constructor.
     void this.deschide();
   }
 

@@ -1,4 +1,5 @@
 import {
+  type OnInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -38,16 +39,12 @@ import {
   idPlUtilizator,
   numarTastat,
   partiDenumire,
+  type DelegatPartener,
   type SelectieFactura,
 } from './factura';
 
 type Part = FisaPartener['part'];
-interface Delegat {
-  id?: number;
-  delegat?: string;
-  bi?: string;
-  implicit?: boolean;
-}
+type Delegat = DelegatPartener;
 
 /** The data of one invoice: block and number, client and delegate; the opener issues it. */
 @Component({
@@ -57,7 +54,7 @@ interface Delegat {
   styleUrl: './factura.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FacturaComponent {
+export class FacturaComponent implements OnInit {
   readonly initial = input<SelectieFactura | null>(null);
   readonly idGestiune = input(0);
   readonly idUser = input(0);
@@ -107,6 +104,10 @@ export class FacturaComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.anuleazaVerificarea());
+  }
+
+  ngOnInit(): void {
+    // The inputs are set by now, not yet in the constructor.
     void this.deschide();
   }
 

@@ -3,6 +3,15 @@ import { InjectionToken } from '@angular/core';
 import type { FisaPartener, Judet } from '../../foundation/nomenclature/nomenclature.models';
 import type { BlocDocument, FiltruDocBloc } from '../../foundation/drav/linie-comanda';
 
+/** A partner's delegate as the partner server sends it; other fields travel unchanged. */
+export interface DelegatPartener {
+  id?: number | null;
+  delegat?: string;
+  bi?: string;
+  implicit?: boolean;
+  [camp: string]: unknown;
+}
+
 export interface SelectieFactura {
   idBloc: number;
   numarFactura: number;

@@ -1,4 +1,5 @@
 import {
+  type OnInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -43,7 +44,7 @@ import {
   styleUrl: './rapoarte.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RapoarteComponent {
+export class RapoarteComponent implements OnInit {
   readonly idSala = input.required<number>();
   readonly idUser = input.required<number>();
   readonly inchide = output<void>();
@@ -82,8 +83,12 @@ export class RapoarteComponent {
   private cerere = 0;
 
   constructor() {
-    void this.deschide();
     this.urmaresteHartia();
+  }
+
+  ngOnInit(): void {
+    // The inputs are set by now, not yet in the constructor.
+    void this.deschide();
   }
 
   private async deschide(): Promise<void> {
