@@ -169,3 +169,107 @@ test('the bill is reprinted on the printer; the receipt resend asks first and re
     await imp.inchide();
   }
 });
+
+const factura = (page: Page) => page.getByRole('dialog', { name: 'Datele facturii' });
+const fisa = (page: Page) => page.getByRole('dialog', { name: 'Fișa partenerului' });
+
+test('an invoice after the fact: the only block and its next number, a partner by fiscal code, then no second invoice', async ({ page }) => {
+  await planulZilei(page);
+  await deschideRapoarte(page);
+  await randuri(page).filter({ hasText: '101' }).first().click();
+  const buton = istoric(page).getByRole('button', { name: /^Factură/ });
+  await buton.click();
+  const f = factura(page);
+  await expect(f.getByLabel('Bloc facturi')).toHaveValue('1');
+  await expect(f.getByLabel('Numărul facturii')).toHaveValue('121');
+  await expect(f.getByRole('button', { name: /Selectează/ })).toBeDisabled();
+
+  // A typed number above the next free one goes back to it.
+  await f.getByLabel('Numărul facturii').fill('130');
+  await f.getByLabel('Numărul facturii').blur();
+  await expect(page.getByText('Numărul nu poate fi mai mare decât următorul liber (121).')).toBeVisible();
+  await expect(f.getByLabel('Numărul facturii')).toHaveValue('121');
+
+  await f.getByLabel('Caută partener după CUI sau denumire').fill('RO 143.998-40');
+  await f.getByLabel('Caută partener după CUI sau denumire').press('Enter');
+  const lista = f.getByRole('listbox', { name: 'Parteneri găsiți' });
+  await lista.getByRole('option').first().click();
+  await expect(f.getByLabel('Caută partener după CUI sau denumire')).toHaveValue(/Carpați Distribuție/);
+  await f.getByLabel('Nume delegat').fill('Ion Popescu');
+  await f.getByLabel('CI serie').fill('cj');
+  await f.getByLabel('CI număr').fill('123456');
+  const cerere = page.waitForRequest((r) => r.url().endsWith('/nota/doc-fc'));
+  await f.getByRole('button', { name: /Selectează/ }).click();
+  expect((await cerere).postDataJSON()).toMatchObject({ id_bloc: 1, numar_factura: 121, delegat: 'Ion Popescu', delegat_ci: 'CJ 123456' });
+  await expect(page.getByText('Factura a fost emisă.')).toBeVisible();
+  await expect(f).toHaveCount(0);
+  const rand = randuri(page).filter({ hasText: '101' }).first();
+  await expect(rand).toContainText('121');
+  await expect(rand).toContainText('Carpați Distribuție');
+  await expect(buton).toBeDisabled();
+});
+
+test('partner card: a company known only to the tax authority is created, validated and chosen', async ({ page }) => {
+  await planulZilei(page);
+  await deschideRapoarte(page);
+  await randuri(page).filter({ hasText: '102' }).first().click();
+  await istoric(page).getByRole('button', { name: /^Factură/ }).click();
+  const f = factura(page);
+  await f.getByLabel('Caută partener după CUI sau denumire').fill('40112233');
+  await f.getByLabel('Caută partener după CUI sau denumire').press('Enter');
+  await expect(page.getByText('Partener preluat de la ANAF — verifică datele și validează-l.')).toBeVisible();
+  const c = fisa(page);
+  await expect(c.getByLabel('Numărul fiscal')).toHaveValue('40112233');
+  await expect(c.getByLabel('Denumire')).toHaveValue(/BRUTĂRIA DE PE DEAL/);
+  const adaugare = page.waitForRequest((r) => r.method() === 'POST' && /\/nomservice\/api\/parts$/.test(new URL(r.url()).pathname));
+  await c.getByRole('button', { name: /Validare/ }).click();
+  expect((await adaugare).postDataJSON().part).toMatchObject({ id_grupa_partener: 3, valid: false, nrFiscal: '40112233' });
+  await expect(page.getByText('Partenerul a fost salvat și selectat.')).toBeVisible();
+  await expect(c).toHaveCount(0);
+  await expect(f.getByLabel('Caută partener după CUI sau denumire')).toHaveValue(/BRUTĂRIA DE PE DEAL/);
+  await expect(f.getByRole('button', { name: /Selectează/ })).toBeEnabled();
+});
+
+test('partner card: a validated partner is unlocked for changes; a delegate on a locked one is saved on leaving; a delete asks', async ({ page }) => {
+  await planulZilei(page);
+  await deschideRapoarte(page);
+  await randuri(page).filter({ hasText: '102' }).first().click();
+  await istoric(page).getByRole('button', { name: /^Factură/ }).click();
+  const f = factura(page);
+  await f.getByLabel('Caută partener după CUI sau denumire').fill('Hotel');
+  await f.getByLabel('Caută partener după CUI sau denumire').press('Enter');
+  await f.getByRole('listbox', { name: 'Parteneri găsiți' }).getByRole('option').first().click();
+
+  // Locked: the fields are read-only; a new delegate is saved when the card is left.
+  await f.getByRole('button', { name: /Modifică/ }).click();
+  const c = fisa(page);
+  await expect(c.getByLabel('Localitate', { exact: false }).or(c.getByPlaceholder('Localitatea'))).toBeDisabled();
+  await expect(c.getByRole('button', { name: /Validare/ })).toBeDisabled();
+  await c.getByLabel('Selectează delegat').selectOption({ label: 'Delegat nou' });
+  await c.getByPlaceholder('Numele delegatului').fill('Maria Ionescu');
+  await c.getByPlaceholder('XX').fill('cj');
+  await c.getByPlaceholder('000000').fill('654321');
+  const salvare = page.waitForRequest((r) => r.method() === 'PUT' && /\/nomservice\/api\/parts\/\d+$/.test(new URL(r.url()).pathname));
+  await c.getByRole('button', { name: /Ieșire/ }).click();
+  expect((await salvare).postDataJSON().delegati).toEqual([expect.objectContaining({ id: null, delegat: 'Maria Ionescu', bi: 'CJ 654321' })]);
+  await expect(page.getByText('Modificările au fost salvate.')).toBeVisible();
+  await expect(c).toHaveCount(0);
+
+  // "Modifică" asks the server to unlock a validated partner.
+  await f.getByRole('button', { name: /Modifică/ }).click();
+  await c.getByRole('button', { name: /Modifică/ }).click();
+  await expect(page.getByText('Partenerul poate fi modificat.')).toBeVisible();
+  await expect(c.getByPlaceholder('Localitatea')).toBeEnabled();
+  await expect(c.getByRole('button', { name: /Validare/ })).toBeEnabled();
+
+  await c.locator('button[appaction="sterge"]').click();
+  const q = page.getByRole('dialog', { name: 'Ștergere partener' });
+  await expect(q).toContainText('se șterge din nomenclator. Continuați?');
+  await q.getByRole('button', { name: 'Nu' }).click();
+  await expect(c).toBeVisible();
+  await c.locator('button[appaction="sterge"]').click();
+  await q.getByRole('button', { name: 'Da' }).click();
+  await expect(page.getByText('Partenerul a fost șters.')).toBeVisible();
+  await expect(c).toHaveCount(0);
+  await expect(f.getByRole('button', { name: /Selectează/ })).toBeDisabled();
+});
