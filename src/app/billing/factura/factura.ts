@@ -91,6 +91,8 @@ export function partiDenumire(nume: string, cautat: string): { inainte: string; 
     }
   }
   if (start < 0 || sfarsit < 0) return { inainte: nume, potrivit: '', dupa: '' };
+  // The accents of the last matched letter belong to it.
+  while (sfarsit < caractere.length && pliate[sfarsit] === '') sfarsit++;
   return {
     inainte: caractere.slice(0, start).join(''),
     potrivit: caractere.slice(start, sfarsit).join(''),
