@@ -183,3 +183,27 @@ test('amounts: the over-total line blocks closing; a point types a comma', async
   await expect(dialogPlata(page)).toContainText('Sumele bifate depășesc totalul cu');
   await expect(dialogPlata(page).getByRole('button', { name: 'Închide masa' })).toBeDisabled();
 });
+
+test('a payment dialog dismissed while the receipt prints still reports the close', async ({ page }) => {
+  const { t } = await deschide(page);
+  await scriptDriver(page, t, { kind: 'slow', ms: 2500 });
+  await inchideMasa(page);
+  await expect(dialogPlata(page).getByRole('button', { name: 'Închide masa' })).toContainText('Se închide…');
+  await dialogPlata(page).getByRole('button', { name: 'Închide', exact: true }).click();
+  await expect(dialogPlata(page)).toHaveCount(0);
+  await expect(jurnal(page)).toHaveText('inchide\nneurmarita 106 0', { timeout: 15_000 });
+});
+
+test('a POS that does not answer in 60 s: the message asks to check the terminal, and the retry goes out without a question', async ({ page }) => {
+  test.setTimeout(150_000);
+  const { t } = await deschide(page);
+  await scriptDriver(page, t, { kind: 'silent' });
+  await bifeaza(page, 'Card');
+  await inchideMasa(page);
+  await expect(cardDialog(page)).toContainText('Se așteaptă răspunsul POS-ului bancar…');
+  await expect(cardDialog(page)).toContainText('POS-ul bancar nu a răspuns în 60 secunde.', { timeout: 75_000 });
+  await cardDialog(page).getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(cardDialog(page)).toContainText('TRANZACȚIE ACCEPTATĂ');
+  await expect(page.getByText('Reîncercare plată card')).toHaveCount(0);
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+});
