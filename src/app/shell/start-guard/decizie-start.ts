@@ -1,7 +1,8 @@
 import type { MotivBlocare } from '../../foundation/acces/acces-state';
 
 /** Where the waiter-mode start sends a signed-in user. */
-export type DecizieOspatar = { fel: 'permite' } | { fel: 'blocat'; motiv: Extract<MotivBlocare, 'grup' | 'sala'> };
+export type DecizieOspatar =
+  { fel: 'permite' } | { fel: 'blocat'; motiv: Extract<MotivBlocare, 'grup' | 'sala'> };
 
 /**
  * Waiter mode admits floor managers and waiters who have at least one room. Rooms arrive from
@@ -9,5 +10,7 @@ export type DecizieOspatar = { fel: 'permite' } | { fel: 'blocat'; motiv: Extrac
  */
 export function decizieOspatar(areGrupSalaSauOspatar: boolean, sali: unknown): DecizieOspatar {
   if (!areGrupSalaSauOspatar) return { fel: 'blocat', motiv: 'grup' };
-  return Array.isArray(sali) && sali.length > 0 ? { fel: 'permite' } : { fel: 'blocat', motiv: 'sala' };
+  return Array.isArray(sali) && sali.length > 0
+    ? { fel: 'permite' }
+    : { fel: 'blocat', motiv: 'sala' };
 }

@@ -117,8 +117,13 @@ export class TabsService {
       this.distrugere.onDestroy(() => mq.removeEventListener('change', urmeaza));
     }
     const auth = inject(AuthService, { optional: true });
-    const abonare = auth?.logout$.subscribe(() => this.goleste());
+    const abonare = auth?.logout$?.subscribe(() => this.goleste());
     this.distrugere.onDestroy(() => abonare?.unsubscribe());
+    // The key is learnt at each sign-in, so a logout finds it after the session keys have gone.
+    effect(() => {
+      auth?.currentUser?.();
+      untracked(() => this.cheiaSesiunii);
+    });
   }
 
   /** The session-storage key of the signed-in user's tabs. */
