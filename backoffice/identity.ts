@@ -2,15 +2,7 @@
 // Shared by the identity routes (password, two-factor) and the passkey routes.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import {
-  defineSlice,
-  now,
-  refuse,
-  requireSession,
-  tenant,
-  type GrantKind,
-  type Session,
-} from './core.ts';
+import { defineSlice, now, refuse, requireSession, tenant, type GrantKind, type Session } from './core.ts';
 import { seedUsers, type SeedUser } from './seed/users.ts';
 import { meniuriUtilizator, preferinteInitiale } from './seed/meniuri.ts';
 
@@ -42,10 +34,7 @@ interface DeviceState {
 }
 
 const devices = defineSlice<DeviceState>('identity-devices', () => ({ next: 1, list: [] }));
-const preferences = defineSlice<Map<number, { param: string; value: string }[]>>(
-  'identity-preferences',
-  () => new Map(),
-);
+const preferences = defineSlice<Map<number, { param: string; value: string }[]>>('identity-preferences', () => new Map());
 
 // The rooms' names as the users' room list carries them (the plan has the rest).
 const SALI: Record<number, string> = { 1: 'Salon', 2: 'Terasă' };
@@ -69,26 +58,8 @@ export function devicesOf(tenantCode: string): DeviceState {
 }
 
 function browserOf(ua: string): { browser: string; os: string } {
-  const browser = /Edg\//.test(ua)
-    ? 'Edge'
-    : /Chrome\//.test(ua)
-      ? 'Chrome'
-      : /Firefox\//.test(ua)
-        ? 'Firefox'
-        : /Safari\//.test(ua)
-          ? 'Safari'
-          : 'Necunoscut';
-  const os = /Windows/.test(ua)
-    ? 'Windows'
-    : /Android/.test(ua)
-      ? 'Android'
-      : /iPhone|iPad/.test(ua)
-        ? 'iOS'
-        : /Mac OS/.test(ua)
-          ? 'macOS'
-          : /Linux/.test(ua)
-            ? 'Linux'
-            : 'Necunoscut';
+  const browser = /Edg\//.test(ua) ? 'Edge' : /Chrome\//.test(ua) ? 'Chrome' : /Firefox\//.test(ua) ? 'Firefox' : /Safari\//.test(ua) ? 'Safari' : 'Necunoscut';
+  const os = /Windows/.test(ua) ? 'Windows' : /Android/.test(ua) ? 'Android' : /iPhone|iPad/.test(ua) ? 'iOS' : /Mac OS/.test(ua) ? 'macOS' : /Linux/.test(ua) ? 'Linux' : 'Necunoscut';
   return { browser, os };
 }
 
@@ -102,12 +73,7 @@ export function deviceOf(req: FastifyRequest, reply: FastifyReply, tenantCode: s
   let d = key ? st.list.find((x) => x.key === key && !x.revokedAt) : undefined;
   if (!d) {
     key = randomBytes(18).toString('base64url');
-    reply.setCookie(DEVICE_COOKIE, key, {
-      path: '/',
-      httpOnly: true,
-      sameSite: 'strict',
-      maxAge: 365 * 24 * 3600,
-    });
+    reply.setCookie(DEVICE_COOKIE, key, { path: '/', httpOnly: true, sameSite: 'strict', maxAge: 365 * 24 * 3600 });
     const id = st.next++;
     const ua = String(req.headers['user-agent'] ?? '');
     const { browser, os } = browserOf(ua);
@@ -146,10 +112,7 @@ export function noteUse(d: Device, userId: number): void {
   if (!d.users.includes(userId)) d.users.push(userId);
 }
 
-export function preferencesOf(
-  tenantCode: string,
-  userId: number,
-): { param: string; value: string }[] {
+export function preferencesOf(tenantCode: string, userId: number): { param: string; value: string }[] {
   const m = preferences(tenant(tenantCode));
   let l = m.get(userId);
   if (!l) {
@@ -160,11 +123,7 @@ export function preferencesOf(
 }
 
 /** The session answer of login, two-factor and `me`. */
-export function authBody(
-  tenantCode: string,
-  u: SeedUser,
-  device: Device | null,
-): Record<string, unknown> {
+export function authBody(tenantCode: string, u: SeedUser, device: Device | null): Record<string, unknown> {
   return {
     user: {
       id: u.id_user,
@@ -208,10 +167,7 @@ export function esteSef(u: SeedUser | null | undefined): boolean {
 }
 
 /** How long a `login-auth` grant lasts: a quick authorisation, or configuration work. */
-export const DURATA_GRANT_MS: Record<GrantKind, number> = {
-  sef: 2 * 60 * 1000,
-  admin: 30 * 60 * 1000,
-};
+export const DURATA_GRANT_MS: Record<GrantKind, number> = { sef: 2 * 60 * 1000, admin: 30 * 60 * 1000 };
 
 /** Records on the session what a successful password check of `u` authorises. */
 export function recordGrant(s: Session, u: SeedUser): void {
@@ -241,11 +197,7 @@ const LIPSA_GRANT: Record<GrantKind, string> = {
  * The one check of every gated action: answers 401 without a session, 403 when the session holds
  * no grant of `kind`, and gives the session otherwise.
  */
-export function cereGrant(
-  req: FastifyRequest,
-  reply: FastifyReply,
-  kind: GrantKind,
-): Session | null {
+export function cereGrant(req: FastifyRequest, reply: FastifyReply, kind: GrantKind): Session | null {
   const s = requireSession(req, reply);
   if (!s) return null;
   if (!areGrant(s, kind)) {

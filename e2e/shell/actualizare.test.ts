@@ -12,15 +12,8 @@ async function variantaProprie(context: BrowserContext, baseURL: string): Promis
   return varianta;
 }
 
-async function anuntaVersiune(
-  page: Page,
-  varianta: string,
-  version: string,
-  description: string,
-): Promise<void> {
-  const r = await page.request.post('/__test__/sw/versiune', {
-    data: { varianta, version, description },
-  });
+async function anuntaVersiune(page: Page, varianta: string, version: string, description: string): Promise<void> {
+  const r = await page.request.post('/__test__/sw/versiune', { data: { varianta, version, description } });
   expect(r.ok()).toBe(true);
 }
 
@@ -29,9 +22,7 @@ async function anuntaVersiune(
  * waits for that opening's first-open window (15 s) to close.
  */
 async function deschideSubServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
   await page.reload();
   await page.waitForTimeout(16_000);
 }
@@ -47,23 +38,14 @@ test('a version found after the first-open window asks once; "Mai târziu" leave
   await page.goto('/blocat');
   await deschideSubServiceWorker(page);
 
-  await anuntaVersiune(
-    page,
-    varianta,
-    '1.0.61',
-    '<img src=x onerror="window.__atac=1">Rapoarte noi',
-  );
+  await anuntaVersiune(page, varianta, '1.0.61', '<img src=x onerror="window.__atac=1">Rapoarte noi');
   const intrebare = page.getByRole('dialog').filter({ hasText: 'Versiune nouă disponibilă' });
   // The browser checks every 30 s.
   await expect(intrebare).toBeVisible({ timeout: 45_000 });
   await expect(intrebare).toContainText('Noutăți:');
   await expect(intrebare).toContainText('Rapoarte noi');
-  expect(
-    await page.evaluate(() => (window as unknown as { __atac?: number }).__atac),
-  ).toBeUndefined();
-  await expect(
-    page.getByRole('dialog').filter({ hasText: 'Versiune nouă disponibilă' }),
-  ).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { __atac?: number }).__atac)).toBeUndefined();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Versiune nouă disponibilă' })).toHaveCount(1);
 
   await intrebare.getByRole('button', { name: 'Mai târziu' }).click();
   await expect(intrebare).toHaveCount(0);
@@ -85,11 +67,7 @@ test('a version found after the first-open window asks once; "Mai târziu" leave
   await expect(page.locator('app-notification-sidebar app-notification-item')).toHaveCount(0);
 });
 
-test('a version found by the first check after opening is applied without asking', async ({
-  page,
-  context,
-  baseURL,
-}) => {
+test('a version found by the first check after opening is applied without asking', async ({ page, context, baseURL }) => {
   test.setTimeout(90_000);
   const varianta = await variantaProprie(context, baseURL!);
   await page.goto('/login');
@@ -97,14 +75,11 @@ test('a version found by the first check after opening is applied without asking
   await anuntaVersiune(page, varianta, '1.0.62', '');
 
   const aplicat = page.waitForEvent('console', {
-    predicate: (m) =>
-      m.text().includes('[DRAV][SW] Update disponibil la prima deschidere - se aplică automat'),
+    predicate: (m) => m.text().includes('[DRAV][SW] Update disponibil la prima deschidere - se aplică automat'),
     timeout: 30_000,
   });
   await page.reload();
   await aplicat;
   await page.waitForEvent('load');
-  await expect(
-    page.getByRole('dialog').filter({ hasText: 'Versiune nouă disponibilă' }),
-  ).toHaveCount(0);
+  await expect(page.getByRole('dialog').filter({ hasText: 'Versiune nouă disponibilă' })).toHaveCount(0);
 });

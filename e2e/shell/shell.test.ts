@@ -18,9 +18,7 @@ test('without a session the bare login page shows, under the title Korvald', asy
   expect(stare).toEqual([]);
 });
 
-test("a signed-in waiter reaches the room plan, whose bar takes the top bar's slot", async ({
-  page,
-}) => {
+test('a signed-in waiter reaches the room plan, whose bar takes the top bar\'s slot', async ({ page }) => {
   const tenant = newTenant();
   await signIn(page, tenant, USERS.ana);
   await page.goto('/');
@@ -53,9 +51,7 @@ for (const [cine, user, motiv, text] of [
   });
 }
 
-test('"Configurare dispozitiv" of the blocked screen opens the settings stepper for an administrator', async ({
-  page,
-}) => {
+test('"Configurare dispozitiv" of the blocked screen opens the settings stepper for an administrator', async ({ page }) => {
   await signIn(page, newTenant(), USERS.admin);
   await page.goto('/');
   await page.getByRole('button', { name: 'Configurare dispozitiv' }).click();
@@ -66,9 +62,7 @@ test('"Configurare dispozitiv" of the blocked screen opens the settings stepper 
   await expect(page).toHaveURL(/\/blocat$/);
 });
 
-test('a screen without its own bar shows the fallback, which leads back to "/"', async ({
-  page,
-}) => {
+test('a screen without its own bar shows the fallback, which leads back to "/"', async ({ page }) => {
   await signIn(page, newTenant(), USERS.ana);
   await page.goto('/blocat');
   const acasa = topbar(page).getByRole('button', { name: 'logo Tessaly' });
@@ -77,9 +71,7 @@ test('a screen without its own bar shows the fallback, which leads back to "/"',
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('the user panel shows who is signed in, opens the profile once and logs out', async ({
-  page,
-}) => {
+test('the user panel shows who is signed in, opens the profile once and logs out', async ({ page }) => {
   const tenant = newTenant();
   await signIn(page, tenant, USERS.ana);
   await page.goto('/blocat');
@@ -96,49 +88,34 @@ test('the user panel shows who is signed in, opens the profile once and logs out
   await profil.getByRole('button', { name: 'Închide' }).click();
   await expect(profil).toHaveCount(0);
 
-  if (!(await panou(page).evaluate((e) => e.classList.contains('deschis'))))
-    await topbar(page).locator('.topbar-user').click();
+  if (!(await panou(page).evaluate((e) => e.classList.contains('deschis')))) await topbar(page).locator('.topbar-user').click();
   await panou(page).getByRole('button', { name: 'Deconectare' }).click();
   await expect(page).toHaveURL(/\/login\?fromLogout=true$/);
   await expect(topbar(page)).toHaveCount(0);
 });
 
-test('a chosen theme and scale apply at once, survive a reload and reach the server', async ({
-  page,
-}) => {
+test('a chosen theme and scale apply at once, survive a reload and reach the server', async ({ page }) => {
   const tenant = newTenant();
   await signIn(page, tenant, USERS.ana);
   await page.goto('/blocat');
   await topbar(page).locator('.topbar-user').click();
-  await panou(page)
-    .getByRole('button', { name: /Tema: Korvald/ })
-    .click();
+  await panou(page).getByRole('button', { name: /Tema: Korvald/ }).click();
   await panou(page).getByRole('button', { name: 'Dark' }).click();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await panou(page)
-    .getByRole('button', { name: /Font scale/ })
-    .click();
+  await panou(page).getByRole('button', { name: /Font scale/ }).click();
   await panou(page).getByRole('slider', { name: 'Font scale' }).fill('1.2');
   await expect(panou(page)).toContainText('120%');
 
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document.documentElement.style.getPropertyValue('--font-size-multiplier'),
-      ),
-    )
+    .poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--font-size-multiplier')))
     .toBe('1.2');
   const cereri = await seenRequests(page.request, tenant);
-  expect(
-    cereri.some((c) => c.method === 'POST' && c.url.includes('/authservice/user-preferences')),
-  ).toBe(true);
+  expect(cereri.some((c) => c.method === 'POST' && c.url.includes('/authservice/user-preferences'))).toBe(true);
 });
 
-test('"Configurări" asks a waiter for an administrator, then opens the settings', async ({
-  page,
-}) => {
+test('"Configurări" asks a waiter for an administrator, then opens the settings', async ({ page }) => {
   await signIn(page, newTenant(), USERS.ana);
   await page.goto('/blocat');
   await topbar(page).locator('.topbar-user').click();
@@ -156,9 +133,7 @@ test('"Configurări" asks a waiter for an administrator, then opens the settings
   await expect(poarta).toHaveCount(0);
   const setari = page.getByRole('dialog', { name: 'Setări Tessaly' });
   await expect(setari).toBeVisible();
-  const stare = page.waitForRequest(
-    (r) => r.url().includes('/nomservice/api/comp-devices/') && r.url().endsWith('/status'),
-  );
+  const stare = page.waitForRequest((r) => r.url().includes('/nomservice/api/comp-devices/') && r.url().endsWith('/status'));
   await setari.getByRole('button', { name: 'Ieșire' }).click();
   await expect(setari).toHaveCount(0);
   await stare;
@@ -167,47 +142,30 @@ test('"Configurări" asks a waiter for an administrator, then opens the settings
 test('a cashier station opens its counter bill from "/"', async ({ page }) => {
   const tenant = newTenant();
   // appMode 0 for the cashier user: the station works in cashier mode.
-  await page.request.post(`/__test__/tenant/${tenant}/param`, {
-    data: { id_param: 51, val_param: '0', id_user: 6 },
-  });
+  await page.request.post(`/__test__/tenant/${tenant}/param`, { data: { id_param: 51, val_param: '0', id_user: 6 } });
   await signIn(page, tenant, USERS.casier);
-  const deschidere = page.waitForRequest(
-    (r) => r.method() === 'POST' && r.url().endsWith('/dravservice/api/drav/masa'),
-  );
+  const deschidere = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/dravservice/api/drav/masa'));
   await page.goto('/');
   expect((await deschidere).postDataJSON()).toMatchObject({ id_masa: -1, id_sala: 1 });
-  await expect(page).toHaveURL(
-    (u) => /^\/masa\/\d+$/.test(u.pathname) && u.searchParams.get('idMasa') === '-1',
-  );
+  await expect(page).toHaveURL((u) => /^\/masa\/\d+$/.test(u.pathname) && u.searchParams.get('idMasa') === '-1');
   const u = new URL(page.url());
   expect([u.searchParams.get('idSala'), u.searchParams.get('tiparit')]).toEqual(['1', '0']);
   expect(u.searchParams.get('den')).toBeTruthy();
 });
 
-test('an odd session answer and a failing module catalogue still draw the shell, with the reason in Romanian', async ({
-  page,
-}) => {
+test('an odd session answer and a failing module catalogue still draw the shell, with the reason in Romanian', async ({ page }) => {
   await page.route('**/assets/modules.json', (r) => r.fulfill({ status: 500, body: 'stricat' }));
   await page.route('**/authservice/me', async (r) => {
     const raspuns = await r.fetch();
     const corp = (await raspuns.json()) as Record<string, unknown>;
-    const user = {
-      ...(corp['user'] as Record<string, unknown>),
-      deviceName: null,
-      userFullName: null,
-    };
-    await r.fulfill({
-      response: raspuns,
-      json: { ...corp, user, userGroups: [{ id_group: 99 }, 'x'], userSala: null },
-    });
+    const user = { ...(corp['user'] as Record<string, unknown>), deviceName: null, userFullName: null };
+    await r.fulfill({ response: raspuns, json: { ...corp, user, userGroups: [{ id_group: 99 }, 'x'], userSala: null } });
   });
   await signIn(page, newTenant(), USERS.ana);
   await page.goto('/');
   await expect(page).toHaveURL(/\/blocat$/);
   await expect(topbar(page)).toBeVisible();
-  await expect(page.locator('app-acces-blocat')).toContainText(
-    'Pentru configurarea dispozitivului este necesar un cont autorizat.',
-  );
+  await expect(page.locator('app-acces-blocat')).toContainText('Pentru configurarea dispozitivului este necesar un cont autorizat.');
   await topbar(page).locator('.topbar-user').click();
   await expect(panou(page)).toContainText('Utilizator');
 });
@@ -215,8 +173,7 @@ test('an odd session answer and a failing module catalogue still draw the shell,
 test('the start page keeps --app-height at the window height when it turns', async ({ page }) => {
   await page.setViewportSize({ width: 400, height: 800 });
   await page.goto('/login');
-  const inaltime = () =>
-    page.evaluate(() => document.documentElement.style.getPropertyValue('--app-height'));
+  const inaltime = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--app-height'));
   await expect.poll(inaltime).toBe('800px');
   await page.setViewportSize({ width: 800, height: 400 });
   await expect.poll(inaltime).toBe('400px');

@@ -21,15 +21,11 @@ export const appRoutes: Routes = [
         path: '',
         pathMatch: 'full',
         canActivate: [startGuard],
-        loadComponent: () =>
-          import('../room-plan/drav/drav.component').then((m) => m.DravComponent),
+        loadComponent: () => import('../room-plan/drav/drav.component').then((m) => m.DravComponent),
       },
       {
         path: 'blocat',
-        loadComponent: () =>
-          import('../identity/acces-blocat/acces-blocat.component').then(
-            (m) => m.AccesBlocatComponent,
-          ),
+        loadComponent: () => import('../identity/acces-blocat/acces-blocat.component').then((m) => m.AccesBlocatComponent),
       },
       { path: 'masa/:idNota', canActivate: [ospatarCerutGuard], children: [] },
     ],

@@ -40,9 +40,7 @@ describe('ComandaLayoutSwitchComponent', () => {
   it('offers the three narrow layouts as radios and turns the chosen one on', async () => {
     const { f, el } = await randeaza();
     const butoane = [...el.querySelectorAll<HTMLButtonElement>('[role=radio]')];
-    expect(
-      butoane.map((b) => [b.textContent?.trim(), b.title, b.getAttribute('aria-checked')]),
-    ).toEqual([
+    expect(butoane.map((b) => [b.textContent?.trim(), b.title, b.getAttribute('aria-checked')])).toEqual([
       ['Taburi', 'Câte o zonă pe ecran, cu taburi deasupra', 'true'],
       ['Split 2', 'Comanda sus, subgrupele/articolele în banda de jos', 'false'],
       ['Split 3', 'Comanda sus, articolele și banda de subgrupe jos', 'false'],

@@ -25,11 +25,7 @@ export const ICON_IMPLICIT: Record<TipNotificare, string> = {
 export const TITLU_ACTUALIZARE = 'Actualizare disponibilă';
 
 export function esteNotificareActualizare(n: Notificare): boolean {
-  return (
-    n.title === TITLU_ACTUALIZARE ||
-    n.actionType === 'native-update' ||
-    n.actionType === 'shell-update'
-  );
+  return n.title === TITLU_ACTUALIZARE || n.actionType === 'native-update' || n.actionType === 'shell-update';
 }
 
 /** Newest first; notices of the same moment keep their list order (Array.prototype.sort is stable). */

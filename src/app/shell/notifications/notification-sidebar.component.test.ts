@@ -14,18 +14,7 @@ describe('notification panel', () => {
   async function randeaza() {
     TestBed.configureTestingModule({
       imports: [NotificationSidebar],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: AuthService,
-          useValue: {
-            currentUser: signal(null),
-            currentTenant: signal(''),
-            serverData: signal(null),
-          },
-        },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AuthService, useValue: { currentUser: signal(null), currentTenant: signal(''), serverData: signal(null) } }],
     });
     n = TestBed.inject(NotificationService);
     menu = TestBed.inject(MenuService);
@@ -33,8 +22,7 @@ describe('notification panel', () => {
     await f.whenStable();
     return { f, el: f.nativeElement as HTMLElement };
   }
-  const butoane = (el: HTMLElement) =>
-    [...el.querySelectorAll('button')].map((b) => b.textContent?.trim());
+  const butoane = (el: HTMLElement) => [...el.querySelectorAll('button')].map((b) => b.textContent?.trim());
 
   it('says so when empty, and closes itself when the last notice goes', async () => {
     const { f, el } = await randeaza();
@@ -64,21 +52,14 @@ describe('notification panel', () => {
     const fapt: string[] = [];
     n.addShellUpdateNotification('2', () => fapt.push('shell'));
     await f.whenStable();
-    const cauta = (t: string) =>
-      [...el.querySelectorAll('button')].find((b) =>
-        b.textContent?.includes(t),
-      ) as HTMLButtonElement;
+    const cauta = (t: string) => [...el.querySelectorAll('button')].find((b) => b.textContent?.includes(t)) as HTMLButtonElement;
     cauta('Instalează și repornește').click();
     expect(fapt).toEqual(['shell']);
     expect(n.unreadCount()).toBe(1);
 
     n.addNotification('info', 'Actualizare disponibilă', 'veche');
     n.registerUpdateAction(() => fapt.push('update'));
-    n.addPasskeyNotification(
-      'amprenta',
-      () => fapt.push('da'),
-      () => fapt.push('nu'),
-    );
+    n.addPasskeyNotification('amprenta', () => fapt.push('da'), () => fapt.push('nu'));
     await f.whenStable();
     cauta('Actualizează acum').click();
     cauta('Activează').click();
@@ -92,9 +73,7 @@ describe('notification panel', () => {
       n.addUpdateNotification('3', 'Noutăți multe');
       n.addNotification('info', 'Fără detalii', 'x', undefined, '');
       await f.whenStable();
-      const [cuDetalii, faraDetalii] = [
-        ...el.querySelectorAll('app-notification-item'),
-      ] as HTMLElement[];
+      const [cuDetalii, faraDetalii] = [...el.querySelectorAll('app-notification-item')] as HTMLElement[];
       expect(faraDetalii.querySelector('.detalii-comuta')).toBeNull();
       (cuDetalii.querySelector('.detalii-comuta') as HTMLButtonElement).click();
       await f.whenStable();

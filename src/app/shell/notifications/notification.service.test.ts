@@ -21,32 +21,20 @@ describe('NotificationService', () => {
   });
 
   it.each([
-    [
-      'addUpdateNotification',
-      (x: NotificationService) => x.addUpdateNotification('2.0', 'noutăți'),
-    ],
-    [
-      'addNativeUpdateNotification',
-      (x: NotificationService) => x.addNativeUpdateNotification('2.0', () => undefined),
-    ],
-    [
-      'addShellUpdateNotification',
-      (x: NotificationService) => x.addShellUpdateNotification('2.0', () => undefined),
-    ],
-  ])(
-    '%s replaces every update notice already listed, plain ones titled as updates included',
-    (_n, adauga) => {
-      s.addNotification('info', 'Actualizare disponibilă', 'veche');
-      s.addNativeUpdateNotification('1.9', () => undefined);
-      s.addNotification('info', 'Altceva', 'rămâne');
-      adauga(s);
-      const actualizari = s.notifications().filter((n) => s.isUpdateNotification(n));
-      expect(actualizari).toHaveLength(1);
-      expect(actualizari[0].description).toContain('2.0');
-      expect(s.notifications()[0]).toBe(actualizari[0]);
-      expect(s.notifications().map((n) => n.title)).toContain('Altceva');
-    },
-  );
+    ['addUpdateNotification', (x: NotificationService) => x.addUpdateNotification('2.0', 'noutăți')],
+    ['addNativeUpdateNotification', (x: NotificationService) => x.addNativeUpdateNotification('2.0', () => undefined)],
+    ['addShellUpdateNotification', (x: NotificationService) => x.addShellUpdateNotification('2.0', () => undefined)],
+  ])('%s replaces every update notice already listed, plain ones titled as updates included', (_n, adauga) => {
+    s.addNotification('info', 'Actualizare disponibilă', 'veche');
+    s.addNativeUpdateNotification('1.9', () => undefined);
+    s.addNotification('info', 'Altceva', 'rămâne');
+    adauga(s);
+    const actualizari = s.notifications().filter((n) => s.isUpdateNotification(n));
+    expect(actualizari).toHaveLength(1);
+    expect(actualizari[0].description).toContain('2.0');
+    expect(s.notifications()[0]).toBe(actualizari[0]);
+    expect(s.notifications().map((n) => n.title)).toContain('Altceva');
+  });
 
   it('keeps the texts and marks of each update notice', () => {
     s.addUpdateNotification('3.1', 'Corecturi');
@@ -61,8 +49,7 @@ describe('NotificationService', () => {
       type: 'warning',
       icon: 'system_update_alt',
       actionType: 'shell-update',
-      description:
-        'Versiunea 4.0 este disponibilă. Aplicația va fi repornită pentru a instala actualizarea.',
+      description: 'Versiunea 4.0 este disponibilă. Aplicația va fi repornită pentru a instala actualizarea.',
     });
   });
 
@@ -76,11 +63,7 @@ describe('NotificationService', () => {
     const fapt: string[] = [];
     s.registerUpdateAction(() => fapt.push('update'));
     s.addShellUpdateNotification('2', () => fapt.push('shell'));
-    s.addPasskeyNotification(
-      'amprenta',
-      () => fapt.push('da'),
-      () => fapt.push('nu'),
-    );
+    s.addPasskeyNotification('amprenta', () => fapt.push('da'), () => fapt.push('nu'));
     s.triggerUpdateAction();
     s.triggerShellUpdate();
     s.triggerPasskeyAction();
@@ -108,11 +91,7 @@ describe('NotificationService', () => {
       vi.setSystemTime(new Date('2027-01-01T10:05:00Z'));
       s.addNotification('info', 'simplu', '');
       s.addUpdateNotification('2');
-      expect(s.sortedNotifications().map((n) => n.title)).toEqual([
-        'Actualizare disponibilă',
-        'simplu',
-        'vechi',
-      ]);
+      expect(s.sortedNotifications().map((n) => n.title)).toEqual(['Actualizare disponibilă', 'simplu', 'vechi']);
     } finally {
       vi.useRealTimers();
     }

@@ -25,13 +25,7 @@ export class NotificationService {
   private actiunePasskey: Actiune | null = null;
   private actiunePasskeyAmana: Actiune | null = null;
 
-  addNotification(
-    type: TipNotificare,
-    title: string,
-    description: string,
-    icon?: string,
-    details?: string,
-  ): void {
+  addNotification(type: TipNotificare, title: string, description: string, icon?: string, details?: string): void {
     const n = this.creeaza(type, icon ?? ICON_IMPLICIT[type], title, description);
     if (details) n.details = details;
     this.notifications.update((l) => [...l, n]);
@@ -167,21 +161,8 @@ export class NotificationService {
     this.showAlert('success', title, message, add);
   }
 
-  private creeaza(
-    type: TipNotificare,
-    icon: string,
-    title: string,
-    description: string,
-  ): Notificare {
-    return {
-      id: this.nextId++,
-      type,
-      icon,
-      title,
-      description,
-      timestamp: new Date(),
-      read: false,
-    };
+  private creeaza(type: TipNotificare, icon: string, title: string, description: string): Notificare {
+    return { id: this.nextId++, type, icon, title, description, timestamp: new Date(), read: false };
   }
 
   private laInceput(n: Notificare): void {

@@ -8,7 +8,5 @@ describe('decizieOspatar', () => {
     [true, 'Salon', { fel: 'blocat', motiv: 'sala' }],
     [false, [{ id_sala: 1 }], { fel: 'blocat', motiv: 'grup' }],
     [false, [], { fel: 'blocat', motiv: 'grup' }],
-  ])('group %j, rooms %j -> %j', (grup, sali, asteptat) =>
-    expect(decizieOspatar(grup, sali)).toEqual(asteptat),
-  );
+  ])('group %j, rooms %j -> %j', (grup, sali, asteptat) => expect(decizieOspatar(grup, sali)).toEqual(asteptat));
 });

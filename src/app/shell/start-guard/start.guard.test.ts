@@ -42,43 +42,15 @@ async function ruleaza(): Promise<string | true> {
   return r === true ? true : TestBed.inject(Router).serializeUrl(r as UrlTree);
 }
 
-const sali = [
-  { id_sala: 1, den_sala: 'Salon' },
-  { id_sala: 2, den_sala: 'Terasă' },
-];
+const sali = [{ id_sala: 1, den_sala: 'Salon' }, { id_sala: 2, den_sala: 'Terasă' }];
 
 describe('startGuard', () => {
   it.each([
-    [
-      'a floor manager with two rooms',
-      { id: 3, userGroups: [{ id_group: 2 }], userSala: sali },
-      true,
-      '',
-    ],
-    [
-      'a waiter without rooms',
-      { id: 4, userGroups: [{ id_group: 3 }], userSala: [] },
-      '/blocat',
-      'sala',
-    ],
-    [
-      'an administrator in group 1 only',
-      { id: 2, userGroups: [{ id_group: 1 }], userSala: sali },
-      '/blocat',
-      'grup',
-    ],
-    [
-      'the developer user 0 without floor groups',
-      { id: 0, userGroups: [], userSala: sali },
-      '/blocat',
-      'grup',
-    ],
-    [
-      'a user whose groups are not a list',
-      { id: 9, userGroups: 'ospatar', userSala: sali },
-      '/blocat',
-      'grup',
-    ],
+    ['a floor manager with two rooms', { id: 3, userGroups: [{ id_group: 2 }], userSala: sali }, true, ''],
+    ['a waiter without rooms', { id: 4, userGroups: [{ id_group: 3 }], userSala: [] }, '/blocat', 'sala'],
+    ['an administrator in group 1 only', { id: 2, userGroups: [{ id_group: 1 }], userSala: sali }, '/blocat', 'grup'],
+    ['the developer user 0 without floor groups', { id: 0, userGroups: [], userSala: sali }, '/blocat', 'grup'],
+    ['a user whose groups are not a list', { id: 9, userGroups: 'ospatar', userSala: sali }, '/blocat', 'grup'],
     ['groups as bare numbers', { id: 5, userGroups: [3], userSala: sali }, true, ''],
   ])('waiter mode: %s', async (_n, user, asteptat, motiv) => {
     const { acces } = configureaza({ user });
@@ -106,21 +78,12 @@ describe('startGuard', () => {
       modCasier: true,
       intra: { idSala: 1, denSala: 'Salon Mare', idAgent: 7, idNota: 512 },
     });
-    expect(await ruleaza()).toBe(
-      '/masa/512?idSala=1&idMasa=-1&idAgent=7&den=Salon%20Mare&tiparit=0',
-    );
+    expect(await ruleaza()).toBe('/masa/512?idSala=1&idMasa=-1&idAgent=7&den=Salon%20Mare&tiparit=0');
   });
 
-  it.each(['zi', 'nota', 'grup'] as const)(
-    'cashier mode without a bill goes to /blocat, keeping the reason "%s"',
-    async (motiv) => {
-      const { acces } = configureaza({
-        user: { id: 6, userGroups: [3], userSala: sali },
-        modCasier: true,
-        motivCasier: motiv,
-      });
-      expect(await ruleaza()).toBe('/blocat');
-      expect(acces.motiv()).toBe(motiv);
-    },
-  );
+  it.each(['zi', 'nota', 'grup'] as const)('cashier mode without a bill goes to /blocat, keeping the reason "%s"', async (motiv) => {
+    const { acces } = configureaza({ user: { id: 6, userGroups: [3], userSala: sali }, modCasier: true, motivCasier: motiv });
+    expect(await ruleaza()).toBe('/blocat');
+    expect(acces.motiv()).toBe(motiv);
+  });
 });

@@ -26,10 +26,7 @@ export const startGuard: CanActivateFn = async () => {
 
   if (!setari.modCasier()) {
     const grupuri = Array.isArray(user.userGroups) ? user.userGroups : [];
-    const d = decizieOspatar(
-      areGrup(user.id, grupuri, [GRUP_SEF_SALA, GRUP_OSPATAR]),
-      user.userSala,
-    );
+    const d = decizieOspatar(areGrup(user.id, grupuri, [GRUP_SEF_SALA, GRUP_OSPATAR]), user.userSala);
     if (d.fel === 'permite') return true;
     acces.motiv.set(d.motiv);
     return router.parseUrl('/blocat');
@@ -38,12 +35,6 @@ export const startGuard: CanActivateFn = async () => {
   const ctx = await casier.intra();
   if (!ctx) return router.parseUrl('/blocat');
   return router.createUrlTree(['/masa', ctx.idNota], {
-    queryParams: {
-      idSala: ctx.idSala,
-      idMasa: -1,
-      idAgent: ctx.idAgent,
-      den: ctx.denSala,
-      tiparit: 0,
-    },
+    queryParams: { idSala: ctx.idSala, idMasa: -1, idAgent: ctx.idAgent, den: ctx.denSala, tiparit: 0 },
   });
 };

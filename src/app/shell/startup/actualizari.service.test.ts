@@ -3,12 +3,7 @@ import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { NotificationService } from '../notifications/notification.service';
-import {
-  ActualizariService,
-  REINCARCA_PAGINA,
-  STABILITATE_APLICATIE,
-  type MediuPornire,
-} from './actualizari.service';
+import { ActualizariService, REINCARCA_PAGINA, STABILITATE_APLICATIE, type MediuPornire } from './actualizari.service';
 
 const BROWSER: MediuPornire = { desktop: false, telefon: false, bridge: null };
 
@@ -23,12 +18,7 @@ function versiuneGata(appData?: object): VersionEvent {
 describe('ActualizariService', () => {
   let stabil: Subject<boolean>;
   let evenimente: Subject<VersionEvent>;
-  let sw: {
-    isEnabled: boolean;
-    checkForUpdate: ReturnType<typeof vi.fn>;
-    activateUpdate: ReturnType<typeof vi.fn>;
-    versionUpdates: Subject<VersionEvent>;
-  };
+  let sw: { isEnabled: boolean; checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn>; versionUpdates: Subject<VersionEvent> };
   let dialog: { open: ReturnType<typeof vi.fn> };
   let reincarca: ReturnType<typeof vi.fn>;
   let notificari: NotificationService;

@@ -4,12 +4,7 @@ import { filter, first, type Observable } from 'rxjs';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { NotificationService } from '../notifications/notification.service';
 import { dateVersiune, mesajVersiuneNoua } from './mesaj-actualizare';
-import {
-  EVENIMENT_TELEFON,
-  pluginTelefon,
-  type ActualizareDesktop,
-  type RaportActualizareShell,
-} from './shell-update';
+import { EVENIMENT_TELEFON, pluginTelefon, type ActualizareDesktop, type RaportActualizareShell } from './shell-update';
 
 /** Replaces the page; a token so tests can watch it instead of reloading. */
 export const REINCARCA_PAGINA = new InjectionToken<() => void>('REINCARCA_PAGINA', {
@@ -18,13 +13,10 @@ export const REINCARCA_PAGINA = new InjectionToken<() => void>('REINCARCA_PAGINA
 });
 
 /** The application's stability stream; a token so tests decide when the first stable moment comes. */
-export const STABILITATE_APLICATIE = new InjectionToken<Observable<boolean>>(
-  'STABILITATE_APLICATIE',
-  {
-    providedIn: 'root',
-    factory: () => inject(ApplicationRef).isStable,
-  },
-);
+export const STABILITATE_APLICATIE = new InjectionToken<Observable<boolean>>('STABILITATE_APLICATIE', {
+  providedIn: 'root',
+  factory: () => inject(ApplicationRef).isStable,
+});
 
 export const PERIOADA_SHELL_MS = 60_000;
 export const PERIOADA_BROWSER_MS = 30_000;
@@ -71,9 +63,7 @@ export class ActualizariService {
   }
 
   private versiuniGata() {
-    return this.sw.versionUpdates.pipe(
-      filter((e): e is VersionReadyEvent => e.type === 'VERSION_READY'),
-    );
+    return this.sw.versionUpdates.pipe(filter((e): e is VersionReadyEvent => e.type === 'VERSION_READY'));
   }
 
   private async activeazaSiReincarca(): Promise<void> {
@@ -88,9 +78,7 @@ export class ActualizariService {
   // ---- shells ----
 
   private pornesteInShell(mediu: MediuPornire): void {
-    console.log(
-      '[DRAV][SW] Service worker activ: fișierele aplicației sunt servite din cache, și offline',
-    );
+    console.log('[DRAV][SW] Service worker activ: fișierele aplicației sunt servite din cache, și offline');
     console.log('[DRAV][SW] Verificare update la fiecare 1 minute');
     const activeaza = () => {
       console.log('[DRAV][SW] Se activează versiunea nouă...');
@@ -103,16 +91,10 @@ export class ActualizariService {
 
     this.laPrimaStabilitate(() => {
       console.log('[DRAV][SW] Verificare update la deschiderea aplicației...');
-      this.sw
-        .checkForUpdate()
-        .catch((err: unknown) =>
-          console.error('[DRAV][SW] Verificare update la pornire eșuată:', err),
-        );
+      this.sw.checkForUpdate().catch((err: unknown) => console.error('[DRAV][SW] Verificare update la pornire eșuată:', err));
       setInterval(() => {
         console.log('[DRAV][SW] Verificare periodică pentru update-uri...');
-        this.sw
-          .checkForUpdate()
-          .catch((err: unknown) => console.error('[DRAV][SW] Verificare periodică eșuată:', err));
+        this.sw.checkForUpdate().catch((err: unknown) => console.error('[DRAV][SW] Verificare periodică eșuată:', err));
       }, PERIOADA_SHELL_MS);
     });
 
@@ -128,8 +110,7 @@ export class ActualizariService {
       console.log('[DRAV] Se instalează actualizarea aplicației desktop...');
       try {
         const r = await bridge.installAvailableUpdate?.();
-        if (r && r.success === false)
-          console.error('[DRAV] Instalarea actualizării a eșuat:', r.error);
+        if (r && r.success === false) console.error('[DRAV] Instalarea actualizării a eșuat:', r.error);
       } catch (err) {
         console.error('[DRAV] Instalarea actualizării a eșuat:', err);
       }
@@ -150,9 +131,7 @@ export class ActualizariService {
           if (r?.available) console.log('[DRAV] Actualizare desktop deja disponibilă:', r.version);
           laRaport(r);
         })
-        .catch((err: unknown) =>
-          console.error('[DRAV] Verificarea actualizării desktop a eșuat:', err),
-        );
+        .catch((err: unknown) => console.error('[DRAV] Verificarea actualizării desktop a eșuat:', err));
       console.log('[DRAV] Ascultător actualizări desktop înregistrat');
     } catch (err) {
       console.error('[DRAV] Ascultătorul de actualizări desktop nu a putut fi înregistrat:', err);
@@ -172,8 +151,7 @@ export class ActualizariService {
     };
     window.addEventListener(EVENIMENT_TELEFON, (ev) => {
       const d = (ev as CustomEvent<RaportActualizareShell>).detail;
-      if (d?.available && d.version)
-        this.notificari.addShellUpdateNotification(d.version, instaleaza);
+      if (d?.available && d.version) this.notificari.addShellUpdateNotification(d.version, instaleaza);
     });
     try {
       const versiune = plugin.isUpdateAvailable() ? plugin.getAvailableVersion() : '';
@@ -208,16 +186,12 @@ export class ActualizariService {
           }
           return undefined;
         })
-        .catch((err: unknown) =>
-          console.error('[DRAV][SW] Verificare update la prima deschidere eșuată:', err),
-        )
+        .catch((err: unknown) => console.error('[DRAV][SW] Verificare update la prima deschidere eșuată:', err))
         .finally(() => (this.fereastraDeschisa = false));
 
       // The period counts from the first stable moment.
       const periodic = () =>
-        this.sw
-          .checkForUpdate()
-          .catch((err: unknown) => console.error('[DRAV][SW] Verificare periodică eșuată:', err));
+        this.sw.checkForUpdate().catch((err: unknown) => console.error('[DRAV][SW] Verificare periodică eșuată:', err));
       void periodic();
       setInterval(() => void periodic(), PERIOADA_BROWSER_MS);
     });

@@ -8,8 +8,7 @@ export function mesajVersiuneNoua(descriere: string): string {
 /** Application data of a version event: only texts are taken, anything else counts as absent. */
 export function dateVersiune(appData: unknown): { versiune: string; descriere: string } {
   const d = appData && typeof appData === 'object' ? (appData as Record<string, unknown>) : {};
-  const versiune =
-    typeof d['version'] === 'string' && d['version'].trim() ? d['version'].trim() : 'nouă';
+  const versiune = typeof d['version'] === 'string' && d['version'].trim() ? d['version'].trim() : 'nouă';
   const descriere = typeof d['description'] === 'string' ? d['description'].trim() : '';
   return { versiune, descriere };
 }

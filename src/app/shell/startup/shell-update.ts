@@ -22,7 +22,6 @@ export const NUME_PLUGIN_TELEFON = 'TessalyUpdate';
 export const EVENIMENT_TELEFON = 'tessalyUpdateAvailable';
 
 export function pluginTelefon(w: Window): PluginActualizareTelefon | null {
-  const p = (w as unknown as Record<string, unknown>)[NUME_PLUGIN_TELEFON] as
-    PluginActualizareTelefon | undefined;
+  const p = (w as unknown as Record<string, unknown>)[NUME_PLUGIN_TELEFON] as PluginActualizareTelefon | undefined;
   return p && typeof p.isUpdateAvailable === 'function' ? p : null;
 }

@@ -12,9 +12,7 @@ import { Location } from '@angular/common';
 import {
   ChildrenOutletContexts,
   NavigationBehaviorOptions,
-  NavigationCancel,
   NavigationEnd,
-  NavigationError,
   PRIMARY_OUTLET,
   Router,
 } from '@angular/router';
@@ -447,7 +445,7 @@ export class TabsService {
     extras: NavigationBehaviorOptions = {},
   ): Promise<void> {
     this.cerere = cerere;
-    let reusit = false;
+    let reusit: boolean;
     try {
       reusit = await this.router.navigateByUrl(url, { onSameUrlNavigation: 'reload', ...extras });
     } catch {
@@ -471,7 +469,7 @@ export class TabsService {
     for (let i = vederi.length - 1; i >= 0; i--) {
       const garda = vederi[i].poateIesi();
       if (!garda) continue;
-      let da = false;
+      let da: boolean;
       try {
         da = await garda();
       } catch {
@@ -539,7 +537,7 @@ export class TabsService {
   // --- saving ---
 
   private citesteSesiunea(): IntrareSalvata[] {
-    let brut: string | null = null;
+    let brut: string | null;
     try {
       brut = sessionStorage.getItem(this.cheiaSesiunii);
     } catch {

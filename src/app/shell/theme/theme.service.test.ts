@@ -53,14 +53,8 @@ describe('ThemeService', () => {
     TestBed.tick();
     vi.advanceTimersByTime(100);
     s.setScale(1.3);
-    expect(JSON.parse(localStorage.getItem(cheiePreferinte('demo', 4))!)).toEqual({
-      theme: 'Light',
-      scale: 1.3,
-    });
-    expect(auth.saveUserPreference).toHaveBeenCalledWith(
-      'theme',
-      JSON.stringify({ theme: 'Light', scale: 1.3 }),
-    );
+    expect(JSON.parse(localStorage.getItem(cheiePreferinte('demo', 4))!)).toEqual({ theme: 'Light', scale: 1.3 });
+    expect(auth.saveUserPreference).toHaveBeenCalledWith('theme', JSON.stringify({ theme: 'Light', scale: 1.3 }));
   });
 
   it('loads the session user’s local preference at creation, ignoring text that does not parse', () => {
@@ -96,10 +90,7 @@ describe('ThemeService', () => {
     auth.serverData.set({ userPreferences: [{ param: 'theme', value: '{"scale":1.4}' }] });
     TestBed.tick();
     expect([s.theme(), s.scale()]).toEqual(['Dark', 1.4]);
-    expect(JSON.parse(localStorage.getItem(cheiePreferinte('demo', 4))!)).toEqual({
-      theme: 'Dark',
-      scale: 1.4,
-    });
+    expect(JSON.parse(localStorage.getItem(cheiePreferinte('demo', 4))!)).toEqual({ theme: 'Dark', scale: 1.4 });
   });
 
   it('a fresh user change wins over a session answer arriving in the same moment', () => {
@@ -115,20 +106,15 @@ describe('ThemeService', () => {
   it.each([
     ['with a theme entry', { userPreferences: [{ param: 'dashboards', value: '[]' }] }, true],
     ['without preferences', {}, false],
-  ])(
-    'the start marker goes two frames after a session answer %s, else at %i ms',
-    (_n, raspuns, devreme) => {
-      vi.spyOn(window, 'requestAnimationFrame').mockImplementation(
-        (cb) => setTimeout(() => cb(0), 16) as unknown as number,
-      );
-      creeaza();
-      expect(radacina.classList.contains('tq-pornire')).toBe(true);
-      auth.serverData.set(raspuns);
-      TestBed.tick();
-      vi.advanceTimersByTime(40);
-      expect(radacina.classList.contains('tq-pornire')).toBe(!devreme);
-      vi.advanceTimersByTime(PORNIRE_MAX_MS);
-      expect(radacina.classList.contains('tq-pornire')).toBe(false);
-    },
-  );
+  ])('the start marker goes two frames after a session answer %s, else at %i ms', (_n, raspuns, devreme) => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => setTimeout(() => cb(0), 16) as unknown as number);
+    creeaza();
+    expect(radacina.classList.contains('tq-pornire')).toBe(true);
+    auth.serverData.set(raspuns);
+    TestBed.tick();
+    vi.advanceTimersByTime(40);
+    expect(radacina.classList.contains('tq-pornire')).toBe(!devreme);
+    vi.advanceTimersByTime(PORNIRE_MAX_MS);
+    expect(radacina.classList.contains('tq-pornire')).toBe(false);
+  });
 });

@@ -2,13 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, computed, effect, inject, signal } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { APP_CONFIG } from '../../foundation/config/app-config';
-import {
-  TEME,
-  bareInchise,
-  citestePreferinte,
-  topbarInchis,
-  type PreferinteTema,
-} from './preferinte-tema';
+import { TEME, bareInchise, citestePreferinte, topbarInchis, type PreferinteTema } from './preferinte-tema';
 
 export const PORNIRE_MAX_MS = 2500;
 const CLASA_PORNIRE = 'tq-pornire';

@@ -12,10 +12,7 @@ describe('getUserInitials', () => {
 
 describe('idGrupuri', () => {
   it.each([
-    [
-      [{ id_group: 7 }, 9, { id_group: '10' }],
-      [7, 9, 10],
-    ],
+    [[{ id_group: 7 }, 9, { id_group: '10' }], [7, 9, 10]],
     [[{ den_group: 'fără id' }, null, 'x'], []],
     [undefined, []],
   ])('%j -> %j', (g, asteptat) => expect(idGrupuri(g)).toEqual(asteptat));

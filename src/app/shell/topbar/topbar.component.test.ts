@@ -11,9 +11,7 @@ import { TopbarComponent } from './topbar.component';
 
 @Component({
   imports: [TopbarComponent],
-  template: `<app-topbar /><ng-template #ecran
-      ><span class="bara-ecran">Sala 1</span></ng-template
-    >`,
+  template: `<app-topbar /><ng-template #ecran><span class="bara-ecran">Sala 1</span></ng-template>`,
 })
 class Gazda {
   readonly ecran = viewChild.required<TemplateRef<unknown>>('ecran');
@@ -23,11 +21,7 @@ describe('TopbarComponent', () => {
   const user = signal<Record<string, unknown> | null>(null);
   const nativ = signal(false);
   const pasi = signal(false);
-  const wizard = {
-    hasSteps: computed(() => pasi()),
-    startRegistered: vi.fn(),
-    startSelectionMode: vi.fn(),
-  };
+  const wizard = { hasSteps: computed(() => pasi()), startRegistered: vi.fn(), startSelectionMode: vi.fn() };
 
   async function randeaza() {
     TestBed.configureTestingModule({
@@ -47,12 +41,7 @@ describe('TopbarComponent', () => {
   }
 
   beforeEach(() => {
-    user.set({
-      id: 4,
-      userFullName: 'Ana Maria Pop',
-      tenantId: 'demo',
-      userGroups: [{ id_group: 3 }],
-    });
+    user.set({ id: 4, userFullName: 'Ana Maria Pop', tenantId: 'demo', userGroups: [{ id_group: 3 }] });
     nativ.set(false);
     pasi.set(false);
     wizard.startRegistered.mockClear();
@@ -62,17 +51,14 @@ describe('TopbarComponent', () => {
     ['a waiter', [{ id_group: 3 }], false, '.meniu', 'Tessaly 1.0.60'],
     ['a mobile-sales user', [{ id_group: 7 }], false, '.logo', 'Tessaly 1.0.60'],
     ['a kitchen-screen user in the desktop shell', [10], true, '.logo', ''],
-  ])(
-    'without slot or fallback %s gets its own block',
-    async (_n, grupuri, inShell, bloc, titlu) => {
-      user.set({ id: 4, userFullName: 'A B', tenantId: 'demo', userGroups: grupuri });
-      nativ.set(inShell);
-      const { el } = await randeaza();
-      expect(el.querySelector(bloc)).not.toBeNull();
-      expect(el.querySelector(bloc === '.logo' ? '.meniu' : '.logo')).toBeNull();
-      expect(el.querySelector('.titlu')?.textContent?.trim()).toBe(titlu);
-    },
-  );
+  ])('without slot or fallback %s gets its own block', async (_n, grupuri, inShell, bloc, titlu) => {
+    user.set({ id: 4, userFullName: 'A B', tenantId: 'demo', userGroups: grupuri });
+    nativ.set(inShell);
+    const { el } = await randeaza();
+    expect(el.querySelector(bloc)).not.toBeNull();
+    expect(el.querySelector(bloc === '.logo' ? '.meniu' : '.logo')).toBeNull();
+    expect(el.querySelector('.titlu')?.textContent?.trim()).toBe(titlu);
+  });
 
   it('draws the screen slot over the fallback, and the fallback once the screen lets go', async () => {
     const { f, el } = await randeaza();

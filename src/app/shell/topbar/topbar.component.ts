@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
@@ -62,12 +52,8 @@ export class TopbarComponent {
   protected readonly isMobileUser = computed(() => this.grupuri().some((g) => g === 7 || g === 8));
   protected readonly isWmsUser = computed(() => this.grupuri().includes(9));
   protected readonly isKdsUser = computed(() => this.grupuri().includes(10));
-  protected readonly cuLogo = computed(
-    () => this.isMobileUser() || this.isWmsUser() || this.isKdsUser(),
-  );
-  protected readonly titlu = computed(() =>
-    this.platform.isNative() ? '' : `${this.appName} ${this.appVersion}`,
-  );
+  protected readonly cuLogo = computed(() => this.isMobileUser() || this.isWmsUser() || this.isKdsUser());
+  protected readonly titlu = computed(() => (this.platform.isNative() ? '' : `${this.appName} ${this.appVersion}`));
 
   protected navigateHome(): void {
     void this.router.navigateByUrl('/');

@@ -53,13 +53,7 @@ export function gestiuniProfil(p: ProfilUtilizator | null): GestiuneProfil[] {
     const r = inregistrare(g);
     if (!r) return [];
     const id = numar(r['id_gestiune'], r['Id_gestiune']);
-    return [
-      {
-        id,
-        nume: text(r['den_gestiune']) || `Gestiunea ${id}`,
-        implicita: r['implicit_'] === true,
-      },
-    ];
+    return [{ id, nume: text(r['den_gestiune']) || `Gestiunea ${id}`, implicita: r['implicit_'] === true }];
   });
 }
 

@@ -1,24 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { urlApi } from '../../foundation/config/app-config';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
-import {
-  gestiuniProfil,
-  grupuriProfil,
-  saliProfil,
-  sectiiProfil,
-  text,
-  type ProfilUtilizator,
-} from './profil-utilizator';
+import { gestiuniProfil, grupuriProfil, saliProfil, sectiiProfil, text, type ProfilUtilizator } from './profil-utilizator';
 
 /** Who is signed in and where that user may work, as the nomenclature server records it. */
 @Component({
@@ -39,12 +25,8 @@ export class UserProfileComponent {
   protected readonly profil = signal<ProfilUtilizator | null>(null);
 
   private readonly user = computed(() => this.auth.currentUser());
-  protected readonly numeComplet = computed(
-    () => text(this.profil()?.nume_user) || (this.user()?.userFullName ?? ''),
-  );
-  protected readonly denUser = computed(
-    () => text(this.profil()?.den_user) || (this.user()?.username ?? ''),
-  );
+  protected readonly numeComplet = computed(() => text(this.profil()?.nume_user) || (this.user()?.userFullName ?? ''));
+  protected readonly denUser = computed(() => text(this.profil()?.den_user) || (this.user()?.username ?? ''));
   protected readonly email = computed(
     () => text(this.profil()?.email) || ((this.user() as { email?: string } | null)?.email ?? ''),
   );
@@ -66,9 +48,7 @@ export class UserProfileComponent {
       return;
     }
     try {
-      const r = await firstValueFrom(
-        this.http.get<ProfilUtilizator | null>(urlApi(`nomservice/api/user/${id}`)),
-      );
+      const r = await firstValueFrom(this.http.get<ProfilUtilizator | null>(urlApi(`nomservice/api/user/${id}`)));
       this.profil.set(r && typeof r === 'object' && !Array.isArray(r) ? r : null);
     } catch (err) {
       console.error('[Profil] Eroare încărcare utilizator:', err);

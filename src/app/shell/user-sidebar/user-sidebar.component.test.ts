@@ -17,11 +17,7 @@ describe('UserSidebarComponent', () => {
   const user = signal<Record<string, unknown> | null>(null);
   const deviceName = signal<string | null>('CASA-1');
   const casaFunctii = signal<FunctiiCasa | null>(null);
-  let casa: {
-    casaFunctii: typeof casaFunctii;
-    incarcaCasa: ReturnType<typeof vi.fn>;
-    executa: ReturnType<typeof vi.fn>;
-  };
+  let casa: { casaFunctii: typeof casaFunctii; incarcaCasa: ReturnType<typeof vi.fn>; executa: ReturnType<typeof vi.fn> };
   let stare: { incarca: ReturnType<typeof vi.fn> };
   let setari: { deschide: ReturnType<typeof vi.fn> };
 
@@ -34,18 +30,9 @@ describe('UserSidebarComponent', () => {
         provideHttpClientTesting(),
         {
           provide: AuthService,
-          useValue: {
-            currentUser: user,
-            currentTenant: signal(''),
-            serverData: signal(null),
-            deviceName,
-            logout: vi.fn(),
-          },
+          useValue: { currentUser: user, currentTenant: signal(''), serverData: signal(null), deviceName, logout: vi.fn() },
         },
-        {
-          provide: PlatformService,
-          useValue: { isAndroid: () => false, isIOS: () => false, isDesktopShell: () => false },
-        },
+        { provide: PlatformService, useValue: { isAndroid: () => false, isIOS: () => false, isDesktopShell: () => false } },
         { provide: ActiuniCasaService, useValue: casa },
         { provide: DispozitiveStareService, useValue: stare },
         { provide: DispozitiveSetariService, useValue: setari },
@@ -56,8 +43,7 @@ describe('UserSidebarComponent', () => {
     return { f, el: f.nativeElement as HTMLElement, menu: TestBed.inject(MenuService) };
   }
   const buton = (el: HTMLElement, text: string) =>
-    [...el.querySelectorAll('button')].find((b) => b.textContent?.includes(text)) as
-      HTMLButtonElement | undefined;
+    [...el.querySelectorAll('button')].find((b) => b.textContent?.includes(text)) as HTMLButtonElement | undefined;
 
   beforeEach(() => {
     user.set({ id: 4, tenantId: 'demo', userGroups: [] });

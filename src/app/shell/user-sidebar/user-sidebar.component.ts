@@ -80,9 +80,7 @@ export class UserSidebarComponent {
     if (this.platform.isAndroid()) {
       App.getInfo()
         .then((i) => this.apkVersion.set(i.version ?? ''))
-        .catch((err: unknown) =>
-          console.warn('[DRAV] Versiunea aplicației nu a putut fi citită:', err),
-        );
+        .catch((err: unknown) => console.warn('[DRAV] Versiunea aplicației nu a putut fi citită:', err));
     }
 
     // Each opening, and each change of the device name while open, refreshes the terminal's devices.
@@ -139,9 +137,7 @@ export class UserSidebarComponent {
   protected iesire(): void {
     void this.auth.logout();
     this.menu.closeUserMenu();
-    App.exitApp().catch((err: unknown) =>
-      console.error('[DRAV] Ieșirea din aplicație a eșuat:', err),
-    );
+    App.exitApp().catch((err: unknown) => console.error('[DRAV] Ieșirea din aplicație a eșuat:', err));
   }
 
   protected deschideProfil(): void {
