@@ -28,6 +28,12 @@ export const appRoutes: Routes = [
         loadComponent: () => import('../identity/acces-blocat/acces-blocat.component').then((m) => m.AccesBlocatComponent),
       },
       { path: 'masa/:idNota', canActivate: [ospatarCerutGuard], children: [] },
+      {
+        // Identity-bound: on a shared terminal waiting for a waiter, it asks for one first.
+        path: 'account/passkeys',
+        canActivate: [ospatarCerutGuard],
+        loadComponent: () => import('../identity/passkeys/passkeys.component').then((m) => m.PasskeysComponent),
+      },
     ],
   },
   { path: '**', redirectTo: '' },

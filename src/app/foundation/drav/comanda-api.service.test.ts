@@ -57,7 +57,8 @@ describe('ComandaApiService call shapes', () => {
   it.each([
     // shape, outcome, result, warning shown, error text afterwards
     ['get', 'succes', [{ id: 1 }], null, null],
-    ['get', 'gol', null, null, null],
+    // An empty body is the server's empty list, told apart from a failed read.
+    ['get', 'gol', [], null, null],
     ['get', 'refuz', null, null, 'Eroare la încărcarea comenzii'],
     ['get', 'retea', null, null, 'Eroare la încărcarea comenzii'],
     ['get', 'refuzInRaspuns', null, null, 'Eroare la încărcarea comenzii'],

@@ -61,13 +61,13 @@ export class ComandaApiService {
 
   // ---- the call shapes ----
 
-  private async get<T>(cale: string, eticheta: string, valid: (corp: unknown) => boolean = () => true): Promise<T | null> {
+  private async get<T>(cale: string, eticheta: string, valid: (corp: unknown) => boolean = () => true, gol: T | null = null): Promise<T | null> {
     this._loading.set(true);
     try {
       const r = await executa(this.http.get<T>(this.url(cale)));
       if (r.ok && (r.corp == null || valid(r.corp))) {
         this._error.set(null);
-        return r.corp;
+        return r.corp ?? gol;
       }
       console.error(`[DRAV] Eroare încărcare ${eticheta}:`, r.ok ? 'răspuns nevalid' : r.cauza);
       this._error.set(`Eroare la încărcarea ${eticheta}`);
@@ -77,8 +77,9 @@ export class ComandaApiService {
     }
   }
 
+  /** An empty answer body is an empty list; null only after a failure. */
   private async getLista<T>(cale: string, eticheta: string): Promise<T[] | null> {
-    return this.get<T[]>(cale, eticheta, Array.isArray);
+    return this.get<T[]>(cale, eticheta, Array.isArray, []);
   }
 
   private async getCuEroare(cale: string, eticheta: string): Promise<string | null> {
@@ -141,11 +142,23 @@ export class ComandaApiService {
   // ---- menu and line reads ----
 
   async getSubgrupe(idSala: number): Promise<Subgrupa[]> {
-    return (await this.getLista<Subgrupa>(`subgrupe?idSala=${idSala}`, 'subgrupelor')) ?? [];
+    return (await this.citesteSubgrupe(idSala)) ?? [];
   }
 
   async getArt(idSala: number, idAgent: number): Promise<Articol[]> {
-    return (await this.getLista<Articol>(`art?idSala=${idSala}&idAgent=${idAgent}`, 'articolelor')) ?? [];
+    return (await this.citesteArt(idSala, idAgent)) ?? [];
+  }
+
+  /** The subgroups, or null when the read failed (the order screen tells it apart from an empty menu). */
+  async citesteSubgrupe(idSala: number): Promise<Subgrupa[] | null> {
+    const l = await this.getLista<Subgrupa>(`subgrupe?idSala=${idSala}`, 'subgrupelor');
+    return l && cuId(l, 'id_subgrupa', 'subgrupelor');
+  }
+
+  /** The articles with the agent's prices, or null when the read failed. */
+  async citesteArt(idSala: number, idAgent: number): Promise<Articol[] | null> {
+    const l = await this.getLista<Articol>(`art?idSala=${idSala}&idAgent=${idAgent}`, 'articolelor');
+    return l && cuId(l, 'id_articol', 'articolelor');
   }
 
   getAgenti(idSala: number): Promise<Agent[] | null> {

@@ -16,7 +16,7 @@ import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.compon
 import { AntetDialogComponent } from '../../ui-kit/antet-dialog/antet-dialog.component';
 import { inregistreazaTur } from '../../ui-kit/tur/inregistreaza-tur';
 import type { Zona } from '../../foundation/drav/masa';
-import { cantitate, suma } from '../format/numere';
+import { cantitate, suma } from '../../foundation/drav/numere';
 import { ComenziWwwService } from '../platforme/comenzi-www.service';
 import { PlatformeService } from '../platforme/platforme.service';
 import {

@@ -13,17 +13,17 @@ import {
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
-import { KDS_FIRE, KDS_HOLD, stareKds } from '../domeniu/stari-kds';
+import { KDS_FIRE, KDS_HOLD, stareKds } from '../../foundation/drav/stari-kds';
 import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import type { Masa } from '../../foundation/drav/masa';
-import { cantitate, suma } from '../format/numere';
+import { cantitate, suma } from '../../foundation/drav/numere';
 import {
   cheieTichet,
   grupeazaBonuri,
-  pozitiePanou,
   randuriConsumatie,
   type TichetSectie,
-} from './tichet-sectie';
+} from '../../foundation/drav/tichet-sectie';
+import { pozitiePanou } from './pozitie-panou';
 
 /** What a table has consumed so far, by section ticket, with FIRE and HOLD on the waiter's own table. */
 @Component({

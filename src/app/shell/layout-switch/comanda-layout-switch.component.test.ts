@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ComandaLayoutService } from '../../room-plan/casier/comanda-layout.service';
-import type { ModIngust } from '../../room-plan/casier/layouturi-comanda';
+import { ComandaLayoutService } from '../../foundation/setari/comanda-layout.service';
+import type { ModIngust } from '../../foundation/setari/layouturi-comanda';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { ComandaLayoutSwitchComponent } from './comanda-layout-switch.component';
 

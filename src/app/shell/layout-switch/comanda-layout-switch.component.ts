@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ComandaLayoutService } from '../../room-plan/casier/comanda-layout.service';
-import { LAYOUTURI_COMANDA, MODURI_INGUSTE, type ModIngust } from '../../room-plan/casier/layouturi-comanda';
+import { ComandaLayoutService } from '../../foundation/setari/comanda-layout.service';
+import { LAYOUTURI_COMANDA, MODURI_INGUSTE, type ModIngust } from '../../foundation/setari/layouturi-comanda';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 
 /** Lets the user pick how the order screen lays out its zones on a narrow screen. */

@@ -1,5 +1,5 @@
 // Tests and sums over order lines, and the grouping of set-menu variants by course.
-import type { LinieComanda, VariantaMeniu } from '../../foundation/drav/linie-comanda';
+import type { LinieComanda, VariantaMeniu } from './linie-comanda';
 
 export interface FelMeniu {
   cod_fel: string;

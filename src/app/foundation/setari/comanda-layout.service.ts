@@ -1,6 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import { LocalStorageService } from '../../foundation/storage/local-storage.service';
-import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { SetariTerminalService } from './setari-terminal.service';
 import { CHEIE_LAYOUT_COMANDA, esteModIngust, LAYOUTURI_COMANDA, type ModIngust, type NumeLayout } from './layouturi-comanda';
 
 /** How the order screen arranges menu, order and bill; the narrow choice is kept on the device. */

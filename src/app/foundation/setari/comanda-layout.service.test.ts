@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
-import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
+import { SetariTerminalService } from './setari-terminal.service';
 import { ComandaLayoutService } from './comanda-layout.service';
 
 function configureaza(salvat: string | null) {

@@ -1,6 +1,6 @@
-import type { LinieComanda } from '../../foundation/drav/linie-comanda';
-import { esteSubordonata, idCapuriMeniu } from '../domeniu/linii';
-import { esteSetat } from '../../foundation/drav/masa';
+import type { LinieComanda } from './linie-comanda';
+import { esteSubordonata, idCapuriMeniu } from './linii';
+import { esteSetat } from './masa';
 
 /** One section ticket of a bill: the lines sent to one section, in one order, for one course. */
 export interface TichetSectie {
@@ -67,24 +67,4 @@ export function randuriConsumatie(
       !sub;
     return { linie, fel: 'obisnuita', sub, valorica };
   });
-}
-
-/** Where the panel opens: beside the press point, flipped at the edges, kept 8 px inside. */
-export function pozitiePanou(
-  x: number,
-  y: number,
-  latime: number,
-  inaltime: number,
-  vw: number,
-  vh: number,
-): { left: number; top: number } {
-  const M = 8;
-  let left = x;
-  if (left + latime > vw - M) left = x - latime;
-  left = Math.min(Math.max(left, M), vw - latime - M);
-  let top = y + M;
-  if (top + inaltime > vh - M) top = y - inaltime - M;
-  top = Math.max(top, M);
-  top = Math.min(top, vh - inaltime - M);
-  return { left, top };
 }

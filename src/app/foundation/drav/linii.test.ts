@@ -1,4 +1,4 @@
-import type { LinieComanda, VariantaMeniu } from '../../foundation/drav/linie-comanda';
+import type { LinieComanda, VariantaMeniu } from './linie-comanda';
 import { grupeazaVariante, esteSubordonata, idCapuriMeniu, sumaValoare } from './linii';
 import { FELURI, stareKds, STARI_KDS } from './stari-kds';
 
