@@ -86,9 +86,9 @@ export function meniuriUtilizator(idUser: number): Record<string, Intrare[]> {
   return {};
 }
 
-/** The administrator starts with one dashboard of their own. */
+/** The floor manager starts with one dashboard of their own. */
 export function preferinteInitiale(idUser: number): { param: string; value: string }[] {
-  if (idUser !== 2) return [];
+  if (idUser !== 3) return [];
   const tablou = {
     key: 'USER_DASHBOARD_1767225600000',
     label: 'Vânzări zilnice',

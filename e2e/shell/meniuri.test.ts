@@ -7,7 +7,7 @@ test('the menus of the session answer are kept under their local key; logout for
   page,
 }) => {
   const tenant = newTenant();
-  const { userId } = await signIn(page, tenant, USERS.admin);
+  const { userId } = await signIn(page, tenant, USERS.sef);
   await page.goto('/');
   const cheie = `VESPERON_module_menus_${tenant}_${userId}`;
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), cheie)).toContain('Cărți');
@@ -15,11 +15,11 @@ test('the menus of the session answer are kept under their local key; logout for
   // Entries that lead nowhere are not kept for an ordinary user.
   expect(Object.keys(meniuri)).toEqual(['nom', 'crm', 'rpt', 'bi']);
   expect(JSON.stringify(meniuri)).not.toContain('CRM_CAMPANII');
-  expect(
-    await page.evaluate(() =>
-      localStorage.getItem('dashboards_' + sessionStorage.getItem('tenant') + '_2'),
-    ),
-  ).toContain('Vânzări zilnice');
+  const dashboards = await page.evaluate(
+    (k) => localStorage.getItem(k),
+    `dashboards_${tenant}_${userId}`,
+  );
+  expect(dashboards).toContain('Vânzări zilnice');
 
   // A saved tab list of this user is forgotten with the menus.
   const cheieTaburi = `VESPERON_taburi_${tenant}_${userId}`;
