@@ -20,10 +20,9 @@ test('three clicks sort ascending, descending, then back to the host order', asy
   await expect(pret).toHaveAttribute('aria-sort', 'none');
   expect((await coduri(page)).slice(0, 3)).toEqual(['A001', 'A002', 'A003']);
   // another column starts ascending: folded Romanian order puts Șnițel after Salată and Țuică last
-  await page
-    .getByRole('columnheader', { name: /Denumire/ })
-    .locator('.tqt__sorteaza')
-    .click();
+  const denumire = page.getByRole('columnheader', { name: /Denumire/ });
+  await denumire.locator('.tqt__sorteaza').click();
+  await expect(denumire).toHaveAttribute('aria-sort', 'ascending');
   const den = await randuri(page)
     .locator('td:nth-child(3) input')
     .evaluateAll((l) => l.map((i) => (i as HTMLInputElement).value));
