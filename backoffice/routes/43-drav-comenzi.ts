@@ -1,9 +1,10 @@
 // Orders server stand-in: the menu of a room and the lines of one bill. Every write answers the
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse } from '../core.ts';
-import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, intreg, linieClient, linieNoua, lista, text, type Context } from '../drav/stare.ts';
-import type { Linie, Nota } from '../seed/restaurant.ts';
+import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
+import { areGrant } from '../identity.ts';
+import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, text, utilizator, type Context } from '../drav/stare.ts';
+import type { Articol, Linie, Nota } from '../seed/restaurant.ts';
 
 const D = '/dravservice/api/drav';
 type Q = Record<string, string | undefined>;
@@ -27,11 +28,31 @@ function notaDeScris(c: Context, reply: FastifyReply, idNota: number | null): No
     refuse(reply, 404, 'Nota nu mai este deschisă.');
     return null;
   }
-  if (n.id_ospatar !== c.s.userId && !esteSefSauAdmin(c.u)) {
+  // The room first: a bill of a room the session may not work in is never written, whoever owns it.
+  if (!areSala(c.u, n.id_sala)) {
+    faraSala(reply);
+    return null;
+  }
+  if (n.id_ospatar !== c.s.userId && !areGrant(c.s, 'sef')) {
     refuse(reply, 403, 'Nota este a altui ospătar.');
     return null;
   }
   return n;
+}
+
+/** An article sold by amount: its quantity is the money value, bounded as an amount. */
+function esteValoric(a: Articol | undefined): boolean {
+  return !!a && !a.preparat && !a.stocabil && Math.abs(a.pvct) === 1;
+}
+
+/** The quantity of a line of `a` within its bounds; null after answering 400. */
+function cantitateLinie(reply: FastifyReply, a: Articol | undefined, v: unknown): number | null {
+  return esteValoric(a) ? sumaValida(reply, v, 'Suma') : cantitateValida(reply, v);
+}
+
+/** A free text of a line (note, seat name) within its cap; null after answering 400. */
+function textLinie(reply: FastifyReply, v: unknown, camp: string, implicit = ''): string | null {
+  return v === undefined ? implicit : textValid(reply, v, camp);
 }
 
 function linieDin(n: Nota, id: unknown): Linie | undefined {
@@ -120,27 +141,35 @@ export default function register(app: FastifyInstance): void {
     if (!n) return reply;
     const r = c.st.r;
     const art = r.articole.find((a) => a.id_articol === intreg(b['id_articol']));
-    const cant = numar(b['cant']);
-    if (!art || cant === null || cant === 0) return refuse(reply, 400, 'Articolul sau cantitatea nu sunt valide.');
+    if (!art) return refuse(reply, 400, 'Articolul nu este valid.');
+    const cant = cantitateLinie(reply, art, b['cant']);
+    if (cant === null) return reply;
+    const moft = textLinie(reply, b['moft'], 'Observația');
+    const loc = textLinie(reply, b['loc_masa'], 'Numele locului');
+    if (moft === null || loc === null) return reply;
     const extra = b['extra'] === 1;
     const gazda = extra ? linieDin(n, b['id_ref']) : undefined;
     if (extra && !gazda) return refuse(reply, 400, 'Linia pentru extra nu mai există.');
     const grup = gazda ? gazda.grup : Math.min(5, Math.max(0, intreg(b['grup']) ?? 0));
-    const comun = { moft: text(b['moft']), grup, loc_masa: text(b['loc_masa']) };
+    const comun = { moft, grup, loc_masa: loc };
+    let alegeri: unknown[] = [];
+    if (typeof b['json'] === 'string' && b['json'] !== '') {
+      let citit: unknown;
+      try {
+        citit = JSON.parse(b['json']);
+      } catch {
+        citit = null;
+      }
+      if (!Array.isArray(citit)) return refuse(reply, 400, 'Alegerile meniului nu sunt valide.');
+      const l = listaValida(reply, citit, 'Meniul', LIMITE.componente);
+      if (!l) return reply;
+      alegeri = l;
+    }
     const cap = linieNoua(r, art, cant, { ...comun, extras: extra, id_grup: gazda?.id ?? 0 });
     n.linii.push(cap);
-    if (typeof b['json'] === 'string' && b['json'] !== '') {
-      let alegeri: unknown;
-      try {
-        alegeri = JSON.parse(b['json']);
-      } catch {
-        alegeri = null;
-      }
-      if (!Array.isArray(alegeri)) return refuse(reply, 400, 'Alegerile meniului nu sunt valide.');
-      for (const a of alegeri as B[]) {
-        const componenta = r.articole.find((x) => x.id_articol === intreg(a['Id_articol']));
-        if (componenta) n.linii.push(linieNoua(r, componenta, cant, { ...comun, pretL: 0, id_grup: cap.id }));
-      }
+    for (const a of alegeri as B[]) {
+      const componenta = r.articole.find((x) => x.id_articol === intreg(a?.['Id_articol']));
+      if (componenta) n.linii.push(linieNoua(r, componenta, cant, { ...comun, pretL: 0, id_grup: cap.id }));
     }
     return comanda(n);
   });
@@ -151,11 +180,13 @@ export default function register(app: FastifyInstance): void {
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
     const l = linieDin(n, req.body['id']);
-    const cant = numar(req.body['cant']);
     if (!l || l.id_comanda > 0) return refuse(reply, 409, 'Linia a fost trimisă între timp.');
-    if (cant === null || cant === 0) return refuse(reply, 400, 'Cantitatea nu este validă.');
+    const cant = cantitateLinie(reply, c.st.r.articole.find((a) => a.id_articol === l.id_articol), req.body['cant']);
+    if (cant === null) return reply;
+    const moft = textLinie(reply, req.body['moft'], 'Observația', l.moft);
+    if (moft === null) return reply;
     l.cant = cant;
-    l.moft = text(req.body['moft'], l.moft);
+    l.moft = moft;
     return comanda(n);
   });
 
@@ -314,6 +345,9 @@ export default function register(app: FastifyInstance): void {
       if (!c) return reply;
       const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
       if (!n) return reply;
+      for (const camp of ['loc_masa', 'loc_masa_n'] as const) {
+        if (textLinie(reply, req.body[camp], 'Numele locului') === null) return reply;
+      }
       aplica(n, req.body);
       return comanda(n);
     });
@@ -339,11 +373,19 @@ export default function register(app: FastifyInstance): void {
     const idMasa = intreg(req.body['id_masa_n']);
     const idOspatar = intreg(req.body['id_ospatar_n']);
     if (idMasa === null || idOspatar === null) return cerereNevalida(reply);
+    // Only to an existing waiter, and only to a table of a room both the session and that waiter work in.
+    const nou = utilizator(idOspatar);
+    if (!nou) return refuse(reply, 400, 'Ospătarul ales nu există.');
+    const masa = idMasa === n.id_masa ? undefined : r.mese.find((m) => m.id_masa === idMasa);
+    const idSala = masa ? masa.id_sala : n.id_sala;
     if (idMasa !== n.id_masa) {
-      const masa = r.mese.find((m) => m.id_masa === idMasa);
       if (!masa || masa.id_tip_masa < 0 || masa.stareFixa) return refuse(reply, 409, 'Masa aleasă nu poate primi nota.');
+      if (!areSala(c.u, masa.id_sala)) return faraSala(reply);
       if (r.note.some((x) => x.id_masa === idMasa)) return refuse(reply, 409, 'Masa aleasă este ocupată.');
-      n.id_masa = idMasa;
+    }
+    if (!areSala(nou, idSala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
+    if (masa) {
+      n.id_masa = masa.id_masa;
       n.id_sala = masa.id_sala;
     }
     n.id_ospatar = idOspatar;

@@ -1,7 +1,8 @@
 // Orders server stand-in: print jobs. The server composes the ticket; the terminal only carries
 // the base64 text to the printers named in `printer`.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from '../core.ts';
+import { cereGrant } from '../identity.ts';
 import { areSala, context, faraSala, intreg, lei, linieClient, round2, text, totalNota, utilizator } from '../drav/stare.ts';
 import type { Linie, Nota, Restaurant } from '../seed/restaurant.ts';
 
@@ -24,14 +25,16 @@ function antet(r: Restaurant, n: Nota, comp: string): string[] {
 }
 
 export default function register(app: FastifyInstance): void {
-  const cuNota = (handler: (r: Restaurant, n: Nota, b: B) => unknown) => {
-    return async (req: { body: B }, reply: Parameters<typeof context>[1]) => {
-      const c = context(req as never, reply);
+  /** `alOspatarului`: the job changes the bill, so another waiter's bill needs a floor manager. */
+  const cuNota = (handler: (r: Restaurant, n: Nota, b: B) => unknown, alOspatarului = false) => {
+    return async (req: FastifyRequest<{ Body: B }>, reply: FastifyReply) => {
+      const c = context(req, reply);
       if (!c) return reply;
       const b = req.body ?? {};
       const n = c.st.r.note.find((x) => x.id_nota === intreg(b['id_nota']));
       if (!n) return refuse(reply, 404, 'Nota nu mai este deschisă.');
       if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+      if (alOspatarului && n.id_ospatar !== c.s.userId && !cereGrant(req, reply, 'sef')) return reply;
       return handler(c.st.r, n, b);
     };
   };
@@ -57,7 +60,7 @@ export default function register(app: FastifyInstance): void {
       n.tiparit = true;
       const subsol = [`TOTAL: ${lei(totalNota({ ...n, linii }))} lei`, ...linii.filter((l) => l.discount > 0).map((l) => `Discount ${l.discount}% ${l.den_art}: -${lei(round2(l.cant * l.pretL - linieClient(l).valoare))}`)];
       return { tipizat: bon('NOTĂ DE PLATĂ', antet(r, n, text(b['comp'])), linii, subsol), printer: '127.0.0.1:9100', nr_ex: 1 };
-    }),
+    }, true),
   );
 
   app.post<{ Body: B }>(`${P}/nota-doc`, async (req, reply) => {
