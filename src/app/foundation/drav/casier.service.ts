@@ -3,7 +3,7 @@ import { AccesState } from '../acces/acces-state';
 import { areGrup } from '../config/grupe-utilizatori';
 import { SESIUNE_SALA } from './sesiune-sala';
 import { ID_MASA_CASIER } from './masa';
-import { SalaApiService } from '../drav/sala-api.service';
+import { SalaApiService } from './sala-api.service';
 
 export const GRUP_OSPATAR_CASIER = 3;
 
