@@ -2,7 +2,19 @@
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from '../core.ts';
-import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, intreg, linieClient, linieNoua, lista, text, type Context } from '../drav/stare.ts';
+import {
+  areSala,
+  cerereNevalida,
+  context,
+  esteSefSauAdmin,
+  faraSala,
+  intreg,
+  linieClient,
+  linieNoua,
+  lista,
+  text,
+  type Context,
+} from '../drav/stare.ts';
 import type { Linie, Nota } from '../seed/restaurant.ts';
 
 const D = '/dravservice/api/drav';
@@ -66,7 +78,17 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     return lista(
       reply,
-      c.st.r.articole.map(({ id_articol, id_gestiune, id_subgrupa, den_art, pvct, um, id_clasa }) => ({ id_articol, id_gestiune, id_subgrupa, den_art, pvct, um, id_clasa })),
+      c.st.r.articole.map(
+        ({ id_articol, id_gestiune, id_subgrupa, den_art, pvct, um, id_clasa }) => ({
+          id_articol,
+          id_gestiune,
+          id_subgrupa,
+          den_art,
+          pvct,
+          um,
+          id_clasa,
+        }),
+      ),
     );
   });
 
@@ -84,7 +106,13 @@ export default function register(app: FastifyInstance): void {
       reply,
       r.variante
         .filter((v) => v.id_meniu === id)
-        .map((v) => ({ id_articol: v.id_articol, den_art: r.articole.find((a) => a.id_articol === v.id_articol)?.den_art ?? '', cod_fel: v.cod_fel, den_fel: v.den_fel, idx_fel: v.idx_fel })),
+        .map((v) => ({
+          id_articol: v.id_articol,
+          den_art: r.articole.find((a) => a.id_articol === v.id_articol)?.den_art ?? '',
+          cod_fel: v.cod_fel,
+          den_fel: v.den_fel,
+          idx_fel: v.idx_fel,
+        })),
     );
   });
 
@@ -107,7 +135,23 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = c.st.r.note.find((x) => x.id_nota === intreg(req.query.idNota));
     if (!n) return reply.code(200).send();
-    return lista(reply, [...new Set(n.linii.map((l) => l.loc_masa).filter((l) => l !== ''))].map((loc_masa) => ({ loc_masa })));
+    return lista(
+      reply,
+      [...new Set(n.linii.map((l) => l.loc_masa).filter((l) => l !== ''))].map((loc_masa) => ({
+        loc_masa,
+      })),
+    );
+  });
+
+  app.get<{ Querystring: Q }>(`${D}/comanda-liv`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const idNota = intreg(req.query.idNota);
+    if (idNota === null) return cerereNevalida(reply);
+    const n = c.st.r.note.find((x) => x.id_nota === idNota);
+    if (n && !areSala(c.u, n.id_sala)) return faraSala(reply);
+    // No delivery data is recorded yet: the empty record.
+    return { id_client: 0, id_client_adresa: 0, telefon: '', adresa: '', id_sofer: 0 };
   });
 
   // ---- writes of the unsent order ----
@@ -121,7 +165,8 @@ export default function register(app: FastifyInstance): void {
     const r = c.st.r;
     const art = r.articole.find((a) => a.id_articol === intreg(b['id_articol']));
     const cant = numar(b['cant']);
-    if (!art || cant === null || cant === 0) return refuse(reply, 400, 'Articolul sau cantitatea nu sunt valide.');
+    if (!art || cant === null || cant === 0)
+      return refuse(reply, 400, 'Articolul sau cantitatea nu sunt valide.');
     const extra = b['extra'] === 1;
     const gazda = extra ? linieDin(n, b['id_ref']) : undefined;
     if (extra && !gazda) return refuse(reply, 400, 'Linia pentru extra nu mai există.');
@@ -129,6 +174,8 @@ export default function register(app: FastifyInstance): void {
     const comun = { moft: text(b['moft']), grup, loc_masa: text(b['loc_masa']) };
     const cap = linieNoua(r, art, cant, { ...comun, extras: extra, id_grup: gazda?.id ?? 0 });
     n.linii.push(cap);
+    const asociat = art.asociat ? r.articole.find((a) => a.id_articol === art.asociat) : undefined;
+    if (asociat) n.linii.push(linieNoua(r, asociat, cant, { ...comun, moft: '', id_grup: cap.id }));
     if (typeof b['json'] === 'string' && b['json'] !== '') {
       let alegeri: unknown;
       try {
@@ -139,7 +186,8 @@ export default function register(app: FastifyInstance): void {
       if (!Array.isArray(alegeri)) return refuse(reply, 400, 'Alegerile meniului nu sunt valide.');
       for (const a of alegeri as B[]) {
         const componenta = r.articole.find((x) => x.id_articol === intreg(a['Id_articol']));
-        if (componenta) n.linii.push(linieNoua(r, componenta, cant, { ...comun, pretL: 0, id_grup: cap.id }));
+        if (componenta)
+          n.linii.push(linieNoua(r, componenta, cant, { ...comun, pretL: 0, id_grup: cap.id }));
       }
     }
     return comanda(n);
@@ -171,16 +219,19 @@ export default function register(app: FastifyInstance): void {
     return comanda(n);
   });
 
-  app.delete<{ Params: { id: string }; Querystring: Q }>(`${D}/comanda-art/:id`, async (req, reply) => {
-    const c = context(req, reply);
-    if (!c) return reply;
-    const n = notaDeScris(c, reply, intreg(req.query.idNota));
-    if (!n) return reply;
-    const l = linieDin(n, req.params.id);
-    if (!l || l.id_comanda > 0) return refuse(reply, 409, 'Linia a fost trimisă între timp.');
-    n.linii = n.linii.filter((x) => x !== l && x.id_grup !== l.id);
-    return comanda(n);
-  });
+  app.delete<{ Params: { id: string }; Querystring: Q }>(
+    `${D}/comanda-art/:id`,
+    async (req, reply) => {
+      const c = context(req, reply);
+      if (!c) return reply;
+      const n = notaDeScris(c, reply, intreg(req.query.idNota));
+      if (!n) return reply;
+      const l = linieDin(n, req.params.id);
+      if (!l || l.id_comanda > 0) return refuse(reply, 409, 'Linia a fost trimisă între timp.');
+      n.linii = n.linii.filter((x) => x !== l && x.id_grup !== l.id);
+      return comanda(n);
+    },
+  );
 
   app.delete<{ Params: { idNota: string } }>(`${D}/comanda/:idNota`, async (req, reply) => {
     const c = context(req, reply);
@@ -232,7 +283,9 @@ export default function register(app: FastifyInstance): void {
     if (!n) return reply;
     const idComanda = intreg(req.query.idComanda);
     const idSectie = intreg(req.query.idSectie);
-    n.linii = n.linii.filter((l) => !(l.id_comanda > 0 && l.id_comanda === idComanda && l.id_sectie === idSectie));
+    n.linii = n.linii.filter(
+      (l) => !(l.id_comanda > 0 && l.id_comanda === idComanda && l.id_sectie === idSectie),
+    );
     return nota(n);
   });
 
@@ -268,7 +321,8 @@ export default function register(app: FastifyInstance): void {
     if (!n) return reply;
     const l = linieDin(n, req.body['id']);
     const cp = numar(req.body['cant_plata']);
-    if (!l || cp === null || Math.abs(cp) > Math.abs(l.cant) || cp * l.cant < 0) return refuse(reply, 400, 'Cantitatea de plată nu este validă.');
+    if (!l || cp === null || Math.abs(cp) > Math.abs(l.cant) || cp * l.cant < 0)
+      return refuse(reply, 400, 'Cantitatea de plată nu este validă.');
     l.cant_plata = cp;
     return nota(n);
   });
@@ -280,7 +334,8 @@ export default function register(app: FastifyInstance): void {
     if (!n) return reply;
     const l = linieDin(n, req.body['id']);
     const d = numar(req.body['discount']);
-    if (!l || d === null || d < 0 || d > 100) return refuse(reply, 400, 'Discountul nu este valid.');
+    if (!l || d === null || d < 0 || d > 100)
+      return refuse(reply, 400, 'Discountul nu este valid.');
     l.discount = d;
     return nota(n);
   });
@@ -297,8 +352,18 @@ export default function register(app: FastifyInstance): void {
   });
 
   for (const [cale, aplica] of [
-    ['comanda/loc-masa/del', (n: Nota, b: B) => n.linii.forEach((l) => l.loc_masa === text(b['loc_masa']) && (l.loc_masa = ''))],
-    ['comanda/loc-masa/rename', (n: Nota, b: B) => n.linii.forEach((l) => l.loc_masa === text(b['loc_masa_v']) && (l.loc_masa = text(b['loc_masa_n'])))],
+    [
+      'comanda/loc-masa/del',
+      (n: Nota, b: B) =>
+        n.linii.forEach((l) => l.loc_masa === text(b['loc_masa']) && (l.loc_masa = '')),
+    ],
+    [
+      'comanda/loc-masa/rename',
+      (n: Nota, b: B) =>
+        n.linii.forEach(
+          (l) => l.loc_masa === text(b['loc_masa_v']) && (l.loc_masa = text(b['loc_masa_n'])),
+        ),
+    ],
     [
       'comanda/loc-masa/edit',
       (n: Nota, b: B) => {
@@ -339,8 +404,10 @@ export default function register(app: FastifyInstance): void {
     if (idMasa === null || idOspatar === null) return cerereNevalida(reply);
     if (idMasa !== n.id_masa) {
       const masa = r.mese.find((m) => m.id_masa === idMasa);
-      if (!masa || masa.id_tip_masa < 0 || masa.stareFixa) return refuse(reply, 409, 'Masa aleasă nu poate primi nota.');
-      if (r.note.some((x) => x.id_masa === idMasa)) return refuse(reply, 409, 'Masa aleasă este ocupată.');
+      if (!masa || masa.id_tip_masa < 0 || masa.stareFixa)
+        return refuse(reply, 409, 'Masa aleasă nu poate primi nota.');
+      if (r.note.some((x) => x.id_masa === idMasa))
+        return refuse(reply, 409, 'Masa aleasă este ocupată.');
       n.id_masa = idMasa;
       n.id_sala = masa.id_sala;
     }
