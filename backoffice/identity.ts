@@ -25,6 +25,10 @@ export interface Device {
   approvedAt: string | null;
   revokedAt: string | null;
   hasPasskey: boolean;
+  /** Seeded records: never a browser's own device. */
+  seeded?: boolean;
+  /** Seeded as still waiting for an administrator's approval. */
+  pending?: boolean;
 }
 
 interface DeviceState {
@@ -32,7 +36,47 @@ interface DeviceState {
   list: Device[];
 }
 
-const devices = defineSlice<DeviceState>('identity-devices', () => ({ next: 1, list: [] }));
+const devices = defineSlice<DeviceState>('identity-devices', () => ({ next: 1, list: seedDevices() }));
+
+/**
+ * Devices the demo's people used before: the administrator has a tablet waiting for approval and
+ * a laptop with a passkey; "BAR1" is held by Ana's active tablet and by a revoked one.
+ */
+function seedDevices(): Device[] {
+  const d = (id: number, deviceName: string, users: number[], extra: Partial<Device>): Device => ({
+    id,
+    key: randomBytes(18).toString('base64url'),
+    deviceName,
+    clientType: 'web',
+    browser: 'Chrome',
+    operatingSystem: 'Windows',
+    ipAddress: '192.168.1.' + (id - 90),
+    location: 'București, România',
+    createdAt: '2026-10-01T08:00:00.000Z',
+    lastUsedAt: '2026-12-20T18:30:00.000Z',
+    users,
+    approvedFor: [...users],
+    approvedAt: '2026-10-01T08:05:00.000Z',
+    revokedAt: null,
+    hasPasskey: false,
+    seeded: true,
+    ...extra,
+  });
+  return [
+    d(101, 'TABLETA2', [2], {
+      clientType: 'tablet',
+      operatingSystem: 'Android',
+      approvedFor: [],
+      approvedAt: null,
+      lastUsedAt: null,
+      pending: true,
+      location: '',
+    }),
+    d(102, 'LAPTOP1', [2], { hasPasskey: true, browser: 'Edge' }),
+    d(103, 'BAR1', [4], { clientType: 'android', operatingSystem: 'Android', createdAt: '2026-11-02T09:00:00.000Z' }),
+    d(104, 'BAR1', [4], { createdAt: '2026-03-02T09:00:00.000Z', revokedAt: '2026-10-30T12:00:00.000Z' }),
+  ];
+}
 const preferences = defineSlice<Map<number, { param: string; value: string }[]>>('identity-preferences', () => new Map());
 
 // The rooms' names as the users' room list carries them (the plan has the rest).
@@ -73,14 +117,15 @@ export function deviceOf(req: FastifyRequest, reply: FastifyReply, tenantCode: s
   if (!d) {
     key = randomBytes(18).toString('base64url');
     reply.setCookie(DEVICE_COOKIE, key, { path: '/', httpOnly: true, sameSite: 'strict', maxAge: 365 * 24 * 3600 });
-    const id = st.next++;
+    let id = st.next++;
+    while (st.list.some((x) => x.id === id)) id = st.next++;
     const ua = String(req.headers['user-agent'] ?? '');
     const { browser, os } = browserOf(ua);
     const ct = req.headers['x-client-type'];
     d = {
       id,
       key,
-      deviceName: st.list.length === 0 ? 'CASA1' : `STATIE-${id}`,
+      deviceName: st.list.every((x) => x.seeded) ? 'CASA1' : `STATIE-${id}`,
       clientType: typeof ct === 'string' && ct ? ct : 'web',
       browser,
       operatingSystem: os,

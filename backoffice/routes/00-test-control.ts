@@ -1,7 +1,7 @@
 // Control routes of the browser tests; registered only when the stand-in runs with --test.
 import type { FastifyInstance } from 'fastify';
 import { resetTenant, setSessionLifetime, type Ctx } from '../core.ts';
-import { driverState, resetDriver, type DriverAnswer } from '../driver.ts';
+import { driverOf, resetDriver, type DriverAnswer } from '../driver.ts';
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.testMode) return;
@@ -14,13 +14,15 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     setSessionLifetime(req.params.tenant, Number(req.body.ms));
     return { ok: true };
   });
-  app.get('/__test__/driver/requests', async () => driverState.requests);
-  app.post<{ Body: DriverAnswer[] }>('/__test__/driver/script', async (req) => {
-    driverState.script.push(...req.body);
-    return { ok: true };
-  });
+  // The driver's address of no tenant, and each tenant's own address.
+  app.get('/__test__/driver/requests', async () => driverOf('').requests);
   app.post('/__test__/driver/reset', async () => {
     resetDriver();
+    return { ok: true };
+  });
+  app.get<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/driver/requests', async (req) => driverOf(req.params.tenant).requests);
+  app.post<{ Params: { tenant: string }; Body: DriverAnswer[] }>('/__test__/tenant/:tenant/driver/script', async (req) => {
+    driverOf(req.params.tenant).script.push(...req.body);
     return { ok: true };
   });
 }

@@ -131,7 +131,7 @@ function publicDevice(d: Device, userId: number, currentKey: string | undefined)
     id: d.id,
     deviceName: d.deviceName,
     isCurrent: d.key === currentKey,
-    isApproved: d.approvedFor.includes(userId) || !userById(userId)?.deviceApproval,
+    isApproved: d.approvedFor.includes(userId) || (!d.pending && !userById(userId)?.deviceApproval),
     hasPasskey: d.hasPasskey,
     clientType: d.clientType,
     browser: d.browser,
@@ -144,6 +144,8 @@ function publicDevice(d: Device, userId: number, currentKey: string | undefined)
     revokedAt: d.revokedAt,
   };
 }
+
+const failNextDevicesRead = defineSlice<{ on: boolean }>('identity-devices-fail-read', () => ({ on: false }));
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post('/authservice/login', async (req, reply) => {
@@ -271,6 +273,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.get('/authservice/devices', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
+    const fail = failNextDevicesRead(tenant(s.tenant));
+    if (fail.on) {
+      fail.on = false;
+      return refuse(reply, 500, 'Eroare internă.');
+    }
     const key = req.cookies['tessaly_dev'];
     return devicesOf(s.tenant)
       .list.filter((d) => d.users.includes(s.userId) && !d.revokedAt)
@@ -280,7 +287,10 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Querystring: { deviceName?: string; excludeDeviceId?: string } }>('/authservice/devices/by-name', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
-    const name = (req.query.deviceName ?? '').trim().toLowerCase();
+    // It lists other users' devices: only for those who manage devices.
+    const u = userById(s.userId);
+    if (!u || !canManageDevices(u)) return refuse(reply, 403, 'Nu aveți dreptul să vedeți dispozitivele altor utilizatori.');
+    const name = (req.query.deviceName ?? '').trim().toLowerCase().slice(0, 100);
     const ex = Number(req.query.excludeDeviceId);
     const key = req.cookies['tessaly_dev'];
     return devicesOf(s.tenant)
@@ -294,7 +304,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const name = (req.query.deviceName ?? '').trim();
     const ex = Number(req.query.excludeDeviceId);
     const taken = devicesOf(s.tenant).list.some((d) => !d.revokedAt && d.id !== ex && (d.deviceName ?? '').toLowerCase() === name.toLowerCase());
-    return { available: !!name && !taken, deviceName: name };
+    return { available: NUME_DISPOZITIV.test(name) && !taken, deviceName: name };
   });
 
   app.put<{ Params: { id: string }; Body: { deviceName?: unknown } }>('/authservice/device/:id/name', async (req, reply) => {
@@ -305,9 +315,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const d = devicesOf(s.tenant).list.find((x) => x.id === Number(req.params.id) && !x.revokedAt);
     if (!d) return refuse(reply, 404, 'Dispozitivul nu există.');
     const name = typeof req.body?.deviceName === 'string' ? req.body.deviceName.trim() : '';
-    if (!name || name.length > 60) return refuse(reply, 400, 'Numele dispozitivului trebuie să aibă între 1 și 60 de caractere.');
+    if (!NUME_DISPOZITIV.test(name)) {
+      return refuse(reply, 400, 'Numele dispozitivului poate conține doar litere și cifre (fără spații sau alte semne), cel mult 50 de caractere.');
+    }
     const taken = devicesOf(s.tenant).list.some((x) => x !== d && !x.revokedAt && (x.deviceName ?? '').toLowerCase() === name.toLowerCase());
-    if (taken) return refuse(reply, 409, 'Numele este folosit de alt dispozitiv.');
+    if (taken) return refuse(reply, 409, 'Numele este deja folosit de alt dispozitiv activ.');
     d.deviceName = name;
     return { message: 'Dispozitiv redenumit.', deviceName: name };
   });
@@ -417,6 +429,18 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
   app.get<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/devices', async (req) => devicesOf(req.params.tenant).list);
+  // Another administrator revokes a device while the page is open.
+  app.post<{ Params: { tenant: string; id: string } }>('/__test__/tenant/:tenant/devices/:id/revoke', async (req, reply) => {
+    const d = devicesOf(req.params.tenant).list.find((x) => x.id === Number(req.params.id));
+    if (!d) return reply.code(404).send({ message: 'nu există' });
+    d.revokedAt = new Date().toISOString();
+    return { ok: true };
+  });
+  // The next read of the device list fails, as a server in trouble would.
+  app.post<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/devices/fail-next-read', async (req) => {
+    failNextDevicesRead(tenant(req.params.tenant)).on = true;
+    return { ok: true };
+  });
   app.get<{ Params: { tenant: string; user: string } }>('/__test__/tenant/:tenant/preferences/:user', async (req) =>
     preferencesOf(req.params.tenant, Number(req.params.user)),
   );
@@ -428,6 +452,9 @@ function approve(code: string, a: PendingApproval): void {
   if (!d.approvedFor.includes(a.userId)) d.approvedFor.push(a.userId);
   d.approvedAt = new Date().toISOString();
 }
+
+/** A device name: 1 to 50 ASCII letters or digits. */
+const NUME_DISPOZITIV = /^[A-Za-z0-9]{1,50}$/;
 
 function canManageDevices(u: SeedUser): boolean {
   return u.id_user === 0 || u.id_user === 1 || u.groups.some((g) => g.id === 1 || g.id === -1);

@@ -2,6 +2,8 @@
 // peripheral status, and the cash-register commands the server composes for the driver.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { compuneComanda } from '../dispozitive/comenzi-casa.ts';
+import { stareTenant } from '../drav/stare.ts';
 import { casaCuModel, posCuModel, statie, statii, type Statii } from '../dispozitive/statii.ts';
 import type { SeedStatie } from '../seed/ecr.ts';
 
@@ -32,6 +34,20 @@ function compune(linie: string): { linii: string[] } | { eroare: string } {
   }
 }
 
+/** The driver lines of "POS;<bill>;<amount>" for a station whose POS goes through the driver. */
+function liniePos(st: Statii, comp: string, linie: string, cod: string): { linii: string[] } | { status: number; eroare: string } {
+  const pos = statie(st, comp)?.pos;
+  const p = pos ? posCuModel(st, pos) : null;
+  if (!p || p['conectare'] !== 1 || p['prin_driver_ecr'] !== true) return { status: 409, eroare: 'Stația nu are un POS bancar comandat prin casa de marcat.' };
+  const [, bon, suma, ...rest] = linie.split(';');
+  if (rest.length || !/^\d{1,9}$/.test(bon ?? '') || !/^\d{1,7}(\.\d{1,4})?$/.test(suma ?? '') || Number(suma) <= 0) {
+    return { status: 400, eroare: 'Comanda POS trebuie să fie POS;nota;suma, cu o sumă pozitivă.' };
+  }
+  const idNota = Number(bon);
+  if (!stareTenant(cod).r.note.some((n) => n.id_nota === idNota)) return { status: 409, eroare: 'Nota nu mai este deschisă.' };
+  return { linii: [`SALE;${suma};${idNota}`] };
+}
+
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   const E = '/nomservice/api/ecr';
 
@@ -50,32 +66,29 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post<{ Params: { comp: string }; Body: { comanda?: unknown } }>(`${E}/:comp/comanda`, async (req, reply) => {
-    const st = stare(req, reply);
-    if (!st) return reply;
+    const s = requireSession(req, reply);
+    if (!s) return reply;
+    const st = statii(tenant(s.tenant));
     const refuz = (status: number, error: string) => reply.code(status).send({ ok: false, status, error, message: error });
     const inreg = statie(st, req.params.comp)?.casa;
     if (!inreg || inreg['conectare_ecr'] !== 1) return refuz(409, 'Stația nu are o casă de marcat conectată.');
     const casa = casaCuModel(st, inreg);
     if (casa['driver_suportat'] !== true) return refuz(409, 'Modelul casei de marcat nu poate fi comandat din terminal.');
-    const linie = typeof req.body?.comanda === 'string' ? req.body.comanda : '';
+    const linie = typeof req.body?.comanda === 'string' ? req.body.comanda.slice(0, 500) : '';
     const cod = linie.split(';')[0];
+    if (cod === 'POS') {
+      const p = liniePos(st, req.params.comp, linie, s.tenant);
+      if ('eroare' in p) return refuz(p.status, p.eroare);
+      st.comenzi.push({ comp: req.params.comp, comanda: linie, at: Date.now() });
+      return compuneComanda(ctx.driverPort, s.tenant, casa, 'Pos', p.linii);
+    }
     const fn = FUNCTII[cod];
     if (!fn) return refuz(400, 'Comandă necunoscută.');
     if (casa[fn] !== 1) return refuz(403, 'Funcția nu este permisă pe această stație.');
     const c = compune(linie);
     if ('eroare' in c) return refuz(400, c.eroare);
     st.comenzi.push({ comp: req.params.comp, comanda: linie, at: Date.now() });
-    return {
-      ok: true,
-      comanda: cod,
-      transport: 'http',
-      url: `http://127.0.0.1:${ctx.driverPort}/api/Receipt`,
-      linii: c.linii,
-      has_content: true,
-      continut: c.linii.join('\r\n'),
-      // the record keeps the driver's time-out in seconds; the command carries milliseconds
-      ecr: { timeoutecr: Number(casa['timeout_ecr'] ?? 0) * 1000 },
-    };
+    return compuneComanda(ctx.driverPort, s.tenant, casa, cod, c.linii);
   });
 
   app.get<{ Params: { comp: string } }>('/nomservice/api/comp-devices/:comp/status', async (req, reply) => {

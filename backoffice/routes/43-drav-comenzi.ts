@@ -266,6 +266,8 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
+    // A section that has started preparing keeps its lines, whatever the terminal checked before.
+    if (n.linii.some((l) => l.id_comanda > 0 && l.gata > 1)) return refuse(reply, 409, 'Comanda a fost preluată în secție și nu se mai poate retrage.');
     for (const l of n.linii) {
       l.id_comanda = 0;
       l.id_transa = 0;

@@ -893,6 +893,13 @@ export function seedRestaurant(): Restaurant {
       { id_param: 195, val_param: '12' },
       { id_param: 383, val_param: '1' },
       { id_param: 51, val_param: '0', comp: STATIE_CASIER },
+      // decimals per number category: quantity, weight, price, value, foreign price, purchase price
+      { id_param: 11, val_param: '3' },
+      { id_param: 12, val_param: '3' },
+      { id_param: 13, val_param: '2' },
+      { id_param: 86, val_param: '2' },
+      { id_param: 128, val_param: '4' },
+      { id_param: 137, val_param: '3' },
     ],
     urmator: {
       nota: 200,

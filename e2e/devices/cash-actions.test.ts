@@ -11,7 +11,11 @@ async function deschideCasa(page: Page) {
 const comenzi = async (page: Page, t: string) =>
   ((await (await page.request.get(`/__test__/tenant/${t}/comenzi-ecr`)).json()) as { comanda: string }[]).map((c) => c.comanda);
 
-test('the Z report asks first; "Nu" sends nothing, "Da" has the server compose it and tells what happened', async ({ page }) => {
+const laDriver = async (page: Page, t: string) =>
+  ((await (await page.request.get(`/__test__/tenant/${t}/driver/requests`)).json()) as { body: string }[]).map((r) => r.body);
+
+test('the Z report asks first; "Nu" sends nothing, "Da" has the server compose it and the driver print it', async ({ page }) => {
+  await page.context().grantPermissions(['local-network-access']);
   const t = newTenant();
   await signIn(page, t, USERS.ana);
   await page.goto('/blocat');
@@ -27,9 +31,22 @@ test('the Z report asks first; "Nu" sends nothing, "Da" has the server compose i
 
   await z.click();
   await page.getByRole('button', { name: 'Da', exact: true }).click();
-  // the command is composed, but carrying it to the driver is not in this version: never a silent success
-  await expect(page.getByText('Trimiterea comenzilor către casa de marcat nu este încă disponibilă în această versiune a terminalului.')).toBeVisible();
+  await expect.poll(() => laDriver(page, t)).toEqual(['["REPORT;Z"]']);
   expect(await comenzi(page, t)).toEqual(['Z']);
+});
+
+test('the X report and the drawer reach the driver; a driver refusal is shown with its reason', async ({ page }) => {
+  await page.context().grantPermissions(['local-network-access']);
+  const t = newTenant();
+  await signIn(page, t, USERS.ana);
+  await page.request.post(`/__test__/tenant/${t}/driver/script`, { data: [{ kind: 'ok' }, { kind: 'refuse', code: 'E07', text: 'Capac deschis' }] });
+  await page.goto('/blocat');
+  await deschideCasa(page);
+  await panou(page).getByRole('button', { name: 'Raport X' }).click();
+  await expect.poll(() => laDriver(page, t)).toEqual(['["REPORT;X"]']);
+  await panou(page).getByRole('button', { name: 'Deschide sertar' }).click();
+  await expect(page.getByText('Capac deschis (cod E07)')).toBeVisible();
+  expect(await laDriver(page, t)).toEqual(['["REPORT;X"]', '["DRAWER;OPEN"]']);
 });
 
 test('a function the station does not allow is dimmed and does nothing; cash deposit says it is not available', async ({ page }) => {

@@ -42,10 +42,11 @@ test('cash-register commands the server refuses come back as the server reason',
   expect(await h(page, (x) => x.comanda('CASA1', 'Z'))).toBe('Funcția nu este permisă pe această stație.');
   expect(await h(page, (x) => x.comanda('CASA1', 'DEP;x;-5'))).toBe('Suma trebuie să fie pozitivă, cu două zecimale.');
   expect(await h(page, (x) => x.comanda('ALTA', 'X'))).toBe('Stația nu are o casă de marcat conectată.');
-  // a command the server composed is not reported as done while the driver transport is missing
-  expect(await h(page, (x) => x.comanda('CASA1', 'X'))).toBe(
-    'Trimiterea comenzilor către casa de marcat nu este încă disponibilă în această versiune a terminalului.',
-  );
+  // composed by the server and carried to the tenant's driver, which accepts by default
+  await page.context().grantPermissions(['local-network-access']);
+  expect(await h(page, (x) => x.comanda('CASA1', 'X'))).toBeNull();
+  const laDriver = (await (await page.request.get(`/__test__/tenant/${t}/driver/requests`)).json()) as { body: string }[];
+  expect(laDriver.map((r) => r.body)).toEqual(['["REPORT;X"]']);
   const comenzi = (await (await page.request.get(`/__test__/tenant/${t}/comenzi-ecr`)).json()) as { comanda: string }[];
   expect(comenzi.map((c) => c.comanda)).toEqual(['X']);
 });

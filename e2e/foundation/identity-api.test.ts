@@ -98,16 +98,32 @@ test('the gates\' password check, devices and preferences need a session', async
   expect(await gate.json()).toEqual({ id_user: 3, groups: [2] });
   expect((await request.post('/authservice/login-auth', { data: { username: 'sef', password: '0' } })).status()).toBe(401);
 
-  const devices = await (await request.get('/authservice/devices')).json();
-  expect(devices).toEqual([expect.objectContaining({ deviceName: 'CASA1', isCurrent: true, isApproved: true })]);
-  const free = await (await request.get('/authservice/device/name-available?deviceName=BAR+1')).json();
-  expect(free).toEqual({ available: true, deviceName: 'BAR 1' });
-  expect((await request.put(`/authservice/device/${devices[0].id}/name`, { data: { deviceName: 'BAR 1' } })).status()).toBe(200);
-  expect((await (await request.get('/authservice/me', { headers: { 'X-Tenant-ID': tenant } })).json()).user.deviceName).toBe('BAR 1');
+  const devices = (await (await request.get('/authservice/devices')).json()) as { id: number; isCurrent: boolean }[];
+  const curent = devices.find((d) => d.isCurrent);
+  expect(curent).toEqual(expect.objectContaining({ deviceName: 'CASA1', isApproved: true }));
+  // A name is letters and digits only; one held by another active device is taken.
+  expect(await (await request.get('/authservice/device/name-available?deviceName=BAR+1')).json()).toEqual({ available: false, deviceName: 'BAR 1' });
+  expect(await (await request.get('/authservice/device/name-available?deviceName=bar1')).json()).toEqual({ available: false, deviceName: 'bar1' });
+  expect(await (await request.get('/authservice/device/name-available?deviceName=BAR2')).json()).toEqual({ available: true, deviceName: 'BAR2' });
+  expect((await request.put(`/authservice/device/${curent!.id}/name`, { data: { deviceName: 'BAR 1' } })).status()).toBe(400);
+  expect((await request.put(`/authservice/device/${curent!.id}/name`, { data: { deviceName: 'BAR1' } })).status()).toBe(409);
+  expect((await request.put('/authservice/device/104/name', { data: { deviceName: 'BAR3' } })).status()).toBe(404);
+  expect((await request.put(`/authservice/device/${curent!.id}/name`, { data: { deviceName: 'BAR2' } })).status()).toBe(200);
+  expect((await (await request.get('/authservice/me', { headers: { 'X-Tenant-ID': tenant } })).json()).user.deviceName).toBe('BAR2');
 
   await request.post('/authservice/user-preferences', { data: { param: 'theme', value: '{"tema":"intunecat"}' } });
   const me = await (await request.get('/authservice/me', { headers: { 'X-Tenant-ID': tenant } })).json();
   expect(me.userPreferences).toEqual([{ param: 'theme', value: '{"tema":"intunecat"}' }]);
   const revoked = await (await request.post('/authservice/devices/revoke-all?keepCurrent=true', { data: {} })).json();
-  expect(revoked.revokedCount).toBe(0);
+  // The administrator's tablet and laptop of the demo.
+  expect(revoked.revokedCount).toBe(2);
+});
+
+test('only developers and administrators list the devices that hold a name', async ({ request }) => {
+  const tenant = newTenant();
+  await login(request, tenant, 'ana', '1111');
+  expect((await request.get('/authservice/devices/by-name?deviceName=BAR1')).status()).toBe(403);
+  await login(request, tenant, 'admin', '9999');
+  const l = (await (await request.get('/authservice/devices/by-name?deviceName=BAR1')).json()) as { id: number }[];
+  expect(l.map((d) => d.id).sort()).toEqual([103, 104]);
 });

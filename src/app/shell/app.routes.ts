@@ -32,6 +32,12 @@ export const appRoutes: Routes = [
         canActivate: [ospatarCerutGuard],
         loadComponent: () => import('../order-screen/comanda/comanda.component').then((m) => m.ComandaComponent),
       },
+      {
+        // Identity-bound: on a shared terminal waiting for a waiter, it asks for one first.
+        path: 'account/passkeys',
+        canActivate: [ospatarCerutGuard],
+        loadComponent: () => import('../identity/passkeys/passkeys.component').then((m) => m.PasskeysComponent),
+      },
     ],
   },
   { path: '**', redirectTo: '' },

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { ProbaActiuniComponent } from './proba-actiuni.component';
 import { ProbaBalonComponent } from './proba-balon.component';
+import { ProbaCampuriComponent } from './proba-campuri.component';
 import { ProbaDialoguriComponent } from './proba-dialoguri.component';
+import { ProbaFiltreComponent } from './proba-filtre.component';
 import { ProbaPasiComponent } from './proba-pasi.component';
 import { ProbaTastaturiComponent } from './proba-tastaturi.component';
+import { ProbaTiparireComponent } from './proba-tiparire.component';
 import { ProbaTurComponent } from './proba-tur.component';
 
 /** Shows the fixture named by `?f=` in the address. */
@@ -12,6 +15,9 @@ import { ProbaTurComponent } from './proba-tur.component';
   imports: [
     ProbaActiuniComponent,
     ProbaBalonComponent,
+    ProbaCampuriComponent,
+    ProbaFiltreComponent,
+    ProbaTiparireComponent,
     ProbaDialoguriComponent,
     ProbaPasiComponent,
     ProbaTastaturiComponent,
@@ -36,6 +42,15 @@ import { ProbaTurComponent } from './proba-tur.component';
       }
       @case ('tur') {
         <tq-proba-tur />
+      }
+      @case ('campuri') {
+        <tq-proba-campuri />
+      }
+      @case ('filtre') {
+        <tq-proba-filtre />
+      }
+      @case ('tiparire') {
+        <tq-proba-tiparire />
       }
       @default {
         <p>Fixtură necunoscută</p>

@@ -10,6 +10,8 @@ export function esteComandaPos(rezultat: RezultatComandaEcr | null | undefined):
 
 function text(v: unknown): string {
   if (v === null || v === undefined) return '';
+  // a driver may send its code as a number, or something stranger: it is still worded
+  if (typeof v === 'object') return JSON.stringify(v).trim();
   return String(v).trim();
 }
 

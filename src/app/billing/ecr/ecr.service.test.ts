@@ -84,12 +84,6 @@ describe('EcrService', () => {
       (h) => h.expectOne(() => true).flush({ ok: true, has_content: false }),
       'Casa de marcat n-a întors nicio comandă de trimis.',
     ],
-    [
-      // the transport to the driver comes with the cash-register runtime: until then, never "done"
-      'a composed command',
-      (h) => h.expectOne(() => true).flush({ ok: true, has_content: true, transport: 'http', url: 'http://127.0.0.1:65400/api/Receipt', linii: ['X'] }),
-      'Trimiterea comenzilor către casa de marcat nu este încă disponibilă în această versiune a terminalului.',
-    ],
   ])('trimiteComanda after %s', async (_caz, raspunde, text) => {
     const { http, ecr } = pregateste();
     const r = ecr.trimiteComanda('CASA1', 'X');
@@ -97,9 +91,76 @@ describe('EcrService', () => {
     expect(await r).toBe(text);
   });
 
-  it('a card command that did not go out stays uncertain', async () => {
-    const { ecr } = pregateste();
-    expect(await ecr.executa({ ok: true, comanda: 'Pos', has_content: true }, 60000)).toMatchObject({ fel: 'refuzat', incert: true });
+  const URL_DRIVER = 'http://127.0.0.1:65400/api/Receipt';
+  const cmdHttp = (comanda = 'X') => ({ ok: true, comanda, has_content: true, transport: 'http', url: URL_DRIVER, linii: ['REPORT;X', 'a"b'] });
+
+  it('posts the lines as a JSON text to the driver, with no server headers', async () => {
+    const { http, ecr } = pregateste();
+    const r = ecr.executa(cmdHttp(), 15000);
+    const req = http.expectOne(URL_DRIVER);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe('["REPORT;X","a\\"b"]');
+    expect(req.request.headers.get('Content-Type')).toBe('text/plain');
+    expect(req.request.headers.has('X-Tenant-ID')).toBe(false);
+    expect(req.request.withCredentials).toBe(false);
+    req.flush('{"ReceiptStatus":true}');
+    expect(await r).toEqual({ fel: 'acceptat', continut: '{"ReceiptStatus":true}' });
+  });
+
+  it.each<[string, string, string, object]>([
+    ['ReceiptStatus "TRUE"', 'X', '{"ReceiptStatus":"TRUE"}', { fel: 'acceptat' }],
+    ['ReceiptStatus " true"', 'X', '{"ReceiptStatus":" true"}', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.', incert: false }],
+    ['ReceiptStatus 1', 'X', '{"ReceiptStatus":1}', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' }],
+    ['ReceiptStatus "OK"', 'X', '{"ReceiptStatus":"OK"}', { fel: 'refuzat' }],
+    ['info and code', 'X', '{"ReceiptStatus":false,"ErrorInfo":" Hârtie ","ErrorCode":"E12"}', { fel: 'refuzat', mesaj: 'Hârtie (cod E12)' }],
+    ['a numeric code', 'X', '{"ReceiptStatus":false,"ErrorCode":12}', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda (cod 12).' }],
+    ['a POS refusal', 'Pos', '{"ReceiptStatus":false,"ErrorInfo":"Card respins"}', { fel: 'refuzat', mesaj: 'Card respins', incert: true }],
+    ['an empty list', 'X', '[]', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' }],
+    ['null', 'X', 'null', { fel: 'netrimis', mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\nnull' }],
+    ['an empty body', 'Pos', '', { fel: 'refuzat', incert: true, mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n' }],
+    ['a long text', 'X', 'x'.repeat(250), { fel: 'netrimis', mesaj: `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${'x'.repeat(200)}…` }],
+  ])('the driver answers %s', async (_caz, cmd, corp, asteptat) => {
+    const { http, ecr } = pregateste();
+    const r = ecr.executa(cmdHttp(cmd), 15000);
+    http.expectOne(URL_DRIVER).flush(corp);
+    expect(await r).toMatchObject(asteptat);
+  });
+
+  it.each<[string, string, object]>([
+    ['status 500 with a JSON body', 'X', { fel: 'netrimis', mesaj: 'Serviciul casei de marcat a răspuns cu eroare (500).' }],
+    ['status 500 on the POS', 'Pos', { fel: 'refuzat', incert: true, mesaj: 'Serviciul casei de marcat a răspuns cu eroare (500).' }],
+  ])('%s is a transport failure and its body is not read', async (_caz, cmd, asteptat) => {
+    const { http, ecr } = pregateste();
+    const r = ecr.executa(cmdHttp(cmd), 15000);
+    http.expectOne(URL_DRIVER).flush('{"ReceiptStatus":true}', { status: 500, statusText: 'E' });
+    expect(await r).toEqual(asteptat);
+  });
+
+  it('no connection names the address; a relative address is never called', async () => {
+    const { http, ecr } = pregateste();
+    const r = ecr.executa(cmdHttp(), 15000);
+    http.expectOne(URL_DRIVER).error(new ProgressEvent('error'));
+    expect(await r).toEqual({
+      fel: 'netrimis',
+      mesaj: `Serviciul casei de marcat (${URL_DRIVER}) nu a putut fi apelat.\nVerificați dacă driverul rulează pe adresa configurată.`,
+    });
+    expect(await ecr.executa({ ...cmdHttp('Pos'), url: '/authservice/me' }, 15000)).toMatchObject({ fel: 'refuzat', incert: true });
+    http.verify();
+  });
+
+  it('a driver that does not answer within the wait ends "expirat"; only "http" selects HTTP', async () => {
+    vi.useFakeTimers();
+    try {
+      const { http, ecr } = pregateste();
+      const r = ecr.executa(cmdHttp('Pos'), 60000);
+      http.expectOne(URL_DRIVER);
+      await vi.advanceTimersByTimeAsync(60001);
+      expect(await r).toEqual({ fel: 'expirat' });
+      // "HTTP" is not "http": the file transport, which a plain browser does not have
+      expect(await ecr.executa({ ...cmdHttp(), transport: 'HTTP' }, 100)).toMatchObject({ fel: 'netrimis' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('scrieLog appends one CR LF line to the bill log under POSCard', async () => {

@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { urlApi } from '../../foundation/config/url-api';
 import { FileSystemService } from '../../foundation/devices/file-system.service';
 import { ECR_API } from './ecr-device.service';
-import { caleWindows, momentJurnal } from './ecr-helpers';
+import { caleWindows, esteComandaPos, mesajRefuzHttp, momentJurnal, rezumatRaspuns } from './ecr-helpers';
 import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
+import { TransportFisiereEcr, esecTransport } from './transport-fisiere';
 
 const TIMEOUT_SERVER_MS = 15000;
 /** Wait of a plain command for the driver, unless the station's driver asks for longer. */
@@ -14,16 +15,16 @@ export const ASTEPTARE_COMANDA_MS = 15000;
 export const ASTEPTARE_POS = 60000;
 
 export const MESAJ_FARA_CONTINUT = 'Casa de marcat n-a întors nicio comandă de trimis.';
-// The transport to the driver (HTTP or command files) is not part of this build yet: a command the
-// server composed is reported as not sent, never as done.
-export const MESAJ_TRANSPORT_INDISPONIBIL =
-  'Trimiterea comenzilor către casa de marcat nu este încă disponibilă în această versiune a terminalului.';
+
+const EXPLICATIE_STATUS_0 =
+  ' Status 0 = fie driverul nu ascultă pe adresa asta, fie browserul a blocat apelul (CORS / Private Network Access). Motivul exact e scris de browser în consolă, chiar deasupra acestui rând.';
 
 /** Cash-register commands: composed by the server, carried to the driver on site. */
 @Injectable({ providedIn: 'root' })
 export class EcrService {
   private readonly http = inject(HttpClient);
   private readonly fisiere = inject(FileSystemService);
+  private readonly transportFisiere = inject(TransportFisiereEcr);
 
   /** True when command files and the card-payment log can be written in this setting. */
   disponibil(): boolean {
@@ -60,13 +61,46 @@ export class EcrService {
   }
 
   /** Carries a composed command to the driver and waits at most `timeoutMs` for its answer. */
-  async executa(rezultat: RezultatComandaEcr | null | undefined, _timeoutMs: number): Promise<RezultatExecutare> {
+  async executa(rezultat: RezultatComandaEcr | null | undefined, timeoutMs: number): Promise<RezultatExecutare> {
     if (!rezultat || rezultat.has_content === false) return { fel: 'netrimis', mesaj: MESAJ_FARA_CONTINUT };
-    const pos = rezultat.comanda === 'Pos';
-    // A card command that did not go out is still uncertain for the POS side.
-    return pos
-      ? { fel: 'refuzat', mesaj: MESAJ_TRANSPORT_INDISPONIBIL, incert: true }
-      : { fel: 'netrimis', mesaj: MESAJ_TRANSPORT_INDISPONIBIL };
+    return rezultat.transport === 'http'
+      ? this.prinHttp(rezultat, timeoutMs)
+      : this.transportFisiere.prinFisier(rezultat, timeoutMs);
+  }
+
+  private async prinHttp(r: RezultatComandaEcr, timeoutMs: number): Promise<RezultatExecutare> {
+    const url = typeof r.url === 'string' ? r.url : '';
+    // Only an absolute driver address: a relative one would reach our own server with the session.
+    if (!/^https?:\/\//i.test(url)) return this.esecHttp(r, url, 0, new Error('adresă de driver invalidă'));
+    const linii = Array.isArray(r.linii) ? r.linii.map((l) => String(l)) : [];
+    let brut: string;
+    try {
+      brut = await firstValueFrom(
+        this.http
+          .post(url, JSON.stringify(linii), { headers: { 'Content-Type': 'text/plain' }, responseType: 'text' })
+          .pipe(timeout(Math.max(0, timeoutMs))),
+      );
+    } catch (e) {
+      if (e instanceof TimeoutError) {
+        console.error('[ECR] Serviciul casei nu a răspuns în timpul dat:', url);
+        return { fel: 'expirat' };
+      }
+      return this.esecHttp(r, url, e instanceof HttpErrorResponse ? e.status : 0, e);
+    }
+    console.groupCollapsed(`[ECR] ${r.comanda} ← ${url}`);
+    console.log(brut);
+    console.groupEnd();
+    return citesteRaspunsHttp(r, brut ?? '');
+  }
+
+  private esecHttp(r: RezultatComandaEcr, url: string, status: number, e: unknown): RezultatExecutare {
+    console.error(`[ECR] Cerere eșuată către ${url} (status ${status}).` + (status === 0 ? EXPLICATIE_STATUS_0 : ''), e);
+    return esecTransport(
+      r,
+      status === 0
+        ? `Serviciul casei de marcat (${url}) nu a putut fi apelat.\nVerificați dacă driverul rulează pe adresa configurată.`
+        : `Serviciul casei de marcat a răspuns cu eroare (${status}).`,
+    );
   }
 
   /** Asks for and runs one plain command; null on success, else the operator's message. */
@@ -99,6 +133,24 @@ export class EcrService {
       console.warn('[ECR] POS — jurnalul nu s-a putut scrie:', e);
     }
   }
+}
+
+/** The outcome of the driver's HTTP answer. */
+export function citesteRaspunsHttp(r: RezultatComandaEcr, brut: string): RezultatExecutare {
+  let corp: unknown;
+  try {
+    corp = JSON.parse(brut);
+  } catch {
+    corp = undefined;
+  }
+  if (!corp || typeof corp !== 'object') {
+    return esecTransport(r, `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${rezumatRaspuns(brut)}`);
+  }
+  const stare = (corp as { ReceiptStatus?: unknown }).ReceiptStatus;
+  if (stare === true || (stare !== null && stare !== undefined && String(stare).toLowerCase() === 'true')) {
+    return { fel: 'acceptat', continut: brut };
+  }
+  return { fel: 'refuzat', mesaj: mesajRefuzHttp(corp), incert: esteComandaPos(r) };
 }
 
 function jurnalRezultat(eticheta: string, r: RezultatComandaEcr): void {

@@ -12,6 +12,7 @@ import {
   untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { ActiuniCasaService } from '../../billing/actiuni-casa/actiuni-casa.service';
 import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
@@ -57,6 +58,7 @@ export class UserSidebarComponent {
   private readonly injector = inject(EnvironmentInjector);
   private readonly rutaProfil = inject(RUTA_PROFIL, { optional: true });
   private readonly ospatari = inject(OspatarSwitchService);
+  private readonly router = inject(Router);
 
   protected readonly themeMenuOpen = signal(false);
   protected readonly scaleMenuOpen = signal(false);
@@ -73,6 +75,7 @@ export class UserSidebarComponent {
   protected readonly firma = computed(() => textSau(this.user()?.['denFirma'], 'DEMO s.r.l.'));
   protected readonly esteAndroid = computed(() => this.platform.isAndroid());
   protected readonly esteDesktop = computed(() => this.platform.isDesktopShell());
+  protected readonly esteIOS = computed(() => this.platform.isIOS());
 
   private profil: ComponentRef<UserProfileComponent> | null = null;
 
@@ -121,6 +124,13 @@ export class UserSidebarComponent {
 
   protected configurari(): void {
     void this.setari.deschide();
+  }
+
+  protected dispozitiveAutorizate(): void {
+    this.menu.closeUserMenu();
+    // On a shared terminal with no waiter signed in, the page would show the previous waiter's devices.
+    if (this.ospatari.cereOspatar()) return;
+    void this.router.navigateByUrl('/account/passkeys');
   }
 
   protected executaCasa(id: string, permis: boolean): void {

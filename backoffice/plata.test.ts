@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { Browser, firmaNoua, standIn } from './testing.ts';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await standIn();
+});
+afterAll(() => app.close());
+
+const D = '/dravservice/api/drav';
+
+async function ana() {
+  return new Browser(app, firmaNoua()).login('ana', '1111');
+}
+
+/** The value of bill 106 (Ana's terrace table, three sent lines of one article). */
+async function total(b: Browser, idNota = 106): Promise<number> {
+  const l = (await b.get(`${D}/comanda-art?idNota=${idNota}&comanda=1`)).json() as { valoare: number }[];
+  return Math.round(l.reduce((s, x) => s + x.valoare, 0) * 100) / 100;
+}
+
+const inchidere = (idNota: number, valPlata: number, extra: Record<string, unknown> = {}) => ({
+  id_nota: idNota,
+  cui: '',
+  val_plata: valPlata,
+  val_cash: valPlata,
+  val_card: 0,
+  val_tichete: 0,
+  val_voucher: 0,
+  val_credit: 0,
+  val_alte: 0,
+  val_cec: 0,
+  val_protocol: 0,
+  val_transfer: 0,
+  op: false,
+  pachet: 0,
+  id_agent: null,
+  comp: 'CASA1',
+  ...extra,
+});
+
+describe('closing a bill', () => {
+  it('closes by the payment marks, leaves the rest on a new bill and refuses the closed one', async () => {
+    const b = await ana();
+    const linie = ((await b.get(`${D}/comanda-art?idNota=106&comanda=1`)).json() as { id: number; pvct: number }[])[0];
+    await b.post(`${D}/nota/cant-plata`, { id_nota: 106, sw: 0, loc_masa: '' });
+    await b.post(`${D}/nota/cant-plata/up`, { id_nota: 106, id: linie.id, cant_plata: 1 });
+    const r = await b.post(`${D}/nota/doc`, inchidere(106, linie.pvct));
+    expect(r.statusCode).toBe(200);
+    const noua = (r.json() as { id_nota_noua: number }).id_nota_noua;
+    expect(noua).toBeGreaterThan(106);
+    expect(await total(b, noua)).toBe(Math.round(2 * linie.pvct * 100) / 100);
+    const iar = await b.post(`${D}/nota/doc`, inchidere(106, linie.pvct));
+    expect(iar.statusCode).toBe(409);
+    expect(iar.json()).toMatchObject({ error: 'Nota a fost deja închisă.' });
+    // the whole remaining bill closes with nothing left
+    const tot = await total(b, noua);
+    expect((await b.post(`${D}/nota/doc`, inchidere(noua, tot))).json()).toEqual({ id_nota_noua: 0 });
+  });
+
+  it.each<[string, (t: number) => Record<string, unknown>, number, string]>([
+    ['a negative amount', (t) => inchidere(106, t, { val_cash: -1 }), 400, 'Suma plății trebuie să fie cel puțin 0 și cel mult 9.999.999,99.'],
+    ['an amount that is not a number', (t) => inchidere(106, t, { val_card: 'x' }), 400, 'Suma plății trebuie să fie cel puțin 0 și cel mult 9.999.999,99.'],
+    ['a fiscal code with letters', (t) => inchidere(106, t, { cui: 'RO123' }), 400, 'CUI-ul poate avea doar cifre.'],
+    ['a fiscal code of 11 digits', (t) => inchidere(106, t, { cui: '12345678901' }), 400, 'CUI-ul poate avea cel mult 10 caractere.'],
+    ['an outdated total', (t) => inchidere(106, t + 1, { val_cash: t + 1 }), 409, 'Totalul de plată s-a schimbat'],
+    ['amounts that do not cover it', (t) => inchidere(106, t, { val_cash: t - 1 }), 409, 'Sumele încasate nu acoperă totalul de plată.'],
+    ['an unknown protocol type', (t) => inchidere(106, t, { val_cash: 0, val_protocol: t, id_tip_protocol: 99 }), 400, 'Tipul de protocol nu există.'],
+    ['a reservation of another room', (t) => inchidere(106, t, { val_cash: 0, val_transfer: t, id_rezervare: 501 }), 400, 'Rezervarea nu există.'],
+  ])('refuses %s', async (_caz, corp, status, text) => {
+    const b = await ana();
+    const r = await b.post(`${D}/nota/doc`, corp(await total(b)));
+    expect(r.statusCode).toBe(status);
+    expect((r.json() as { error: string }).error).toContain(text);
+    // the bill stays open
+    expect(await total(b)).toBeGreaterThan(0);
+  });
+
+  it("refuses another waiter's bill", async () => {
+    const b = await new Browser(app, firmaNoua()).login('ion', '3333');
+    expect((await b.post(`${D}/nota/doc`, inchidere(106, 1))).statusCode).toBe(403);
+  });
+});
+
+describe('fiscal receipt', () => {
+  const bon = (idNota: number) => ({ id_nota: idNota, data_z: '2027-01-01T00:00:00', comp: 'CASA1' });
+
+  it('is composed only for a closed bill, and its confirmation is recorded once', async () => {
+    const b = await ana();
+    const zi = ((await b.get(`${D}/z-ver?idSala=2`)).json() as { data_z: string }).data_z.slice(0, 10);
+    const cerere = { ...bon(106), data_z: `${zi}T00:00:00` };
+    const deschisa = await b.post(`${D}/nota/bon-fiscal`, cerere);
+    expect(deschisa.statusCode).toBe(409);
+    expect(deschisa.json()).toMatchObject({ ok: false, status: 409, error: 'Nota nu este închisă: bonul fiscal se emite după închidere.' });
+
+    await b.post(`${D}/nota/doc`, inchidere(106, await total(b), { cui: '14399840' }));
+    const r = (await b.post(`${D}/nota/bon-fiscal`, cerere)).json() as { ok: boolean; transport: string; linii: string[]; url: string };
+    expect(r).toMatchObject({ ok: true, transport: 'http' });
+    expect(r.url).toContain(`/api/Receipt/${b.firma}`);
+    expect(r.linii.at(-2)).toBe('CF;14399840');
+    expect(r.linii.at(-1)).toMatch(/^P;1;\d+\.\d{2}$/);
+
+    expect((await b.post(`${D}/nota/bon-fiscal-up`, { ...cerere, raspuns: '{"ReceiptStatus":true}' })).statusCode).toBe(200);
+    expect((await b.post(`${D}/nota/bon-fiscal-up`, { ...cerere, raspuns: '{"ReceiptStatus":true}' })).statusCode).toBe(409);
+  });
+});
+
+describe('cash-register commands', () => {
+  it.each([
+    ['POS;106;12.50', 200],
+    ['POS;106;-5', 400],
+    ['POS;106;abc', 400],
+    ['POS;999;5.00', 409],
+    ['POS;106;5.00;x', 400],
+  ])('%s → %i', async (linie, status) => {
+    const b = await ana();
+    const r = await b.post('/nomservice/api/ecr/CASA1/comanda', { comanda: linie });
+    expect(r.statusCode).toBe(status);
+    if (status === 200) expect(r.json()).toMatchObject({ ok: true, comanda: 'Pos', linii: ['SALE;12.50;106'] });
+  });
+
+  it('refuses to take a bill back once a section has started preparing it', async () => {
+    const b = await new Browser(app, firmaNoua()).login('sef', '2222');
+    // bill 105 has its one line in PREP
+    const r = await b.post(`${D}/comanda-art/retrage`, { id_nota: 105, id_sala: 1 });
+    expect(r.statusCode).toBe(409);
+    expect(r.json()).toMatchObject({ error: 'Comanda a fost preluată în secție și nu se mai poate retrage.' });
+  });
+});

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { newTenant, signIn } from '../helpers';
+import { instaleazaPunteDesktop } from './desktop-bridge';
+import { casaFisiere, pornesteDriverFisiere, type RaspunsFisier } from './driver-fisiere';
+
+const panou = (page: Page) => page.locator('app-user-sidebar');
+
+async function raportX(page: Page) {
+  await page.locator('app-topbar .topbar-user').click();
+  await panou(page).getByRole('button', { name: 'Casă de marcat' }).click();
+  await panou(page).getByRole('button', { name: 'Raport X' }).click();
+}
+
+async function pregateste(page: Page) {
+  const punte = await instaleazaPunteDesktop(page);
+  const driver = await pornesteDriverFisiere(punte);
+  const t = newTenant();
+  const eu = await signIn(page, t);
+  await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
+    data: { casa: casaFisiere(String(eu.deviceName)) },
+  });
+  await page.goto('/blocat');
+  return { punte, driver, t };
+}
+
+test('a stale "BONOK=1" left in the answer folder is not taken: the fresh answer counts', async ({
+  page,
+}) => {
+  const { punte, driver } = await pregateste(page);
+  try {
+    await driver.lasaVechi('VECHI.OUT', 'BONOK=1');
+    driver.raspunde({
+      nume: 'BON.OUT',
+      continut: 'BONOK=0\r\nERRCODE=111\r\nERRINFO=Hârtie terminată',
+      dupaMs: 600,
+    });
+    await raportX(page);
+    await expect(page.getByText('Hârtie terminată')).toBeVisible();
+    expect(driver.primite).toEqual(['REPORT;X']);
+  } finally {
+    driver.opreste();
+    await punte.curata();
+  }
+});
+
+const FORME: [string, RaspunsFisier, string | null][] = [
+  ['"OK;…" is an acceptance', { nume: 'BON.OUT', continut: 'ok;17;1' }, null],
+  [
+    '"CANCELED;…" is the cancellation',
+    { nume: 'BON.OUT', continut: 'CANCELED;3' },
+    'Tranzacția a fost anulată — bonul fiscal nu s-a tipărit.',
+  ],
+  [
+    '"BONOK=-1" is an uncertain refusal',
+    { nume: 'BON.OUT', continut: 'BONOK=-1' },
+    'Suma a plecat la POS, dar răspunsul lui nu a putut fi citit.',
+  ],
+  [
+    'a ",Er;" failure file names its reasons once',
+    { nume: 'BON.ERR', continut: '1,Er;HARTIE_LIPSA ,\r\n2,Er;HARTIE_LIPSA\r\n' },
+    'HARTIE LIPSA',
+  ],
+  [
+    'an answer file that stays empty',
+    { nume: 'BON.OUT', continut: '' },
+    'Fișierul de răspuns al driverului a rămas gol.',
+  ],
+];
+
+for (const [caz, raspuns, mesaj] of FORME) {
+  test(`files: ${caz}`, async ({ page }) => {
+    const { punte, driver } = await pregateste(page);
+    try {
+      driver.raspunde(raspuns);
+      await raportX(page);
+      if (mesaj) await expect(page.getByText(mesaj)).toBeVisible({ timeout: 15_000 });
+      else {
+        await expect.poll(() => driver.primite).toEqual(['REPORT;X']);
+        // an accepted report shows no warning
+        await page.waitForTimeout(1500);
+        await expect(page.locator('.toast')).toHaveCount(0);
+      }
+      // the command file stays in the archive
+      expect(
+        punte.apeluri.some(
+          (a) => a.op === 'createFile' && String(a.args[0]) === 'C:\\ECR\\ARHIVA\\BON.INP',
+        ),
+      ).toBe(true);
+    } finally {
+      driver.opreste();
+      await punte.curata();
+    }
+  });
+}
+
+test('a plain browser cannot command a file-model cash register and says so', async ({ page }) => {
+  const t = newTenant();
+  const eu = await signIn(page, t);
+  await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
+    data: { casa: casaFisiere(String(eu.deviceName)) },
+  });
+  await page.goto('/blocat');
+  await raportX(page);
+  await expect(
+    page.getByText(
+      'Casa de marcat se comandă prin fișiere pe disc, ceea ce browserul nu poate face.',
+    ),
+  ).toBeVisible();
+});

@@ -1,0 +1,286 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CeasFals, FisiereMemorie } from '../../../testing/fisiere-memorie';
+import { FileSystemService } from '../../foundation/devices/file-system.service';
+import { CEAS_ECR } from './ceas-ecr';
+import type { RezultatComandaEcr } from './ecr-models';
+import { EcrService } from './ecr.service';
+import { MESAJ_FARA_FISIERE, clasificaRaspuns } from './transport-fisiere';
+
+const ARHIVA = 'C:\\ECR\\ARHIVA';
+const CASA = 'C:\\ECR\\BONURI';
+const RASPUNS = 'C:\\ECR\\RASPUNS';
+
+function comanda(extra: Partial<RezultatComandaEcr> = {}): RezultatComandaEcr {
+  return {
+    ok: true,
+    comanda: 'Bon',
+    transport: 'fisier',
+    has_content: true,
+    continut: 'S,1,______,_,__;Apa;5.00;1.000;1;1;1;0;0;',
+    nume_fisier: 'BON.INP',
+    cale_arhiva: ARHIVA,
+    cale_ecr: CASA,
+    cale_raspuns: RASPUNS,
+    nume_fisier_raspuns: '*.OUT',
+    nume_fisier_esec: '*.ERR',
+    verifica_raspuns: true,
+    sterge: [`${RASPUNS}\\*.OUT`, `${RASPUNS}\\*.ERR`],
+    ...extra,
+  };
+}
+
+function pregateste() {
+  const ceas = new CeasFals();
+  const fs = new FisiereMemorie(ceas);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: FileSystemService, useValue: fs },
+      { provide: CEAS_ECR, useValue: ceas },
+    ],
+  });
+  return { ceas, fs, ecr: TestBed.inject(EcrService) };
+}
+
+beforeEach(() => {
+  for (const m of ['error', 'warn', 'log', 'groupCollapsed', 'groupEnd'] as const)
+    vi.spyOn(console, m).mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('answer files', () => {
+  it.each<[string, string, object]>([
+    [
+      'BONOK=1 with more digits',
+      'BONOK=12\r\nNR=5',
+      { fel: 'acceptat', continut: 'BONOK=12\r\nNR=5' },
+    ],
+    [
+      'BONOK=-1',
+      'BONOK=-1',
+      {
+        fel: 'refuzat',
+        incert: true,
+        mesaj:
+          'Suma a plecat la POS, dar răspunsul lui nu a putut fi citit.\nVerificați terminalul bancar înainte să reîncercați.',
+      },
+    ],
+    ['ok; in any case', ' ok;123;x', { fel: 'acceptat', continut: ' ok;123;x' }],
+    [
+      'canceled; in any case',
+      'Canceled;7',
+      { fel: 'refuzat', mesaj: 'Tranzacția a fost anulată — bonul fiscal nu s-a tipărit.' },
+    ],
+    [
+      'ERRCODE and ERRINFO lines',
+      'BONOK=0\nERRCODE= 112 \r\nerrinfo=Hârtie lipsă',
+      { fel: 'refuzat', mesaj: '112\nHârtie lipsă' },
+    ],
+    [
+      'empty reason lines',
+      'BONOK=0\nERRCODE=\nERRINFO=',
+      { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' },
+    ],
+    [
+      'a single unknown line',
+      'ceva',
+      { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' },
+    ],
+  ])('%s', (_caz, text, asteptat) => {
+    expect(clasificaRaspuns(text)).toEqual(asteptat);
+  });
+});
+
+describe('file transport', () => {
+  it('deletes by pattern in the folder only, writes to the archive, copies to the driver and reads the fresh answer', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    fs.scrie(`${RASPUNS}\\vechi.out`, 'BONOK=1', -5);
+    fs.scrie(`${RASPUNS}\\vechi.ERR`, 'x,Er;EROARE_VECHE', -5);
+    fs.scrie(`${RASPUNS}\\pastreaza.txt`, 'nu se atinge', -5);
+    fs.scrie(`${RASPUNS}\\sub\\a.out`, 'în subfolder', -5);
+    ceas.la(1500, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=1\r\nNR=17'));
+    const r = await ecr.executa(comanda({ cale_arhiva: `${ARHIVA}\\\\//` }), 30000);
+    expect(r).toEqual({ fel: 'acceptat', continut: 'BONOK=1\r\nNR=17' });
+    expect(fs.citeste(`${RASPUNS}\\vechi.out`)).toBeUndefined();
+    expect(fs.citeste(`${RASPUNS}\\vechi.ERR`)).toBeUndefined();
+    expect(fs.citeste(`${RASPUNS}\\pastreaza.txt`)).toBe('nu se atinge');
+    expect(fs.citeste(`${RASPUNS}\\sub\\a.out`)).toBe('în subfolder');
+    expect(fs.citeste(`${ARHIVA}\\BON.INP`)).toContain('Apa');
+    expect(fs.citeste(`${CASA}\\BON.INP`)).toContain('Apa');
+    // the answer was read after the 1000 ms pause that follows finding it
+    expect(ceas.t).toBeGreaterThanOrEqual(2500);
+  });
+
+  it('never takes an answer that was there before the command as its outcome', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    // not covered by the deletion entries, so it survives the deposit
+    fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=1', -5);
+    const fara = await ecr.executa(comanda({ sterge: [] }), 3000);
+    expect(fara).toEqual({ fel: 'expirat' });
+    // the driver overwriting the same file makes it new
+    ceas.la(ceas.t + 800, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=-1'));
+    const cu = await ecr.executa(comanda({ sterge: [] }), 3000);
+    expect(cu).toMatchObject({ fel: 'refuzat', incert: true });
+  });
+
+  it.each<[string, Partial<RezultatComandaEcr>, string]>([
+    [
+      'a name with a folder',
+      { nume_fisier: '..\\..\\Windows\\x.bat' },
+      'numele fișierului trimis de server („..\\..\\Windows\\x.bat”) nu este permis',
+    ],
+    ['a name with a slash', { nume_fisier: 'sub/BON.INP' }, 'nu este permis'],
+    ['a dotted name', { nume_fisier: '..' }, 'nu este permis'],
+    ['no name', { nume_fisier: undefined }, 'nu este permis'],
+    [
+      'a deletion outside the folders',
+      { sterge: [`${RASPUNS}\\*.OUT`, 'C:\\Users\\casier\\*.*'] },
+      'în afara folderelor casei („C:\\Users\\casier”)',
+    ],
+  ])('refuses %s before touching the disk', async (_caz, extra, text) => {
+    const { fs, ecr } = pregateste();
+    fs.scrie(`${RASPUNS}\\a.OUT`, 'BONOK=1', -5);
+    const r = await ecr.executa(comanda(extra), 30000);
+    expect(r.fel).toBe('netrimis');
+    expect(r.mesaj).toContain(text);
+    expect(fs.apeluri.filter((a) => a !== 'listDir')).toEqual([]);
+    expect(fs.citeste(`${RASPUNS}\\a.OUT`)).toBe('BONOK=1');
+    const pos = await ecr.executa(comanda({ ...extra, comanda: 'Pos' }), 30000);
+    expect(pos).toMatchObject({ fel: 'refuzat', incert: true });
+  });
+
+  it('accepts deletions in its own folders written with other slashes and letter case', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    ceas.la(100, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'OK;1'));
+    const r = await ecr.executa(
+      comanda({ sterge: ['c:/ecr/raspuns/*.out', 'fara-slash', `${ARHIVA}\\*.inp`] }),
+      5000,
+    );
+    expect(r.fel).toBe('acceptat');
+  });
+
+  it.each<[string, string | null, object]>([
+    [
+      'the archive write',
+      'createFile',
+      { fel: 'netrimis', mesaj: `Fișierul nu s-a putut scrie în arhivă (${ARHIVA}).` },
+    ],
+    [
+      'the copy to the driver',
+      'copyFile',
+      { fel: 'netrimis', mesaj: `Fișierul nu s-a putut depune în folderul casei (${CASA}).` },
+    ],
+    ['a deletion (goes on)', 'deleteFile', { fel: 'trimis' }],
+  ])('a failure of %s', async (_caz, op, asteptat) => {
+    const { fs, ecr } = pregateste();
+    fs.scrie(`${RASPUNS}\\x.OUT`, '', -5);
+    if (op) fs.esuate.add(op);
+    expect(await ecr.executa(comanda({ verifica_raspuns: false }), 1000)).toEqual(asteptat);
+  });
+
+  it.each([
+    ['a plain command', 'Bon', { fel: 'netrimis', mesaj: MESAJ_FARA_FISIERE }],
+    ['the bank POS', 'Pos', { fel: 'refuzat', mesaj: MESAJ_FARA_FISIERE, incert: true }],
+  ])('without a file service, %s', async (_caz, cmd, asteptat) => {
+    const { fs, ecr } = pregateste();
+    fs.disponibil = false;
+    expect(await ecr.executa(comanda({ comanda: cmd, transport: 'HTTP' }), 1000)).toEqual(asteptat);
+  });
+
+  it('reads a failure file by its marked lines, once per reason', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    ceas.la(400, () =>
+      fs.scrie(
+        `${RASPUNS}\\BON.ERR`,
+        'linie fara marcaj\r\n1,Er;HARTIE_LIPSA ,\r\n2,Er;HARTIE_LIPSA\r\n3,er;ceva scris mic\n',
+      ),
+    );
+    const r = await ecr.executa(comanda(), 5000);
+    expect(r).toEqual({
+      fel: 'refuzat',
+      mesaj: 'Casa de marcat a refuzat bonul:\nHARTIE LIPSA\n3,er;ceva scris mic',
+    });
+  });
+
+  it('reads a file matching both patterns as the answer, and looks for no failure file without its pattern', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    ceas.la(400, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'CANCELED;1\n1,Er;X_CODE_1'));
+    expect(await ecr.executa(comanda({ nume_fisier_esec: '*' }), 5000)).toMatchObject({
+      mesaj: 'Tranzacția a fost anulată — bonul fiscal nu s-a tipărit.',
+    });
+    ceas.la(ceas.t + 400, () => fs.scrie(`${RASPUNS}\\BON2.ERR`, '1,Er;HARTIE_LIPSA'));
+    expect(await ecr.executa(comanda({ nume_fisier_esec: '' }), 2000)).toEqual({ fel: 'expirat' });
+  });
+
+  it('takes the newest answer file, the first listed on equal times', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    ceas.la(400, () => {
+      fs.scrie(`${RASPUNS}\\A.OUT`, 'BONOK=-1', 300);
+      fs.scrie(`${RASPUNS}\\B.OUT`, 'BONOK=1', 390);
+      fs.scrie(`${RASPUNS}\\C.OUT`, 'CANCELED;', 390);
+    });
+    expect(await ecr.executa(comanda(), 5000)).toMatchObject({ fel: 'acceptat' });
+  });
+
+  it('re-reads an empty answer file every 400 ms for up to 5 s', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    ceas.la(400, () => fs.scrie(`${RASPUNS}\\BON.OUT`, '  \r\n'));
+    expect(await ecr.executa(comanda(), 3000)).toEqual({
+      fel: 'refuzat',
+      mesaj: 'Fișierul de răspuns al driverului a rămas gol.',
+    });
+    expect(ceas.t).toBeGreaterThanOrEqual(400 + 1000 + 5000);
+    expect(ceas.t).toBeLessThan(400 + 1000 + 5000 + 400 + 1);
+
+    const start = ceas.t;
+    ceas.la(start + 400, () => fs.scrie(`${RASPUNS}\\BON.OUT`, ''));
+    ceas.la(start + 3000, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=1'));
+    expect(await ecr.executa(comanda(), 3000)).toMatchObject({ fel: 'acceptat' });
+  });
+
+  it('still reads an answer found just before the wait ends', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    ceas.la(2790, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=1'));
+    expect(await ecr.executa(comanda(), 3000)).toMatchObject({ fel: 'acceptat' });
+  });
+
+  it('with no answer awaited the command is handed over, and no answer pattern still ends', async () => {
+    const { fs, ecr } = pregateste();
+    expect(
+      await ecr.executa(comanda({ verifica_raspuns: false, sterge: undefined }), 1000),
+    ).toEqual({ fel: 'trimis' });
+    expect(fs.citeste(`${CASA}\\BON.INP`)).toBeDefined();
+    expect(
+      await ecr.executa(comanda({ nume_fisier_raspuns: undefined, sterge: 'x' as never }), 1000),
+    ).toEqual({ fel: 'expirat' });
+  });
+
+  it('runs file commands one at a time: the second is deposited after the first has its outcome', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    ceas.la(600, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=1'));
+    const intai = ecr.executa(comanda(), 30000);
+    const apoi = ecr.executa(comanda({ continut: 'al doilea' }), 30000);
+    expect(await intai).toMatchObject({ fel: 'acceptat' });
+    // the second command's deletions cleared the first's answer, and it waits for its own
+    expect(await apoi).toEqual({ fel: 'expirat' });
+    expect(fs.citeste(`${CASA}\\BON.INP`)).toBe('al doilea');
+  });
+
+  it.each([
+    [40000, 40000],
+    [5000, 15000],
+    [undefined, 15000],
+  ])('a plain command with the driver time-out %s waits %s ms', async (propriu, asteptat) => {
+    const { ceas, ecr } = pregateste();
+    const r = comanda({ ecr: propriu === undefined ? null : { timeoutecr: propriu } });
+    vi.spyOn(ecr, 'comanda').mockResolvedValue(r);
+    expect(await ecr.trimiteComanda('CASA1', 'X')).toBe(
+      'Casa de marcat nu a confirmat comanda în timpul dat.',
+    );
+    expect(ceas.t).toBeGreaterThanOrEqual(asteptat);
+    expect(ceas.t).toBeLessThan(asteptat + 401);
+  });
+});

@@ -1,0 +1,250 @@
+// The grammar of a column's search box: prefix, contains and wildcard text search; ranges,
+// operators and prefixes on numbers; partial dates, years, months, ranges and operators.
+import { textPentruCautare, type ModPotrivire } from '../text/text-cautare';
+
+export type TipCautare = 'text' | 'numar' | 'data';
+
+export interface CelulaNumar {
+  numar: number | null;
+  texte: string[];
+}
+
+export interface CelulaData {
+  zi: number | null;
+  forme: string[];
+}
+
+export interface PerioadaData {
+  de: number;
+  la: number;
+}
+
+export interface CautareColoana {
+  tip: TipCautare;
+  // The cell form of the kind: the folded text, a CelulaNumar or a CelulaData.
+  test: (celula: never) => boolean;
+  evidentiere?: { termen: string; mod: ModPotrivire };
+}
+
+export type RezultatCautare = { cautare: CautareColoana } | { eroare: string } | null;
+
+export type Operator = '>' | '>=' | '<' | '<=' | '<>' | '=';
+
+export const AJUTOR_CAUTARE: Readonly<Record<TipCautare, string>> = {
+  text: ['pop — începe cu „pop"', '*pop — conține „pop"', 'pop*sa — * ține locul oricâtor litere', '= goale · ! completate'].join('\n'),
+  numar: [
+    '>100  >=100  <100  <=100  =100',
+    '<>0 — diferit de zero',
+    '100..500 — între',
+    '12,5 — începe cu',
+    '= goale · ! completate',
+  ].join('\n'),
+  data: [
+    '8 · 8.7 · 8.7.24 — pe măsură ce scrii',
+    '2024 — anul · 07.2024 — luna',
+    '>01.01.2024  <=31.03.2024',
+    '01.01.2024..31.03.2024 — între',
+    '= goale · ! completate',
+  ].join('\n'),
+};
+
+const EROARE_INTERVAL_NUMAR = 'Intervalul se scrie „100..500".';
+const EROARE_NUMERE = 'Coloana ține numere.';
+const EROARE_INTERVAL_DATA = 'Intervalul se scrie „01.01.2024..31.03.2024".';
+const EROARE_DATA = 'Data se scrie zz.ll.aaaa.';
+const eroareOperatorNumar = (op: string) => `După „${op}" trebuie un număr.`;
+const eroareOperatorData = (op: string) => `După „${op}" trebuie o dată: zz.ll.aaaa, ll.aaaa sau aaaa.`;
+
+function cautare<C>(tip: TipCautare, test: (c: C) => boolean, evidentiere?: CautareColoana['evidentiere']): CautareColoana {
+  return { tip, test: test as (c: never) => boolean, ...(evidentiere ? { evidentiere } : {}) };
+}
+
+/** Reads a typed text into a filter, an error for the box, or nothing. */
+export function analizeazaCautare(text: string, tip: TipCautare): RezultatCautare {
+  const t = text.trim();
+  if (!t) return null;
+  if (t === '=') return { cautare: cautareGolPlin(tip, true) };
+  if (t === '!') return { cautare: cautareGolPlin(tip, false) };
+  if (tip === 'numar') return cautareNumar(t);
+  if (tip === 'data') return cautareData(t);
+  return { cautare: cautareText(t) };
+}
+
+export function cautareGolPlin(tip: TipCautare, gol: boolean): CautareColoana {
+  if (tip === 'numar') return cautare<CelulaNumar>('numar', (c) => (c.numar === null) === gol);
+  if (tip === 'data') return cautare<CelulaData>('data', (c) => (c.zi === null) === gol);
+  return cautare<string>('text', (c) => (c === '') === gol);
+}
+
+function escapeRegex(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export function cautareText(text: string): CautareColoana {
+  let f = textPentruCautare(text.trim());
+  const contine = f.startsWith('*');
+  if (contine) f = f.slice(1);
+  const bucati = f.split('*').filter((b) => b !== '');
+  if (bucati.length === 0) return cautare<string>('text', () => true);
+  if (bucati.length === 1) {
+    const b = bucati[0];
+    return contine
+      ? cautare<string>('text', (c) => c.includes(b), { termen: b, mod: 'contine' })
+      : cautare<string>('text', (c) => c.startsWith(b), { termen: b, mod: 'incepe' });
+  }
+  // the gaps do not reach across a line break inside the cell
+  const re = new RegExp((contine ? '' : '^') + bucati.map(escapeRegex).join('[^\\n\\r]*'));
+  return cautare<string>('text', (c) => re.test(c));
+}
+
+const OPERATORI: readonly Operator[] = ['>=', '<=', '<>', '>', '<', '='];
+
+function operatorDin(t: string): { op: Operator; rest: string } | null {
+  for (const op of OPERATORI) if (t.startsWith(op)) return { op, rest: t.slice(op.length).trim() };
+  return null;
+}
+
+export function testOperator(op: string, n: number): (x: number) => boolean {
+  switch (op) {
+    case '>':
+      return (x) => x > n;
+    case '>=':
+      return (x) => x >= n;
+    case '<':
+      return (x) => x < n;
+    case '<=':
+      return (x) => x <= n;
+    case '<>':
+      return (x) => x !== n;
+    default:
+      return (x) => x === n;
+  }
+}
+
+/** A number the Romanian way (comma decimals, dot groups), tolerating a point decimal. */
+export function citesteNumar(text: string): number | null {
+  let t = text.trim().replace(/\s+/g, '');
+  if (!t) return null;
+  if (t.includes(',')) t = t.replace(/\./g, '').replace(',', '.');
+  else if (/^-?\d{1,3}(\.\d{3})+$/.test(t)) t = t.replace(/\./g, '');
+  if (!/^-?\d+(\.\d+)?$/.test(t)) return null;
+  return Number(t);
+}
+
+/** The texts a number cell answers a prefix search with. */
+export function formeNumar(afisat: string, numar: number | null): string[] {
+  const f = [afisat];
+  const faraPuncte = afisat.replace(/\./g, '');
+  if (faraPuncte !== afisat) f.push(faraPuncte);
+  if (numar !== null) f.push(String(numar));
+  return f;
+}
+
+export function cautareNumar(text: string): RezultatCautare {
+  const t = text.trim();
+  const parti = t.split('..');
+  if (parti.length === 2) {
+    const [a, b] = parti.map((p) => p.trim());
+    const na = a ? citesteNumar(a) : -Infinity;
+    const nb = b ? citesteNumar(b) : Infinity;
+    if (na === null || nb === null) return { eroare: EROARE_INTERVAL_NUMAR };
+    const lo = Math.min(na, nb);
+    const hi = Math.max(na, nb);
+    return { cautare: cautare<CelulaNumar>('numar', (c) => c.numar !== null && c.numar >= lo && c.numar <= hi) };
+  }
+  const o = operatorDin(t);
+  if (o) {
+    if (!o.rest) return null;
+    const n = citesteNumar(o.rest);
+    if (n === null) return { eroare: eroareOperatorNumar(o.op) };
+    const f = testOperator(o.op, n);
+    return { cautare: cautare<CelulaNumar>('numar', (c) => c.numar !== null && f(c.numar)) };
+  }
+  if (t === '-') return null;
+  if (!/^-?[\d.,]+$/.test(t)) return { eroare: EROARE_NUMERE };
+  return { cautare: cautare<CelulaNumar>('numar', (c) => c.texte.some((x) => x.startsWith(t))) };
+}
+
+function citesteAn(p: string): number | null {
+  if (p.length === 2) return 2000 + Number(p);
+  if (p.length === 4) return Number(p);
+  return null;
+}
+
+/** A year, month.year or day.month.year as the first and last day it covers; null when invalid. */
+export function perioadaData(text: string): PerioadaData | null {
+  const parti = text.trim().split(/[./-]/);
+  if (parti.some((p) => !/^\d+$/.test(p))) return null;
+  if (parti.length === 1) {
+    const y = citesteAn(parti[0]);
+    return y === null ? null : { de: y * 10000 + 101, la: y * 10000 + 1231 };
+  }
+  if (parti.length === 2) {
+    const m = Number(parti[0]);
+    const y = citesteAn(parti[1]);
+    if (y === null || m < 1 || m > 12) return null;
+    return { de: y * 10000 + m * 100 + 1, la: y * 10000 + m * 100 + 31 };
+  }
+  if (parti.length === 3) {
+    const d = Number(parti[0]);
+    const m = Number(parti[1]);
+    const y = citesteAn(parti[2]);
+    if (y === null || m < 1 || m > 12 || d < 1 || d > 31) return null;
+    const v = y * 10000 + m * 100 + d;
+    return { de: v, la: v };
+  }
+  return null;
+}
+
+/** The day number and the typed forms of an ISO date text; an empty form for anything else. */
+export function valoareData(text: string | null | undefined): CelulaData {
+  const m = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+  if (!m) return { zi: null, forme: [] };
+  const [, Y, M, D] = m;
+  const zile = D[0] === '0' ? [D, D.slice(1)] : [D];
+  const luni = M[0] === '0' ? [M, M.slice(1)] : [M];
+  const ani = [Y, Y.slice(2)];
+  const forme: string[] = [];
+  for (const d of zile) for (const l of luni) for (const a of ani) forme.push(`${d}.${l}.${a}`);
+  return { zi: Number(Y) * 10000 + Number(M) * 100 + Number(D), forme };
+}
+
+export function cautareData(text: string): RezultatCautare {
+  const t = text.trim();
+  const parti = t.split('..');
+  if (parti.length === 2) {
+    const [a, b] = parti.map((p) => p.trim());
+    const pa = a ? perioadaData(a) : { de: 0, la: 0 };
+    const pb = b ? perioadaData(b) : { de: 99991231, la: 99991231 };
+    if (!pa || !pb) return { eroare: EROARE_INTERVAL_DATA };
+    const de = pa.de;
+    const la = pb.la;
+    return { cautare: cautare<CelulaData>('data', (c) => c.zi !== null && c.zi >= de && c.zi <= la) };
+  }
+  const o = operatorDin(t);
+  if (o) {
+    if (!o.rest) return null;
+    const p = perioadaData(o.rest);
+    if (!p) return { eroare: eroareOperatorData(o.op) };
+    const { de, la } = p;
+    const teste: Record<Operator, (z: number) => boolean> = {
+      '>': (z) => z > la,
+      '>=': (z) => z >= de,
+      '<': (z) => z < de,
+      '<=': (z) => z <= la,
+      '<>': (z) => z < de || z > la,
+      '=': (z) => z >= de && z <= la,
+    };
+    const f = teste[o.op];
+    return { cautare: cautare<CelulaData>('data', (c) => c.zi !== null && f(c.zi)) };
+  }
+  if (!/^[\d./-]+$/.test(t)) return { eroare: EROARE_DATA };
+  const bucati = t.split(/[./-]/);
+  if ((bucati.length === 1 && bucati[0].length === 4) || (bucati.length === 2 && bucati[1].length === 4)) {
+    const p = perioadaData(t);
+    if (!p) return { eroare: EROARE_DATA };
+    return { cautare: cautare<CelulaData>('data', (c) => c.zi !== null && c.zi >= p.de && c.zi <= p.la) };
+  }
+  const prefix = t.replace(/[/-]/g, '.');
+  return { cautare: cautare<CelulaData>('data', (c) => c.zi !== null && c.forme.some((f) => f.startsWith(prefix))) };
+}

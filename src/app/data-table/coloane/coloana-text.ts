@@ -1,0 +1,90 @@
+// How a column shows, totals and shortens its values: the same text on screen, in the search,
+// in copies, on paper and in the spreadsheet.
+import { esteCategorie, type CategorieZecimale } from '../zecimale/zecimale.service';
+import { formatRo, numarFinit } from '../text/numere';
+
+export type TipColoana = 'text' | 'numar' | 'data' | 'ora' | 'bifa' | 'select';
+
+export interface Optiune {
+  valoare: unknown;
+  eticheta: string;
+}
+
+export const ZECIMALE_INTREGI = 8;
+
+const TIPURI: readonly TipColoana[] = ['text', 'numar', 'data', 'ora', 'bifa', 'select'];
+
+export function tipColoana(t: unknown): TipColoana {
+  return TIPURI.includes(t as TipColoana) ? (t as TipColoana) : 'text';
+}
+
+/** The number category of a `format` text ("pret-valuta" reads pretValuta), or null. */
+export function categoria(format: string | null | undefined): CategorieZecimale | null {
+  if (!format) return null;
+  const c = format.replace(/-([a-z])/g, (_, l: string) => l.toUpperCase());
+  return esteCategorie(c) ? c : null;
+}
+
+function gol(v: unknown): boolean {
+  return v === null || v === undefined || v === '';
+}
+
+/** The value the date and time editors take: its first 10 characters for dates, 5 otherwise. */
+export function valoarePentruCaseta(v: unknown, tip: TipColoana): string | null {
+  if (gol(v)) return null;
+  return String(v).slice(0, tip === 'data' ? 10 : 5);
+}
+
+export function textAfisatDin(v: unknown, tip: TipColoana, zecimale: number | null, optiuni: () => readonly Optiune[]): string {
+  if (gol(v)) return '';
+  if (tip === 'select') {
+    const o = optiuni().find((x) => x.valoare === v);
+    return o ? o.eticheta : String(v);
+  }
+  if (tip === 'data') {
+    const p = (valoarePentruCaseta(v, 'data') ?? '').split('-');
+    return p.length >= 3 ? `${p[2]}.${p[1]}.${p[0]}` : String(v);
+  }
+  if (tip === 'ora') return String(v).slice(0, 5);
+  if (zecimale === null) return String(v);
+  const n = numarFinit(v);
+  return n === null ? String(v) : formatRo(zecimale, zecimale).format(n);
+}
+
+/** The full value when the shown decimals hide digits; null when the shown text is exact. */
+export function valoareIntreagaDin(v: unknown, zecimale: number | null): string | null {
+  if (zecimale === null || gol(v)) return null;
+  const n = numarFinit(v);
+  if (n === null) return null;
+  // exact when rounding to the shown decimals changes nothing (1.1 × 100 is not a whole double)
+  if (Number(n.toFixed(zecimale)) === n) return null;
+  return formatRo(zecimale, Math.max(zecimale, ZECIMALE_INTREGI)).format(n);
+}
+
+/** The sum of the finite values; with decimals in the Romanian format, else rounded to 6. */
+export function textTotalDin(valori: Iterable<unknown>, zecimale: number | null): string {
+  let s = 0;
+  for (const v of valori) {
+    if (gol(v)) continue;
+    const n = numarFinit(v);
+    if (n !== null) s += n;
+  }
+  if (zecimale !== null) return formatRo(zecimale, zecimale).format(s);
+  return String(Math.round(s * 1e6) / 1e6);
+}
+
+/** Cuts a text to `la` characters, at the last blank after half of it, with an ellipsis. */
+export function scurteazaText(text: string, la: number): string {
+  if (!(la > 0) || text.length <= la) return text;
+  let t = text.slice(0, la);
+  const b = t.lastIndexOf(' ');
+  if (b > la / 2) t = t.slice(0, b);
+  return t.replace(/\s+$/, '') + '…';
+}
+
+/** Same options entry by entry, in value and label. */
+export function aceleasiOptiuni(a: readonly Optiune[], b: readonly Optiune[]): boolean {
+  return a.length === b.length && a.every((o, i) => o.valoare === b[i].valoare && o.eticheta === b[i].eticheta);
+}
+
+export const TIPAR_LATIME_PX = /^\s*\d+(\.\d+)?px\s*$/;

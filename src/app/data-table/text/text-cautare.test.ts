@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { comparaPentruSortare, esteGol, potrivireText, sorteazaDupa, textPentruCautare } from './text-cautare';
+
+describe('textPentruCautare', () => {
+  it('returns the very input when nothing needs folding', () => {
+    const t = 'ana are 3 mere';
+    expect(textPentruCautare(t)).toBe(t);
+  });
+
+  it.each([
+    ['ABC', 'abc'],
+    ['Școală', 'scoala'],
+    ['STRAßE', 'straße'],
+    ['ĂÂăâÎȘșŞşȚțŢţÉİ', 'aaaaissssttttei'],
+    ['ĐŁØÆÞ', 'đłøæþ'],
+    ['ßıﬁ', 'ßıﬁ'],
+    ['ΣЙ', 'σи'],
+  ])('%s folds to %s', (t, f) => {
+    expect(textPentruCautare(t)).toBe(f);
+  });
+
+  it.each(['a\u0301b', 'x😀Y', '\ud800Ab', 'ǅǈ', 'ﬃ'])('keeps the length of %s', (t) => {
+    expect(textPentruCautare(t)).toHaveLength(t.length);
+  });
+});
+
+describe('potrivireText', () => {
+  it.each([
+    ['Școala', 'sc', 'incepe', ['', 'Șc', 'oala']],
+    ['Școala', 'oal', 'incepe', null],
+    ['Școala', 'oal', 'contine', ['Șc', 'oal', 'a']],
+    ['banana', 'an', 'contine', ['b', 'an', 'ana']],
+    ['banana', 'an', 'oricare', ['b', 'an', 'ana']],
+    ['banana', '', 'incepe', null],
+    ['banana', '', 'contine', null],
+  ])('%s / %s / %s', (t, termen, mod, asteptat) => {
+    const p = potrivireText(t, termen, mod);
+    expect(p && [p.inainte, p.potrivire, p.dupa]).toEqual(asteptat);
+  });
+});
+
+describe('sorting', () => {
+  const rand = (v: unknown, n: string) => ({ v, n });
+  it('puts empties last in both directions, stable', () => {
+    const r = [rand('b', '1'), rand('', '2'), rand('a', '3'), rand(null, '4')];
+    expect(sorteazaDupa(r, (x) => x.v, 1).map((x) => x.n)).toEqual(['3', '1', '2', '4']);
+    expect(sorteazaDupa(r, (x) => x.v, -1).map((x) => x.n)).toEqual(['1', '3', '2', '4']);
+  });
+
+  it.each([
+    [10, 9, 1],
+    ['10', '9', 1],
+    ['Ana', 'ana', 0],
+    ['az', 'ăa', -1],
+    ['sz', 'șa', -1],
+    ['ea', 'éa', 0],
+    [5, 'abc', -1],
+    [false, true, -1],
+    ['2024-01-05', '2023-12-31', 1],
+    ['fel 2', 'fel 10', -1],
+  ])('%s vs %s', (a, b, semn) => {
+    expect(Math.sign(comparaPentruSortare(a, b))).toBe(semn);
+  });
+
+  it('ties keep their order', () => {
+    const r = [rand('Ana', '1'), rand('ana', '2')];
+    expect(sorteazaDupa(r, (x) => x.v, -1).map((x) => x.n)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [0, false],
+    [false, false],
+    [' ', false],
+  ])('esteGol(%s) = %s', (v, g) => {
+    expect(esteGol(v)).toBe(g);
+  });
+});

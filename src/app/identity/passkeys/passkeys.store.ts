@@ -1,0 +1,389 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject, debounceTime, distinctUntilChanged, from, of, switchMap, catchError, map } from 'rxjs';
+import { AuthService } from '../../foundation/auth/auth.service';
+import type { DisponibilitateNume, UserDevice } from '../../foundation/auth/auth.models';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { Fido2AuthService } from '../fido2/fido2-auth.service';
+import type { Fido2Credential } from '../fido2/fido2.models';
+import {
+  MOTIV_REVOCARE,
+  NUME_DISPOZITIV,
+  VERIFICARE_NUME_MS,
+  generateDefaultName,
+  numeDeVerificat,
+  numeInvalid,
+} from './dispozitive-format';
+
+export type TabPagina = 'devices' | 'passkeys';
+
+const DA = 'delete';
+const butoane = (da: string) => [
+  { label: da, value: DA, style: 'danger' as const, default: true },
+  { label: 'Anulează', value: 'cancel', style: 'secondary' as const },
+];
+
+/**
+ * The state of the devices and passkeys page: both tabs share the two message boxes, so one store
+ * holds the lists, the editors and the boxes; the page and its tabs only draw it.
+ */
+@Injectable()
+export class PasskeysStore {
+  private readonly auth = inject(AuthService);
+  private readonly fido2 = inject(Fido2AuthService);
+  private readonly confirm = inject(ConfirmDialogService);
+
+  readonly activeTab = signal<TabPagina>('devices');
+  readonly errorMessage = signal('');
+  readonly successMessage = signal('');
+
+  // ---------- devices ----------
+  readonly devices = signal<UserDevice[]>([]);
+  readonly devicesLoading = signal(false);
+  readonly editingDeviceId = signal<number | null>(null);
+  editingDeviceOriginalName = '';
+  readonly editingDeviceName = signal('');
+  readonly nameChecking = signal(false);
+  readonly nameAvailable = signal<boolean | null>(null);
+  readonly nameConflicts = signal<UserDevice[]>([]);
+  readonly savingDeviceName = signal(false);
+
+  readonly esteAdmin = computed(() => this.auth.isDevAdminOrAuthDisp());
+  readonly currentDevice = computed(() => this.devices().find((d) => d.isCurrent) ?? null);
+  readonly otherDevices = computed(() => this.devices().filter((d) => !d.isCurrent));
+  readonly approvedDevicesCount = computed(() => this.devices().filter((d) => d.isApproved).length);
+  readonly devicesWithPasskey = computed(() => this.devices().filter((d) => d.hasPasskey).length);
+  readonly nameInvalid = computed(() => numeInvalid(this.editingDeviceName(), this.editingDeviceOriginalNameSig()));
+  readonly canSaveDeviceName = computed(() => {
+    const t = this.editingDeviceName().trim();
+    return (
+      this.esteAdmin() &&
+      this.editingDeviceId() !== null &&
+      t !== '' &&
+      t !== this.editingDeviceOriginalNameSig() &&
+      !this.nameInvalid() &&
+      this.nameAvailable() === true &&
+      !this.nameChecking() &&
+      !this.savingDeviceName()
+    );
+  });
+  // The starting name as a signal too, so the derived values follow a new editor.
+  private readonly editingDeviceOriginalNameSig = signal('');
+
+  // ---------- passkeys ----------
+  readonly credentials = signal<Fido2Credential[]>([]);
+  readonly loading = signal(false);
+  readonly registering = signal(false);
+  readonly newPasskeyName = signal('');
+  readonly editingCredentialId = signal<string | null>(null);
+  readonly editingName = signal('');
+
+  private readonly verificari = new Subject<string>();
+
+  constructor() {
+    const sub = this.verificari
+      .pipe(
+        debounceTime(VERIFICARE_NUME_MS),
+        distinctUntilChanged(),
+        switchMap((text) => this.verificaNume(text)),
+      )
+      .subscribe((r) => {
+        if (r) this.applyAvailability(r);
+      });
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  setActiveTab(tab: TabPagina): void {
+    this.activeTab.set(tab);
+    this.clearMessages();
+  }
+
+  clearMessages(): void {
+    this.errorMessage.set('');
+    this.successMessage.set('');
+  }
+
+  // ---------- devices ----------
+
+  /** Reads the device list; a failed read arrives as an empty list. The messages are emptied at once. */
+  loadDevices(): Promise<void> {
+    this.devicesLoading.set(true);
+    this.clearMessages();
+    return this.auth.getUserDevices().then(
+      (l) => {
+        this.devices.set(Array.isArray(l) ? l : []);
+        this.devicesLoading.set(false);
+      },
+      (e: unknown) => {
+        console.error('[Passkeys] Eroare la citirea dispozitivelor:', e);
+        this.devices.set([]);
+        this.devicesLoading.set(false);
+      },
+    );
+  }
+
+  startEditingDevice(d: UserDevice): void {
+    if (!this.esteAdmin()) return;
+    const nume = (d.deviceName ?? '').trim();
+    this.editingDeviceId.set(d.id);
+    this.editingDeviceOriginalName = nume;
+    this.editingDeviceOriginalNameSig.set(nume);
+    this.editingDeviceName.set(nume);
+    this.nameAvailable.set(null);
+    this.nameChecking.set(false);
+    this.nameConflicts.set([]);
+    this.clearMessages();
+    // A fresh editor starts a fresh stream of texts: the last text of the previous editor no
+    // longer counts as "already asked".
+    this.verificari.next(nume);
+  }
+
+  onDeviceNameInput(text: string): void {
+    this.editingDeviceName.set(text);
+    this.nameAvailable.set(null);
+    this.nameConflicts.set([]);
+    this.nameChecking.set(numeDeVerificat(text, this.editingDeviceOriginalName));
+    this.verificari.next(text);
+  }
+
+  cancelEditingDevice(): void {
+    this.editingDeviceId.set(null);
+    this.editingDeviceOriginalName = '';
+    this.editingDeviceOriginalNameSig.set('');
+    this.editingDeviceName.set('');
+    this.nameAvailable.set(null);
+    this.nameChecking.set(false);
+    this.nameConflicts.set([]);
+  }
+
+  applyAvailability(r: DisponibilitateNume): void {
+    this.nameChecking.set(false);
+    this.nameAvailable.set(r.available === true);
+    if (r.available === true) this.nameConflicts.set([]);
+    else void this.loadNameConflicts(String(r.deviceName ?? ''));
+  }
+
+  async loadNameConflicts(name: string): Promise<void> {
+    const l = await this.auth.getDevicesByName(name, this.editingDeviceId());
+    this.nameConflicts.set(Array.isArray(l) ? l : []);
+  }
+
+  async recheckDeviceName(): Promise<void> {
+    const id = this.editingDeviceId();
+    const t = this.editingDeviceName().trim();
+    if (id === null || t === '' || t === this.editingDeviceOriginalName) return;
+    this.nameChecking.set(true);
+    try {
+      const r = await this.auth.isDeviceNameAvailable(t, id);
+      this.applyAvailability(r);
+    } catch (e) {
+      console.error('[Passkeys] Verificarea numelui a eșuat:', e);
+      this.nameChecking.set(false);
+      this.nameAvailable.set(null);
+    }
+  }
+
+  async saveDeviceName(): Promise<void> {
+    if (!this.canSaveDeviceName()) return;
+    const id = this.editingDeviceId()!;
+    const nume = this.editingDeviceName().trim();
+    this.savingDeviceName.set(true);
+    this.clearMessages();
+    try {
+      await this.auth.updateDeviceName(id, nume);
+    } catch (e) {
+      console.error('[Passkeys] Redenumirea dispozitivului a eșuat:', e);
+      this.savingDeviceName.set(false);
+      const status = e instanceof HttpErrorResponse ? e.status : 0;
+      const mesaj = mesajServer(e);
+      if (status === 409) {
+        this.nameAvailable.set(false);
+        void this.loadNameConflicts(nume);
+        this.errorMessage.set(mesaj || 'Numele este deja folosit de alt dispozitiv activ.');
+      } else if (status === 400) {
+        this.nameAvailable.set(null);
+        this.errorMessage.set(
+          mesaj ||
+            'Numele dispozitivului poate conține doar litere și cifre (fără spații sau alte semne), cel mult 50 de caractere.',
+        );
+      } else if (status === 404) {
+        this.cancelEditingDevice();
+        void this.loadDevices();
+        this.errorMessage.set('Dispozitivul nu mai există sau a fost revocat.');
+      } else {
+        this.errorMessage.set('Nu s-a putut schimba numele dispozitivului.');
+      }
+      return;
+    }
+    this.cancelEditingDevice();
+    void this.loadDevices();
+    void this.auth.refreshDeviceName();
+    this.successMessage.set(`Numele dispozitivului a fost schimbat în „${nume}".`);
+    this.savingDeviceName.set(false);
+  }
+
+  async revokeDevice(d: UserDevice): Promise<boolean> {
+    const mesaj = d.isCurrent
+      ? 'Sigur vrei să revoci dispozitivul curent? Vei fi deconectat automat.'
+      : `Sigur vrei să revoci dispozitivul "${d.deviceName ?? ''}"?`;
+    const r = await this.confirm.open({ title: 'Revocare dispozitiv', message: mesaj, type: 'delete', buttons: butoane('Revocă') });
+    if (r !== DA) return false;
+    this.devicesLoading.set(true);
+    this.clearMessages();
+    const rez = await this.auth.revokeDevice(d.id, MOTIV_REVOCARE);
+    if (rez.success) {
+      void this.loadDevices();
+      this.successMessage.set('Dispozitivul a fost revocat.');
+      return true;
+    }
+    this.errorMessage.set(rez.message || 'Nu s-a putut revoca dispozitivul.');
+    this.devicesLoading.set(false);
+    return false;
+  }
+
+  async revokeConflictingDevice(d: UserDevice): Promise<void> {
+    if (await this.revokeDevice(d)) await this.recheckDeviceName();
+  }
+
+  async revokeAllDevices(): Promise<void> {
+    const n = this.otherDevices().length;
+    const r = await this.confirm.open({
+      title: 'Revocare toate dispozitivele',
+      message: `Sigur vrei să revoci toate cele ${n} dispozitive (cu excepția celui curent)?`,
+      type: 'delete',
+      buttons: butoane('Revocă toate'),
+    });
+    if (r !== DA) return;
+    this.devicesLoading.set(true);
+    this.clearMessages();
+    const rez = await this.auth.revokeAllDevices(true);
+    if (rez.success) {
+      void this.loadDevices();
+      this.successMessage.set(`${rez.count} dispozitive au fost revocate.`);
+      return;
+    }
+    this.errorMessage.set(rez.message || 'Nu s-au putut revoca dispozitivele.');
+    this.devicesLoading.set(false);
+  }
+
+  /** One check of the stream; null when nothing is to be applied. */
+  private verificaNume(text: string) {
+    const t = text.trim();
+    const id = this.editingDeviceId();
+    if (id === null || t === '' || t === this.editingDeviceOriginalName || !NUME_DISPOZITIV.test(t)) {
+      this.nameChecking.set(false);
+      this.nameAvailable.set(null);
+      this.nameConflicts.set([]);
+      return of(null);
+    }
+    return from(this.auth.isDeviceNameAvailable(t, id)).pipe(
+      map((r) => r as DisponibilitateNume | null),
+      catchError((e: unknown) => {
+        console.error('[Passkeys] Verificarea numelui a eșuat:', e);
+        this.errorMessage.set('Nu s-a putut verifica numele dispozitivului.');
+        this.nameChecking.set(false);
+        this.nameAvailable.set(null);
+        return of(null);
+      }),
+    );
+  }
+
+  // ---------- passkeys ----------
+
+  loadCredentials(): Promise<void> {
+    this.loading.set(true);
+    this.clearMessages();
+    return this.fido2.getCredentials().then(
+      (l) => {
+        this.credentials.set(Array.isArray(l) ? l : []);
+        this.loading.set(false);
+      },
+      (e: unknown) => {
+        console.error('[Passkeys] Eroare la citirea passkey-urilor:', e);
+        this.errorMessage.set('Nu s-au putut încărca passkey-urile.');
+        this.loading.set(false);
+      },
+    );
+  }
+
+  async registerPasskey(userAgent = navigator.userAgent, azi = new Date()): Promise<void> {
+    if (this.registering()) return;
+    this.registering.set(true);
+    this.clearMessages();
+    const nume = this.newPasskeyName().trim() || generateDefaultName(userAgent, azi);
+    try {
+      const r = await this.fido2.registerPasskey(nume);
+      if (r?.success) {
+        this.newPasskeyName.set('');
+        void this.loadCredentials();
+        this.successMessage.set(`Passkey "${r.friendlyName || nume}" a fost adăugat cu succes!`);
+      } else {
+        this.errorMessage.set(r?.message || 'Eroare la înregistrarea passkey-ului.');
+      }
+    } catch (e) {
+      console.error('[Passkeys] Înregistrarea passkey-ului a eșuat:', e);
+      this.errorMessage.set(this.fido2.error() || 'Eroare la înregistrarea passkey-ului.');
+    } finally {
+      this.registering.set(false);
+    }
+  }
+
+  startEditing(c: Fido2Credential): void {
+    this.editingCredentialId.set(c.credentialId);
+    this.editingName.set(c.friendlyName ?? '');
+  }
+
+  cancelEditing(): void {
+    this.editingCredentialId.set(null);
+    this.editingName.set('');
+  }
+
+  async saveCredentialName(c: Fido2Credential): Promise<void> {
+    const nume = this.editingName().trim();
+    if (!nume) {
+      this.errorMessage.set('Numele passkey-ului nu poate fi gol.');
+      return;
+    }
+    this.loading.set(true);
+    this.clearMessages();
+    try {
+      await this.fido2.updateCredentialName(c.credentialId, nume);
+    } catch (e) {
+      console.error('[Passkeys] Redenumirea passkey-ului a eșuat:', e);
+      this.errorMessage.set('Nu s-a putut actualiza numele.');
+      this.loading.set(false);
+      return;
+    }
+    this.cancelEditing();
+    void this.loadCredentials();
+    this.successMessage.set('Numele passkey-ului a fost actualizat.');
+  }
+
+  async deleteCredential(c: Fido2Credential): Promise<void> {
+    const r = await this.confirm.open({
+      title: 'Ștergere passkey',
+      message: `Sigur vrei să ștergi passkey-ul "${c.friendlyName || 'Fără nume'}"?`,
+      type: 'delete',
+      buttons: butoane('Șterge'),
+    });
+    if (r !== DA) return;
+    this.loading.set(true);
+    this.clearMessages();
+    try {
+      await this.fido2.removeCredential(c.credentialId);
+    } catch (e) {
+      console.error('[Passkeys] Ștergerea passkey-ului a eșuat:', e);
+      this.errorMessage.set('Nu s-a putut șterge passkey-ul.');
+      this.loading.set(false);
+      return;
+    }
+    void this.loadCredentials();
+    this.successMessage.set('Passkey-ul a fost șters.');
+  }
+}
+
+function mesajServer(e: unknown): string {
+  if (!(e instanceof HttpErrorResponse)) return '';
+  const m = e.error && typeof e.error === 'object' ? (e.error as Record<string, unknown>)['message'] : null;
+  return typeof m === 'string' ? m.trim() : '';
+}
