@@ -108,6 +108,8 @@ test('a mouse drag scrolls the order list and swallows its click; a short press 
   await page.mouse.up();
   expect(await lista.evaluate((el) => el.scrollTop)).toBe(45);
   await expect(page.locator('app-rand-comanda.curenta')).toHaveCount(0);
+  // The drag's click guard lasts one turn of the page's event loop.
+  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 50)));
 
   const b2 = (await linii(page).nth(5).locator('.den').boundingBox())!;
   await page.mouse.move(b2.x + 10, b2.y + 5);
