@@ -8,6 +8,8 @@ export interface Ctx {
   testMode: boolean;
   /** Port of the stand-in cash-register driver on 127.0.0.1. */
   driverPort: number;
+  /** The origin browsers reach the stand-in on (links in e-mails, the passkeys' relying party). */
+  origin: string;
 }
 
 export interface Tenant {
@@ -29,6 +31,31 @@ export function setClock(fn: (() => number) | null): void {
   clockFn = fn ?? (() => Date.now());
 }
 
+// ---- tenants ----
+
+/** A tenant code: lower-case letters, digits and dashes, 1 to 40 of them, in every mode. */
+export const TIPAR_FIRMA = /^[a-z0-9-]{1,40}$/;
+
+// Outside test mode only the configured tenants exist; null admits any well-formed code (tests).
+let firmeConfigurate: Set<string> | null = null;
+
+// The tenant whose administrators keep the common images (the first configured one).
+let firmaComuna = 'demo';
+
+export function configureTenants(list: string[] | null): void {
+  firmeConfigurate = list ? new Set(list) : null;
+  firmaComuna = list?.[0] ?? 'demo';
+}
+
+/** The tenant that owns the common part of the storage. */
+export function proprietarComun(): string {
+  return firmaComuna;
+}
+
+export function firmaExista(code: string): boolean {
+  return TIPAR_FIRMA.test(code) && (firmeConfigurate === null || firmeConfigurate.has(code));
+}
+
 const tenants = new Map<string, Tenant>();
 const factories = new Map<string, () => unknown>();
 
@@ -46,6 +73,8 @@ export function defineSlice<T>(name: string, seed: () => T): (tenant: Tenant) =>
 }
 
 export function tenant(code: string): Tenant {
+  // Checked before any state is made, so an unknown or malformed code never gets a copy of the seed.
+  if (!firmaExista(code)) throw new Error(`tenant code refused: ${JSON.stringify(code.slice(0, 50))}`);
   let t = tenants.get(code);
   if (!t) {
     t = { code, slices: new Map() };
@@ -71,6 +100,8 @@ export interface Session {
   userId: number;
   /** Milliseconds since the epoch. */
   expiresAt: number;
+  /** When it began; renewals never carry it past `startedAt + MAX_SESSION_MS`. */
+  startedAt: number;
   deviceId: number | null;
   /** Gated-action grants held on this session: kind → end of validity (ms since the epoch). */
   grants: Partial<Record<GrantKind, number>>;
@@ -81,6 +112,8 @@ export type GrantKind = 'sef' | 'admin';
 
 const sessions = new Map<string, Session>();
 const DEFAULT_LIFETIME_MS = 30 * 60 * 1000;
+/** The absolute lifetime of a sign-in: a working day, whatever the renewals. */
+export const MAX_SESSION_MS = 12 * 60 * 60 * 1000;
 // Per tenant, so a test that shortens its sessions does not touch the tests running beside it.
 const lifetimes = new Map<string, number>();
 
@@ -92,17 +125,24 @@ export function sessionLifetime(tenantCode: string): number {
   return lifetimes.get(tenantCode) ?? DEFAULT_LIFETIME_MS;
 }
 
+/** Options of every cookie of the stand-in: HttpOnly, SameSite=Strict, and Secure over HTTPS. */
+export function cookieOptions(req: FastifyRequest, extra: { path?: string; maxAge?: number } = {}) {
+  return { path: '/', httpOnly: true, sameSite: 'strict' as const, secure: req.protocol === 'https', ...extra };
+}
+
 export function createSession(reply: FastifyReply, tenantCode: string, userId: number, deviceId: number | null = null): Session {
+  const t = now();
   const s: Session = {
     sid: randomBytes(24).toString('base64url'),
     tenant: tenantCode,
     userId,
-    expiresAt: now() + sessionLifetime(tenantCode),
+    startedAt: t,
+    expiresAt: Math.min(t + sessionLifetime(tenantCode), t + MAX_SESSION_MS),
     deviceId,
     grants: {},
   };
   sessions.set(s.sid, s);
-  reply.setCookie(SESSION_COOKIE, s.sid, { path: '/', httpOnly: true, sameSite: 'strict' });
+  reply.setCookie(SESSION_COOKIE, s.sid, cookieOptions(reply.request));
   announceExpiry(reply, s);
   return s;
 }
@@ -131,8 +171,13 @@ export function announceExpiry(reply: FastifyReply, s: Session): void {
 }
 
 export function renewSession(reply: FastifyReply, s: Session): void {
-  s.expiresAt = now() + sessionLifetime(s.tenant);
+  s.expiresAt = Math.min(now() + sessionLifetime(s.tenant), s.startedAt + MAX_SESSION_MS);
   announceExpiry(reply, s);
+}
+
+/** Ends at once every sign-in made from a device (it was revoked). */
+export function endSessionsOfDevice(tenantCode: string, deviceId: number): void {
+  for (const [sid, s] of sessions) if (s.tenant === tenantCode && s.deviceId === deviceId) sessions.delete(sid);
 }
 
 /** Lists sessions of a tenant (test control only). */
@@ -165,7 +210,26 @@ export function tenantOfRequest(req: FastifyRequest): string {
   return (Array.isArray(h) ? h[0] : h ?? '').trim();
 }
 
+/**
+ * The tenant a call without a session names in X-Tenant-ID, when it exists; otherwise the refusal
+ * is sent (400 missing or malformed, 404 unknown) and null given.
+ */
+export function firmaCeruta(req: FastifyRequest, reply: FastifyReply): string | null {
+  const code = tenantOfRequest(req);
+  const lipsa = (status: number, text: string) => {
+    void refuse(reply, status, text, { detail: text });
+    return null;
+  };
+  if (!code) return lipsa(400, 'Codul firmei lipsește.');
+  if (!TIPAR_FIRMA.test(code)) return lipsa(400, 'Codul firmei poate avea doar litere mici, cifre și cratime (cel mult 40).');
+  if (!firmaExista(code)) return lipsa(404, 'Firma nu există.');
+  return code;
+}
+
 // ---- bounds of client input ----
+
+/** Calls made before any sign-in take small bodies only. */
+export const LIMITA_PUBLICA = 16 * 1024;
 
 export const LIMITE = {
   /** A line's quantity: above 0, at most this. */

@@ -2,7 +2,7 @@
 // Shared by the identity routes (password, two-factor) and the passkey routes.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { defineSlice, now, refuse, requireSession, tenant, type GrantKind, type Session } from './core.ts';
+import { cookieOptions, defineSlice, now, refuse, requireSession, tenant, type GrantKind, type Session } from './core.ts';
 import { seedUsers, type SeedUser } from './seed/users.ts';
 
 export const DEVICE_COOKIE = 'tessaly_dev';
@@ -116,7 +116,7 @@ export function deviceOf(req: FastifyRequest, reply: FastifyReply, tenantCode: s
   let d = key ? st.list.find((x) => x.key === key && !x.revokedAt) : undefined;
   if (!d) {
     key = randomBytes(18).toString('base64url');
-    reply.setCookie(DEVICE_COOKIE, key, { path: '/', httpOnly: true, sameSite: 'strict', maxAge: 365 * 24 * 3600 });
+    reply.setCookie(DEVICE_COOKIE, key, cookieOptions(req, { maxAge: 365 * 24 * 3600 }));
     let id = st.next++;
     while (st.list.some((x) => x.id === id)) id = st.next++;
     const ua = String(req.headers['user-agent'] ?? '');

@@ -1,18 +1,33 @@
 // The stand-in back office: serves the built terminal and the API on one origin.
 import { existsSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
+import { DEMO_TENANT } from './demo.ts';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
-import type { Ctx } from './core.ts';
+import { configureTenants, type Ctx } from './core.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-export interface ServerOptions extends Ctx {
+export interface ServerOptions extends Omit<Ctx, 'origin'> {
   /** Folder of the production build to serve; nothing is served when it is missing. */
   distDir?: string;
   logger?: boolean;
+  /** The origin browsers use (default http://localhost); links and passkeys are bound to it. */
+  origin?: string;
+  /** The tenants that exist outside test mode (default: the demo's). */
+  tenants?: string[];
+}
+
+/**
+ * Files whose name carries a content hash never change: a year in any cache. Everything else (the
+ * start page, the service worker and its manifest, unhashed assets) is checked again on every use.
+ */
+export function cacheDe(path: string): string {
+  const nume = basename(path);
+  return /-[A-Z0-9]{8,}\.(?:js|css|woff2?|ttf|png|jpe?g|svg|webp|gif)$/.test(nume) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
@@ -22,12 +37,19 @@ export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<voi
  * routes (and its /__test__/ control routes when ctx.testMode is set).
  */
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // 1 MB for any body; the uploads raise it for their own routes, the calls before sign-in lower it.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
   await app.register(cookie);
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  // The page's own content policy (a meta tag) cannot forbid framing; the header can.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+  });
   // Bodies sent as text (command lines, Markdown) arrive as plain strings.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
-  const ctx: Ctx = { testMode: opts.testMode, driverPort: opts.driverPort };
+  configureTenants(opts.testMode ? null : (opts.tenants ?? [DEMO_TENANT]));
+  const ctx: Ctx = { testMode: opts.testMode, driverPort: opts.driverPort, origin: opts.origin ?? 'http://localhost' };
   const routesDir = join(here, 'routes');
   const files = readdirSync(routesDir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
@@ -39,7 +61,14 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   const dist = opts.distDir;
   if (dist && existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (res, path) => void res.header('Cache-Control', cacheDe(path)),
+    });
     // The terminal routes in the page: any other GET that is not an API call gets the start page.
     app.setNotFoundHandler((req, reply) => {
       const apiLike = /^\/(authservice|nomservice|dravservice|storageservice|anafservice|platformservice|aiservice|__test__)\//.test(req.url);

@@ -1,10 +1,15 @@
 // Control routes of the browser tests; registered only when the stand-in runs with --test.
 import type { FastifyInstance } from 'fastify';
-import { resetTenant, setSessionLifetime, type Ctx } from '../core.ts';
+import { refuse, resetTenant, setSessionLifetime, TIPAR_FIRMA, type Ctx } from '../core.ts';
 import { driverOf, resetDriver, type DriverAnswer } from '../driver.ts';
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.testMode) return;
+  // A test's tenant code follows the same pattern as any other, before any state is made for it.
+  app.addHook('onRequest', async (req, reply) => {
+    const m = /^\/__test__\/tenant\/([^/?]*)/.exec(req.url);
+    if (m && !TIPAR_FIRMA.test(decodeURIComponent(m[1]))) return refuse(reply, 400, 'Codul firmei nu este valid.');
+  });
   app.get('/__test__/health', async () => ({ ok: true }));
   app.post<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/reset', async (req) => {
     resetTenant(req.params.tenant);

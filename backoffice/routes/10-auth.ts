@@ -4,9 +4,15 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
+  cookieOptions,
   createSession,
   defineSlice,
   endSession,
+  endSessionsOfDevice,
+  firmaCeruta,
+  firmaExista,
+  LIMITA_PUBLICA,
+  now,
   refuse,
   renewSession,
   requireSession,
@@ -15,14 +21,32 @@ import {
   tenantOfRequest,
   type Ctx,
 } from '../core.ts';
-import { authBody, deviceOf, devicesOf, noteUse, preferencesOf, recordGrant, userById, userByName, type Device } from '../identity.ts';
+import {
+  authBody,
+  deviceOf,
+  devicesOf,
+  noteUse,
+  preferencesOf,
+  recordGrant,
+  userById,
+  userByName,
+  type Device,
+} from '../identity.ts';
+import { trimiteEmail } from '../posta.ts';
+import { aproba, aprobaToate, aprobareCeruta } from '../aprobare.ts';
 import type { SeedUser } from '../seed/users.ts';
 
+/** Wrong passwords of one user from one address before that address is locked out for the user. */
 const MAX_FAILURES = 5;
+/** Wrong passwords of one user from all addresses together before the user is locked out everywhere. */
+const MAX_FAILURES_USER = 20;
 const LOCK_MINUTES = 15;
 const CODE_MINUTES = 5;
-const CODE_ATTEMPTS = 5;
+/** Wrong two-factor codes of one user, across logins and resends, before the second factor locks. */
+const CODE_FAILURES = 5;
 const RESEND_COOLDOWN_S = 60;
+/** Binds a pending two-factor step to the browser that logged in. */
+const COOKIE_2FA = 'tessaly_2fa';
 
 interface Throttle {
   failures: number;
@@ -32,26 +56,25 @@ interface Throttle {
 interface PendingTwoFactor {
   token: string;
   userId: number;
-  deviceKey: string;
+  /** The value of this browser's two-factor cookie. */
+  binding: string;
   code: string;
   expiresAt: number;
-  attempts: number;
   lastSentAt: number;
-}
-
-interface PendingApproval {
-  token: string;
-  userId: number;
-  deviceId: number;
 }
 
 interface AuthState {
   throttle: Map<string, Throttle>;
+  /** Wrong codes per user id. */
+  codeFailures: Map<number, Throttle>;
   twoFactor: Map<string, PendingTwoFactor>;
-  approvals: Map<string, PendingApproval>;
 }
 
-const state = defineSlice<AuthState>('identity-auth', () => ({ throttle: new Map(), twoFactor: new Map(), approvals: new Map() }));
+const state = defineSlice<AuthState>('identity-auth', () => ({
+  throttle: new Map(),
+  codeFailures: new Map(),
+  twoFactor: new Map(),
+}));
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -74,56 +97,75 @@ function bearer(req: FastifyRequest): string {
   return h.startsWith('Bearer ') ? h.slice(7).trim() : '';
 }
 
-/** Checks user and password with lock-out; answers the user, or sends the refusal and answers null. */
-function checkPassword(reply: FastifyReply, code: string, body: unknown): SeedUser | null {
-  const b = (body ?? {}) as Record<string, unknown>;
+function minuteRamase(pana: number): number {
+  return Math.max(1, Math.ceil((pana - now()) / 60000));
+}
+
+function preaMulte(reply: FastifyReply, text: string, minute: number): null {
+  void refuse(reply, 429, text, { detail: text, retryAfterMinutes: minute });
+  return null;
+}
+
+/**
+ * Checks user and password with lock-out; answers the user, or sends the refusal and answers null.
+ * Failures count per user and address and, with a higher bar, per user; the sign-in (`login`) and
+ * the gates' check (`auth`) count apart, so a waiter's guesses at a gate never lock the floor
+ * manager out of signing in.
+ */
+function checkPassword(req: FastifyRequest, reply: FastifyReply, code: string, fel: 'login' | 'auth'): SeedUser | null {
+  const b = (req.body ?? {}) as Record<string, unknown>;
   if (typeof b['username'] !== 'string' || typeof b['password'] !== 'string' || !b['username'].trim()) {
     refuse(reply, 400, 'Introduceți utilizatorul și parola.', { detail: 'Introduceți utilizatorul și parola.' });
     return null;
   }
-  const st = state(tenant(code));
-  const key = b['username'].trim().toLowerCase();
-  const t = st.throttle.get(key) ?? { failures: 0, lockedUntil: 0 };
-  const now = Date.now();
-  if (t.lockedUntil > now) {
-    const minutes = Math.ceil((t.lockedUntil - now) / 60000);
-    const text = 'Prea multe încercări eșuate.';
-    refuse(reply, 429, text, { detail: text, retryAfterMinutes: minutes });
+  if (b['username'].length > 100 || b['password'].length > 200) {
+    refuse(reply, 401, 'Utilizator sau parolă incorectă.', { detail: 'Utilizator sau parolă incorectă.' });
     return null;
   }
+  const st = state(tenant(code));
+  const nume = b['username'].trim().toLowerCase();
+  const cheiUser = `${fel}:${nume}`;
+  const cheiAdresa = `${cheiUser}@${req.ip}`;
+  const t = now();
+  const tU = st.throttle.get(cheiUser) ?? { failures: 0, lockedUntil: 0 };
+  const tA = st.throttle.get(cheiAdresa) ?? { failures: 0, lockedUntil: 0 };
+  const blocat = Math.max(tU.lockedUntil, tA.lockedUntil);
+  if (blocat > t) return preaMulte(reply, 'Prea multe încercări eșuate.', minuteRamase(blocat));
   const u = userByName(b['username']);
   if (!u || !sameText(u.password, b['password'])) {
-    t.failures += 1;
-    if (t.failures >= MAX_FAILURES) {
-      t.failures = 0;
-      t.lockedUntil = now + LOCK_MINUTES * 60000;
-      st.throttle.set(key, t);
-      const text = 'Prea multe încercări eșuate.';
-      refuse(reply, 429, text, { detail: text, retryAfterMinutes: LOCK_MINUTES });
-      return null;
+    tU.failures += 1;
+    tA.failures += 1;
+    st.throttle.set(cheiUser, tU);
+    st.throttle.set(cheiAdresa, tA);
+    let lock = false;
+    for (const [th, max] of [[tA, MAX_FAILURES], [tU, MAX_FAILURES_USER]] as const) {
+      if (th.failures < max) continue;
+      th.failures = 0;
+      th.lockedUntil = t + LOCK_MINUTES * 60000;
+      lock = true;
     }
-    st.throttle.set(key, t);
+    if (lock) return preaMulte(reply, 'Prea multe încercări eșuate.', LOCK_MINUTES);
     const text = 'Utilizator sau parolă incorectă.';
-    refuse(reply, 401, text, { detail: text, remainingAttempts: MAX_FAILURES - t.failures });
+    refuse(reply, 401, text, { detail: text, remainingAttempts: MAX_FAILURES - tA.failures });
     return null;
   }
-  st.throttle.delete(key);
+  st.throttle.delete(cheiAdresa);
+  st.throttle.delete(cheiUser);
   return u;
 }
+
+/** The lock of a user's second factor still running, as the end time, or 0. */
+function codBlocat(st: AuthState, userId: number): number {
+  const l = st.codeFailures.get(userId)?.lockedUntil ?? 0;
+  return l > now() ? l : 0;
+}
+
+const TEXT_COD_BLOCAT = (minute: number) => `Prea multe coduri greșite. Încercați din nou în ${minute} minute.`;
 
 function signIn(reply: FastifyReply, code: string, u: SeedUser, d: Device): Record<string, unknown> {
   noteUse(d, u.id_user);
   createSession(reply, code, u.id_user, d.id);
   return authBody(code, u, d);
-}
-
-function tenantOrRefuse(req: FastifyRequest, reply: FastifyReply): string | null {
-  const code = tenantOfRequest(req);
-  if (!code) {
-    refuse(reply, 400, 'Codul firmei lipsește.', { detail: 'Codul firmei lipsește.' });
-    return null;
-  }
-  return code;
 }
 
 function publicDevice(d: Device, userId: number, currentKey: string | undefined) {
@@ -148,35 +190,26 @@ function publicDevice(d: Device, userId: number, currentKey: string | undefined)
 const failNextDevicesRead = defineSlice<{ on: boolean }>('identity-devices-fail-read', () => ({ on: false }));
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
-  app.post('/authservice/login', async (req, reply) => {
-    const code = tenantOrRefuse(req, reply);
+  app.post('/authservice/login', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+    const code = firmaCeruta(req, reply);
     if (!code) return reply;
-    const u = checkPassword(reply, code, req.body);
+    const u = checkPassword(req, reply, code, 'login');
     if (!u) return reply;
     const d = deviceOf(req, reply, code);
     const st = state(tenant(code));
-    if (u.deviceApproval && !d.approvedFor.includes(u.id_user)) {
-      const token = randomBytes(24).toString('base64url');
-      for (const [k, a] of st.approvals) if (a.userId === u.id_user && a.deviceId === d.id) st.approvals.delete(k);
-      st.approvals.set(token, { token, userId: u.id_user, deviceId: d.id });
-      return refuse(reply, 403, 'Acest dispozitiv nu este încă aprobat pentru contul dumneavoastră.', {
-        requiresDeviceApproval: true,
-        instructions: 'Am trimis un e-mail de aprobare administratorului. După aprobare, autentificați-vă din nou.',
-        deviceInfo: { browser: d.browser, operatingSystem: d.operatingSystem, clientType: d.clientType, ipAddress: d.ipAddress },
-      });
-    }
+    const aprobare = aprobareCeruta(ctx, reply, code, u, d);
+    if (aprobare) return aprobare;
     if (u.twoFactor) {
+      // A new password login neither resets nor gets round a locked second factor.
+      const blocat = codBlocat(st, u.id_user);
+      if (blocat) return preaMulte(reply, TEXT_COD_BLOCAT(minuteRamase(blocat)), minuteRamase(blocat));
       const token = randomBytes(24).toString('base64url');
-      const now = Date.now();
-      st.twoFactor.set(token, {
-        token,
-        userId: u.id_user,
-        deviceKey: d.key,
-        code: newCode(),
-        expiresAt: now + CODE_MINUTES * 60000,
-        attempts: 0,
-        lastSentAt: now,
-      });
+      const binding = randomBytes(24).toString('base64url');
+      const t = now();
+      const p: PendingTwoFactor = { token, userId: u.id_user, binding, code: newCode(), expiresAt: t + CODE_MINUTES * 60000, lastSentAt: t };
+      st.twoFactor.set(token, p);
+      reply.setCookie(COOKIE_2FA, binding, cookieOptions(req, { path: '/authservice/' }));
+      trimiteEmail(ctx, u.email ?? u.username, `codul de autentificare este ${p.code} (valabil ${CODE_MINUTES} minute).`);
       return {
         requiresTwoFactor: true,
         twoFactorToken: token,
@@ -187,51 +220,72 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return signIn(reply, code, u, d);
   });
 
-  app.post('/authservice/verify-2fa', async (req, reply) => {
-    const code = tenantOrRefuse(req, reply);
-    if (!code) return reply;
+  /** The pending step of the bearer token, only in the browser that logged in and while it lasts. */
+  const pasAlBrowserului = (req: FastifyRequest, code: string): PendingTwoFactor | null => {
     const st = state(tenant(code));
     const p = st.twoFactor.get(bearer(req));
-    if (!p || p.expiresAt <= Date.now()) {
-      if (p) st.twoFactor.delete(p.token);
+    const cookie = req.cookies[COOKIE_2FA];
+    if (!p || !cookie || !sameText(cookie, p.binding)) return null;
+    if (p.expiresAt <= now()) {
+      st.twoFactor.delete(p.token);
+      return null;
+    }
+    return p;
+  };
+
+  app.post('/authservice/verify-2fa', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+    const code = firmaCeruta(req, reply);
+    if (!code) return reply;
+    const st = state(tenant(code));
+    const p = pasAlBrowserului(req, code);
+    if (!p) {
       const text = 'Codul a expirat. Vă rugăm să vă autentificați din nou.';
       return refuse(reply, 410, text, { detail: text });
     }
+    const blocat = codBlocat(st, p.userId);
+    if (blocat) return preaMulte(reply, TEXT_COD_BLOCAT(minuteRamase(blocat)), minuteRamase(blocat));
     const typed = (req.body as Record<string, unknown> | null)?.['code'];
     if (typeof typed !== 'string' || !sameText(typed.trim(), p.code)) {
-      p.attempts += 1;
-      const remaining = CODE_ATTEMPTS - p.attempts;
-      if (remaining <= 0) {
-        st.twoFactor.delete(p.token);
-        const text = 'Prea multe coduri greșite. Autentificați-vă din nou.';
-        return refuse(reply, 429, text, { detail: text });
+      const f = st.codeFailures.get(p.userId) ?? { failures: 0, lockedUntil: 0 };
+      f.failures += 1;
+      st.codeFailures.set(p.userId, f);
+      if (f.failures >= CODE_FAILURES) {
+        f.failures = 0;
+        f.lockedUntil = now() + LOCK_MINUTES * 60000;
+        for (const [k, x] of st.twoFactor) if (x.userId === p.userId) st.twoFactor.delete(k);
+        return preaMulte(reply, TEXT_COD_BLOCAT(LOCK_MINUTES), LOCK_MINUTES);
       }
-      return refuse(reply, 401, 'Cod invalid', { detail: 'Cod invalid', remainingAttempts: remaining });
+      return refuse(reply, 401, 'Cod invalid', { detail: 'Cod invalid', remainingAttempts: CODE_FAILURES - f.failures });
     }
     st.twoFactor.delete(p.token);
+    st.codeFailures.delete(p.userId);
+    reply.clearCookie(COOKIE_2FA, { path: '/authservice/' });
     const u = userById(p.userId);
     if (!u) return refuse(reply, 410, 'Contul nu mai există.', { detail: 'Contul nu mai există.' });
     const d = deviceOf(req, reply, code);
     return signIn(reply, code, u, d);
   });
 
-  app.post('/authservice/resend-2fa', async (req, reply) => {
-    const code = tenantOrRefuse(req, reply);
+  app.post('/authservice/resend-2fa', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+    const code = firmaCeruta(req, reply);
     if (!code) return reply;
-    const p = state(tenant(code)).twoFactor.get(bearer(req));
-    if (!p || p.expiresAt <= Date.now()) {
+    const p = pasAlBrowserului(req, code);
+    if (!p) {
       const text = 'Sesiunea 2FA a expirat. Autentificați-vă din nou.';
       return refuse(reply, 401, text, { detail: text });
     }
-    const wait = Math.ceil((p.lastSentAt + RESEND_COOLDOWN_S * 1000 - Date.now()) / 1000);
+    const blocat = codBlocat(state(tenant(code)), p.userId);
+    if (blocat) return preaMulte(reply, TEXT_COD_BLOCAT(minuteRamase(blocat)), minuteRamase(blocat));
+    const wait = Math.ceil((p.lastSentAt + RESEND_COOLDOWN_S * 1000 - now()) / 1000);
     if (wait > 0) {
       return refuse(reply, 429, `Așteptați ${wait} secunde înainte de a cere un cod nou.`, { cooldownRemainingSeconds: wait });
     }
+    // A new code, but the count of wrong codes goes on: a resend is no way round the lock.
     p.code = newCode();
-    p.lastSentAt = Date.now();
-    p.expiresAt = Date.now() + CODE_MINUTES * 60000;
-    p.attempts = 0;
+    p.lastSentAt = now();
+    p.expiresAt = now() + CODE_MINUTES * 60000;
     const u = userById(p.userId);
+    trimiteEmail(ctx, u?.email ?? u?.username ?? '', `codul de autentificare este ${p.code} (valabil ${CODE_MINUTES} minute).`);
     return { message: `Cod retrimis pe ${maskEmail(u?.email)}.`, cooldownRemainingSeconds: RESEND_COOLDOWN_S };
   });
 
@@ -255,7 +309,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { message: 'Sesiune reînnoită.' };
   });
 
-  app.post('/authservice/logout', async (req, reply) => {
+  app.post('/authservice/logout', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
     endSession(req, reply);
     return { message: 'Deconectat.' };
   });
@@ -263,7 +317,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post('/authservice/login-auth', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
-    const u = checkPassword(reply, s.tenant, req.body);
+    const u = checkPassword(req, reply, s.tenant, 'auth');
     if (!u) return reply;
     // The check authorises gated actions on this session for a while (see recordGrant).
     recordGrant(s, u);
@@ -331,7 +385,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!u || !canManageDevices(u)) return refuse(reply, 403, 'Nu aveți dreptul să revocați dispozitive.');
     const d = devicesOf(s.tenant).list.find((x) => x.id === Number(req.params.id) && !x.revokedAt);
     if (!d) return refuse(reply, 404, 'Dispozitivul nu există.');
-    d.revokedAt = new Date().toISOString();
+    revoca(s.tenant, d);
     return { message: 'Dispozitiv revocat.' };
   });
 
@@ -345,22 +399,27 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     let n = 0;
     for (const d of devicesOf(s.tenant).list) {
       if (d.revokedAt || !d.users.includes(s.userId) || (keep && d.key === key)) continue;
-      d.revokedAt = new Date().toISOString();
+      revoca(s.tenant, d);
       n++;
     }
     return { revokedCount: n, message: `${n} dispozitive revocate.` };
   });
 
-  app.post<{ Body: { approvalToken?: unknown } }>('/authservice/device/approve', async (req, reply) => {
-    const code = tenantOrRefuse(req, reply);
+  app.post<{ Body: { approvalToken?: unknown } }>('/authservice/device/approve', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+    const code = firmaCeruta(req, reply);
     if (!code) return reply;
     const token = typeof req.body?.approvalToken === 'string' ? req.body.approvalToken : '';
-    const st = state(tenant(code));
-    const a = st.approvals.get(token);
-    if (!a) return refuse(reply, 410, 'Linkul de aprobare a expirat sau a fost folosit.');
-    st.approvals.delete(token);
-    approve(code, a);
+    if (!aproba(code, token)) return refuse(reply, 410, 'Linkul de aprobare a expirat sau a fost folosit.');
     return { message: 'Dispozitiv aprobat.' };
+  });
+
+  // The link of the approval e-mail, opened by the administrator in any browser.
+  app.get<{ Querystring: { firma?: string; token?: string } }>('/authservice/device/approve-link', async (req, reply) => {
+    const code = String(req.query.firma ?? '');
+    const ok = firmaExista(code) && aproba(code, String(req.query.token ?? ''));
+    reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store');
+    if (!ok) return reply.code(410).send('Linkul de aprobare a expirat sau a fost folosit.');
+    return 'Dispozitivul a fost aprobat. Utilizatorul se poate autentifica din nou pe el.';
   });
 
   app.post<{ Body: { param?: unknown; value?: unknown } }>('/authservice/user-preferences', async (req, reply) => {
@@ -383,7 +442,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.addHook('onRequest', async (req) => {
     if (req.url.startsWith('/__test__/')) return;
     const code = tenantOfRequest(req);
-    if (!code) return;
+    if (!firmaExista(code)) return;
     const h = (n: string) => {
       const v = req.headers[n];
       return typeof v === 'string' ? v : null;
@@ -409,7 +468,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { code: p.code, token: p.token, expiresAt: new Date(p.expiresAt).toISOString() };
   });
   app.post<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/two-factor/expire', async (req) => {
-    for (const p of state(tenant(req.params.tenant)).twoFactor.values()) p.expiresAt = Date.now() - 1;
+    for (const p of state(tenant(req.params.tenant)).twoFactor.values()) p.expiresAt = now() - 1;
     return { ok: true };
   });
   app.post<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/two-factor/end-cooldown', async (req) => {
@@ -417,15 +476,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
   // What the administrator's click in the approval e-mail does.
-  app.post<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/approve-devices', async (req) => {
-    const st = state(tenant(req.params.tenant));
-    const pending = [...st.approvals.values()];
-    st.approvals.clear();
-    for (const a of pending) approve(req.params.tenant, a);
-    return { approved: pending.length };
-  });
+  app.post<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/approve-devices', async (req) => ({
+    approved: aprobaToate(req.params.tenant),
+  }));
   app.post<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/expire-sessions', async (req) => {
-    for (const s of sessionsOf(req.params.tenant)) s.expiresAt = Date.now() - 1;
+    for (const s of sessionsOf(req.params.tenant)) s.expiresAt = now() - 1;
     return { ok: true };
   });
   app.get<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/devices', async (req) => devicesOf(req.params.tenant).list);
@@ -433,7 +488,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Params: { tenant: string; id: string } }>('/__test__/tenant/:tenant/devices/:id/revoke', async (req, reply) => {
     const d = devicesOf(req.params.tenant).list.find((x) => x.id === Number(req.params.id));
     if (!d) return reply.code(404).send({ message: 'nu există' });
-    d.revokedAt = new Date().toISOString();
+    revoca(req.params.tenant, d);
     return { ok: true };
   });
   // The next read of the device list fails, as a server in trouble would.
@@ -446,16 +501,16 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   );
 }
 
-function approve(code: string, a: PendingApproval): void {
-  const d = devicesOf(code).list.find((x) => x.id === a.deviceId);
-  if (!d) return;
-  if (!d.approvedFor.includes(a.userId)) d.approvedFor.push(a.userId);
-  d.approvedAt = new Date().toISOString();
+/** A revoked device signs nobody in any more: its sessions end at once. */
+function revoca(code: string, d: Device): void {
+  d.revokedAt = new Date().toISOString();
+  endSessionsOfDevice(code, d.id);
 }
 
 /** A device name: 1 to 50 ASCII letters or digits. */
 const NUME_DISPOZITIV = /^[A-Za-z0-9]{1,50}$/;
 
-function canManageDevices(u: SeedUser): boolean {
+function canManageDevices(u: SeedUser | null): boolean {
+  if (!u) return false;
   return u.id_user === 0 || u.id_user === 1 || u.groups.some((g) => g.id === 1 || g.id === -1);
 }

@@ -9,16 +9,9 @@ import {
   verifyAuthenticationResponse,
   verifyRegistrationResponse,
 } from '@simplewebauthn/server';
-import {
-  createSession,
-  defineSlice,
-  refuse,
-  requireSession,
-  tenant,
-  tenantOfRequest,
-  type Ctx,
-} from '../core.ts';
+import { cookieOptions, createSession, defineSlice, firmaCeruta, LIMITA_PUBLICA, now, refuse, requireSession, tenant, type Ctx } from '../core.ts';
 import { deviceOf, knownDeviceOf, noteUse, userById, userByName } from '../identity.ts';
+import { aprobareCeruta } from '../aprobare.ts';
 
 interface Passkey {
   credentialId: string;
@@ -52,12 +45,13 @@ const RP_NAME = 'Tessaly';
 const passkeys = defineSlice<Passkey[]>('fido2-credentials', () => []);
 const ceremonii = defineSlice<Map<string, Ceremonie>>('fido2-ceremonies', () => new Map());
 
-/** The origin the browser reached us on; FIDO2_ORIGIN and FIDO2_RP_ID override it behind a proxy. */
-function originSiRp(req: FastifyRequest): { origin: string; rpID: string } {
-  const host = req.headers.host ?? 'localhost';
-  const origin = process.env['FIDO2_ORIGIN'] ?? `${req.protocol}://${host}`;
-  const rpID = process.env['FIDO2_RP_ID'] ?? new URL(origin).hostname;
-  return { origin, rpID };
+/**
+ * The relying party: the origin the stand-in is configured for (FIDO2_ORIGIN, else the address it
+ * listens on) and FIDO2_RP_ID, else that origin's host. Never the request's Host header, which the
+ * caller chooses.
+ */
+function parteaDeIncredere(ctx: Ctx): { origin: string; rpID: string } {
+  return { origin: ctx.origin, rpID: process.env['FIDO2_RP_ID'] ?? new URL(ctx.origin).hostname };
 }
 
 /** Takes a ceremony out of the tenant's list: a challenge serves one answer only. */
@@ -67,13 +61,13 @@ function consumaCeremonia(cod: string, sessionId: unknown, fel: Ceremonie['fel']
   const c = lista.get(sessionId);
   if (!c) return null;
   lista.delete(sessionId);
-  if (c.fel !== fel || !legatDe || c.legatDe !== legatDe || c.expira < Date.now()) return null;
+  if (c.fel !== fel || !legatDe || c.legatDe !== legatDe || c.expira < now()) return null;
   return c;
 }
 
 function nouaCeremonie(cod: string, c: Ceremonie): string {
   const lista = ceremonii(tenant(cod));
-  const acum = Date.now();
+  const acum = now();
   for (const [k, v] of lista) if (v.expira < acum) lista.delete(k);
   const id = randomBytes(16).toString('base64url');
   lista.set(id, c);
@@ -114,7 +108,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!s) return reply;
     const u = userById(s.userId);
     if (!u) return refuse(reply, 404, 'Utilizator inexistent');
-    const { rpID } = originSiRp(req);
+    const { rpID } = parteaDeIncredere(ctx);
     const ale = passkeys(tenant(s.tenant)).filter((p) => p.userId === s.userId && p.isActive);
     const optiuni = await generateRegistrationOptions({
       rpName: RP_NAME,
@@ -125,7 +119,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       challenge: randomBytes(32),
       attestationType: 'none',
       excludeCredentials: ale.map((p) => ({ id: p.credentialId, transports: p.transports })),
-      authenticatorSelection: { residentKey: 'required', userVerification: 'preferred' },
+      authenticatorSelection: { residentKey: 'required', userVerification: 'required' },
       supportedAlgorithmIDs: [-7, -257],
     });
     const sessionId = nouaCeremonie(s.tenant, {
@@ -134,7 +128,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       legatDe: s.sid,
       userId: s.userId,
       friendlyName: textNume(req.body?.friendlyName),
-      expira: Date.now() + DURATA_CEREMONIE_MS,
+      expira: now() + DURATA_CEREMONIE_MS,
     });
     return { ...optiuni, sessionId };
   });
@@ -145,7 +139,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const body = req.body ?? {};
     const c = consumaCeremonia(s.tenant, body['sessionId'], 'inregistrare', s.sid);
     if (!c) return refuse(reply, 400, 'Sesiunea de înregistrare a expirat sau nu este validă.', { success: false });
-    const { origin, rpID } = originSiRp(req);
+    const { origin, rpID } = parteaDeIncredere(ctx);
     let rez;
     try {
       rez = await verifyRegistrationResponse({
@@ -153,7 +147,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
         expectedChallenge: c.challenge,
         expectedOrigin: origin,
         expectedRPID: rpID,
-        requireUserVerification: false,
+        requireUserVerification: true,
       });
     } catch (e) {
       req.log.warn({ err: e }, 'fido2 registration refused');
@@ -186,43 +180,36 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { success: true, message: 'Passkey înregistrat cu succes', friendlyName };
   });
 
-  app.post<{ Body: { username?: unknown } }>('/authservice/fido2/authenticate/options', async (req, reply) => {
-    const cod = tenantOfRequest(req);
-    if (!cod) return refuse(reply, 404, 'Cod client invalid');
-    const { rpID } = originSiRp(req);
+  app.post<{ Body: { username?: unknown } }>('/authservice/fido2/authenticate/options', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+    const cod = firmaCeruta(req, reply);
+    if (!cod) return reply;
+    const { rpID } = parteaDeIncredere(ctx);
     const nume = typeof req.body?.username === 'string' ? req.body.username : '';
     const u = nume ? userByName(nume) : null;
-    const permise = u
-      ? passkeys(tenant(cod))
-          .filter((p) => p.userId === u.id_user && p.isActive)
-          .map((p) => ({ id: p.credentialId, transports: p.transports }))
-      : [];
+    // The passkeys are discoverable: the options never list a user's credential ids to a caller
+    // who has not signed in; the verification holds the answer to the named user.
     const optiuni = await generateAuthenticationOptions({
       rpID,
       challenge: randomBytes(32),
-      allowCredentials: permise,
-      userVerification: 'preferred',
+      allowCredentials: [],
+      userVerification: 'required',
     });
     const legatura = randomBytes(24).toString('base64url');
-    reply.setCookie(CHEIE_CEREMONIE, legatura, {
-      path: '/authservice/fido2/',
-      httpOnly: true,
-      sameSite: 'strict',
-    });
+    reply.setCookie(CHEIE_CEREMONIE, legatura, cookieOptions(req, { path: '/authservice/fido2/' }));
     const sessionId = nouaCeremonie(cod, {
       fel: 'autentificare',
       challenge: optiuni.challenge,
       legatDe: legatura,
       userId: u?.id_user ?? null,
       friendlyName: '',
-      expira: Date.now() + DURATA_CEREMONIE_MS,
+      expira: now() + DURATA_CEREMONIE_MS,
     });
     return { ...optiuni, sessionId };
   });
 
-  app.post<{ Body: Record<string, unknown> }>('/authservice/fido2/authenticate/verify', async (req, reply) => {
-    const cod = tenantOfRequest(req);
-    if (!cod) return refuse(reply, 404, 'Cod client invalid');
+  app.post<{ Body: Record<string, unknown> }>('/authservice/fido2/authenticate/verify', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+    const cod = firmaCeruta(req, reply);
+    if (!cod) return reply;
     const body = req.body ?? {};
     const c = consumaCeremonia(cod, body['sessionId'], 'autentificare', req.cookies[CHEIE_CEREMONIE]);
     reply.clearCookie(CHEIE_CEREMONIE, { path: '/authservice/fido2/' });
@@ -231,7 +218,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!p || (c.userId !== null && p.userId !== c.userId)) {
       return refuse(reply, 401, 'Passkey necunoscut pentru acest cod client.');
     }
-    const { origin, rpID } = originSiRp(req);
+    const { origin, rpID } = parteaDeIncredere(ctx);
     let rez;
     try {
       rez = await verifyAuthenticationResponse({
@@ -240,7 +227,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
         expectedOrigin: origin,
         expectedRPID: rpID,
         credential: { id: p.credentialId, publicKey: p.publicKey as never, counter: p.counter, transports: p.transports },
-        requireUserVerification: false,
+        requireUserVerification: true,
       });
     } catch (e) {
       req.log.warn({ err: e }, 'fido2 authentication refused');
@@ -252,8 +239,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     p.counter = rez.authenticationInfo.newCounter;
     p.lastUsedAt = new Date().toISOString();
     p.usageCount += 1;
-    // A passkey proves the person; the device still gets its record, as after a password sign-in.
+    // A passkey proves the person; the device still gets its record and passes the same approval
+    // rule as after a password sign-in.
     const d = deviceOf(req, reply, cod);
+    const aprobare = aprobareCeruta(ctx, reply, cod, u, d);
+    if (aprobare) return aprobare;
     noteUse(d, u.id_user);
     createSession(reply, cod, u.id_user, d.id);
     return { success: true, message: 'Autentificare reușită', user: { id: u.id_user, username: u.username, userFullName: u.nume } };

@@ -2,6 +2,7 @@
 // models and records, customer displays. A station's records are keyed by its name (`comp`).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { cereGrant } from '../identity.ts';
 import { casaCuModel, posCuModel, statie, statii, type Statii } from '../dispozitive/statii.ts';
 import type { SeedStatie } from '../seed/ecr.ts';
 
@@ -11,10 +12,9 @@ type Inreg = Record<string, unknown>;
 const D = '/nomservice/api/comp-devices';
 const DETALII_GOALE = { tva: [], plata: null, depart: [], grupa: [] };
 
-// The settings screens write after the terminal's own administrator gate, under the session of
-// whoever stands at the terminal, so these writes check the session only.
+/** Reads need a session; every write needs an administrator (signed in, or authorised on it). */
 function stare(req: FastifyRequest, reply: FastifyReply): Statii | null {
-  const s = requireSession(req, reply);
+  const s = req.method !== 'GET' ? cereGrant(req, reply, 'admin') : requireSession(req, reply);
   return s ? statii(tenant(s.tenant)) : null;
 }
 

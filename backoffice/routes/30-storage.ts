@@ -2,7 +2,8 @@
 // application part ".app" inside it), the common images under "_shared", temporary share links.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse, requireSession, type Ctx, type Session } from '../core.ts';
+import { now, proprietarComun, refuse, requireSession, type Ctx, type Session } from '../core.ts';
+import { areGrant, GRUP, grupe, userById } from '../identity.ts';
 import { citesteMultipart } from '../storage/multipart.ts';
 import { cheieComuna, cheieTenant, numeFisier, type Cale } from '../storage/paths.ts';
 
@@ -53,8 +54,39 @@ function sesiune(req: FastifyRequest, reply: FastifyReply): Session | null {
   return s;
 }
 
+/**
+ * A path of the session's tenant, refused when it reaches into another user's own part: the part
+ * "<tenant>/<user id>" is that user's alone.
+ */
 function cale(s: Session, c: unknown, radacina = false): Cale {
-  return cheieTenant(s.tenant, c, (prim) => prim !== s.tenant && tenantiCuStocare.has(prim), radacina);
+  return inParteaLui(s, cheieTenant(s.tenant, c, (prim) => prim !== s.tenant && tenantiCuStocare.has(prim), radacina));
+}
+
+function inParteaLui(s: Session, c: Cale): Cale {
+  if ('eroare' in c) return c;
+  const [, parte] = c.cheie.split('/');
+  if (parte && /^\d+$/.test(parte) && Number(parte) !== s.userId && userById(Number(parte))) {
+    return { eroare: 'Fișierul aparține altui utilizator.', status: 403 };
+  }
+  return c;
+}
+
+/** Whether a key is outside every other user's own part. */
+function vizibil(s: Session, cheie: string): boolean {
+  return !('eroare' in inParteaLui(s, { cheie }));
+}
+
+/** The common part is written only by a developer or an administrator of the tenant that owns it. */
+function poateScrieComun(s: Session, reply: FastifyReply): boolean {
+  const dev = grupe(userById(s.userId)).includes(GRUP.dev);
+  if (dev || (s.tenant === proprietarComun() && areGrant(s, 'admin'))) return true;
+  refuse(reply, 403, 'Imaginile comune pot fi modificate doar de administratorii firmei care le gestionează.');
+  return false;
+}
+
+/** A folder delete never takes a whole tenant (or the whole common part) with it. */
+function esteRadacina(s: Session, cheie: string): boolean {
+  return cheie === s.tenant || cheie === '_shared';
 }
 
 function scopeBaza(s: Session, scope: unknown): string {
@@ -113,13 +145,14 @@ function rasfoieste(baza: string, q: Q) {
 }
 
 export default function register(app: FastifyInstance, _ctx: Ctx): void {
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (_req, body, done) =>
-    done(null, body),
-  );
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  // Uploads have their own limit; every other body stays under the server's 1 MB.
+  const LIMITA_INCARCARE = { bodyLimit: 20 * 1024 * 1024 };
 
   const incarca = async (req: FastifyRequest<{ Querystring: Q }>, reply: FastifyReply, comun: boolean) => {
     const s = sesiune(req, reply);
     if (!s) return reply;
+    if (comun && !poateScrieComun(s, reply)) return reply;
     const corp = req.body;
     if (!Buffer.isBuffer(corp)) return refuse(reply, 400, 'Cererea nu conține un fișier.');
     const parte = citesteMultipart(corp, String(req.headers['content-type'] ?? '')).find((p) => p.name === 'file' && p.filename !== undefined);
@@ -127,12 +160,12 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!parte.data.length) return { success: false, errorMessage: 'Fișierul este gol.' };
     const folder = (req.query.folder ?? '').trim();
     const baza = comun ? '_shared' : scopeBaza(s, req.query.scope);
-    const tinta = folder ? (comun ? cheieComuna(`${folder}/x`) : cheieTenant(baza, `${folder}/x`, () => false)) : { cheie: `${baza}/x` };
-    if ('eroare' in tinta) return { success: false, errorMessage: tinta.eroare };
+    const tinta = folder ? (comun ? cheieComuna(`${folder}/x`) : inParteaLui(s, cheieTenant(baza, `${folder}/x`, () => false))) : { cheie: `${baza}/x` };
+    if ('eroare' in tinta) return tinta.status === 403 ? refuse(reply, 403, tinta.eroare) : { success: false, errorMessage: tinta.eroare };
     let nume = numeFisier(parte.filename || 'fisier');
     // The stand-in keeps the bytes as sent; a real server converts images to WebP.
     if (req.query.convertToWebP === 'true' && /\.(png|jpe?g)$/i.test(nume)) nume = nume.replace(/\.[^.]+$/, '.webp');
-    const cheie = `${tinta.cheie.replace(/\/x$/, '')}/${Date.now().toString(36)}-${randomBytes(3).toString('hex')}-${nume}`;
+    const cheie = `${tinta.cheie.replace(/\/x$/, '')}/${now().toString(36)}-${randomBytes(3).toString('hex')}-${nume}`;
     obiecte.set(cheie, {
       cheie,
       data: parte.data,
@@ -143,8 +176,8 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return { success: true, key: cheie, size: parte.data.length };
   };
 
-  app.post<{ Querystring: Q }>(`${S}/upload`, (req, reply) => incarca(req, reply, false));
-  app.post<{ Querystring: Q }>(`${SH}/upload`, (req, reply) => incarca(req, reply, true));
+  app.post<{ Querystring: Q }>(`${S}/upload`, LIMITA_INCARCARE, (req, reply) => incarca(req, reply, false));
+  app.post<{ Querystring: Q }>(`${SH}/upload`, LIMITA_INCARCARE, (req, reply) => incarca(req, reply, true));
 
   app.get<{ Querystring: Q }>(`${S}/download`, async (req, reply) => {
     const s = sesiune(req, reply);
@@ -193,7 +226,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const s = sesiune(req, reply);
     if (!s) return reply;
     const baza = scopeBaza(s, req.query.scope);
-    const c = req.query.path ? cheieTenant(baza, req.query.path, (p) => p !== s.tenant && tenantiCuStocare.has(p)) : { cheie: baza };
+    const c = inParteaLui(s, req.query.path ? cheieTenant(baza, req.query.path, (p) => p !== s.tenant && tenantiCuStocare.has(p)) : { cheie: baza });
     if (respinge(reply, c)) return reply;
     return rasfoieste(c.cheie, req.query);
   });
@@ -203,7 +236,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!s) return reply;
     const c = cale(s, req.query.folder ?? req.query.prefix, true);
     if (respinge(reply, c)) return reply;
-    return { objects: [...obiecte.values()].filter((o) => o.cheie.startsWith(`${c.cheie}/`)).map(fisier) };
+    return { objects: [...obiecte.values()].filter((o) => o.cheie.startsWith(`${c.cheie}/`) && vizibil(s, o.cheie)).map(fisier) };
   });
 
   app.get<{ Querystring: Q }>(`${S}/list/my`, async (req, reply) => {
@@ -221,7 +254,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const baza = scopeBaza(s, req.query.scope);
     const max = Math.min(Math.max(Number(req.query.maxResults) || 100, 1), 1000);
     const hits = [...obiecte.values()].filter(
-      (o) => o.cheie.startsWith(`${baza}/`) && (o.cheie.split('/').pop() ?? '').toLowerCase().includes(q),
+      (o) => o.cheie.startsWith(`${baza}/`) && vizibil(s, o.cheie) && (o.cheie.split('/').pop() ?? '').toLowerCase().includes(q),
     );
     return { objects: hits.slice(0, max).map(fisier) };
   });
@@ -229,7 +262,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   app.post<{ Querystring: Q }>(`${S}/folder`, async (req, reply) => {
     const s = sesiune(req, reply);
     if (!s) return reply;
-    const c = cheieTenant(scopeBaza(s, req.query.scope), req.query.path, (p) => p !== s.tenant && tenantiCuStocare.has(p));
+    const c = inParteaLui(s, cheieTenant(scopeBaza(s, req.query.scope), req.query.path, (p) => p !== s.tenant && tenantiCuStocare.has(p)));
     if (respinge(reply, c)) return reply;
     foldere.add(c.cheie);
     return { success: true, prefix: `${c.cheie}/` };
@@ -240,6 +273,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!s) return reply;
     const c = cale(s, req.query.path);
     if (respinge(reply, c)) return reply;
+    if (esteRadacina(s, c.cheie)) return refuse(reply, 403, 'Dosarul rădăcină al firmei nu poate fi șters.');
     foldere.delete(c.cheie);
     for (const k of [...obiecte.keys()]) if (k.startsWith(`${c.cheie}/`)) obiecte.delete(k);
     for (const k of [...foldere]) if (k.startsWith(`${c.cheie}/`)) foldere.delete(k);
@@ -272,18 +306,23 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!Array.isArray(surse)) return refuse(reply, 400, 'Lista de fișiere lipsește.');
     const d = cale(s, req.body?.destinationFolder, true);
     if (respinge(reply, d)) return reply;
-    let mutate = 0;
+    // Every path is checked, and no name may land on an existing file, before anything moves.
+    const mutari: [string, string][] = [];
     for (const p of surse) {
       const a = cale(s, p);
       if (respinge(reply, a)) return reply;
-      const o = obiecte.get(a.cheie);
-      if (!o) continue;
+      if (!obiecte.has(a.cheie)) continue;
       const tinta = `${d.cheie}/${a.cheie.split('/').pop()}`;
-      obiecte.delete(a.cheie);
-      obiecte.set(tinta, { ...o, cheie: tinta });
-      mutate++;
+      if (tinta === a.cheie) continue;
+      if (obiecte.has(tinta) || mutari.some(([, t]) => t === tinta)) return refuse(reply, 409, 'Există deja un fișier cu acest nume.');
+      mutari.push([a.cheie, tinta]);
     }
-    return { moved: mutate };
+    for (const [a, tinta] of mutari) {
+      const o = obiecte.get(a)!;
+      obiecte.delete(a);
+      obiecte.set(tinta, { ...o, cheie: tinta });
+    }
+    return { moved: mutari.length };
   });
 
   app.post<{ Querystring: Q }>(`${S}/share`, async (req, reply) => {
@@ -297,7 +336,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
       return refuse(reply, 400, 'Durata linkului trebuie să fie între 1 minut și 7 zile.');
     }
     const token = randomBytes(18).toString('base64url');
-    const expiresAt = Date.now() + minute * 60_000;
+    const expiresAt = now() + minute * 60_000;
     linkuri.set(token, { cheie: c.cheie, expiresAt });
     return { url: `/storageservice/public/${token}`, expiresAt: new Date(expiresAt).toISOString() };
   });
@@ -310,7 +349,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
 
   app.get<{ Params: { token: string } }>('/storageservice/public/:token', async (req, reply) => {
     const l = linkuri.get(req.params.token);
-    const o = l && l.expiresAt > Date.now() ? obiecte.get(l.cheie) : undefined;
+    const o = l && l.expiresAt > now() ? obiecte.get(l.cheie) : undefined;
     if (!o) return refuse(reply, 404, 'Linkul a expirat sau nu există.');
     return trimiteObiect(reply, o);
   });
@@ -323,14 +362,16 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return rasfoieste(c.cheie, req.query);
   });
   app.post<{ Querystring: Q }>(`${SH}/folder`, async (req, reply) => {
-    if (!sesiune(req, reply)) return reply;
+    const s = sesiune(req, reply);
+    if (!s || !poateScrieComun(s, reply)) return reply;
     const c = cheieComuna(req.query.path);
     if (respinge(reply, c)) return reply;
     foldere.add(c.cheie);
     return { success: true };
   });
   app.delete<{ Querystring: Q }>(SH, async (req, reply) => {
-    if (!sesiune(req, reply)) return reply;
+    const s = sesiune(req, reply);
+    if (!s || !poateScrieComun(s, reply)) return reply;
     const c = cheieComuna(req.query.path);
     if (respinge(reply, c)) return reply;
     if (!obiecte.delete(c.cheie)) return refuse(reply, 404, 'Fișierul nu există.');
@@ -338,9 +379,11 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return { success: true };
   });
   app.delete<{ Querystring: Q }>(`${SH}/folder`, async (req, reply) => {
-    if (!sesiune(req, reply)) return reply;
+    const s = sesiune(req, reply);
+    if (!s || !poateScrieComun(s, reply)) return reply;
     const c = cheieComuna(req.query.path);
     if (respinge(reply, c)) return reply;
+    if (esteRadacina(s, c.cheie)) return refuse(reply, 403, 'Dosarul rădăcină al imaginilor comune nu poate fi șters.');
     foldere.delete(c.cheie);
     for (const k of [...obiecte.keys()]) if (k.startsWith(`${c.cheie}/`)) obiecte.delete(k);
     return { success: true };

@@ -1,6 +1,7 @@
 // Kitchen-screen stand-in: which sections have cooks, and FIRE / HOLD of a section order's course.
 import type { FastifyInstance } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
+import { cereGrant } from '../identity.ts';
 import { acum, areSala, cerereNevalida, context, faraSala, intreg, lista, stareTenant } from '../drav/stare.ts';
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
@@ -31,6 +32,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const nota = r.note.find((n) => n.linii.some((l) => l.id_sectie === idSectie && l.id_comanda === idComanda));
     if (!nota) return reply.code(404).send({ message: 'Comanda nu există la secție.' });
     if (!areSala(c.u, nota.id_sala)) return faraSala(reply);
+    // Courses of another waiter's bill move only on a floor manager's authorisation.
+    if (nota.id_ospatar !== c.s.userId && !cereGrant(req, reply, 'sef')) return reply;
     if (c.st.test.kdsIgnora) return {};
     const linii = nota.linii.filter((l) => l.id_sectie === idSectie && l.id_comanda === idComanda && (grup === null ? l.grup <= 0 : l.grup === grup));
     if (linii.length === 0) return reply.code(404).send({ message: 'Felul nu există în comanda secției.' });

@@ -2,7 +2,7 @@
 // at the platform, and the orders server's waiting platform orders with their take-over.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
-import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, intreg, linieNoua, lista, notaMesei, notaNoua, stareTenant, text, ziSala, type StareDrav } from '../drav/stare.ts';
+import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, intreg, linieNoua, lista, notaMesei, notaNoua, stareTenant, text, ziSala, type Context, type StareDrav } from '../drav/stare.ts';
 import { AGENT_PLATFORMA, type ComandaWww } from '../seed/restaurant.ts';
 
 const P = '/platformservice/api/platforme';
@@ -11,6 +11,16 @@ const PLATFORME = new Set(['wolt', 'glovo', 'bolt']);
 
 function platformaEsuata(reply: FastifyReply, status: number, mesaj: string) {
   return reply.code(status).send({ succes: false, mesaj, statusPlatforma: null, raspunsPlatforma: null });
+}
+
+/** A platform order of a zone whose room the user may not work in is not theirs to answer. */
+function inAltaSala(c: Context, idOrder: number, reply: FastifyReply): boolean {
+  const o = c.st.r.comenziWww.find((x) => x.id_order === idOrder);
+  const zona = o ? c.st.r.zone.find((z) => z.id_zona === o.id_zona) : undefined;
+  if (!o || (zona && areSala(c.u, zona.id_sala))) return false;
+  const t = 'Nu ai acces la sala acestei comenzi.';
+  void reply.code(403).send({ succes: false, mesaj: t, message: t, error: t, statusPlatforma: null, raspunsPlatforma: null });
+  return true;
 }
 
 function comandaZonei(st: StareDrav, platforma: string, idOrder: number): ComandaWww | undefined {
@@ -38,6 +48,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const { platforma } = req.params;
     if (!PLATFORME.has(platforma)) return platformaEsuata(reply, 404, 'Platformă necunoscută.');
+    if (inAltaSala(c, Number(req.params.id), reply)) return reply;
     const scriptat = c.st.test.raspunsuriPlatforma.shift();
     if (scriptat) return reply.code(scriptat.status).send(scriptat.body);
     const o = comandaZonei(c.st, platforma, Number(req.params.id));
@@ -52,6 +63,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const { platforma } = req.params;
     if (!PLATFORME.has(platforma)) return platformaEsuata(reply, 404, 'Platformă necunoscută.');
     if (platforma === 'glovo') return platformaEsuata(reply, 409, 'Glovo nu permite anularea din aplicație.');
+    if (inAltaSala(c, Number(req.params.id), reply)) return reply;
     const scriptat = c.st.test.raspunsuriPlatforma.shift();
     if (scriptat) return reply.code(scriptat.status).send(scriptat.body);
     const b = req.body ?? {};

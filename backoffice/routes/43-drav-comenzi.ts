@@ -1,20 +1,9 @@
 // Orders server stand-in: the menu of a room and the lines of one bill. Every write answers the
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse } from '../core.ts';
-import {
-  areSala,
-  cerereNevalida,
-  context,
-  esteSefSauAdmin,
-  faraSala,
-  intreg,
-  linieClient,
-  linieNoua,
-  lista,
-  text,
-  type Context,
-} from '../drav/stare.ts';
+import { cantitateValida, LIMITE, listaValida, refuse, textValid } from '../core.ts';
+import { areGrant } from '../identity.ts';
+import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, text, utilizator, type Context } from '../drav/stare.ts';
 import type { Linie, Nota } from '../seed/restaurant.ts';
 
 const D = '/dravservice/api/drav';
@@ -39,11 +28,21 @@ function notaDeScris(c: Context, reply: FastifyReply, idNota: number | null): No
     refuse(reply, 404, 'Nota nu mai este deschisă.');
     return null;
   }
-  if (n.id_ospatar !== c.s.userId && !esteSefSauAdmin(c.u)) {
+  // The room first: a bill of a room the session may not work in is never written, whoever owns it.
+  if (!areSala(c.u, n.id_sala)) {
+    faraSala(reply);
+    return null;
+  }
+  if (n.id_ospatar !== c.s.userId && !areGrant(c.s, 'sef')) {
     refuse(reply, 403, 'Nota este a altui ospătar.');
     return null;
   }
   return n;
+}
+
+/** A free text of a line (note, seat name) within its cap; null after answering 400. */
+function textLinie(reply: FastifyReply, v: unknown, camp: string, implicit = ''): string | null {
+  return v === undefined ? implicit : textValid(reply, v, camp);
 }
 
 function linieDin(n: Nota, id: unknown): Linie | undefined {
@@ -78,17 +77,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     return lista(
       reply,
-      c.st.r.articole.map(
-        ({ id_articol, id_gestiune, id_subgrupa, den_art, pvct, um, id_clasa }) => ({
-          id_articol,
-          id_gestiune,
-          id_subgrupa,
-          den_art,
-          pvct,
-          um,
-          id_clasa,
-        }),
-      ),
+      c.st.r.articole.map(({ id_articol, id_gestiune, id_subgrupa, den_art, pvct, um, id_clasa }) => ({ id_articol, id_gestiune, id_subgrupa, den_art, pvct, um, id_clasa })),
     );
   });
 
@@ -106,13 +95,7 @@ export default function register(app: FastifyInstance): void {
       reply,
       r.variante
         .filter((v) => v.id_meniu === id)
-        .map((v) => ({
-          id_articol: v.id_articol,
-          den_art: r.articole.find((a) => a.id_articol === v.id_articol)?.den_art ?? '',
-          cod_fel: v.cod_fel,
-          den_fel: v.den_fel,
-          idx_fel: v.idx_fel,
-        })),
+        .map((v) => ({ id_articol: v.id_articol, den_art: r.articole.find((a) => a.id_articol === v.id_articol)?.den_art ?? '', cod_fel: v.cod_fel, den_fel: v.den_fel, idx_fel: v.idx_fel })),
     );
   });
 
@@ -135,12 +118,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = c.st.r.note.find((x) => x.id_nota === intreg(req.query.idNota));
     if (!n) return reply.code(200).send();
-    return lista(
-      reply,
-      [...new Set(n.linii.map((l) => l.loc_masa).filter((l) => l !== ''))].map((loc_masa) => ({
-        loc_masa,
-      })),
-    );
+    return lista(reply, [...new Set(n.linii.map((l) => l.loc_masa).filter((l) => l !== ''))].map((loc_masa) => ({ loc_masa })));
   });
 
   app.get<{ Querystring: Q }>(`${D}/comanda-liv`, async (req, reply) => {
@@ -164,31 +142,38 @@ export default function register(app: FastifyInstance): void {
     if (!n) return reply;
     const r = c.st.r;
     const art = r.articole.find((a) => a.id_articol === intreg(b['id_articol']));
-    const cant = numar(b['cant']);
-    if (!art || cant === null || cant === 0)
-      return refuse(reply, 400, 'Articolul sau cantitatea nu sunt valide.');
+    if (!art) return refuse(reply, 400, 'Articolul nu este valid.');
+    // A weighed article whose reading failed is added with 0, to be weighed again.
+    const cant = b['cant'] === 0 && art.um.trim().toUpperCase() === 'KG' ? 0 : cantitateValida(reply, b['cant']);
+    if (cant === null) return reply;
+    const moft = textLinie(reply, b['moft'], 'Observația');
+    const loc = textLinie(reply, b['loc_masa'], 'Numele locului');
+    if (moft === null || loc === null) return reply;
     const extra = b['extra'] === 1;
     const gazda = extra ? linieDin(n, b['id_ref']) : undefined;
     if (extra && !gazda) return refuse(reply, 400, 'Linia pentru extra nu mai există.');
     const grup = gazda ? gazda.grup : Math.min(5, Math.max(0, intreg(b['grup']) ?? 0));
-    const comun = { moft: text(b['moft']), grup, loc_masa: text(b['loc_masa']) };
+    const comun = { moft, grup, loc_masa: loc };
+    let alegeri: unknown[] = [];
+    if (typeof b['json'] === 'string' && b['json'] !== '') {
+      let citit: unknown;
+      try {
+        citit = JSON.parse(b['json']);
+      } catch {
+        citit = null;
+      }
+      if (!Array.isArray(citit)) return refuse(reply, 400, 'Alegerile meniului nu sunt valide.');
+      const l = listaValida(reply, citit, 'Meniul', LIMITE.componente);
+      if (!l) return reply;
+      alegeri = l;
+    }
     const cap = linieNoua(r, art, cant, { ...comun, extras: extra, id_grup: gazda?.id ?? 0 });
     n.linii.push(cap);
     const asociat = art.asociat ? r.articole.find((a) => a.id_articol === art.asociat) : undefined;
     if (asociat) n.linii.push(linieNoua(r, asociat, cant, { ...comun, moft: '', id_grup: cap.id }));
-    if (typeof b['json'] === 'string' && b['json'] !== '') {
-      let alegeri: unknown;
-      try {
-        alegeri = JSON.parse(b['json']);
-      } catch {
-        alegeri = null;
-      }
-      if (!Array.isArray(alegeri)) return refuse(reply, 400, 'Alegerile meniului nu sunt valide.');
-      for (const a of alegeri as B[]) {
-        const componenta = r.articole.find((x) => x.id_articol === intreg(a['Id_articol']));
-        if (componenta)
-          n.linii.push(linieNoua(r, componenta, cant, { ...comun, pretL: 0, id_grup: cap.id }));
-      }
+    for (const a of alegeri as B[]) {
+      const componenta = r.articole.find((x) => x.id_articol === intreg(a?.['Id_articol']));
+      if (componenta) n.linii.push(linieNoua(r, componenta, cant, { ...comun, pretL: 0, id_grup: cap.id }));
     }
     return comanda(n);
   });
@@ -199,11 +184,13 @@ export default function register(app: FastifyInstance): void {
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
     const l = linieDin(n, req.body['id']);
-    const cant = numar(req.body['cant']);
     if (!l || l.id_comanda > 0) return refuse(reply, 409, 'Linia a fost trimisă între timp.');
-    if (cant === null || cant === 0) return refuse(reply, 400, 'Cantitatea nu este validă.');
+    const cant = cantitateValida(reply, req.body['cant']);
+    if (cant === null) return reply;
+    const moft = textLinie(reply, req.body['moft'], 'Observația', l.moft);
+    if (moft === null) return reply;
     l.cant = cant;
-    l.moft = text(req.body['moft'], l.moft);
+    l.moft = moft;
     return comanda(n);
   });
 
@@ -219,19 +206,16 @@ export default function register(app: FastifyInstance): void {
     return comanda(n);
   });
 
-  app.delete<{ Params: { id: string }; Querystring: Q }>(
-    `${D}/comanda-art/:id`,
-    async (req, reply) => {
-      const c = context(req, reply);
-      if (!c) return reply;
-      const n = notaDeScris(c, reply, intreg(req.query.idNota));
-      if (!n) return reply;
-      const l = linieDin(n, req.params.id);
-      if (!l || l.id_comanda > 0) return refuse(reply, 409, 'Linia a fost trimisă între timp.');
-      n.linii = n.linii.filter((x) => x !== l && x.id_grup !== l.id);
-      return comanda(n);
-    },
-  );
+  app.delete<{ Params: { id: string }; Querystring: Q }>(`${D}/comanda-art/:id`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.query.idNota));
+    if (!n) return reply;
+    const l = linieDin(n, req.params.id);
+    if (!l || l.id_comanda > 0) return refuse(reply, 409, 'Linia a fost trimisă între timp.');
+    n.linii = n.linii.filter((x) => x !== l && x.id_grup !== l.id);
+    return comanda(n);
+  });
 
   app.delete<{ Params: { idNota: string } }>(`${D}/comanda/:idNota`, async (req, reply) => {
     const c = context(req, reply);
@@ -285,9 +269,7 @@ export default function register(app: FastifyInstance): void {
     if (!n) return reply;
     const idComanda = intreg(req.query.idComanda);
     const idSectie = intreg(req.query.idSectie);
-    n.linii = n.linii.filter(
-      (l) => !(l.id_comanda > 0 && l.id_comanda === idComanda && l.id_sectie === idSectie),
-    );
+    n.linii = n.linii.filter((l) => !(l.id_comanda > 0 && l.id_comanda === idComanda && l.id_sectie === idSectie));
     return nota(n);
   });
 
@@ -323,8 +305,7 @@ export default function register(app: FastifyInstance): void {
     if (!n) return reply;
     const l = linieDin(n, req.body['id']);
     const cp = numar(req.body['cant_plata']);
-    if (!l || cp === null || Math.abs(cp) > Math.abs(l.cant) || cp * l.cant < 0)
-      return refuse(reply, 400, 'Cantitatea de plată nu este validă.');
+    if (!l || cp === null || Math.abs(cp) > Math.abs(l.cant) || cp * l.cant < 0) return refuse(reply, 400, 'Cantitatea de plată nu este validă.');
     l.cant_plata = cp;
     return nota(n);
   });
@@ -336,8 +317,7 @@ export default function register(app: FastifyInstance): void {
     if (!n) return reply;
     const l = linieDin(n, req.body['id']);
     const d = numar(req.body['discount']);
-    if (!l || d === null || d < 0 || d > 100)
-      return refuse(reply, 400, 'Discountul nu este valid.');
+    if (!l || d === null || d < 0 || d > 100) return refuse(reply, 400, 'Discountul nu este valid.');
     l.discount = d;
     return nota(n);
   });
@@ -354,18 +334,8 @@ export default function register(app: FastifyInstance): void {
   });
 
   for (const [cale, aplica] of [
-    [
-      'comanda/loc-masa/del',
-      (n: Nota, b: B) =>
-        n.linii.forEach((l) => l.loc_masa === text(b['loc_masa']) && (l.loc_masa = '')),
-    ],
-    [
-      'comanda/loc-masa/rename',
-      (n: Nota, b: B) =>
-        n.linii.forEach(
-          (l) => l.loc_masa === text(b['loc_masa_v']) && (l.loc_masa = text(b['loc_masa_n'])),
-        ),
-    ],
+    ['comanda/loc-masa/del', (n: Nota, b: B) => n.linii.forEach((l) => l.loc_masa === text(b['loc_masa']) && (l.loc_masa = ''))],
+    ['comanda/loc-masa/rename', (n: Nota, b: B) => n.linii.forEach((l) => l.loc_masa === text(b['loc_masa_v']) && (l.loc_masa = text(b['loc_masa_n'])))],
     [
       'comanda/loc-masa/edit',
       (n: Nota, b: B) => {
@@ -379,6 +349,9 @@ export default function register(app: FastifyInstance): void {
       if (!c) return reply;
       const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
       if (!n) return reply;
+      for (const camp of ['loc_masa', 'loc_masa_n'] as const) {
+        if (textLinie(reply, req.body[camp], 'Numele locului') === null) return reply;
+      }
       aplica(n, req.body);
       return comanda(n);
     });
@@ -404,13 +377,19 @@ export default function register(app: FastifyInstance): void {
     const idMasa = intreg(req.body['id_masa_n']);
     const idOspatar = intreg(req.body['id_ospatar_n']);
     if (idMasa === null || idOspatar === null) return cerereNevalida(reply);
+    // Only to an existing waiter, and only to a table of a room both the session and that waiter work in.
+    const nou = utilizator(idOspatar);
+    if (!nou) return refuse(reply, 400, 'Ospătarul ales nu există.');
+    const masa = idMasa === n.id_masa ? undefined : r.mese.find((m) => m.id_masa === idMasa);
+    const idSala = masa ? masa.id_sala : n.id_sala;
     if (idMasa !== n.id_masa) {
-      const masa = r.mese.find((m) => m.id_masa === idMasa);
-      if (!masa || masa.id_tip_masa < 0 || masa.stareFixa)
-        return refuse(reply, 409, 'Masa aleasă nu poate primi nota.');
-      if (r.note.some((x) => x.id_masa === idMasa))
-        return refuse(reply, 409, 'Masa aleasă este ocupată.');
-      n.id_masa = idMasa;
+      if (!masa || masa.id_tip_masa < 0 || masa.stareFixa) return refuse(reply, 409, 'Masa aleasă nu poate primi nota.');
+      if (!areSala(c.u, masa.id_sala)) return faraSala(reply);
+      if (r.note.some((x) => x.id_masa === idMasa)) return refuse(reply, 409, 'Masa aleasă este ocupată.');
+    }
+    if (!areSala(nou, idSala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
+    if (masa) {
+      n.id_masa = masa.id_masa;
       n.id_sala = masa.id_sala;
     }
     n.id_ospatar = idOspatar;

@@ -1,20 +1,9 @@
 // Orders server stand-in: print jobs. The server composes the ticket; the terminal only carries
 // the base64 text to the printers named in `printer`.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
-import {
-  areSala,
-  context,
-  faraSala,
-  intreg,
-  lei,
-  linieClient,
-  round2,
-  stareTenant,
-  text,
-  totalNota,
-  utilizator,
-} from '../drav/stare.ts';
+import { cereGrant } from '../identity.ts';
+import { areSala, context, faraSala, intreg, lei, linieClient, round2, stareTenant, text, totalNota, utilizator } from '../drav/stare.ts';
 import type { Linie, Nota, Restaurant } from '../seed/restaurant.ts';
 
 const P = '/dravservice/api/drav/print';
@@ -22,9 +11,7 @@ type B = Record<string, unknown>;
 
 function bon(titlu: string, antet: string[], linii: Linie[], subsol: string[] = []): string {
   const corp = linii.map((l) => `${l.cant} x ${l.den_art}${l.moft ? `\n   ${l.moft}` : ''}`);
-  const text = [titlu, ...antet, '-'.repeat(32), ...corp, '-'.repeat(32), ...subsol, '\n\n'].join(
-    '\n',
-  );
+  const text = [titlu, ...antet, '-'.repeat(32), ...corp, '-'.repeat(32), ...subsol, '\n\n'].join('\n');
   return Buffer.from(text, 'utf8').toString('base64');
 }
 
@@ -34,28 +21,25 @@ function numeMasa(r: Restaurant, n: Nota): string {
 }
 
 function antet(r: Restaurant, n: Nota, comp: string): string[] {
-  return [
-    `${numeMasa(r, n)} · nota ${n.id_nota}`,
-    `Ospătar: ${utilizator(n.id_ospatar)?.nume ?? n.id_ospatar}`,
-    `Stație: ${comp || '-'}`,
-  ];
+  return [`${numeMasa(r, n)} · nota ${n.id_nota}`, `Ospătar: ${utilizator(n.id_ospatar)?.nume ?? n.id_ospatar}`, `Stație: ${comp || '-'}`];
 }
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
-  const cuNota = (handler: (r: Restaurant, n: Nota, b: B) => unknown) => {
-    return async (req: { body: B }, reply: Parameters<typeof context>[1]) => {
-      const c = context(req as never, reply);
+  /** `alOspatarului`: the job changes the bill, so another waiter's bill needs a floor manager. */
+  const cuNota = (handler: (r: Restaurant, n: Nota, b: B) => unknown, alOspatarului = false) => {
+    return async (req: FastifyRequest<{ Body: B }>, reply: FastifyReply) => {
+      const c = context(req, reply);
       if (!c) return reply;
       const b = req.body ?? {};
       const n = c.st.r.note.find((x) => x.id_nota === intreg(b['id_nota']));
       if (!n) return refuse(reply, 404, 'Nota nu mai este deschisă.');
       if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+      if (alOspatarului && n.id_ospatar !== c.s.userId && !cereGrant(req, reply, 'sef')) return reply;
       return handler(c.st.r, n, b);
     };
   };
 
-  const sectie = (r: Restaurant, b: B) =>
-    r.sectii.find((s) => s.id_sectie === intreg(b['id_sectie']));
+  const sectie = (r: Restaurant, b: B) => r.sectii.find((s) => s.id_sectie === intreg(b['id_sectie']));
 
   app.post<{ Body: B }>(
     `${P}/comanda-art`,
@@ -64,11 +48,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       if (!s) return { tipizat: '', printer: '', nr_ex: 1, error: 'Secția nu există.' };
       const linii = n.linii.filter((l) => l.id_comanda === 0 && l.id_sectie === s.id_sectie);
       if (linii.length === 0 || s.bonGol) return { tipizat: '', printer: s.printer, nr_ex: 1 };
-      return {
-        tipizat: bon(`COMANDĂ ${s.den_sectie.toUpperCase()}`, antet(r, n, text(b['comp'])), linii),
-        printer: s.printer,
-        nr_ex: 1,
-      };
+      return { tipizat: bon(`COMANDĂ ${s.den_sectie.toUpperCase()}`, antet(r, n, text(b['comp'])), linii), printer: s.printer, nr_ex: 1 };
     }),
   );
 
@@ -76,24 +56,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     `${P}/nota`,
     cuNota((r, n, b) => {
       const linii = n.linii.filter((l) => l.id_comanda > 0);
-      if (linii.length === 0)
-        return { tipizat: '', printer: '', nr_ex: 1, error: 'Nota nu are nimic trimis.' };
+      if (linii.length === 0) return { tipizat: '', printer: '', nr_ex: 1, error: 'Nota nu are nimic trimis.' };
       n.tiparit = true;
-      const subsol = [
-        `TOTAL: ${lei(totalNota({ ...n, linii }))} lei`,
-        ...linii
-          .filter((l) => l.discount > 0)
-          .map(
-            (l) =>
-              `Discount ${l.discount}% ${l.den_art}: -${lei(round2(l.cant * l.pretL - linieClient(l).valoare))}`,
-          ),
-      ];
-      return {
-        tipizat: bon('NOTĂ DE PLATĂ', antet(r, n, text(b['comp'])), linii, subsol),
-        printer: '127.0.0.1:9100',
-        nr_ex: 1,
-      };
-    }),
+      const subsol = [`TOTAL: ${lei(totalNota({ ...n, linii }))} lei`, ...linii.filter((l) => l.discount > 0).map((l) => `Discount ${l.discount}% ${l.den_art}: -${lei(round2(l.cant * l.pretL - linieClient(l).valoare))}`)];
+      return { tipizat: bon('NOTĂ DE PLATĂ', antet(r, n, text(b['comp'])), linii, subsol), printer: '127.0.0.1:9100', nr_ex: 1 };
+    }, true),
   );
 
   app.post<{ Body: B }>(`${P}/nota-doc`, async (req, reply) => {
@@ -106,15 +73,9 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     cuNota((r, n, b) => {
       const s = sectie(r, b);
       const transa = intreg(b['id_transa']);
-      const linii = n.linii.filter(
-        (l) => l.id_comanda > 0 && l.id_sectie === s?.id_sectie && l.id_transa === transa,
-      );
+      const linii = n.linii.filter((l) => l.id_comanda > 0 && l.id_sectie === s?.id_sectie && l.id_transa === transa);
       if (!s || linii.length === 0) return { tipizat: '', printer: s?.printer ?? '', nr_ex: 1 };
-      return {
-        tipizat: bon(`${titlu} ${s.den_sectie.toUpperCase()}`, antet(r, n, text(b['comp'])), linii),
-        printer: s.printer,
-        nr_ex: 1,
-      };
+      return { tipizat: bon(`${titlu} ${s.den_sectie.toUpperCase()}`, antet(r, n, text(b['comp'])), linii), printer: s.printer, nr_ex: 1 };
     });
 
   app.post<{ Body: B }>(`${P}/comanda-retiparire`, bonTransa('RETIPĂRIRE'));
@@ -126,28 +87,15 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       const s = sectie(r, b);
       const l = n.linii.find((x) => x.id === intreg(b['id']) && x.id_comanda > 0);
       if (!s || !l) return { tipizat: '', printer: s?.printer ?? '', nr_ex: 1 };
-      return {
-        tipizat: bon(
-          `ANULARE ARTICOL ${s.den_sectie.toUpperCase()}`,
-          antet(r, n, text(b['comp'])),
-          [l],
-        ),
-        printer: s.printer,
-        nr_ex: 1,
-      };
+      return { tipizat: bon(`ANULARE ARTICOL ${s.den_sectie.toUpperCase()}`, antet(r, n, text(b['comp'])), [l]), printer: s.printer, nr_ex: 1 };
     }),
   );
 
   if (!ctx.testMode) return;
 
   // Points a section's printer at a test's fake printer, a closed port or nothing; or makes its ticket empty.
-  app.post<{
-    Params: { tenant: string; idSectie: string };
-    Body: { printer?: unknown; bonGol?: unknown };
-  }>('/__test__/tenant/:tenant/sectie/:idSectie', async (req, reply) => {
-    const s = stareTenant(req.params.tenant).r.sectii.find(
-      (x) => x.id_sectie === Number(req.params.idSectie),
-    );
+  app.post<{ Params: { tenant: string; idSectie: string }; Body: { printer?: unknown; bonGol?: unknown } }>('/__test__/tenant/:tenant/sectie/:idSectie', async (req, reply) => {
+    const s = stareTenant(req.params.tenant).r.sectii.find((x) => x.id_sectie === Number(req.params.idSectie));
     if (!s) return refuse(reply, 404, 'Secția nu există.');
     if (typeof req.body?.printer === 'string') s.printer = req.body.printer;
     if (typeof req.body?.bonGol === 'boolean') s.bonGol = req.body.bonGol;

@@ -187,13 +187,7 @@ export const STATIE_CASIER = 'CASA-1';
 export const AGENT_PLATFORMA = { WOLT: 11, GLOVO: 12, BOLT: 13 } as const;
 
 // Tables of a zone laid out in a grid for the landscape terminal and in two columns for the phone.
-function mese(
-  idSala: number,
-  idZona: number,
-  primulId: number,
-  nr: number,
-  coloane: number,
-): Masa[] {
+function mese(idSala: number, idZona: number, primulId: number, nr: number, coloane: number): Masa[] {
   return Array.from({ length: nr }, (_, i) => {
     const c = i % coloane;
     const r = Math.floor(i / coloane);
@@ -219,14 +213,7 @@ function mese(
   });
 }
 
-function decor(
-  id: number,
-  idSala: number,
-  idZona: number,
-  den: string,
-  t: [number, number, number, number],
-  m: [number, number, number, number],
-): Masa {
+function decor(id: number, idSala: number, idZona: number, den: string, t: [number, number, number, number], m: [number, number, number, number]): Masa {
   return {
     id_masa: id,
     id_sala: idSala,
@@ -248,227 +235,32 @@ function decor(
 }
 
 const ARTICOLE: Articol[] = [
-  {
-    id_articol: 1,
-    id_gestiune: 1,
-    id_subgrupa: 1,
-    den_art: 'Ciorbă de burtă',
-    pvct: 22,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 2,
-    id_gestiune: 1,
-    id_subgrupa: 1,
-    den_art: 'Supă de pui cu tăiței',
-    pvct: 18,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 3,
-    id_gestiune: 1,
-    id_subgrupa: 2,
-    den_art: 'Mici (5 buc.)',
-    pvct: 30,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 4,
-    id_gestiune: 1,
-    id_subgrupa: 2,
-    den_art: 'Tochitură moldovenească',
-    pvct: 45,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 5,
-    id_gestiune: 1,
-    id_subgrupa: 2,
-    den_art: 'Sarmale cu mămăligă',
-    pvct: 38,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 6,
-    id_gestiune: 1,
-    id_subgrupa: 3,
-    den_art: 'Pizza Margherita',
-    pvct: 35,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 3,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 7,
-    id_gestiune: 1,
-    id_subgrupa: 3,
-    den_art: 'Pizza Quattro Stagioni',
-    pvct: 42,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 3,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 8,
-    id_gestiune: 2,
-    id_subgrupa: 4,
-    den_art: 'Limonadă',
-    pvct: 15,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 2,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 9,
-    id_gestiune: 2,
-    id_subgrupa: 4,
-    den_art: 'Bere Ursus 0,5 l',
-    pvct: 12,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 2,
-    preparat: false,
-    stocabil: true,
-    asociat: 17,
-  },
-  {
-    id_articol: 10,
-    id_gestiune: 2,
-    id_subgrupa: 4,
-    den_art: 'Apă plată 0,5 l',
-    pvct: 8,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 2,
-    preparat: false,
-    stocabil: true,
-  },
-  {
-    id_articol: 11,
-    id_gestiune: 1,
-    id_subgrupa: 5,
-    den_art: 'Papanași',
-    pvct: 25,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 12,
-    id_gestiune: 1,
-    id_subgrupa: 7,
-    den_art: 'Smântână extra',
-    pvct: 3,
-    um: 'buc',
-    id_clasa: 2,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 13,
-    id_gestiune: 1,
-    id_subgrupa: 7,
-    den_art: 'Ardei iute',
-    pvct: 2,
-    um: 'buc',
-    id_clasa: 2,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 14,
-    id_gestiune: 1,
-    id_subgrupa: 6,
-    den_art: 'Meniul zilei',
-    pvct: 39,
-    um: 'buc',
-    id_clasa: 8,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 15,
-    id_gestiune: 1,
-    id_subgrupa: 2,
-    den_art: 'Pastramă de oaie',
-    pvct: 1,
-    um: 'KG',
-    id_clasa: 1,
-    id_sectie: 1,
-    preparat: true,
-    stocabil: false,
-  },
-  {
-    id_articol: 16,
-    id_gestiune: 1,
-    id_subgrupa: 8,
-    den_art: 'Taxă ambalaj',
-    pvct: 1,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 2,
-    preparat: false,
-    stocabil: false,
-  },
+  { id_articol: 1, id_gestiune: 1, id_subgrupa: 1, den_art: 'Ciorbă de burtă', pvct: 22, um: 'buc', id_clasa: 1, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 2, id_gestiune: 1, id_subgrupa: 1, den_art: 'Supă de pui cu tăiței', pvct: 18, um: 'buc', id_clasa: 1, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 3, id_gestiune: 1, id_subgrupa: 2, den_art: 'Mici (5 buc.)', pvct: 30, um: 'buc', id_clasa: 1, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 4, id_gestiune: 1, id_subgrupa: 2, den_art: 'Tochitură moldovenească', pvct: 45, um: 'buc', id_clasa: 1, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 5, id_gestiune: 1, id_subgrupa: 2, den_art: 'Sarmale cu mămăligă', pvct: 38, um: 'buc', id_clasa: 1, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 6, id_gestiune: 1, id_subgrupa: 3, den_art: 'Pizza Margherita', pvct: 35, um: 'buc', id_clasa: 1, id_sectie: 3, preparat: true, stocabil: false },
+  { id_articol: 7, id_gestiune: 1, id_subgrupa: 3, den_art: 'Pizza Quattro Stagioni', pvct: 42, um: 'buc', id_clasa: 1, id_sectie: 3, preparat: true, stocabil: false },
+  { id_articol: 8, id_gestiune: 2, id_subgrupa: 4, den_art: 'Limonadă', pvct: 15, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: true, stocabil: false },
+  { id_articol: 9, id_gestiune: 2, id_subgrupa: 4, den_art: 'Bere Ursus 0,5 l', pvct: 12, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: false, stocabil: true, asociat: 17 },
+  { id_articol: 10, id_gestiune: 2, id_subgrupa: 4, den_art: 'Apă plată 0,5 l', pvct: 8, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: false, stocabil: true },
+  { id_articol: 11, id_gestiune: 1, id_subgrupa: 5, den_art: 'Papanași', pvct: 25, um: 'buc', id_clasa: 1, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 12, id_gestiune: 1, id_subgrupa: 7, den_art: 'Smântână extra', pvct: 3, um: 'buc', id_clasa: 2, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 13, id_gestiune: 1, id_subgrupa: 7, den_art: 'Ardei iute', pvct: 2, um: 'buc', id_clasa: 2, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 14, id_gestiune: 1, id_subgrupa: 6, den_art: 'Meniul zilei', pvct: 39, um: 'buc', id_clasa: 8, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 15, id_gestiune: 1, id_subgrupa: 2, den_art: 'Pastramă de oaie', pvct: 1, um: 'KG', id_clasa: 1, id_sectie: 1, preparat: true, stocabil: false },
+  { id_articol: 16, id_gestiune: 1, id_subgrupa: 8, den_art: 'Taxă ambalaj', pvct: 1, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: false, stocabil: false },
   // The bottle deposit: never sold alone (no subgroup), added by the server under each beer.
-  {
-    id_articol: 17,
-    id_gestiune: 2,
-    id_subgrupa: 0,
-    den_art: 'Garanție SGR',
-    pvct: 0.5,
-    um: 'buc',
-    id_clasa: 1,
-    id_sectie: 2,
-    preparat: false,
-    stocabil: true,
-  },
+  { id_articol: 17, id_gestiune: 2, id_subgrupa: 0, den_art: 'Garanție SGR', pvct: 0.5, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: false, stocabil: true },
 ];
 
-const moment = (hh: number, mm: number) =>
-  `2027-01-01T${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00Z`;
+const moment = (hh: number, mm: number) => `2027-01-01T${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00Z`;
 
 let idLinieSeed = 0;
 
 /** An unsent line of article `a`; the seed and the running server both build lines through this. */
-export function linieDinArticol(
-  id: number,
-  a: Articol,
-  cant: number,
-  moment: string,
-  p: Partial<Linie> = {},
-): Linie {
+export function linieDinArticol(id: number, a: Articol, cant: number, moment: string, p: Partial<Linie> = {}): Linie {
   return {
     id,
     id_comanda: 0,
@@ -519,15 +311,7 @@ export interface Restaurant {
   restaurantePlatforme: RestaurantPlatforma[];
   parametri: ValoareParam[];
   /** Next ids handed out by the server. */
-  urmator: {
-    nota: number;
-    linie: number;
-    comanda: number;
-    transa: number;
-    order: number;
-    zona: number;
-    masa: number;
-  };
+  urmator: { nota: number; linie: number; comanda: number; transa: number; order: number; zona: number; masa: number };
 }
 
 export function seedRestaurant(): Restaurant {
@@ -550,14 +334,7 @@ export function seedRestaurant(): Restaurant {
   // The reserved table is not openable from the terminal.
   toateMesele.find((m) => m.id_masa === 106)!.stareFixa = 'LO';
 
-  const ciorba = linie(1, 2, {
-    id_comanda: 1,
-    id_transa: 1,
-    grup: 1,
-    gata: 1,
-    moment: moment(8, 10),
-    moment_lansare: moment(8, 12),
-  });
+  const ciorba = linie(1, 2, { id_comanda: 1, id_transa: 1, grup: 1, gata: 1, moment: moment(8, 10), moment_lansare: moment(8, 12) });
   const note: Nota[] = [
     {
       // Ana's table: courses 1 and 2 at the kitchen, a pizza in preparation, drinks at the bar.
@@ -572,24 +349,9 @@ export function seedRestaurant(): Restaurant {
       deschisa: moment(8, 0),
       linii: [
         ciorba,
-        linie(12, 2, {
-          id_comanda: 1,
-          id_transa: 1,
-          grup: 1,
-          gata: 1,
-          id_grup: ciorba.id,
-          extras: true,
-          id_clasa: 2,
-        }),
+        linie(12, 2, { id_comanda: 1, id_transa: 1, grup: 1, gata: 1, id_grup: ciorba.id, extras: true, id_clasa: 2 }),
         linie(3, 2, { id_comanda: 1, id_transa: 1, grup: 2, gata: 0, moft: 'bine făcuți' }),
-        linie(6, 1, {
-          id_comanda: 2,
-          id_transa: 2,
-          grup: 2,
-          gata: 2,
-          moment_lansare: moment(8, 15),
-          moment_preparare: moment(8, 20),
-        }),
+        linie(6, 1, { id_comanda: 2, id_transa: 2, grup: 2, gata: 2, moment_lansare: moment(8, 15), moment_preparare: moment(8, 20) }),
         linie(8, 2, { id_comanda: 3, id_transa: 3, grup: 0, gata: 0 }),
         linie(11, 1),
       ],
@@ -606,15 +368,7 @@ export function seedRestaurant(): Restaurant {
       dispozitiv: null,
       deschisa: moment(7, 40),
       linii: [
-        linie(4, 1, {
-          id_comanda: 4,
-          id_transa: 4,
-          grup: 1,
-          gata: 3,
-          moment_lansare: moment(7, 45),
-          moment_preparare: moment(7, 50),
-          moment_gata: moment(8, 20),
-        }),
+        linie(4, 1, { id_comanda: 4, id_transa: 4, grup: 1, gata: 3, moment_lansare: moment(7, 45), moment_preparare: moment(7, 50), moment_gata: moment(8, 20) }),
         linie(9, 2, { id_comanda: 5, id_transa: 5, gata: 4 }),
       ],
     },
@@ -629,10 +383,7 @@ export function seedRestaurant(): Restaurant {
       comp: null,
       dispozitiv: null,
       deschisa: moment(8, 30),
-      linii: [
-        linie(5, 2, { id_comanda: 6, id_transa: 6, grup: 1, gata: 1 }),
-        linie(10, 2, { id_comanda: 7, id_transa: 7 }),
-      ],
+      linii: [linie(5, 2, { id_comanda: 6, id_transa: 6, grup: 1, gata: 1 }), linie(10, 2, { id_comanda: 7, id_transa: 7 })],
     },
     {
       // Ana's table, still held open on another tablet.
@@ -690,46 +441,10 @@ export function seedRestaurant(): Restaurant {
       val_pvct: 97,
       stare: 'noua',
       linii: [
-        {
-          id: 1,
-          id_grup: null,
-          id_articol: 1,
-          cantitate: 2,
-          den_art: 'Ciorbă de burtă',
-          moft: '',
-          extras: false,
-          val_pvct: 44,
-        },
-        {
-          id: 2,
-          id_grup: 1,
-          id_articol: 12,
-          cantitate: 2,
-          den_art: 'Smântână extra',
-          moft: '',
-          extras: true,
-          val_pvct: 6,
-        },
-        {
-          id: 3,
-          id_grup: null,
-          id_articol: null,
-          cantitate: 1,
-          den_art: 'Salată de varză (Wolt)',
-          moft: 'fără oțet',
-          extras: false,
-          val_pvct: 12,
-        },
-        {
-          id: 4,
-          id_grup: null,
-          id_articol: 6,
-          cantitate: 1,
-          den_art: 'Pizza Margherita',
-          moft: '',
-          extras: false,
-          val_pvct: 35,
-        },
+        { id: 1, id_grup: null, id_articol: 1, cantitate: 2, den_art: 'Ciorbă de burtă', moft: '', extras: false, val_pvct: 44 },
+        { id: 2, id_grup: 1, id_articol: 12, cantitate: 2, den_art: 'Smântână extra', moft: '', extras: true, val_pvct: 6 },
+        { id: 3, id_grup: null, id_articol: null, cantitate: 1, den_art: 'Salată de varză (Wolt)', moft: 'fără oțet', extras: false, val_pvct: 12 },
+        { id: 4, id_grup: null, id_articol: 6, cantitate: 1, den_art: 'Pizza Margherita', moft: '', extras: false, val_pvct: 35 },
       ],
     },
     {
@@ -745,18 +460,7 @@ export function seedRestaurant(): Restaurant {
       cod_ridicare: '',
       val_pvct: 30,
       stare: 'noua',
-      linii: [
-        {
-          id: 1,
-          id_grup: null,
-          id_articol: 3,
-          cantitate: 1,
-          den_art: 'Mici (5 buc.)',
-          moft: '',
-          extras: false,
-          val_pvct: 30,
-        },
-      ],
+      linii: [{ id: 1, id_grup: null, id_articol: 3, cantitate: 1, den_art: 'Mici (5 buc.)', moft: '', extras: false, val_pvct: 30 }],
     },
     {
       id_order: 503,
@@ -771,18 +475,7 @@ export function seedRestaurant(): Restaurant {
       cod_ridicare: '4721',
       val_pvct: 42,
       stare: 'noua',
-      linii: [
-        {
-          id: 1,
-          id_grup: null,
-          id_articol: 7,
-          cantitate: 1,
-          den_art: 'Pizza Quattro Stagioni',
-          moft: '',
-          extras: false,
-          val_pvct: 42,
-        },
-      ],
+      linii: [{ id: 1, id_grup: null, id_articol: 7, cantitate: 1, den_art: 'Pizza Quattro Stagioni', moft: '', extras: false, val_pvct: 42 }],
     },
     {
       id_order: 504,
@@ -798,36 +491,9 @@ export function seedRestaurant(): Restaurant {
       val_pvct: 39,
       stare: 'noua',
       linii: [
-        {
-          id: 1,
-          id_grup: null,
-          id_articol: 14,
-          cantitate: 1,
-          den_art: 'Meniul zilei',
-          moft: '',
-          extras: false,
-          val_pvct: 39,
-        },
-        {
-          id: 2,
-          id_grup: 1,
-          id_articol: 2,
-          cantitate: 1,
-          den_art: 'Supă de pui cu tăiței',
-          moft: '',
-          extras: false,
-          val_pvct: 0,
-        },
-        {
-          id: 3,
-          id_grup: 1,
-          id_articol: 5,
-          cantitate: 1,
-          den_art: 'Sarmale cu mămăligă',
-          moft: '',
-          extras: false,
-          val_pvct: 0,
-        },
+        { id: 1, id_grup: null, id_articol: 14, cantitate: 1, den_art: 'Meniul zilei', moft: '', extras: false, val_pvct: 39 },
+        { id: 2, id_grup: 1, id_articol: 2, cantitate: 1, den_art: 'Supă de pui cu tăiței', moft: '', extras: false, val_pvct: 0 },
+        { id: 3, id_grup: 1, id_articol: 5, cantitate: 1, den_art: 'Sarmale cu mămăligă', moft: '', extras: false, val_pvct: 0 },
       ],
     },
   ];
@@ -867,13 +533,7 @@ export function seedRestaurant(): Restaurant {
     ],
     note,
     zile: [
-      {
-        id_sala: 1,
-        data_z: '2027-01-01T00:00:00',
-        data_z_inchidere: '2027-01-01T00:00:00',
-        inchidere_zi: 0,
-        mesaj: null,
-      },
+      { id_sala: 1, data_z: '2027-01-01T00:00:00', data_z_inchidere: '2027-01-01T00:00:00', inchidere_zi: 0, mesaj: null },
       {
         id_sala: 2,
         data_z: '2026-12-30T00:00:00',
@@ -901,14 +561,6 @@ export function seedRestaurant(): Restaurant {
       { id_param: 128, val_param: '4' },
       { id_param: 137, val_param: '3' },
     ],
-    urmator: {
-      nota: 200,
-      linie: 5000,
-      comanda: 100,
-      transa: 100,
-      order: 900,
-      zona: 100,
-      masa: 1000,
-    },
+    urmator: { nota: 200, linie: 5000, comanda: 100, transa: 100, order: 900, zona: 100, masa: 1000 },
   };
 }

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { newTenant, signIn } from '../helpers';
+import { newTenant, signIn, USERS } from '../helpers';
 
 const D = '/nomservice/api/comp-devices';
 
 test('station devices are added, renamed across their records, detailed and removed', async ({ page }) => {
   const t = newTenant();
-  await signIn(page, t);
+  // Station devices are an administrator's work.
+  await signIn(page, t, USERS.admin);
   const r = page.request;
   const nom = (await (await r.get(`${D}/nomenclatoare`)).json()) as { modele: { id: number; model: string }[] };
   expect(nom.modele.map((m) => m.id)).toContain(3);

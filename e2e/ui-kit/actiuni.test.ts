@@ -39,7 +39,9 @@ test.describe('command buttons', () => {
     await page.keyboard.press('Alt+s');
     await expect(jurnal(page)).toHaveText('ecran;cos;');
     await page.getByLabel('dezactivează').check();
-    await expect(page.getByRole('dialog', { name: 'Coș' }).getByRole('button', { name: 'Șterge' })).toBeDisabled();
+    await expect(
+      page.getByRole('dialog', { name: 'Coș' }).getByRole('button', { name: 'Șterge' }),
+    ).toBeDisabled();
     await page.keyboard.press('Alt+s');
     await expect(jurnal(page)).toHaveText('ecran;cos;ecran;');
     await page.locator('tq-dialog-tactil').click({ position: { x: 5, y: 5 } });

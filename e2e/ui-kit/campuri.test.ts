@@ -99,11 +99,16 @@ test.describe('field attributes', () => {
   }) => {
     await page.locator('#nume').focus();
     const pasi: string[] = [];
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < 7; i++) {
       await page.keyboard.press('Enter');
-      pasi.push(await page.evaluate(() => document.activeElement?.id ?? ''));
+      pasi.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return el?.classList.contains('tqz__caseta') ? 'zile' : (el?.id ?? '');
+        }),
+      );
     }
-    expect(pasi).toEqual(['suma', 'ora', 'data', 'citire', 'combo', 'nota']);
+    expect(pasi).toEqual(['suma', 'ora', 'data', 'citire', 'combo', 'zile', 'nota']);
     // text was selected on arrival in a text field
     await page.locator('#nume').focus();
     await page.keyboard.press('Enter');

@@ -22,6 +22,8 @@ import { AppLoginVisualComponent } from './identity/login-visual/app-login-visua
 import { provideVizualLogin } from './identity/login-visual/login-visual.tokens';
 import { DIALOG_ZI } from './foundation/dialogs/dialog-zi';
 import { NotaZComponent } from './room-plan/nota-z/nota-z.component';
+import { DIALOG_PLATA } from './foundation/dialogs/dialog-plata';
+import { PlataNotaComponent } from './billing/plata-nota/plata-nota.component';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -46,6 +48,8 @@ export const appConfig: ApplicationConfig = {
     provideVizualLogin(AppLoginVisualComponent),
     // The blocked screen hosts the room plan's business-day dialog.
     { provide: DIALOG_ZI, useValue: NotaZComponent },
+    // The order screen hosts the payment dialog of billing.
+    { provide: DIALOG_PLATA, useValue: PlataNotaComponent },
     { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
     { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },
     {

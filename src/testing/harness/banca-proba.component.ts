@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/c
 import { ProbaActiuniComponent } from './proba-actiuni.component';
 import { ProbaBalonComponent } from './proba-balon.component';
 import { ProbaCampuriComponent } from './proba-campuri.component';
+import { ProbaDateComponent } from './proba-date.component';
 import { ProbaDialoguriComponent } from './proba-dialoguri.component';
 import { ProbaFiltreComponent } from './proba-filtre.component';
 import { ProbaPasiComponent } from './proba-pasi.component';
 import { ProbaTastaturiComponent } from './proba-tastaturi.component';
 import { ProbaTiparireComponent } from './proba-tiparire.component';
+import { ProbaZileComponent } from './proba-zile.component';
 import { ProbaTurComponent } from './proba-tur.component';
 
 /** Shows the fixture named by `?f=` in the address. */
@@ -16,8 +18,10 @@ import { ProbaTurComponent } from './proba-tur.component';
     ProbaActiuniComponent,
     ProbaBalonComponent,
     ProbaCampuriComponent,
+    ProbaDateComponent,
     ProbaFiltreComponent,
     ProbaTiparireComponent,
+    ProbaZileComponent,
     ProbaDialoguriComponent,
     ProbaPasiComponent,
     ProbaTastaturiComponent,
@@ -46,11 +50,17 @@ import { ProbaTurComponent } from './proba-tur.component';
       @case ('campuri') {
         <tq-proba-campuri />
       }
+      @case ('date') {
+        <tq-proba-date />
+      }
       @case ('filtre') {
         <tq-proba-filtre />
       }
       @case ('tiparire') {
         <tq-proba-tiparire />
+      }
+      @case ('zile') {
+        <tq-proba-zile />
       }
       @default {
         <p>Fixtură necunoscută</p>

@@ -6,6 +6,7 @@ import { DataCelulaDirective } from '../../app/ui-kit/campuri/data-celula.direct
 import { EnterUrmatorDirective } from '../../app/ui-kit/campuri/enter-urmator.directive';
 import { NumberFormatDirective } from '../../app/ui-kit/campuri/number-format.directive';
 import { OraDirective } from '../../app/ui-kit/campuri/ora.directive';
+import { ZileComponent } from '../../app/data-table/zile/zile.component';
 
 /** Fields with the kit's attributes inside an Enter-next list. */
 @Component({
@@ -17,6 +18,7 @@ import { OraDirective } from '../../app/ui-kit/campuri/ora.directive';
     EnterUrmatorDirective,
     NumberFormatDirective,
     OraDirective,
+    ZileComponent,
   ],
   template: `
     <form
@@ -34,6 +36,7 @@ import { OraDirective } from '../../app/ui-kit/campuri/ora.directive';
       <label>Data <input id="data" tqData formControlName="data" /></label>
       <label>Citire <input id="citire" tqData readonly formControlName="citire" /></label>
       <button type="button" id="combo" class="tq-combo__input">Alege</button>
+      <tq-zile mod="panou" valoare="1,2" />
       <button type="button" id="nucamp">Nu e câmp</button>
       <label>Notă <textarea id="nota" formControlName="nota"></textarea></label>
       <label

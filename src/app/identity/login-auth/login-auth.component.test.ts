@@ -234,6 +234,22 @@ describe('LoginAuthComponent passkey sign-in', () => {
     expect(c.navigating()).toBe(false);
   });
 
+  it('a passkey refused for an unapproved device hands on the notice with no password kept', async () => {
+    const { fixture, c, fido2, toast } = creeaza();
+    await fixture.whenStable();
+    const body = { requiresDeviceApproval: true, message: 'Nou', instructions: 'E-mail' };
+    fido2.authenticateWithPasskey.mockImplementationOnce(async () => {
+      fido2.error.set('Acest dispozitiv nu este încă aprobat.');
+      throw esec(403, body);
+    });
+    const emis: unknown[] = [];
+    c.deviceApprovalRequired.subscribe((v) => emis.push(v));
+    completeaza(c, { tenant: 't1' });
+    await c.loginWithPasskey();
+    expect(emis).toEqual([{ data: body, credentials: { tenant: 't1', username: '', password: '' } }]);
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
   it.each<[string | null, unknown, string]>([
     ['Autentificarea a fost anulată sau refuzată.', new Error('x'), 'Autentificarea a fost anulată sau refuzată.'],
     [null, esec(400, {}), 'Date invalide'],

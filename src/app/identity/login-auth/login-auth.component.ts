@@ -297,6 +297,14 @@ export class LoginAuthComponent {
   }
 
   handleFido2Error(err: unknown): void {
+    // The passkey proved the person, but this device still waits for an administrator's approval:
+    // the same notice as after a password, with no password kept for the retry.
+    const r = reactieLaEroareLogin(err);
+    if (r.fel === 'aprobare') {
+      const tenant = this.loginForm.controls.tenant.value;
+      this.deviceApprovalRequired.emit({ data: r.data, credentials: { tenant, username: '', password: '' } });
+      return;
+    }
     const text = this.fido2.error();
     if (text) {
       this.toast.error(text, SECUNDE_EROARE);

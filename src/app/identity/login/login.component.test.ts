@@ -106,6 +106,15 @@ describe('LoginComponent', () => {
     expect(auth.login).not.toHaveBeenCalled();
   });
 
+  it('after a passkey there is no password to send again: the retry brings the panel back', async () => {
+    const { fixture, c, auth } = creeaza();
+    c.showDeviceApproval({ data: aprobare('x'), credentials: { tenant: 't1', username: '', password: '' } });
+    await c.retryLoginAfterApproval();
+    await fixture.whenStable();
+    expect(auth.login).not.toHaveBeenCalled();
+    expect(c.currentView()).toBe('auth');
+  });
+
   it('an approved retry and a verified second factor both go to "/" and remember the user', async () => {
     const a = creeaza();
     a.c.showDeviceApproval({ data: aprobare('x'), credentials: { ...CRED } });

@@ -72,7 +72,8 @@ export class LoginComponent {
 
   async retryLoginAfterApproval(): Promise<void> {
     const cred = this.savedCredentials;
-    if (!cred) {
+    // After a passkey there is no password to send again: the user taps the passkey once more.
+    if (!cred || !cred.password) {
       this.showAuth();
       return;
     }

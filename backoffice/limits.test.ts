@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { Browser, firmaNoua, standIn } from './testing.ts';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await standIn();
+});
+afterAll(() => app.close());
+
+const D = '/dravservice/api/drav';
+const ana = () => new Browser(app, firmaNoua()).login('ana', '1111');
+const lung = (n: number) => 'x'.repeat(n);
+const meniu = (n: number) => JSON.stringify(Array.from({ length: n }, () => ({ Id_articol: 2 })));
+
+describe('bounds of the bill writes', () => {
+  it.each([
+    ['a huge quantity', { cant: 1e308 }, 'Cantitatea trebuie să fie un număr mai mare decât 0 și cel mult 9999.'],
+    ['a quantity of 0', { cant: 0 }, 'Cantitatea trebuie să fie un număr mai mare decât 0 și cel mult 9999.'],
+    ['a negative quantity', { cant: -1 }, 'Cantitatea trebuie să fie un număr mai mare decât 0 și cel mult 9999.'],
+    ['a quantity of 10000', { cant: 10000 }, 'Cantitatea trebuie să fie un număr mai mare decât 0 și cel mult 9999.'],
+    ['a quantity that is no number', { cant: 'mult' }, 'Cantitatea trebuie să fie un număr mai mare decât 0 și cel mult 9999.'],
+    ['a note of 501 characters', { cant: 1, moft: lung(501) }, 'Observația poate avea cel mult 500 de caractere.'],
+    ['a seat name of 501 characters', { cant: 1, loc_masa: lung(501) }, 'Numele locului poate avea cel mult 500 de caractere.'],
+    ['a set menu of 51 components', { cant: 1, json: meniu(51) }, 'Meniul poate avea cel mult 50 de elemente.'],
+  ])('refuses %s with a Romanian error', async (_, corp, text) => {
+    const b = await ana();
+    const r = await b.post(`${D}/comanda-art/app`, { id_nota: 101, id_articol: 1, ...corp });
+    expect([r.statusCode, r.json().error, r.json().message]).toEqual([400, text, text]);
+  });
+
+  it.each([
+    ['the largest quantity', { cant: 9999 }],
+    ['a quantity with decimals', { cant: 0.25 }],
+    ['a note of 500 characters', { cant: 1, moft: lung(500) }],
+    ['a set menu of 50 components', { cant: 1, json: meniu(50) }],
+  ])('takes %s', async (_, corp) => {
+    const b = await ana();
+    expect((await b.post(`${D}/comanda-art/app`, { id_nota: 101, id_articol: 1, ...corp })).statusCode).toBe(200);
+  });
+
+  it('an edited line and a renamed seat are bounded too', async () => {
+    const b = await ana();
+    const linii = (await b.post(`${D}/comanda-art/app`, { id_nota: 101, id_articol: 1, cant: 1 })).json() as { id: number }[];
+    const id = linii[linii.length - 1].id;
+    expect((await b.post(`${D}/comanda-art/save`, { id_nota: 101, id, cant: Number.MAX_VALUE })).statusCode).toBe(400);
+    expect((await b.post(`${D}/comanda-art/save`, { id_nota: 101, id, cant: 2, moft: lung(600) })).statusCode).toBe(400);
+    expect((await b.post(`${D}/comanda/loc-masa/rename`, { id_nota: 101, loc_masa_v: 'A', loc_masa_n: lung(501) })).statusCode).toBe(400);
+    expect((await b.post(`${D}/comanda-art/save`, { id_nota: 101, id, cant: 2, moft: 'fără ceapă' })).statusCode).toBe(200);
+  });
+});
+
+describe('body limits', () => {
+  it.each([
+    ['a sign-in over 16 kB', '/authservice/login', false, 17 * 1024, 413],
+    ['a sign-in under 16 kB', '/authservice/login', false, 15 * 1024, 401],
+    ['a signed-in call over 1 MB', '/authservice/user-preferences', true, 1100 * 1024, 413],
+    ['a signed-in call under 1 MB', '/authservice/user-preferences', true, 900 * 1024, 200],
+  ])('%s', async (_, url, semnat, marime, status) => {
+    const b = semnat ? await ana() : new Browser(app, firmaNoua());
+    const corp = semnat ? { param: 'x', value: lung(marime) } : { username: 'ana', password: lung(marime) };
+    expect((await b.post(url, corp)).statusCode).toBe(status);
+  });
+});

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { cookieOptions } from './core.ts';
+import { Browser, firmaNoua, standIn } from './testing.ts';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'tq-dist-'));
+  const mare = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
+  writeFileSync(join(dist, 'index.html'), `<!doctype html><html><body>${'<p>Tessaly</p>'.repeat(200)}</body></html>`);
+  writeFileSync(join(dist, 'main-AB12CD34.js'), mare);
+  writeFileSync(join(dist, 'ngsw-worker.js'), mare);
+  writeFileSync(join(dist, 'ngsw.json'), '{}');
+  app = await standIn({ distDir: dist });
+});
+afterAll(() => app.close());
+
+describe('serving the built app', () => {
+  it.each([
+    ['a hashed file', '/main-AB12CD34.js', 'public, max-age=31536000, immutable'],
+    ['the start page', '/', 'no-cache'],
+    ['a route of the page', '/masa/12', 'no-cache'],
+    ['the service worker', '/ngsw-worker.js', 'no-cache'],
+    ['its manifest', '/ngsw.json', 'no-cache'],
+  ])('%s has its cache lifetime', async (_, url, cache) => {
+    const r = await app.inject({ url });
+    expect([r.statusCode, r.headers['cache-control']]).toEqual([200, cache]);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+  ])('sends compressed files to a browser that accepts "%s"', async (accepta, cod) => {
+    const r = await app.inject({ url: '/main-AB12CD34.js', headers: { 'accept-encoding': accepta } });
+    expect(r.headers['content-encoding']).toBe(cod);
+    expect(r.rawPayload.length).toBeLessThan(5_000);
+  });
+
+  it('forbids framing on every answer, the API included', async () => {
+    for (const url of ['/', '/authservice/me']) {
+      expect((await app.inject({ url })).headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    }
+  });
+});
+
+describe('cookies and test routes', () => {
+  it.each([
+    ['http', false],
+    ['https', true],
+  ])('cookies over %s are Secure: %s', (protocol, secure) => {
+    const o = cookieOptions({ protocol } as FastifyRequest);
+    expect(o).toMatchObject({ httpOnly: true, sameSite: 'strict', secure });
+  });
+
+  it('the session cookie is HttpOnly and SameSite=Strict', async () => {
+    const r = await new Browser(app, firmaNoua()).post('/authservice/login', { username: 'ana', password: '1111' });
+    const sid = (r.cookies as { name: string; httpOnly?: boolean; sameSite?: string; secure?: boolean }[]).find((c) => c.name === 'tessaly_sid');
+    expect(sid).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
+    expect(sid?.secure).toBeFalsy();
+  });
+
+  it('a test route takes only well-formed tenant codes', async () => {
+    expect((await app.inject({ method: 'POST', url: '/__test__/tenant/ABC/reset' })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'POST', url: '/__test__/tenant/abc/reset' })).statusCode).toBe(200);
+  });
+});

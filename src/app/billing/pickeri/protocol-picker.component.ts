@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
+import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
+import type { TipProtocol } from '../../foundation/drav/linie-comanda';
+import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
+import type { AlegereProtocol } from '../plata-nota/plata-nota.logica';
+
+/** Picks the protocol type (and an explanation) of a bill put wholly on protocol. */
+@Component({
+  selector: 'app-protocol-picker',
+  imports: [ButonInchideComponent],
+  templateUrl: './protocol-picker.component.html',
+  styleUrl: './picker.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProtocolPickerComponent implements OnInit {
+  private readonly comenzi = inject(ComandaApiService);
+  readonly alege = output<AlegereProtocol>();
+  readonly renunta = output<void>();
+
+  protected readonly seIncarca = signal(true);
+  protected readonly tipuri = signal<TipProtocol[]>([]);
+  protected readonly mesaj = signal<string | null>(null);
+  protected readonly selectat = signal<TipProtocol | null>(null);
+  protected readonly explicatie = signal('');
+
+  async ngOnInit(): Promise<void> {
+    const l = await this.comenzi.getTipProtocol();
+    this.seIncarca.set(false);
+    if (l === null) this.mesaj.set('Lista tipurilor de protocol nu a putut fi încărcată.');
+    else if (!l.length) this.mesaj.set('Niciun tip de protocol definit.');
+    else this.tipuri.set(l);
+  }
+
+  selecteaza(t: TipProtocol): void {
+    this.selectat.set(t);
+  }
+
+  valideaza(): void {
+    const t = this.selectat();
+    if (t) this.alege.emit({ tip: t, explicatie: this.explicatie().trim() });
+  }
+
+  inchide(): void {
+    this.renunta.emit();
+  }
+
+  protected peExplicatie(ev: Event): void {
+    this.explicatie.set((ev.target as HTMLTextAreaElement).value);
+  }
+}

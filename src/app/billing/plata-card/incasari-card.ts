@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { LocalStorageService } from '../../foundation/storage/local-storage.service';
+
+const PREFIX = 'posIncasat_';
+
+/**
+ * Card amounts the bank POS accepted for bills that are not closed yet. A charge whose bill did not
+ * close (refused, failed in transport, stopped by the cashier's check) must not be made again by
+ * itself, also after a reload or a restart of the terminal.
+ */
+@Injectable({ providedIn: 'root' })
+export class IncasariCard {
+  private readonly auth = inject(AuthService);
+  private readonly depozit = inject(LocalStorageService);
+  private readonly memorie = new Map<string, number>();
+
+  private cheie(idNota: number): string {
+    return `${PREFIX}${this.auth.currentTenant() ?? ''}_${idNota}`;
+  }
+
+  /** The amount already charged for the bill, or null. */
+  incasat(idNota: number): number | null {
+    const k = this.cheie(idNota);
+    if (this.memorie.has(k)) return this.memorie.get(k)!;
+    const n = Number(this.depozit.getItem(k));
+    return Number.isFinite(n) && n > 0 ? n : null;
+  }
+
+  async adauga(idNota: number, valoare: number): Promise<void> {
+    const k = this.cheie(idNota);
+    const total = Math.round(((this.incasat(idNota) ?? 0) + valoare) * 100) / 100;
+    this.memorie.set(k, total);
+    await this.depozit.setItem(k, String(total));
+  }
+
+  /** After the bill closed: nothing is owed to the POS any more. */
+  uita(idNota: number): void {
+    const k = this.cheie(idNota);
+    this.memorie.delete(k);
+    this.depozit.removeItem(k);
+  }
+}

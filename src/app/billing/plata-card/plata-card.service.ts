@@ -1,0 +1,97 @@
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
+import { EcrDeviceService } from '../ecr/ecr-device.service';
+import { IncasariCard } from './incasari-card';
+import { PlataCardComponent } from './plata-card.component';
+import { suma } from '../../foundation/drav/numere';
+
+export interface CererePlataCard {
+  comp: string;
+  valoare: number;
+  nrBon: number;
+  zecimale?: number | null;
+  mesajOprit?: string | null;
+  mesajContinua?: string | null;
+}
+
+const AVERTIZARE_S = 6;
+
+/** Charges a card amount on the bank POS behind the cash register, when the station has one. */
+@Injectable({ providedIn: 'root' })
+export class PlataCardService {
+  private readonly dispozitive = inject(EcrDeviceService);
+  private readonly toast = inject(ToastService);
+  private readonly confirmare = inject(ConfirmDialogService);
+  private readonly app = inject(ApplicationRef);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly incasari = inject(IncasariCard);
+  private afisat: { ref: ComponentRef<PlataCardComponent>; raspunde: (v: boolean) => void } | null = null;
+
+  /** True lets the caller go on closing the bill; false stops it. */
+  async plateste(c: CererePlataCard): Promise<boolean> {
+    const pos = await this.dispozitive.getPosCard(c.comp);
+    if (!pos || pos.conectare !== 1) return true;
+    if (pos.prin_driver_ecr !== true) {
+      const model = typeof pos.model === 'string' && pos.model.trim() ? pos.model : 'model necunoscut';
+      this.toast.warning(
+        `POS-ul bancar configurat (${model}) se comandă pe port serial,\nceea ce aplicația nu poate face. Efectuați tranzacția direct pe terminal.`,
+        AVERTIZARE_S,
+      );
+      return true;
+    }
+    // A charge the POS already accepted for this bill is not made again by itself.
+    const deja = this.incasari.incasat(c.nrBon);
+    if (deja !== null) {
+      if (Math.abs(deja - c.valoare) < 0.005) return true;
+      const da = await this.confirmare.confirm(
+        'Plată card',
+        `Pe POS s-au încasat deja ${suma(deja)} lei pentru această notă. Încasezi acum ${suma(c.valoare)} lei cu cardul?`,
+      );
+      if (!da) return false;
+    }
+    if (await this.deschide(c)) {
+      await this.incasari.adauga(c.nrBon, c.valoare);
+      return true;
+    }
+    if (pos.verificare_procesare === 2) {
+      this.toast.warning(`Plata cu cardul nu a fost confirmată.\n${c.mesajOprit ?? 'Încasarea se oprește.'}`, AVERTIZARE_S);
+      return false;
+    }
+    this.toast.warning(
+      `Plata cu cardul nu a fost confirmată de POS.\n${c.mesajContinua ?? 'Încasarea continuă, pe răspunderea operatorului.'}`,
+      AVERTIZARE_S,
+    );
+    return true;
+  }
+
+  /** Shows the card dialog and answers its result; a dialog replaced by another answers false. */
+  deschide(c: CererePlataCard): Promise<boolean> {
+    this.inchide();
+    return new Promise<boolean>((raspunde) => {
+      const ref = monteazaInPagina(PlataCardComponent, this.app, this.injector);
+      ref.setInput('valCard', c.valoare);
+      ref.setInput('nrBon', c.nrBon);
+      ref.setInput('comp', c.comp);
+      ref.setInput('zecimale', c.zecimale ?? 2);
+      const afisat = { ref, raspunde };
+      this.afisat = afisat;
+      ref.instance.rezultat.subscribe((v) => {
+        if (this.afisat !== afisat) return;
+        this.afisat = null;
+        demonteazaDinPagina(ref, this.app);
+        raspunde(v);
+      });
+    });
+  }
+
+  /** Removes the card dialog shown; its caller is answered false. */
+  inchide(): void {
+    const a = this.afisat;
+    if (!a) return;
+    this.afisat = null;
+    demonteazaDinPagina(a.ref, this.app);
+    a.raspunde(false);
+  }
+}

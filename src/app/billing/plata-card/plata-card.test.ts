@@ -1,0 +1,184 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { CEAS_ECR } from '../ecr/ceas-ecr';
+import { EcrDeviceService } from '../ecr/ecr-device.service';
+import type { PosCard, RezultatComandaEcr, RezultatExecutare } from '../ecr/ecr-models';
+import { EcrService } from '../ecr/ecr.service';
+import { IncasariCard } from './incasari-card';
+import { liniePos } from './linie-pos';
+import { PlataCardComponent } from './plata-card.component';
+import { PlataCardService, type CererePlataCard } from './plata-card.service';
+
+const CERERE: CererePlataCard = { comp: 'CASA1', valoare: 56.5, nrBon: 1234, mesajOprit: 'Nota rămâne deschisă.', mesajContinua: 'Nota se închide mai departe, pe răspunderea operatorului.' };
+
+function pregateste(o: { pos?: PosCard | null; raspunsuri?: (RezultatExecutare | 'fara-server' | 'refuz-server')[]; confirma?: boolean } = {}) {
+  const raspunsuri = [...(o.raspunsuri ?? [{ fel: 'acceptat', continut: 'ok' }])];
+  const comenzi: string[] = [];
+  const jurnal: string[] = [];
+  const ecr = {
+    comanda: vi.fn(async (_c: string, linie: string): Promise<RezultatComandaEcr | null> => {
+      comenzi.push(linie);
+      const urm = raspunsuri[0];
+      if (urm === 'fara-server') {
+        raspunsuri.shift();
+        return null;
+      }
+      if (urm === 'refuz-server') {
+        raspunsuri.shift();
+        return { ok: false, error: '' };
+      }
+      return { ok: true, comanda: 'Pos', cale_arhiva: 'C:\\A' };
+    }),
+    executa: vi.fn(async (_r: RezultatComandaEcr, ms: number) => {
+      expect(ms).toBe(60000);
+      return raspunsuri.shift() as RezultatExecutare;
+    }),
+    scrieLog: vi.fn(async (_r: RezultatComandaEcr, _n: number, t: string) => void jurnal.push(t)),
+  };
+  const toast = { warning: vi.fn() };
+  const confirmare = { confirmHtml: vi.fn(async () => o.confirma ?? true), confirm: vi.fn(async () => o.confirma ?? true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: EcrService, useValue: ecr },
+      { provide: EcrDeviceService, useValue: { getPosCard: async () => (o.pos === undefined ? { conectare: 1, prin_driver_ecr: true, verificare_procesare: 2 } : o.pos) } },
+      { provide: ToastService, useValue: toast },
+      { provide: ConfirmDialogService, useValue: confirmare },
+      { provide: CEAS_ECR, useValue: { acum: () => 0, asteapta: async () => undefined } },
+    ],
+  });
+  localStorage.clear();
+  return { serviciu: TestBed.inject(PlataCardService), incasari: TestBed.inject(IncasariCard), ecr, comenzi, jurnal, toast, confirmare };
+}
+
+afterEach(() => document.querySelectorAll('tq-plata-card').forEach((e) => e.remove()));
+
+describe('liniePos', () => {
+  it.each([
+    [1234, 56.5, 2, 'POS;1234;56.50'],
+    [77, 120, 0, 'POS;77;120'],
+    [77, 120, 3, 'POS;77;120.000'],
+    [77, 1.005, 2, 'POS;77;1.01'],
+    [77, 9.5, null, 'POS;77;9.50'],
+  ])('bill %s, %s lei, %s decimals → %s', (nr, v, z, linie) => expect(liniePos(nr, v, z)).toBe(linie));
+});
+
+describe('PlataCardService', () => {
+  it.each<[string, PosCard | null, string | null]>([
+    ['no POS record', null, null],
+    ['a POS not integrated', { conectare: 0, prin_driver_ecr: true }, null],
+    ['a serial-port POS without a model name', { conectare: 1, prin_driver_ecr: false, model: '' }, 'POS-ul bancar configurat (model necunoscut) se comandă pe port serial,\nceea ce aplicația nu poate face. Efectuați tranzacția direct pe terminal.'],
+  ])('%s lets the bill close without a charge', async (_caz, pos, avertizare) => {
+    const { serviciu, ecr, toast } = pregateste({ pos });
+    expect(await serviciu.plateste(CERERE)).toBe(true);
+    expect(ecr.comanda).not.toHaveBeenCalled();
+    if (avertizare) expect(toast.warning).toHaveBeenCalledWith(avertizare, 6);
+    else expect(toast.warning).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [2, false, 'Plata cu cardul nu a fost confirmată.\nNota rămâne deschisă.'],
+    [0, true, 'Plata cu cardul nu a fost confirmată de POS.\nNota se închide mai departe, pe răspunderea operatorului.'],
+  ])('a given-up charge with verificare_procesare %s answers %s', async (v, asteptat, avertizare) => {
+    const { serviciu, toast } = pregateste({ pos: { conectare: 1, prin_driver_ecr: true, verificare_procesare: v } });
+    vi.spyOn(serviciu, 'deschide').mockResolvedValue(false);
+    expect(await serviciu.plateste(CERERE)).toBe(asteptat);
+    expect(toast.warning).toHaveBeenCalledWith(avertizare, 6);
+  });
+
+  it('remembers an accepted charge: the same amount is not charged again, another one asks first', async () => {
+    const { serviciu, incasari, confirmare } = pregateste();
+    const deschide = vi.spyOn(serviciu, 'deschide').mockResolvedValue(true);
+    expect(await serviciu.plateste(CERERE)).toBe(true);
+    expect(incasari.incasat(1234)).toBe(56.5);
+    // a reload forgets the memory, not the device's storage
+    expect(localStorage.length).toBe(1);
+
+    expect(await serviciu.plateste(CERERE)).toBe(true);
+    expect(deschide).toHaveBeenCalledTimes(1);
+
+    confirmare.confirm.mockResolvedValueOnce(false);
+    expect(await serviciu.plateste({ ...CERERE, valoare: 80 })).toBe(false);
+    expect(confirmare.confirm).toHaveBeenCalledWith('Plată card', 'Pe POS s-au încasat deja 56,50 lei pentru această notă. Încasezi acum 80,00 lei cu cardul?');
+    expect(deschide).toHaveBeenCalledTimes(1);
+
+    incasari.uita(1234);
+    expect(incasari.incasat(1234)).toBeNull();
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('a card dialog replaced by another answers its caller false', async () => {
+    const { serviciu } = pregateste({ raspunsuri: [{ fel: 'expirat' }, { fel: 'expirat' }] });
+    const intai = serviciu.deschide(CERERE);
+    const apoi = serviciu.deschide(CERERE);
+    expect(await intai).toBe(false);
+    expect(document.querySelectorAll('tq-plata-card')).toHaveLength(1);
+    serviciu.inchide();
+    expect(await apoi).toBe(false);
+  });
+});
+
+describe('PlataCardComponent', () => {
+  async function porneste(o: Parameters<typeof pregateste>[0]) {
+    const p = pregateste(o);
+    const f = TestBed.createComponent(PlataCardComponent);
+    f.componentRef.setInput('valCard', 56.5);
+    f.componentRef.setInput('nrBon', 1234);
+    f.componentRef.setInput('comp', 'CASA1');
+    const rezultate: boolean[] = [];
+    f.componentInstance.rezultat.subscribe((v) => rezultate.push(v));
+    f.detectChanges();
+    await f.whenStable();
+    await new Promise((r) => setTimeout(r, 0));
+    f.detectChanges();
+    const el = f.nativeElement as HTMLElement;
+    const buton = (t: string) => [...el.querySelectorAll('button')].find((b) => b.textContent?.includes(t)) as HTMLButtonElement | undefined;
+    const apasa = async (t: string) => {
+      buton(t)!.click();
+      await new Promise((r) => setTimeout(r, 0));
+      await f.whenStable();
+      f.detectChanges();
+    };
+    return { ...p, f, el, rezultate, buton, apasa, mesaj: () => el.querySelector('.mesaj')?.textContent ?? '' };
+  }
+
+  it.each<[string, RezultatExecutare | 'fara-server' | 'refuz-server', string, boolean, string | null]>([
+    ['a POS refusal over HTTP', { fel: 'refuzat', mesaj: 'Card respins', incert: true }, 'Card respins', true, 'TRANZACTIA NU A FOST FINALIZATA: Card respins'],
+    ['a certain refusal', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat bonul:\nX' }, 'Casa de marcat a refuzat bonul:\nX', false, 'TRANZACTIA NU A FOST FINALIZATA: Casa de marcat a refuzat bonul:\nX'],
+    ['not sent', { fel: 'netrimis', mesaj: 'Nu a plecat' }, 'Nu a plecat', false, 'COMANDA NU A PLECAT: Nu a plecat'],
+    ['handed over without confirmation', { fel: 'trimis' }, 'POS-ul a primit comanda, dar casa de marcat nu confirmă tranzacțiile.', true, 'TRIMIS FARA CONFIRMARE'],
+    ['no answer in 60 s', { fel: 'expirat' }, 'POS-ul bancar nu a răspuns în 60 secunde.', false, 'POS-ul bancar nu a raspuns in 60 secunde'],
+    ['an unreachable server', 'fara-server', 'Comanda către POS nu a putut fi trimisă.', false, null],
+    ['a server refusal without reason', 'refuz-server', 'Casa de marcat a refuzat comanda.', false, null],
+  ])('%s fails with its message; a retry asks first only when the charge is uncertain', async (_caz, raspuns, mesaj, intreaba, log) => {
+    const c = await porneste({ raspunsuri: [raspuns, { fel: 'acceptat', continut: 'ok' }], confirma: false });
+    expect(c.mesaj()).toContain(mesaj);
+    expect(c.jurnal.slice(1)).toEqual(log ? [log] : []);
+    if (log) expect(c.jurnal[0]).toBe('Trimis POS: POS;1234;56.50');
+    await c.apasa('Reîncearcă');
+    expect(c.confirmare.confirmHtml).toHaveBeenCalledTimes(intreaba ? 1 : 0);
+    // "Nu" keeps the dialog as it was; without the question the charge goes out again
+    expect(c.comenzi).toHaveLength(intreaba ? 1 : 2);
+    if (intreaba) expect(c.mesaj()).toContain(mesaj);
+  });
+
+  it('an accepted charge shows in green and answers true', async () => {
+    const c = await porneste({ raspunsuri: [{ fel: 'acceptat', continut: 'ok' }] });
+    expect(c.el.querySelector('.mesaj.acceptat')?.textContent).toBe('TRANZACȚIE ACCEPTATĂ');
+    expect(c.rezultate).toEqual([true]);
+    expect(c.jurnal).toEqual(['Trimis POS: POS;1234;56.50', 'TRANZACTIE ACCEPTATA']);
+    expect(c.buton('Reîncearcă')).toBeUndefined();
+  });
+
+  it('giving up asks to cancel on the POS, logs it and answers false', async () => {
+    const c = await porneste({ raspunsuri: [{ fel: 'expirat' }] });
+    await c.apasa('Renunță');
+    expect(c.mesaj()).toBe('Verificați dacă există și ANULAȚI tranzacția în curs pe POS-ul bancar.');
+    expect(c.jurnal.at(-1)).toBe('RENUNTARE - tranzactie posibil in curs pe POS');
+    expect(c.rezultate).toEqual([false]);
+  });
+});

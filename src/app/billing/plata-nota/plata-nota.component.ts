@@ -1,0 +1,394 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { PlatiNeurmarite } from '../../foundation/dialogs/dialog-plata';
+import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
+import type { Camera } from '../../foundation/drav/linie-comanda';
+import { numarRo } from '../../foundation/drav/numar-ro';
+import { suma } from '../../foundation/drav/numere';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import { TiparireService } from '../../foundation/printing/tiparire.service';
+import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { caleIconActiune } from '../../ui-kit/actiuni/actions';
+import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
+import { scrieTasta, selecteazaTot, type CampTastabil } from '../../ui-kit/tastatura/scrie-tasta';
+import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
+import { CuiBonComponent } from '../cui-bon/cui-bon.component';
+import { DispozitivFacade } from '../ecr/dispozitiv.facade';
+import { EcrBonService } from '../ecr/ecr-bon.service';
+import { IncasariCard } from '../plata-card/incasari-card';
+import { PlataCardService } from '../plata-card/plata-card.service';
+import { CameraPickerComponent } from '../pickeri/camera-picker.component';
+import { ProtocolPickerComponent } from '../pickeri/protocol-picker.component';
+import {
+  bonInvalid,
+  cerereInchidere,
+  cuiBonBifat,
+  detaliuModAlte,
+  permis,
+  poateInchide,
+  randuriVizibile,
+  recapitulare,
+  restDeAcoperit,
+  valCash,
+  type AlegereProtocol,
+  type CheieBon,
+  type ModAlte,
+  type SelectieCuiBon,
+  type StarePlata,
+} from './plata-nota.logica';
+
+const DURATA_AVERTIZARE = 6;
+const GOALE: Record<CheieBon, string> = { cash: '', card: '', tichete: '', credit: '', voucher: '', alte: '' };
+const RUTA_NOTA = 'dravservice/api/drav';
+
+/** Pays and closes one bill: the amount over payment kinds, or the whole bill on protocol or a room. */
+@Component({
+  selector: 'app-plata-nota',
+  imports: [NgTemplateOutlet, ButonInchideComponent, TastaturaNumComponent, ProtocolPickerComponent, CameraPickerComponent, CuiBonComponent],
+  templateUrl: './plata-nota.component.html',
+  styleUrl: './plata-nota.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlataNotaComponent {
+  private readonly confirmare = inject(ConfirmDialogService);
+  private readonly dispozitive = inject(DispozitivFacade);
+  private readonly plataCard = inject(PlataCardService);
+  private readonly incasari = inject(IncasariCard);
+  private readonly comenzi = inject(ComandaApiService);
+  private readonly sala = inject(SalaApiService);
+  private readonly bon = inject(EcrBonService);
+  private readonly tiparire = inject(TiparireService);
+  private readonly setari = inject(SetariTerminalService);
+  private readonly toast = inject(ToastService);
+  private readonly neurmarite = inject(PlatiNeurmarite);
+  private readonly gazda = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly idNota = input.required<number>();
+  readonly idSala = input.required<number>();
+  readonly valPlata = input.required<number>();
+  readonly inainteDeInchidere = input<((cuCard: boolean) => Promise<boolean>) | null>(null);
+  readonly idAgent = input(0);
+  readonly denMasa = input('');
+  readonly notaBlocata = input(false);
+
+  readonly inchide = output<void>();
+  readonly succes = output<number>();
+  readonly tiparita = output<void>();
+
+  protected readonly bifat = signal<ReadonlySet<CheieBon>>(new Set(['cash']));
+  protected readonly valori = signal<Record<CheieBon, string>>({ ...GOALE });
+  protected readonly campActiv = signal<CheieBon | null>(null);
+  protected readonly campEl = signal<CampTastabil | null>(null);
+  protected readonly modAlte = signal<ModAlte | null>(null);
+  protected readonly protocolAles = signal<AlegereProtocol | null>(null);
+  protected readonly cameraAleasa = signal<Camera | null>(null);
+  protected readonly pickerProtocol = signal(false);
+  protected readonly pickerCamera = signal(false);
+  protected readonly cuiBon = signal(false);
+  protected readonly selectieCuiBon = signal<SelectieCuiBon | null>(null);
+  protected readonly cuiBonDialog = signal(false);
+  protected readonly ocupat = signal(false);
+  protected readonly tiparesteOcupat = signal(false);
+  private distrus = false;
+  private intreaba = false;
+
+  protected readonly randuri = computed(() => randuriVizibile(this.setari.moduriPlata(), this.setari.ecrAlteDen()));
+  protected readonly protocolPermis = computed(() => permis(this.setari.moduriPlata(), 6));
+  protected readonly transferPermis = computed(() => permis(this.setari.moduriPlata(), 7));
+  protected readonly areModuriExclusive = computed(() => this.protocolPermis() || this.transferPermis());
+
+  private readonly stare = computed<StarePlata>(() => ({
+    valPlata: this.valPlata(),
+    bifat: this.bifat(),
+    valori: this.valori(),
+    modAlte: this.modAlte(),
+    protocolAles: this.protocolAles(),
+    cameraAleasa: this.cameraAleasa(),
+    cuiBon: this.cuiBon(),
+    selectieCuiBon: this.selectieCuiBon(),
+    ocupat: this.ocupat(),
+  }));
+  protected readonly restDeAcoperit = computed(() => restDeAcoperit(this.stare()));
+  protected readonly valCash = computed(() => valCash(this.stare()));
+  protected readonly bonInvalid = computed(() => bonInvalid(this.stare()));
+  protected readonly poateInchide = computed(() => poateInchide(this.stare()));
+  protected readonly detaliuModAlte = computed(() => detaliuModAlte(this.stare()));
+  protected readonly cuiBonBifat = computed(() => cuiBonBifat(this.stare()));
+  protected readonly cuiPermis = computed(() => !this.modAlte());
+  /** What the POS already took for this bill in an earlier close that did not go through. */
+  protected readonly incasatPos = computed(() => this.incasari.incasat(this.idNota()));
+  protected readonly iconInchide = computed(() => caleIconActiune(this.modAlte() ? 'validare.png' : 'bon.png'));
+  protected readonly iconNota = caleIconActiune('nota.png');
+  protected readonly suma = suma;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.distrus = true));
+  }
+
+  // ---- amount entry ----
+
+  protected peFocusValoare(cheie: CheieBon, ev: FocusEvent): void {
+    const el = ev.target as HTMLInputElement;
+    this.campActiv.set(cheie);
+    this.campEl.set(el);
+    selecteazaTot(el);
+  }
+
+  protected onValoare(cheie: CheieBon, ev: Event): void {
+    const text = (ev.target as HTMLInputElement).value;
+    this.valori.update((v) => ({ ...v, [cheie]: text }));
+  }
+
+  protected peTastaFizica(cheie: CheieBon, ev: KeyboardEvent): void {
+    const el = ev.target as HTMLInputElement;
+    if (ev.key === 'Enter') {
+      el.blur();
+    } else if (ev.key === '.') {
+      ev.preventDefault();
+      this.campActiv.set(cheie);
+      scrieTasta(el, ',');
+    }
+  }
+
+  protected finalizeazaValoare(cheie: CheieBon, ev: FocusEvent): void {
+    const el = ev.target as HTMLInputElement;
+    const text = el.value;
+    if (!text.trim()) return;
+    const n = numarRo(text);
+    if (!Number.isFinite(n) || n < 0) return;
+    el.value = suma(n);
+    this.valori.update((v) => ({ ...v, [cheie]: el.value }));
+  }
+
+  toggleBon(cheie: CheieBon): void {
+    if (cheie === 'cash') return;
+    if (this.modAlte()) {
+      this.anuleazaModAlte();
+      this.initBon();
+    }
+    if (this.bifat().has(cheie)) {
+      this.bifat.update((b) => new Set([...b].filter((k) => k !== cheie)));
+      this.valori.update((v) => ({ ...v, [cheie]: '' }));
+      if (this.campActiv() === cheie) {
+        this.campActiv.set(null);
+        this.campEl.set(null);
+      }
+      return;
+    }
+    // the card is offered exactly what the other kinds leave
+    const prefill = cheie === 'card' && !this.valori().card ? suma(Math.max(this.restDeAcoperit(), 0)) : null;
+    this.bifat.update((b) => new Set([...b, cheie]));
+    if (prefill !== null) this.valori.update((v) => ({ ...v, card: prefill }));
+    setTimeout(() => this.gazda.nativeElement.querySelector<HTMLInputElement>(`#pn-val-${cheie}`)?.focus());
+  }
+
+  // ---- whole-bill modes ----
+
+  setModAlte(mod: ModAlte): void {
+    if (this.modAlte() === mod) {
+      this.anuleazaModAlte();
+      this.initBon();
+      return;
+    }
+    this.modAlte.set(mod);
+    this.protocolAles.set(null);
+    this.cameraAleasa.set(null);
+    this.stingeCuiBon();
+    this.bifat.set(new Set());
+    this.valori.set({ ...GOALE });
+    this.campActiv.set(null);
+    this.campEl.set(null);
+    if (mod === 'protocol') this.pickerProtocol.set(true);
+    else this.pickerCamera.set(true);
+  }
+
+  private anuleazaModAlte(): void {
+    this.modAlte.set(null);
+    this.protocolAles.set(null);
+    this.cameraAleasa.set(null);
+  }
+
+  private initBon(): void {
+    this.bifat.set(new Set(['cash']));
+    this.valori.set({ ...GOALE });
+    this.campActiv.set(null);
+    this.campEl.set(null);
+  }
+
+  protected peProtocolAles(a: AlegereProtocol): void {
+    this.protocolAles.set(a);
+    this.pickerProtocol.set(false);
+  }
+
+  protected peProtocolRenuntat(): void {
+    this.pickerProtocol.set(false);
+    if (!this.protocolAles()) {
+      this.anuleazaModAlte();
+      this.initBon();
+    }
+  }
+
+  protected peCameraAleasa(c: Camera): void {
+    this.cameraAleasa.set(c);
+    this.pickerCamera.set(false);
+  }
+
+  protected peCameraRenuntata(): void {
+    this.pickerCamera.set(false);
+    if (!this.cameraAleasa()) {
+      this.anuleazaModAlte();
+      this.initBon();
+    }
+  }
+
+  // ---- customer fiscal code ----
+
+  toggleCuiBon(): void {
+    if (!this.cuiPermis()) return;
+    if (this.cuiBon()) {
+      this.stingeCuiBon();
+      return;
+    }
+    this.cuiBon.set(true);
+    this.cuiBonDialog.set(true);
+  }
+
+  private stingeCuiBon(): void {
+    this.cuiBon.set(false);
+    this.selectieCuiBon.set(null);
+  }
+
+  protected deschideCuiBon(): void {
+    this.cuiBonDialog.set(true);
+  }
+
+  protected peCuiBonSelectat(s: SelectieCuiBon): void {
+    this.selectieCuiBon.set(s);
+    this.cuiBonDialog.set(false);
+    this.aduCardulInVizor();
+  }
+
+  protected inchideCuiBon(): void {
+    this.cuiBonDialog.set(false);
+    if (!this.selectieCuiBon()) this.cuiBon.set(false);
+  }
+
+  private aduCardulInVizor(): void {
+    setTimeout(() => this.gazda.nativeElement.querySelector('.card-optiune')?.scrollIntoView({ block: 'nearest', behavior: 'smooth' }));
+  }
+
+  // ---- closing ----
+
+  async inchideNota(): Promise<void> {
+    if (!this.poateInchide() || this.tiparesteOcupat() || this.intreaba) return;
+    // a second tap while the question opens does nothing
+    this.intreaba = true;
+    try {
+      const s = this.stare();
+      const cerere = cerereInchidere(s, this.idNota(), this.idAgent(), this.sala.comp);
+      const deja = this.incasari.incasat(this.idNota());
+      const cardDeja = deja !== null && Math.abs(deja - cerere.val_card) < 0.005;
+      const raspuns = await this.confirmare.open({
+        title: 'Închide masa',
+        message: 'Confirmi închiderea notei?',
+        htmlMessage: recapitulare(s, this.randuri(), cardDeja),
+        type: 'question',
+        buttons: [
+          { label: 'Continuă', value: 'ok', style: 'primary', default: true },
+          { label: 'Renunță', value: 'cancel', style: 'secondary' },
+        ],
+      });
+      if (raspuns !== 'ok') return;
+      this.ocupat.set(true);
+      await this.ruleazaInchiderea(cerere, s.modAlte);
+    } finally {
+      this.intreaba = false;
+      this.ocupat.set(false);
+    }
+  }
+
+  private async ruleazaInchiderea(cerere: ReturnType<typeof cerereInchidere>, mod: ModAlte | null): Promise<void> {
+    const idNota = cerere.id_nota;
+    const casa = await this.dispozitive.getDevice(cerere.comp);
+    const conectat = casa?.conectare_ecr === 1;
+    if (conectat && cerere.val_card > 0) {
+      const ok = await this.plataCard.plateste({
+        comp: cerere.comp,
+        valoare: cerere.val_card,
+        nrBon: idNota,
+        zecimale: this.setari.nrZecimalePret(),
+        mesajOprit: 'Nota rămâne deschisă.',
+        mesajContinua: 'Nota se închide mai departe, pe răspunderea operatorului.',
+      });
+      if (!ok) return;
+    }
+    const carlig = this.inainteDeInchidere();
+    if (carlig && !(await carlig(cerere.val_card > 0))) return;
+    const r = await this.comenzi.notaDoc(cerere);
+    if (!r) return;
+    if ('eroare' in r) {
+      this.toast.warning(r.eroare || 'Nota nu s-a închis.');
+      return;
+    }
+    // closed: nothing is owed to the POS for this bill any more
+    this.incasari.uita(idNota);
+    if (mod === 'transfer') {
+      const t = await this.comenzi.transferaPeCamera(idNota);
+      if (t) this.toast.warning(t);
+    }
+    if (conectat) await this.bonFiscal(cerere);
+    this.raporteaza(idNota, r.idNotaNoua);
+  }
+
+  private raporteaza(idNota: number, idNotaNoua: number): void {
+    if (this.distrus) this.neurmarite.inchise.next({ idNota, idNotaNoua });
+    else this.succes.emit(idNotaNoua);
+  }
+
+  private async bonFiscal(c: ReturnType<typeof cerereInchidere>): Promise<void> {
+    const total = c.val_cash + c.val_card + c.val_tichete + c.val_credit + c.val_voucher + c.val_alte;
+    if (total <= 0) return;
+    const zi = await this.sala.getZVer(this.idSala());
+    const dataZ = typeof zi?.data_z === 'string' ? zi.data_z : '';
+    if (!dataZ) {
+      this.toast.warning('Bonul fiscal nu s-a putut tipări: ziua de gestiune nu a putut fi citită.', DURATA_AVERTIZARE);
+      return;
+    }
+    const r = await this.bon.emite({
+      rutaBon: `${RUTA_NOTA}/nota/bon-fiscal`,
+      rutaUp: `${RUTA_NOTA}/nota/bon-fiscal-up`,
+      cerere: { id_nota: c.id_nota, data_z: `${dataZ.slice(0, 10)}T00:00:00`, comp: c.comp },
+    });
+    if (r.fel === 'esec') this.toast.warning(r.mesaj, DURATA_AVERTIZARE);
+  }
+
+  // ---- printing the bill ----
+
+  async tiparesteNota(): Promise<void> {
+    if (this.tiparesteOcupat() || this.ocupat()) return;
+    if (this.notaBlocata()) {
+      this.toast.warning('A fost tipărită nota de plată.\nNu mai sunt permise modificări.\nSolicitați deblocarea mesei șefului de sală.', DURATA_AVERTIZARE);
+      return;
+    }
+    this.tiparesteOcupat.set(true);
+    try {
+      const lucrare = await this.comenzi.tiparesteNota({ id_nota: this.idNota(), id_sala: this.idSala(), comp: this.sala.comp });
+      if (!lucrare) return;
+      if (!lucrare.tipizat) {
+        const lipsa = this.tiparire.indisponibil();
+        this.toast.warning(`${lucrare.error || 'Nota nu are ce tipări.'}${lipsa ? `\n${lipsa}` : ''}`, DURATA_AVERTIZARE);
+        return;
+      }
+      if (lucrare.error) this.toast.warning(lucrare.error, DURATA_AVERTIZARE);
+      const rez = await this.tiparire.tipareste(lucrare);
+      const motiv = this.tiparire.motiv(rez, lucrare.printer);
+      if (motiv) this.toast.warning(`Nota nu s-a tipărit\n${motiv}`, DURATA_AVERTIZARE);
+      else this.toast.success('Nota de plată a fost tipărită.');
+      if (!this.distrus) this.tiparita.emit();
+    } finally {
+      this.tiparesteOcupat.set(false);
+    }
+  }
+}

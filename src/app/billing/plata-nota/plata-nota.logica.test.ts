@@ -1,0 +1,120 @@
+import {
+  bonInvalid,
+  cerereInchidere,
+  detaliuModAlte,
+  poateInchide,
+  randuriVizibile,
+  recapitulare,
+  restDeAcoperit,
+  sumaMod,
+  valCash,
+  type CheieBon,
+  type StarePlata,
+} from './plata-nota.logica';
+
+function stare(o: Partial<Omit<StarePlata, 'bifat' | 'valori'>> & { bifat?: CheieBon[]; valori?: Partial<Record<CheieBon, string>> } = {}): StarePlata {
+  return {
+    valPlata: 100,
+    modAlte: null,
+    protocolAles: null,
+    cameraAleasa: null,
+    cuiBon: false,
+    selectieCuiBon: null,
+    ocupat: false,
+    ...o,
+    bifat: new Set<CheieBon>(o.bifat ?? ['cash']),
+    valori: { cash: '', card: '', tichete: '', credit: '', voucher: '', alte: '', ...o.valori },
+  };
+}
+
+const TIP = { id_tip_protocol: 3, den_tip_protocol: 'Eveniment <intern> & presă' };
+const CAMERA = { id_rezervare: 501, den_camera: '101', nume_turist: 'Popescu <A>', data_sosire: '', data_plecare: '' };
+
+describe('amounts of the payment kinds', () => {
+  it.each<[string, Parameters<typeof stare>[0], number, number, boolean, boolean]>([
+    // case, state, rest, cash, invalid, may close
+    ['cash only', {}, 100, 100, false, true],
+    ['card takes all', { bifat: ['cash', 'card'], valori: { card: '100,00' } }, 0, 0, false, true],
+    ['card 60 and tichete 50 exceed by 10', { bifat: ['cash', 'card', 'tichete'], valori: { card: '60', tichete: '50' } }, -10, -10, false, false],
+    ['thousands with a point', { valPlata: 2000, bifat: ['cash', 'card'], valori: { card: '1.234,5' } }, 765.5, 765.5, false, true],
+    ['an empty ticked kind', { bifat: ['cash', 'voucher'] }, 100, 100, true, false],
+    ['a zero amount', { bifat: ['cash', 'card'], valori: { card: '0' } }, 100, 100, true, false],
+    ['a negative amount', { bifat: ['cash', 'card'], valori: { card: '-5' } }, 100, 100, true, false],
+    ['text that is no number', { bifat: ['cash', 'card', 'tichete'], valori: { card: 'abc', tichete: '100' } }, 0, 0, true, false],
+    ['halves round up', { valPlata: 10.005, bifat: ['cash', 'card'], valori: { card: '0,000' } }, 10.01, 10.01, true, false],
+    ['a few thousandths below zero still close', { valPlata: 10.006, bifat: ['cash', 'card'], valori: { card: '10,01' } }, 0, 0, false, true],
+    ['while the close runs', { ocupat: true }, 100, 100, false, false],
+  ])('%s', (_caz, s, rest, cash, invalid, inchide) => {
+    const st = stare(s);
+    expect(restDeAcoperit(st)).toBeCloseTo(rest, 6);
+    expect(valCash(st)).toBeCloseTo(cash, 6);
+    expect(bonInvalid(st)).toBe(invalid);
+    expect(poateInchide(st)).toBe(inchide);
+  });
+
+  it('a negative rest is never sent as cash, and whole-bill modes send no kind amounts', () => {
+    const peste = stare({ bifat: ['cash', 'card'], valori: { card: '120' } });
+    expect(sumaMod(peste, 'cash')).toBe(0);
+    expect(sumaMod(peste, 'card')).toBe(120);
+    const protocol = stare({ bifat: [], modAlte: 'protocol', protocolAles: { tip: TIP, explicatie: '' }, valori: { card: '5' } });
+    expect(sumaMod(protocol, 'cash')).toBe(0);
+    expect(sumaMod(protocol, 'card')).toBe(0);
+  });
+});
+
+describe('the modes', () => {
+  it.each<[string, Parameters<typeof stare>[0], string, boolean]>([
+    ['protocol without a choice', { modAlte: 'protocol', bifat: [] }, 'alege tipul de protocol', false],
+    ['protocol with an explanation', { modAlte: 'protocol', bifat: [], protocolAles: { tip: TIP, explicatie: 'vizită' } }, 'Eveniment <intern> & presă — vizită', true],
+    ['protocol without explanation', { modAlte: 'protocol', bifat: [], protocolAles: { tip: TIP, explicatie: '' } }, 'Eveniment <intern> & presă', true],
+    ['transfer without a room', { modAlte: 'transfer', bifat: [] }, 'alege camera de hotel', false],
+    ['transfer with a room', { modAlte: 'transfer', bifat: [], cameraAleasa: CAMERA }, 'camera 101 — Popescu <A>', true],
+    ['no mode', {}, '', true],
+  ])('%s', (_caz, s, detaliu, inchide) => {
+    expect(detaliuModAlte(stare(s))).toBe(detaliu);
+    expect(poateInchide(stare(s))).toBe(inchide);
+  });
+
+  it('shows only the permitted kinds, with the terminal name of "Alte"', () => {
+    expect(randuriVizibile(new Set([1, 2]), '').map((r) => r.eticheta)).toEqual(['Numerar', 'Card']);
+    expect(randuriVizibile(null, 'Bonuri masă').map((r) => r.eticheta)).toEqual(['Numerar', 'Card', 'Tichete', 'Credit', 'Voucher', 'Bonuri masă']);
+  });
+});
+
+describe('the close request', () => {
+  it('spreads the amount over the kinds in the server order, the agent only above 0', () => {
+    const c = cerereInchidere(stare({ bifat: ['cash', 'card', 'tichete'], valori: { card: '60', tichete: '15,5' }, cuiBon: true, selectieCuiBon: { cui: '14399840', denumire: 'X', platitorTva: true } }), 7, 0, 'CASA1');
+    expect(Object.keys(c)).toEqual(['id_nota', 'cui', 'val_plata', 'val_cash', 'val_card', 'val_tichete', 'val_voucher', 'val_credit', 'val_alte', 'val_cec', 'val_protocol', 'val_transfer', 'op', 'pachet', 'id_agent', 'comp']);
+    expect(c).toMatchObject({ id_nota: 7, cui: '14399840', val_plata: 100, val_cash: 24.5, val_card: 60, val_tichete: 15.5, id_agent: null, op: false });
+    expect(cerereInchidere(stare(), 7, 12, 'CASA1').id_agent).toBe(12);
+  });
+
+  it.each<[string, Parameters<typeof stare>[0], object]>([
+    ['protocol', { modAlte: 'protocol', bifat: [], protocolAles: { tip: TIP, explicatie: 'vizită' } }, { val_protocol: 100, val_transfer: 0, id_tip_protocol: 3, explicatie_protocol: 'vizită' }],
+    ['transfer', { modAlte: 'transfer', bifat: [], cameraAleasa: CAMERA }, { val_protocol: 0, val_transfer: 100, id_rezervare: 501 }],
+  ])('a whole-bill close on %s sends every kind as 0 and its own choice only', (_caz, s, asteptat) => {
+    const c = cerereInchidere(stare({ ...s, cuiBon: true, selectieCuiBon: { cui: '1', denumire: '', platitorTva: false } }), 7, 0, 'CASA1');
+    expect(c).toMatchObject({ ...asteptat, val_cash: 0, val_card: 0, val_tichete: 0, val_voucher: 0, val_credit: 0, val_alte: 0, val_cec: 0, cui: '' });
+    expect('id_rezervare' in c && 'id_tip_protocol' in c).toBe(false);
+  });
+});
+
+describe('the recap', () => {
+  it('lists the kinds that pay, escapes names and notes a card already taken on the POS', () => {
+    const s = stare({ bifat: ['cash', 'card'], valori: { card: '100,00' }, cuiBon: true, selectieCuiBon: { cui: '14399840', denumire: 'A & B <SRL>', platitorTva: true } });
+    const randuri = randuriVizibile(null, 'Alte <b>');
+    expect(recapitulare(s, randuri)).toBe(
+      '<p><strong>Total: 100,00 lei</strong></p><p>Card: <strong>100,00 lei</strong></p><p>CUI pe bon: <strong>14399840</strong> — A &amp; B &lt;SRL&gt;</p>',
+    );
+    expect(recapitulare(s, randuri, true)).toContain('<p>Card: <strong>100,00 lei</strong> (încasat deja pe POS)</p>');
+    const alte = stare({ bifat: ['cash', 'alte'], valori: { alte: '1' } });
+    expect(recapitulare(alte, randuri)).toContain('<p>Alte &lt;b&gt;: <strong>1,00 lei</strong></p>');
+  });
+
+  it.each<[string, Parameters<typeof stare>[0], string]>([
+    ['protocol', { modAlte: 'protocol', bifat: [], protocolAles: { tip: TIP, explicatie: '  ' } }, '<p>Protocol: <strong>Eveniment &lt;intern&gt; &amp; presă</strong></p>'],
+    ['transfer', { modAlte: 'transfer', bifat: [], cameraAleasa: CAMERA }, '<p>Transfer pe camera <strong>101</strong> — Popescu &lt;A&gt;</p>'],
+  ])('names the %s choice', (_caz, s, linie) => {
+    expect(recapitulare(stare(s), randuriVizibile(null, ''))).toBe(`<p><strong>Total: 100,00 lei</strong></p>${linie}`);
+  });
+});
