@@ -85,9 +85,10 @@ export async function adaugaArticol(
     await subgrupa(page, sub).click();
   }
   const cerere = page.waitForRequest((r) => r.url().endsWith('/comanda-art/app'));
+  const raspuns = page.waitForResponse((r) => r.url().endsWith('/comanda-art/app'));
   await articol(page, art).click();
   const c: Request = await cerere;
-  await page.waitForResponse((r) => r.url().endsWith('/comanda-art/app'));
+  await raspuns;
   return c.postDataJSON() as Record<string, unknown>;
 }
 
