@@ -7,7 +7,8 @@ import { GRUP, grupe } from '../identity.ts';
 
 export interface ControlTest {
   /** Answers the next table openings with these instead of the real rule. */
-  deschideri: { status: unknown; id_nota?: unknown }[];
+  /** Scripted answers of the next table openings; `refuz` answers 409 with that text instead. */
+  deschideri: { status?: unknown; id_nota?: unknown; refuz?: string }[];
   /** The kitchen screens accept launches without changing anything. */
   kdsIgnora: boolean;
   /** Answers the next platform actions with these. */

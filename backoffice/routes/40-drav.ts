@@ -152,7 +152,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const comp = text(b['comp']);
     const r = c.st.r;
     const scriptat = c.st.test.deschideri.shift();
-    if (scriptat) return scriptat;
+    if (scriptat) return typeof scriptat.refuz === 'string' ? refuse(reply, 409, scriptat.refuz) : scriptat;
 
     const zi = ziSala(r, idSala);
     const ziBlocata = zi?.inchidere_zi === 2;
@@ -258,7 +258,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
-  app.post<{ Params: { tenant: string }; Body: { status: unknown; id_nota?: unknown } }>('/__test__/tenant/:tenant/deschidere', async (req) => {
+  app.post<{ Params: { tenant: string }; Body: { status?: unknown; id_nota?: unknown; refuz?: string } }>('/__test__/tenant/:tenant/deschidere', async (req) => {
     stareTenant(req.params.tenant).test.deschideri.push(req.body);
     return { ok: true };
   });

@@ -128,3 +128,32 @@ test('with no waiter signed in, a cash function of the user panel asks for a wai
   await expect(picker).toBeVisible();
   expect(comenziCasa).toBe(0);
 });
+
+test('with no waiter signed in, a long press on a table asks for a waiter before the consumption popup', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('quenor_marro-drav-ospatari-multipli', '1'));
+  await planulZilei(page);
+  const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
+  await picker.getByRole('button', { name: 'Ieșire', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+
+  let citiri = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/comanda-art') || r.url().includes('/kds/')) citiri++;
+  });
+  const box = (await masa(page, 'Masa 2').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(picker).toBeVisible({ timeout: 3000 });
+  await page.mouse.up();
+  await expect(page.getByRole('dialog', { name: 'Consumația mesei Masa 2' })).toHaveCount(0);
+  expect(citiri).toBe(0);
+
+  // Once a waiter signs in, the long press shows the popup.
+  await ospatarPeTastatura(page, 'Ion Ospătar', '3333');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByRole('dialog', { name: 'Consumația mesei Masa 2' })).toBeVisible({ timeout: 3000 });
+  await page.mouse.up();
+});

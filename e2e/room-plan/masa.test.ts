@@ -88,3 +88,24 @@ test('a long press shows the consumption, and FIRE of a course sends one kitchen
   await expect(popup).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test.describe('an opening that does not open says why', () => {
+  const cazuri: [string, Record<string, unknown> | null, string][] = [
+    ['open on another device', { status: -1, id_nota: 0 }, 'Masa este deschisă pe alt dispozitiv.'],
+    ['an answer of an unknown kind', { status: 7 }, 'Răspuns necunoscut de la server (7).'],
+    ['a refusal with its reason', { refuz: 'Masa este deschisă de alt ospătar.' }, 'Masa este deschisă de alt ospătar.'],
+    ['a lost request', null, 'Eroare la deschiderea mesei'],
+  ];
+  for (const [caz, raspuns, text] of cazuri) {
+    test(caz, async ({ page }) => {
+      const plan = await planulZilei(page);
+      if (raspuns) await plan.control('deschidere', raspuns);
+      else await page.route('**/dravservice/api/drav/masa', (r) => r.abort('connectionreset'));
+      await masa(page, 'Masa 1').click();
+      await expect(page.locator('app-toast-container [role="alert"]').filter({ hasText: text })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+      // The plan keeps its tables.
+      await expect(masa(page, 'Masa 1')).toBeVisible();
+    });
+  }
+});

@@ -26,15 +26,23 @@ export class ProbaEcranComponent {
 
 @Component({
   selector: 'tq-proba-dialoguri',
+  imports: [DialogTactilComponent],
   template: `
     <button class="deschide" (click)="deschide()">Deschide fereastra</button>
+    <button class="deschide-tactil" (click)="tactil.set(true)">Deschide dialogul tactil</button>
     <output class="inchideri">{{ inchideri() }}</output>
+    @if (tactil()) {
+      <tq-dialog-tactil titlu="Observații" (inchide)="tactil.set(false)">
+        <label>Text <input class="text-tactil" /></label>
+      </tq-dialog-tactil>
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProbaDialoguriComponent {
   private readonly ferestre = inject(DialogEcranService);
   protected readonly inchideri = signal(0);
+  protected readonly tactil = signal(false);
 
   protected deschide(): void {
     void this.ferestre

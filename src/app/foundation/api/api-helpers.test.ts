@@ -23,6 +23,8 @@ describe('the error text of a failed call', () => {
     ['detail is never read', eroareHttp({ detail: 'nu' }), 'datelor firmei', 'datelor firmei: eroare de comunicație.'],
     ['status 500 without a body', eroareHttp(null, 500), 'datelor firmei', 'datelor firmei: eroare de comunicație.'],
     ['no connection', eroareHttp(new ProgressEvent('error'), 0), 'Salvare date firmă', 'Salvare date firmă: eroare de comunicație.'],
+    // The fetch backend carries the browser's own (English) error at status 0: never shown.
+    ['no connection under fetch', eroareHttp(new TypeError('Failed to fetch'), 0), 'Salvare', 'Salvare: eroare de comunicație.'],
     ['a time-out', new TimeoutError(), 'Programul', 'Programul: serverul nu a răspuns.'],
     ['a message that is not text', eroareHttp({ message: 42 }), 'X', 'X: eroare de comunicație.'],
   ])('%s', (_caz, esec, eticheta, text) => {

@@ -7,8 +7,9 @@ export type RezultatApi<T> = { date: T; eroare?: undefined } | { eroare: string;
 
 export const PLAFON_API_MS = 15000;
 
+/** The server's error body; a failure without an answer (status 0) has none. */
 function corpEroare(esec: unknown): unknown {
-  return esec instanceof HttpErrorResponse ? esec.error : undefined;
+  return esec instanceof HttpErrorResponse && esec.status > 0 ? esec.error : undefined;
 }
 
 /** The server's own reason from an error body: its `message`, else its `error`; '' when unusable. */

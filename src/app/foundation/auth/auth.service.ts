@@ -57,6 +57,9 @@ function raspunsInvalid(url: string): HttpErrorResponse {
   });
 }
 
+/** The longest delay a timer keeps; a longer one fires at once. */
+const PLAFON_TIMER_MS = 2_147_483_647;
+
 /** The signed-in identity of the whole program, its session checks, logins, expiry and logout. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -370,13 +373,27 @@ export class AuthService {
     const intarziere = ramas - APP_CONFIG.TOKEN_EXPIRATION_WARNING_SECONDS * 1000;
     if (intarziere > 0) {
       if (this.isShowingInactivityDialog) this.gasesteDialog()?.close(DIALOG_TOKEN_REFRESHED);
-      this.expirationWarningTimer = setTimeout(() => {
-        this.expirationWarningTimer = null;
-        void this.showInactivityDialog();
-      }, intarziere);
+      this.armeazaAvertizarea(la);
     } else if (ramas > 0) {
       void this.showInactivityDialog();
     }
+  }
+
+  /**
+   * Timers take at most 2^31-1 ms (24.8 days); a longer delay would fire at once. A far expiry
+   * is waited for in steps, each one re-armed from the clock.
+   */
+  private armeazaAvertizarea(la: Date): void {
+    const intarziere = la.getTime() - Date.now() - APP_CONFIG.TOKEN_EXPIRATION_WARNING_SECONDS * 1000;
+    if (intarziere <= 0) {
+      void this.showInactivityDialog();
+      return;
+    }
+    this.expirationWarningTimer = setTimeout(() => {
+      this.expirationWarningTimer = null;
+      if (intarziere > PLAFON_TIMER_MS) this.armeazaAvertizarea(la);
+      else void this.showInactivityDialog();
+    }, Math.min(intarziere, PLAFON_TIMER_MS));
   }
 
   stopExpirationMonitoring(): void {

@@ -39,6 +39,19 @@ describe('AuthService: session expiry', () => {
     ]);
   });
 
+  it('an expiry 40 days ahead waits past the longest timer and opens the countdown 30 s before it', async () => {
+    const zi = 86_400_000;
+    t.auth.processTokenExpiration(new Date(Date.now() + 40 * zi));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.dialog.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(40 * zi - 60_000 - 31_000);
+    expect(t.dialog.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(t.dialog.config?.title).toBe('Sesiune inactivă');
+    expect(t.dialog.count()).toBe(30);
+    t.dialog.close('token-refreshed');
+  });
+
   it.each(['', 'mâine', 'NaN'])('an unreadable expiry %j changes nothing', async (text) => {
     t.auth.processTokenExpiration(text);
     await vi.advanceTimersByTimeAsync(60_000);

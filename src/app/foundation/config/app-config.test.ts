@@ -36,7 +36,18 @@ describe('esteUrlApiPe', () => {
     ['', 'http://localhost:4200/authservice/me', true],
     ['', 'http://localhost:65400/api/Receipt', false],
     ['', '/authservice/me', true],
-    ['', '//localhost:4200/x', false],
+    // Protocol-relative: it goes where the browser resolves it.
+    ['', '//localhost:4200/x', true],
+    ['', '//evil.com/x', false],
+    // Addresses the browser turns into another host never count as relative to the page.
+    ['https://api.ro', '\\/evil.com/x', false],
+    ['https://api.ro', ' //evil.com/x', false],
+    ['https://api.ro', '\t//evil.com/x', false],
+    ['https://api.ro', '/\t/evil.com/x', false],
+    ['https://api.ro', '/\n/evil.com', false],
+    ['', '\\\\evil.com/x', false],
+    ['https://api.ro', ' https://api.ro/x', false],
+    ['https://api.ro', 'data:text/plain,x', false],
   ])('base %s, %s → %s', (base, url, rez) => {
     expect(esteUrlApiPe(base, url, pagina)).toBe(rez);
   });

@@ -36,22 +36,25 @@ export function esteUrlApi(url: string): boolean {
 }
 
 /**
- * Relative addresses go to the page's origin, which serves the program: they count as ours. An
- * address with a scheme is ours only on the API's origin and under its path; a protocol-relative
- * "//host" is foreign whatever host it names.
+ * An address is read as the browser will send it (`new URL(address, page)`), so tricks such as
+ * "\\/host", " //host" or "/\t/host" that the browser turns into another host are caught. Without a
+ * scheme it is ours when it lands on the page's origin, which serves the program; with a scheme,
+ * only on the API's origin and under its path.
  */
 export function esteUrlApiPe(base: string, url: string, originePagina: string): boolean {
-  if (url.startsWith('//') || url.startsWith('\\\\') || url.startsWith('/\\')) return false;
-  if (!ARE_SCHEMA.test(url)) return true;
   let tinta: URL;
+  let pagina: URL;
   let api: URL;
   try {
-    tinta = new URL(url);
-    api = new URL(base || originePagina);
+    pagina = new URL(originePagina);
+    tinta = new URL(url, pagina);
+    api = new URL(base || pagina.origin);
   } catch {
     return false;
   }
-  if (tinta.origin === 'null' || tinta.origin !== api.origin) return false;
+  if (tinta.origin === 'null') return false;
+  if (!ARE_SCHEMA.test(url)) return tinta.origin === pagina.origin;
+  if (tinta.origin !== api.origin) return false;
   const cale = base ? api.pathname.replace(/\/+$/, '') : '';
   if (!cale) return true;
   return tinta.pathname === cale || tinta.pathname.startsWith(cale + '/');

@@ -35,8 +35,10 @@ export async function executa<T>(cerere: Observable<T>, ms?: number): Promise<Re
   } catch (e) {
     if (e instanceof TimeoutError) return { ok: false, fel: 'expirat', status: 0, text: null, corpEroare: null, cauza: e };
     if (e instanceof HttpErrorResponse) {
-      const text = textEroare(e.error);
-      return { ok: false, fel: text ? 'refuz' : 'transport', status: e.status, text, corpEroare: e.error, cauza: e };
+      // Without an answer (status 0) the error is the browser's own, not a server body.
+      const corp: unknown = e.status > 0 ? e.error : null;
+      const text = textEroare(corp);
+      return { ok: false, fel: text ? 'refuz' : 'transport', status: e.status, text, corpEroare: corp, cauza: e };
     }
     return { ok: false, fel: 'transport', status: 0, text: null, corpEroare: null, cauza: e };
   }

@@ -1,7 +1,8 @@
 // Reads numbers typed the Romanian way: comma as decimal mark, points as thousands.
 
 const NUMAR = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const MII = /^-?\d{1,3}(\.\d{3})+$/;
+// Thousands groups after a first group that is not 0: "0.500" is a half, "1.500" is 1500.
+const MII = /^-?[1-9]\d{0,2}(\.\d{3})+$/;
 
 function converteste(text: string): number {
   return NUMAR.test(text) ? Number(text) : NaN;

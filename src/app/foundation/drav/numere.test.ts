@@ -1,4 +1,4 @@
-import { cantitate, suma } from './numere';
+import { cantitate, intreg, suma } from './numere';
 
 describe('room-plan number texts', () => {
   it.each([
@@ -10,6 +10,9 @@ describe('room-plan number texts', () => {
     ['abc', 2, ''],
     [null, 2, ''],
     [undefined, 3, ''],
+    [1e308, 2, ''],
+    [-Infinity, 2, ''],
+    [NaN, 2, ''],
   ])('cantitate(%j, %i) = %j', (v, z, t) => expect(cantitate(v, z)).toBe(t));
 
   it.each([
@@ -18,5 +21,17 @@ describe('room-plan number texts', () => {
     [-3.456, '-3,46'],
     ['x', ''],
     [Infinity, ''],
+    [1e308, ''],
+    ['1e308', ''],
+    [NaN, ''],
   ])('suma(%j) = %j', (v, t) => expect(suma(v)).toBe(t));
+
+  it.each([
+    [57, '57'],
+    ['12', '12'],
+    [1e308, ''],
+    [Infinity, ''],
+    [2.5, ''],
+    [null, ''],
+  ])('intreg(%j) = %j', (v, t) => expect(intreg(v)).toBe(t));
 });

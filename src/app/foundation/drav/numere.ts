@@ -13,9 +13,19 @@ function format(min: number, max: number): Intl.NumberFormat {
   return f;
 }
 
+/**
+ * A value past the safe integers (an answer of 1e308) is no real quantity or amount either: like
+ * Infinity and NaN it shows as nothing rather than as hundreds of digits.
+ */
 function numar(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : null;
+  return Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : null;
+}
+
+/** A whole number as plain digits (an order number, a course); nothing when it is not one. */
+export function intreg(v: unknown): string {
+  const n = numar(v);
+  return n !== null && Number.isInteger(n) ? String(n) : '';
 }
 
 /** A quantity with up to `zecimale` decimals. */

@@ -88,14 +88,18 @@ describe('SalaApiService', () => {
   });
 
   it.each([
-    ['an empty body', null, { status: 200, statusText: 'OK' }],
-    ['a refusal', { error: 'Ziua trebuie închisă.' }, { status: 409, statusText: 'Conflict' }],
-  ])('takes %s of a table opening as a failure', async (_caz, corp, opt) => {
+    ['an empty body', null, { status: 200, statusText: 'OK' }, null],
+    ['a refusal', { error: 'Ziua trebuie închisă.' }, { status: 409, statusText: 'Conflict' }, 'Ziua trebuie închisă.'],
+    ['a refusal with a message', { error: 'Interzis', message: 'Masa nu e în sala ta.' }, { status: 403, statusText: 'Forbidden' }, 'Masa nu e în sala ta.'],
+    ['a bare server error', 'x', { status: 500, statusText: 'Error' }, null],
+    ['a lost request', new TypeError('Failed to fetch'), { status: 0, statusText: '' }, null],
+  ])('takes %s of a table opening as a failure, keeping the server reason', async (_caz, corp, opt, refuz) => {
     const { s, http } = configureaza();
     const p = s.deschideMasa(-1, 1, 6);
     http.expectOne(`${B}masa`).flush(corp, opt);
     expect(await p).toBeNull();
     expect(s.error()).toBe('Eroare la deschiderea mesei');
+    expect(s.refuzDeschidere).toBe(refuz);
   });
 
   it('gives null for an empty or failed day check and day close', async () => {

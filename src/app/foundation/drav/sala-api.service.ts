@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
+import { motivDinCorp } from '../api/api-helpers';
 import { adresaApi } from './adresa';
 import { caLista, cuId, executa } from './cerere-http';
 import { SESIUNE_SALA } from './sesiune-sala';
@@ -33,6 +34,8 @@ export class SalaApiService {
   readonly salaCurenta = signal<number | null>(null);
   /** The business-day dialog was shown once since the page loaded. */
   notaZAratata = false;
+  /** The server's own reason for the last failed table opening (`message`/`error`), or null. */
+  refuzDeschidere: string | null = null;
 
   private readonly sectiiCache = new Map<number, Sectie[]>();
 
@@ -146,9 +149,11 @@ export class SalaApiService {
     const r = await executa(this.http.post<{ status?: unknown; id_nota?: unknown }>(this.url('masa'), corp), TIMP_MAXIM_MS);
     if (!r.ok || !esteObiect(r.corp)) {
       console.error('[DRAV] Eroare deschidere masă:', r.ok ? 'răspuns gol' : r.cauza);
+      this.refuzDeschidere = r.ok ? null : motivDinCorp(r.corpEroare) || null;
       this._error.set('Eroare la deschiderea mesei');
       return null;
     }
+    this.refuzDeschidere = null;
     this._error.set(null);
     return rezultatDeschidere(r.corp);
   }

@@ -36,6 +36,12 @@ describe('intinderePlan and coordMasa', () => {
     expect(intinderePlan(mese, 'mobil')).toEqual({ w: 0, h: 0 });
     expect(intinderePlan([], 'touch')).toEqual({ w: 0, h: 0 });
   });
+
+  it('a coordinate that is not a usable number counts as 0 and does not shrink the other tables', () => {
+    const rau = { id_masa: 3, id_sala: 1, tx: 1e308, ty: NaN, twidth: Infinity, theight: -1e308 } as Masa;
+    expect(coordMasa(rau, 'touch')).toEqual({ x: 0, y: 0, w: 0, h: 0 });
+    expect(intinderePlan([masa(1, [100, 50, 200, 100], null), rau], 'touch')).toEqual({ w: 300, h: 150 });
+  });
 });
 
 describe('scaraPlan', () => {

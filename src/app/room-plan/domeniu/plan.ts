@@ -21,7 +21,9 @@ export const PLAN_REFERINTA: Readonly<Record<SetCoordonate, Intindere>> = {
   mobil: { w: 412, h: 914 },
 };
 
-const n = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** Beyond this a coordinate is a broken record, not a layout: it would shrink every other table to nothing. */
+const COORD_MAX = 1e6;
+const n = (v: unknown): number => (typeof v === 'number' && Math.abs(v) <= COORD_MAX ? v : 0);
 
 export function coordMasa(masa: Masa, set: SetCoordonate): Dreptunghi {
   return set === 'touch'

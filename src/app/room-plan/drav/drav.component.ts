@@ -442,7 +442,11 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     const r = await this.salaApi.openMasa(masa, this.idOspatar());
-    if (!r) return;
+    if (!r) {
+      // A failed tap must not look like a tap that did nothing.
+      this.toast.error(this.salaApi.refuzDeschidere ?? 'Eroare la deschiderea mesei', 3);
+      return;
+    }
     if (r.fel === 'open') {
       await this.navigheaza({
         idNota: r.idNota,
@@ -495,6 +499,8 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   // --- consumption popup
 
   onInfoMasa(info: InfoMasa): void {
+    // The popup launches and holds courses as the signed-in waiter: on a shared terminal, one first.
+    if (this.sw.intercept()) return;
     this.masaInfo.set(info);
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
@@ -26,8 +27,14 @@ const L = (id: number, p: Partial<LinieComanda>): LinieComanda =>
     ...p,
   }) as LinieComanda;
 
-function porneste(stare: string, linii: (LinieComanda[] | null)[], kds: number[] | null = [1]) {
+function porneste(
+  stare: string,
+  linii: (LinieComanda[] | null)[],
+  kds: number[] | null = [1],
+  faraOspatar = false,
+) {
   const toast = { warning: vi.fn() };
+  const sw = { intercept: vi.fn(() => faraOspatar) };
   let rezolvaFire!: (v: string | null) => void;
   const api = {
     getComandaArt: vi.fn(async () => linii.shift() ?? null),
@@ -42,6 +49,7 @@ function porneste(stare: string, linii: (LinieComanda[] | null)[], kds: number[]
         useValue: { getSalaSectii: vi.fn(async () => [{ id_sectie: 1, den_sectie: 'Bucătărie' }]) },
       },
       { provide: ToastService, useValue: toast },
+      { provide: OspatarSwitchService, useValue: sw },
     ],
   });
   const f = TestBed.createComponent(MasaInfoComponent);
@@ -57,7 +65,19 @@ function porneste(stare: string, linii: (LinieComanda[] | null)[], kds: number[]
     f.detectChanges();
   };
   const butoane = () => [...el.querySelectorAll<HTMLButtonElement>('.mi__btn')];
-  return { f, el, api, toast, gata, butoane, fire: (v: string | null) => rezolvaFire(v) };
+  let inchideri = 0;
+  f.componentInstance.inchide.subscribe(() => inchideri++);
+  return {
+    f,
+    el,
+    api,
+    toast,
+    sw,
+    gata,
+    butoane,
+    inchideri: () => inchideri,
+    fire: (v: string | null) => rezolvaFire(v),
+  };
 }
 
 describe('MasaInfoComponent', () => {
@@ -108,6 +128,15 @@ describe('MasaInfoComponent', () => {
     expect(t.api.fireComanda).toHaveBeenLastCalledWith(1, 6, [null], 1);
   });
 
+  it('on a shared terminal with no waiter signed in, FIRE asks for one and sends nothing', async () => {
+    const t = porneste('OL', [[L(1, { grup: 1 })]], [1], true);
+    await t.gata();
+    t.butoane()[0].click();
+    expect(t.sw.intercept).toHaveBeenCalled();
+    expect(t.api.fireComanda).not.toHaveBeenCalled();
+    expect(t.inchideri()).toBe(1);
+  });
+
   it('a refused launch shows the service text and reads nothing again', async () => {
     const t = porneste('OL', [[L(1, { grup: 3, gata: 1 })]]);
     await t.gata();
@@ -118,6 +147,14 @@ describe('MasaInfoComponent', () => {
     expect(t.toast.warning).toHaveBeenCalledWith('Lansarea la secție a eșuat (HTTP 500).');
     expect(t.api.getComandaArt).toHaveBeenCalledTimes(1);
     expect(t.butoane()[0].disabled).toBe(false);
+  });
+
+  it('numbers the server sent past any real value show as nothing, never as digits or Infinity', async () => {
+    const t = porneste('OL', [[L(1, { id_comanda: 1e308, grup: 1e308, cant: 1e308, pvct: 1e308, preparat: false })]]);
+    await t.gata();
+    const text = t.el.querySelector('.mi__corp')!.textContent!;
+    expect(text).not.toMatch(/Infinity|NaN|e\+|000\.000/);
+    expect(t.el.querySelector('.mi__nr')!.textContent).toBe('#');
   });
 
   it.each([

@@ -10,13 +10,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { KDS_FIRE, KDS_HOLD, stareKds } from '../../foundation/drav/stari-kds';
 import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import type { Masa } from '../../foundation/drav/masa';
-import { cantitate, suma } from '../../foundation/drav/numere';
+import { cantitate, intreg, suma } from '../../foundation/drav/numere';
 import {
   cheieTichet,
   grupeazaBonuri,
@@ -36,6 +37,7 @@ export class MasaInfoComponent implements OnInit {
   private readonly comandaApi = inject(ComandaApiService);
   private readonly salaApi = inject(SalaApiService);
   private readonly toast = inject(ToastService);
+  private readonly sw = inject(OspatarSwitchService);
 
   readonly masa = input.required<Masa>();
   readonly x = input.required<number>();
@@ -66,6 +68,7 @@ export class MasaInfoComponent implements OnInit {
   protected readonly stare = stareKds;
   protected readonly cantitate = cantitate;
   protected readonly suma = suma;
+  protected readonly intreg = intreg;
 
   ngOnInit(): void {
     setTimeout(() => this.aseaza());
@@ -92,7 +95,7 @@ export class MasaInfoComponent implements OnInit {
   }
 
   protected textFel(t: TichetSectie): string {
-    return t.grup > 0 ? `FEL ${t.grup}` : 'comanda';
+    return t.grup > 0 ? `FEL ${intreg(t.grup)}` : 'comanda';
   }
 
   private async incarca(): Promise<void> {
@@ -105,14 +108,22 @@ export class MasaInfoComponent implements OnInit {
     const el = this.panou()?.nativeElement;
     if (!el) return;
     const r = el.getBoundingClientRect();
+    // The layer starts below the top bar; the panel never opens under it.
+    const sus = el.parentElement?.getBoundingClientRect().top ?? 0;
     this.pozitie.set(
-      pozitiePanou(this.x(), this.y(), r.width, r.height, window.innerWidth, window.innerHeight),
+      pozitiePanou(this.x(), this.y(), r.width, r.height, window.innerWidth, window.innerHeight, sus),
     );
   }
 
   protected async fire(t: TichetSectie): Promise<void> {
     if (this.fireInLucru() !== null) return;
     if (t.gata !== KDS_HOLD && t.gata !== KDS_FIRE) return;
+    // No launch as the previous waiter of a shared terminal: the picker asks for one first, and
+    // the popup (read for that waiter) closes.
+    if (this.sw.intercept()) {
+      this.inchide.emit();
+      return;
+    }
     const inainte = t.gata;
     const nou = t.gata === KDS_HOLD ? KDS_FIRE : KDS_HOLD;
     const cheie = cheieTichet(t);

@@ -8,6 +8,8 @@ export function pozitiePanou(
   inaltime: number,
   vw: number,
   vh: number,
+  /** Where the free area begins (the bottom of the top bar). */
+  sus = 0,
 ): { left: number; top: number } {
   const M = 8;
   let left = x;
@@ -15,7 +17,7 @@ export function pozitiePanou(
   left = Math.min(Math.max(left, M), vw - latime - M);
   let top = y + M;
   if (top + inaltime > vh - M) top = y - inaltime - M;
-  top = Math.max(top, M);
+  top = Math.max(top, sus + M);
   top = Math.min(top, vh - inaltime - M);
   return { left, top };
 }

@@ -56,7 +56,7 @@ import { esteSalt, formateazaZi } from './zi-gestiune';
   styles: `
     .nz-strat {
       position: fixed;
-      inset: 0;
+      inset: var(--tq-bara-sus, 0px) 0 0 0;
       z-index: 950;
       background: rgba(0, 0, 0, 0.55);
       display: flex;
@@ -69,7 +69,7 @@ import { esteSalt, formateazaZi } from './zi-gestiune';
       border-radius: 14px;
       padding: 20px;
       width: min(420px, calc(100vw - 32px));
-      max-height: calc(var(--app-height, 100vh) - 32px);
+      max-height: calc(var(--app-height, 100vh) - var(--tq-bara-sus, 0px) - 32px);
       overflow: auto;
       box-sizing: border-box;
       text-align: center;

@@ -3,7 +3,7 @@ import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { NotificationService } from '../notifications/notification.service';
-import { ActualizariService, REINCARCA_PAGINA, STABILITATE_APLICATIE, type MediuPornire } from './actualizari.service';
+import { ActualizariService, REINCARCA_PAGINA, STABILITATE_APLICATIE, VARSTA_PAGINII, type MediuPornire } from './actualizari.service';
 
 const BROWSER: MediuPornire = { desktop: false, telefon: false, bridge: null };
 
@@ -22,6 +22,7 @@ describe('ActualizariService', () => {
   let dialog: { open: ReturnType<typeof vi.fn> };
   let reincarca: ReturnType<typeof vi.fn>;
   let notificari: NotificationService;
+  let varsta: number;
 
   function porneste(mediu = BROWSER, productie = true): ActualizariService {
     const s = TestBed.inject(ActualizariService);
@@ -43,12 +44,14 @@ describe('ActualizariService', () => {
     };
     dialog = { open: vi.fn() };
     reincarca = vi.fn();
+    varsta = 0;
     TestBed.configureTestingModule({
       providers: [
         { provide: SwUpdate, useValue: sw },
         { provide: ConfirmDialogService, useValue: dialog },
         { provide: REINCARCA_PAGINA, useValue: reincarca },
         { provide: STABILITATE_APLICATIE, useValue: stabil },
+        { provide: VARSTA_PAGINII, useValue: () => varsta },
       ],
     });
     notificari = TestBed.inject(NotificationService);
@@ -102,6 +105,21 @@ describe('ActualizariService', () => {
     expect(reincarca).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(s.primaDeschidere).toBe(false);
+  });
+
+  it('the window counts from the page start: a start-up of 12 s leaves 3 s of it', async () => {
+    sw.checkForUpdate.mockReturnValue(new Promise(() => undefined));
+    varsta = 12_000;
+    const s = porneste();
+    stabil.next(true);
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(s.primaDeschidere).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.primaDeschidere).toBe(false);
+    evenimente.next(versiuneGata({ version: '2.0' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reincarca).not.toHaveBeenCalled();
+    expect(dialog.open).toHaveBeenCalled();
   });
 
   it('after the window asks once, and "Mai târziu" leaves one notice with version and description', async () => {

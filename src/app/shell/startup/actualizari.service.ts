@@ -18,6 +18,12 @@ export const STABILITATE_APLICATIE = new InjectionToken<Observable<boolean>>('ST
   factory: () => inject(ApplicationRef).isStable,
 });
 
+/** Milliseconds since the page began loading; a token so tests set how long the start took. */
+export const VARSTA_PAGINII = new InjectionToken<() => number>('VARSTA_PAGINII', {
+  providedIn: 'root',
+  factory: () => () => performance.now(),
+});
+
 export const PERIOADA_SHELL_MS = 60_000;
 export const PERIOADA_BROWSER_MS = 30_000;
 export const FEREASTRA_PRIMA_DESCHIDERE_MS = 15_000;
@@ -41,6 +47,7 @@ export class ActualizariService {
   private readonly notificari = inject(NotificationService);
   private readonly dialog = inject(ConfirmDialogService);
   private readonly reincarca = inject(REINCARCA_PAGINA);
+  private readonly varstaPaginii = inject(VARSTA_PAGINII);
 
   private intrebarePeEcran = false;
   private fereastraDeschisa = true;
@@ -174,7 +181,9 @@ export class ActualizariService {
       void this.activeazaSiReincarca();
     });
 
-    setTimeout(() => (this.fereastraDeschisa = false), FEREASTRA_PRIMA_DESCHIDERE_MS);
+    // The window counts from the page's start, not from the end of the program's own start-up.
+    const ramas = Math.max(0, FEREASTRA_PRIMA_DESCHIDERE_MS - this.varstaPaginii());
+    setTimeout(() => (this.fereastraDeschisa = false), ramas);
 
     this.laPrimaStabilitate(() => {
       this.sw

@@ -58,6 +58,16 @@ describe('touch dialog and dialog header', () => {
     expect(f.componentInstance.inchideri).toBe(2);
   });
 
+  it('a press that starts inside the box and ends on the dark area keeps the dialog', () => {
+    const apasa = (el: HTMLElement) => el.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    apasa(q('#inauntru'));
+    q('tq-dialog-tactil').click();
+    expect(f.componentInstance.inchideri).toBe(0);
+    apasa(q('tq-dialog-tactil'));
+    q('tq-dialog-tactil').click();
+    expect(f.componentInstance.inchideri).toBe(1);
+  });
+
   it('an error turns the bar into an alert with a wrapping title', async () => {
     expect(q('.bara').getAttribute('role')).toBeNull();
     f.componentInstance.eroare.set(true);

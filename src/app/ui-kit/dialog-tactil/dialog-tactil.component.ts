@@ -10,6 +10,7 @@ import { ButonInchideComponent } from '../buton-inchide/buton-inchide.component'
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'tq-dlg',
+    '(pointerdown)': 'laApasare($event)',
     '(click)': 'laFundal($event)',
   },
 })
@@ -21,8 +22,20 @@ export class DialogTactilComponent {
   readonly clasaCutie = input('');
   readonly inchide = output<void>();
 
-  /** Only a tap on the dark area itself closes; taps inside the box never reach here. */
+  /** Where the last press began: a press that starts in the box and ends outside is no tap. */
+  private apasareInCutie = false;
+
+  protected laApasare(ev: PointerEvent): void {
+    this.apasareInCutie = ev.target !== ev.currentTarget;
+  }
+
+  /**
+   * Only a tap on the dark area itself closes; taps inside the box never reach here. A drag
+   * that started inside (selecting a field's text) and ended on the dark area keeps the dialog.
+   */
   protected laFundal(ev: MouseEvent): void {
-    if (ev.target === ev.currentTarget) this.inchide.emit();
+    const inCutie = this.apasareInCutie;
+    this.apasareInCutie = false;
+    if (ev.target === ev.currentTarget && !inCutie) this.inchide.emit();
   }
 }

@@ -11,7 +11,8 @@ const SUPRIMARE_MS = 100;
 
 /**
  * A press held still on the element becomes one event with the press point, with a filling ring
- * as feedback; the click that the release would deliver is swallowed. Pointer listeners are plain
+ * as feedback; the click that the release would deliver is swallowed wherever it lands (under a
+ * finger it hits what the press opened, such as a popup's backdrop). Pointer listeners are plain
  * DOM listeners, so moves cause no change detection; only the emitted event enters the screen.
  */
 // The program's own element behaviours carry the product prefix.
@@ -59,9 +60,11 @@ export class LongPressDirective implements OnDestroy {
     if (this.activ || this.suprimaClick) e.preventDefault();
   };
 
+  /** Swallows the one click of the release, then lets the next ones through. */
   private readonly inghiteClick = (e: Event) => {
     e.preventDefault();
     e.stopImmediatePropagation();
+    this.opresteSuprimarea();
   };
 
   private readonly sfarsitDocument = () => {
@@ -131,7 +134,7 @@ export class LongPressDirective implements OnDestroy {
     const punct = { ...this.start };
     this.anuleaza();
     this.suprimaClick = true;
-    this.el.addEventListener('click', this.inghiteClick, true);
+    document.addEventListener('click', this.inghiteClick, true);
     document.addEventListener('pointerup', this.sfarsitDocument, true);
     document.addEventListener('pointercancel', this.sfarsitDocument, true);
     this.dravLongPress.emit(punct);
@@ -162,6 +165,6 @@ export class LongPressDirective implements OnDestroy {
     if (this.timerSuprimare !== null) clearTimeout(this.timerSuprimare);
     this.timerSuprimare = null;
     this.suprimaClick = false;
-    this.el.removeEventListener('click', this.inghiteClick, true);
+    document.removeEventListener('click', this.inghiteClick, true);
   }
 }
