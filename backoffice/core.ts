@@ -125,9 +125,16 @@ export function sessionLifetime(tenantCode: string): number {
   return lifetimes.get(tenantCode) ?? DEFAULT_LIFETIME_MS;
 }
 
+// Behind a TLS proxy the request itself is plain HTTP: the configured public origin tells.
+let originHttps = false;
+
+export function configureOrigin(origin: string): void {
+  originHttps = origin.startsWith('https:');
+}
+
 /** Options of every cookie of the stand-in: HttpOnly, SameSite=Strict, and Secure over HTTPS. */
 export function cookieOptions(req: FastifyRequest, extra: { path?: string; maxAge?: number } = {}) {
-  return { path: '/', httpOnly: true, sameSite: 'strict' as const, secure: req.protocol === 'https', ...extra };
+  return { path: '/', httpOnly: true, sameSite: 'strict' as const, secure: originHttps || req.protocol === 'https', ...extra };
 }
 
 export function createSession(reply: FastifyReply, tenantCode: string, userId: number, deviceId: number | null = null): Session {

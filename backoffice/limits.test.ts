@@ -39,6 +39,17 @@ describe('bounds of the bill writes', () => {
     expect((await b.post(`${D}/comanda-art/app`, { id_nota: 101, id_articol: 1, ...corp })).statusCode).toBe(200);
   });
 
+  it.each([
+    [9_999_999.99, 200],
+    [10_000_000, 400],
+    [0, 400],
+  ])('a value line (an article sold by amount) takes up to 9 999 999,99: %d', async (cant, status) => {
+    const b = await ana();
+    const r = await b.post(`${D}/comanda-art/app`, { id_nota: 101, id_articol: 16, cant });
+    expect(r.statusCode).toBe(status);
+    if (status === 400) expect(r.json().error).toBe('Suma trebuie să fie mai mare decât 0 și cel mult 9.999.999,99.');
+  });
+
   it('an edited line and a renamed seat are bounded too', async () => {
     const b = await ana();
     const linii = (await b.post(`${D}/comanda-art/app`, { id_nota: 101, id_articol: 1, cant: 1 })).json() as { id: number }[];

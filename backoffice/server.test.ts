@@ -63,6 +63,17 @@ describe('cookies and test routes', () => {
     expect(sid?.secure).toBeFalsy();
   });
 
+  it('behind a TLS proxy (an https public origin) the cookies are Secure too', async () => {
+    const prin = await standIn({ testMode: false, origin: 'https://terminal.example.ro' });
+    try {
+      const r = await new Browser(prin, 'demo').post('/authservice/login', { username: 'ana', password: '1111' });
+      expect(r.cookies.length).toBeGreaterThan(0);
+      expect((r.cookies as { name: string; secure?: boolean }[]).filter((c) => !c.secure)).toEqual([]);
+    } finally {
+      await prin.close();
+    }
+  });
+
   it('a test route takes only well-formed tenant codes', async () => {
     expect((await app.inject({ method: 'POST', url: '/__test__/tenant/ABC/reset' })).statusCode).toBe(400);
     expect((await app.inject({ method: 'POST', url: '/__test__/tenant/abc/reset' })).statusCode).toBe(200);

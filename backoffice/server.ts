@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
-import { configureTenants, type Ctx } from './core.ts';
+import { configureOrigin, configureTenants, type Ctx } from './core.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -50,6 +50,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   configureTenants(opts.testMode ? null : (opts.tenants ?? [DEMO_TENANT]));
   const ctx: Ctx = { testMode: opts.testMode, driverPort: opts.driverPort, origin: opts.origin ?? 'http://localhost' };
+  configureOrigin(ctx.origin);
   const routesDir = join(here, 'routes');
   const files = readdirSync(routesDir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))

@@ -3,13 +3,19 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { createHash, generateKeyPairSync, randomBytes, sign, type KeyObject } from 'node:crypto';
 import { isoCBOR } from '@simplewebauthn/server/helpers';
-import { configureTenants, setClock } from './core.ts';
+import { configureOrigin, configureTenants, setClock } from './core.ts';
 import { createServer, type ServerOptions } from './server.ts';
 
 export async function standIn(opts: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
   const app = await createServer({ testMode: true, driverPort: 0, ...opts });
-  // The tenant list is the process's; a server started as outside test mode gives it back on close.
-  if (opts.testMode === false) app.addHook('onClose', async () => configureTenants(null));
+  // The tenant list and the public origin are the process's; a server started as outside test mode
+  // gives them back on close.
+  if (opts.testMode === false) {
+    app.addHook('onClose', async () => {
+      configureTenants(null);
+      configureOrigin('http://localhost');
+    });
+  }
   return app;
 }
 

@@ -1,10 +1,10 @@
 // Orders server stand-in: the menu of a room and the lines of one bill. Every write answers the
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { cantitateValida, LIMITE, listaValida, refuse, textValid } from '../core.ts';
+import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
 import { areGrant } from '../identity.ts';
 import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, text, utilizator, type Context } from '../drav/stare.ts';
-import type { Linie, Nota } from '../seed/restaurant.ts';
+import type { Articol, Linie, Nota } from '../seed/restaurant.ts';
 
 const D = '/dravservice/api/drav';
 type Q = Record<string, string | undefined>;
@@ -38,6 +38,16 @@ function notaDeScris(c: Context, reply: FastifyReply, idNota: number | null): No
     return null;
   }
   return n;
+}
+
+/** An article sold by amount: its quantity is the money value, bounded as an amount. */
+function esteValoric(a: Articol | undefined): boolean {
+  return !!a && !a.preparat && !a.stocabil && Math.abs(a.pvct) === 1;
+}
+
+/** The quantity of a line of `a` within its bounds; null after answering 400. */
+function cantitateLinie(reply: FastifyReply, a: Articol | undefined, v: unknown): number | null {
+  return esteValoric(a) ? sumaValida(reply, v, 'Suma') : cantitateValida(reply, v);
 }
 
 /** A free text of a line (note, seat name) within its cap; null after answering 400. */
@@ -132,7 +142,7 @@ export default function register(app: FastifyInstance): void {
     const r = c.st.r;
     const art = r.articole.find((a) => a.id_articol === intreg(b['id_articol']));
     if (!art) return refuse(reply, 400, 'Articolul nu este valid.');
-    const cant = cantitateValida(reply, b['cant']);
+    const cant = cantitateLinie(reply, art, b['cant']);
     if (cant === null) return reply;
     const moft = textLinie(reply, b['moft'], 'Observația');
     const loc = textLinie(reply, b['loc_masa'], 'Numele locului');
@@ -171,7 +181,7 @@ export default function register(app: FastifyInstance): void {
     if (!n) return reply;
     const l = linieDin(n, req.body['id']);
     if (!l || l.id_comanda > 0) return refuse(reply, 409, 'Linia a fost trimisă între timp.');
-    const cant = cantitateValida(reply, req.body['cant']);
+    const cant = cantitateLinie(reply, c.st.r.articole.find((a) => a.id_articol === l.id_articol), req.body['cant']);
     if (cant === null) return reply;
     const moft = textLinie(reply, req.body['moft'], 'Observația', l.moft);
     if (moft === null) return reply;

@@ -1,5 +1,6 @@
 // The demo restaurant's rooms, tables, kitchen sections, menu, open bills and waiting platform
 // orders. Every tenant starts from a fresh copy of this.
+import { seedValoriParametri } from './parametri.ts';
 
 export interface Sala {
   id_sala: number;
@@ -543,18 +544,7 @@ export function seedRestaurant(): Restaurant {
       { id: 3, idZona: 3, platforma: 'BOLT', acceptareAuto: false, nume: 'Tessaly Bar' },
       { id: 4, idZona: 5, platforma: 'WOLT', acceptareAuto: true, nume: 'Tessaly Livrare' },
     ],
-    parametri: [
-      { id_param: 195, val_param: '12' },
-      { id_param: 383, val_param: '1' },
-      { id_param: 51, val_param: '0', comp: STATIE_CASIER },
-      // decimals per number category: quantity, weight, price, value, foreign price, purchase price
-      { id_param: 11, val_param: '3' },
-      { id_param: 12, val_param: '3' },
-      { id_param: 13, val_param: '2' },
-      { id_param: 86, val_param: '2' },
-      { id_param: 128, val_param: '4' },
-      { id_param: 137, val_param: '3' },
-    ],
+    parametri: seedValoriParametri(STATIE_CASIER),
     urmator: { nota: 200, linie: 5000, comanda: 100, transa: 100, order: 900, zona: 100, masa: 1000 },
   };
 }

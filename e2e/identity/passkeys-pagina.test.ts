@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { USERS, newTenant, signIn, type DemoUser } from '../helpers';
 import { inchideZiua, planulZilei } from '../room-plan/plan-util';
+import { autentificatorVirtual } from '../signin/ajutor';
 
 const panou = (page: Page) => page.locator('app-user-sidebar');
 const pagina = (page: Page) => page.locator('app-passkeys');
@@ -19,21 +20,6 @@ async function deschidePagina(page: Page, user: DemoUser, tenant = newTenant('pk
 async function control(page: Page, tenant: string, cale: string): Promise<void> {
   const r = await page.request.post(`/__test__/tenant/${tenant}/${cale}`);
   expect(r.ok()).toBe(true);
-}
-
-async function autentificatorVirtual(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
 }
 
 test('a waiter sees the counters and the current device only, with no rename', async ({ page }) => {

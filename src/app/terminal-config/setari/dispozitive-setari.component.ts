@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { PasDirective } from '../../ui-kit/pasi/pas.directive';
 import { PasiComponent } from '../../ui-kit/pasi/pasi.component';
+import { ParamManagerComponent } from '../param-manager/param-manager.component';
 import type { AdministratorAutorizat } from '../../identity/autorizare/autorizare-admin.service';
 
 /**
@@ -8,12 +10,14 @@ import type { AdministratorAutorizat } from '../../identity/autorizare/autorizar
  */
 @Component({
   selector: 'tq-dispozitive-setari',
-  imports: [PasiComponent],
+  imports: [PasiComponent, PasDirective, ParamManagerComponent],
   templateUrl: './dispozitive-setari.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DispozitiveSetariComponent {
   readonly titlu = input('Setări');
+  /** Title of the parameter manager in the first step. */
+  readonly titluParametri = input('Parametrii aplicatie');
   readonly idParams = input<number[] | null>(null);
   readonly utilizator = input<AdministratorAutorizat | null>(null);
   readonly inchis = output<void>();

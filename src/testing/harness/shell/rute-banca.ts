@@ -6,6 +6,7 @@ import {
   BancaFormularComponent,
   BancaPaginaComponent,
 } from './pagini-banca';
+import { BancaPlataComponent } from './banca-plata';
 
 /** The shell bench's own route table. */
 export const RUTE_BANCA: Routes = [
@@ -16,5 +17,6 @@ export const RUTE_BANCA: Routes = [
   { path: 'copil', component: BancaCopilComponent },
   { path: 'filtre', component: BancaFiltreComponent, data: { icon: 'nom' } },
   { path: 'crm/clienti', component: BancaPaginaComponent },
+  { path: 'plata', component: BancaPlataComponent },
   { path: '**', redirectTo: 'home' },
 ];

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { card, deschideManager, ids, tree } from './parametri-helpers';
+
+test.describe('an administrator who is not a developer', () => {
+  test('sees the tree and the list, searches by id prefix and label, and a group lists its subgroups flat', async ({ page }) => {
+    const { manager } = await deschideManager(page);
+    await expect(manager.locator('tq-antet')).toContainText('Parametrii aplicatie');
+    const t = tree(manager);
+    await expect(t.getByRole('button').first()).toContainText('Toți parametrii');
+    // Roots by idx; a parent "null" is a root; a group without a label shows its code.
+    await expect(t.locator('.nod .eticheta')).toHaveText(['Toți parametrii', 'General', 'Sală și comenzi', 'Mese', 'Ecran comandă', 'Casă și plăți', 'Plăți', 'Casa de marcat', 'layout', 'Desktop', 'Mobil']);
+    // Developer-only parameters (no ui) are not listed: 123, 276, 357, 384.
+    const toti = await ids(manager);
+    expect(toti).not.toContain(123);
+    expect(toti).not.toContain(276);
+    expect(toti).toEqual([...toti].sort((a, b) => a - b));
+    await expect(manager.getByText('Parametri end-user')).toHaveCount(0);
+    await expect(manager.getByRole('button', { name: 'Editează definiția parametrului' })).toHaveCount(0);
+
+    const cauta = manager.getByPlaceholder('Caută parametru');
+    await cauta.fill('19');
+    await expect.poll(() => ids(manager)).toEqual([195, 196, 197]);
+    await cauta.fill('  RETIPĂRIRE ');
+    await expect.poll(() => ids(manager)).toEqual([266, 271]);
+    await cauta.fill(' nimic ');
+    await expect(manager).toContainText('Căutarea „ nimic " nu a găsit niciun parametru.');
+    await manager.getByRole('button', { name: 'Golește căutarea' }).click();
+    await expect(cauta).toHaveValue('');
+
+    await t.getByRole('button', { name: /Sală și comenzi/ }).click();
+    // Mese (idx 1, 2, 3) and Ecran comandă (idx 1..5) in one list, by idx then id.
+    await expect.poll(() => ids(manager)).toEqual([195, 216, 43, 279, 280, 322, 353, 383]);
+    await expect(t.getByRole('button', { name: /Sală și comenzi/ })).toHaveClass(/ales/);
+  });
+
+  test('labels lose their hint, keep it as the tooltip, and a stored value that breaks its contract is flagged', async ({ page }) => {
+    const { manager } = await deschideManager(page);
+    const c = card(manager, 51);
+    await expect(c.locator('.eticheta')).toHaveText('Mod aplicație');
+    await expect(c.locator('.eticheta')).toHaveAttribute('title', 'Mod aplicație (0-casier / 1-ospătar)');
+    await expect(card(manager, 44).getByRole('alert')).toHaveText('Valoarea trebuie să fie un număr întreg.');
+  });
+});

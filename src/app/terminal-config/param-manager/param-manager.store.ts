@@ -1,0 +1,505 @@
+import { Injectable, computed, inject, linkedSignal, signal, type Signal } from '@angular/core';
+import { firstValueFrom, forkJoin, type Observable } from 'rxjs';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { formateazaDataOra } from '../../foundation/config/formateaza-data-ora';
+import { grupeUtilizator } from '../../foundation/config/grupe-utilizatori';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import type {
+  DispozitivCunoscut,
+  GrupParametri,
+  Parametru,
+  RandUtilizator,
+  ValoareStatie,
+  ValoareUtilizator,
+} from '../../foundation/param/param.models';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { analizeazaParam, valideazaValoare, type MetaParametru } from '../param/contract-parametru';
+import { ParamApiService } from '../param/param-api.service';
+import {
+  construiesteArbore,
+  grupuriActive,
+  parametriCautati,
+  parametriListati,
+  parametriPermisi,
+} from './arbore-parametri';
+import {
+  citesteDispozitive,
+  citesteGrupuri,
+  citesteParametri,
+  citesteUtilizatori,
+  citesteValoriStatie,
+  citesteValoriUtilizator,
+} from './incarcare-parametri';
+import { eroareContract, formateazaContract } from './contract-dialog';
+import {
+  cheieComp,
+  cheieGlobal,
+  cheieUser,
+  cuDraft,
+  deTrimis,
+  esteModificat,
+  faraDraft,
+  mesajEroare,
+  motivStatieNoua,
+  motivValoare,
+  numeUtilizatorDin,
+  valoareAfisata,
+  type Drafturi,
+} from './valori-parametru';
+
+/** The administrator whose groups decide the developer rights. */
+export interface PersoanaDecidenta {
+  id_user: number;
+  groups: readonly number[];
+}
+
+/** One card: the parameter, its analysed contract, and its station and user values. */
+export interface RandParametru {
+  readonly param: Parametru;
+  readonly meta: MetaParametru;
+  readonly comp: readonly ValoareStatie[];
+  readonly user: readonly ValoareUtilizator[];
+}
+
+export interface LegaturiManager {
+  idParams: Signal<readonly number[] | null>;
+  grup: Signal<string | null>;
+  utilizator: Signal<PersoanaDecidenta | null>;
+  doarUi: Signal<boolean>;
+  modificat: () => void;
+}
+
+const GRUP_DEZVOLTATORI = 0;
+
+function grupeaza<T extends { id_param: number }>(lista: readonly T[]): Map<number, T[]> {
+  const m = new Map<number, T[]>();
+  for (const v of lista) {
+    const l = m.get(v.id_param);
+    if (l) l.push(v);
+    else m.set(v.id_param, [v]);
+  }
+  return m;
+}
+
+const GOL: readonly never[] = Object.freeze([]);
+
+/** The stored value of a write's answer; what was sent when the answer does not say. */
+function valoareStocata(raspuns: unknown, trimis: string | null): string | null {
+  if (!raspuns || typeof raspuns !== 'object' || !('val_param' in raspuns)) return trimis;
+  const v = (raspuns as { val_param: unknown }).val_param;
+  return typeof v === 'string' ? v : v === null ? null : trimis;
+}
+
+/**
+ * State of one parameter manager: what it loaded, what the user sees and edits, the drafts, the
+ * add forms and the definition dialog. Provided by the manager component.
+ */
+@Injectable()
+export class ParamManagerStore {
+  private readonly api = inject(ParamApiService);
+  private readonly auth = inject(AuthService);
+  private readonly toast = inject(ToastService);
+  private readonly confirm = inject(ConfirmDialogService);
+
+  private leg: LegaturiManager = {
+    idParams: signal(null),
+    grup: signal(null),
+    utilizator: signal(null),
+    doarUi: signal(false),
+    modificat: () => undefined,
+  };
+  private readonly legaturi = signal(this.leg);
+
+  // ---- loaded lists ----
+  readonly parametri = signal<Parametru[]>([]);
+  readonly grupuri = signal<GrupParametri[]>([]);
+  readonly overrideComp = signal<ValoareStatie[]>([]);
+  readonly overrideUser = signal<ValoareUtilizator[]>([]);
+  readonly dispozitive = signal<DispozitivCunoscut[]>([]);
+  readonly utilizatori = signal<RandUtilizator[]>([]);
+
+  // ---- view state ----
+  readonly incarcare = signal(false);
+  readonly eroare = signal<string | null>(null);
+  readonly salvareInCurs = signal(false);
+  readonly cautare = signal('');
+  readonly grupSelectat = linkedSignal<string | null>(() => this.legaturi().grup());
+  readonly arboreCerut = signal(false);
+  readonly paramExtins = signal<number | null>(null);
+  readonly restrangeLaUi = signal(false);
+  readonly drafturi = signal<Drafturi>(new Map());
+
+  // ---- add forms ----
+  readonly adaugaComp = signal(false);
+  readonly nouComp = signal('');
+  readonly nouCompVal = signal('');
+  readonly listaCompDeschisa = signal(false);
+  readonly adaugaUser = signal(false);
+  readonly nouUser = signal<number | null>(null);
+  readonly nouUserVal = signal('');
+
+  // ---- definition dialog ----
+  readonly editeazaMeta = signal(false);
+  readonly metaRand = signal<RandParametru | null>(null);
+  readonly metaVals = signal('');
+  readonly metaComentariu = signal('');
+  readonly metaPreviewVal = signal('');
+  readonly metaEroare = computed(() => eroareContract(this.metaVals()));
+  readonly metaPreview = computed(() => {
+    const r = this.metaRand();
+    if (!r || this.metaEroare() !== null) return null;
+    return analizeazaParam(r.param.den_param, this.metaVals());
+  });
+
+  // ---- derived ----
+  readonly esteDezvoltator = computed(() => {
+    const u = this.legaturi().utilizator();
+    if (u) return grupeUtilizator(u.id_user, u.groups as number[]).includes(GRUP_DEZVOLTATORI);
+    const cu = this.auth.currentUser();
+    return !!cu && grupeUtilizator(cu.id, cu.userGroups).includes(GRUP_DEZVOLTATORI);
+  });
+  readonly restrictieUi = computed(() => this.legaturi().doarUi() || !this.esteDezvoltator() || this.restrangeLaUi());
+  readonly parametriPermisi = computed(() => parametriPermisi(this.parametri(), this.legaturi().idParams(), this.restrictieUi()));
+  readonly parametriCautati = computed(() => parametriCautati(this.parametriPermisi(), this.cautare()));
+  readonly arbore = computed(() =>
+    construiesteArbore(this.grupuri(), this.parametriCautati(), this.parametri(), this.overrideComp(), this.overrideUser()),
+  );
+  readonly totalParametri = computed(() => this.parametriCautati().length);
+  readonly areArbore = computed(() => this.legaturi().grup() === null);
+  readonly arboreVizibil = computed(() => this.areArbore() && this.arboreCerut());
+  readonly grupuriActive = computed(() => grupuriActive(this.legaturi().grup() ?? this.grupSelectat(), this.grupuri()));
+
+  private readonly compPeParam = computed(() => grupeaza(this.overrideComp()));
+  private readonly userPeParam = computed(() => grupeaza(this.overrideUser()));
+  // Cards keep their identity while only the search or the group changes, so the list redraws
+  // nothing but what appears or goes.
+  private readonly toateRandurile = computed(() => {
+    const comp = this.compPeParam();
+    const user = this.userPeParam();
+    const m = new Map<number, RandParametru>();
+    for (const p of this.parametri()) {
+      m.set(p.id_param, {
+        param: p,
+        meta: analizeazaParam(p.den_param, p.vals),
+        comp: comp.get(p.id_param) ?? GOL,
+        user: user.get(p.id_param) ?? GOL,
+      });
+    }
+    return m;
+  });
+  readonly randuri = computed(() => {
+    const toate = this.toateRandurile();
+    return parametriListati(this.parametriCautati(), this.grupuriActive()).map((p) => toate.get(p.id_param)!);
+  });
+  readonly randExtins = computed(() => {
+    const id = this.paramExtins();
+    return id === null ? null : (this.toateRandurile().get(id) ?? null);
+  });
+
+  readonly dispozitiveSugerate = computed(() => {
+    const r = this.randExtins();
+    const existente = new Set((r?.comp ?? []).map((v) => v.comp.toLowerCase()));
+    const t = this.nouComp().trim().toLowerCase();
+    return this.dispozitive().filter((d) => {
+      const n = d.deviceName.toLowerCase();
+      return !existente.has(n) && (!t || n.includes(t));
+    });
+  });
+  readonly utilizatoriDisponibili = computed(() => {
+    const r = this.randExtins();
+    if (!r) return [];
+    const cu = new Set(r.user.map((u) => u.id_user));
+    return this.utilizatori().filter((u) => !cu.has(u.id_user));
+  });
+
+  leaga(l: LegaturiManager): void {
+    this.leg = l;
+    this.legaturi.set(l);
+  }
+
+  // ---- loading, tree and search ----
+
+  async incarca(): Promise<void> {
+    this.incarcare.set(true);
+    this.eroare.set(null);
+    try {
+      const [p, g, c, u, d, ut] = await firstValueFrom(
+        forkJoin([
+          this.api.getAll(),
+          this.api.getGrupuri(),
+          this.api.getComp(),
+          this.api.getUser(),
+          this.api.getDevices(),
+          this.api.getUtilizatori(),
+        ]),
+      );
+      this.parametri.set(citesteParametri(p));
+      this.grupuri.set(citesteGrupuri(g));
+      this.overrideComp.set(citesteValoriStatie(c));
+      this.overrideUser.set(citesteValoriUtilizator(u));
+      this.dispozitive.set(citesteDispozitive(d));
+      this.utilizatori.set(citesteUtilizatori(ut));
+      this.drafturi.set(new Map());
+    } catch (e) {
+      this.eroare.set(mesajEroare(e, 'Nu s-au putut încărca parametrii.'));
+    } finally {
+      this.incarcare.set(false);
+    }
+  }
+
+  selecteazaGrup(cod: string | null): void {
+    this.grupSelectat.set(cod);
+    this.seteazaExtins(null);
+    this.arboreCerut.set(false);
+  }
+
+  comutaArbore(): void {
+    this.arboreCerut.update((v) => !v);
+  }
+
+  poateExtinde(r: RandParametru): boolean {
+    return r.param.comp_param === 1 || r.param.user_param === 1 || (r.param.comentariu ?? '').trim() !== '';
+  }
+
+  comutaExtins(r: RandParametru): void {
+    if (!this.poateExtinde(r)) return;
+    this.seteazaExtins(this.paramExtins() === r.param.id_param ? null : r.param.id_param);
+  }
+
+  /** Every change of the expanded card closes and empties both add forms. */
+  seteazaExtins(id: number | null): void {
+    if (this.paramExtins() !== id) this.paramExtins.set(id);
+    this.inchideFormulare();
+  }
+
+  // ---- values and drafts ----
+
+  valGlobal(r: RandParametru): string {
+    return valoareAfisata(this.drafturi(), cheieGlobal(r.param.id_param), r.param.val_param);
+  }
+  globalModificat(r: RandParametru): boolean {
+    return esteModificat(this.drafturi(), cheieGlobal(r.param.id_param), r.param.val_param);
+  }
+  setGlobal(r: RandParametru, text: string): void {
+    this.drafturi.update((d) => cuDraft(d, cheieGlobal(r.param.id_param), text));
+  }
+  renuntaGlobal(r: RandParametru): void {
+    this.drafturi.update((d) => faraDraft(d, cheieGlobal(r.param.id_param)));
+  }
+
+  valComp(v: ValoareStatie): string {
+    return valoareAfisata(this.drafturi(), cheieComp(v.id_param, v.comp), v.val_param);
+  }
+  compModificat(v: ValoareStatie): boolean {
+    return esteModificat(this.drafturi(), cheieComp(v.id_param, v.comp), v.val_param);
+  }
+  setComp(v: ValoareStatie, text: string): void {
+    this.drafturi.update((d) => cuDraft(d, cheieComp(v.id_param, v.comp), text));
+  }
+  renuntaComp(v: ValoareStatie): void {
+    this.drafturi.update((d) => faraDraft(d, cheieComp(v.id_param, v.comp)));
+  }
+
+  valUser(u: ValoareUtilizator): string {
+    return valoareAfisata(this.drafturi(), cheieUser(u.id_param, u.id_user), u.val_param);
+  }
+  userModificat(u: ValoareUtilizator): boolean {
+    return esteModificat(this.drafturi(), cheieUser(u.id_param, u.id_user), u.val_param);
+  }
+  setUser(u: ValoareUtilizator, text: string): void {
+    this.drafturi.update((d) => cuDraft(d, cheieUser(u.id_param, u.id_user), text));
+  }
+  renuntaUser(u: ValoareUtilizator): void {
+    this.drafturi.update((d) => faraDraft(d, cheieUser(u.id_param, u.id_user)));
+  }
+
+  invalid(meta: MetaParametru, text: string): boolean {
+    return valideazaValoare(meta, text) !== null;
+  }
+
+  numeUtilizator(id: number): string {
+    return numeUtilizatorDin(
+      this.utilizatori().find((u) => u.id_user === id),
+      id,
+    );
+  }
+
+  dataRo(text: string | null): string {
+    const t = formateazaDataOra(text);
+    return t === '-' ? '—' : t;
+  }
+
+  /** Warns and answers false when the text may not be written. */
+  valideazaVal(meta: MetaParametru, text: string): boolean {
+    const motiv = motivValoare(meta, text);
+    if (motiv) this.toast.warning(motiv);
+    return motiv === null;
+  }
+
+  /** One write: busy while it runs, the answer merged, the host told; a failure changes nothing. */
+  async ruleaza<T>(cerere: Observable<T>, imbina: (raspuns: T) => void): Promise<boolean> {
+    this.salvareInCurs.set(true);
+    let raspuns: T;
+    try {
+      raspuns = await firstValueFrom(cerere, { defaultValue: null as T });
+    } catch (e) {
+      this.salvareInCurs.set(false);
+      this.toast.error(mesajEroare(e, 'Operația nu a reușit.'));
+      return false;
+    }
+    this.salvareInCurs.set(false);
+    imbina(raspuns);
+    this.leg.modificat();
+    return true;
+  }
+
+  async salveazaGlobal(r: RandParametru): Promise<void> {
+    const id = r.param.id_param;
+    const text = this.valGlobal(r);
+    if (!this.valideazaVal(r.meta, text)) return;
+    await this.ruleaza(this.api.updateVal(id, deTrimis(text)), (p) => {
+      const val = valoareStocata(p, deTrimis(text));
+      this.parametri.update((l) => l.map((x) => (x.id_param === id ? { ...x, val_param: val } : x)));
+      this.drafturi.update((d) => faraDraft(d, cheieGlobal(id)));
+    });
+  }
+
+  async salveazaComp(r: RandParametru, v: ValoareStatie): Promise<void> {
+    const text = this.valComp(v);
+    if (!this.valideazaVal(r.meta, text)) return;
+    await this.ruleaza(this.api.updateComp(v.id_param, v.comp, deTrimis(text)), (a) => {
+      const val = valoareStocata(a, deTrimis(text));
+      this.overrideComp.update((l) => l.map((x) => (x.id_param === v.id_param && x.comp === v.comp ? { ...x, val_param: val } : x)));
+      this.drafturi.update((d) => faraDraft(d, cheieComp(v.id_param, v.comp)));
+    });
+  }
+
+  async salveazaUser(r: RandParametru, u: ValoareUtilizator): Promise<void> {
+    const text = this.valUser(u);
+    if (!this.valideazaVal(r.meta, text)) return;
+    await this.ruleaza(this.api.updateUser(u.id_param, u.id_user, deTrimis(text)), (a) => {
+      const val = valoareStocata(a, deTrimis(text));
+      this.overrideUser.update((l) => l.map((x) => (x.id_param === u.id_param && x.id_user === u.id_user ? { ...x, val_param: val } : x)));
+      this.drafturi.update((d) => faraDraft(d, cheieUser(u.id_param, u.id_user)));
+    });
+  }
+
+  async confirmaAdaugaComp(r: RandParametru): Promise<void> {
+    const motiv = motivStatieNoua(this.nouComp(), r.comp);
+    if (motiv) {
+      this.toast.warning(motiv);
+      return;
+    }
+    const comp = this.nouComp().trim();
+    const text = this.nouCompVal();
+    if (!this.valideazaVal(r.meta, text)) return;
+    const id = r.param.id_param;
+    await this.ruleaza(this.api.addComp({ id_param: id, comp, val_param: deTrimis(text) }), (a) => {
+      const v = citesteValoriStatie([a])[0] ?? { id_param: id, comp, val_param: deTrimis(text) };
+      this.overrideComp.update((l) => [...l, v]);
+      this.inchideFormulare();
+    });
+  }
+
+  async confirmaAdaugaUser(r: RandParametru): Promise<void> {
+    const idUser = this.nouUser();
+    if (idUser === null) {
+      this.toast.warning('Alege utilizatorul.');
+      return;
+    }
+    const text = this.nouUserVal();
+    if (!this.valideazaVal(r.meta, text)) return;
+    const id = r.param.id_param;
+    await this.ruleaza(this.api.addUser({ id_param: id, id_user: idUser, val_param: deTrimis(text) }), (a) => {
+      const v = citesteValoriUtilizator([a])[0] ?? { id_param: id, id_user: idUser, val_param: deTrimis(text) };
+      this.overrideUser.update((l) => [...l, v]);
+      this.inchideFormulare();
+    });
+  }
+
+  async stergeComp(v: ValoareStatie): Promise<void> {
+    const da = await this.confirm.delete(
+      'Ștergere valoare pe stație',
+      `Ștergi valoarea parametrului ${v.id_param} pentru stația „${v.comp}"? Stația va folosi din nou valoarea globală.`,
+    );
+    if (!da) return;
+    await this.ruleaza(this.api.deleteComp(v.id_param, v.comp), () => {
+      this.overrideComp.update((l) => l.filter((x) => !(x.id_param === v.id_param && x.comp === v.comp)));
+      this.drafturi.update((d) => faraDraft(d, cheieComp(v.id_param, v.comp)));
+    });
+  }
+
+  async stergeUser(u: ValoareUtilizator): Promise<void> {
+    const da = await this.confirm.delete(
+      'Ștergere valoare pe utilizator',
+      `Ștergi valoarea parametrului ${u.id_param} pentru „${this.numeUtilizator(u.id_user)}"? Utilizatorul va folosi din nou valoarea stației sau pe cea globală.`,
+    );
+    if (!da) return;
+    await this.ruleaza(this.api.deleteUser(u.id_param, u.id_user), () => {
+      this.overrideUser.update((l) => l.filter((x) => !(x.id_param === u.id_param && x.id_user === u.id_user)));
+      this.drafturi.update((d) => faraDraft(d, cheieUser(u.id_param, u.id_user)));
+    });
+  }
+
+  inchideFormulare(): void {
+    this.adaugaComp.set(false);
+    this.nouComp.set('');
+    this.nouCompVal.set('');
+    this.listaCompDeschisa.set(false);
+    this.adaugaUser.set(false);
+    this.nouUser.set(null);
+    this.nouUserVal.set('');
+  }
+
+  alegeDispozitiv(d: DispozitivCunoscut): void {
+    this.nouComp.set(d.deviceName);
+    this.listaCompDeschisa.set(false);
+  }
+
+  // ---- definition dialog ----
+
+  deschideMeta(r: RandParametru): void {
+    this.metaRand.set(r);
+    this.metaVals.set(r.param.vals ?? '');
+    this.metaComentariu.set(r.param.comentariu ?? '');
+    this.metaPreviewVal.set(r.param.val_param ?? '');
+    this.editeazaMeta.set(true);
+  }
+
+  inchideMeta(): void {
+    this.editeazaMeta.set(false);
+    this.metaRand.set(null);
+  }
+
+  formateazaMeta(): void {
+    const f = formateazaContract(this.metaVals());
+    if (f !== null) this.metaVals.set(f);
+  }
+
+  async salveazaMeta(r: RandParametru): Promise<void> {
+    const eroare = this.metaEroare();
+    if (eroare) {
+      this.toast.warning(eroare);
+      return;
+    }
+    const id = r.param.id_param;
+    const vals = this.metaVals().trim() || null;
+    const comentariu = this.metaComentariu().trim() || null;
+    await this.ruleaza(this.api.updateMeta(id, vals, comentariu), (p) => {
+      this.parametri.update((l) =>
+        l.map((x) => (x.id_param === id ? { ...x, vals: p?.vals ?? null, comentariu: p?.comentariu ?? null } : x)),
+      );
+      this.inchideMeta();
+    });
+  }
+
+  async copiazaExemplu(text: string): Promise<void> {
+    try {
+      if (!navigator.clipboard?.writeText) throw new Error('fără clipboard');
+      await navigator.clipboard.writeText(text);
+      this.toast.success('Exemplu copiat.');
+    } catch {
+      this.toast.warning('Copierea automată nu e disponibilă — selectează textul și copiază-l.');
+    }
+  }
+}
