@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { cookieOptions, defineSlice, now, refuse, requireSession, tenant, type GrantKind, type Session } from './core.ts';
 import { seedUsers, type SeedUser } from './seed/users.ts';
+import { meniuriUtilizator, preferinteInitiale } from './seed/meniuri.ts';
 
 export const DEVICE_COOKIE = 'tessaly_dev';
 
@@ -160,7 +161,7 @@ export function preferencesOf(tenantCode: string, userId: number): { param: stri
   const m = preferences(tenant(tenantCode));
   let l = m.get(userId);
   if (!l) {
-    l = [];
+    l = preferinteInitiale(userId);
     m.set(userId, l);
   }
   return l;
@@ -180,7 +181,7 @@ export function authBody(tenantCode: string, u: SeedUser, device: Device | null)
     userGroups: u.groups.map((g) => ({ id_group: g.id, den_group: g.name })),
     userSectie: [],
     userSala: u.sali.map((id) => ({ id_sala: id, den_sala: SALI[id] ?? null, id_pl: 1 })),
-    startMenu: [],
+    startMenu: meniuriUtilizator(u.id_user),
     userPreferences: preferencesOf(tenantCode, u.id_user).map((p) => ({ ...p })),
   };
 }

@@ -63,12 +63,6 @@ export default function register(app: FastifyInstance): void {
     }, true),
   );
 
-  app.post<{ Body: B }>(`${P}/nota-doc`, async (req, reply) => {
-    const c = context(req, reply);
-    if (!c) return reply;
-    return { tipizat: '', printer: '', nr_ex: 1, error: 'Nota nu se află în istoricul zilei.' };
-  });
-
   const bonTransa = (titlu: string) =>
     cuNota((r, n, b) => {
       const s = sectie(r, b);

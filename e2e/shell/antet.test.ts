@@ -94,12 +94,16 @@ for (const [latime, inchis] of [
   }) => {
     await page.setViewportSize({ width: latime, height: 700 });
     await bancaShell(page, 'filtre');
-    await page.locator('[data-tur="filtre-buton"]').click();
-    await expect(page.getByRole('complementary', { name: 'Filtre' })).toBeVisible();
+    const buton = page.locator('[data-tur="filtre-buton"]');
+    await buton.click();
+    await expect(buton).toHaveAttribute('aria-expanded', 'true');
     const bara = page.getByRole('toolbar');
     await bara.getByRole('button', { name: 'Reîncarcă' }).click();
-    await expect(page.getByRole('complementary', { name: 'Filtre' })).toBeVisible();
+    await expect(buton).toHaveAttribute('aria-expanded', 'true');
     await bara.getByRole('button', { name: 'Tabel' }).click();
-    await expect(page.getByRole('complementary', { name: 'Filtre' })).toHaveCount(inchis ? 0 : 1);
+    await expect(buton).toHaveAttribute('aria-expanded', inchis ? 'false' : 'true');
+    const panou = page.locator('[data-tur="filtre-panou"]');
+    if (inchis) await expect(panou).toHaveAttribute('aria-hidden', 'true');
+    else await expect(panou).not.toHaveAttribute('aria-hidden');
   });
 }

@@ -108,7 +108,7 @@ describe('page header, breadcrumb and action bar', () => {
       provideDocumentatie({ 'erp.adm.casa-marcat': async () => '# Casa' }),
       {
         provide: AuthService,
-        useValue: { currentUser: user, esteDezvoltare: () => false, currentTenant: signal('') },
+        useValue: { currentUser: user, currentTenant: signal(''), serverData: signal(null) },
       },
     ];
     if (opt.tab) providers.push({ provide: TAB_CONTEXT, useValue: opt.tab });

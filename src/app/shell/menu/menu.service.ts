@@ -1,9 +1,12 @@
 import { Injectable, OnDestroy, computed, effect, inject, signal, untracked } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { grupeUtilizator } from '../../foundation/config/grupe-utilizatori';
-import { ElementMeniu, ModulCatalog } from './menu.models';
+import { PageTitleService } from '../page-title/page-title.service';
+import { TabsService } from '../tabs/tabs.service';
+import { ElementMeniu, ModulCatalog, UserDashboard } from './menu.models';
 import {
   MeniuriModule,
   caiPermise,
@@ -11,44 +14,106 @@ import {
   etichetaDinHarta,
   etichetePaths,
   moduleAfisate,
+  urlCuratItem,
 } from './meniu-cai';
+import {
+  cheiExpandate,
+  cheileParintilor,
+  cuDashboards,
+  curataMeniuri,
+  dashboardsValide,
+  filtreazaMeniuri,
+  itemDupaCale,
+  itemDupaCheie,
+  lantParinti,
+  meniuriValide,
+  normalizeazaCautare,
+  queryParametri,
+} from './meniu-arbore';
 
 export const LATIME_INGUSTA = 768;
 
 /**
- * Navigation state of the shell: which side panels are open and the menu entry last chosen.
- * This terminal grants no module menus, so the allowed paths are the fixed ones of every user.
+ * Navigation state of the shell in the manner of an ERP: the module catalogue, the menus the
+ * session grants, the user's dashboards, the menu search and selection, which side panels are
+ * open, and the paths the user may open.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuService implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly tabs = inject(TabsService);
+  private readonly titlu = inject(PageTitleService);
 
   readonly catalogModule = signal<ModulCatalog[]>([]);
+  readonly moduleMenus = signal<MeniuriModule>({});
+  readonly userDashboards = signal<UserDashboard[]>([]);
+  readonly cautare = signal('');
+  readonly selectedModule = signal<ModulCatalog | null>(null);
   readonly menuSelected = signal<ElementMeniu | null>(null);
+  readonly expandedItems = signal<ReadonlySet<string>>(new Set());
   readonly moduleMenuOpen = signal(!this.isMobile());
   readonly menuSidebarOpen = signal(false);
   readonly userMenuOpen = signal(false);
   readonly notificationMenuOpen = signal(false);
-  readonly moduleMenus = signal<MeniuriModule>({});
+
+  readonly enhancedModuleMenus = computed(() =>
+    cuDashboards(this.moduleMenus(), this.userDashboards()),
+  );
+  readonly meniuriFiltrate = computed(() =>
+    filtreazaMeniuri(this.enhancedModuleMenus(), normalizeazaCautare(this.cautare())),
+  );
   readonly modules = computed(() =>
-    moduleAfisate(this.catalogModule(), this.moduleMenus(), this.auth.esteDezvoltare()),
+    moduleAfisate(this.catalogModule(), this.meniuriFiltrate(), this.dezvoltator()),
   );
   readonly allowedPaths = computed(() => {
     const user = this.auth.currentUser();
-    return caiPermise(this.moduleMenus(), user ? grupeUtilizator(user.id, user.userGroups) : []);
+    const grupuri = user ? grupeUtilizator(user.id, user.userGroups) : [];
+    return caiPermise(this.enhancedModuleMenus(), grupuri);
   });
-  readonly etichetePaths = computed(() => etichetePaths(this.moduleMenus()));
+  readonly etichetePaths = computed(() => etichetePaths(this.enhancedModuleMenus()));
+
+  /** True once the signed-in user's session answer has reached the menus. */
+  readonly meniuriCunoscute = signal(false);
 
   private readonly laRedimensionare = () => {
     if (this.isMobile() && this.moduleMenuOpen()) this.moduleMenuOpen.set(false);
   };
+  private identitate: string | null = null;
 
   constructor() {
     window.addEventListener('resize', this.laRedimensionare);
+
+    // Sign-in and sign-out: cached menus, the catalogue, the user's dashboards.
     effect(() => {
-      if (this.auth.currentUser() && untracked(this.catalogModule).length === 0)
-        void this.incarcaCatalog();
+      const user = this.auth.currentUser();
+      const tenant = this.auth.currentTenant();
+      untracked(() => this.dupaUtilizator(user ? `${tenant}|${user.id}` : null));
+    });
+    // Each session answer brings the menus and dashboards.
+    effect(() => {
+      const raspuns = this.auth.serverData();
+      if (raspuns) untracked(() => this.processServerData(raspuns));
+    });
+    // New menus re-open the default branches of the module shown.
+    effect(() => {
+      this.moduleMenus();
+      untracked(() => {
+        const modul = this.selectedModule();
+        if (modul) this.expandedItems.set(cheiExpandate(this.moduleMenus()[modul.key]));
+      });
+    });
+    effect(() => {
+      const cautare = this.cautare();
+      untracked(() => this.dupaCautare(cautare));
+    });
+    // The active tab selects its menu entry.
+    effect(() => {
+      const cheie = this.tabs.tabActiv()?.cheieMeniu;
+      if (!cheie) return;
+      const item = itemDupaCheie(this.enhancedModuleMenus(), cheie);
+      if (item) untracked(() => this.menuSelected.set(item));
     });
   }
 
@@ -56,17 +121,326 @@ export class MenuService implements OnDestroy {
     window.removeEventListener('resize', this.laRedimensionare);
   }
 
+  private dezvoltator(): boolean {
+    return this.auth.currentUser()?.id === 0;
+  }
+
   isMobile(): boolean {
     return window.innerWidth <= LATIME_INGUSTA;
   }
 
+  // --- loading ---
+
+  private dupaUtilizator(identitate: string | null): void {
+    if (identitate === this.identitate) return;
+    const primaData = this.identitate === null;
+    this.identitate = identitate;
+    if (identitate === null) {
+      this.moduleMenus.set({});
+      this.userDashboards.set([]);
+      this.cautare.set('');
+      this.meniuriCunoscute.set(false);
+      this.tabs.goleste();
+      return;
+    }
+    if (primaData) {
+      if (Object.keys(this.moduleMenus()).length === 0) this.incarcaMeniuriSalvate();
+      if (this.catalogModule().length === 0) void this.incarcaCatalog();
+    }
+    this.incarcaDashboards();
+  }
+
+  private cheieMeniuri(): string | null {
+    const user = this.auth.currentUser();
+    if (!user) return null;
+    return `VESPERON_module_menus_${this.auth.currentTenant()}_${user.id}`;
+  }
+
+  private cheieDashboards(): string {
+    const user = this.auth.currentUser();
+    if (!user) return 'dashboards_anonymous';
+    const tenant = (user as { tenantId?: string }).tenantId || 'default';
+    return `dashboards_${tenant}_${user.id ? user.id : 'unknown'}`;
+  }
+
+  private incarcaMeniuriSalvate(): void {
+    const cheie = this.cheieMeniuri();
+    if (!cheie) return;
+    try {
+      const brut = localStorage.getItem(cheie);
+      if (!brut) return;
+      const meniuri = curataMeniuri(meniuriValide(JSON.parse(brut)), this.dezvoltator());
+      // The session answer may already have brought the menus meanwhile.
+      if (Object.keys(this.moduleMenus()).length === 0) this.moduleMenus.set(meniuri);
+    } catch (err) {
+      console.error('Error loading cached menus:', err);
+    }
+  }
+
+  private async incarcaCatalog(): Promise<void> {
+    try {
+      const lista = await firstValueFrom(this.http.get<unknown>('/assets/modules.json'));
+      const valide = Array.isArray(lista)
+        ? lista.filter(
+            (m): m is ModulCatalog =>
+              !!m &&
+              typeof m.key === 'string' &&
+              typeof m.icon === 'string' &&
+              typeof m.label === 'string',
+          )
+        : [];
+      this.catalogModule.set(valide);
+    } catch (err) {
+      // The list stays empty; the next sign-in asks again.
+      console.error('Error loading modules catalog:', err);
+    }
+  }
+
+  private incarcaDashboards(): void {
+    const cheie = this.cheieDashboards();
+    try {
+      const brut = localStorage.getItem(cheie);
+      const lista = brut ? dashboardsValide(JSON.parse(brut), true) : [];
+      this.userDashboards.set(this.migrateLegacyWidgets(lista));
+    } catch (err) {
+      console.error('Error loading user dashboards from localStorage:', err);
+      this.userDashboards.set([]);
+    }
+  }
+
+  private migrateLegacyWidgets(lista: UserDashboard[]): UserDashboard[] {
+    const user = this.auth.currentUser();
+    const tenant = this.auth.currentTenant();
+    if (!user || user.id === undefined || user.id === null || !tenant) return lista;
+    let migrat = false;
+    const out = lista.map((d) => {
+      if (Array.isArray(d.selectedWidgets) && d.selectedWidgets.length) return d;
+      const cheie = `VESPERON_dashboard_widgets_${tenant}_${user.id}_${d.key}`;
+      try {
+        const brut = localStorage.getItem(cheie);
+        if (brut === null) {
+          return {
+            ...d,
+            selectedWidgets: d.selectedWidgets ?? [],
+            widgetSettings: d.widgetSettings ?? {},
+          };
+        }
+        const vechi = JSON.parse(brut) as Partial<UserDashboard> | null;
+        localStorage.removeItem(cheie);
+        migrat = true;
+        return {
+          ...d,
+          selectedWidgets: Array.isArray(vechi?.selectedWidgets) ? vechi.selectedWidgets : [],
+          widgetSettings:
+            vechi?.widgetSettings && typeof vechi.widgetSettings === 'object'
+              ? vechi.widgetSettings
+              : {},
+        };
+      } catch (err) {
+        console.error(`Error migrating widgets for dashboard ${d.key}:`, err);
+        return d;
+      }
+    });
+    if (migrat) {
+      try {
+        localStorage.setItem(this.cheieDashboards(), JSON.stringify(out));
+      } catch (err) {
+        console.error('Error saving migrated dashboards:', err);
+      }
+    }
+    return out;
+  }
+
+  /** The menus and dashboards of a session answer. */
+  processServerData(raspuns: { startMenu?: unknown; userPreferences?: unknown }): void {
+    if (raspuns.startMenu !== undefined && raspuns.startMenu !== null) {
+      const meniuri = curataMeniuri(meniuriValide(raspuns.startMenu), this.dezvoltator());
+      const cheie = this.cheieMeniuri();
+      if (cheie) {
+        try {
+          localStorage.setItem(cheie, JSON.stringify(meniuri));
+        } catch (err) {
+          console.error('Error loading cached menus:', err);
+        }
+      }
+      this.moduleMenus.set(meniuri);
+    }
+    if (this.auth.currentUser()) this.meniuriCunoscute.set(true);
+    const preferinte = Array.isArray(raspuns.userPreferences) ? raspuns.userPreferences : [];
+    for (const p of preferinte) {
+      if (!p || typeof p !== 'object' || (p as { param?: unknown }).param !== 'dashboards')
+        continue;
+      try {
+        const valoare = JSON.parse(String((p as { value?: unknown }).value)) as unknown;
+        if (!Array.isArray(valoare)) throw new Error('not a list');
+        this.userDashboards.set(dashboardsValide(valoare, false));
+        localStorage.setItem(this.cheieDashboards(), JSON.stringify(this.userDashboards()));
+      } catch (err) {
+        console.error('Error parsing dashboards from server:', err);
+      }
+    }
+  }
+
+  // --- paths ---
+
   isPathAllowed(cale: string): boolean {
+    const curata = (cale ?? '').replace(/^\//, '').split('?')[0];
+    console.log(
+      '[MenuService] Verifying path: ',
+      curata,
+      ' against allowed paths:',
+      this.allowedPaths(),
+    );
     return esteCalePermisa(this.allowedPaths(), cale);
   }
 
   etichetaPath(url: string | null | undefined): string | undefined {
     return etichetaDinHarta(this.etichetePaths(), url);
   }
+
+  itemDupaCale(cale: string): { item: ElementMeniu; modul: string } | null {
+    return itemDupaCale(this.enhancedModuleMenus(), cale);
+  }
+
+  /** The address of an entry; a table report also learns its name and title for the session. */
+  urlItemului(item: ElementMeniu): string {
+    const url = urlCuratItem(item);
+    if (url.includes('table-report') && item.key) this.scrieRaportTabel(item);
+    return url;
+  }
+
+  private scrieRaportTabel(item: ElementMeniu): void {
+    try {
+      sessionStorage.setItem('table-report-name', item.key ?? '');
+      sessionStorage.setItem('table-report-title', item.label || 'Raport Tabel');
+    } catch {
+      // the report screen falls back to its address
+    }
+  }
+
+  deschideEcran(cale: string, parametri?: Readonly<Record<string, unknown>>): boolean {
+    const gasit = this.itemDupaCale(cale);
+    if (!gasit) return false;
+    const { item, modul } = gasit;
+    const query = queryParametri(parametri);
+    const baza = this.urlItemului(item);
+    const url = query ? `${baza}${baza.includes('?') ? '&' : '?'}${query}` : baza;
+    if (this.tabs.pornit()) {
+      void this.tabs.deschide(url, {
+        tinta: 'newTab',
+        titlu: item.label,
+        icon: this.catalogModule().find((m) => m.key === modul)?.icon,
+        cheieMeniu: item.key,
+        nrInstante: item.nr_instante,
+      });
+    } else {
+      void this.router.navigateByUrl(url);
+    }
+    return true;
+  }
+
+  // --- choosing ---
+
+  selectModule(modul: ModulCatalog): void {
+    if (this.selectedModule()?.key !== modul.key) {
+      this.selectedModule.set(modul);
+      this.menuSidebarOpen.set(true);
+    } else {
+      this.menuSidebarOpen.update((d) => !d);
+    }
+    if (!this.menuSidebarOpen()) return;
+    const cautare = normalizeazaCautare(this.cautare());
+    this.expandedItems.set(
+      cautare
+        ? cheileParintilor(this.meniuriFiltrate()[modul.key])
+        : cheiExpandate(this.moduleMenus()[modul.key]),
+    );
+    this.userMenuOpen.set(false);
+    this.notificationMenuOpen.set(false);
+  }
+
+  onModuleSelect(modul: ModulCatalog): void {
+    this.selectModule(modul);
+  }
+
+  selectMenuItem(item: ElementMeniu): void {
+    this.menuSelected.set(item);
+    if (item.label) this.titlu.setPageTitle(item.label);
+    if (!item.path) return;
+    if (this.tabs.pornit()) {
+      void this.tabs.deschide(this.urlItemului(item), {
+        tinta: 'newTab',
+        titlu: item.label,
+        icon: this.selectedModule()?.icon,
+        cheieMeniu: item.key,
+        nrInstante: item.nr_instante,
+      });
+      return;
+    }
+    if (item.custom && item.key) {
+      void this.router.navigate(['bi/dashboard'], { queryParams: { key: item.key } });
+    } else if (item.path.includes('table-report')) {
+      if (item.key) this.scrieRaportTabel(item);
+      const stare = { key: item.key, title: item.label };
+      const cale = item.path;
+      void this.router
+        .navigateByUrl('/', { skipLocationChange: true })
+        .then(() => this.router.navigate([cale], { state: stare }));
+    } else {
+      void this.router.navigate([item.path]);
+    }
+  }
+
+  onMenuSelect(item: ElementMeniu): void {
+    this.selectMenuItem(item);
+    this.menuSidebarOpen.set(false);
+    if (this.isMobile()) this.moduleMenuOpen.set(false);
+  }
+
+  toggleMenuItem(cheie: string): void {
+    const chei = new Set(this.expandedItems());
+    if (chei.has(cheie)) chei.delete(cheie);
+    else chei.add(cheie);
+    this.expandedItems.set(chei);
+  }
+
+  isItemExpanded(item: ElementMeniu): boolean {
+    return !!item.key && this.expandedItems().has(item.key);
+  }
+
+  isItemSelected(item: ElementMeniu): boolean {
+    return !!item.key && this.menuSelected()?.key === item.key;
+  }
+
+  expandToItem(cheie: string): void {
+    for (const lista of Object.values(this.enhancedModuleMenus())) {
+      const lant = lantParinti(lista, cheie);
+      if (lant.length) {
+        this.expandedItems.set(new Set([...this.expandedItems(), ...lant]));
+        return;
+      }
+    }
+  }
+
+  private dupaCautare(text: string): void {
+    const cautare = normalizeazaCautare(text);
+    const modul = this.selectedModule();
+    if (!cautare) {
+      if (modul) this.expandedItems.set(cheiExpandate(this.moduleMenus()[modul.key]));
+      return;
+    }
+    const cuPotriviri = this.modules();
+    if (cuPotriviri.length === 1) {
+      if (modul?.key !== cuPotriviri[0].key) this.selectedModule.set(cuPotriviri[0]);
+      this.menuSidebarOpen.set(true);
+    } else if (!modul || !cuPotriviri.some((m) => m.key === modul.key)) {
+      this.menuSidebarOpen.set(false);
+    }
+    const ales = this.selectedModule();
+    this.expandedItems.set(ales ? cheileParintilor(this.meniuriFiltrate()[ales.key]) : new Set());
+  }
+
+  // --- side panels ---
 
   toggleModuleMenu(): void {
     const deschis = !this.moduleMenuOpen();
@@ -104,6 +478,10 @@ export class MenuService implements OnDestroy {
     this.menuSidebarOpen.set(false);
   }
 
+  onMenuClose(): void {
+    this.closeMenuSidebar();
+  }
+
   /** Only narrow screens lose their panels; on wide ones they stay where the user put them. */
   closeAllSidebars(): void {
     if (!this.isMobile()) return;
@@ -113,12 +491,68 @@ export class MenuService implements OnDestroy {
     this.moduleMenuOpen.set(false);
   }
 
-  private async incarcaCatalog(): Promise<void> {
+  // --- dashboards ---
+
+  saveDashboard(label: string): UserDashboard {
+    const acum = Date.now();
+    const d: UserDashboard = {
+      key: `USER_DASHBOARD_${acum}`,
+      label,
+      path: `bi/dashboard/${acum}`,
+      custom: true,
+      icon: 'star',
+      selectedWidgets: [],
+      widgetSettings: {},
+    };
+    this.scrieDashboards([...this.userDashboards(), d], 'Error saving dashboard to localStorage:');
+    return d;
+  }
+
+  updateDashboard(cheie: string, schimbari: Partial<UserDashboard>): void {
+    if (!this.getDashboard(cheie)) return;
+    this.scrieDashboards(
+      this.userDashboards().map((d) => (d.key === cheie ? { ...d, ...schimbari } : d)),
+      'Error updating dashboard in localStorage:',
+    );
+  }
+
+  deleteDashboard(cheie: string): void {
+    this.scrieDashboards(
+      this.userDashboards().filter((d) => d.key !== cheie),
+      'Error deleting dashboard from localStorage:',
+    );
+  }
+
+  updateDashboardWidgets(cheie: string, widgets: unknown[], setari: Record<string, unknown>): void {
+    if (!this.getDashboard(cheie)) return;
+    this.scrieDashboards(
+      this.userDashboards().map((d) =>
+        d.key === cheie ? { ...d, selectedWidgets: widgets, widgetSettings: setari } : d,
+      ),
+      'Error updating dashboard widgets in localStorage:',
+    );
+  }
+
+  getDashboard(cheie: string): UserDashboard | undefined {
+    return this.userDashboards().find((d) => d.key === cheie);
+  }
+
+  clearUserDashboards(): void {
+    this.userDashboards.set([]);
     try {
-      const lista = await firstValueFrom(this.http.get<ModulCatalog[]>('/assets/modules.json'));
-      this.catalogModule.set(Array.isArray(lista) ? lista : []);
+      localStorage.removeItem(this.cheieDashboards());
     } catch (err) {
-      console.error('Error loading modules catalog:', err);
+      console.error('Error clearing dashboards from localStorage:', err);
     }
+  }
+
+  private scrieDashboards(lista: UserDashboard[], eroare: string): void {
+    this.userDashboards.set(lista);
+    try {
+      localStorage.setItem(this.cheieDashboards(), JSON.stringify(lista));
+    } catch (err) {
+      console.error(eroare, err);
+    }
+    void this.auth.saveUserPreference('dashboards', lista);
   }
 }

@@ -14,7 +14,7 @@ describe('notification panel', () => {
   async function randeaza() {
     TestBed.configureTestingModule({
       imports: [NotificationSidebar],
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AuthService, useValue: { currentUser: signal(null) } }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AuthService, useValue: { currentUser: signal(null), currentTenant: signal(''), serverData: signal(null) } }],
     });
     n = TestBed.inject(NotificationService);
     menu = TestBed.inject(MenuService);

@@ -7,7 +7,7 @@ import { BaraActiuniComponent } from '../../../app/shell/antet/bara-actiuni.comp
 import { TabsService } from '../../../app/shell/tabs/tabs.service';
 import { ActionButtonComponent } from '../../../app/ui-kit/actiuni/action-button.component';
 import { DialogEcranService } from '../../../app/ui-kit/dialog-ecran/dialog-ecran.service';
-import { ProbaFiltreComponent } from './proba-filtre.component';
+import { FiltreComponent } from '../../../app/data-table/filtre/filtre.component';
 
 const STIL_PAGINA = `
   :host { display: flex; flex-direction: column; height: 100%; min-height: 0; }
@@ -108,17 +108,17 @@ export class BancaCopilComponent {}
 /** A page with a filter panel and an action bar. */
 @Component({
   selector: 'tq-banca-filtre',
-  imports: [AntetComponent, BaraActiuniComponent, ActionButtonComponent, ProbaFiltreComponent],
+  imports: [AntetComponent, BaraActiuniComponent, ActionButtonComponent, FiltreComponent],
   template: `
     <tq-antet titlu="Filtre" [filtre]="panou" />
-    <tq-proba-filtre #panou [active]="active()">
+    <tq-filtre #panou [active]="active()">
       <div tqFiltruPanou>
         <label>
           <input type="checkbox" class="filtru-activ" (change)="comuta($event)" /> Doar active
         </label>
       </div>
       <p class="text-continut">Conținut</p>
-    </tq-proba-filtre>
+    </tq-filtre>
     <tq-bara-actiuni [filtre]="panou">
       <button appAction="tabel" action="tabel" shortcut=""></button>
       <button appAction="reincarca" action="reincarca" shortcut=""></button>
