@@ -95,7 +95,7 @@ test('split by lines and quantities: the remaining bill id goes into the address
 test('filtering a seat flags its lines for payment; clearing the filter makes the bill whole again', async ({
   page,
 }) => {
-  const e = await notaTrimisa(page);
+  await notaTrimisa(page);
   const banda = page.locator('app-nota app-banda-locuri');
   const marcari = page.waitForRequest((r) => r.url().endsWith('/nota/cant-plata'));
   await banda.locator('.chip', { hasText: 'Loc 1' }).locator('.palnie').click();
