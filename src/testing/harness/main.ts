@@ -4,13 +4,14 @@ import { registerLocaleData } from '@angular/common';
 import localeRo from '@angular/common/locales/ro';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { BancaProbaComponent } from './banca-proba.component';
-import { BAZA_BANCA_SHELL, pornesteBancaShell } from './shell/porneste';
+import { BAZA_BANCA_SHELL, BAZA_BANCA_TABURI, pornesteBancaShell } from './shell/porneste';
 
 registerLocaleData(localeRo);
-if (location.pathname.startsWith(BAZA_BANCA_SHELL)) {
+const cuTaburi = location.pathname.startsWith(BAZA_BANCA_TABURI);
+if (cuTaburi || location.pathname.startsWith(BAZA_BANCA_SHELL)) {
   // The shell bench has a route table of its own.
   document.querySelector('tq-banca-proba')?.replaceWith(document.createElement('tq-banca-shell'));
-  pornesteBancaShell();
+  pornesteBancaShell(cuTaburi);
 } else {
   bootstrapApplication(BancaProbaComponent, { providers: [] }).catch((e: unknown) =>
     console.error(e),
