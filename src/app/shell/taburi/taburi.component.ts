@@ -88,7 +88,9 @@ export class TaburiComponent {
           `[data-fila="${CSS.escape(tinta.id)}"]`,
         );
         el?.focus();
-        el?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        if (typeof el?.scrollIntoView === 'function') {
+          el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        }
       },
       { injector: this.injector },
     );
