@@ -32,11 +32,11 @@ await startDriver(driverPort, testMode);
 console.log(`Tessaly rulează la http://localhost:${port}${testMode ? ' (mod test)' : ''}`);
 console.log(`Casa de marcat simulată: http://127.0.0.1:${driverPort}/api/Receipt`);
 console.log(`Cod firmă demo: ${DEMO_TENANT}`);
+if (!testMode && tenants.join() !== DEMO_TENANT) console.log(`Firme: ${tenants.join(', ')}`);
+for (const l of demoLogins()) console.log(`  ${l}`);
 if (!testMode) {
-  if (tenants.join() !== DEMO_TENANT) console.log(`Firme: ${tenants.join(', ')}`);
   console.log('E-mailurile demo (codul de autentificare în doi pași, linkul de aprobare a dispozitivului) apar aici, în consolă.');
 }
-for (const l of demoLogins()) console.log(`  ${l}`);
 
 // One failing request must not take the whole stand-in down in the middle of a test run: say
 // what happened and keep serving.

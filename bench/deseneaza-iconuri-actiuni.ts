@@ -81,6 +81,11 @@ const DESENE: Record<string, string> = {
     f('M5 2.5 H19 V21.5 L16.7 20 L14.3 21.5 L12 20 L9.7 21.5 L7.3 20 L5 21.5 Z', '#fff') +
     s('M8 7 H16 M8 10.5 H16 M8 14 H12.5') +
     s('M14.5 14 H16', `stroke="${VERDE}"`),
+  // The customer's bill: a sheet with its lines and the total underlined in the accent colour.
+  nota:
+    document_() +
+    s('M9 8 H15.5 M9 11 H15.5 M9 14 H13') +
+    s('M9 17.5 H16', `stroke="${PORTOCALIU}" stroke-width="2.4"`),
   efecte: f(
     'M12 2.5 L14.6 8.6 L21 9.2 L16.2 13.5 L17.6 20 L12 16.6 L6.4 20 L7.8 13.5 L3 9.2 L9.4 8.6 Z',
     GALBEN,

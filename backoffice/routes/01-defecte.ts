@@ -1,10 +1,13 @@
-// Test control: makes one named route of a tenant refuse, fail or hang the next time it is called,
+// Test control: makes one named route of a tenant refuse, fail, hang or answer late the next time it is called,
 // so browser tests can show what the terminal does when the server says no or goes silent.
 import type { FastifyInstance } from 'fastify';
 import { sessionOf, type Ctx } from '../core.ts';
 
 type Defect =
-  { kind: 'refuse'; status?: number; text?: string } | { kind: 'fail' } | { kind: 'hang' };
+  | { kind: 'refuse'; status?: number; text?: string }
+  | { kind: 'fail' }
+  | { kind: 'hang' }
+  | { kind: 'delay'; ms?: number };
 
 const defecte = new Map<string, Defect[]>();
 const cheie = (tenant: string, method: string, path: string) =>
@@ -20,6 +23,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const lista = defecte.get(cheie(s.tenant, req.method, req.url.split('?')[0]));
     const d = lista?.shift();
     if (!d) return;
+    if (d.kind === 'delay') {
+      // answers normally, only later: a slow server
+      await new Promise((r) => setTimeout(r, Math.min(Math.max(Number(d.ms) || 1000, 0), 15_000)));
+      return;
+    }
     if (d.kind === 'hang') {
       // answers only after the terminal's own time-out has ended its wait
       await new Promise((r) => setTimeout(r, 20_000));

@@ -17,7 +17,7 @@ import {
   type SeedPartener,
 } from '../seed/nomenclature.ts';
 
-const nomenclatoare = defineSlice('nomenclatoare', () => ({
+export const nomenclatoare = defineSlice('nomenclatoare', () => ({
   gestiuni: seedGestiuni(),
   articole: seedArticole(),
   imagini: seedImaginiArticole(),
@@ -264,7 +264,16 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!n || !verificaPartener(reply, req.body)) return reply;
     const p = gaseste(n, reply, req.params.id);
     if (!p) return reply;
-    if (p.part.valid) return refuse(reply, 409, 'Partenerul este validat: invalidați-l înainte de a-l modifica.', { data: fisa(p) });
+    if (p.part.valid) {
+      // A validated partner keeps its data; its delegates and other lists may still change.
+      const egal = (v: unknown) => (typeof v === 'string' ? v.trim() || null : (v ?? null));
+      const schimbat = Object.entries(req.body.part ?? {}).some(
+        ([k, v]) => k !== 'valid' && egal(v) !== egal((p.part as Record<string, unknown>)[k]),
+      );
+      if (schimbat) return refuse(reply, 409, 'Partenerul este validat: invalidați-l înainte de a-l modifica.', { data: fisa(p) });
+      aplicaCopii(n, p, req.body);
+      return raspuns(p);
+    }
     Object.assign(p.part, req.body.part, { id_partener: p.part.id_partener, valid: false });
     aplicaCopii(n, p, req.body);
     return raspuns(p);

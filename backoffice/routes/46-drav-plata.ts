@@ -20,6 +20,7 @@ import {
   type Context,
 } from '../drav/stare.ts';
 import type { Linie, Nota } from '../seed/restaurant.ts';
+import { notaInchisa } from '../drav/istoric.ts';
 
 const D = '/dravservice/api/drav';
 type B = Record<string, unknown>;
@@ -235,7 +236,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       comp.length > 100
     )
       return refuz(400, 'Cerere nevalidă.');
-    const inchisa = plati(tenant(c.s.tenant)).inchise.find((x) => x.id_nota === idNota);
+    const inchisa = notaInchisa(c.s.tenant, idNota);
     if (!inchisa) {
       const deschisa = c.st.r.note.some((x) => x.id_nota === idNota);
       return refuz(
@@ -284,9 +285,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const c = context(req, reply);
     if (!c) return reply;
     const b = req.body ?? {};
-    const inchisa = plati(tenant(c.s.tenant)).inchise.find(
-      (x) => x.id_nota === intreg(b['id_nota']),
-    );
+    const inchisa = notaInchisa(c.s.tenant, intreg(b['id_nota']));
     const raspuns = text(b['raspuns']);
     if (!inchisa || !raspuns || raspuns.length > 20000) return cerereNevalida(reply);
     const bon = [...inchisa.bon]

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { USERS, newTenant, signIn } from '../helpers';
-import { card, deschideManager, ids } from './parametri-helpers';
+import { card, deschideConfigurari, deschideManager, ids } from './parametri-helpers';
 
 test.describe('developer', () => {
   test('sees every parameter until "Parametri end-user" is ticked', async ({ page }) => {
@@ -69,12 +69,8 @@ test.describe('developer', () => {
 
 test.describe('closing and access', () => {
   test('a waiter passes the administrator gate first; closing after a saved value reloads the page and the value takes effect', async ({ page }) => {
-    await signIn(page, newTenant('par'), USERS.ana);
-    await page.goto('/');
-    const eticheta = page.locator('.masa__label').first();
-    await expect(eticheta).toHaveCSS('font-size', '12px');
-    await page.locator('app-topbar .topbar-user').click();
-    await page.locator('app-user-sidebar').getByRole('button', { name: 'Configurări' }).click();
+    await deschideConfigurari(page, USERS.ana);
+    await expect(page.locator('.masa__label').first()).toHaveCSS('font-size', '12px');
     const poarta = page.locator('tq-dispozitive-autorizare');
     await poarta.getByRole('button', { name: 'Andrei Administrator' }).click();
     for (const c of '9999') await poarta.getByRole('button', { name: c, exact: true }).click();

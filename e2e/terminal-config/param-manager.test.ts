@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { card, deschideManager, ids, tree } from './parametri-helpers';
+import { card, deschideConfigurari, deschideManager, ids, tree } from './parametri-helpers';
 
 test.describe('an administrator who is not a developer', () => {
   test('sees the tree and the list, searches by id prefix and label, and a group lists its subgroups flat', async ({ page }) => {
@@ -41,3 +41,34 @@ test.describe('an administrator who is not a developer', () => {
     await expect(card(manager, 44).getByRole('alert')).toHaveText('Valoarea trebuie să fie un număr întreg.');
   });
 });
+
+test('on a narrow screen the tree replaces the list until a group is chosen', async ({ page }) => {
+  await page.setViewportSize({ width: 600, height: 800 });
+  const { manager } = await deschideManager(page);
+  const t = tree(manager);
+  const buton = manager.getByRole('button', { name: 'Grupuri de parametri' });
+  await expect(t).toBeHidden();
+  await expect(buton).toHaveAttribute('title', 'Alege grupul de parametri');
+  await buton.click();
+  await expect(t).toBeVisible();
+  await expect(manager.locator('.lista')).toBeHidden();
+  await expect(buton).toHaveAttribute('title', 'Înapoi la parametri');
+  await t.getByRole('button', { name: /^Mese/ }).click();
+  await expect(t).toBeHidden();
+  await expect.poll(() => ids(manager)).toEqual([195, 279, 322]);
+});
+
+test('a failed load shows the server message with "Reîncarcă", which loads again', async ({ page }) => {
+  let esecuri = 1;
+  await page.route('**/nomservice/api/param/grupuri', (r) => (esecuri-- > 0 ? r.fulfill({ status: 503, json: { message: ' Serviciul de parametri nu răspunde. ' } }) : r.fallback()));
+  await deschideConfigurari(page);
+  const manager = page.locator('app-param-manager');
+  const banner = manager.getByRole('alert').filter({ hasText: 'Serviciul de parametri nu răspunde.' });
+  await expect(banner).toBeVisible();
+  await expect(manager).toContainText('Niciun grup nu conține rezultate.');
+  await expect(manager).toContainText('Niciun parametru');
+  await banner.getByRole('button', { name: 'Reîncarcă' }).click();
+  await expect(banner).toHaveCount(0);
+  await expect(card(manager, 195)).toBeVisible();
+});
+

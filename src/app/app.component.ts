@@ -15,6 +15,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare.service';
+import { RapoarteComponent } from './billing/rapoarte/rapoarte.component';
+import { SalaApiService } from './foundation/drav/sala-api.service';
+import { ToastService } from './foundation/toasts/toast.service';
 import { AuthService } from './foundation/auth/auth.service';
 import { APP_NAME } from './foundation/config/app-config';
 import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
@@ -50,6 +53,7 @@ import { WizardComponent } from './ui-kit/tur/wizard.component';
     DispozitiveSetariComponent,
     ToastContainerComponent,
     WizardComponent,
+    RapoarteComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.css',
@@ -70,7 +74,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly dispozitiveSetari = inject(DispozitiveSetariService);
   private readonly reincarca = inject(REINCARCA_DUPA_SETARI);
 
+  protected readonly sala = inject(SalaApiService);
+  private readonly toast = inject(ToastService);
   protected readonly paramModificat = signal(false);
+  protected readonly rapoarteDialog = signal(false);
   protected readonly paramDrav: number[] = [...ID_PARAMETRI_TERMINAL];
 
   /** Filters that paint the green parts of a table picture in the colour of its state. */
@@ -128,6 +135,17 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.userSlot.clear(this.ospatarSlot());
     this.topbarSlot.clearRight(this.topbarRight());
     this.topbarSlot.clearFallback(this.topbarFallback());
+  }
+
+  deschideRapoarte(): void {
+    // On a shared terminal with no waiter signed in, the list would be the previous waiter's.
+    if (this.ospatarSwitch.cereOspatar()) return;
+    if (this.sala.salaCurenta() === null) {
+      this.toast.warning('Alege întâi o sală.');
+      return;
+    }
+    this.menu.closeUserMenu();
+    this.rapoarteDialog.set(true);
   }
 
   logoutOspatar(): void {

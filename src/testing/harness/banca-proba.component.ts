@@ -5,6 +5,7 @@ import { ProbaCampuriComponent } from './proba-campuri.component';
 import { ProbaDateComponent } from './proba-date.component';
 import { ProbaDialoguriComponent } from './proba-dialoguri.component';
 import { ProbaFiltreComponent } from './proba-filtre.component';
+import { ProbaImaginiComponent } from './proba-imagini.component';
 import { ProbaPasiComponent } from './proba-pasi.component';
 import { ProbaTastaturiComponent } from './proba-tastaturi.component';
 import { ProbaTiparireComponent } from './proba-tiparire.component';
@@ -20,6 +21,7 @@ import { ProbaTurComponent } from './proba-tur.component';
     ProbaCampuriComponent,
     ProbaDateComponent,
     ProbaFiltreComponent,
+    ProbaImaginiComponent,
     ProbaTiparireComponent,
     ProbaZileComponent,
     ProbaDialoguriComponent,
@@ -55,6 +57,9 @@ import { ProbaTurComponent } from './proba-tur.component';
       }
       @case ('filtre') {
         <tq-proba-filtre />
+      }
+      @case ('imagini') {
+        <tq-proba-imagini />
       }
       @case ('tiparire') {
         <tq-proba-tiparire />

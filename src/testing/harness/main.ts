@@ -2,7 +2,9 @@
 // configuration and served only by the stand-in started with --test. Never part of the product.
 import { registerLocaleData } from '@angular/common';
 import localeRo from '@angular/common/locales/ro';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { AuthInterceptor } from '../../app/foundation/auth/auth.interceptor';
 import { BancaProbaComponent } from './banca-proba.component';
 import { BAZA_BANCA_SHELL, BAZA_BANCA_TABURI, pornesteBancaShell } from './shell/porneste';
 
@@ -13,7 +15,8 @@ if (cuTaburi || location.pathname.startsWith(BAZA_BANCA_SHELL)) {
   document.querySelector('tq-banca-proba')?.replaceWith(document.createElement('tq-banca-shell'));
   pornesteBancaShell(cuTaburi);
 } else {
-  bootstrapApplication(BancaProbaComponent, { providers: [] }).catch((e: unknown) =>
-    console.error(e),
-  );
+  // the program's own HTTP stack, for fixtures that talk to the stand-in as a signed-in terminal
+  bootstrapApplication(BancaProbaComponent, {
+    providers: [provideHttpClient(withFetch(), withInterceptors([AuthInterceptor]))],
+  }).catch((e: unknown) => console.error(e));
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type UrlTree } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { AccesState } from '../../foundation/acces/acces-state';
-import { CasierService, type ContextCasier } from '../../room-plan/casier/casier.service';
+import { CasierService, type ContextCasier } from '../../foundation/drav/casier.service';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { startGuard } from './start.guard';
 

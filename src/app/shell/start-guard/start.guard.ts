@@ -4,7 +4,7 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { areGrup } from '../../foundation/config/grupe-utilizatori';
 import { AccesState } from '../../foundation/acces/acces-state';
 import { GRUP_OSPATAR, GRUP_SEF_SALA } from '../../foundation/acces/autorizare-sef.service';
-import { CasierService } from '../../room-plan/casier/casier.service';
+import { CasierService } from '../../foundation/drav/casier.service';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { decizieOspatar } from './decizie-start';
 

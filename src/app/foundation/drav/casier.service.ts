@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { AccesState } from '../../foundation/acces/acces-state';
-import { areGrup } from '../../foundation/config/grupe-utilizatori';
-import { SESIUNE_SALA } from '../../foundation/drav/sesiune-sala';
-import { ID_MASA_CASIER } from '../../foundation/drav/masa';
-import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import { AccesState } from '../acces/acces-state';
+import { areGrup } from '../config/grupe-utilizatori';
+import { SESIUNE_SALA } from './sesiune-sala';
+import { ID_MASA_CASIER } from './masa';
+import { SalaApiService } from './sala-api.service';
 
 export const GRUP_OSPATAR_CASIER = 3;
 

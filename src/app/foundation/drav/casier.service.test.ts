@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AccesState } from '../../foundation/acces/acces-state';
-import type { GrupUtilizator } from '../../foundation/config/grupe-utilizatori';
-import { SESIUNE_SALA, type SalaUtilizator } from '../../foundation/drav/sesiune-sala';
+import { AccesState } from '../acces/acces-state';
+import type { GrupUtilizator } from '../config/grupe-utilizatori';
+import { SESIUNE_SALA, type SalaUtilizator } from './sesiune-sala';
 import { CasierService } from './casier.service';
 
 const B = '/dravservice/api/drav/';

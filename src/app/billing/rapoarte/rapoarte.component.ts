@@ -1,0 +1,227 @@
+import {
+  type OnInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import { DURATA_AVERTIZARE } from '../../foundation/printing/lucrare-tiparire';
+import { TiparireService } from '../../foundation/printing/tiparire.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
+import { ACTION_ICON_PATH } from '../../ui-kit/actiuni/actions';
+import { DispozitivFacade } from '../ecr/dispozitiv.facade';
+import type { CasaEcr } from '../ecr/ecr-models';
+import { IstoricComponent } from '../istoric/istoric.component';
+import { RapoarteApiService } from './rapoarte-api.service';
+import {
+  esteIstoric,
+  fontPotrivit,
+  ordineRapoarte,
+  ziLocala,
+  ziMutata,
+  ziRo,
+  type RaportCompus,
+  type RaportDisponibil,
+} from './rapoarte';
+
+/** The day's reports of a room, composed by the server, and the history of its closed bills. */
+@Component({
+  selector: 'app-rapoarte',
+  imports: [ActionButtonComponent, IstoricComponent],
+  templateUrl: './rapoarte.component.html',
+  styleUrl: './rapoarte.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RapoarteComponent implements OnInit {
+  readonly idSala = input.required<number>();
+  readonly idUser = input.required<number>();
+  readonly inchide = output<void>();
+
+  private readonly api = inject(RapoarteApiService);
+  private readonly sala = inject(SalaApiService);
+  private readonly dispozitive = inject(DispozitivFacade);
+  private readonly tiparire = inject(TiparireService);
+  private readonly toast = inject(ToastService);
+
+  protected readonly data = signal(ziLocala(new Date()));
+  protected readonly dataZ = signal<string | null>(null);
+  protected readonly rapoarte = signal<RaportDisponibil[]>([]);
+  protected readonly ales = signal<RaportDisponibil | null>(null);
+  protected readonly casa = signal<CasaEcr | null>(null);
+  protected readonly compus = signal<RaportCompus | null>(null);
+  protected readonly seCompune = signal(false);
+  protected readonly fontHartie = signal(14);
+
+  protected readonly ziTrecuta = computed(() => this.dataZ() !== null && this.dataZ() !== this.data());
+  protected readonly dataZro = computed(() => ziRo(this.dataZ()));
+  protected readonly potInainte = computed(() => this.dataZ() === null || this.data() < this.dataZ()!);
+  protected readonly inIstoric = computed(() => esteIstoric(this.ales()));
+  protected readonly potTipari = computed(() => !!this.compus()?.tipizat && !this.seCompune());
+  protected readonly iconNota = ACTION_ICON_PATH + 'nota.png';
+  protected readonly esteIstoric = esteIstoric;
+  protected readonly ingust = toSignal(
+    inject(BreakpointObserver)
+      .observe('(max-width: 760px)')
+      .pipe(map((s) => s.matches)),
+    { initialValue: false },
+  );
+
+  private readonly hartieText = viewChild<ElementRef<HTMLElement>>('hartieText');
+  /** Each composition asked; an answer for an older one is not shown. */
+  private cerere = 0;
+
+  constructor() {
+    this.urmaresteHartia();
+  }
+
+  ngOnInit(): void {
+    // The inputs are set by now, not yet in the constructor.
+    void this.deschide();
+  }
+
+  private async deschide(): Promise<void> {
+    const [zi, lista] = await Promise.all([
+      this.sala.getZVer(this.idSala()),
+      this.api.getLista(this.idUser()),
+      this.incarcaCasa(),
+    ]);
+    const z = typeof zi?.data_z === 'string' && zi.data_z.length >= 10 ? zi.data_z.slice(0, 10) : null;
+    if (z) {
+      this.dataZ.set(z);
+      this.data.set(z);
+    }
+    if (!lista) {
+      this.toast.warning('Lista de rapoarte nu s-a putut încărca.');
+      return;
+    }
+    const ordonata = ordineRapoarte(lista.filter((r) => !!r && typeof r === 'object'));
+    this.rapoarte.set(ordonata);
+    const primul = ordonata.find(esteIstoric) ?? ordonata[0];
+    if (primul) this.alege(primul);
+  }
+
+  async incarcaCasa(): Promise<void> {
+    this.casa.set((await this.dispozitive.getDevice(this.sala.comp)) ?? null);
+  }
+
+  alege(r: RaportDisponibil): void {
+    this.ales.set(r);
+    this.compus.set(null);
+    if (!esteIstoric(r)) void this.compune(r);
+    else {
+      this.cerere++;
+      this.seCompune.set(false);
+    }
+  }
+
+  alegeDupaId(text: string): void {
+    const id = Number(text);
+    const r = this.rapoarte().find((x) => x.id === id);
+    if (r) this.alege(r);
+  }
+
+  schimbaZiua(zi: string): void {
+    if (!zi) return;
+    this.data.set(zi);
+    const a = this.ales();
+    if (a && !esteIstoric(a)) void this.compune(a);
+  }
+
+  schimbaZiuaCu(zile: number): void {
+    const zi = ziMutata(this.data(), zile);
+    if (zi) this.schimbaZiua(zi);
+  }
+
+  async compune(r: RaportDisponibil): Promise<void> {
+    const nr = ++this.cerere;
+    if (!r.are_raport) {
+      this.compus.set(null);
+      this.seCompune.set(false);
+      return;
+    }
+    this.seCompune.set(true);
+    this.compus.set(null);
+    const raspuns = await this.api.getRaport({ id: r.id, id_sala: this.idSala(), data: this.data(), comp: this.sala.comp });
+    // Only the newest composition asked (same entry, same day) reaches the paper.
+    if (nr !== this.cerere) return;
+    this.seCompune.set(false);
+    if (!raspuns) {
+      this.toast.warning('Raportul nu s-a putut încărca: eroare de comunicație.');
+      return;
+    }
+    const eroare = typeof raspuns.error === 'string' ? raspuns.error.trim() : '';
+    if (eroare) {
+      this.toast.warning(eroare);
+      return;
+    }
+    this.compus.set(raspuns);
+  }
+
+  async tipareste(): Promise<void> {
+    const c = this.compus();
+    if (!c || !this.potTipari()) return;
+    const r = await this.tiparire.tipareste(c);
+    const motiv = this.tiparire.motiv(r, c.printer);
+    if (motiv) this.toast.warning(motiv, DURATA_AVERTIZARE);
+    else this.toast.success('Raportul a plecat la imprimantă.');
+  }
+
+  protected text(r: RaportDisponibil): string {
+    return r.den_tipizat ?? '';
+  }
+
+  protected laData(ev: Event): void {
+    this.schimbaZiua((ev.target as HTMLInputElement).value);
+  }
+
+  protected laCombo(ev: Event): void {
+    this.alegeDupaId((ev.target as HTMLSelectElement).value);
+  }
+
+  /** Fits the paper's font to its widest line, between 6 and 14 px. */
+  potriveste(el: HTMLElement): void {
+    const bloc = el.parentElement;
+    if (!bloc) return;
+    const stil = getComputedStyle(bloc);
+    const disponibil = bloc.clientWidth - parseFloat(stil.paddingLeft || '0') - parseFloat(stil.paddingRight || '0');
+    const necesar = el.getBoundingClientRect().width;
+    const curent = parseFloat(getComputedStyle(el).fontSize) || 14;
+    const nou = fontPotrivit(curent, disponibil, necesar, this.fontHartie());
+    if (nou !== null) this.fontHartie.set(nou);
+  }
+
+  private urmaresteHartia(): void {
+    let cadru = 0;
+    let observator: ResizeObserver | null = null;
+    const opreste = () => {
+      cancelAnimationFrame(cadru);
+      observator?.disconnect();
+      observator = null;
+    };
+    afterRenderEffect(() => {
+      this.compus();
+      const el = this.hartieText()?.nativeElement;
+      opreste();
+      if (!el) return;
+      cadru = requestAnimationFrame(() => this.potriveste(el));
+      const zona = el.parentElement?.parentElement;
+      if (zona && typeof ResizeObserver !== 'undefined') {
+        observator = new ResizeObserver(() => this.potriveste(el));
+        observator.observe(zona);
+      }
+    });
+    inject(DestroyRef).onDestroy(opreste);
+  }
+}
