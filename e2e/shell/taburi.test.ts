@@ -80,7 +80,7 @@ test('tabs reorder by dragging; the context menu and Ctrl+F4 close them', async 
   const a = tab(page, 'Pagina 1');
   const c = (await tab(page, 'Pagina 3').boundingBox())!;
   await a.dragTo(tab(page, 'Pagina 3'), { targetPosition: { x: c.width - 8, y: c.height / 2 } });
-  expect(await titluri(page)).toEqual(['Pagina 2', 'Pagina 3', 'Pagina 1']);
+  await expect.poll(() => titluri(page)).toEqual(['Pagina 2', 'Pagina 3', 'Pagina 1']);
 
   await tab(page, 'Pagina 3').click({ button: 'right' });
   const meniu = page.getByRole('menu');
@@ -96,7 +96,7 @@ test('tabs reorder by dragging; the context menu and Ctrl+F4 close them', async 
   await expect(meniu).toHaveCount(0);
   await tab(page, 'Pagina 3').click({ button: 'right' });
   await meniu.getByRole('menuitem', { name: 'Închide cele din dreapta' }).click();
-  expect(await titluri(page)).toEqual(['Pagina 2', 'Pagina 3']);
+  await expect.poll(() => titluri(page)).toEqual(['Pagina 2', 'Pagina 3']);
   await expect(tab(page, 'Pagina 3')).toHaveAttribute('aria-selected', 'true');
 
   await tab(page, 'Pagina 3').focus();
@@ -105,7 +105,7 @@ test('tabs reorder by dragging; the context menu and Ctrl+F4 close them', async 
   await page.keyboard.press('ArrowLeft');
   await expect(tab(page, 'Pagina 2')).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('Control+F4');
-  expect(await titluri(page)).toEqual(['Pagina 3']);
+  await expect.poll(() => titluri(page)).toEqual(['Pagina 3']);
   await expect(panouActiv(page)).toContainText('Pagina 3');
 });
 
@@ -170,17 +170,17 @@ test('a reload restores the tabs with their titles and paths; only the shown one
   await deschidePagini(page, 1);
   await page.getByRole('button', { name: 'Fără antet' }).click();
   await panouActiv(page).getByRole('link', { name: 'Următorul' }).click();
-  expect(await titluri(page)).toEqual(['Pagina 1', '1\\2']);
+  await expect.poll(() => titluri(page)).toEqual(['Pagina 1', '1\\2']);
   await page.reload();
   await expect(tabRole(page)).toHaveCount(2);
-  expect(await titluri(page)).toEqual(['Pagina 1', '1\\2']);
+  await expect.poll(() => titluri(page)).toEqual(['Pagina 1', '1\\2']);
   await expect(page.locator('tq-tab-panou')).toHaveCount(1);
   await expect(panouActiv(page)).toContainText('Simplu 2');
   // Going down to a restored step navigates there and forgets it.
   await tabRole(page).nth(1).locator('.tab-bara__pas').click();
   await expect(page).toHaveURL(/\/taburi\/simplu\/1$/);
   await expect(panouActiv(page)).toContainText('Simplu 1');
-  expect(await titluri(page)).toEqual(['Pagina 1', '1']);
+  await expect.poll(() => titluri(page)).toEqual(['Pagina 1', '1']);
   // Activating the other restored tab builds its page at its saved address.
   await tabRole(page).first().click();
   await expect(page).toHaveURL(/\/taburi\/pagina\/1$/);

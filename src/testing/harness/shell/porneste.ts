@@ -2,7 +2,7 @@ import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { LOCALE_ID } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { AuthInterceptor } from '../../../app/foundation/auth/auth.interceptor';
 import { provideGardaInapoi } from '../../../app/foundation/navigation/provide-garda-inapoi';
 import { provideSpatiuTaburi } from '../../../app/shell/tabs/strategie-rute-taburi';
@@ -18,7 +18,7 @@ export const BAZA_BANCA_TABURI = '/__test__/harness/taburi/';
 export function pornesteBancaShell(cuTaburi = false): void {
   bootstrapApplication(BancaShellComponent, {
     providers: [
-      provideRouter(RUTE_BANCA),
+      provideRouter(RUTE_BANCA, withComponentInputBinding()),
       { provide: APP_BASE_HREF, useValue: cuTaburi ? BAZA_BANCA_TABURI : BAZA_BANCA_SHELL },
       { provide: LOCALE_ID, useValue: 'ro' },
       { provide: BANCA_CU_TABURI, useValue: cuTaburi },
