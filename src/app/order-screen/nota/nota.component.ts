@@ -19,7 +19,14 @@ import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.comp
 /** The bill tab: what was sent to the sections, with seats and line information. */
 @Component({
   selector: 'app-nota',
-  imports: [RandNotaComponent, BandaLocuriComponent, DragScrollDirective, BaraSplitComponent, SubsolNotaComponent, TastaturaNumComponent],
+  imports: [
+    RandNotaComponent,
+    BandaLocuriComponent,
+    DragScrollDirective,
+    BaraSplitComponent,
+    SubsolNotaComponent,
+    TastaturaNumComponent,
+  ],
   templateUrl: './nota.component.html',
   styleUrl: './nota.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
