@@ -20,6 +20,11 @@ import { InfoLinieComponent } from '../dialoguri/info-linie.component';
 import { LocDialogComponent } from '../dialoguri/loc-dialog.component';
 import { MoftDialogComponent } from '../dialoguri/moft-dialog.component';
 import { etichetaTab, type TabComanda } from '../domeniu/zone';
+import { DiscountDialogComponent } from '../discount/discount-dialog.component';
+import { ModificariNotaService } from '../discount/modificari-nota.service';
+import { NotaEditDialogComponent } from '../discount/nota-edit-dialog.component';
+import { FunctiiComponent } from '../functii/functii.component';
+import { FunctiiService } from '../functii/functii.service';
 import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { FireSectiiComponent } from '../fire-sectii/fire-sectii.component';
 import { ListaComandaComponent } from '../lista-comanda/lista-comanda.component';
@@ -52,6 +57,9 @@ import { TrimitereService } from './trimitere.service';
     AgentPickerComponent,
     FireSectiiComponent,
     DragScrollDirective,
+    DiscountDialogComponent,
+    NotaEditDialogComponent,
+    FunctiiComponent,
   ],
   providers: [
     ComandaStore,
@@ -61,6 +69,8 @@ import { TrimitereService } from './trimitere.service';
     TrimitereService,
     LocuriService,
     MasuratoriComanda,
+    ModificariNotaService,
+    FunctiiService,
   ],
   templateUrl: './comanda.component.html',
   styleUrls: ['./comanda.component.css', './comanda.layout.css'],
@@ -78,6 +88,7 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly meniu = inject(MeniuService);
   protected readonly adaugare = inject(AdaugareService);
   protected readonly trimitere = inject(TrimitereService);
+  protected readonly functii = inject(FunctiiService);
   private readonly topbar = inject(TopbarSlotService);
   private readonly masuratori = inject(MasuratoriComanda);
   private readonly toolbar = viewChild.required<TemplateRef<unknown>>('toolbar');

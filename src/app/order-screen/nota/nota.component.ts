@@ -8,6 +8,7 @@ import {
   esteComponentaMeniu,
   esteExtra,
 } from '../domeniu/tipuri-linii';
+import { ActiuniNotaComponent } from '../discount/actiuni-nota.component';
 import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { BandaLocuriComponent } from '../locuri/banda-locuri.component';
 import type { FelRand } from '../lista-comanda/rand-comanda.component';
@@ -16,7 +17,7 @@ import { RandNotaComponent } from './rand-nota.component';
 /** The bill tab: what was sent to the sections, with seats and line information. */
 @Component({
   selector: 'app-nota',
-  imports: [RandNotaComponent, BandaLocuriComponent, DragScrollDirective],
+  imports: [RandNotaComponent, BandaLocuriComponent, DragScrollDirective, ActiuniNotaComponent],
   templateUrl: './nota.component.html',
   styleUrl: './nota.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,6 +6,7 @@ import { LongPressDirective } from '../../ui-kit/long-press/long-press.directive
 import { ComandaStore } from '../comanda/comanda.store';
 import { EditareComandaService } from '../comanda/editare-comanda.service';
 import { LocuriService } from '../comanda/locuri.service';
+import { ModificariNotaService } from '../discount/modificari-nota.service';
 import { BAZA_FONT, lungimeValoare, marimeFont } from '../domeniu/potrivire-font';
 import type { FelRand } from '../lista-comanda/rand-comanda.component';
 
@@ -28,6 +29,7 @@ export class RandNotaComponent {
   private readonly s = inject(ComandaStore);
   protected readonly e = inject(EditareComandaService);
   protected readonly locuri = inject(LocuriService);
+  private readonly modificari = inject(ModificariNotaService);
 
   readonly linie = input.required<LinieComanda>();
   readonly fel = input<FelRand>('cap');
@@ -53,6 +55,13 @@ export class RandNotaComponent {
   protected readonly apasareActiva = computed(
     () => !!(this.linie().loc_masa ?? '').trim() && this.cap(),
   );
+
+  protected readonly editabila = computed(() => this.s.setari.aplicareDiscount() === 2);
+
+  protected editeaza(ev: Event): void {
+    ev.stopPropagation();
+    void this.modificari.editeazaLinieNota(this.linie());
+  }
 
   protected info(ev: Event): void {
     ev.stopPropagation();
