@@ -5,7 +5,9 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { newTenant, signIn, USERS } from '../e2e/helpers';
 
 const N = 150;
-const RUNDE = 5;
+const RUNDE = 9;
+/** The first tap also compiles the add path; it is made but not counted. */
+const INCALZIRE = 1;
 
 async function scriptMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -110,7 +112,7 @@ test(`a tap on an article over ${N} unsent lines`, async ({ page }) => {
   const tapuri: number[] = [];
   const dupaRaspuns: number[] = [];
   const randuri: number[] = [];
-  for (let i = 0; i < RUNDE; i++) {
+  for (let i = 0; i < INCALZIRE + RUNDE; i++) {
     const inainte = await page.locator('app-rand-comanda').count();
     const aSosit = new Promise<void>((ok) => (sosit = ok));
     await pregatesteTap(page);
@@ -118,7 +120,7 @@ test(`a tap on an article over ${N} unsent lines`, async ({ page }) => {
       .locator('app-meniu-articole')
       .getByRole('button', { name: /Ciorbă de burtă/ })
       .click();
-    tapuri.push(await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap));
+    const tap = await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
     await aSosit;
     await cadre(page);
     await urmaresteRanduri(page);
@@ -126,10 +128,15 @@ test(`a tap on an article over ${N} unsent lines`, async ({ page }) => {
     elibereaza!();
     await expect(page.locator('app-rand-comanda')).toHaveCount(inainte + 1);
     await cadre(page);
-    dupaRaspuns.push((await scriptMs(cdp)) - t0);
-    randuri.push(
-      await page.evaluate(() => (window as unknown as { __randuri: Set<Element> }).__randuri.size),
+    const script = (await scriptMs(cdp)) - t0;
+    const atinse = await page.evaluate(
+      () => (window as unknown as { __randuri: Set<Element> }).__randuri.size,
     );
+    if (i >= INCALZIRE) {
+      tapuri.push(tap);
+      dupaRaspuns.push(script);
+      randuri.push(atinse);
+    }
     // Let the highlight of the new line end before the next tap.
     await page.waitForTimeout(1300);
   }

@@ -90,11 +90,9 @@ test('seats: a new one, given by a tap, its colour, the filter that keeps an ext
   const r = page.getByRole('dialog', { name: 'Redenumire loc la masă' });
   await r.getByRole('textbox').fill('Bob');
   await tasta(page, '.zona-tastatura', 'OK').click();
-  const q = page
-    .getByRole('dialog')
-    .filter({
-      hasText: 'Liniile de pe „Ana" — din comandă și din notă — trec pe „Bob". Continuați?',
-    });
+  const q = page.getByRole('dialog').filter({
+    hasText: 'Liniile de pe „Ana" — din comandă și din notă — trec pe „Bob". Continuați?',
+  });
   const rename = page.waitForRequest((x) => x.url().endsWith('/comanda/loc-masa/rename'));
   await q.getByRole('button', { name: 'Da' }).click();
   expect((await rename).postDataJSON()).toMatchObject({ loc_masa_v: 'Ana', loc_masa_n: 'Bob' });

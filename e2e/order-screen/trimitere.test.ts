@@ -146,3 +146,27 @@ test('"Trimite" with nothing to send warns and asks nothing; a double tap sends 
   await expect(page.getByRole('button', { name: 'Trimite' })).toBeDisabled();
   await expect(toasturi(page)).toHaveCount(0);
 });
+
+test('a printer that never answers ends in the question, and the send can start again', async ({
+  page,
+}) => {
+  await instaleazaPunteDesktop(page);
+  const imp = await pornesteImprimanta('tace');
+  try {
+    const e = await deschideNota(page, {
+      inainte: (p) => p.control('sectie/2', { printer: imp.adresa }).then(() => undefined),
+    });
+    await adaugaPrinApi(page, e.idNota, 8, { id_gestiune: 2 });
+    await page.reload();
+    await trimite(page);
+    await expect(page.getByRole('button', { name: 'Se trimite…' })).toBeDisabled();
+    await expect(intrebare(page)).toContainText(`Conectare la imprimanta ${imp.adresa} eșuată.`, {
+      timeout: 15_000,
+    });
+    await intrebare(page).getByRole('button', { name: 'Renunță' }).click();
+    await expect(page.getByRole('button', { name: 'Trimite' })).toBeEnabled();
+    await expect(linii(page)).toHaveCount(1);
+  } finally {
+    await imp.inchide();
+  }
+});

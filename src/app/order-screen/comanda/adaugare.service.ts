@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { CantarService } from '../../foundation/devices/cantar.service';
+import { CantarService, type CitireCantar } from '../../foundation/devices/cantar.service';
 import type {
   AlegereMeniu,
   Articol,
@@ -13,6 +13,8 @@ import { ComandaStore } from './comanda.store';
 /** After this long an add shows the wait look over the whole article grid. */
 export const PRAG_ASTEPTARE_MS = 250;
 export const EVIDENTIERE_NOI_MS = 1200;
+/** A scale that gives no answer in this time counts as a failed reading, so the add is not stuck. */
+export const TERMEN_CANTAR_MS = 10000;
 
 const MESAJ_ALT_ARTICOL = 'Se adaugă alt articol — încearcă din nou.';
 const MESAJ_CANT_EXTRA =
@@ -96,7 +98,7 @@ export class AdaugareService {
     this.incepe(a);
     try {
       const port = this.s.setari.scalePortEcr();
-      const r = await this.cantar.citeste(port);
+      const r = await this.citesteCantar(port);
       let cant = 0;
       if (r.ok) cant = r.kg;
       else
@@ -107,6 +109,19 @@ export class AdaugareService {
     } finally {
       this.termina();
     }
+  }
+
+  private citesteCantar(port: number): Promise<CitireCantar> {
+    return new Promise((ok) => {
+      const t = setTimeout(
+        () => ok({ ok: false, eroare: 'Cântarul nu a răspuns.' }),
+        TERMEN_CANTAR_MS,
+      );
+      void this.cantar.citeste(port).then((r) => {
+        clearTimeout(t);
+        ok(r);
+      });
+    });
   }
 
   /** False when another add is in flight; true once the request has run. */

@@ -77,10 +77,10 @@ import { TrimitereService } from './trimitere.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[attr.data-layout]': 's.layoutSrv.layout()',
-    '[style.--split-subgrupe]': 's.setari.splitSubgrupe()',
-    '[style.--split-articole]': 's.setari.splitArticole()',
-    '[style.--split-comanda]': 's.setari.splitComandaVertical() + "%"',
-    '[style.--subgrupe-h.px]': 's.setari.subgrupeRowHeight()',
+    '[style.--_split-subgrupe]': 's.setari.splitSubgrupe()',
+    '[style.--_split-articole]': 's.setari.splitArticole()',
+    '[style.--_split-comanda]': 's.setari.splitComandaVertical() + "%"',
+    '[style.--_subgrupe-h.px]': 's.setari.subgrupeRowHeight()',
   },
 })
 export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {

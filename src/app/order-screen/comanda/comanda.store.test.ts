@@ -2,11 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { CantarService } from '../../foundation/devices/cantar.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { AVERTIZARE_COMENZI } from '../../foundation/drav/avertizare';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { AdaugareService } from './adaugare.service';
+import { AdaugareService, TERMEN_CANTAR_MS } from './adaugare.service';
 import { ComandaStore } from './comanda.store';
 import { idNotaDinCale, intregInterogare } from './context-comanda';
 import { EditareComandaService } from './editare-comanda.service';
@@ -176,5 +177,98 @@ describe('one write per line and the unsent list', () => {
     const { a } = configureaza();
     a.comiteCant(text);
     expect(a.dialogCant()).toBe(cant);
+  });
+});
+
+describe('typed quantities and values of a line', () => {
+  it.each([
+    ['1.500 (thousands)', '1.500', 1500],
+    [',5', ',5', 0.5],
+    ['0', '0', null],
+    ['-2', '-2', null],
+    ['the same quantity', '2', null],
+    ['text', 'doi', null],
+  ])('a quantity typed as %s saves %s', async (_n, text, cant) => {
+    const { s, e, http } = configureaza();
+    s.aplicaComanda([L(1, { cant: 2 })]);
+    const camp = document.createElement('input');
+    camp.value = text;
+    e.scrieCantitate(s.comanda()[0], camp);
+    await tick();
+    if (cant === null) {
+      http.expectNone(`${B}comanda-art/save`);
+      expect(camp.value).toBe('2');
+    } else {
+      expect(http.expectOne(`${B}comanda-art/save`).request.body).toEqual({
+        id: 1,
+        cant,
+        moft: '',
+        id_nota: 7,
+      });
+    }
+  });
+
+  it.each([
+    ['its current value', '7,46', null],
+    ['zero', '0', null],
+    ['-5 (taken as it is)', '-5', -5],
+    ['12,3', '12,3', 12.3],
+  ])('a value line typed as %s saves %s', async (_n, text, cant) => {
+    const { s, e, http } = configureaza();
+    s.aplicaComanda([L(1, { cant: 7.456, valoare: 7.456 })]);
+    const camp = document.createElement('input');
+    camp.value = text;
+    e.scrieValoare(s.comanda()[0], camp);
+    await tick();
+    if (cant === null) http.expectNone(`${B}comanda-art/save`);
+    else expect(http.expectOne(`${B}comanda-art/save`).request.body).toMatchObject({ cant });
+  });
+
+  it('notes saved on a value line keep its value rounded to two decimals', async () => {
+    const { s, e, http } = configureaza();
+    s.articole.set([{ id_articol: 16, pvct: 1 } as never]);
+    s.aplicaComanda([
+      L(1, { id_articol: 16, cant: 7.456, valoare: 7.456, preparat: false, stocabil: false }),
+    ]);
+    void e.scrieMoft(s.comanda()[0], 'la pachet');
+    await tick();
+    expect(http.expectOne(`${B}comanda-art/save`).request.body).toMatchObject({
+      cant: 7.46,
+      moft: 'la pachet',
+    });
+  });
+});
+
+describe('a scale that never answers', () => {
+  it('ends as a failed reading: the article goes with 0 and the add is free again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { s, a, http, avertizari } = configureaza();
+      vi.spyOn(TestBed.inject(CantarService), 'citeste').mockReturnValue(
+        new Promise(() => undefined),
+      );
+      const p = a.adaugaCuCantar(
+        {
+          id_articol: 15,
+          id_gestiune: 1,
+          id_subgrupa: 2,
+          den_art: 'Pastramă',
+          pvct: 1,
+          um: 'KG',
+          id_clasa: 1,
+        },
+        0,
+      );
+      expect(s.artInLucru()).toBe(15);
+      await vi.advanceTimersByTimeAsync(TERMEN_CANTAR_MS);
+      const req = http.expectOne(`${B}comanda-art/app`);
+      expect(req.request.body).toMatchObject({ id_articol: 15, cant: 0 });
+      req.flush([]);
+      await p;
+      expect(avertizari[0]).toContain('Cântarul nu a răspuns.');
+      expect(s.artInLucru()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -12,8 +12,8 @@ import { MeniuService } from './meniu.service';
   styleUrl: './meniu.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[style.--coloane]': 's.setari.artPeRand()',
-    '[style.--inaltime.px]': 's.setari.artRowHeight()',
+    '[style.--_coloane]': 's.setari.artPeRand()',
+    '[style.--_inaltime.px]': 's.setari.artRowHeight()',
     '[class.lent]': 's.adaugareLenta()',
     'data-tur': 'articole',
   },

@@ -9,8 +9,8 @@ import { MeniuService } from './meniu.service';
   styleUrl: './meniu.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[style.--coloane]': 's.setari.subgrupePeRand()',
-    '[style.--inaltime.px]': 's.setari.subgrupeRowHeight()',
+    '[style.--_coloane]': 's.setari.subgrupePeRand()',
+    '[style.--_inaltime.px]': 's.setari.subgrupeRowHeight()',
     'data-tur': 'subgrupe',
   },
 })
