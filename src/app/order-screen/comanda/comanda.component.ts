@@ -10,6 +10,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { TopbarSlotService } from '../../shell/topbar/topbar-slot.service';
 import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
 import { AgentPickerComponent } from '../agent-picker/agent-picker.component';
@@ -25,6 +26,8 @@ import { ModificariNotaService } from '../discount/modificari-nota.service';
 import { NotaEditDialogComponent } from '../discount/nota-edit-dialog.component';
 import { FunctiiComponent } from '../functii/functii.component';
 import { FunctiiService } from '../functii/functii.service';
+import { ComenziFnComponent } from '../comenzi-fn/comenzi-fn.component';
+import { esteValorica } from '../domeniu/tipuri-linii';
 import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { FireSectiiComponent } from '../fire-sectii/fire-sectii.component';
 import { ListaComandaComponent } from '../lista-comanda/lista-comanda.component';
@@ -60,6 +63,7 @@ import { TrimitereService } from './trimitere.service';
     DiscountDialogComponent,
     NotaEditDialogComponent,
     FunctiiComponent,
+    ComenziFnComponent,
   ],
   providers: [
     ComandaStore,
@@ -96,6 +100,7 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly corp = viewChild<ElementRef<HTMLElement>>('corp');
 
   protected readonly etichetaTab = etichetaTab;
+  protected readonly esteValorica = (l: LinieComanda): boolean => esteValorica(l, this.s.articole());
   protected readonly numeMasa = this.s.denMasa || 'Masa';
   protected readonly titluAgent = computed(() =>
     this.s.agentFix

@@ -17,7 +17,7 @@ export class FunctiiService {
 
   readonly functiiAncora = signal<AncoraFunctii>(ANCORA_ZERO);
   /** Entries left out: the store's rule, and the dialogs this terminal does not offer yet. */
-  readonly ascunse = computed(() => [...this.s.functiiAscunse(), 'anulare', 'livrare']);
+  readonly ascunse = computed(() => [...this.s.functiiAscunse(), 'livrare']);
 
   /** The "Funcții" button of a footer bar: opens the menu on that bar, or closes it. */
   comutaFunctii(bara: HTMLElement): void {
