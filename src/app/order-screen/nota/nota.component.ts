@@ -8,6 +8,7 @@ import {
   esteComponentaMeniu,
   esteExtra,
 } from '../domeniu/tipuri-linii';
+import { ActiuniNotaComponent } from '../discount/actiuni-nota.component';
 import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { BandaLocuriComponent } from '../locuri/banda-locuri.component';
 import type { FelRand } from '../lista-comanda/rand-comanda.component';
@@ -26,6 +27,7 @@ import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.comp
     BaraSplitComponent,
     SubsolNotaComponent,
     TastaturaNumComponent,
+    ActiuniNotaComponent,
   ],
   templateUrl: './nota.component.html',
   styleUrl: './nota.component.css',
