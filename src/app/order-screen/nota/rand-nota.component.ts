@@ -7,6 +7,7 @@ import { scrieTasta } from '../../ui-kit/tastatura/scrie-tasta';
 import { ComandaStore } from '../comanda/comanda.store';
 import { EditareComandaService } from '../comanda/editare-comanda.service';
 import { LocuriService } from '../comanda/locuri.service';
+import { ModificariNotaService } from '../discount/modificari-nota.service';
 import { PlataService, textCantPlata } from '../comanda/plata.service';
 import { BAZA_FONT, lungimeValoare, marimeFont } from '../domeniu/potrivire-font';
 import type { FelRand } from '../lista-comanda/rand-comanda.component';
@@ -32,6 +33,7 @@ export class RandNotaComponent {
   private readonly s = inject(ComandaStore);
   protected readonly e = inject(EditareComandaService);
   protected readonly locuri = inject(LocuriService);
+  private readonly modificari = inject(ModificariNotaService);
   protected readonly plata = inject(PlataService);
 
   readonly linie = input.required<LinieComanda>();
@@ -45,11 +47,17 @@ export class RandNotaComponent {
 
   protected readonly suma = suma;
   protected readonly split = computed(() => this.s.split());
-  protected readonly textCantPlata = computed(() => textCantPlata(Number(this.linie().cant_plata) || 0));
-  protected readonly fontPlata = computed(() => marimeFont(BAZA_FONT.plata, this.s.capPlata(), this.textCantPlata().length));
+  protected readonly textCantPlata = computed(() =>
+    textCantPlata(Number(this.linie().cant_plata) || 0),
+  );
+  protected readonly fontPlata = computed(() =>
+    marimeFont(BAZA_FONT.plata, this.s.capPlata(), this.textCantPlata().length),
+  );
   protected readonly textCantSplit = computed(() => cantitate(this.linie().cant, 3));
   /** The amount shown: what is paid now in split mode, red when nothing, orange when part. */
-  protected readonly valoareAfisata = computed(() => (this.split() ? this.linie().plata : this.linie().valoare));
+  protected readonly valoareAfisata = computed(() =>
+    this.split() ? this.linie().plata : this.linie().valoare,
+  );
   protected readonly stareSplit = computed(() => {
     const l = this.linie();
     if (!this.split()) return '';
@@ -70,6 +78,13 @@ export class RandNotaComponent {
   protected readonly apasareActiva = computed(
     () => !!(this.linie().loc_masa ?? '').trim() && this.cap(),
   );
+
+  protected readonly editabila = computed(() => this.s.setari.aplicareDiscount() === 2);
+
+  protected editeaza(ev: Event): void {
+    ev.stopPropagation();
+    void this.modificari.editeazaLinieNota(this.linie());
+  }
 
   protected tap(ev: Event): void {
     if (this.split()) void this.plata.comutaPlataLinie(this.linie(), ev);
