@@ -12,6 +12,7 @@ import { AuthInterceptor } from '../../../app/foundation/auth/auth.interceptor';
 import { AuthService } from '../../../app/foundation/auth/auth.service';
 import { ToastContainerComponent } from '../../../app/ui-kit/toast-container/toast-container.component';
 import { ProbaGrilaComponent } from '../grila/proba-grila.component';
+import { ProbaPdfComponent } from '../grila/proba-pdf.component';
 import { ProbaCdkListaComponent } from './proba-cdk-lista.component';
 import { ProbaComboComponent } from './proba-combo.component';
 import { ProbaTabelFormularComponent } from './proba-tabel-formular.component';
@@ -19,7 +20,7 @@ import { ProbaTabelVirtualComponent } from './proba-tabel-virtual.component';
 import { ProbaTabelComponent } from './proba-tabel.component';
 
 /** The fixtures of the data components: signed in through the stand-in, so decimals and the company are read for real. */
-export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo', 'cdk-lista', 'grila'];
+export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo', 'cdk-lista', 'grila', 'pdf'];
 
 @Component({
   selector: 'tq-banca-proba',
@@ -30,6 +31,7 @@ export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo
     ProbaComboComponent,
     ProbaCdkListaComponent,
     ProbaGrilaComponent,
+    ProbaPdfComponent,
     ToastContainerComponent,
   ],
   template: `
@@ -51,6 +53,9 @@ export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo
       }
       @case ('grila') {
         <tq-proba-grila />
+      }
+      @case ('pdf') {
+        <tq-proba-pdf />
       }
     }
     <app-toast-container />

@@ -1,0 +1,103 @@
+// Files the program makes, handed to the user the way the platform allows: inside the phone shell
+// written to its cache folder and offered through the phone's share sheet; elsewhere downloaded.
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Share } from '@capacitor/share';
+import { FileSystemService } from '../devices/file-system.service';
+import { HOST_WINDOW } from './phone-shell';
+import { PlatformService } from './platform.service';
+
+export interface OptiuniFisier {
+  fileName: string;
+  dialogTitle?: string;
+}
+
+/** The phone's share sheet; tests bind their own. */
+export interface FoaiePartajare {
+  share(o: { title?: string; url?: string; dialogTitle?: string }): Promise<unknown>;
+  canShare(): Promise<{ value: boolean }>;
+}
+
+export const FOAIE_PARTAJARE = new InjectionToken<FoaiePartajare>('FOAIE_PARTAJARE', {
+  providedIn: 'root',
+  factory: () => Share,
+});
+
+const cuExtensie = (nume: string, ext: string) => (nume.toLowerCase().endsWith(ext) ? nume : nume + ext);
+
+/** The base64 part of a data address made from the bytes. */
+export function base64Din(date: Blob): Promise<string> {
+  return new Promise((rezolva, respinge) => {
+    const r = new FileReader();
+    r.onload = () => {
+      const t = String(r.result ?? '');
+      rezolva(t.slice(t.indexOf(',') + 1));
+    };
+    r.onerror = () => respinge(r.error ?? new Error('Fișierul nu a putut fi citit.'));
+    r.readAsDataURL(date);
+  });
+}
+
+@Injectable({ providedIn: 'root' })
+export class NativeShareService {
+  private readonly platforma = inject(PlatformService);
+  private readonly fisiere = inject(FileSystemService);
+  private readonly foaie = inject(FOAIE_PARTAJARE);
+  private readonly win = inject(HOST_WINDOW);
+
+  isNativePlatform(): boolean {
+    return this.platforma.isPhoneShell();
+  }
+
+  async canShare(): Promise<boolean> {
+    if (!this.isNativePlatform()) return typeof this.win?.navigator?.share === 'function';
+    try {
+      return (await this.foaie.canShare()).value;
+    } catch {
+      return false;
+    }
+  }
+
+  sharePdf(date: Blob, nume: string): Promise<void> {
+    return this.shareBlob(date, { fileName: cuExtensie(nume, '.pdf'), dialogTitle: 'Partajează PDF' });
+  }
+
+  shareExcel(date: Blob, nume: string): Promise<void> {
+    return this.shareBlob(date, { fileName: cuExtensie(nume, '.xlsx'), dialogTitle: 'Exportă Excel' });
+  }
+
+  async shareBlob(date: Blob, o: OptiuniFisier): Promise<void> {
+    if (this.isNativePlatform()) return this.partajeazaNativ(date, o);
+    this.descarca(date, o.fileName);
+  }
+
+  /** Writes the file into the shell's cache folder and opens the share sheet for it. */
+  private async partajeazaNativ(date: Blob, o: OptiuniFisier): Promise<void> {
+    const continut = await base64Din(date);
+    const foldere = (await this.fisiere.getAppPaths()) as { cache?: string } | null;
+    const cache = (foldere?.cache ?? '').replace(/\/+$/, '');
+    const cale = `${cache}/${o.fileName}`;
+    const scris = await this.fisiere.createFile(cale, continut, 'base64');
+    if (!scris.success) throw new Error(scris.error || 'Fișierul nu a putut fi scris.');
+    await this.foaie.share({
+      title: o.dialogTitle || o.fileName,
+      url: cale.startsWith('file:') ? cale : `file://${cale}`,
+      dialogTitle: o.dialogTitle || 'Partajează',
+    });
+  }
+
+  /** A download under the given name; the address is released once the click has taken it. */
+  descarca(date: Blob, nume: string, eliberareMs = 0): void {
+    const doc = this.win?.document;
+    if (!doc) return;
+    const url = URL.createObjectURL(date);
+    const a = doc.createElement('a');
+    a.href = url;
+    a.download = nume;
+    a.style.display = 'none';
+    doc.body.appendChild(a);
+    a.click();
+    a.remove();
+    if (eliberareMs > 0) setTimeout(() => URL.revokeObjectURL(url), eliberareMs);
+    else queueMicrotask(() => URL.revokeObjectURL(url));
+  }
+}
