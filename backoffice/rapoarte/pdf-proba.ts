@@ -26,7 +26,8 @@ function raportA4(): jsPDF {
     d.text(`Raport de vânzări — pagina ${p} din 40`, 40, 60);
     d.setFontSize(11);
     d.text('Secția: Bucătărie · Ospătar: Ștefan Țăranu · Încasări în numerar și cu cardul', 40, 90);
-    for (let r = 0; r < 20; r++) d.text(`Rândul ${p}.${r + 1}: Ciorbă de burtă, 2 × 15,00 = 30,00 lei`, 40, 120 + r * 18);
+    for (let r = 0; r < 20; r++)
+      d.text(`Rândul ${p}.${r + 1}: Ciorbă de burtă, 2 × 15,00 = 30,00 lei`, 40, 120 + r * 18);
     // the search term stands on a few pages only
     if (p === 1 || p === 3 || p === 30) d.text('Meniul zilei de Sărbătoare', 40, 520);
   }

@@ -30,7 +30,6 @@ export async function deschidePdf(date: Blob | ArrayBuffer | Uint8Array): Promis
         : new Uint8Array(date.slice(0));
   return pdf.getDocument({
     data: octeti,
-    isEvalSupported: false,
     standardFontDataUrl: adresa('standard_fonts/'),
     cMapUrl: adresa('cmaps/'),
     cMapPacked: true,
@@ -38,7 +37,14 @@ export async function deschidePdf(date: Blob | ArrayBuffer | Uint8Array): Promis
   }).promise;
 }
 
+/** Closes a document and its worker side. */
+export function inchidePdf(pdf: DocumentPdf | null | undefined): void {
+  if (pdf) void pdf.loadingTask.destroy();
+}
+
 /** A render job stopped on purpose fails with this; it is not an error to report. */
 export function esteAnulare(e: unknown): boolean {
-  return !!e && typeof e === 'object' && (e as { name?: string }).name === 'RenderingCancelledException';
+  return (
+    !!e && typeof e === 'object' && (e as { name?: string }).name === 'RenderingCancelledException'
+  );
 }

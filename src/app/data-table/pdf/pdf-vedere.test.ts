@@ -34,7 +34,7 @@ describe('zoom', () => {
     expect(scaraPotrivita(627, [a4])).toBeCloseTo(0.9995, 4);
     expect(scaraPotrivita(532, [a4, { w: 1000, h: 10 }])).toBe(0.5);
     expect(scaraPotrivita(20, [a4])).toBe(1);
-    expect(scaraPotrivita(132, [])).toBe(100);
+    expect(scaraPotrivita(132, [])).toBe(1);
   });
 
   it.each([
@@ -55,7 +55,9 @@ describe('search', () => {
   ];
 
   it('folds accents and case; occurrences do not overlap', () => {
-    expect(cautaInPagini(pagini, ' sarbatoare ')).toEqual([{ pagina: 1, x: 90, y: 20, w: 100, h: 12 }]);
+    expect(cautaInPagini(pagini, ' sarbatoare ')).toEqual([
+      { pagina: 1, x: 90, y: 20, w: 100, h: 12 },
+    ]);
     expect(cautaInPagini(pagini, 'aa').map((m) => m.x)).toEqual([0, 20]);
     expect(cautaInPagini(pagini, '   ')).toEqual([]);
   });

@@ -23,7 +23,7 @@ export function zoomMarit(scara: number): number {
 /** The scale that fits the widest page into the view's width less its margins. */
 export function scaraPotrivita(latimeVedere: number, pagini: readonly MarimePagina[]): number {
   const loc = latimeVedere - MARGINI_VEDERE;
-  if (loc <= 0) return 1;
+  if (loc <= 0 || !pagini.length) return 1;
   const lata = Math.max(1, ...pagini.map((p) => p.w));
   return loc / lata;
 }
@@ -32,14 +32,24 @@ export const procent = (scara: number) => Math.round(scara * 100);
 
 /** The page a typed value asks for, or null when it is not a number; empty goes to page 1. */
 export function paginaCeruta(valoare: unknown, numar: number): number | null {
-  const n = typeof valoare === 'number' ? valoare : Number(String(valoare ?? '').trim().replace(',', '.'));
+  const n =
+    typeof valoare === 'number'
+      ? valoare
+      : Number(
+          String(valoare ?? '')
+            .trim()
+            .replace(',', '.'),
+        );
   if (!Number.isFinite(n)) return null;
   return Math.min(Math.max(1, numar), Math.max(1, Math.round(n)));
 }
 
 /** Accents and case folded away: "Sărbătoare" finds "sarbatoare". */
 export function pliazaPdf(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 export interface BucataText {
@@ -59,7 +69,10 @@ export interface PotrivirePdf {
 }
 
 /** Every occurrence of the term, not overlapping, placed by the piece's average character width. */
-export function cautaInPagini(texte: readonly (readonly BucataText[])[], termen: string): PotrivirePdf[] {
+export function cautaInPagini(
+  texte: readonly (readonly BucataText[])[],
+  termen: string,
+): PotrivirePdf[] {
   const t = pliazaPdf(termen.trim());
   const gasite: PotrivirePdf[] = [];
   if (!t) return gasite;
@@ -131,10 +144,14 @@ export type CipVarianta =
   | null;
 
 /** The chip only the developer user sees: the variant that made the document, or "unknown". */
-export function cipVarianta(idUser: number | null | undefined, varianta: string | null | undefined): CipVarianta {
+export function cipVarianta(
+  idUser: number | null | undefined,
+  varianta: string | null | undefined,
+): CipVarianta {
   if (idUser !== 0) return null;
   const v = VARIANTE_RAPORT.find((x) => x.cheie === varianta);
-  if (v) return { fel: 'cunoscut', nume: v.nume, titlu: `Raportul s-a generat cu configul ${v.nume}` };
+  if (v)
+    return { fel: 'cunoscut', nume: v.nume, titlu: `Raportul s-a generat cu configul ${v.nume}` };
   return {
     fel: 'necunoscut',
     nume: 'Config: necunoscut',

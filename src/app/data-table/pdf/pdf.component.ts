@@ -8,6 +8,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  InjectionToken,
   afterRenderEffect,
   booleanAttribute,
   computed,
@@ -19,14 +20,19 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { cerereaRaportului, reiaRaport, variantaRaportului } from '../../foundation/api/rapoarte';
+import {
+  cerereaRaportului,
+  reiaRaport,
+  variantaRaportului,
+  type CerereRaport,
+} from '../../foundation/api/rapoarte';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { IncarcareComponent } from '../../foundation/dialogs/incarcare.component';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { NativeShareService } from '../../foundation/platform/native-share.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
-import { deschidePdf, esteAnulare, type DocumentPdf } from './pdf-randare';
+import { deschidePdf, esteAnulare, inchidePdf, type DocumentPdf } from './pdf-randare';
 import { tiparestePagini } from './pdf-tiparire';
 import {
   PRAG_DESEN_PX,
@@ -47,6 +53,12 @@ import {
 
 type DatePdf = Blob | ArrayBuffer | Uint8Array;
 
+/** A report designer a host may provide; without one the designer button is not drawn. */
+export interface DesignerRaport {
+  deschide(cerere: CerereRaport, numeFisier: string): void;
+}
+export const REPORT_DESIGNER = new InjectionToken<DesignerRaport>('REPORT_DESIGNER');
+
 interface Randare {
   cancel(): void;
   promise: Promise<unknown>;
@@ -66,6 +78,7 @@ export class PdfComponent {
   private readonly partajare = inject(NativeShareService);
   private readonly toast = inject(ToastService);
   private readonly doc = inject(DOCUMENT);
+  protected readonly designer = inject(REPORT_DESIGNER, { optional: true });
 
   readonly date = input<DatePdf | null | undefined>(undefined);
   readonly numeFisier = input('raport.pdf');
@@ -106,18 +119,33 @@ export class PdfComponent {
   });
   protected readonly marcaje = computed(() => {
     const s = this.scara();
-    const pe = this.pagini().map(() => [] as { x: number; y: number; w: number; h: number; curent: boolean }[]);
+    const pe = this.pagini().map(
+      () => [] as { x: number; y: number; w: number; h: number; curent: boolean }[],
+    );
     this.potriviri().forEach((m, i) =>
-      pe[m.pagina - 1]?.push({ x: m.x * s, y: m.y * s, w: m.w * s, h: m.h * s, curent: i === this.curenta() }),
+      pe[m.pagina - 1]?.push({
+        x: m.x * s,
+        y: m.y * s,
+        w: m.w * s,
+        h: m.h * s,
+        curent: i === this.curenta(),
+      }),
     );
     return pe;
   });
-  protected readonly cerere = computed(() => (this.actiuniRaport() ? cerereaRaportului(this.blobIntrare()) : null));
-  protected readonly cip = computed(() =>
-    cipVarianta(this.auth.currentUser()?.id, variantaRaportului(this.afisat() instanceof Blob ? (this.afisat() as Blob) : null)),
+  protected readonly cerere = computed(() =>
+    this.actiuniRaport() ? cerereaRaportului(this.blobIntrare()) : null,
   );
+  protected readonly cip = computed(() =>
+    cipVarianta(
+      this.auth.currentUser()?.id,
+      variantaRaportului(this.afisat() instanceof Blob ? (this.afisat() as Blob) : null),
+    ),
+  );
+  protected readonly esteDezvoltator = computed(() => this.auth.currentUser()?.id === 0);
   protected readonly oferaPartajare =
-    this.platforma.isPhoneShell() || typeof this.doc.defaultView?.navigator?.canShare === 'function';
+    this.platforma.isPhoneShell() ||
+    typeof this.doc.defaultView?.navigator?.canShare === 'function';
 
   private pdf: DocumentPdf | null = null;
   private generatie = 0;
@@ -154,7 +182,7 @@ export class PdfComponent {
       this.observator?.disconnect();
       this.redim?.disconnect();
       this.anuleazaDesenele();
-      void this.pdf?.destroy();
+      inchidePdf(this.pdf);
       this.pdf = null;
     });
   }
@@ -180,7 +208,7 @@ export class PdfComponent {
     const vechi = this.pdf;
     this.pdf = null;
     this.deschis.set(false);
-    void vechi?.destroy();
+    inchidePdf(vechi);
     if (!d) {
       this.pagini.set([]);
       return;
@@ -188,11 +216,11 @@ export class PdfComponent {
     let pdf: DocumentPdf | null = null;
     try {
       pdf = await deschidePdf(d);
-      if (g !== this.generatie) return void pdf.destroy();
+      if (g !== this.generatie) return inchidePdf(pdf);
       const marimi: MarimePagina[] = [];
       for (let i = 1; i <= pdf.numPages; i++) {
         const v = (await pdf.getPage(i)).getViewport({ scale: 1 });
-        if (g !== this.generatie) return void pdf.destroy();
+        if (g !== this.generatie) return inchidePdf(pdf);
         marimi.push({ w: v.width, h: v.height });
       }
       this.pdf = pdf;
@@ -203,7 +231,7 @@ export class PdfComponent {
       if (this.cautare().trim()) void this.cauta(this.cautare());
     } catch (e) {
       console.error('[tq-pdf] PDF-ul nu a putut fi deschis:', e);
-      void pdf?.destroy();
+      inchidePdf(pdf);
       if (g !== this.generatie) return;
       this.pagini.set([]);
       this.eroare.set(mesajEroareDeschidere(e));
@@ -218,7 +246,8 @@ export class PdfComponent {
     this.observator = new IntersectionObserver(
       (intrari) => {
         for (const i of intrari) {
-          if (i.isIntersecting) void this.deseneaza(Number((i.target as HTMLElement).dataset['pagina']));
+          if (i.isIntersecting)
+            void this.deseneaza(Number((i.target as HTMLElement).dataset['pagina']));
         }
       },
       { root: z, rootMargin: `${PRAG_DESEN_PX}px 0px` },
@@ -247,6 +276,7 @@ export class PdfComponent {
       this.inLucru.set(n, job);
       await job.promise;
       if (this.inLucru.get(n) === job) this.inLucru.delete(n);
+      canvas.dataset['scara'] = String(scara);
     } catch (e) {
       if (esteAnulare(e)) return;
       console.error(`[tq-pdf] Pagina ${n} nu a putut fi desenată:`, e);
@@ -263,7 +293,9 @@ export class PdfComponent {
     const z = this.zona()?.nativeElement;
     if (!z) return;
     const sus = z.scrollTop + 8;
-    const i = this.cutii().findIndex((c) => c.nativeElement.offsetTop + c.nativeElement.offsetHeight > sus);
+    const i = this.cutii().findIndex(
+      (c) => c.nativeElement.offsetTop + c.nativeElement.offsetHeight > sus,
+    );
     if (i >= 0) this.paginaCurenta.set(i + 1);
   }
 
@@ -372,7 +404,9 @@ export class PdfComponent {
   private blobAfisat(): Blob | null {
     const d = this.afisat();
     if (!d) return null;
-    return d instanceof Blob ? d : new Blob([d instanceof Uint8Array ? d.slice() : d], { type: 'application/pdf' });
+    return d instanceof Blob
+      ? d
+      : new Blob([d instanceof Uint8Array ? d.slice() : d], { type: 'application/pdf' });
   }
 
   async tipareste(): Promise<void> {
@@ -409,13 +443,20 @@ export class PdfComponent {
     }
     const nav = this.doc.defaultView?.navigator;
     const fisier = new File([b], this.numeFisier(), { type: 'application/pdf' });
-    if (!nav?.canShare?.({ files: [fisier] })) return this.partajare.descarca(b, this.numeFisier(), 10_000);
+    if (!nav?.canShare?.({ files: [fisier] }))
+      return this.partajare.descarca(b, this.numeFisier(), 10_000);
     try {
       await nav.share({ files: [fisier], title: this.numeFisier() });
     } catch (e) {
       // a cancelled share sheet is the user's choice; any other refusal falls back to a download
-      if ((e as { name?: string } | null)?.name !== 'AbortError') this.partajare.descarca(b, this.numeFisier(), 10_000);
+      if ((e as { name?: string } | null)?.name !== 'AbortError')
+        this.partajare.descarca(b, this.numeFisier(), 10_000);
     }
+  }
+
+  protected deschideDesignerul(): void {
+    const c = this.cerere();
+    if (c) this.designer?.deschide(c, this.numeFisier());
   }
 
   async regenereaza(): Promise<void> {

@@ -22,7 +22,8 @@ export const FOAIE_PARTAJARE = new InjectionToken<FoaiePartajare>('FOAIE_PARTAJA
   factory: () => Share,
 });
 
-const cuExtensie = (nume: string, ext: string) => (nume.toLowerCase().endsWith(ext) ? nume : nume + ext);
+const cuExtensie = (nume: string, ext: string) =>
+  nume.toLowerCase().endsWith(ext) ? nume : nume + ext;
 
 /** The base64 part of a data address made from the bytes. */
 export function base64Din(date: Blob): Promise<string> {
@@ -58,11 +59,17 @@ export class NativeShareService {
   }
 
   sharePdf(date: Blob, nume: string): Promise<void> {
-    return this.shareBlob(date, { fileName: cuExtensie(nume, '.pdf'), dialogTitle: 'Partajează PDF' });
+    return this.shareBlob(date, {
+      fileName: cuExtensie(nume, '.pdf'),
+      dialogTitle: 'Partajează PDF',
+    });
   }
 
   shareExcel(date: Blob, nume: string): Promise<void> {
-    return this.shareBlob(date, { fileName: cuExtensie(nume, '.xlsx'), dialogTitle: 'Exportă Excel' });
+    return this.shareBlob(date, {
+      fileName: cuExtensie(nume, '.xlsx'),
+      dialogTitle: 'Exportă Excel',
+    });
   }
 
   async shareBlob(date: Blob, o: OptiuniFisier): Promise<void> {
