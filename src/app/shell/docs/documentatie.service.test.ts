@@ -83,8 +83,7 @@ describe('documentation', () => {
     const { docs, http } = configureaza(harta);
     const p = docs.stareIndex('erp.casa');
     const corp = await raspuns();
-    await Promise.resolve();
-    const cerere = http.expectOne(urlApi('aiservice/api/docs/erp.casa'));
+    const cerere = await vi.waitFor(() => http.expectOne(urlApi('aiservice/api/docs/erp.casa')));
     if (corp) cerere.flush(corp);
     else {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -100,8 +99,7 @@ describe('documentation', () => {
       eroare: 'Documentul erp.intern e intern: nu se indexează pentru asistent.',
     });
     const p = docs.indexeaza('erp.casa', true);
-    await new Promise((r) => setTimeout(r));
-    const cerere = http.expectOne(urlApi('aiservice/api/docs/erp.casa'));
+    const cerere = await vi.waitFor(() => http.expectOne(urlApi('aiservice/api/docs/erp.casa')));
     expect(cerere.request.method).toBe('PUT');
     expect(cerere.request.body).toEqual({ markdown: DOC, fortat: true });
     cerere.flush(
@@ -110,8 +108,9 @@ describe('documentation', () => {
     );
     expect(await p).toEqual({ stare: 'invalid', erori: [{ rand: 1, mesaj: 'x' }] });
     const q = docs.indexeaza('erp.casa');
-    await new Promise((r) => setTimeout(r));
-    http.expectOne(urlApi('aiservice/api/docs/erp.casa')).error(new ProgressEvent('error'));
+    (await vi.waitFor(() => http.expectOne(urlApi('aiservice/api/docs/erp.casa')))).error(
+      new ProgressEvent('error'),
+    );
     expect(await q).toEqual({ eroare: 'Indexarea nu a reușit: eroare de comunicație.' });
   });
 
@@ -121,8 +120,7 @@ describe('documentation', () => {
       'erp.intern': harta['erp.intern'],
     });
     const p = docs.indexeazaTot();
-    await new Promise((r) => setTimeout(r));
-    const cerere = http.expectOne(urlApi('aiservice/api/docs/sync'));
+    const cerere = await vi.waitFor(() => http.expectOne(urlApi('aiservice/api/docs/sync')));
     expect(cerere.request.body).toEqual({
       documente: [{ id: 'erp.casa', markdown: DOC }],
       fortat: false,
@@ -141,17 +139,26 @@ describe('documentation', () => {
     }
     const index = (el: HTMLElement) => el.querySelector('[data-stare]') as HTMLButtonElement | null;
     async function raspundeStarii(http: HttpTestingController, corp: unknown) {
-      await new Promise((r) => setTimeout(r));
-      http.expectOne(urlApi('aiservice/api/docs/erp.casa')).flush(corp as object);
-      await new Promise((r) => setTimeout(r));
+      const cerere = await vi.waitFor(() => http.expectOne(urlApi('aiservice/api/docs/erp.casa')));
+      cerere.flush(corp as object);
+    }
+    /** Waits for the buttons to show a state; the fingerprint is computed asynchronously. */
+    async function stareAfisata(
+      f: { whenStable(): Promise<unknown> },
+      el: HTMLElement,
+      stare: string,
+    ) {
+      await vi.waitFor(async () => {
+        await f.whenStable();
+        expect(index(el)?.getAttribute('data-stare')).toBe(stare);
+      });
     }
 
     it('the developer sees the index button with the state; others only "Documentație"', async () => {
       const { f, el, http } = await butoane('erp.casa');
       await raspundeStarii(http, { indexat: false });
-      await f.whenStable();
+      await stareAfisata(f, el, 'neindexat');
       expect(el.querySelector('[aria-label="Documentație"]')).not.toBeNull();
-      expect(index(el)?.getAttribute('data-stare')).toBe('neindexat');
       expect(index(el)?.getAttribute('title')).toBe(
         'Documentul nu e încă indexat pentru asistent — apasă ca să-l indexezi',
       );
@@ -176,41 +183,36 @@ describe('documentation', () => {
     ] as const)('pressing it tells the outcome (%j)', async (raspuns, fel, text, secunde) => {
       const { f, el, http, toast } = await butoane('erp.casa');
       await raspundeStarii(http, { indexat: false });
-      await f.whenStable();
+      await stareAfisata(f, el, 'neindexat');
       const spion = vi.spyOn(toast, fel);
       index(el)!.dispatchEvent(new MouseEvent('click', { shiftKey: true }));
       await f.whenStable();
       expect(index(el)?.getAttribute('data-stare')).toBe('lucreaza');
       expect(index(el)?.disabled).toBe(true);
-      await new Promise((r) => setTimeout(r));
-      const cerere = http.expectOne((r) => r.method === 'PUT');
+      const cerere = await vi.waitFor(() => http.expectOne((r) => r.method === 'PUT'));
       expect(cerere.request.body.fortat).toBe(true);
       cerere.flush(raspuns);
       await raspundeStarii(http, { indexat: true, versiune: await amprentaDocument(DOC) });
-      await f.whenStable();
+      await stareAfisata(f, el, 'la-zi');
       expect(spion).toHaveBeenCalledWith(text, secunde);
-      expect(index(el)?.getAttribute('data-stare')).toBe('la-zi');
     });
 
     it('an invalid document lists its lines in a long error toast', async () => {
       const { f, el, http, toast } = await butoane('erp.casa');
       await raspundeStarii(http, { indexat: false });
-      await f.whenStable();
+      await stareAfisata(f, el, 'neindexat');
       const spion = vi.spyOn(toast, 'error');
       index(el)!.click();
-      await new Promise((r) => setTimeout(r));
-      http
-        .expectOne((r) => r.method === 'PUT')
-        .flush(
-          {
-            stare: 'invalid',
-            erori: [
-              { rand: 1, mesaj: 'Lipsește titlul.' },
-              { rand: 4, mesaj: 'Script.' },
-            ],
-          },
-          { status: 422, statusText: 'x' },
-        );
+      (await vi.waitFor(() => http.expectOne((r) => r.method === 'PUT'))).flush(
+        {
+          stare: 'invalid',
+          erori: [
+            { rand: 1, mesaj: 'Lipsește titlul.' },
+            { rand: 4, mesaj: 'Script.' },
+          ],
+        },
+        { status: 422, statusText: 'x' },
+      );
       await raspundeStarii(http, { indexat: false });
       expect(spion).toHaveBeenCalledWith(
         'Documentul erp.casa are erori:\nrândul 1: Lipsește titlul.\nrândul 4: Script.',
