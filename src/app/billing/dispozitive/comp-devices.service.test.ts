@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { aplicaModelEcr } from './aplica-model-ecr';
 import { CompDevicesService } from './comp-devices.service';
-import type { ConfigurareCasa, ModelCasa } from './dispozitive.models';
+import { configurareDisplayNoua, type ConfigurareCasa, type ModelCasa } from './dispozitive.models';
 
 function pregateste() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
@@ -53,7 +53,7 @@ describe('CompDevicesService', () => {
     vi.useFakeTimers();
     try {
       const { s } = pregateste();
-      const p = s.salveazaDisplay('CASA1', {});
+      const p = s.salveazaDisplay('CASA1', configurareDisplayNoua('CASA1'));
       await vi.advanceTimersByTimeAsync(15000);
       expect(await p).toEqual({ eroare: 'Salvare display: serverul nu a răspuns.' });
     } finally {

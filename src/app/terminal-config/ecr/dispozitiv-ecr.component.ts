@@ -1,3 +1,4 @@
+import { esuat } from '../statii/terminale';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { aplicaModelEcr } from '../../billing/dispozitive/aplica-model-ecr';
@@ -169,8 +170,8 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
     return async (comp) => {
       if (!file) return;
       const r = await this.api.salveazaDetalii(comp, file);
-      if (!r || r.eroare !== undefined) this.toast.warning(r?.eroare || 'Filele stației nu s-au salvat.');
-      else if (r.date !== true) this.detalii.set(normalizeazaDetalii(r.date));
+      if (esuat(r)) this.toast.warning(r?.eroare || 'Filele stației nu s-au salvat.');
+      else if (r.date && r.date !== true) this.detalii.set(normalizeazaDetalii(r.date));
     };
   }
 

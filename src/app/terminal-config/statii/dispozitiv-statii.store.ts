@@ -1,3 +1,4 @@
+import { esuat } from './terminale';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
 import type {
@@ -140,7 +141,7 @@ export class DispozitivStatiiStore {
     try {
       if (statie.areEcr) {
         const r = await this.api.redenumesteStatie(vechi, nou);
-        if (!r || r.eroare !== undefined) {
+        if (esuat(r)) {
           this.toast.warning(r?.eroare || 'Redenumirea casei de marcat a eșuat.');
           return false;
         }
@@ -149,13 +150,13 @@ export class DispozitivStatiiStore {
       const pos = statie.arePos ? this.posStatii().find((p) => p.comp === vechi) : undefined;
       if (pos) {
         const r = await this.api.salveazaPosStatie(vechi, { ...faraModel(pos), comp: nou });
-        if (!r || r.eroare !== undefined) return await this.esuatPartial(r?.eroare || 'Redenumirea POS-ului bancar a eșuat.', nou, mutat);
+        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea POS-ului bancar a eșuat.', nou, mutat);
         mutat = true;
       }
       const display = statie.areDisplay ? this.displayuri().find((d) => d.comp === vechi) : undefined;
       if (display) {
         const r = await this.api.salveazaDisplay(vechi, { ...display, comp: nou });
-        if (!r || r.eroare !== undefined) return await this.esuatPartial(r?.eroare || 'Redenumirea display-ului a eșuat.', nou, mutat);
+        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea display-ului a eșuat.', nou, mutat);
       }
       this.compNou.set(null);
       await this.reincarcaListe(nou);

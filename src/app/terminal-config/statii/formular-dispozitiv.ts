@@ -1,3 +1,4 @@
+import { esuat } from './terminale';
 import { Directive, computed, inject, output, signal, type Signal } from '@angular/core';
 import type { RezultatScriere } from '../../billing/dispozitive/comp-devices.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
@@ -154,7 +155,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
     try {
       const ales = this.store.compAles();
       const r = this.noua() || ales === null ? await this.traseu.adauga(f) : await this.traseu.salveaza(ales, f);
-      if (!r || r.eroare !== undefined) {
+      if (esuat(r)) {
         this.toast.warning(r?.eroare || 'Salvarea a eșuat.');
         return;
       }
@@ -203,7 +204,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
     this.store.ocupat.set(true);
     try {
       const r = await this.traseu.sterge(comp);
-      if (!r || r.eroare !== undefined) {
+      if (esuat(r)) {
         this.toast.warning(r?.eroare || 'Ștergerea a eșuat.');
         return;
       }

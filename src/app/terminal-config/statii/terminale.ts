@@ -73,3 +73,8 @@ export function faraModel<T extends { model?: unknown }>(r: T): T {
   const { model: _m, ...rest } = r;
   return rest as T;
 }
+
+/** A write that did not reach the server's store: no answer, a refusal, or neither `date` nor `eroare`. */
+export function esuat(r: { date?: unknown; eroare?: string } | null | undefined): boolean {
+  return !r || r.eroare !== undefined || r.date === undefined;
+}
