@@ -1,9 +1,20 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-// Each work tree may run its own stand-in: E2E_PORT and E2E_DRIVER_PORT keep them apart.
-const port = Number(process.env['E2E_PORT'] ?? 4310);
-const driverPort = Number(process.env['E2E_DRIVER_PORT'] ?? 65400);
+/** A port nobody listens on now, asked of the system (synchronously: the config is not async). */
+function portLiber(): string {
+  const cod = "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', cod], { encoding: 'utf8' }).trim();
+}
+
+// The stand-in and its driver take E2E_PORT and E2E_DRIVER_PORT, else free ports of their own, so
+// the tests run beside `npm start` (4200 and 65400). Written back to the environment, so the
+// workers, which read this file again, reach the same stand-in.
+process.env['E2E_PORT'] ||= portLiber();
+process.env['E2E_DRIVER_PORT'] ||= portLiber();
+const port = Number(process.env['E2E_PORT']);
+const driverPort = Number(process.env['E2E_DRIVER_PORT']);
 const chromium =
   process.env['CHROMIUM_PATH'] ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 

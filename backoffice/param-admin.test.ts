@@ -79,7 +79,7 @@ describe('parameter writes are bounded', () => {
 
 describe('parameter reads', () => {
   it('lists the catalogue with its global values, filtered when asked', async () => {
-    const b = await cu('ana', '1111');
+    const b = await cu('admin', '9999');
     const toti = (await b.get(P)).json() as { id_param: number; val_param: string | null; ui: unknown }[];
     expect(toti.find((p) => p.id_param === 44)?.val_param).toBe('COM3');
     const ui = (await b.get(`${P}?doarUi=true`)).json() as { ui: unknown }[];
@@ -90,7 +90,7 @@ describe('parameter reads', () => {
   });
 
   it('lists users with and without a display name, and known devices', async () => {
-    const b = await cu('ana', '1111');
+    const b = await cu('admin', '9999');
     const useri = (await b.get('/nomservice/api/user')).json() as { id_user: number; nume_user: string | null }[];
     expect(useri.some((u) => u.nume_user === null)).toBe(true);
     expect(useri.find((u) => u.id_user === 4)).toMatchObject({ den_user: 'ana', nume_user: 'Ana Ospătar' });
@@ -98,6 +98,21 @@ describe('parameter reads', () => {
     expect(disp.map((d) => d.deviceName)).toContain('TERASA 1');
     expect(((await b.get(`${P}/comp?comp=BAR-2&idParam=195`)).json() as unknown[]).length).toBe(1);
     expect(((await b.get(`${P}/user?idUser=99`)).json() as { val_param: string }[])[0]).toMatchObject({ id_param: 195, id_user: 99, val_param: '11' });
+  });
+
+  it.each([P, `${P}/195`, `${P}/grupuri`, `${P}/comp`, `${P}/user`, `${P}/devices`, '/nomservice/api/user'])(
+    "refuses %s to a waiter without an administrator's check, and gives it after one",
+    async (url) => {
+      const b = await cu('ana', '1111');
+      expect((await b.get(url)).statusCode).toBe(403);
+      await b.post('/authservice/login-auth', { username: 'admin', password: '9999' });
+      expect((await b.get(url)).statusCode).toBe(200);
+    },
+  );
+
+  it('leaves the effective values open to every session', async () => {
+    const b = await cu('ana', '1111');
+    expect((await efectiv(b, 'id_user=4')).get(195)).toBe('12');
   });
 
   it('needs a session', async () => {

@@ -43,7 +43,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   // The page's own content policy (a meta tag) cannot forbid framing; the header can.
   app.addHook('onSend', async (_req, reply) => {
-    reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+    const propriu = reply.getHeader('Content-Security-Policy');
+    reply.header('Content-Security-Policy', propriu ? `${String(propriu)}; frame-ancestors 'none'` : "frame-ancestors 'none'");
   });
   // Bodies sent as text (command lines, Markdown) arrive as plain strings.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));

@@ -47,7 +47,8 @@ describe('storage parts', () => {
     await incarca(admin, `${S}/upload?scope=0&folder=docs`);
     const r = await admin.call('DELETE', `${S}/folder?path=${firma}`);
     expect(r.statusCode).toBe(403);
-    expect(((await admin.get(`${S}/list`)).json() as { objects: unknown[] }).objects).toHaveLength(1);
+    const lista = ((await admin.get(`${S}/list`)).json() as { objects: { key: string }[] }).objects;
+    expect(lista.filter((o) => o.key.startsWith(`${firma}/docs/`))).toHaveLength(1);
   });
 
   it('a batch move onto an existing name answers 409 and moves nothing', async () => {

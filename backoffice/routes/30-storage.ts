@@ -6,6 +6,7 @@ import { now, proprietarComun, refuse, requireSession, type Ctx, type Session } 
 import { areGrant, GRUP, grupe, userById } from '../identity.ts';
 import { citesteMultipart } from '../storage/multipart.ts';
 import { cheieComuna, cheieTenant, numeFisier, type Cale } from '../storage/paths.ts';
+import { FOLDERE_PROPRII, IMAGINI_COMUNE, IMAGINI_PROPRII, type FisierSemanat } from '../seed/imagini.ts';
 
 interface Obiect {
   cheie: string;
@@ -24,6 +25,51 @@ const tenantiCuStocare = new Set<string>();
 
 type Q = Record<string, string | undefined>;
 
+function seamana(baza: string, lista: readonly FisierSemanat[]): void {
+  const acum = new Date().toISOString();
+  for (const f of lista) {
+    const cheie = `${baza}/${f.cale}`;
+    obiecte.set(cheie, { cheie, data: f.data, contentType: f.contentType, lastModified: acum, publicRead: true });
+  }
+}
+
+seamana('_shared', IMAGINI_COMUNE);
+
+/** Test controls per tenant: one browse held back or failed, uploads refused by name, upload timing. */
+interface ControlTest {
+  browse?: { ms: number; esec: boolean };
+  refuzuri: Map<string, string>;
+  urcareMs: number;
+  inZbor: number;
+  maxInZbor: number;
+  urcari: number;
+}
+const controale = new Map<string, ControlTest>();
+function control(t: string): ControlTest {
+  let c = controale.get(t);
+  if (!c) controale.set(t, (c = { refuzuri: new Map(), urcareMs: 0, inZbor: 0, maxInZbor: 0, urcari: 0 }));
+  return c;
+}
+const asteapta = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Holds back the next browse of the tenant when a test asked for it; true when it must fail. */
+async function browseDeTest(t: string): Promise<boolean> {
+  const b = controale.get(t)?.browse;
+  if (!b) return false;
+  controale.get(t)!.browse = undefined;
+  if (b.ms > 0) await asteapta(b.ms);
+  return b.esec;
+}
+
+/** A name not yet taken in its folder: "x.webp", then "x-2.webp", "x-3.webp" … */
+function cheieLibera(folder: string, nume: string): string {
+  const punct = nume.lastIndexOf('.');
+  const [baza, ext] = punct > 0 ? [nume.slice(0, punct), nume.slice(punct)] : [nume, ''];
+  let cheie = `${folder}/${nume}`;
+  for (let i = 2; obiecte.has(cheie); i++) cheie = `${folder}/${baza}-${i}${ext}`;
+  return cheie;
+}
+
 const S = '/storageservice/api/storage';
 const SH = `${S}/shared`;
 
@@ -31,6 +77,7 @@ function tipDupaNume(nume: string): string {
   const ext = nume.toLowerCase().split('.').pop() ?? '';
   const tipuri: Record<string, string> = {
     webp: 'image/webp', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', pdf: 'application/pdf', txt: 'text/plain',
+    svg: 'image/svg+xml', bmp: 'image/bmp',
   };
   return tipuri[ext] ?? 'application/octet-stream';
 }
@@ -42,6 +89,11 @@ const TIPURI_AFISABILE = new Set(['image/png', 'image/jpeg', 'image/gif', 'image
 function trimiteObiect(reply: FastifyReply, o: Obiect) {
   reply.header('X-Content-Type-Options', 'nosniff');
   const tip = o.contentType.split(';')[0].trim().toLowerCase();
+  // a drawing shows as an image; opened on its own it runs nothing and reaches nothing
+  if (tip === 'image/svg+xml') {
+    reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
+    return reply.type(tip).send(o.data);
+  }
   if (TIPURI_AFISABILE.has(tip)) return reply.type(tip === 'text/plain' ? 'text/plain; charset=utf-8' : tip).send(o.data);
   const nume = (o.cheie.split('/').pop() ?? 'fisier').replace(/[^\w.-]/g, '_');
   reply.header('Content-Disposition', `attachment; filename="${nume}"`);
@@ -50,7 +102,11 @@ function trimiteObiect(reply: FastifyReply, o: Obiect) {
 
 function sesiune(req: FastifyRequest, reply: FastifyReply): Session | null {
   const s = requireSession(req, reply);
-  if (s) tenantiCuStocare.add(s.tenant);
+  if (s && !tenantiCuStocare.has(s.tenant)) {
+    tenantiCuStocare.add(s.tenant);
+    seamana(`${s.tenant}/.app`, IMAGINI_PROPRII);
+    for (const d of FOLDERE_PROPRII) foldere.add(`${s.tenant}/.app/${d}`);
+  }
   return s;
 }
 
@@ -163,9 +219,20 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const tinta = folder ? (comun ? cheieComuna(`${folder}/x`) : inParteaLui(s, cheieTenant(baza, `${folder}/x`, () => false))) : { cheie: `${baza}/x` };
     if ('eroare' in tinta) return tinta.status === 403 ? refuse(reply, 403, tinta.eroare) : { success: false, errorMessage: tinta.eroare };
     let nume = numeFisier(parte.filename || 'fisier');
+    const ct = control(s.tenant);
+    ct.urcari++;
+    ct.inZbor++;
+    ct.maxInZbor = Math.max(ct.maxInZbor, ct.inZbor);
+    try {
+      if (ct.urcareMs > 0) await asteapta(ct.urcareMs);
+    } finally {
+      ct.inZbor--;
+    }
+    const refuz = ct.refuzuri.get(nume);
+    if (refuz !== undefined) return { success: false, errorMessage: refuz };
     // The stand-in keeps the bytes as sent; a real server converts images to WebP.
-    if (req.query.convertToWebP === 'true' && /\.(png|jpe?g)$/i.test(nume)) nume = nume.replace(/\.[^.]+$/, '.webp');
-    const cheie = `${tinta.cheie.replace(/\/x$/, '')}/${now().toString(36)}-${randomBytes(3).toString('hex')}-${nume}`;
+    if (req.query.convertToWebP === 'true' && /\.(png|jpe?g|gif|bmp)$/i.test(nume)) nume = nume.replace(/\.[^.]+$/, '.webp');
+    const cheie = cheieLibera(tinta.cheie.replace(/\/x$/, ''), nume);
     obiecte.set(cheie, {
       cheie,
       data: parte.data,
@@ -228,6 +295,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const baza = scopeBaza(s, req.query.scope);
     const c = inParteaLui(s, req.query.path ? cheieTenant(baza, req.query.path, (p) => p !== s.tenant && tenantiCuStocare.has(p)) : { cheie: baza });
     if (respinge(reply, c)) return reply;
+    if (await browseDeTest(s.tenant)) return refuse(reply, 500, 'Eroare de test la citirea folderului.');
     return rasfoieste(c.cheie, req.query);
   });
 
@@ -356,9 +424,11 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
 
   // ---- common images ----
   app.get<{ Querystring: Q }>(`${SH}/browse`, async (req, reply) => {
-    if (!sesiune(req, reply)) return reply;
+    const s = sesiune(req, reply);
+    if (!s) return reply;
     const c = cheieComuna(req.query.path, true);
     if (respinge(reply, c)) return reply;
+    if (await browseDeTest(s.tenant)) return refuse(reply, 500, 'Eroare de test la citirea folderului.');
     return rasfoieste(c.cheie, req.query);
   });
   app.post<{ Querystring: Q }>(`${SH}/folder`, async (req, reply) => {
@@ -411,5 +481,29 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const s = sesiune(req, reply);
     if (!s) return reply;
     return { comune: '/storageservice/imagini/_shared', proprii: `/storageservice/imagini/${encodeURIComponent(s.tenant)}` };
+  });
+
+  if (!_ctx.testMode) return;
+  // The next browse (own or common) of the tenant waits `ms` and, with `fail`, fails.
+  app.post<{ Params: { tenant: string }; Body: { ms?: number; fail?: boolean } }>(
+    '/__test__/tenant/:tenant/storage/browse',
+    async (req) => {
+      control(req.params.tenant).browse = { ms: Math.min(Math.max(Number(req.body?.ms) || 0, 0), 30_000), esec: req.body?.fail === true };
+      return { ok: true };
+    },
+  );
+  // Uploads of these file names are answered { success: false, errorMessage }; `ms` slows every upload.
+  app.post<{ Params: { tenant: string }; Body: { names?: string[]; errorMessage?: string; ms?: number } }>(
+    '/__test__/tenant/:tenant/storage/uploads',
+    async (req) => {
+      const c = control(req.params.tenant);
+      for (const n of req.body?.names ?? []) c.refuzuri.set(n, String(req.body?.errorMessage ?? ''));
+      if (req.body?.ms !== undefined) c.urcareMs = Math.min(Math.max(Number(req.body.ms) || 0, 0), 30_000);
+      return { ok: true };
+    },
+  );
+  app.get<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/storage/uploads', async (req) => {
+    const c = control(req.params.tenant);
+    return { count: c.urcari, maxInFlight: c.maxInZbor };
   });
 }

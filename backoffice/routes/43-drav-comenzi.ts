@@ -131,6 +131,17 @@ export default function register(app: FastifyInstance): void {
     return lista(reply, [...new Set(n.linii.map((l) => l.loc_masa).filter((l) => l !== ''))].map((loc_masa) => ({ loc_masa })));
   });
 
+  app.get<{ Querystring: Q }>(`${D}/comanda-liv`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const idNota = intreg(req.query.idNota);
+    if (idNota === null) return cerereNevalida(reply);
+    const n = c.st.r.note.find((x) => x.id_nota === idNota);
+    if (n && !areSala(c.u, n.id_sala)) return faraSala(reply);
+    // No delivery data is recorded yet: the empty record.
+    return { id_client: 0, id_client_adresa: 0, telefon: '', adresa: '', id_sofer: 0 };
+  });
+
   // ---- writes of the unsent order ----
 
   app.post<{ Body: B }>(`${D}/comanda-art/app`, async (req, reply) => {
@@ -142,7 +153,8 @@ export default function register(app: FastifyInstance): void {
     const r = c.st.r;
     const art = r.articole.find((a) => a.id_articol === intreg(b['id_articol']));
     if (!art) return refuse(reply, 400, 'Articolul nu este valid.');
-    const cant = cantitateLinie(reply, art, b['cant']);
+    // A weighed article whose reading failed is added with 0, to be weighed again.
+    const cant = b['cant'] === 0 && art.um.trim().toUpperCase() === 'KG' ? 0 : cantitateLinie(reply, art, b['cant']);
     if (cant === null) return reply;
     const moft = textLinie(reply, b['moft'], 'Observația');
     const loc = textLinie(reply, b['loc_masa'], 'Numele locului');
@@ -167,6 +179,8 @@ export default function register(app: FastifyInstance): void {
     }
     const cap = linieNoua(r, art, cant, { ...comun, extras: extra, id_grup: gazda?.id ?? 0 });
     n.linii.push(cap);
+    const asociat = art.asociat ? r.articole.find((a) => a.id_articol === art.asociat) : undefined;
+    if (asociat) n.linii.push(linieNoua(r, asociat, cant, { ...comun, moft: '', id_grup: cap.id }));
     for (const a of alegeri as B[]) {
       const componenta = r.articole.find((x) => x.id_articol === intreg(a?.['Id_articol']));
       if (componenta) n.linii.push(linieNoua(r, componenta, cant, { ...comun, pretL: 0, id_grup: cap.id }));

@@ -1,9 +1,9 @@
 // Orders server stand-in: print jobs. The server composes the ticket; the terminal only carries
 // the base64 text to the printers named in `printer`.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse } from '../core.ts';
+import { refuse, type Ctx } from '../core.ts';
 import { cereGrant } from '../identity.ts';
-import { areSala, context, faraSala, intreg, lei, linieClient, round2, text, totalNota, utilizator } from '../drav/stare.ts';
+import { areSala, context, faraSala, intreg, lei, linieClient, round2, stareTenant, text, totalNota, utilizator } from '../drav/stare.ts';
 import type { Linie, Nota, Restaurant } from '../seed/restaurant.ts';
 
 const P = '/dravservice/api/drav/print';
@@ -24,7 +24,7 @@ function antet(r: Restaurant, n: Nota, comp: string): string[] {
   return [`${numeMasa(r, n)} · nota ${n.id_nota}`, `Ospătar: ${utilizator(n.id_ospatar)?.nume ?? n.id_ospatar}`, `Stație: ${comp || '-'}`];
 }
 
-export default function register(app: FastifyInstance): void {
+export default function register(app: FastifyInstance, ctx: Ctx): void {
   /** `alOspatarului`: the job changes the bill, so another waiter's bill needs a floor manager. */
   const cuNota = (handler: (r: Restaurant, n: Nota, b: B) => unknown, alOspatarului = false) => {
     return async (req: FastifyRequest<{ Body: B }>, reply: FastifyReply) => {
@@ -47,7 +47,7 @@ export default function register(app: FastifyInstance): void {
       const s = sectie(r, b);
       if (!s) return { tipizat: '', printer: '', nr_ex: 1, error: 'Secția nu există.' };
       const linii = n.linii.filter((l) => l.id_comanda === 0 && l.id_sectie === s.id_sectie);
-      if (linii.length === 0) return { tipizat: '', printer: s.printer, nr_ex: 1 };
+      if (linii.length === 0 || s.bonGol) return { tipizat: '', printer: s.printer, nr_ex: 1 };
       return { tipizat: bon(`COMANDĂ ${s.den_sectie.toUpperCase()}`, antet(r, n, text(b['comp'])), linii), printer: s.printer, nr_ex: 1 };
     }),
   );
@@ -84,4 +84,15 @@ export default function register(app: FastifyInstance): void {
       return { tipizat: bon(`ANULARE ARTICOL ${s.den_sectie.toUpperCase()}`, antet(r, n, text(b['comp'])), [l]), printer: s.printer, nr_ex: 1 };
     }),
   );
+
+  if (!ctx.testMode) return;
+
+  // Points a section's printer at a test's fake printer, a closed port or nothing; or makes its ticket empty.
+  app.post<{ Params: { tenant: string; idSectie: string }; Body: { printer?: unknown; bonGol?: unknown } }>('/__test__/tenant/:tenant/sectie/:idSectie', async (req, reply) => {
+    const s = stareTenant(req.params.tenant).r.sectii.find((x) => x.id_sectie === Number(req.params.idSectie));
+    if (!s) return refuse(reply, 404, 'Secția nu există.');
+    if (typeof req.body?.printer === 'string') s.printer = req.body.printer;
+    if (typeof req.body?.bonGol === 'boolean') s.bonGol = req.body.bonGol;
+    return { ok: true };
+  });
 }

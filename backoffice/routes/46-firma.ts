@@ -11,7 +11,13 @@ interface Firma {
   sediu: string;
 }
 
-const CAMPURI: readonly (keyof Firma)[] = ['den_firma', 'atrib_fisc', 'nr_fiscal', 'reg_com', 'sediu'];
+const CAMPURI: readonly (keyof Firma)[] = [
+  'den_firma',
+  'atrib_fisc',
+  'nr_fiscal',
+  'reg_com',
+  'sediu',
+];
 const LUNGIME_MAXIMA = 200;
 
 const stareFirma = defineSlice('firma', () => ({
@@ -46,13 +52,15 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const b = req.body;
-    if (!b || typeof b !== 'object' || Array.isArray(b)) return refuse(reply, 400, 'Cerere nevalidă.');
+    if (!b || typeof b !== 'object' || Array.isArray(b))
+      return refuse(reply, 400, 'Cerere nevalidă.');
     const nou = { ...stareFirma(tenant(s.tenant)).firma };
     for (const c of CAMPURI) {
       const v = (b as Record<string, unknown>)[c];
       if (v === undefined) continue;
       if (typeof v !== 'string') return refuse(reply, 400, `Câmpul ${c} trebuie să fie text.`);
-      if (v.length > LUNGIME_MAXIMA) return refuse(reply, 400, `Câmpul ${c} are cel mult ${LUNGIME_MAXIMA} de caractere.`);
+      if (v.length > LUNGIME_MAXIMA)
+        return refuse(reply, 400, `Câmpul ${c} are cel mult ${LUNGIME_MAXIMA} de caractere.`);
       nou[c] = v;
     }
     if (!nou.den_firma.trim()) return refuse(reply, 400, 'Denumirea firmei este obligatorie.');
@@ -62,12 +70,15 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
 
   if (!ctx.testMode) return;
 
-  app.post<{ Params: { tenant: string }; Body: { mod?: string } }>('/__test__/tenant/:tenant/firma', async (req, reply) => {
-    const m = req.body?.mod;
-    if (m !== 'ok' && m !== 'eroare' && m !== 'gol') return refuse(reply, 400, 'Mod necunoscut.');
-    stareFirma(tenant(req.params.tenant)).mod = m;
-    return { ok: true };
-  });
+  app.post<{ Params: { tenant: string }; Body: { mod?: string } }>(
+    '/__test__/tenant/:tenant/firma',
+    async (req, reply) => {
+      const m = req.body?.mod;
+      if (m !== 'ok' && m !== 'eroare' && m !== 'gol') return refuse(reply, 400, 'Mod necunoscut.');
+      stareFirma(tenant(req.params.tenant)).mod = m;
+      return { ok: true };
+    },
+  );
 
   app.get<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/firma', async (req) => {
     const st = stareFirma(tenant(req.params.tenant));

@@ -1,10 +1,11 @@
 // Administration of the application parameters: the catalogue with its groups, the global,
 // per-station and per-user values, the known devices and the user list. Values live in the same
 // store the effective-parameter reader uses, so a saved value is what the terminal reads next.
-// Every write needs an administrator's grant: an administrator signed in, or an administrator's
-// password check on this session in the last 30 minutes.
+// It is the administrators' screen: every call, reads included, needs an administrator's grant (an
+// administrator signed in, or an administrator's password check on this session in the last 30
+// minutes). The terminal's own reader of effective values (apps-param) stays open to every session.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { defineSlice, refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { defineSlice, refuse, tenant, type Ctx } from '../core.ts';
 import { cereGrant, devicesOf, users } from '../identity.ts';
 import { intreg, lista, stareTenant } from '../drav/stare.ts';
 import {
@@ -78,7 +79,7 @@ function faraParametru(reply: FastifyReply): FastifyReply {
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Querystring: Q }>(P, async (req, reply) => {
-    const s = requireSession(req, reply);
+    const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const { paramGrup, doarUi } = req.query;
     const l = catalogOf(s.tenant)
@@ -88,13 +89,13 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get(`${P}/grupuri`, async (req, reply) => {
-    const s = requireSession(req, reply);
+    const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     return lista(reply, catalogOf(s.tenant).grupuri);
   });
 
   app.get(`${P}/devices`, async (req, reply) => {
-    const s = requireSession(req, reply);
+    const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const l = seedDispozitiveParametri();
     // Devices named on this tenant since it started are known as well.
@@ -107,12 +108,12 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/nomservice/api/user', async (req, reply) => {
-    if (!requireSession(req, reply)) return reply;
+    if (!cereGrant(req, reply, 'admin')) return reply;
     return [...users().map((u) => ({ id_user: u.id_user, den_user: u.username, nume_user: u.nume })), ...CONTURI_FARA_NUME];
   });
 
   app.get<{ Querystring: Q }>(`${P}/comp`, async (req, reply) => {
-    const s = requireSession(req, reply);
+    const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const comp = req.query.comp ?? '';
     const idParam = intreg(req.query.idParam ?? '0') ?? 0;
@@ -123,7 +124,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get<{ Querystring: Q }>(`${P}/user`, async (req, reply) => {
-    const s = requireSession(req, reply);
+    const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const idUser = intreg(req.query.idUser ?? '0') ?? 0;
     const idParam = intreg(req.query.idParam ?? '0') ?? 0;
@@ -134,7 +135,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get<{ Params: { id: string } }>(`${P}/:id`, async (req, reply) => {
-    const s = requireSession(req, reply);
+    const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const d = catalogOf(s.tenant).definitii.find((x) => x.id_param === intreg(req.params.id));
     return d ? parametru(s.tenant, d) : faraParametru(reply);

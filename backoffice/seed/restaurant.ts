@@ -23,6 +23,8 @@ export interface Sectie {
   /** Where its tickets print. */
   printer: string;
   sali: number[];
+  /** The server composes no ticket text for it (nothing to print). */
+  bonGol?: boolean;
 }
 
 export interface Masa {
@@ -63,6 +65,8 @@ export interface Articol {
   id_sectie: number;
   preparat: boolean;
   stocabil: boolean;
+  /** An article the server adds under this one on every add (a bottle deposit). */
+  asociat?: number;
 }
 
 export interface VariantaMeniu {
@@ -240,7 +244,7 @@ const ARTICOLE: Articol[] = [
   { id_articol: 6, id_gestiune: 1, id_subgrupa: 3, den_art: 'Pizza Margherita', pvct: 35, um: 'buc', id_clasa: 1, id_sectie: 3, preparat: true, stocabil: false },
   { id_articol: 7, id_gestiune: 1, id_subgrupa: 3, den_art: 'Pizza Quattro Stagioni', pvct: 42, um: 'buc', id_clasa: 1, id_sectie: 3, preparat: true, stocabil: false },
   { id_articol: 8, id_gestiune: 2, id_subgrupa: 4, den_art: 'Limonadă', pvct: 15, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: true, stocabil: false },
-  { id_articol: 9, id_gestiune: 2, id_subgrupa: 4, den_art: 'Bere Ursus 0,5 l', pvct: 12, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: false, stocabil: true },
+  { id_articol: 9, id_gestiune: 2, id_subgrupa: 4, den_art: 'Bere Ursus 0,5 l', pvct: 12, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: false, stocabil: true, asociat: 17 },
   { id_articol: 10, id_gestiune: 2, id_subgrupa: 4, den_art: 'Apă plată 0,5 l', pvct: 8, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: false, stocabil: true },
   { id_articol: 11, id_gestiune: 1, id_subgrupa: 5, den_art: 'Papanași', pvct: 25, um: 'buc', id_clasa: 1, id_sectie: 1, preparat: true, stocabil: false },
   { id_articol: 12, id_gestiune: 1, id_subgrupa: 7, den_art: 'Smântână extra', pvct: 3, um: 'buc', id_clasa: 2, id_sectie: 1, preparat: true, stocabil: false },
@@ -248,6 +252,8 @@ const ARTICOLE: Articol[] = [
   { id_articol: 14, id_gestiune: 1, id_subgrupa: 6, den_art: 'Meniul zilei', pvct: 39, um: 'buc', id_clasa: 8, id_sectie: 1, preparat: true, stocabil: false },
   { id_articol: 15, id_gestiune: 1, id_subgrupa: 2, den_art: 'Pastramă de oaie', pvct: 1, um: 'KG', id_clasa: 1, id_sectie: 1, preparat: true, stocabil: false },
   { id_articol: 16, id_gestiune: 1, id_subgrupa: 8, den_art: 'Taxă ambalaj', pvct: 1, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: false, stocabil: false },
+  // The bottle deposit: never sold alone (no subgroup), added by the server under each beer.
+  { id_articol: 17, id_gestiune: 2, id_subgrupa: 0, den_art: 'Garanție SGR', pvct: 0.5, um: 'buc', id_clasa: 1, id_sectie: 2, preparat: false, stocabil: true },
 ];
 
 const moment = (hh: number, mm: number) => `2027-01-01T${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00Z`;

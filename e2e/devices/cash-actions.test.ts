@@ -49,7 +49,7 @@ test('the X report and the drawer reach the driver; a driver refusal is shown wi
   expect(await laDriver(page, t)).toEqual(['["REPORT;X"]', '["DRAWER;OPEN"]']);
 });
 
-test('a function the station does not allow is dimmed and does nothing; cash deposit says it is not available', async ({ page }) => {
+test('a function the station does not allow is dimmed and does nothing', async ({ page }) => {
   const t = newTenant();
   const eu = await signIn(page, t, USERS.ana);
   await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
@@ -60,9 +60,53 @@ test('a function the station does not allow is dimmed and does nothing; cash dep
   const sertar = panou(page).getByRole('button', { name: 'Deschide sertar' });
   await expect(sertar).toHaveAttribute('aria-disabled', 'true');
   await sertar.click({ force: true });
-  await panou(page).getByRole('button', { name: 'Depunere' }).click();
-  await expect(page.getByText('Depunerea și retragerea de numerar nu sunt încă disponibile pe acest terminal.')).toBeVisible();
+  await page.waitForTimeout(300);
   expect(await comenzi(page, t)).toEqual([]);
+});
+
+test('cash deposit and withdrawal: the amount and explanation are checked, then the command reaches the driver', async ({ page }) => {
+  await page.context().grantPermissions(['local-network-access']);
+  const t = newTenant();
+  await signIn(page, t, USERS.ana);
+  await page.goto('/blocat');
+  await deschideCasa(page);
+  await panou(page).getByRole('button', { name: 'Depunere' }).click();
+  const dep = page.getByRole('dialog', { name: 'Depunere numerar' });
+  await expect(dep).toBeVisible();
+  const valoare = dep.getByLabel('Valoare');
+  await expect(valoare).toBeFocused();
+  await expect(valoare).toHaveValue('0,00');
+  await expect(dep.getByLabel('Explicație')).toHaveValue('DEPUNERE NUMERAR');
+
+  // "1.234,50" typed: the point becomes a comma, "1,234,50" does not read.
+  await valoare.fill('');
+  await valoare.pressSequentially('1.234,50');
+  await expect(valoare).toHaveValue('1,234,50');
+  await dep.getByRole('button', { name: /Trimite/ }).click();
+  await expect(page.getByText('Introduceți valoarea.')).toBeVisible();
+  await expect(valoare).toBeFocused();
+
+  // The withdrawal, reached with the keyboard in the panel still open behind, replaces the open deposit.
+  await panou(page).getByRole('button', { name: 'Retragere' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dep).toHaveCount(0);
+  const rid = page.getByRole('dialog', { name: 'Ridicare numerar' });
+  await rid.getByRole('button', { name: /Renunță/ }).click();
+  await expect(rid).toHaveCount(0);
+
+  await panou(page).getByRole('button', { name: 'Depunere' }).click();
+  await dep.getByLabel('Explicație').fill('   ');
+  await dep.getByRole('button', { name: /Trimite/ }).click();
+  await expect(page.getByText('Introduceți explicația.')).toBeVisible();
+  await expect(dep.getByLabel('Explicație')).toBeFocused();
+  await dep.getByLabel('Explicație').fill('DEPUNERE NUMERAR');
+  // On the dialog's own keypad.
+  await valoare.click();
+  await valoare.fill('');
+  for (const c of '150') await dep.locator('tq-tastatura-num').getByRole('button', { name: c, exact: true }).click();
+  await valoare.press('Enter');
+  await expect(dep).toHaveCount(0);
+  await expect.poll(() => comenzi(page, t)).toEqual(['DEP;DEPUNERE NUMERAR;150.00']);
 });
 
 test('a station whose cash register is not connected shows no cash-register entry', async ({ page }) => {

@@ -157,3 +157,20 @@ test('with no waiter signed in, a long press on a table asks for a waiter before
   await expect(page.getByRole('dialog', { name: 'Consumația mesei Masa 2' })).toBeVisible({ timeout: 3000 });
   await page.mouse.up();
 });
+
+test('with no waiter signed in, the platform orders of a zone ask for a waiter first', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('quenor_marro-drav-ospatari-multipli', '1'));
+  await planulZilei(page);
+  const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
+  await picker.getByRole('button', { name: 'Ieșire', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+
+  const zona = page.getByRole('navigation', { name: 'Zone' }).getByRole('button', { name: 'Interior, 2 comenzi noi' });
+  await zona.click();
+  await expect(picker).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Comenzi Interior' })).toHaveCount(0);
+
+  await ospatarPeTastatura(page, 'Ion Ospătar', '3333');
+  await zona.click();
+  await expect(page.getByRole('dialog', { name: 'Comenzi Interior' })).toBeVisible();
+});

@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 /** Opens a fixture of the kit's test bench (built by `npm run build:harness`). */
-export async function banca(page: Page, fixtura: string): Promise<void> {
-  const r = await page.goto(`/__test__/harness/?f=${fixtura}`);
+export async function banca(page: Page, fixtura: string, parametri = ''): Promise<void> {
+  const r = await page.goto(`/__test__/harness/?f=${fixtura}${parametri}`);
   expect(r?.status(), 'the test bench is not built: run npm run build:harness').toBe(200);
   await expect(page.locator(`tq-proba-${fixtura}`)).toBeAttached();
 }

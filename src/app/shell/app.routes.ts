@@ -27,7 +27,11 @@ export const appRoutes: Routes = [
         path: 'blocat',
         loadComponent: () => import('../identity/acces-blocat/acces-blocat.component').then((m) => m.AccesBlocatComponent),
       },
-      { path: 'masa/:idNota', canActivate: [ospatarCerutGuard], children: [] },
+      {
+        path: 'masa/:idNota',
+        canActivate: [ospatarCerutGuard],
+        loadComponent: () => import('../order-screen/comanda/comanda.component').then((m) => m.ComandaComponent),
+      },
       {
         // Identity-bound: on a shared terminal waiting for a waiter, it asks for one first.
         path: 'account/passkeys',

@@ -3,10 +3,14 @@ import { ProbaActiuniComponent } from './proba-actiuni.component';
 import { ProbaBalonComponent } from './proba-balon.component';
 import { ProbaCampuriComponent } from './proba-campuri.component';
 import { ProbaDateComponent } from './proba-date.component';
+import { ProbaDecupareComponent } from './proba-decupare.component';
 import { ProbaDialoguriComponent } from './proba-dialoguri.component';
 import { ProbaFiltreComponent } from './proba-filtre.component';
+import { ProbaHartaComponent } from './proba-harta.component';
+import { ProbaImaginiComponent } from './proba-imagini.component';
 import { ProbaPasiComponent } from './proba-pasi.component';
 import { ProbaTastaturiComponent } from './proba-tastaturi.component';
+import { ProbaTextExtinsComponent } from './proba-text-extins.component';
 import { ProbaTiparireComponent } from './proba-tiparire.component';
 import { ProbaZileComponent } from './proba-zile.component';
 import { ProbaTurComponent } from './proba-tur.component';
@@ -19,7 +23,11 @@ import { ProbaTurComponent } from './proba-tur.component';
     ProbaBalonComponent,
     ProbaCampuriComponent,
     ProbaDateComponent,
+    ProbaDecupareComponent,
+    ProbaHartaComponent,
+    ProbaTextExtinsComponent,
     ProbaFiltreComponent,
+    ProbaImaginiComponent,
     ProbaTiparireComponent,
     ProbaZileComponent,
     ProbaDialoguriComponent,
@@ -53,8 +61,20 @@ import { ProbaTurComponent } from './proba-tur.component';
       @case ('date') {
         <tq-proba-date />
       }
+      @case ('decupare') {
+        <tq-proba-decupare />
+      }
+      @case ('harta') {
+        <tq-proba-harta />
+      }
+      @case ('text-extins') {
+        <tq-proba-text-extins />
+      }
       @case ('filtre') {
         <tq-proba-filtre />
+      }
+      @case ('imagini') {
+        <tq-proba-imagini />
       }
       @case ('tiparire') {
         <tq-proba-tiparire />

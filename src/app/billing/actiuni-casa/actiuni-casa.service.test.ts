@@ -6,10 +6,10 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { EcrDeviceService } from '../ecr/ecr-device.service';
 import type { CasaEcr } from '../ecr/ecr-models';
 import { EcrService } from '../ecr/ecr.service';
-import { liniaNumerar } from './actiuni-casa';
-import { ActiuniCasaService, DIALOG_NUMERAR, MESAJ_NUMERAR_INDISPONIBIL, type DialogNumerar } from './actiuni-casa.service';
+import { citesteSuma, formateazaSuma, liniaNumerar } from './actiuni-casa';
+import { ActiuniCasaService } from './actiuni-casa.service';
 
-function pregateste(o: { deviceName?: string | null; casa?: CasaEcr | null; raspuns?: string | null; da?: boolean; dialog?: DialogNumerar } = {}) {
+function pregateste(o: { deviceName?: string | null; casa?: CasaEcr | null; raspuns?: string | null; da?: boolean } = {}) {
   const trimiteComanda = vi.fn().mockResolvedValue(o.raspuns ?? null);
   const getDevice = vi.fn().mockResolvedValue(o.casa ?? null);
   const confirmHtml = vi.fn().mockResolvedValue(o.da ?? false);
@@ -21,7 +21,6 @@ function pregateste(o: { deviceName?: string | null; casa?: CasaEcr | null; rasp
       { provide: EcrDeviceService, useValue: { getDevice } },
       { provide: ConfirmDialogService, useValue: { confirmHtml } },
       { provide: ToastService, useValue: toast },
-      ...(o.dialog ? [{ provide: DIALOG_NUMERAR, useValue: o.dialog }] : []),
     ],
   });
   return { s: TestBed.inject(ActiuniCasaService), trimiteComanda, getDevice, confirmHtml, toast };
@@ -84,20 +83,24 @@ describe('ActiuniCasaService', () => {
     expect(toast.error).toHaveBeenCalledWith('Casa de marcat nu a confirmat comanda în timpul dat.');
   });
 
-  it('deposit and withdrawal go through the cash dialog when one is bound', async () => {
-    const dialog = vi.fn<DialogNumerar>().mockResolvedValueOnce({ tip: 'DEP', valoare: 150, explicatie: 'DEPUNERE NUMERAR' }).mockResolvedValueOnce(null);
-    const { s, trimiteComanda } = pregateste({ dialog });
+  it('deposit opens one dialog at a time; its answer is sent and the dialog goes first', async () => {
+    const { s, trimiteComanda } = pregateste();
     await s.executa('depunere');
+    TestBed.tick();
+    expect(document.querySelectorAll('tq-ecr-dr')).toHaveLength(1);
+    expect(document.body.textContent).toContain('Depunere numerar');
+    // The withdrawal replaces an open deposit.
     await s.executa('retragere');
-    expect(dialog.mock.calls).toEqual([['DEP'], ['RID']]);
-    expect(trimiteComanda.mock.calls).toEqual([['CASA1', 'DEP;DEPUNERE NUMERAR;150.00']]);
-  });
-
-  it('without the cash dialog deposit says it is not available and sends nothing', async () => {
-    const { s, trimiteComanda, toast } = pregateste();
-    await s.executa('depunere');
-    expect(toast.warning).toHaveBeenCalledWith(MESAJ_NUMERAR_INDISPONIBIL);
-    expect(trimiteComanda).not.toHaveBeenCalled();
+    TestBed.tick();
+    expect(document.querySelectorAll('tq-ecr-dr')).toHaveLength(1);
+    expect(document.body.textContent).toContain('Ridicare numerar');
+    const camp = document.querySelector<HTMLInputElement>('tq-ecr-dr input[aria-label="Valoare"]')!;
+    camp.value = '150';
+    camp.dispatchEvent(new Event('input'));
+    TestBed.tick();
+    document.querySelector<HTMLButtonElement>('tq-ecr-dr button[appaction="validare"]')!.click();
+    await vi.waitFor(() => expect(trimiteComanda).toHaveBeenCalledWith('CASA1', 'RID;RIDICARE NUMERAR;150.00'));
+    expect(document.querySelectorAll('tq-ecr-dr')).toHaveLength(0);
   });
 
   it('a second tap on an action still running is told, not sent again; other actions still run', async () => {
@@ -131,5 +134,36 @@ describe('ActiuniCasaService', () => {
     [{ tip: 'DEP', valoare: 1234.5, explicatie: ';;' }, 'DEP;;1234.50'],
   ] as const)('liniaNumerar(%j)', (v, linie) => {
     expect(liniaNumerar(v)).toBe(linie);
+  });
+});
+
+describe('cash amounts and the command line', () => {
+  it.each([
+    ['1.234,50', 1234.5],
+    ['1,234.50', 1234.5],
+    ['12,5', 12.5],
+    [' 1 5 0 ', 150],
+    ['1,2,3', 0],
+    ['abc', 0],
+    ['', 0],
+    ['-5', -5],
+  ])('"%s" reads %d', (text, v) => {
+    expect(citesteSuma(text)).toBe(v);
+  });
+
+  it.each([
+    [0, '0,00'],
+    [1234.5, '1234,50'],
+    [Number.NaN, '0,00'],
+  ])('%d shows as %s', (v, text) => {
+    expect(formateazaSuma(v)).toBe(text);
+  });
+
+  it.each([
+    ['plata; furnizor ', 'DEP;plata  furnizor;10.00'],
+    ['10\r\nREPORT Z', 'DEP;10  REPORT Z;10.00'],
+    ['a\tb\u2028c', 'DEP;a b c;10.00'],
+  ])('the explanation %j cannot start another field or line', (explicatie, linie) => {
+    expect(liniaNumerar({ tip: 'DEP', valoare: 10, explicatie })).toBe(linie);
   });
 });

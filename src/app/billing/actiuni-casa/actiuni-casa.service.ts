@@ -1,21 +1,13 @@
-import { Injectable, InjectionToken, computed, inject, signal } from '@angular/core';
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, computed, inject, signal } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { EcrDeviceService } from '../ecr/ecr-device.service';
 import type { CasaEcr } from '../ecr/ecr-models';
 import { EcrService } from '../ecr/ecr.service';
+import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { ACTIUNI_CASA, liniaNumerar, type FunctiiCasa, type NumerarValidat } from './actiuni-casa';
-
-/**
- * Asks the operator for the amount and explanation of a cash deposit ("DEP") or withdrawal
- * ("RID"); null when the dialog was closed without sending.
- */
-export type DialogNumerar = (tip: 'DEP' | 'RID') => Promise<NumerarValidat | null>;
-export const DIALOG_NUMERAR = new InjectionToken<DialogNumerar>('DIALOG_NUMERAR');
-
-export const MESAJ_NUMERAR_INDISPONIBIL =
-  'Depunerea și retragerea de numerar nu sunt încă disponibile pe acest terminal.';
+import { EcrDrComponent } from './ecr-dr.component';
 
 /** The terminal's cash-register quick actions (X and Z reports, drawer, cash in and out). */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +17,10 @@ export class ActiuniCasaService {
   private readonly ecr = inject(EcrService);
   private readonly toast = inject(ToastService);
   private readonly confirmare = inject(ConfirmDialogService);
-  private readonly dialogNumerar = inject(DIALOG_NUMERAR, { optional: true });
+  private readonly appRef = inject(ApplicationRef);
+  private readonly injector = inject(EnvironmentInjector);
+  /** The deposit or withdrawal dialog shown; at most one. */
+  private ecrDr: ComponentRef<EcrDrComponent> | null = null;
 
   private readonly casa = signal<CasaEcr | null>(null);
   readonly casaEcr = this.casa.asReadonly();
@@ -79,9 +74,9 @@ export class ActiuniCasaService {
       case 'sertar':
         return this.comandaCasa('DS');
       case 'depunere':
-        return this.numerar('DEP');
+        return this.deschideEcrDr('DEP');
       case 'retragere':
-        return this.numerar('RID');
+        return this.deschideEcrDr('RID');
       default:
         return;
     }
@@ -95,13 +90,35 @@ export class ActiuniCasaService {
     if (da) await this.comandaCasa('Z');
   }
 
-  private async numerar(tip: 'DEP' | 'RID'): Promise<void> {
-    if (!this.dialogNumerar) {
-      this.toast.warning(MESAJ_NUMERAR_INDISPONIBIL);
+  private deschideEcrDr(tip: 'DEP' | 'RID'): void {
+    this.inchideEcrDr();
+    const ref = monteazaInPagina(EcrDrComponent, this.appRef, this.injector);
+    ref.setInput('tip', tip);
+    this.ecrDr = ref;
+    ref.instance.valideaza.subscribe((v) => void this.dupaEcrDr(v));
+    ref.instance.inchide.subscribe(() => this.inchideEcrDr());
+  }
+
+  private async dupaEcrDr(v: NumerarValidat): Promise<void> {
+    // The dialog goes before the command waits for the driver.
+    this.inchideEcrDr();
+    const id = v.tip === 'DEP' ? 'depunere' : 'retragere';
+    if (this.inCurs.has(id)) {
+      this.toast.info(`Comanda „${ACTIUNI_CASA.find((a) => a.id === id)!.eticheta}” este deja în curs.`);
       return;
     }
-    const v = await this.dialogNumerar(tip);
-    if (v) await this.comandaCasa(liniaNumerar(v));
+    this.inCurs.add(id);
+    try {
+      await this.comandaCasa(liniaNumerar(v));
+    } finally {
+      this.inCurs.delete(id);
+    }
+  }
+
+  private inchideEcrDr(): void {
+    if (!this.ecrDr) return;
+    demonteazaDinPagina(this.ecrDr, this.appRef);
+    this.ecrDr = null;
   }
 
   private async comandaCasa(linie: string): Promise<void> {

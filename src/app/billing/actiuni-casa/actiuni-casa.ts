@@ -32,8 +32,36 @@ export interface NumerarValidat {
   explicatie: string;
 }
 
-/** The command line of a cash deposit or withdrawal: "DEP;explicație;150.00". */
+/**
+ * The command line of a cash deposit or withdrawal: "DEP;explicație;150.00". A ";" or a line
+ * break in the explanation would start another field or another command line: both become blanks.
+ */
 export function liniaNumerar(v: NumerarValidat): string {
-  const explicatie = (v.explicatie ?? '').replace(/;/g, ' ').trim();
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
+  const explicatie = (v.explicatie ?? '').replace(/[;\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ').trim();
   return `${v.tip};${explicatie};${(Math.round(v.valoare * 100) / 100).toFixed(2)}`;
+}
+
+/** Titles and default explanations of the deposit and withdrawal dialog. */
+export const TIPURI_NUMERAR = {
+  DEP: { titlu: 'Depunere numerar', explicatie: 'DEPUNERE NUMERAR' },
+  RID: { titlu: 'Ridicare numerar', explicatie: 'RIDICARE NUMERAR' },
+} as const;
+
+/** A typed amount: blanks dropped, the later of "." and "," is the decimal mark; anything else is 0. */
+export function citesteSuma(text: string | null | undefined): number {
+  let t = (text ?? '').replace(/\s+/g, '');
+  if (!t) return 0;
+  if (t.includes('.') && t.includes(',')) {
+    const zecimal = t.lastIndexOf('.') > t.lastIndexOf(',') ? '.' : ',';
+    t = t.split(zecimal === '.' ? ',' : '.').join('');
+  }
+  t = t.replace(',', '.');
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Two decimals, a comma, no thousands separator: 1234.5 shows 1234,50. */
+export function formateazaSuma(v: number): string {
+  return (Number.isFinite(v) ? v : 0).toFixed(2).replace('.', ',');
 }

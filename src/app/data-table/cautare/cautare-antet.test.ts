@@ -16,9 +16,14 @@ function filtru(text: string, tip: TipCautare) {
   if (!r || !('cautare' in r)) throw new Error(`no filter for ${text}: ${JSON.stringify(r)}`);
   return r.cautare;
 }
-const celulaNumar = (afisat: string, numar: number | null): CelulaNumar => ({ numar, texte: formeNumar(afisat, numar) });
-const treceText = (text: string, celula: string) => (filtru(text, 'text').test as (c: string) => boolean)(textPentruCautare(celula));
-const treceNumar = (text: string, c: CelulaNumar) => (filtru(text, 'numar').test as (c: CelulaNumar) => boolean)(c);
+const celulaNumar = (afisat: string, numar: number | null): CelulaNumar => ({
+  numar,
+  texte: formeNumar(afisat, numar),
+});
+const treceText = (text: string, celula: string) =>
+  (filtru(text, 'text').test as (c: string) => boolean)(textPentruCautare(celula));
+const treceNumar = (text: string, c: CelulaNumar) =>
+  (filtru(text, 'numar').test as (c: CelulaNumar) => boolean)(c);
 const treceData = (text: string, iso: string | null) =>
   (filtru(text, 'data').test as (c: ReturnType<typeof valoareData>) => boolean)(valoareData(iso));
 const eroare = (text: string, tip: TipCautare) => {
@@ -171,7 +176,14 @@ describe('dates', () => {
 
   it('forms of a day', () => {
     expect(valoareData('2024-07-08').forme).toEqual([
-      '08.07.2024', '08.07.24', '08.7.2024', '08.7.24', '8.07.2024', '8.07.24', '8.7.2024', '8.7.24',
+      '08.07.2024',
+      '08.07.24',
+      '08.7.2024',
+      '08.7.24',
+      '8.07.2024',
+      '8.07.24',
+      '8.7.2024',
+      '8.7.24',
     ]);
     expect(valoareData('2024-12-18').forme).toEqual(['18.12.2024', '18.12.24']);
     expect(valoareData('2024-07-08T10:30').zi).toBe(20240708);

@@ -31,7 +31,12 @@ export type RezultatCautare = { cautare: CautareColoana } | { eroare: string } |
 export type Operator = '>' | '>=' | '<' | '<=' | '<>' | '=';
 
 export const AJUTOR_CAUTARE: Readonly<Record<TipCautare, string>> = {
-  text: ['pop — începe cu „pop"', '*pop — conține „pop"', 'pop*sa — * ține locul oricâtor litere', '= goale · ! completate'].join('\n'),
+  text: [
+    'pop — începe cu „pop"',
+    '*pop — conține „pop"',
+    'pop*sa — * ține locul oricâtor litere',
+    '= goale · ! completate',
+  ].join('\n'),
   numar: [
     '>100  >=100  <100  <=100  =100',
     '<>0 — diferit de zero',
@@ -53,9 +58,14 @@ const EROARE_NUMERE = 'Coloana ține numere.';
 const EROARE_INTERVAL_DATA = 'Intervalul se scrie „01.01.2024..31.03.2024".';
 const EROARE_DATA = 'Data se scrie zz.ll.aaaa.';
 const eroareOperatorNumar = (op: string) => `După „${op}" trebuie un număr.`;
-const eroareOperatorData = (op: string) => `După „${op}" trebuie o dată: zz.ll.aaaa, ll.aaaa sau aaaa.`;
+const eroareOperatorData = (op: string) =>
+  `După „${op}" trebuie o dată: zz.ll.aaaa, ll.aaaa sau aaaa.`;
 
-function cautare<C>(tip: TipCautare, test: (c: C) => boolean, evidentiere?: CautareColoana['evidentiere']): CautareColoana {
+function cautare<C>(
+  tip: TipCautare,
+  test: (c: C) => boolean,
+  evidentiere?: CautareColoana['evidentiere'],
+): CautareColoana {
   return { tip, test: test as (c: never) => boolean, ...(evidentiere ? { evidentiere } : {}) };
 }
 
@@ -150,7 +160,12 @@ export function cautareNumar(text: string): RezultatCautare {
     if (na === null || nb === null) return { eroare: EROARE_INTERVAL_NUMAR };
     const lo = Math.min(na, nb);
     const hi = Math.max(na, nb);
-    return { cautare: cautare<CelulaNumar>('numar', (c) => c.numar !== null && c.numar >= lo && c.numar <= hi) };
+    return {
+      cautare: cautare<CelulaNumar>(
+        'numar',
+        (c) => c.numar !== null && c.numar >= lo && c.numar <= hi,
+      ),
+    };
   }
   const o = operatorDin(t);
   if (o) {
@@ -219,7 +234,9 @@ export function cautareData(text: string): RezultatCautare {
     if (!pa || !pb) return { eroare: EROARE_INTERVAL_DATA };
     const de = pa.de;
     const la = pb.la;
-    return { cautare: cautare<CelulaData>('data', (c) => c.zi !== null && c.zi >= de && c.zi <= la) };
+    return {
+      cautare: cautare<CelulaData>('data', (c) => c.zi !== null && c.zi >= de && c.zi <= la),
+    };
   }
   const o = operatorDin(t);
   if (o) {
@@ -240,11 +257,21 @@ export function cautareData(text: string): RezultatCautare {
   }
   if (!/^[\d./-]+$/.test(t)) return { eroare: EROARE_DATA };
   const bucati = t.split(/[./-]/);
-  if ((bucati.length === 1 && bucati[0].length === 4) || (bucati.length === 2 && bucati[1].length === 4)) {
+  if (
+    (bucati.length === 1 && bucati[0].length === 4) ||
+    (bucati.length === 2 && bucati[1].length === 4)
+  ) {
     const p = perioadaData(t);
     if (!p) return { eroare: EROARE_DATA };
-    return { cautare: cautare<CelulaData>('data', (c) => c.zi !== null && c.zi >= p.de && c.zi <= p.la) };
+    return {
+      cautare: cautare<CelulaData>('data', (c) => c.zi !== null && c.zi >= p.de && c.zi <= p.la),
+    };
   }
   const prefix = t.replace(/[/-]/g, '.');
-  return { cautare: cautare<CelulaData>('data', (c) => c.zi !== null && c.forme.some((f) => f.startsWith(prefix))) };
+  return {
+    cautare: cautare<CelulaData>(
+      'data',
+      (c) => c.zi !== null && c.forme.some((f) => f.startsWith(prefix)),
+    ),
+  };
 }

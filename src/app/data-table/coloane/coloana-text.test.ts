@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { categoria, scurteazaText, textAfisatDin, textTotalDin, valoareIntreagaDin, valoarePentruCaseta } from './coloana-text';
+import {
+  categoria,
+  scurteazaText,
+  textAfisatDin,
+  textTotalDin,
+  valoareIntreagaDin,
+  valoarePentruCaseta,
+} from './coloana-text';
 
 describe('shown text', () => {
-  const opt = () => [{ valoare: '7', eticheta: 'Șapte' }, { valoare: 1, eticheta: 'Unu' }];
+  const opt = () => [
+    { valoare: '7', eticheta: 'Șapte' },
+    { valoare: 1, eticheta: 'Unu' },
+  ];
   it.each([
     [null, 'text', null, ''],
     ['', 'numar', 2, ''],

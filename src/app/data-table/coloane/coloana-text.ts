@@ -35,7 +35,12 @@ export function valoarePentruCaseta(v: unknown, tip: TipColoana): string | null 
   return String(v).slice(0, tip === 'data' ? 10 : 5);
 }
 
-export function textAfisatDin(v: unknown, tip: TipColoana, zecimale: number | null, optiuni: () => readonly Optiune[]): string {
+export function textAfisatDin(
+  v: unknown,
+  tip: TipColoana,
+  zecimale: number | null,
+  optiuni: () => readonly Optiune[],
+): string {
   if (gol(v)) return '';
   if (tip === 'select') {
     const o = optiuni().find((x) => x.valoare === v);
@@ -84,7 +89,10 @@ export function scurteazaText(text: string, la: number): string {
 
 /** Same options entry by entry, in value and label. */
 export function aceleasiOptiuni(a: readonly Optiune[], b: readonly Optiune[]): boolean {
-  return a.length === b.length && a.every((o, i) => o.valoare === b[i].valoare && o.eticheta === b[i].eticheta);
+  return (
+    a.length === b.length &&
+    a.every((o, i) => o.valoare === b[i].valoare && o.eticheta === b[i].eticheta)
+  );
 }
 
 export const TIPAR_LATIME_PX = /^\s*\d+(\.\d+)?px\s*$/;

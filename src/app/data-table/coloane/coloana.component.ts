@@ -1,6 +1,14 @@
 // One column of the data table: its settings and the per-row rules that the header, body,
 // totals, layout, footer and form all go through. It draws nothing itself.
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, contentChild, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  contentChild,
+  inject,
+  input,
+} from '@angular/core';
 import { ZecimaleService } from '../zecimale/zecimale.service';
 import {
   aceleasiOptiuni,
@@ -91,7 +99,9 @@ export class ColoanaComponent {
     return c ? this.zecimaleService.zecimale()[c] : null;
   });
 
-  readonly laDreapta = computed(() => !this.centrat() && (this.tip() === 'numar' || this.zecimaleEfective() !== null));
+  readonly laDreapta = computed(
+    () => !this.centrat() && (this.tip() === 'numar' || this.zecimaleEfective() !== null),
+  );
 
   static categoria = categoria;
 
@@ -115,7 +125,9 @@ export class ColoanaComponent {
   }
 
   textAfisat(rand: Rand): string {
-    return textAfisatDin(this.valoareaDin(rand), this.tip(), this.zecimaleEfective(), () => this.optiuniPentru(rand));
+    return textAfisatDin(this.valoareaDin(rand), this.tip(), this.zecimaleEfective(), () =>
+      this.optiuniPentru(rand),
+    );
   }
 
   valoareIntreaga(rand: Rand): string | null {

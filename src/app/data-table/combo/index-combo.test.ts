@@ -20,18 +20,28 @@ describe('indexCombo', () => {
     ['d', { index: 3, gasit: false }],
     ['', { index: 0, gasit: false }],
   ])('sorted prefix %j', (t, p) => {
-    expect(indexCombo(randuri('cafea', 'apa', 'bere'), 'id', 'den', ['den'], text).pozitiaPrefixului(t)).toEqual(p);
+    expect(
+      indexCombo(randuri('cafea', 'apa', 'bere'), 'id', 'den', ['den'], text).pozitiaPrefixului(t),
+    ).toEqual(p);
   });
 
   it.each([
     ['a', { index: 1, gasit: true }],
     ['x', { index: -1, gasit: false }],
   ])('unsorted prefix %j', (t, p) => {
-    expect(indexCombo(randuri('zmeu', 'apa'), 'id', 'den', ['den'], text, false).pozitiaPrefixului(t)).toEqual(p);
+    expect(
+      indexCombo(randuri('zmeu', 'apa'), 'id', 'den', ['den'], text, false).pozitiaPrefixului(t),
+    ).toEqual(p);
   });
 
   it('maps values by value and type, the first row winning', () => {
-    const idx = indexCombo([{ v: 7, d: 'a' }, { v: 8, d: 'b' }, { v: 7, d: 'c' }, { d: 'x' }], 'v', 'd', ['d'], text);
+    const idx = indexCombo(
+      [{ v: 7, d: 'a' }, { v: 8, d: 'b' }, { v: 7, d: 'c' }, { d: 'x' }],
+      'v',
+      'd',
+      ['d'],
+      text,
+    );
     expect(idx.indexulCheii(7)).toBe(0);
     expect(idx.indexulCheii('7')).toBe(-1);
     expect(idx.indexulCheii(null)).toBe(-1);
@@ -39,7 +49,13 @@ describe('indexCombo', () => {
   });
 
   it('contains search never spans two fields', () => {
-    const idx = indexCombo([{ id: 1, cod: '12', denumire: 'ab' }], 'id', 'denumire', ['cod', 'denumire'], text);
+    const idx = indexCombo(
+      [{ id: 1, cod: '12', denumire: 'ab' }],
+      'id',
+      'denumire',
+      ['cod', 'denumire'],
+      text,
+    );
     expect(idx.filtreaza('12ab')).toHaveLength(0);
     expect(idx.filtreaza('12')).toHaveLength(1);
     expect(idx.filtreaza('ab')).toHaveLength(1);

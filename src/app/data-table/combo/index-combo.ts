@@ -64,7 +64,9 @@ export function indexCombo<T>(
     filtreaza(termen) {
       if (!termen) return rows;
       if (doarAfisat) return rows.filter((_, i) => chei[i].includes(termen));
-      texteCautare ??= rows.map((r) => campuriCautabile.map((c) => textPentruCautare(textCamp(r, c))).join('\u0000'));
+      texteCautare ??= rows.map((r) =>
+        campuriCautabile.map((c) => textPentruCautare(textCamp(r, c))).join('\u0000'),
+      );
       const t = texteCautare;
       return rows.filter((_, i) => t[i].includes(termen));
     },

@@ -27,13 +27,24 @@ export interface RandGrupat {
 const doi = (n: number) => String(n).padStart(2, '0');
 
 /** Title (or fallback), forbidden characters and blanks collapsed, then "_" and today's date. */
-export function numeFisierExport(titlu: string | null | undefined, extensie: string, rezerva = 'Tabel', azi = new Date()): string {
-  const baza = (titlu || rezerva).replace(/[\\/:*?"<>|]+/g, ' ').replace(/\s+/g, ' ').trim();
+export function numeFisierExport(
+  titlu: string | null | undefined,
+  extensie: string,
+  rezerva = 'Tabel',
+  azi = new Date(),
+): string {
+  const baza = (titlu || rezerva)
+    .replace(/[\\/:*?"<>|]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   return `${baza}_${azi.getFullYear()}-${doi(azi.getMonth() + 1)}-${doi(azi.getDate())}.${extensie}`;
 }
 
 export function numeFoaie(titlu: string | null | undefined, rezerva = 'Tabel'): string {
-  const n = (titlu || rezerva).replace(/[\\/?*[\]:]/g, ' ').slice(0, 31).trim();
+  const n = (titlu || rezerva)
+    .replace(/[\\/?*[\]:]/g, ' ')
+    .slice(0, 31)
+    .trim();
   return n || rezerva;
 }
 
@@ -43,11 +54,22 @@ export function latimeExport(eticheta: string, latimePx: number): number {
 
 // The writer stores dates as UTC: a local day must reach the file as that same day.
 function dataPentruFisier(d: Date): Date {
-  return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()));
+  return new Date(
+    Date.UTC(
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+    ),
+  );
 }
 
 function descarca(date: ArrayBuffer, nume: string): void {
-  const blob = new Blob([date], { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' });
+  const blob = new Blob([date], {
+    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  });
   const url = URL.createObjectURL(blob);
   const a = document.createElement('a');
   a.href = url;
@@ -59,7 +81,12 @@ function descarca(date: ArrayBuffer, nume: string): void {
 }
 
 /** The flat workbook, not yet written (tests read it back). */
-export async function registruExcel<T>(titlu: string | null | undefined, coloane: readonly ColoanaIesire<T>[], randuri: readonly T[], caText: boolean) {
+export async function registruExcel<T>(
+  titlu: string | null | undefined,
+  coloane: readonly ColoanaIesire<T>[],
+  randuri: readonly T[],
+  caText: boolean,
+) {
   const Excel = await incarcaWriter();
   const wb = new Excel.Workbook();
   wb.title = titlu ?? '';
@@ -82,22 +109,35 @@ export async function registruExcel<T>(titlu: string | null | undefined, coloane
       if (cell.value instanceof Date) cell.numFmt = 'dd.mm.yyyy';
     });
   });
-  ws.columns.forEach((col, i) => (col.width = latimeExport(coloane[i].eticheta, coloane[i].latimePx)));
+  ws.columns.forEach(
+    (col, i) => (col.width = latimeExport(coloane[i].eticheta, coloane[i].latimePx)),
+  );
   return wb;
 }
 
-export async function exportaExcel<T>(titlu: string | null | undefined, coloane: readonly ColoanaIesire<T>[], randuri: readonly T[], caText: boolean): Promise<void> {
+export async function exportaExcel<T>(
+  titlu: string | null | undefined,
+  coloane: readonly ColoanaIesire<T>[],
+  randuri: readonly T[],
+  caText: boolean,
+): Promise<void> {
   const wb = await registruExcel(titlu, coloane, randuri, caText);
   descarca(await wb.xlsx.writeBuffer(), numeFisierExport(titlu, 'xlsx'));
 }
 
 /** The grouped workbook, not yet written. */
-export async function registruExcelGrupat(titlu: string | null | undefined, coloane: readonly ColoanaGrupata[], randuri: readonly RandGrupat[]) {
+export async function registruExcelGrupat(
+  titlu: string | null | undefined,
+  coloane: readonly ColoanaGrupata[],
+  randuri: readonly RandGrupat[],
+) {
   const Excel = await incarcaWriter();
   const wb = new Excel.Workbook();
   wb.title = titlu ?? '';
   wb.created = new Date();
-  const ws = wb.addWorksheet(numeFoaie(titlu, 'Raport'), { properties: { outlineProperties: { summaryBelow: false, summaryRight: false } } });
+  const ws = wb.addWorksheet(numeFoaie(titlu, 'Raport'), {
+    properties: { outlineProperties: { summaryBelow: false, summaryRight: false } },
+  });
   ws.addRow(coloane.map((c) => c.eticheta));
   for (const r of randuri) {
     const row = ws.addRow([]);
@@ -115,7 +155,11 @@ export async function registruExcelGrupat(titlu: string | null | undefined, colo
   return wb;
 }
 
-export async function exportaExcelGrupat(titlu: string | null | undefined, coloane: readonly ColoanaGrupata[], randuri: readonly RandGrupat[]): Promise<void> {
+export async function exportaExcelGrupat(
+  titlu: string | null | undefined,
+  coloane: readonly ColoanaGrupata[],
+  randuri: readonly RandGrupat[],
+): Promise<void> {
   const wb = await registruExcelGrupat(titlu, coloane, randuri);
   descarca(await wb.xlsx.writeBuffer(), numeFisierExport(titlu, 'xlsx', 'Raport'));
 }

@@ -55,7 +55,11 @@ export function momentTiparire(acum = new Date()): string {
 const procent = (p: number) => p.toFixed(2) + '%';
 
 /** The widths of "#" and of each column, in percent of the table. */
-export function latimiFoaie(orientare: string, nrRanduri: number, latimiPx: readonly number[]): string[] {
+export function latimiFoaie(
+  orientare: string,
+  nrRanduri: number,
+  latimiPx: readonly number[],
+): string[] {
   const g = orientare === 'peisaj' ? GEOMETRIE.peisaj : GEOMETRIE.portret;
   const d = String(Math.max(nrRanduri, 1)).length;
   const p = ((d * g.cifraMm + 3.2) / g.latimeMm) * 100;
@@ -76,7 +80,11 @@ export function compuneFoaieTipar<T>(
 ): FoaieTipar {
   const peisaj = orientare === 'peisaj';
   const g = peisaj ? GEOMETRIE.peisaj : GEOMETRIE.portret;
-  const latimi = latimiFoaie(orientare, randuri.length, coloane.map((c) => c.latimePx));
+  const latimi = latimiFoaie(
+    orientare,
+    randuri.length,
+    coloane.map((c) => c.latimePx),
+  );
   const alin = coloane.map((c) => ALINIERE[c.aliniere] ?? 'left');
   const b: string[] = [];
   b.push(`<img class="tqt-tipar__logo" alt="" src="${textHtml(logo)}">`);
@@ -84,11 +92,15 @@ export function compuneFoaieTipar<T>(
   b.push('<table class="tqt-tipar__tabel"><colgroup>');
   for (const w of latimi) b.push(`<col style="width:${w}">`);
   b.push('</colgroup><thead><tr><th class="tqt-tipar__nr">#</th>');
-  coloane.forEach((c, i) => b.push(`<th style="text-align:${alin[i]}">${textHtml(c.eticheta)}</th>`));
+  coloane.forEach((c, i) =>
+    b.push(`<th style="text-align:${alin[i]}">${textHtml(c.eticheta)}</th>`),
+  );
   b.push('</tr></thead><tbody>');
   randuri.forEach((r, n) => {
     b.push(`<tr><td class="tqt-tipar__nr">${n + 1}</td>`);
-    coloane.forEach((c, i) => b.push(`<td style="text-align:${alin[i]}">${textHtml(c.text(r))}</td>`));
+    coloane.forEach((c, i) =>
+      b.push(`<td style="text-align:${alin[i]}">${textHtml(c.text(r))}</td>`),
+    );
     b.push('</tr>');
   });
   b.push('</tbody></table>');
@@ -131,7 +143,12 @@ export const CLASA_FOAIE = 'tqt-tipar';
 export type TiparesteZona = () => void;
 
 /** Puts the sheet into the page, waits (at most 2 s) for its images, prints it and takes it out again. */
-export async function tiparesteFoaie(foaie: FoaieTipar, zona: TiparesteZona, clasaZona: string, doc: Document = document): Promise<void> {
+export async function tiparesteFoaie(
+  foaie: FoaieTipar,
+  zona: TiparesteZona,
+  clasaZona: string,
+  doc: Document = document,
+): Promise<void> {
   const win = doc.defaultView;
   const stil = doc.createElement('style');
   stil.textContent = foaie.stil;
@@ -156,7 +173,15 @@ export async function tiparesteFoaie(foaie: FoaieTipar, zona: TiparesteZona, cla
   const imagini = [...cutie.querySelectorAll('img')].filter((i) => !i.complete);
   if (imagini.length) {
     await Promise.race([
-      Promise.all(imagini.map((i) => new Promise<void>((r) => { i.addEventListener('load', () => r(), { once: true }); i.addEventListener('error', () => r(), { once: true }); }))),
+      Promise.all(
+        imagini.map(
+          (i) =>
+            new Promise<void>((r) => {
+              i.addEventListener('load', () => r(), { once: true });
+              i.addEventListener('error', () => r(), { once: true });
+            }),
+        ),
+      ),
       new Promise<void>((r) => setTimeout(r, 2000)),
     ]);
   }

@@ -1,10 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { ColoanaIesire } from './coloana-iesire';
-import { latimeExport, numeFisierExport, numeFoaie, registruExcel, registruExcelGrupat } from './export-excel';
+import {
+  latimeExport,
+  numeFisierExport,
+  numeFoaie,
+  registruExcel,
+  registruExcelGrupat,
+} from './export-excel';
 import { compuneFoaieTipar, latimiFoaie, momentTiparire, textCss, textHtml } from './foaie-tipar';
 
 type R = Record<string, unknown>;
-const col = (eticheta: string, latimePx: number, camp: string, aliniere: ColoanaIesire['aliniere'] = 'stanga'): ColoanaIesire<R> => ({
+const col = (
+  eticheta: string,
+  latimePx: number,
+  camp: string,
+  aliniere: ColoanaIesire['aliniere'] = 'stanga',
+): ColoanaIesire<R> => ({
   eticheta,
   latimePx,
   aliniere,
@@ -35,7 +46,15 @@ describe('print sheet', () => {
 
   it('prints cell markup as text, keeps the header band only with a company header', () => {
     const acum = new Date(2025, 2, 5, 14, 7);
-    const cu = compuneFoaieTipar('Listă "1"\n</style>', [col('Den', 100, 'd')], [{ d: '<b>1</b>' }], 'portret', { denumire: 'Firma', randuri: ['C.I.F.: RO1', 'Sediu: X'] }, 'http://h/logo.png', acum);
+    const cu = compuneFoaieTipar(
+      'Listă "1"\n</style>',
+      [col('Den', 100, 'd')],
+      [{ d: '<b>1</b>' }],
+      'portret',
+      { denumire: 'Firma', randuri: ['C.I.F.: RO1', 'Sediu: X'] },
+      'http://h/logo.png',
+      acum,
+    );
     expect(cu.continut).toContain('<td style="text-align:left">&lt;b&gt;1&lt;/b&gt;</td>');
     expect(cu.continut).not.toContain('<b>1</b>');
     expect(cu.stil).toContain('margin: 20mm 10mm 12mm 10mm');
@@ -44,7 +63,15 @@ describe('print sheet', () => {
     expect(cu.stil).toContain('@bottom-left { content: "Listă \\"1\\" <\\/style>"');
     expect(cu.stil).not.toMatch(/<\/style/i);
     expect(cu.stil).toContain('" · 05.03.2025, 14:07"');
-    const fara = compuneFoaieTipar('T', [col('Den', 100, 'd', 'dreapta')], [], 'peisaj', null, 'l.png', acum);
+    const fara = compuneFoaieTipar(
+      'T',
+      [col('Den', 100, 'd', 'dreapta')],
+      [],
+      'peisaj',
+      null,
+      'l.png',
+      acum,
+    );
     expect(fara.stil).toContain('size: A4 landscape; margin: 10mm');
     expect(fara.stil).not.toContain('@top-left');
     expect(fara.continut).toContain('<th style="text-align:right">Den</th>');
@@ -55,10 +82,18 @@ describe('print sheet', () => {
 describe('spreadsheet export', () => {
   const azi = new Date(2025, 2, 5);
   it.each([
-    ['Vânzări: ianuarie/februarie', 'Vânzări ianuarie februarie_2025-03-05.xlsx', 'Vânzări  ianuarie februarie'],
+    [
+      'Vânzări: ianuarie/februarie',
+      'Vânzări ianuarie februarie_2025-03-05.xlsx',
+      'Vânzări  ianuarie februarie',
+    ],
     ['', 'Tabel_2025-03-05.xlsx', 'Tabel'],
     ['////', '_2025-03-05.xlsx', 'Tabel'],
-    ['Un titlu foarte lung de patruzeci de litere', 'Un titlu foarte lung de patruzeci de litere_2025-03-05.xlsx', 'Un titlu foarte lung de patruze'],
+    [
+      'Un titlu foarte lung de patruzeci de litere',
+      'Un titlu foarte lung de patruzeci de litere_2025-03-05.xlsx',
+      'Un titlu foarte lung de patruze',
+    ],
   ])('%j', (t, fisier, foaie) => {
     expect(numeFisierExport(t, 'xlsx', 'Tabel', azi)).toBe(fisier);
     expect(numeFoaie(t)).toBe(foaie);
@@ -103,10 +138,17 @@ describe('spreadsheet export', () => {
 
   it('groups rows with their outline, hidden flag and number formats', async () => {
     const Excel = (await import('exceljs')).default;
-    const wb = await registruExcelGrupat('', [{ eticheta: 'Den', latime: 20, formatNumar: null }, { eticheta: 'Val', latime: 10, formatNumar: '#,##0.00' }], [
-      { nivel: 0, ascuns: false, celule: ['Grup', 10] },
-      { nivel: 1, ascuns: true, celule: ['Detaliu', 'text'] },
-    ]);
+    const wb = await registruExcelGrupat(
+      '',
+      [
+        { eticheta: 'Den', latime: 20, formatNumar: null },
+        { eticheta: 'Val', latime: 10, formatNumar: '#,##0.00' },
+      ],
+      [
+        { nivel: 0, ascuns: false, celule: ['Grup', 10] },
+        { nivel: 1, ascuns: true, celule: ['Detaliu', 'text'] },
+      ],
+    );
     const inapoi = new Excel.Workbook();
     await inapoi.xlsx.load(await wb.xlsx.writeBuffer());
     const ws = inapoi.worksheets[0];

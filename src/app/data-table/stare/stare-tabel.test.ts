@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { aplicaStarea, depozitStareTabel, imbinaOrdinea, stareDin, stareTabelValida } from './stare-tabel';
+import {
+  aplicaStarea,
+  depozitStareTabel,
+  imbinaOrdinea,
+  stareDin,
+  stareTabelValida,
+} from './stare-tabel';
 
 const col = (camp: string, inghetat = false, latime: string | null = '100px') => ({
   camp: () => camp,
@@ -35,8 +41,14 @@ describe('stareTabelValida', () => {
 
 describe('aplicaStarea', () => {
   it.each([
-    [['b', 'a'], ['b', 'a', 'c']],
-    [['c', 'a'], ['a', 'b', 'c']],
+    [
+      ['b', 'a'],
+      ['b', 'a', 'c'],
+    ],
+    [
+      ['c', 'a'],
+      ['a', 'b', 'c'],
+    ],
   ])('stored order %j keeps the frozen boundary', (ordine, asteptat) => {
     const d = [col('a', true), col('b', true), col('c')];
     expect(aplicaStarea({ v: 1, ordine }, d, cheie)!.ordine.map((c) => c.camp())).toEqual(asteptat);
@@ -44,7 +56,9 @@ describe('aplicaStarea', () => {
 
   it('moves only the columns it names', () => {
     const d = [col('a'), col('nou'), col('b'), col('c')];
-    expect(aplicaStarea({ v: 1, ordine: ['c', 'a', 'vechi'] }, d, cheie)!.ordine.map((c) => c.camp())).toEqual(['c', 'nou', 'b', 'a']);
+    expect(
+      aplicaStarea({ v: 1, ordine: ['c', 'a', 'vechi'] }, d, cheie)!.ordine.map((c) => c.camp()),
+    ).toEqual(['c', 'nou', 'b', 'a']);
   });
 
   it('takes widths only while their declared width is unchanged and every column ends in pixels', () => {
@@ -59,7 +73,11 @@ describe('aplicaStarea', () => {
   });
 
   it('restricts the exclusions to present columns', () => {
-    const r = aplicaStarea({ v: 1, faraTiparire: ['a', 'dispărut'], faraExport: ['b'] }, [col('a'), col('b')], cheie)!;
+    const r = aplicaStarea(
+      { v: 1, faraTiparire: ['a', 'dispărut'], faraExport: ['b'] },
+      [col('a'), col('b')],
+      cheie,
+    )!;
     expect([...r.fara.tiparire]).toEqual(['a']);
     expect([...r.fara.export]).toEqual(['b']);
   });
@@ -74,13 +92,30 @@ describe('stareDin and the store', () => {
     const a = col('a', false, '');
     const fara = { tiparire: new Set(['a']), export: new Set<string>() };
     const s = stareDin([a, col('')], new Map([[a, 90]]), fara);
-    expect(s).toEqual({ v: 1, ordine: ['a'], latimi: { a: 90 }, latimiSablon: { a: '' }, faraTiparire: ['a'], faraExport: [] });
+    expect(s).toEqual({
+      v: 1,
+      ordine: ['a'],
+      latimi: { a: 90 },
+      latimiSablon: { a: '' },
+      faraTiparire: ['a'],
+      faraExport: [],
+    });
     const d = depozitStareTabel(() => sessionStorage);
     d.scrie('t1', s);
     expect(d.citeste('t1')).toEqual(s);
     sessionStorage.setItem('tq-tabel-stare:t2', '{nu e json');
     expect(d.citeste('t2')).toBeNull();
-    const plin = depozitStareTabel(() => ({ getItem: () => { throw new Error('x'); }, setItem: () => { throw new Error('plin'); } }) as unknown as Storage);
+    const plin = depozitStareTabel(
+      () =>
+        ({
+          getItem: () => {
+            throw new Error('x');
+          },
+          setItem: () => {
+            throw new Error('plin');
+          },
+        }) as unknown as Storage,
+    );
     expect(() => plin.scrie('t', s)).not.toThrow();
     expect(plin.citeste('t')).toBeNull();
     expect(depozitStareTabel(() => null).citeste('t')).toBeNull();
@@ -89,10 +124,26 @@ describe('stareDin and the store', () => {
 
 describe('imbinaOrdinea', () => {
   it.each([
-    [['A', 'X', 'B'], ['B', 'A'], ['B', 'A', 'X']],
-    [['X', 'A', 'B'], ['B', 'A'], ['X', 'B', 'A']],
-    [['A', 'X', 'Y', 'B'], ['B', 'A'], ['B', 'A', 'X', 'Y']],
-    [['A', 'B'], ['B', 'Z', 'A'], ['B', 'A']],
+    [
+      ['A', 'X', 'B'],
+      ['B', 'A'],
+      ['B', 'A', 'X'],
+    ],
+    [
+      ['X', 'A', 'B'],
+      ['B', 'A'],
+      ['X', 'B', 'A'],
+    ],
+    [
+      ['A', 'X', 'Y', 'B'],
+      ['B', 'A'],
+      ['B', 'A', 'X', 'Y'],
+    ],
+    [
+      ['A', 'B'],
+      ['B', 'Z', 'A'],
+      ['B', 'A'],
+    ],
   ])('%j over %j', (d, c, r) => {
     expect(imbinaOrdinea(d, c)).toEqual(r);
   });

@@ -42,7 +42,8 @@ export function stareTabelValida(v: unknown): StareTabel | null {
   }
   const latimiSablon: Record<string, string> = {};
   if (obiect(v['latimiSablon'])) {
-    for (const [k, x] of Object.entries(v['latimiSablon'])) if (typeof x === 'string') latimiSablon[k] = x;
+    for (const [k, x] of Object.entries(v['latimiSablon']))
+      if (typeof x === 'string') latimiSablon[k] = x;
   }
   return {
     v: 1,

@@ -17,6 +17,12 @@ export class FirmaApiService {
   }
 
   salveaza(firma: DateFirma & Record<string, unknown>) {
-    return trimiteRezultat<DateFirma>(this.http, 'put', 'nomservice/api/firma', firma, 'Salvare date firmă');
+    return trimiteRezultat<DateFirma>(
+      this.http,
+      'put',
+      'nomservice/api/firma',
+      firma,
+      'Salvare date firmă',
+    );
   }
 }

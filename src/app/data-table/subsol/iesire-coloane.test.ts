@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { antetFirma, textIesire, textNumarRanduri, valoareExport, type ColoanaDeIesire } from './iesire-coloane';
+import {
+  antetFirma,
+  textIesire,
+  textNumarRanduri,
+  valoareExport,
+  type ColoanaDeIesire,
+} from './iesire-coloane';
 
 describe('textNumarRanduri', () => {
   it.each([
@@ -21,12 +27,18 @@ describe('antetFirma', () => {
   it.each([
     [null, null],
     [{ den_firma: '', atrib_fisc: 'RO', nr_fiscal: '1' }, null],
-    [{ den_firma: 'SC A SRL', atrib_fisc: 'RO', nr_fiscal: '123' }, { denumire: 'SC A SRL', randuri: ['C.I.F.: RO123'] }],
+    [
+      { den_firma: 'SC A SRL', atrib_fisc: 'RO', nr_fiscal: '123' },
+      { denumire: 'SC A SRL', randuri: ['C.I.F.: RO123'] },
+    ],
     [
       { den_firma: 'B', nr_fiscal: ' 9 ', reg_com: ' J40/1/2020 ', sediu: 'București' },
       { denumire: 'B', randuri: ['C.I.F.: 9', 'Reg. Com.: J40/1/2020', 'Sediu: București'] },
     ],
-    [{ den_firma: 'C', sediu: '  ' }, { denumire: 'C', randuri: [] }],
+    [
+      { den_firma: 'C', sediu: '  ' },
+      { denumire: 'C', randuri: [] },
+    ],
   ])('%j', (f, a) => {
     expect(antetFirma(f)).toEqual(a);
   });

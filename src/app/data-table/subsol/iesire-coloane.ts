@@ -20,7 +20,8 @@ export interface DateFirma {
 }
 
 export function antetFirma(f: DateFirma | null | undefined): AntetFirma | null {
-  if (!f || typeof f !== 'object' || typeof f.den_firma !== 'string' || f.den_firma === '') return null;
+  if (!f || typeof f !== 'object' || typeof f.den_firma !== 'string' || f.den_firma === '')
+    return null;
   const t = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
   const randuri: string[] = [];
   const cif = (t(f.atrib_fisc) + t(f.nr_fiscal)).trim();
@@ -49,7 +50,10 @@ export function textIesire(c: ColoanaDeIesire, r: Rand): string {
   return c.textAfisat(r);
 }
 
-export function valoareExport(c: ColoanaDeIesire, r: Rand): boolean | Date | number | string | null {
+export function valoareExport(
+  c: ColoanaDeIesire,
+  r: Rand,
+): boolean | Date | number | string | null {
   const v = c.valoareaDin(r);
   if (v === null || v === undefined || v === '') return null;
   const tip = c.tip();

@@ -8,6 +8,7 @@ import { potrivireText, textPentruCautare } from '../text/text-cautare';
   imports: [DialogTactilComponent],
   template: `
     <tq-dialog-tactil [titlu]="titlu()" (inchide)="inchis.emit()">
+      <!-- prettier-ignore -->
       <p class="tqtc__text">@if (bucati(); as b) {{{ b.inainte }}<b class="tqtc__potrivire">{{ b.potrivire }}</b>{{ b.dupa }}} @else {{{ text() }}}</p>
     </tq-dialog-tactil>
   `,
@@ -25,7 +26,7 @@ import { potrivireText, textPentruCautare } from '../text/text-cautare';
       user-select: text;
     }
     .tqtc__potrivire {
-      color: var(--danger, #dc3545);
+      color: var(--tq-pericol);
     }
   `,
   host: { '(document:keydown.escape)': 'inchis.emit()' },

@@ -1,4 +1,10 @@
-import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  inject,
+} from '@angular/core';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { TextCelulaComponent } from './text-celula.component';
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { comparaPentruSortare, esteGol, potrivireText, sorteazaDupa, textPentruCautare } from './text-cautare';
+import {
+  comparaPentruSortare,
+  esteGol,
+  potrivireText,
+  sorteazaDupa,
+  textPentruCautare,
+} from './text-cautare';
 
 describe('textPentruCautare', () => {
   it('returns the very input when nothing needs folding', () => {

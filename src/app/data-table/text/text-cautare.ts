@@ -94,7 +94,11 @@ export function comparaColoana(a: unknown, b: unknown, sens: 1 | -1): number {
 }
 
 /** A stable sort of a copy by the column order of the value each row gives. */
-export function sorteazaDupa<T>(randuri: readonly T[], valoare: (r: T) => unknown, sens: 1 | -1): T[] {
+export function sorteazaDupa<T>(
+  randuri: readonly T[],
+  valoare: (r: T) => unknown,
+  sens: 1 | -1,
+): T[] {
   const v = randuri.map((r, i) => ({ r, i, x: valoare(r) }));
   v.sort((p, q) => comparaColoana(p.x, q.x, sens) || p.i - q.i);
   return v.map((e) => e.r);

@@ -23,15 +23,24 @@ describe('ZecimaleService', () => {
     const user = signal<{ id: number } | null>(null);
     const tenant = signal('t1');
     const device = signal<string | null>('CASA1');
-    const cereri: { comp: string; idUser: number; raspunde: (m: Map<number, string | null>) => void }[] = [];
+    const cereri: {
+      comp: string;
+      idUser: number;
+      raspunde: (m: Map<number, string | null>) => void;
+    }[] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthService, useValue: { currentUser: user, currentTenant: tenant, deviceName: device } },
+        {
+          provide: AuthService,
+          useValue: { currentUser: user, currentTenant: tenant, deviceName: device },
+        },
         {
           provide: CITITOR_PARAMETRI,
           useValue: {
             getAppsParamMap: (comp: string, idUser: number) =>
-              new Promise<Map<number, string | null>>((r) => cereri.push({ comp, idUser, raspunde: r })),
+              new Promise<Map<number, string | null>>((r) =>
+                cereri.push({ comp, idUser, raspunde: r }),
+              ),
           },
         },
       ],
@@ -54,7 +63,12 @@ describe('ZecimaleService', () => {
     user.set({ id: 5 });
     TestBed.tick();
     expect(cereri.map((c) => [c.comp, c.idUser])).toEqual([['CASA1', 5]]);
-    cereri[0].raspunde(new Map([[13, '4'], [11, '1']]));
+    cereri[0].raspunde(
+      new Map([
+        [13, '4'],
+        [11, '1'],
+      ]),
+    );
     await dupa();
     expect(s.pentru('pret')).toBe(4);
     expect(s.pentru('cantitate')).toBe(1);

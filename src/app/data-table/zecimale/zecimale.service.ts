@@ -1,6 +1,14 @@
 // The decimals of each number category, read from the parameters of the person and terminal in
 // front of the screen; the built-in defaults while nobody is signed in or the read fails.
-import { Injectable, InjectionToken, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  Injectable,
+  InjectionToken,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { parametruIntreg } from '../../foundation/param/harta-parametri';
 import { ParamService } from '../../foundation/param/param.service';
@@ -39,10 +47,13 @@ export interface CititorParametriAplicatie {
   getAppsParamMap(comp: string, idUser: number): Promise<ReadonlyMap<number, string | null>>;
 }
 
-export const CITITOR_PARAMETRI = new InjectionToken<CititorParametriAplicatie>('CITITOR_PARAMETRI', {
-  providedIn: 'root',
-  factory: () => inject(ParamService),
-});
+export const CITITOR_PARAMETRI = new InjectionToken<CititorParametriAplicatie>(
+  'CITITOR_PARAMETRI',
+  {
+    providedIn: 'root',
+    factory: () => inject(ParamService),
+  },
+);
 
 /** The decimals of the current identity's number categories, reloaded whenever it changes. */
 export function zecimaleDin(harta: ReadonlyMap<number, string | null>): HartaZecimale {
@@ -65,7 +76,11 @@ export class ZecimaleService {
   private readonly identitate = computed(() => {
     const u = this.auth.currentUser();
     if (!u) return null;
-    return { cheie: [this.auth.currentTenant(), u.id, this.auth.deviceName() ?? ''].join('|'), id: u.id, comp: this.auth.deviceName() ?? '' };
+    return {
+      cheie: [this.auth.currentTenant(), u.id, this.auth.deviceName() ?? ''].join('|'),
+      id: u.id,
+      comp: this.auth.deviceName() ?? '',
+    };
   });
 
   constructor() {

@@ -1,7 +1,17 @@
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
-import { cantPlataDupaTap, citesteCantPlata, grupeAnulare, marcheazaLaFiltru, numeSectii, sectiiPreluate, swMarcareLoc, valoarePlata } from './plata-split';
+import {
+  cantPlataDupaTap,
+  citesteCantPlata,
+  grupeAnulare,
+  marcheazaLaFiltru,
+  numeSectii,
+  sectiiPreluate,
+  swMarcareLoc,
+  valoarePlata,
+} from './plata-split';
 
-const linie = (p: Partial<LinieComanda>): LinieComanda => ({ id: 1, id_sectie: 1, cant: 3, cant_plata: 0, plata: 0, ...p }) as LinieComanda;
+const linie = (p: Partial<LinieComanda>): LinieComanda =>
+  ({ id: 1, id_sectie: 1, cant: 3, cant_plata: 0, plata: 0, ...p }) as LinieComanda;
 
 describe('pay quantities', () => {
   it.each([
@@ -9,7 +19,9 @@ describe('pay quantities', () => {
     [3, 1, 3],
     [3, 3, 0],
     [2.5, 2.5, 0],
-  ])('a tap on a line of %s with %s to pay sets %s', (cant, cantPlata, nou) => expect(cantPlataDupaTap({ cant, cant_plata: cantPlata })).toBe(nou));
+  ])('a tap on a line of %s with %s to pay sets %s', (cant, cantPlata, nou) =>
+    expect(cantPlataDupaTap({ cant, cant_plata: cantPlata })).toBe(nou),
+  );
 
   it.each<[string, number, object]>([
     ['1', 0, { fel: 'trimite', valoare: 1 }],
@@ -20,7 +32,9 @@ describe('pay quantities', () => {
     ['abc', 0, { fel: 'reface', preaMare: false }],
     ['', 0, { fel: 'reface', preaMare: false }],
     ['1', 1, { fel: 'reface', preaMare: false }],
-  ])('typing %s on a line of 2 with %s to pay', (text, cantPlata, asteptat) => expect(citesteCantPlata(text, { cant: 2, cant_plata: cantPlata })).toEqual(asteptat));
+  ])('typing %s on a line of 2 with %s to pay', (text, cantPlata, asteptat) =>
+    expect(citesteCantPlata(text, { cant: 2, cant_plata: cantPlata })).toEqual(asteptat),
+  );
 });
 
 describe('seat markings', () => {
@@ -29,15 +43,41 @@ describe('seat markings', () => {
     ['Loc 1', true, 1],
     [null, true, 1],
     [null, false, 0],
-  ])('seat %s, split switched on by the filter %s → sw %s', (loc, dinFiltru, sw) => expect(swMarcareLoc(loc, dinFiltru)).toBe(sw));
+  ])('seat %s, split switched on by the filter %s → sw %s', (loc, dinFiltru, sw) =>
+    expect(swMarcareLoc(loc, dinFiltru)).toBe(sw),
+  );
 
   it.each<[string, Parameters<typeof marcheazaLaFiltru>[0], boolean]>([
-    ['a seat on a bill with lines', { modCasier: false, splitOcupat: false, loc: 'A', locMarcat: null, notaGoala: false }, true],
-    ['cashier mode', { modCasier: true, splitOcupat: false, loc: 'A', locMarcat: null, notaGoala: false }, false],
-    ['a request in flight', { modCasier: false, splitOcupat: true, loc: 'A', locMarcat: null, notaGoala: false }, false],
-    ['a seat on an empty bill', { modCasier: false, splitOcupat: false, loc: 'A', locMarcat: null, notaGoala: true }, false],
-    ['clearing with nothing marked', { modCasier: false, splitOcupat: false, loc: null, locMarcat: null, notaGoala: false }, false],
-    ['clearing a marking', { modCasier: false, splitOcupat: false, loc: null, locMarcat: 'A', notaGoala: true }, true],
+    [
+      'a seat on a bill with lines',
+      { modCasier: false, splitOcupat: false, loc: 'A', locMarcat: null, notaGoala: false },
+      true,
+    ],
+    [
+      'cashier mode',
+      { modCasier: true, splitOcupat: false, loc: 'A', locMarcat: null, notaGoala: false },
+      false,
+    ],
+    [
+      'a request in flight',
+      { modCasier: false, splitOcupat: true, loc: 'A', locMarcat: null, notaGoala: false },
+      false,
+    ],
+    [
+      'a seat on an empty bill',
+      { modCasier: false, splitOcupat: false, loc: 'A', locMarcat: null, notaGoala: true },
+      false,
+    ],
+    [
+      'clearing with nothing marked',
+      { modCasier: false, splitOcupat: false, loc: null, locMarcat: null, notaGoala: false },
+      false,
+    ],
+    [
+      'clearing a marking',
+      { modCasier: false, splitOcupat: false, loc: null, locMarcat: 'A', notaGoala: true },
+      true,
+    ],
   ])('%s', (_caz, o, da) => expect(marcheazaLaFiltru(o)).toBe(da));
 
   it.each([
@@ -45,7 +85,11 @@ describe('seat markings', () => {
     [false, true, 150],
     [false, false, 100],
     [true, true, 30],
-  ])('split %s, cashier %s → pays %s', (split, modCasier, v) => expect(valoarePlata({ split, modCasier, totalPlata: 30, totalComanda: 50, totalNota: 100 })).toBe(v));
+  ])('split %s, cashier %s → pays %s', (split, modCasier, v) =>
+    expect(
+      valoarePlata({ split, modCasier, totalPlata: 30, totalComanda: 50, totalNota: 100 }),
+    ).toBe(v),
+  );
 });
 
 describe('taking the bill back', () => {
@@ -67,7 +111,15 @@ describe('taking the bill back', () => {
 
   it('names the sections that have started preparing, "#" and the id for an unknown one', () => {
     expect(sectiiPreluate(nota)).toEqual([2]);
-    expect(numeSectii([2, 4], [{ id_sectie: 2, den_sectie: ' Bar ' }, { id_sectie: 4, den_sectie: '' }])).toBe('Bar, #4');
+    expect(
+      numeSectii(
+        [2, 4],
+        [
+          { id_sectie: 2, den_sectie: ' Bar ' },
+          { id_sectie: 4, den_sectie: '' },
+        ],
+      ),
+    ).toBe('Bar, #4');
     expect(numeSectii([9], null)).toBe('#9');
   });
 });

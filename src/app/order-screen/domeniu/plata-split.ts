@@ -11,10 +11,14 @@ export function cantPlataDupaTap(l: Pick<LinieComanda, 'cant' | 'cant_plata'>): 
   return num(l.cant_plata) === num(l.cant) ? 0 : num(l.cant);
 }
 
-export type CantPlataTastata = { fel: 'trimite'; valoare: number } | { fel: 'reface'; preaMare: boolean };
+export type CantPlataTastata =
+  { fel: 'trimite'; valoare: number } | { fel: 'reface'; preaMare: boolean };
 
 /** A typed pay quantity: sent only when it is a number from 0 to the line's quantity and changes. */
-export function citesteCantPlata(text: string, l: Pick<LinieComanda, 'cant' | 'cant_plata'>): CantPlataTastata {
+export function citesteCantPlata(
+  text: string,
+  l: Pick<LinieComanda, 'cant' | 'cant_plata'>,
+): CantPlataTastata {
   const v = numarRo(text);
   if (!Number.isFinite(v) || v < 0) return { fel: 'reface', preaMare: false };
   if (v > num(l.cant)) return { fel: 'reface', preaMare: true };
@@ -28,14 +32,26 @@ export function swMarcareLoc(loc: string | null, splitDinFiltru: boolean): 0 | 1
 }
 
 /** Whether a change of the seat filter marks (or unmarks) lines for payment at all. */
-export function marcheazaLaFiltru(o: { modCasier: boolean; splitOcupat: boolean; loc: string | null; locMarcat: string | null; notaGoala: boolean }): boolean {
+export function marcheazaLaFiltru(o: {
+  modCasier: boolean;
+  splitOcupat: boolean;
+  loc: string | null;
+  locMarcat: string | null;
+  notaGoala: boolean;
+}): boolean {
   if (o.modCasier || o.splitOcupat) return false;
   if (o.loc === null) return o.locMarcat !== null;
   return !o.notaGoala;
 }
 
 /** The amount handed to payment. */
-export function valoarePlata(o: { split: boolean; modCasier: boolean; totalPlata: number; totalComanda: number; totalNota: number }): number {
+export function valoarePlata(o: {
+  split: boolean;
+  modCasier: boolean;
+  totalPlata: number;
+  totalComanda: number;
+  totalNota: number;
+}): number {
   if (o.split) return o.totalPlata;
   return o.modCasier ? o.totalComanda + o.totalNota : o.totalNota;
 }
@@ -46,7 +62,9 @@ export function sectiiPreluate(nota: readonly LinieComanda[]): number[] {
 }
 
 /** One cancellation ticket per section and send batch, in order of first appearance. */
-export function grupeAnulare(nota: readonly LinieComanda[]): { idSectie: number; idTransa: number }[] {
+export function grupeAnulare(
+  nota: readonly LinieComanda[],
+): { idSectie: number; idTransa: number }[] {
   const vazute = new Set<string>();
   const grupe: { idSectie: number; idTransa: number }[] = [];
   for (const l of nota) {
@@ -61,7 +79,10 @@ export function grupeAnulare(nota: readonly LinieComanda[]): { idSectie: number;
 }
 
 /** Section names for messages: the trimmed name, or "#" and the id when it has none. */
-export function numeSectii(ids: readonly number[], sectii: readonly { id_sectie: number; den_sectie?: string | null }[] | null): string {
+export function numeSectii(
+  ids: readonly number[],
+  sectii: readonly { id_sectie: number; den_sectie?: string | null }[] | null,
+): string {
   return ids
     .map((id) => {
       const den = sectii?.find((s) => s.id_sectie === id)?.den_sectie?.trim();

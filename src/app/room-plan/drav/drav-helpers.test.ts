@@ -1,7 +1,9 @@
 import type { Masa } from '../../foundation/drav/masa';
 import { numeIntrebareMasa } from './nume-masa';
-import { pastreazaMese } from './pastreaza-mese';
+import { pastreazaInregistrari } from '../../foundation/drav/pastreaza-inregistrari';
 import { alegeMasaTur } from './tur-sala';
+
+const pastreazaMese = (v: readonly Masa[], n: readonly Masa[]) => pastreazaInregistrari(v, n, (m) => m.id_masa);
 
 const M = (id: number, p: Partial<Masa> = {}): Masa => ({
   id_masa: id,

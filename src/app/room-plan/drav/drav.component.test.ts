@@ -166,7 +166,8 @@ describe('DravComponent', () => {
     expect(c.mese().map((m) => m.id_masa)).toEqual([1]);
 
     const ascuns = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    await c.poll();
+    // Not awaited: a read started by mistake would never answer and the test would only time out.
+    void c.poll();
     expect(cereriMese.length).toBe(2);
     ascuns.mockRestore();
     void c.poll();

@@ -51,7 +51,7 @@ import {
   type Zona,
 } from '../../foundation/drav/masa';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
-import { pastreazaMese } from './pastreaza-mese';
+import { pastreazaInregistrari } from '../../foundation/drav/pastreaza-inregistrari';
 import { urmaresteMarime } from './urmareste-marime';
 import { ZiPlan } from './zi-plan';
 import { PASI_TUR_PANOU, PASI_TUR_SALA, alegeMasaTur } from './tur-sala';
@@ -323,7 +323,7 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
       if (!tacit) this.mese.set([]);
       return;
     }
-    this.mese.update((vechi) => pastreazaMese(vechi, mese));
+    this.mese.update((vechi) => pastreazaInregistrari(vechi, mese, (m) => m.id_masa));
     this.chefAlert.semnaleaza(
       mese.some(
         (m) => !esteDecor(m) && (m.stare ?? '').toUpperCase() === 'OL' && esteSetat(m.exista_gata),

@@ -44,15 +44,24 @@ describe('rejection reasons', () => {
     expect(poateRespingePlatforma(cod)).toBe(poate);
   });
 
-  it('posts the rejection to the platform in lower case, and refuses a code it does not know', async () => {
+  it('posts the rejection to the platform in lower case', async () => {
     const { p, http } = configureaza();
     const r = p.respinge('BOLT', 31, motiv('aglomerat'), 'Revenim');
     const req = http.expectOne(`${P}bolt/comenzi/31/respinge`);
     expect(req.request.body).toEqual({ motiv: 'too_many_orders', comentariu: 'Revenim' });
     req.flush({ succes: true, mesaj: 'Respinsă' });
     expect(await r).toEqual({ succes: true, mesaj: 'Respinsă' });
-    expect((await p.accepta('../admin', 31)).succes).toBe(false);
     http.verify();
+  });
+
+  it.each(['../admin', 'UBER', ''])('accepting or rejecting under the unknown code %j sends nothing', async (cod) => {
+    const { p, http } = configureaza();
+    const a = p.accepta(cod, 31);
+    const r = p.respinge(cod, 31, motiv('aglomerat'), 'Revenim');
+    // Checked before awaiting: a request sent by mistake would otherwise only show as a time-out.
+    http.expectNone(() => true);
+    expect(await a).toMatchObject({ succes: false, mesaj: 'Platformă necunoscută.' });
+    expect(await r).toMatchObject({ succes: false, mesaj: 'Platformă necunoscută.' });
   });
 });
 

@@ -73,7 +73,11 @@ describe('notification panel', () => {
       n.addUpdateNotification('3', 'Noutăți multe');
       n.addNotification('info', 'Fără detalii', 'x', undefined, '');
       await f.whenStable();
-      const [cuDetalii, faraDetalii] = [...el.querySelectorAll('app-notification-item')] as HTMLElement[];
+      // Newest first: two notices a millisecond apart swap places, so each is found by its title.
+      const articol = (titlu: string) =>
+        ([...el.querySelectorAll('app-notification-item')] as HTMLElement[]).find((x) => x.textContent?.includes(titlu))!;
+      const cuDetalii = articol('Actualizare disponibilă');
+      const faraDetalii = articol('Fără detalii');
       expect(faraDetalii.querySelector('.detalii-comuta')).toBeNull();
       (cuDetalii.querySelector('.detalii-comuta') as HTMLButtonElement).click();
       await f.whenStable();

@@ -33,13 +33,15 @@ import { UserSidebarSlotService } from './user-sidebar-slot.service';
 
 const asteapta = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+const ICONURI_INCHISE = new Set(['x.png', 'z.png', 'sertar.png']);
+
 @Component({
   selector: 'app-user-sidebar',
   imports: [NgTemplateOutlet],
   templateUrl: './user-sidebar.component.html',
   styleUrls: ['../panou-lateral.css', './user-sidebar.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.deschis]': 'menu.userMenuOpen()' },
+  host: { '[class.deschis]': 'menu.userMenuOpen()', '[class.bare-deschise]': '!tema.bareInchise()' },
 })
 export class UserSidebarComponent {
   protected readonly menu = inject(MenuService);
@@ -49,6 +51,8 @@ export class UserSidebarComponent {
   protected readonly platform = inject(PlatformService);
   protected readonly appVersion = inject(APP_VERSION);
   protected readonly actiuniCasa = ACTIUNI_CASA;
+  /** Cash-function pictures drawn dark; on a dark panel they are shown inverted. */
+  protected readonly iconInchis = (icon: string) => ICONURI_INCHISE.has(icon);
   private readonly auth = inject(AuthService);
   private readonly stare = inject(DispozitiveStareService);
   private readonly setari = inject(DispozitiveSetariService);

@@ -9,7 +9,9 @@ import { SetariTerminalService } from '../../../app/foundation/setari/setari-ter
   selector: 'tq-banca-plata',
   imports: [PlataNotaComponent],
   template: `
-    <button type="button" class="deschide-plata" [disabled]="!gata()" (click)="deschis.set(true)">Deschide plata</button>
+    <button type="button" class="deschide-plata" [disabled]="!gata()" (click)="deschis.set(true)">
+      Deschide plata
+    </button>
     <pre class="jurnal">{{ jurnal().join('\\n') }}</pre>
     @if (deschis()) {
       <app-plata-nota
@@ -37,7 +39,9 @@ export class BancaPlataComponent implements OnInit {
   protected readonly jurnal = signal<string[]>([]);
 
   constructor() {
-    inject(PlatiNeurmarite).inchise.subscribe((e) => this.scrie(`neurmarita ${e.idNota} ${e.idNotaNoua}`));
+    inject(PlatiNeurmarite).inchise.subscribe((e) =>
+      this.scrie(`neurmarita ${e.idNota} ${e.idNotaNoua}`),
+    );
   }
 
   async ngOnInit(): Promise<void> {

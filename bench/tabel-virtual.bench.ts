@@ -1,0 +1,119 @@
+// 100 000 rows: the data table with virtual rows against the same rows, columns, texts and row
+// height in the CDK's fixed-size virtual list, under one scroll script (steady scroll, seeded
+// jumps, a jump to the end). Frame times from animation-frame timestamps, script and layout time
+// from Chromium's Performance.getMetrics, and the time to the first rows drawn.
+//   npm run build:harness && npx playwright test -c bench/playwright.config.ts bench/tabel-virtual.bench.ts
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { newTenant, signIn, USERS } from '../e2e/helpers';
+
+const N = 100_000;
+
+async function metrici(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+/** Notes the moment the first row element appears (performance.now of the page). */
+async function pandeste(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __primele?: number };
+    const obs = new MutationObserver(() => {
+      if (w.__primele === undefined && document.querySelector('[data-tqt-rand]')) {
+        w.__primele = performance.now();
+        obs.disconnect();
+      }
+    });
+    obs.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The scroll script, run in the page: returns the frame intervals in ms. */
+function script(selector: string): Promise<number[]> {
+  const el = document.querySelector(selector) as HTMLElement;
+  const timpi: number[] = [];
+  let seed = 12345;
+  const aleator = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const pasi: (() => void)[] = [];
+  for (let i = 0; i < 240; i++) pasi.push(() => (el.scrollTop += 45));
+  for (let j = 0; j < 40; j++) {
+    pasi.push(() => (el.scrollTop = Math.floor(aleator() * (el.scrollHeight - el.clientHeight))));
+    for (let k = 0; k < 4; k++) pasi.push(() => undefined);
+  }
+  pasi.push(() => (el.scrollTop = el.scrollHeight));
+  for (let k = 0; k < 30; k++) pasi.push(() => undefined);
+  return new Promise((gata) => {
+    let i = 0;
+    let ultim = 0;
+    const cadru = (t: number) => {
+      if (ultim) timpi.push(t - ultim);
+      ultim = t;
+      if (i >= pasi.length) return gata(timpi);
+      pasi[i++]();
+      requestAnimationFrame(cadru);
+    };
+    requestAnimationFrame(cadru);
+  });
+}
+
+function rezumat(cadre: number[]) {
+  const s = [...cadre].sort((a, b) => a - b);
+  const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
+  return {
+    cadre: s.length,
+    medianaMs: +q(0.5).toFixed(2),
+    p95Ms: +q(0.95).toFixed(2),
+    maximMs: +s[s.length - 1].toFixed(2),
+    peste16_7: s.filter((x) => x > 16.7).length,
+    peste50: s.filter((x) => x > 50).length,
+  };
+}
+
+async function masoara(page: Page, adresa: string, selector: string) {
+  await pandeste(page);
+  await page.goto(adresa);
+  await expect(page.locator('[data-tqt-rand]').first()).toBeVisible({ timeout: 60_000 });
+  const primele = await page.evaluate(() => (window as unknown as { __primele: number }).__primele);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const m0 = await metrici(cdp);
+  const cadre = await page.evaluate(script, selector);
+  const m1 = await metrici(cdp);
+  const ms = (k: string) => +((m1[k] - m0[k]) * 1000).toFixed(1);
+  const ultimul = await page.locator('[data-tqt-rand]').last().textContent();
+  return {
+    ...rezumat(cadre),
+    scriptMs: ms('ScriptDuration'),
+    layoutMs: ms('LayoutDuration'),
+    stilMs: ms('RecalcStyleDuration'),
+    primeleRanduriMs: +primele.toFixed(0),
+    ultimulRand: ultimul?.trim().slice(0, 12),
+  };
+}
+
+test(`${N} rows: the virtual table beside the CDK virtual list`, async ({ page }) => {
+  test.setTimeout(300_000);
+  await page.setViewportSize({ width: 1366, height: 768 });
+  await signIn(page, newTenant('bench'), USERS.ana);
+  const tabel = await masoara(page, `/__test__/harness/?f=tabel-virtual&n=${N}`, '.zona');
+  const inaltime = await page.evaluate(() => {
+    const r = [...document.querySelectorAll('tbody tr[data-tqt-rand]')];
+    return (
+      (r[r.length - 1].getBoundingClientRect().bottom - r[0].getBoundingClientRect().top) / r.length
+    );
+  });
+  const cdk = await masoara(
+    page,
+    `/__test__/harness/?f=cdk-lista&n=${N}&h=${inaltime.toFixed(2)}`,
+    'cdk-virtual-scroll-viewport',
+  );
+  const rezultat = { randuri: N, inaltimeRandPx: +inaltime.toFixed(2), tabel, cdk };
+  console.log(JSON.stringify(rezultat, null, 2));
+  const dir = join(__dirname, '..', 'test-results', 'bench');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'tabel-virtual.json'), JSON.stringify(rezultat, null, 2));
+  expect(tabel.cadre).toBeGreaterThan(100);
+});

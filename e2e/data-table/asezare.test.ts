@@ -1,0 +1,76 @@
+// Frozen columns, reordering within their group, resizing to the floor, and the saved layout.
+import { expect, test, type Page } from '@playwright/test';
+import { bancaTabel } from './banca-tabel';
+
+const antete = (page: Page) =>
+  page
+    .locator('tq-tabel thead th[data-tqt-col]')
+    .evaluateAll((l) => l.map((t) => t.querySelector('.tqt__eticheta')?.textContent?.trim()));
+const th = (page: Page, eticheta: string) =>
+  page
+    .locator('tq-tabel thead th[data-tqt-col]')
+    .filter({ has: page.locator('.tqt__eticheta', { hasText: new RegExp(`^${eticheta}$`) }) });
+
+async function trage(page: Page, de: string, la: string, parte: 'stanga' | 'dreapta') {
+  const a = (await th(page, de).boundingBox())!;
+  const b = (await th(page, la).boundingBox())!;
+  await page.mouse.move(a.x + 10, a.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(a.x + 30, a.y + 8, { steps: 3 });
+  await page.mouse.move(parte === 'stanga' ? b.x + 5 : b.x + b.width - 5, b.y + 8, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('frozen columns stay left; a column moves only within its group; the layout comes back after a reload', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel');
+  await page.setViewportSize({ width: 900, height: 700 });
+  const zona = page.locator('.zona');
+  await zona.evaluate((z) => (z.scrollLeft = 300));
+  const cod = (await th(page, 'Cod').boundingBox())!;
+  expect(cod.x).toBeLessThan(60);
+
+  // an unfrozen column dropped onto the frozen group stays after it
+  await zona.evaluate((z) => (z.scrollLeft = 0));
+  await trage(page, 'Data', 'Cod', 'stanga');
+  await expect
+    .poll(async () => (await antete(page)).slice(0, 3))
+    .toEqual(['Cod', 'Denumire', 'Data']);
+  // a frozen column swaps only with the other frozen one
+  await trage(page, 'Denumire', 'Cod', 'stanga');
+  await expect
+    .poll(async () => (await antete(page)).slice(0, 3))
+    .toEqual(['Denumire', 'Cod', 'Data']);
+  // releasing the drag did not sort
+  await expect(th(page, 'Denumire')).toHaveAttribute('aria-sort', 'none');
+
+  // resizing stops at 30 px
+  const margine = th(page, 'Ora').locator('.tqt__margine');
+  const m = (await margine.boundingBox())!;
+  await page.mouse.move(m.x + 3, m.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(m.x - 200, m.y + 5, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await th(page, 'Ora').boundingBox())!.width)).toBe(30);
+  await expect(page.locator('tq-tabel table')).toHaveClass(/tqt--fix/);
+
+  await page.reload();
+  await expect(page.locator('tq-tabel tbody tr[data-tqt-rand]').first()).toBeVisible();
+  await expect
+    .poll(async () => (await antete(page)).slice(0, 3))
+    .toEqual(['Denumire', 'Cod', 'Data']);
+  await expect.poll(async () => Math.round((await th(page, 'Ora').boundingBox())!.width)).toBe(30);
+});
+
+test('a saved layout that is garbage is ignored', async ({ page }) => {
+  await bancaTabel(page, 'tabel');
+  await page.evaluate(() =>
+    sessionStorage.setItem('tq-tabel-stare:proba-tabel', '{"v":2,"ordine":["obs"]}'),
+  );
+  await page.reload();
+  await expect.poll(async () => (await antete(page))[0]).toBe('Cod');
+  await page.evaluate(() => sessionStorage.setItem('tq-tabel-stare:proba-tabel', 'nu e json'));
+  await page.reload();
+  await expect.poll(async () => (await antete(page))[0]).toBe('Cod');
+});

@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+import { newTenant, signIn, USERS, type DemoUser } from '../helpers';
+
+/** Signs in on a tenant of its own and opens a data-table fixture of the bench. */
+export async function bancaTabel(
+  page: Page,
+  fixtura: string,
+  query = '',
+  user: DemoUser = USERS.ana,
+) {
+  const tenant = newTenant('dt');
+  const s = await signIn(page, tenant, user);
+  const r = await page.goto(`/__test__/harness/?f=${fixtura}${query}`);
+  expect(r?.status(), 'the test bench is not built: run npm run build:harness').toBe(200);
+  await expect(page.locator(`tq-proba-${fixtura}`)).toBeAttached();
+  return s;
+}
+
+export const jurnal = (page: Page) => page.locator('.jurnal');
+export const randuri = (page: Page) =>
+  page.locator('tq-tabel tbody tr[data-tqt-rand]:not(.tqt__rand--nou)');
+export const randNou = (page: Page) => page.locator('tq-tabel tbody tr.tqt__rand--nou');
+/** The data cell of a row in the displayed column with that label (number and actions cells skipped). */
+export function celula(page: Page, rand: number, eticheta: string) {
+  return page.locator('tq-tabel').evaluateHandle(
+    (t, [r, e]) => {
+      const th = [...t.querySelectorAll('thead th[data-tqt-col]')];
+      const i = th.findIndex((x) => x.textContent?.includes(e as string));
+      const tr = t.querySelectorAll('tbody tr[data-tqt-rand]:not(.tqt__rand--nou)')[r as number];
+      const celule = [...(tr?.children ?? [])].filter(
+        (c) => !c.classList.contains('tqt__nr') && !c.classList.contains('tqt__col-act'),
+      );
+      return celule[i];
+    },
+    [rand, eticheta],
+  );
+}

@@ -1,0 +1,102 @@
+// The footer: the row count, printing on an A4 sheet with the company header, and xlsx export.
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { bancaTabel } from './banca-tabel';
+
+async function opresteTiparirea(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tiparit: { stil: string; html: string }[] };
+    w.__tiparit = [];
+    window.print = () => {
+      const zona = document.querySelector('.tqt-tipar');
+      const stil =
+        [...document.querySelectorAll('style')]
+          .map((s) => s.textContent ?? '')
+          .find((t) => t.includes('@page')) ?? '';
+      w.__tiparit.push({ stil, html: zona?.innerHTML ?? '' });
+      window.dispatchEvent(new Event('afterprint'));
+    };
+  });
+}
+const tiparite = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __tiparit: { stil: string; html: string }[] }).__tiparit,
+  );
+
+test('prints the shown rows with the chosen columns and the company header', async ({ page }) => {
+  await opresteTiparirea(page);
+  const s = await bancaTabel(page, 'tabel');
+  await expect(page.locator('tq-tabel-subsol')).toContainText('12 rânduri');
+  await page.getByRole('button', { name: 'Tipărire' }).first().click();
+  const meniu = page.getByRole('menu', { name: 'Tipărire' });
+  await meniu.getByRole('button', { name: /Coloane tipărite/ }).click();
+  await expect(meniu).toContainText('10 / 10');
+  await meniu.getByRole('checkbox', { name: 'Observații' }).uncheck();
+  await expect(meniu).toContainText('9 / 10');
+  await meniu.getByRole('radio', { name: 'Peisaj' }).click();
+  await meniu.getByRole('button', { name: 'Tipărește' }).click();
+  await expect.poll(async () => (await tiparite(page)).length).toBe(1);
+  const [f] = await tiparite(page);
+  expect(f.stil).toContain('size: A4 landscape');
+  expect(f.stil).toContain('@top-left { content: "Tessaly Bistro SRL"');
+  expect(f.stil).toContain('C.I.F.: RO31804426');
+  expect(f.html).toContain('Articole de probă');
+  expect(f.html).not.toContain('Observații');
+  expect(f.html).toContain('39,40');
+  // the sheet is taken out again after printing
+  await expect(page.locator('.tqt-tipar')).toHaveCount(0);
+
+  // a failed company read prints without the header and is asked again next time
+  await page.request.post(`/__test__/tenant/${s.tenant}/firma`, { data: { mod: 'eroare' } });
+  await page.reload();
+  await page.getByRole('button', { name: 'Tipărire' }).first().click();
+  await page
+    .getByRole('menu', { name: 'Tipărire' })
+    .getByRole('button', { name: 'Tipărește' })
+    .click();
+  await expect.poll(async () => (await tiparite(page)).length).toBe(1);
+  expect((await tiparite(page))[0].stil).not.toContain('@top-left');
+  await page.request.post(`/__test__/tenant/${s.tenant}/firma`, { data: { mod: 'ok' } });
+  await page.getByRole('button', { name: 'Tipărire' }).first().click();
+  await page
+    .getByRole('menu', { name: 'Tipărire' })
+    .getByRole('button', { name: 'Tipărește' })
+    .click();
+  await expect.poll(async () => (await tiparite(page)).length).toBe(2);
+  expect((await tiparite(page))[1].stil).toContain('Tessaly Bistro SRL');
+});
+
+test('above 5000 rows printing asks "Tipărire mare" first', async ({ page }) => {
+  await opresteTiparirea(page);
+  await bancaTabel(page, 'tabel-virtual', '&n=5001');
+  await page.getByRole('button', { name: 'Tipărire' }).first().click();
+  await page
+    .getByRole('menu', { name: 'Tipărire' })
+    .getByRole('button', { name: 'Tipărește' })
+    .click();
+  const intrebare = page.getByRole('dialog');
+  await expect(intrebare).toContainText('Tipărire mare');
+  await expect(intrebare).toContainText(
+    'Lista are 5001 rânduri, iar pregătirea paginilor poate dura.',
+  );
+  await intrebare.getByRole('button', { name: 'Nu' }).click();
+  await page.waitForTimeout(300);
+  expect(await tiparite(page)).toHaveLength(0);
+});
+
+test('exports the shown rows to an xlsx file named after the title', async ({ page }) => {
+  await bancaTabel(page, 'tabel');
+  await page.getByRole('textbox', { name: 'Caută în Preț' }).fill('>400');
+  await page.getByRole('textbox', { name: 'Caută în Preț' }).press('Enter');
+  await page.getByRole('button', { name: 'Export' }).click();
+  const descarcare = page.waitForEvent('download');
+  await page
+    .getByRole('menu', { name: 'Export' })
+    .getByRole('button', { name: 'Excel neformatat' })
+    .click();
+  const d = await descarcare;
+  expect(d.suggestedFilename()).toMatch(/^Articole de probă_\d{4}-\d{2}-\d{2}\.xlsx$/);
+  const bytes = readFileSync((await d.path())!);
+  // an xlsx file is a zip archive
+  expect(bytes.subarray(0, 2).toString()).toBe('PK');
+});

@@ -1,0 +1,30 @@
+// Virtual rows: only a window is drawn, numbered as if every row were; totals follow the search.
+import { expect, test } from '@playwright/test';
+import { bancaTabel, randuri } from './banca-tabel';
+
+test('10 000 rows draw a window, numbered to 10000 at the end; totals follow a search, not a scroll', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=10000');
+  await expect(randuri(page).first()).toBeVisible();
+  const desenate = await randuri(page).count();
+  expect(desenate).toBeGreaterThan(10);
+  expect(desenate).toBeLessThan(200);
+  const total = page.locator('.tqt__totaluri td.tqt__total').nth(3);
+  const inainte = await total.textContent();
+  expect(inainte).not.toBe('');
+  const zona = page.locator('.zona');
+  await zona.evaluate((z) => (z.scrollTop = z.scrollHeight));
+  await expect(randuri(page).last().locator('td.tqt__nr')).toHaveText('10000');
+  await expect(page.locator('tq-tabel tr.tqt__spatiu').first()).toBeAttached();
+  expect(await randuri(page).count()).toBeLessThan(200);
+  await expect(total).toHaveText(inainte!);
+  await expect(page.locator('tq-tabel-subsol')).toContainText('10000 de rânduri');
+
+  await page.getByRole('textbox', { name: 'Caută în Cod' }).fill('A00');
+  await page.getByRole('textbox', { name: 'Caută în Cod' }).press('Enter');
+  await expect(randuri(page)).toHaveCount(9);
+  await expect(page.locator('tq-tabel tr.tqt__spatiu')).toHaveCount(0);
+  await expect(total).not.toHaveText(inainte!);
+  await expect(page.locator('tq-tabel-subsol')).toContainText('9 rânduri din 10000');
+});

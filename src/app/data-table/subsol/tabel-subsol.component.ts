@@ -1,0 +1,194 @@
+// The bar at the foot of the data table: the row count, and the print and export menus with
+// their column choices.
+import {
+  CdkConnectedOverlay,
+  CdkOverlayOrigin,
+  type ConnectedPosition,
+} from '@angular/cdk/overlay';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
+import { CLASA_ZONA_TIPARITA, tiparesteZona } from '../../ui-kit/tiparire/tipareste-zona';
+import { cheieColoana, type ColoanaComponent } from '../coloane/coloana.component';
+import type { ColoanaIesire } from '../iesire/coloana-iesire';
+import { exportaExcel } from '../iesire/export-excel';
+import {
+  PRAG_TIPARIRE_MARE,
+  adresaLogo,
+  compuneFoaieTipar,
+  tiparesteFoaie,
+  type AntetFirma,
+  type Orientare,
+} from '../iesire/foaie-tipar';
+import { SURSA_SUBSOL_TABEL, type FelExcluse } from '../tabel/tabel-config';
+import { FirmaApiService } from './firma-api.service';
+import { antetFirma, textIesire, textNumarRanduri, valoareExport } from './iesire-coloane';
+
+const POZITII: ConnectedPosition[] = [
+  { originX: 'end', originY: 'top', overlayX: 'end', overlayY: 'bottom', offsetY: -4 },
+  { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom', offsetY: -4 },
+  { originX: 'end', originY: 'bottom', overlayX: 'end', overlayY: 'top', offsetY: 4 },
+  { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top', offsetY: 4 },
+];
+
+/** Prints a list as an A4 sheet: resolves the logo, composes the sheet, prints it. */
+export function tiparesteTabel<T>(
+  titlu: string,
+  coloane: readonly ColoanaIesire<T>[],
+  randuri: readonly T[],
+  orientare: Orientare,
+  antet: AntetFirma | null = null,
+): void {
+  const foaie = compuneFoaieTipar(titlu, coloane, randuri, orientare, antet, adresaLogo());
+  void tiparesteFoaie(foaie, () => tiparesteZona(), CLASA_ZONA_TIPARITA);
+}
+
+@Component({
+  selector: 'tq-tabel-subsol',
+  imports: [CdkOverlayOrigin, CdkConnectedOverlay, ActionButtonComponent, NgTemplateOutlet],
+  templateUrl: './tabel-subsol.component.html',
+  styleUrl: './tabel-subsol.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabelSubsolComponent {
+  private readonly sursa = inject(SURSA_SUBSOL_TABEL);
+  private readonly confirmari = inject(ConfirmDialogService);
+  private readonly toast = inject(ToastService);
+  readonly firmaApi = inject(FirmaApiService);
+  private readonly doc = inject(DOCUMENT);
+  protected readonly pozitii = POZITII;
+
+  readonly deschis = signal<FelExcluse | null>(null);
+  readonly listaDeschisa = signal(false);
+  readonly orientare = signal<Orientare>('portret');
+  readonly lucreaza = signal(false);
+  private firma: Promise<AntetFirma | null> | null = null;
+
+  protected readonly latimeMaxima = computed(() =>
+    Math.min(340, (this.doc.defaultView?.innerWidth ?? 1024) - 16),
+  );
+  protected readonly inaltimeMaxima = computed(() =>
+    Math.min(640, (this.doc.defaultView?.innerHeight ?? 800) * 0.8),
+  );
+
+  readonly textNumar = computed(() => {
+    const s = this.sursa.randuriAfisate().length;
+    const t = this.sursa.randuri().length;
+    return s === t ? textNumarRanduri(s) : `${textNumarRanduri(s)} din ${t}`;
+  });
+  readonly areRanduri = computed(() => this.sursa.randuriAfisate().length > 0);
+
+  readonly coloane = computed(() =>
+    this.sursa.coloaneAfisate().filter((c) => (c.camp() || c.citeste()) && !c.butoane()),
+  );
+
+  alese(fel: FelExcluse): ColoanaComponent[] {
+    const e = this.sursa.excluse()[fel];
+    return this.coloane().filter((c) => !e.has(cheieColoana(c)));
+  }
+
+  stareToate(fel: FelExcluse): 'niciuna' | 'toate' | 'unele' {
+    const n = this.alese(fel).length;
+    return n === 0 ? 'niciuna' : n === this.coloane().length ? 'toate' : 'unele';
+  }
+
+  esteBifata(fel: FelExcluse, c: ColoanaComponent): boolean {
+    return !this.sursa.excluse()[fel].has(cheieColoana(c));
+  }
+
+  bifeaza(fel: FelExcluse, c: ColoanaComponent, bifat: boolean): void {
+    const s = new Set(this.sursa.excluse()[fel]);
+    if (bifat) s.delete(cheieColoana(c));
+    else s.add(cheieColoana(c));
+    this.sursa.seteazaExcluse(fel, s);
+  }
+
+  bifeazaToate(fel: FelExcluse, bifat: boolean): void {
+    this.sursa.seteazaExcluse(fel, bifat ? new Set() : new Set(this.coloane().map(cheieColoana)));
+  }
+
+  protected eticheta(c: ColoanaComponent): string {
+    return c.eticheta() || c.titlu() || c.camp();
+  }
+
+  deIesire(fel: FelExcluse): ColoanaIesire[] {
+    const latimi = this.sursa.latimiPeEcran();
+    return this.alese(fel).map((c) => ({
+      eticheta: c.eticheta() || c.titlu() || c.camp(),
+      latimePx: latimi.get(c) ?? 100,
+      aliniere: c.centrat() ? 'centru' : c.laDreapta() ? 'dreapta' : 'stanga',
+      text: (r) => textIesire(c, r),
+      valoare: (r) => valoareExport(c, r),
+    }));
+  }
+
+  comuta(fel: FelExcluse): void {
+    this.listaDeschisa.set(false);
+    this.deschis.set(this.deschis() === fel ? null : fel);
+  }
+
+  inchide(): void {
+    this.deschis.set(null);
+  }
+
+  protected laClickAfara(e: MouseEvent, buton: HTMLElement): void {
+    if (buton.contains(e.target as Node)) return;
+    this.inchide();
+  }
+
+  protected laTastaPanou(e: KeyboardEvent): void {
+    if (e.key !== 'Escape') return;
+    e.preventDefault();
+    this.inchide();
+  }
+
+  async tipareste(): Promise<void> {
+    const randuri = this.sursa.randuriAfisate();
+    this.inchide();
+    if (randuri.length > PRAG_TIPARIRE_MARE) {
+      const da = await this.confirmari.confirm(
+        'Tipărire mare',
+        `Lista are ${textNumarRanduri(randuri.length)}, iar pregătirea paginilor poate dura. O căutare în coloane o poate scurta. Tipărești totuși?`,
+      );
+      if (!da) return;
+    }
+    if (!this.firma) this.firma = this.firmaApi.getFirma().then(antetFirma, () => null);
+    const cerere = this.firma;
+    const antet = await cerere;
+    // a failed or empty answer is asked for again at the next print
+    if (!antet && this.firma === cerere) this.firma = null;
+    tiparesteTabel(
+      this.sursa.titluIesire(),
+      this.deIesire('tiparire'),
+      randuri,
+      this.orientare(),
+      antet,
+    );
+  }
+
+  async exporta(caText: boolean): Promise<void> {
+    this.inchide();
+    this.lucreaza.set(true);
+    try {
+      await exportaExcel(
+        this.sursa.titluIesire(),
+        this.deIesire('export'),
+        this.sursa.randuriAfisate(),
+        caText,
+      );
+    } catch {
+      this.toast.error('Fișierul Excel nu s-a putut crea.');
+    } finally {
+      this.lucreaza.set(false);
+    }
+  }
+}

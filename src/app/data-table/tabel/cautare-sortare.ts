@@ -1,0 +1,230 @@
+// Sorting by header clicks and the column search boxes of one table.
+import { computed, effect, signal, untracked } from '@angular/core';
+import {
+  analizeazaCautare,
+  formeNumar,
+  valoareData,
+  type CautareColoana,
+  type TipCautare,
+} from '../cautare/cautare-antet';
+import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
+import { numarFinit } from '../text/numere';
+import { comparaColoana, textPentruCautare } from '../text/text-cautare';
+import type { CheieRand } from './tabel-config';
+import type { TabelComponent } from './tabel.component';
+
+export const PAUZA_CAUTARE_MS = 150;
+
+export interface Sortare {
+  col: ColoanaComponent;
+  sens: 'asc' | 'desc';
+}
+
+export function tipCautare(c: ColoanaComponent): TipCautare {
+  if (c.tip() === 'data') return 'data';
+  if (c.tip() === 'numar' || c.zecimaleEfective() !== null) return 'numar';
+  return 'text';
+}
+
+export function areCautare(c: ColoanaComponent): boolean {
+  return c.cautareAntet() && c.tip() !== 'bifa';
+}
+
+/** The cell form a column's search test takes for a row. */
+export function formaCelulei(c: ColoanaComponent, tip: TipCautare, r: Rand): unknown {
+  if (tip === 'numar') {
+    const v = c.valoareaDin(r);
+    const n = v === '' ? null : numarFinit(v);
+    return { numar: n, texte: formeNumar(c.textAfisat(r), n) };
+  }
+  if (tip === 'data') return valoareData(c.valoareaPentruCaseta(r));
+  return textPentruCautare(c.textAfisat(r));
+}
+
+export class CautareSortare {
+  readonly sortare = signal<Sortare | null>(null);
+  readonly scrisAntet = signal<ReadonlyMap<ColoanaComponent, string>>(new Map());
+  readonly cautareAplicata = signal<ReadonlyMap<ColoanaComponent, string>>(new Map());
+  readonly ajutorCautare = signal<{
+    col: ColoanaComponent;
+    x: number;
+    y: number;
+    ancora: Element;
+    text: string;
+  } | null>(null);
+  private cronometru: ReturnType<typeof setTimeout> | undefined;
+  private ordineSortata: {
+    sursa: readonly Rand[];
+    sortare: Sortare;
+    pozitii: Map<CheieRand, number>;
+  } | null = null;
+
+  constructor(private readonly t: TabelComponent) {
+    // rows kept visible after an edit vanish once the filter changes
+    effect(() => {
+      this.filtruEfectiv();
+      untracked(() => {
+        if (this.t.stare.atinseSubFiltru().size) this.t.stare.atinseSubFiltru.set(new Set());
+      });
+    });
+  }
+
+  readonly cautariAntet = computed(() => {
+    const m = new Map<ColoanaComponent, { cautare: CautareColoana } | { eroare: string }>();
+    const declarate = this.t.coloane();
+    for (const [c, text] of this.cautareAplicata()) {
+      if (!declarate.includes(c) || !areCautare(c)) continue;
+      const r = analizeazaCautare(text, tipCautare(c));
+      if (r) m.set(c, r);
+    }
+    return m;
+  });
+
+  eroareCautare(c: ColoanaComponent): string | null {
+    const e = this.cautariAntet().get(c);
+    return e && 'eroare' in e ? e.eroare : null;
+  }
+
+  evidentiere(c: ColoanaComponent): CautareColoana['evidentiere'] | null {
+    const e = this.cautariAntet().get(c);
+    return e && 'cautare' in e ? (e.cautare.evidentiere ?? null) : null;
+  }
+
+  readonly filtruAntet = computed<((r: Rand) => boolean) | null>(() => {
+    const teste: ((r: Rand) => boolean)[] = [];
+    for (const [c, e] of this.cautariAntet()) {
+      if (!('cautare' in e)) continue;
+      const tip = e.cautare.tip;
+      const test = e.cautare.test as (x: unknown) => boolean;
+      teste.push((r) => test(formaCelulei(c, tip, r)));
+    }
+    return teste.length ? (r) => teste.every((f) => f(r)) : null;
+  });
+
+  readonly filtruEfectiv = computed<((r: Rand) => boolean) | null>(() => {
+    const h = this.t.filtru();
+    const a = this.filtruAntet();
+    if (h && a) return (r) => h(r) && a(r);
+    return h ?? a;
+  });
+
+  readonly cautareInVigoare = computed(() => this.cautariAntet().size > 0);
+
+  readonly randuriOrdonate = computed(() => {
+    const lista = this.t.randuri() ?? [];
+    const s = this.sortare();
+    if (!s || !this.t.asezare.coloaneAfisate().includes(s.col)) {
+      this.ordineSortata = null;
+      return lista;
+    }
+    let o = this.ordineSortata;
+    if (!o || o.sortare !== s || (o.sursa !== lista && lista !== this.t.stare.scrisDeTabel)) {
+      const sens = s.sens === 'asc' ? 1 : -1;
+      const v = lista.map((r, i) => ({ r, i, x: s.col.valoareaDin(r) }));
+      v.sort((a, b) => comparaColoana(a.x, b.x, sens) || a.i - b.i);
+      const pozitii = new Map<CheieRand, number>();
+      v.forEach((e, i) => pozitii.set(this.t.cheieDin(e.r), i));
+      o = { sursa: lista, sortare: s, pozitii };
+      this.ordineSortata = o;
+    }
+    const poz = o.pozitii;
+    const n = poz.size;
+    return lista
+      .map((r, i) => ({ r, i, p: poz.get(this.t.cheieDin(r)) ?? n }))
+      .sort((a, b) => a.p - b.p || a.i - b.i)
+      .map((e) => e.r);
+  });
+
+  readonly randuriAfisate = computed(() => {
+    const l = this.randuriOrdonate();
+    const f = this.filtruEfectiv();
+    if (!f) return l;
+    const tinute = this.t.stare.atinseSubFiltru();
+    return l.filter((r) => f(r) || tinute.has(this.t.cheieDin(r)));
+  });
+
+  mutaPozitia(k: CheieRand, k2: CheieRand): void {
+    const p = this.ordineSortata?.pozitii;
+    if (!p || !p.has(k)) return;
+    p.set(k2, p.get(k)!);
+    p.delete(k);
+  }
+
+  sorteazaDupa(c: ColoanaComponent): void {
+    const s = this.sortare();
+    if (!s || s.col !== c) this.sortare.set({ col: c, sens: 'asc' });
+    else if (s.sens === 'asc') this.sortare.set({ col: c, sens: 'desc' });
+    else this.sortare.set(null);
+  }
+
+  sensPe(c: ColoanaComponent): 'asc' | 'desc' | null {
+    const s = this.sortare();
+    return s && s.col === c ? s.sens : null;
+  }
+
+  ariaSort(c: ColoanaComponent): string | null {
+    if (!c.sortabil()) return null;
+    const s = this.sensPe(c);
+    return s === 'asc' ? 'ascending' : s === 'desc' ? 'descending' : 'none';
+  }
+
+  scrieCautarea(c: ColoanaComponent, text: string): void {
+    const m = new Map(this.scrisAntet());
+    if (text) m.set(c, text);
+    else m.delete(c);
+    this.scrisAntet.set(m);
+    clearTimeout(this.cronometru);
+    this.cronometru = setTimeout(
+      () => this.cautareAplicata.set(new Map(this.scrisAntet())),
+      PAUZA_CAUTARE_MS,
+    );
+    this.ascundeAjutorul();
+  }
+
+  aplicaCautareaAcum(): void {
+    clearTimeout(this.cronometru);
+    this.cautareAplicata.set(new Map(this.scrisAntet()));
+  }
+
+  golesteCautarea(c: ColoanaComponent): void {
+    const m = new Map(this.scrisAntet());
+    m.delete(c);
+    this.scrisAntet.set(m);
+    this.aplicaCautareaAcum();
+  }
+
+  tastaInCautare(e: KeyboardEvent, c: ColoanaComponent): void {
+    if (e.key === 'Escape') {
+      if (!this.scrisAntet().get(c)) return;
+      e.preventDefault();
+      e.stopPropagation();
+      this.golesteCautarea(c);
+      return;
+    }
+    if (e.key === 'ArrowDown' || e.key === 'Enter') {
+      e.preventDefault();
+      this.aplicaCautareaAcum();
+      this.t.focus.dupaRandare(() => this.t.focus.focuseazaInceputul());
+    }
+  }
+
+  comutaAjutorul(e: Event, c: ColoanaComponent, text: string): void {
+    if (this.ajutorCautare()?.col === c) {
+      this.ascundeAjutorul();
+      return;
+    }
+    const caseta =
+      (e.currentTarget as HTMLElement).closest('.tqt__cauta')?.querySelector('input') ??
+      (e.currentTarget as HTMLElement);
+    const b = caseta.getBoundingClientRect();
+    this.ajutorCautare.set({ col: c, x: b.left, y: b.bottom + 4, ancora: caseta, text });
+  }
+
+  ascundeAjutorul(): void {
+    if (this.ajutorCautare()) this.ajutorCautare.set(null);
+  }
+
+  distruge(): void {
+    clearTimeout(this.cronometru);
+  }
+}

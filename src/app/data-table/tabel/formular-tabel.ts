@@ -1,0 +1,161 @@
+// Form mode on narrow screens: the table becomes a list to pick from, and one record is edited
+// in a form that replaces it.
+import { afterNextRender, computed, effect, signal, untracked } from '@angular/core';
+import type { Rand } from '../coloane/coloana.component';
+import { RAND_NOU, type CheieRand } from './tabel-config';
+import type { TabelComponent } from './tabel.component';
+
+export class FormularTabel {
+  readonly formular = signal<CheieRand | null>(null);
+  readonly latimeZona = signal(0);
+  private derulareInainte: { el: HTMLElement | null; sus: number } | null = null;
+
+  constructor(private readonly t: TabelComponent) {
+    effect(() => {
+      const mod = this.modFormular();
+      untracked(() => {
+        if (!mod && this.formular() !== null) this.formular.set(null);
+        if (mod) afterNextRender(() => this.masoaraZona(), { injector: this.t.injector });
+      });
+    });
+    // the record went away, or may no longer be modified
+    effect(() => {
+      const f = this.formular();
+      if (f === null || f === RAND_NOU) return;
+      const r = this.randFormular();
+      const pm = this.t.poateModifica();
+      if (!r || (pm && !pm(r))) untracked(() => this.inchideFormular());
+    });
+  }
+
+  readonly modFormular = computed(
+    () => this.t.formularPeIngustEfectiv() && this.t.asezare.ecranIngust(),
+  );
+  readonly formularDeschis = computed(() => this.formular() !== null);
+  readonly formularNou = computed(() => this.formular() === RAND_NOU);
+  readonly randFormular = computed(() => {
+    const f = this.formular();
+    if (f === null || f === RAND_NOU) return null;
+    return this.t.randuri().find((r) => this.t.cheieDin(r) === f) ?? null;
+  });
+  readonly randDinFormular = computed(() =>
+    this.formularNou() ? this.t.randNou() : this.randFormular(),
+  );
+
+  readonly randAles = computed(() => {
+    const cc = this.t.cheieCurenta();
+    const l = this.t.randuri();
+    if (cc !== null && cc !== undefined && cc !== RAND_NOU) {
+      const r = l.find((x) => this.t.cheieDin(x) === cc);
+      if (r) return r;
+    }
+    const a = this.t.cheieActiva();
+    return a !== null && a !== undefined ? (l.find((x) => this.t.cheieDin(x) === a) ?? null) : null;
+  });
+  readonly randDeModificat = computed(() => {
+    const r = this.randAles();
+    const pm = this.t.poateModifica();
+    return r && pm && pm(r) ? r : null;
+  });
+  readonly randDeSters = computed(() => {
+    const r = this.randAles();
+    return r && this.t.laStergere() && this.t.poateStergeRandul(r) ? r : null;
+  });
+
+  private containerVertical(): HTMLElement | null {
+    let el = this.t.el.nativeElement.parentElement;
+    while (el) {
+      const s = getComputedStyle(el);
+      if (s.overflowY === 'auto' || s.overflowY === 'scroll') return el;
+      el = el.parentElement;
+    }
+    return null;
+  }
+
+  masoaraZona(): void {
+    if (!this.modFormular()) return;
+    const c = this.containerVertical();
+    const w = c ? c.clientWidth : this.t.doc.documentElement.clientWidth;
+    if (w !== this.latimeZona()) this.latimeZona.set(w);
+  }
+
+  deschideFormular(rand?: Rand | null): void {
+    this.masoaraZona();
+    const c = this.containerVertical();
+    this.derulareInainte = { el: c, sus: c ? c.scrollTop : (this.t.doc.defaultView?.scrollY ?? 0) };
+    if (rand) {
+      const k = this.t.cheieDin(rand);
+      this.t.cheieCurenta.set(k);
+      this.formular.set(k);
+    } else this.formular.set(RAND_NOU);
+    const nou = !rand;
+    afterNextRender(
+      () => {
+        const f = this.t.el.nativeElement.querySelector<HTMLElement>('.tqf__formular');
+        f?.scrollIntoView({ block: 'start' });
+        if (nou) {
+          const control = [
+            ...(f?.querySelectorAll<HTMLElement>(
+              '.tqf__camp input, .tqf__camp select, .tqf__camp textarea, .tqf__camp button',
+            ) ?? []),
+          ].find((x) => !(x as HTMLInputElement).disabled && x.getAttribute('tabindex') !== '-1');
+          control?.focus({ preventScroll: true });
+        }
+      },
+      { injector: this.t.injector },
+    );
+  }
+
+  inchideFormular(restaureaza = true): void {
+    this.formular.set(null);
+    const d = this.derulareInainte;
+    if (!restaureaza || !d) return;
+    afterNextRender(
+      () => {
+        if (d.el) d.el.scrollTop = d.sus;
+        else this.t.doc.defaultView?.scrollTo({ top: d.sus });
+      },
+      { injector: this.t.injector },
+    );
+  }
+
+  async salveazaFormular(): Promise<void> {
+    if (this.formularNou()) {
+      await this.t.stare.adauga();
+      return;
+    }
+    const r = this.randFormular();
+    if (!r) {
+      this.inchideFormular();
+      return;
+    }
+    const k = await this.t.stare.salveazaRand(r);
+    const f = this.formular();
+    if (f === null) return;
+    const dupa = this.t.randuri().find((x) => this.t.cheieDin(x) === k);
+    if (dupa && !this.t.stare.estemurdar(dupa)) this.inchideFormular();
+  }
+
+  renuntaLaFormular(): void {
+    this.t.stare.renunta();
+    this.inchideFormular();
+  }
+
+  revinoLaTabel(): void {
+    const r = this.randFormular();
+    this.inchideFormular();
+    if (r) void this.t.stare.trimiteRand(r);
+  }
+
+  laEscapeFormular(e: KeyboardEvent): void {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    const camp =
+      (e.target as Element).closest('[data-tqt-camp]')?.getAttribute('data-tqt-camp') || null;
+    const facut = this.formularNou()
+      ? this.t.stare.revinoNou(camp)
+      : this.randFormular()
+        ? this.t.stare.revino(this.randFormular()!, camp)
+        : false;
+    if (facut) e.preventDefault();
+  }
+}

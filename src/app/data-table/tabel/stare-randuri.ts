@@ -1,0 +1,367 @@
+// Per-key row state of one table: what is unsaved, the copy before the first unsaved edit, the
+// save in flight, and the edits, saves, reverts, adds and deletes that go through the host.
+import { signal } from '@angular/core';
+import type { Rand } from '../coloane/coloana.component';
+import { RAND_NOU, laFel, type CheieRand, type OptiuniAdaugare } from './tabel-config';
+import type { TabelComponent } from './tabel.component';
+
+type RaspunsRand = { date?: Rand | null; eroare?: string | null } | null;
+
+export class StareRanduri {
+  readonly murdare = signal<ReadonlySet<CheieRand>>(new Set());
+  readonly dinaintea = new Map<CheieRand, Rand>();
+  readonly inCurs = new Map<CheieRand, Promise<CheieRand>>();
+  readonly atinseSubFiltru = signal<ReadonlySet<CheieRand>>(new Set());
+  readonly identitati = signal<ReadonlyMap<CheieRand, unknown>>(new Map());
+  readonly lucreaza = signal(false);
+  readonly nouAtins = signal(false);
+  /** The list last written by the table itself. */
+  scrisDeTabel: readonly Rand[] | null = null;
+  private adaugareInCurs = false;
+
+  constructor(private readonly t: TabelComponent) {}
+
+  estemurdar(r: Rand): boolean {
+    return this.murdare().has(this.t.cheieDin(r));
+  }
+
+  areNesalvate(): boolean {
+    return this.murdare().size > 0;
+  }
+
+  idDesenare(r: Rand): unknown {
+    const k = this.t.cheieDin(r);
+    const m = this.identitati();
+    const id = m.has(k) ? m.get(k) : k;
+    // a drawn row object keeps the identity it was drawn under: the list differ compares the old
+    // row objects too, and they must not take the fresh identity their old key now has
+    if (r && typeof r === 'object') {
+      const vechi = this.identitatiRand.get(r);
+      if (vechi !== undefined) return vechi;
+      this.identitatiRand.set(r, id);
+    }
+    return id;
+  }
+  private readonly identitatiRand = new WeakMap<object, unknown>();
+
+  potRenunta(): boolean {
+    return this.nouAtins() && !!this.t.randNouGol();
+  }
+
+  private seteaza<T>(
+    s: { (): ReadonlySet<T>; set(v: ReadonlySet<T>): void },
+    f: (n: Set<T>) => void,
+  ): void {
+    const n = new Set(s());
+    f(n);
+    s.set(n);
+  }
+
+  private randCuCheia(k: CheieRand): Rand | undefined {
+    return this.t.randuri().find((r) => this.t.cheieDin(r) === k);
+  }
+
+  scrieLista(l: readonly Rand[]): void {
+    this.scrisDeTabel = l;
+    this.t.randuri.set(l as Rand[]);
+  }
+
+  private inlocuieste(k: CheieRand, nou: Rand): void {
+    this.scrieLista(this.t.randuri().map((r) => (this.t.cheieDin(r) === k ? nou : r)));
+  }
+
+  // ---- writes ----
+
+  patchIn(rand: Rand, campuri: Rand): void {
+    const k = this.t.cheieDin(rand);
+    const curent = this.randCuCheia(k);
+    if (!curent) return;
+    if (!this.dinaintea.has(k)) this.dinaintea.set(k, curent);
+    if (this.t.cautare.filtruEfectiv()) this.seteaza(this.atinseSubFiltru, (s) => s.add(k));
+    this.inlocuieste(k, { ...curent, ...campuri });
+    this.seteaza(this.murdare, (s) => s.add(k));
+  }
+
+  scrieIn(rand: Rand, camp: string, valoare: unknown): void {
+    this.patchIn(rand, { [camp]: valoare });
+  }
+
+  patchInNou(campuri: Rand): void {
+    const n = this.t.randNou();
+    if (!n) return;
+    this.t.randNou.set({ ...n, ...campuri });
+    this.nouAtins.set(true);
+  }
+
+  scrieInNou(camp: string, valoare: unknown): void {
+    this.patchInNou({ [camp]: valoare });
+  }
+
+  // ---- saving ----
+
+  trimiteRand(rand: Rand): Promise<void> {
+    return this.salveazaRand(rand).then(() => undefined);
+  }
+
+  async trimiteNesalvatele(): Promise<void> {
+    const chei = [...this.murdare()];
+    await Promise.all(chei.map((k) => this.salveazaRand(this.randCuCheia(k) ?? null, k)));
+  }
+
+  /** Settles with the row's key after the save (a save may change it). */
+  async salveazaRand(dat: Rand | null, cheie?: CheieRand): Promise<CheieRand> {
+    const k = cheie !== undefined ? cheie : this.t.cheieDin(dat!);
+    const R = this.randCuCheia(k) ?? dat;
+    const laSalvare = this.t.laSalvare();
+    if (!laSalvare || !R || !this.murdare().has(k)) return k;
+    const zbor = this.inCurs.get(k);
+    if (zbor) {
+      const k2 = await zbor;
+      const r2 = this.randCuCheia(k2);
+      if (r2) return this.salveazaRand(r2, k2);
+      return k2;
+    }
+    const v = this.t.validare();
+    const motiv = v ? v(R, false) : null;
+    if (motiv) {
+      this.t.raporteaza(motiv, 'salvare');
+      return k;
+    }
+    let gata!: (k: CheieRand) => void;
+    const p = new Promise<CheieRand>((r) => (gata = r));
+    this.inCurs.set(k, p);
+    let rezultat: CheieRand = k;
+    try {
+      rezultat = await this.executaSalvarea(k, R, laSalvare);
+    } finally {
+      this.inCurs.delete(k);
+      gata(rezultat);
+    }
+    return rezultat;
+  }
+
+  private async executaSalvarea(
+    k: CheieRand,
+    R: Rand,
+    laSalvare: (r: Rand) => Promise<unknown>,
+  ): Promise<CheieRand> {
+    this.seteaza(this.murdare, (s) => s.delete(k));
+    this.dinaintea.delete(k);
+    const S = this.t.inainteDeSalvare()?.(R, false) ?? R;
+    let raspuns: RaspunsRand;
+    try {
+      raspuns = (await laSalvare(S)) as RaspunsRand;
+    } catch {
+      raspuns = null;
+    }
+    const D = raspuns && !raspuns.eroare ? raspuns.date : null;
+    if (!D || typeof D !== 'object') {
+      this.t.raporteaza(raspuns?.eroare || this.t.config.eroareComunicatie, 'salvare');
+      this.seteaza(this.murdare, (s) => s.add(k));
+      return k;
+    }
+    const rescris = this.murdare().has(k);
+    let pastrat: Rand = D;
+    if (rescris) {
+      const acum = this.randCuCheia(k) ?? R;
+      pastrat = { ...D };
+      for (const f of new Set([...Object.keys(acum), ...Object.keys(R)]))
+        if (!Object.is(acum[f], R[f])) pastrat[f] = acum[f];
+    }
+    const k2 = this.t.cheieDin(pastrat);
+    if (k2 !== k) this.mutaCheia(k, k2);
+    this.inlocuieste(k, pastrat);
+    if (rescris) this.dinaintea.set(k2, D);
+    this.t.salvat.emit(D);
+    return k2;
+  }
+
+  mutaCheia(k: CheieRand, k2: CheieRand): void {
+    const id = this.identitati();
+    const m = new Map(id);
+    m.set(k2, id.has(k) ? id.get(k) : k);
+    m.set(k, Symbol('identitate'));
+    this.identitati.set(m);
+    const muta = (s: { (): ReadonlySet<CheieRand>; set(v: ReadonlySet<CheieRand>): void }) => {
+      if (!s().has(k)) return;
+      this.seteaza(s, (n) => {
+        n.delete(k);
+        n.add(k2);
+      });
+    };
+    muta(this.murdare);
+    muta(this.atinseSubFiltru);
+    muta(this.t.selectie.alese);
+    muta(this.t.selectie.bifate);
+    if (this.t.cheieCurenta() === k) this.t.cheieCurenta.set(k2);
+    if (this.t.formular.formular() === k) this.t.formular.formular.set(k2);
+    if (this.t.selectie.ancora === k) this.t.selectie.ancora = k2;
+    const d = this.dinaintea.get(k);
+    if (d) {
+      this.dinaintea.delete(k);
+      this.dinaintea.set(k2, d);
+    }
+    this.t.cautare.mutaPozitia(k, k2);
+  }
+
+  // ---- adding ----
+
+  async adauga(optiuni: OptiuniAdaugare = {}): Promise<void> {
+    const N = this.t.randNou();
+    const laAdaugare = this.t.laAdaugare();
+    // a second Enter while the add is in flight must not send the same record twice
+    if (!N || !laAdaugare || this.adaugareInCurs) return;
+    const v = this.t.validare();
+    const motiv = v ? v(N, true) : null;
+    if (motiv) {
+      this.t.raporteaza(motiv, 'adaugare');
+      return;
+    }
+    const S = this.t.inainteDeSalvare()?.(N, true) ?? N;
+    this.adaugareInCurs = true;
+    this.lucreaza.set(true);
+    try {
+      let raspuns: RaspunsRand;
+      try {
+        raspuns = (await laAdaugare(S)) as RaspunsRand;
+      } catch {
+        raspuns = null;
+      }
+      const D = raspuns && !raspuns.eroare ? raspuns.date : null;
+      if (!D || typeof D !== 'object') {
+        this.t.raporteaza(raspuns?.eroare || this.t.config.eroareComunicatie, 'adaugare');
+        return;
+      }
+      const loc = this.t.focus.locInRandNou();
+      const acum = this.t.randNou() ?? N;
+      const tastate: Rand = {};
+      for (const f of new Set([...Object.keys(acum), ...Object.keys(N)]))
+        if (acum[f] !== N[f]) tastate[f] = acum[f];
+      const k = this.t.cheieDin(D);
+      if (this.t.cautare.filtruEfectiv()) this.seteaza(this.atinseSubFiltru, (s) => s.add(k));
+      const eraLaCapat = this.t.virtual.ajungeLaCapat();
+      this.scrieLista([...this.t.randuri(), D]);
+      if (eraLaCapat) this.t.virtual.coboaraCuUnRand();
+      if (Object.keys(tastate).length) this.patchIn(D, tastate);
+      const gol = this.t.randNouGol();
+      if (gol) this.t.randNou.set(gol());
+      this.nouAtins.set(false);
+      const formularNou = this.t.formular.formular() === RAND_NOU;
+      if (formularNou) {
+        if (optiuni.ramaiPeRand) this.t.formular.formular.set(k);
+        else this.t.formular.formular.set(null);
+      }
+      this.t.adaugat.emit(D);
+      this.t.focus.dupaAdaugare(k, optiuni, loc, formularNou);
+    } finally {
+      this.adaugareInCurs = false;
+      this.lucreaza.set(false);
+    }
+  }
+
+  renunta(): void {
+    const gol = this.t.randNouGol();
+    if (!gol) return;
+    this.t.randNou.set(gol());
+    this.nouAtins.set(false);
+  }
+
+  // ---- deleting ----
+
+  async sterge(rand: Rand): Promise<void> {
+    if (!this.t.laStergere()) return;
+    let k = this.t.cheieDin(rand);
+    const zbor = this.inCurs.get(k);
+    if (zbor) k = await zbor;
+    const R = this.randCuCheia(k);
+    if (!R) return;
+    const coloana = this.t.focus.pozitiaColoaneiFocusate();
+    const q = this.t.confirmareStergere();
+    if (q) {
+      const da = await this.t.confirmaStergerea(q(R));
+      if (!da) {
+        this.t.focus.focusPeCheie(k, coloana);
+        return;
+      }
+    }
+    const p = this.t.focus.pozitiaDesenata(k);
+    const eroare = await this.stergeFaraIntrebare(k);
+    if (eroare) this.t.raporteaza(eroare, 'stergere');
+    this.t.focus.focusPePozitie(p, coloana);
+  }
+
+  async stergeFaraIntrebare(cheie: CheieRand): Promise<string | null> {
+    const laStergere = this.t.laStergere();
+    if (!laStergere) return null;
+    let k = cheie;
+    const zbor = this.inCurs.get(k);
+    if (zbor) k = await zbor;
+    const R = this.randCuCheia(k);
+    if (!R) return null;
+    this.lucreaza.set(true);
+    try {
+      let raspuns: RaspunsRand;
+      try {
+        raspuns = (await laStergere(R)) as RaspunsRand;
+      } catch {
+        raspuns = null;
+      }
+      if (!raspuns || raspuns.eroare) return raspuns?.eroare || this.t.config.eroareComunicatie;
+      this.stergeDinLista([k]);
+      this.t.sters.emit(R);
+      return null;
+    } finally {
+      this.lucreaza.set(false);
+    }
+  }
+
+  stergeDinLista(chei: readonly CheieRand[]): void {
+    const s = new Set(chei);
+    this.scrieLista(this.t.randuri().filter((r) => !s.has(this.t.cheieDin(r))));
+    this.seteaza(this.murdare, (m) => chei.forEach((k) => m.delete(k)));
+    chei.forEach((k) => this.dinaintea.delete(k));
+  }
+
+  // ---- reverting ----
+
+  /** Escape on an existing row: the focused field first, then the whole row. True when it acted. */
+  revino(rand: Rand, camp: string | null): boolean {
+    const k = this.t.cheieDin(rand);
+    const C = this.dinaintea.get(k);
+    const R = this.randCuCheia(k);
+    if (!C || !R) return false;
+    if (camp && !Object.is(R[camp], C[camp])) {
+      const nou = { ...R, [camp]: C[camp] };
+      this.inlocuieste(k, nou);
+      if (laFel(nou, C)) this.marcheazaSalvat(k);
+      return true;
+    }
+    this.inlocuieste(k, C);
+    this.marcheazaSalvat(k);
+    return true;
+  }
+
+  private marcheazaSalvat(k: CheieRand): void {
+    this.seteaza(this.murdare, (s) => s.delete(k));
+    this.dinaintea.delete(k);
+  }
+
+  /** Escape on the new row: the focused field first, then the whole new row. */
+  revinoNou(camp: string | null): boolean {
+    const gol = this.t.randNouGol();
+    const N = this.t.randNou();
+    if (!gol || !N) return false;
+    const E = gol();
+    if (camp && !Object.is(N[camp], E[camp])) {
+      const nou = { ...N, [camp]: E[camp] };
+      this.t.randNou.set(nou);
+      this.nouAtins.set(!laFel(nou, E));
+      return true;
+    }
+    if (this.potRenunta()) {
+      this.renunta();
+      return true;
+    }
+    return false;
+  }
+}

@@ -1,0 +1,882 @@
+// The library's editable data table: the host gives rows, a key, columns and callbacks; the
+// table draws, edits, saves through the callbacks and reports through its outputs.
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  afterEveryRender,
+  afterNextRender,
+  booleanAttribute,
+  computed,
+  contentChild,
+  contentChildren,
+  effect,
+  forwardRef,
+  inject,
+  input,
+  model,
+  numberAttribute,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Title } from '@angular/platform-browser';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { IncarcareComponent } from '../../foundation/dialogs/incarcare.component';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
+import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
+import { BalonComponent } from '../../ui-kit/balon/balon.component';
+import { DataCelulaDirective } from '../../ui-kit/campuri/data-celula.directive';
+import { NumberFormatDirective } from '../../ui-kit/campuri/number-format.directive';
+import { OraDirective } from '../../ui-kit/campuri/ora.directive';
+import { TAB_CONTEXT } from '../../foundation/tabs/tab-context';
+import { AJUTOR_CAUTARE } from '../cautare/cautare-antet';
+import { scurteazaText } from '../coloane/coloana-text';
+import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
+import {
+  ActiuniRandDirective,
+  GolDirective,
+  SubRandDirective,
+  type ContextCelula,
+} from '../coloane/sabloane.directive';
+import { ComboComponent } from '../combo/combo.component';
+import { TQ_TABEL_STARE } from '../stare/stare-tabel';
+import { TabelSubsolComponent } from '../subsol/tabel-subsol.component';
+import { TextCelulaService } from '../text-celula/text-celula.service';
+import { potrivireText, textPentruCautare } from '../text/text-cautare';
+import { AsezareColoane } from './asezare-coloane';
+import { CautareSortare, areCautare, tipCautare } from './cautare-sortare';
+import { FereastraVirtuala } from './fereastra-virtuala';
+import { FocusTastatura } from './focus-tastatura';
+import { FormularTabel } from './formular-tabel';
+import { Selectie } from './selectie';
+import { StareRanduri } from './stare-randuri';
+import {
+  RAND_NOU,
+  SURSA_SUBSOL_TABEL,
+  TABEL_CONFIG_IMPLICIT,
+  TQ_TABEL_CONFIG,
+  boolOptional,
+  type CheieRand,
+  type ConfigTabel,
+  type FelEroareTabel,
+  type FelExcluse,
+  type OptiuniAdaugare,
+  type RezultatRand,
+  type RezultatStergereMultipla,
+  type SursaSubsolTabel,
+} from './tabel-config';
+
+export interface EvenimentCelula {
+  rand: Rand;
+  camp: string;
+  esteNou: boolean;
+}
+
+type Cheie = string | ((r: Rand) => unknown);
+
+const NIMIC = Symbol('nimic');
+
+@Component({
+  selector: 'tq-tabel',
+  imports: [
+    NgTemplateOutlet,
+    ActionButtonComponent,
+    AtentionareComponent,
+    BalonComponent,
+    ComboComponent,
+    FormsModule,
+    NumberFormatDirective,
+    OraDirective,
+    DataCelulaDirective,
+    IncarcareComponent,
+    TabelSubsolComponent,
+  ],
+  templateUrl: './tabel.component.html',
+  styleUrl: './tabel.component.css',
+  providers: [{ provide: SURSA_SUBSOL_TABEL, useExisting: forwardRef(() => TabelComponent) }],
+  host: {
+    class: 'tq-tabel',
+    '[class.tqt--navigare]': 'navigareCeluleEfectiv()',
+    '[class.tqt--selectie]': 'selectie.cuSelectie()',
+    '[class.tqt--reordonabil]': 'reordonabil()',
+    '[class.tqt--redimensionabil]': 'redimensionabil()',
+    '[class.tqt--virtualizat]': 'virtualizat()',
+    '[class.tqt--formular]': 'formular.modFormular()',
+    '[class.tqt--formular-deschis]': 'formular.modFormular() && formular.formularDeschis()',
+    '[class.tqt--cu-subsol]': 'subsol() && !formular.modFormular()',
+    '[class.tqt--stare]': 'arataStare()',
+    '[class.tqt--antet-stivuit]': 'antetStivuit()',
+    '[style.--tq-tabel-cifre-nr]': 'asezare.cifreNumerotare()',
+    '[style.--tq-tabel-vizibil]':
+      'asezare.latimeVizibila() ? asezare.latimeVizibila() + "px" : null',
+    '[style.--tq-tabel-zona]':
+      'formular.modFormular() && formular.latimeZona() ? formular.latimeZona() + "px" : null',
+    '[style.--tqt-subsol-jos]': 'subsol() ? padSubsol() + "px" : null',
+    '[style.--tqt-subsol-h]': 'subsol() && areTotaluri() ? inaltimeSubsol() + "px" : null',
+    '[style.--tq-incarcare-max]': 'locIncarcare() !== null ? locIncarcare() + "px" : null',
+    '(keydown)': 'focus.laTasta($event)',
+    '(pointerdown)': 'tineMinteApasarea($event)',
+    '(focusin)': 'focus.tineMinteFocusul($event)',
+    '(focusout)': 'focus.laPlecareaFocusului($event)',
+    '(copy)': 'selectie.laCopiere($event)',
+    '(window:beforeunload)': 'laParasireaPaginii($event)',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabelComponent implements SursaSubsolTabel, OnDestroy {
+  readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly doc = inject(DOCUMENT);
+  readonly injector = inject(Injector);
+  private readonly confirmari = inject(ConfirmDialogService);
+  private readonly toast = inject(ToastService);
+  private readonly dialogText = inject(TextCelulaService);
+  private readonly titluPagina = inject(Title);
+  private readonly tab = inject(TAB_CONTEXT, { optional: true });
+  readonly depozit = inject(TQ_TABEL_STARE, { optional: true });
+  readonly config: ConfigTabel = {
+    ...TABEL_CONFIG_IMPLICIT,
+    ...(inject(TQ_TABEL_CONFIG, { optional: true }) ?? {}),
+  };
+
+  // ---- inputs ----
+  readonly randuri = model.required<Rand[]>();
+  readonly cheie = input.required<Cheie>();
+  readonly randNou = model<Rand | null>(null);
+  readonly randNouGol = input<(() => Rand) | null>(null);
+  readonly potAdauga = input<unknown>(true);
+  readonly ocupat = input<unknown>(false);
+  readonly cheieActiva = input<CheieRand>(null);
+  readonly motivBlocare = input<
+    ((r: Rand, camp: string, esteNou: boolean) => string | null | undefined) | null
+  >(null);
+  readonly poateSterge = input<boolean | ((r: Rand) => boolean)>(true);
+  readonly confirmareStergere = input<((r: Rand) => string) | null>(null);
+  readonly stergereCritica = input(false, { transform: booleanAttribute });
+  readonly subRandVizibil = input<((r: Rand) => boolean) | null>(null);
+  readonly filtru = input<((r: Rand) => boolean) | null>(null);
+  readonly clasaRand = input<((r: Rand) => string | string[] | null | undefined) | null>(null);
+  readonly culoareRand = input<((r: Rand) => string | null | undefined) | null>(null);
+  readonly laAdaugare = input<((r: Rand) => Promise<RezultatRand>) | null>(null);
+  readonly laSalvare = input<((r: Rand) => Promise<RezultatRand>) | null>(null);
+  readonly laStergere = input<
+    ((r: Rand) => Promise<RezultatRand | { eroare?: string | null; date?: unknown }>) | null
+  >(null);
+  readonly selectieMultipla = input(false, { transform: booleanAttribute });
+  readonly laStergereMultipla = input<
+    ((r: readonly Rand[]) => Promise<RezultatStergereMultipla>) | null
+  >(null);
+  readonly intrebarePeRand = input(false, { transform: booleanAttribute });
+  readonly coloanaDupaAdaugare = input<string | null>(null);
+  readonly ramaiPeRandAdaugat = input(false, { transform: booleanAttribute });
+  readonly validare = input<((r: Rand, esteNou: boolean) => string | null | undefined) | null>(
+    null,
+  );
+  readonly inainteDeSalvare = input<
+    ((r: Rand, esteNou: boolean) => Rand | null | undefined) | null
+  >(null);
+  readonly laEroare = input<((text: string, fel: FelEroareTabel) => void) | null>(null);
+  readonly cauta = input<string | null>('');
+  readonly mesajGol = input<string | null>(null);
+  readonly incarcare = input(false, { transform: booleanAttribute });
+  readonly focusInitial = input(false, { transform: booleanAttribute });
+  readonly salvareAutomata = input<boolean | null, unknown>(null, { transform: boolOptional });
+  readonly avertizeazaLaInchidere = input<boolean | null, unknown>(null, {
+    transform: boolOptional,
+  });
+  readonly selecteazaLaClic = input<boolean | null, unknown>(null, { transform: boolOptional });
+  readonly evidentiazaRandCurent = input<boolean | null, unknown>(null, {
+    transform: boolOptional,
+  });
+  readonly apasabil = input(false, { transform: booleanAttribute });
+  readonly selecteazaLaFocus = input(false, { transform: booleanAttribute });
+  readonly navigareCelule = input<boolean | null, unknown>(null, { transform: boolOptional });
+  readonly formularPeIngust = input<boolean | null, unknown>(null, { transform: boolOptional });
+  readonly poateModifica = input<((r: Rand) => boolean) | null>(null);
+  readonly intarziereRandCurent = input(300, { transform: numberAttribute });
+  readonly numerotare = input(true, { transform: booleanAttribute });
+  readonly actiuniDupa = input<string | null>(null);
+  readonly redimensionabil = input(false, { transform: booleanAttribute });
+  readonly reordonabil = input(false, { transform: booleanAttribute });
+  readonly idStare = input<string | null>(null);
+  readonly subsol = input(false, { transform: booleanAttribute });
+  readonly titlu = input<string | null>(null);
+  readonly virtualizat = input(false, { transform: booleanAttribute });
+
+  // ---- outputs ----
+  readonly randApasat = output<Rand>();
+  readonly randNouInceput = output<void>();
+  readonly celulaSchimbata = output<EvenimentCelula>();
+  readonly celulaTastata = output<EvenimentCelula>();
+  readonly celulaActiva = output<{ rand: Rand; camp: string }>();
+  readonly randCurent = output<Rand | null>();
+  readonly adaugat = output<Rand>();
+  readonly salvat = output<Rand>();
+  readonly sters = output<Rand>();
+
+  // ---- content ----
+  readonly coloane = contentChildren(ColoanaComponent);
+  readonly sablonSubRand = contentChild(SubRandDirective, { descendants: true });
+  readonly sablonActiuni = contentChild(ActiuniRandDirective, { descendants: true });
+  readonly sablonGol = contentChild(GolDirective, { descendants: true });
+  private readonly corpRef = viewChild<ElementRef<HTMLElement>>('corp');
+  private readonly celulaSubsol = viewChild<ElementRef<HTMLElement>>('celulaSubsol');
+
+  // ---- collaborators ----
+  readonly cheieCurenta = signal<CheieRand>(null);
+  readonly stare = new StareRanduri(this);
+  readonly selectie = new Selectie(this);
+  readonly cautare = new CautareSortare(this);
+  readonly asezare = new AsezareColoane(this);
+  readonly virtual = new FereastraVirtuala(this);
+  readonly formular = new FormularTabel(this);
+  readonly focus = new FocusTastatura(this);
+
+  protected readonly RAND_NOU = RAND_NOU;
+  protected readonly AJUTOR = AJUTOR_CAUTARE;
+  protected readonly areCautare = areCautare;
+  protected readonly tipCautare = tipCautare;
+  readonly antetStivuit = signal(false);
+  readonly indiciu = signal<{ text: string; x: number; y: number } | null>(null);
+  readonly cercVizibil = signal(false);
+  readonly locIncarcare = signal<number | null>(null);
+  readonly padSubsol = signal(0);
+  readonly inaltimeSubsol = signal(0);
+  textDeDeschis: HTMLElement | null = null;
+  private cronometruIncarcare: ReturnType<typeof setTimeout> | undefined;
+  private cronometruCurent: ReturnType<typeof setTimeout> | undefined;
+  private cheieVazuta: CheieRand | typeof NIMIC = NIMIC;
+  private cheieRaportata: CheieRand | typeof NIMIC = NIMIC;
+  private raportFaraRand = true;
+  private observatorSubsol: ResizeObserver | null = null;
+  private observatorStivuit: ResizeObserver | null = null;
+
+  // ---- configuration in force ----
+  readonly navigareCeluleEfectiv = computed(
+    () => this.navigareCelule() ?? this.config.navigareCelule,
+  );
+  readonly formularPeIngustEfectiv = computed(
+    () => this.formularPeIngust() ?? this.config.formularPeIngust,
+  );
+  private readonly salvareAutomataEfectiv = computed(
+    () => this.salvareAutomata() ?? this.config.salvareAutomata,
+  );
+  private readonly evidentiazaEfectiv = computed(
+    () => this.evidentiazaRandCurent() ?? this.config.evidentiazaRandCurent,
+  );
+  private readonly selecteazaLaClicEfectiv = computed(
+    () => this.selecteazaLaClic() ?? this.config.selecteazaLaClic,
+  );
+  readonly stinse = computed(() => !!this.ocupat() || this.stare.lucreaza());
+  protected readonly textGol = computed(() => this.mesajGol() ?? this.config.mesajGol);
+  protected readonly areStareGoala = computed(
+    () => !!this.sablonGol() || this.textGol().trim() !== '',
+  );
+  readonly arataStare = computed(
+    () => (this.randuri() ?? []).length === 0 && (this.incarcare() || this.areStareGoala()),
+  );
+  protected readonly termenGeneral = computed(() => textPentruCautare((this.cauta() ?? '').trim()));
+
+  readonly cuColoanaActiuni = computed(
+    () =>
+      this.selectie.cuSelectie() ||
+      !!this.sablonActiuni() ||
+      (!this.formular.modFormular() && (this.poateSterge() !== false || !!this.randNou())),
+  );
+  protected readonly arataRandNou = computed(
+    () => !this.incarcare() && !this.formular.modFormular() && !!this.randNou(),
+  );
+  readonly areTotaluri = computed(
+    () => !this.formular.modFormular() && this.asezare.coloaneAfisate().some((c) => c.total()),
+  );
+  protected readonly totaluri = computed(() => {
+    const m = new Map<ColoanaComponent, string>();
+    const r = this.cautare.randuriAfisate();
+    for (const c of this.asezare.coloaneAfisate()) if (c.total()) m.set(c, c.textTotal(r));
+    return m;
+  });
+  protected readonly areBara = computed(
+    () =>
+      this.formular.modFormular() &&
+      !this.formular.formularDeschis() &&
+      !this.incarcare() &&
+      (!!this.randNou() || !!this.formular.randDeModificat() || !!this.formular.randDeSters()),
+  );
+
+  readonly cheieCurentaEfectiva = computed<CheieRand>(() => {
+    const afisate = this.cautare.randuriAfisate();
+    const cc = this.cheieCurenta();
+    if (cc === RAND_NOU && this.randNou()) return RAND_NOU;
+    const are = (k: CheieRand) => afisate.some((r) => this.cheieDin(r) === k);
+    if (cc !== null && cc !== undefined && cc !== RAND_NOU && are(cc)) return cc;
+    const a = this.cheieActiva();
+    if (a !== null && a !== undefined && are(a)) return a;
+    return afisate.length ? this.cheieDin(afisate[0]) : null;
+  });
+
+  constructor() {
+    effect(() => {
+      const k = this.cheieCurentaEfectiva();
+      if (this.incarcare()) return;
+      untracked(() => this.urmeazaRandulCurent(k));
+    });
+    effect(() => {
+      const inc = this.incarcare();
+      untracked(() => {
+        clearTimeout(this.cronometruIncarcare);
+        if (inc) {
+          this.cronometruIncarcare = setTimeout(
+            () => this.cercVizibil.set(true),
+            this.config.intarziereIncarcareMs,
+          );
+          afterNextRender(() => this.masoaraLoculIncarcarii(), { injector: this.injector });
+        } else this.cercVizibil.set(false);
+      });
+    });
+    effect(() => {
+      this.incarcare();
+      this.cautare.randuriAfisate();
+      untracked(() => this.focus.focusInitialDacaTrebuie());
+    });
+    effect(() => {
+      if (!this.subsol()) return;
+      untracked(() => afterNextRender(() => this.masoaraSubsolul(), { injector: this.injector }));
+    });
+    effect(() => {
+      const celula = this.celulaSubsol()?.nativeElement;
+      const cu = this.areTotaluri();
+      untracked(() => {
+        this.observatorSubsol?.disconnect();
+        this.observatorSubsol = null;
+        if (!celula || !cu || typeof ResizeObserver === 'undefined') return;
+        this.observatorSubsol = new ResizeObserver(() => {
+          const h = celula.getBoundingClientRect().height;
+          if (h !== this.inaltimeSubsol()) this.inaltimeSubsol.set(h);
+        });
+        this.observatorSubsol.observe(celula);
+      });
+    });
+    effect(() => {
+      this.asezare.coloaneAfisate();
+      untracked(() => afterNextRender(() => this.observaAntetul(), { injector: this.injector }));
+    });
+    afterNextRender(() => this.asezare.leagaLatimea());
+    afterEveryRender(() => {
+      if (this.virtualizat()) this.virtual.leagaDerularea();
+      this.focus.refaFocusulPierdut();
+    });
+  }
+
+  ngOnDestroy(): void {
+    void this.stare.trimiteNesalvatele();
+    clearTimeout(this.cronometruIncarcare);
+    clearTimeout(this.cronometruCurent);
+    this.cautare.distruge();
+    this.asezare.distruge();
+    this.virtual.distruge();
+    this.observatorSubsol?.disconnect();
+    this.observatorStivuit?.disconnect();
+  }
+
+  // ---- keys of rows ----
+
+  cheieDin(r: Rand): CheieRand {
+    const c = this.cheie();
+    return typeof c === 'function' ? c(r) : r?.[c];
+  }
+
+  // ---- SursaSubsolTabel ----
+
+  randuriAfisate(): readonly Rand[] {
+    return this.cautare.randuriAfisate();
+  }
+  coloaneAfisate(): readonly ColoanaComponent[] {
+    return this.asezare.coloaneAfisate();
+  }
+  excluse() {
+    return this.asezare.excluse();
+  }
+  seteazaExcluse(fel: FelExcluse, chei: ReadonlySet<string>): void {
+    this.asezare.seteazaExcluse(fel, chei);
+  }
+  latimiPeEcran(): Map<ColoanaComponent, number> {
+    return this.asezare.latimiPeEcran();
+  }
+  titluIesire(): string {
+    return (
+      (this.titlu() ?? '').trim() ||
+      (this.tab?.titlu() ?? '').trim() ||
+      this.titluPagina.getTitle() ||
+      'Tabel'
+    );
+  }
+
+  // ---- host operations ----
+
+  get areNesalvate(): boolean {
+    return this.stare.areNesalvate();
+  }
+  estemurdar(r: Rand): boolean {
+    return this.stare.estemurdar(r);
+  }
+  adauga(o?: OptiuniAdaugare): Promise<void> {
+    return this.stare.adauga(o);
+  }
+  trimiteRand(r: Rand): Promise<void> {
+    return this.stare.trimiteRand(r);
+  }
+  trimiteNesalvatele(): Promise<void> {
+    return this.stare.trimiteNesalvatele();
+  }
+  sterge(r: Rand): Promise<void> {
+    return this.stare.sterge(r);
+  }
+  renunta(): void {
+    this.stare.renunta();
+  }
+  stergeSelectia(): Promise<void> {
+    return this.selectie.stergeSelectia();
+  }
+  golesteSelectia(): void {
+    this.selectie.golesteSelectia();
+  }
+  bifeazaTot(b: boolean): void {
+    this.selectie.bifeazaTot(b);
+  }
+  focuseazaPrimulRand(n = 0): void {
+    this.focus.focuseazaPrimulRand(n);
+  }
+  focuseazaRandNou(camp?: string | null): void {
+    this.focus.focuseazaRandNou(camp);
+  }
+  focuseazaCelula(cheie: CheieRand, camp: string): void {
+    this.focus.focuseazaCelula(cheie, camp);
+  }
+  deschideFormular(r?: Rand | null): void {
+    this.formular.deschideFormular(r);
+  }
+
+  adaugaDinEnter(): void {
+    void this.stare.adauga(
+      this.coloanaDupaAdaugare() ? { laCamp: this.coloanaDupaAdaugare() } : {},
+    );
+  }
+
+  // ---- reporting ----
+
+  raporteaza(text: string, fel: FelEroareTabel): void {
+    const f = this.laEroare();
+    if (f) f(text, fel);
+    else this.toast.error(text);
+  }
+
+  confirmaStergerea(intrebare: string): Promise<boolean> {
+    const titlu = this.config.titluConfirmareStergere;
+    return this.stergereCritica()
+      ? this.confirmari.deleteCritic(titlu, intrebare)
+      : this.confirmari.confirm(titlu, intrebare);
+  }
+
+  poateStergeRandul(r: Rand): boolean {
+    const p = this.poateSterge();
+    return typeof p === 'function' ? p(r) : p !== false;
+  }
+
+  // ---- current row ----
+
+  private urmeazaRandulCurent(k: CheieRand): void {
+    if (k === this.cheieVazuta) return;
+    this.cheieVazuta = k;
+    clearTimeout(this.cronometruCurent);
+    if (k === this.cheieRaportata) return;
+    const trimite = () => {
+      const r =
+        k === null || k === RAND_NOU
+          ? null
+          : (this.cautare.randuriAfisate().find((x) => this.cheieDin(x) === k) ?? null);
+      this.cheieRaportata = k;
+      this.raportFaraRand = this.cautare.randuriAfisate().length === 0;
+      this.randCurent.emit(r);
+    };
+    if (this.cheieRaportata === NIMIC || this.raportFaraRand) trimite();
+    else this.cronometruCurent = setTimeout(trimite, this.intarziereRandCurent());
+  }
+
+  esteCurent(r: Rand): boolean {
+    return this.evidentiazaEfectiv() && this.cheieCurentaEfectiva() === this.cheieDin(r);
+  }
+  esteActiv(r: Rand): boolean {
+    const a = this.cheieActiva();
+    return (
+      this.selecteazaLaClicEfectiv() && a !== null && a !== undefined && a === this.cheieDin(r)
+    );
+  }
+
+  // ---- row events ----
+
+  protected apasaRand(e: MouseEvent, r: Rand, el: HTMLElement): void {
+    if ((e.target as Element).closest('.tqt__nr')) return;
+    this.cheieCurenta.set(this.cheieDin(r));
+    if (!el.contains(this.doc.activeElement)) el.focus({ preventScroll: true });
+    this.randApasat.emit(r);
+  }
+
+  protected intraInRand(r: Rand): void {
+    if (this.selectie.focusDinNr) return;
+    const k = this.cheieDin(r);
+    this.cheieCurenta.set(k);
+    if (this.selecteazaLaFocus() && k !== this.cheieActiva()) this.randApasat.emit(r);
+  }
+
+  protected intraInRandNou(): void {
+    this.cheieCurenta.set(RAND_NOU);
+    this.randNouInceput.emit();
+  }
+
+  protected paraseste(e: FocusEvent, r: Rand, el: HTMLElement): void {
+    const spre = e.relatedTarget as Node | null;
+    if (spre && el.contains(spre)) return;
+    if (!this.salvareAutomataEfectiv()) return;
+    // the row may have been redrawn under another element: read the listed row by key
+    void this.stare.salveazaRand(r);
+  }
+
+  protected tineMinteApasarea(e: PointerEvent): void {
+    this.focus.cuDegetul = e.pointerType === 'touch' || e.pointerType === 'pen';
+  }
+
+  protected laParasireaPaginii(e: BeforeUnloadEvent): void {
+    if (
+      (this.avertizeazaLaInchidere() ?? this.config.avertizeazaLaInchidere) &&
+      this.stare.areNesalvate()
+    ) {
+      e.preventDefault();
+      e.returnValue = '';
+    }
+  }
+
+  // ---- cells ----
+
+  campulCelulei(el: Element | null): string | null {
+    const f = el?.closest('[data-tqt-camp]');
+    if (f && this.el.nativeElement.contains(f)) return f.getAttribute('data-tqt-camp') || null;
+    const c = this.focus.celulaLui(el);
+    if (!c || c.classList.contains('tqt__col-act')) return null;
+    const toate = [...c.parentElement!.children];
+    let i = toate.indexOf(c) - (this.numerotare() ? 1 : 0);
+    const ia = this.asezare.idxActiuni();
+    const actiuniInauntru = this.cuColoanaActiuni() && ia >= 0;
+    if (actiuniInauntru && i > ia) i--;
+    return this.asezare.coloaneAfisate()[i]?.camp() || null;
+  }
+
+  /** Whether a cell takes edits: its column allows it, and it is not a list row in form mode. */
+  poateScrie(c: ColoanaComponent, r: Rand, esteNou: boolean, inFormular: boolean): boolean {
+    if (!inFormular && !esteNou && this.formular.modFormular()) return false;
+    return c.potEdita(r, esteNou);
+  }
+
+  felEditor(c: ColoanaComponent, r: Rand, esteNou: boolean, inFormular: boolean): string {
+    if (c.tip() !== 'bifa' && !this.poateScrie(c, r, esteNou, inFormular)) return 'static';
+    if (c.tip() === 'select') return c.nativ() ? 'nativ' : 'select';
+    return c.tip();
+  }
+
+  lacat(c: ColoanaComponent, r: Rand, esteNou: boolean, inFormular = false): string | null {
+    const f = this.motivBlocare();
+    if (!f || !c.camp()) return null;
+    if (!esteNou && !inFormular) {
+      if (this.formular.modFormular() && !this.formular.formularDeschis()) return null;
+      if (!this.esteCurent(r) && !this.esteActiv(r)) return null;
+    }
+    return f(r, c.camp(), esteNou) || null;
+  }
+
+  contextCelula(r: Rand, esteNou: boolean, inFormular: boolean): ContextCelula {
+    return {
+      $implicit: r,
+      esteNou,
+      citire: this.formular.modFormular() && !inFormular,
+      scrie: (camp, v) => this.scrie(r, esteNou, camp, v),
+      patch: (p) => (esteNou ? this.stare.patchInNou(p) : this.stare.patchIn(r, p)),
+      trimite: () => (esteNou ? Promise.resolve() : this.stare.trimiteRand(r)),
+    };
+  }
+
+  scrie(r: Rand, esteNou: boolean, camp: string, v: unknown): void {
+    if (esteNou) this.stare.scrieInNou(camp, v);
+    else this.stare.scrieIn(r, camp, v);
+  }
+
+  protected scrieSiAnunta(c: ColoanaComponent, r: Rand, esteNou: boolean, v: unknown): void {
+    const camp = c.camp();
+    if (!camp) return;
+    this.scrie(r, esteNou, camp, v);
+    const k = esteNou ? null : this.cheieDin(r);
+    setTimeout(() => {
+      const rand = esteNou ? this.randNou() : this.randuri().find((x) => this.cheieDin(x) === k);
+      if (rand) this.celulaSchimbata.emit({ rand, camp, esteNou });
+    });
+  }
+
+  protected tastat(c: ColoanaComponent, r: Rand, esteNou: boolean, v: string): void {
+    const camp = c.camp();
+    if (!camp) return;
+    this.scrie(r, esteNou, camp, v);
+    const rand = esteNou
+      ? this.randNou()
+      : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
+    if (rand) this.celulaTastata.emit({ rand, camp, esteNou });
+  }
+
+  protected anunta(c: ColoanaComponent, r: Rand, esteNou: boolean): void {
+    const camp = c.camp();
+    if (!camp) return;
+    const k = esteNou ? null : this.cheieDin(r);
+    setTimeout(() => {
+      const rand = esteNou ? this.randNou() : this.randuri().find((x) => this.cheieDin(x) === k);
+      if (rand) this.celulaSchimbata.emit({ rand, camp, esteNou });
+    });
+  }
+
+  protected indexOptiune(c: ColoanaComponent, r: Rand): number {
+    const v = c.valoareaDin(r);
+    return c.optiuniPentru(r).findIndex((o) => o.valoare === v);
+  }
+
+  protected alegeNativ(c: ColoanaComponent, r: Rand, esteNou: boolean, index: string): void {
+    const i = Number(index);
+    const o = i >= 0 ? c.optiuniPentru(r)[i] : null;
+    this.scrieSiAnunta(c, r, esteNou, o ? o.valoare : null);
+  }
+
+  protected valoareBifa(v: unknown): boolean {
+    return !(v === null || v === undefined || v === '' || v === 0 || v === false);
+  }
+
+  textCelula(
+    c: ColoanaComponent,
+    r: Rand,
+  ): { text: string; bucati: ReturnType<typeof potrivireText>; scurtat: boolean } {
+    const plin = c.textAfisat(r);
+    const n = c.scurteazaLa();
+    const text = n !== null && n > 0 ? scurteazaText(plin, n) : plin;
+    const ev = this.cautare.evidentiere(c);
+    let bucati = null;
+    if (ev) bucati = potrivireText(text, ev.termen, ev.mod);
+    else if (this.termenGeneral() && c.cautabil())
+      bucati = potrivireText(text, this.termenGeneral(), 'contine');
+    return { text, bucati, scurtat: text !== plin };
+  }
+
+  titluText(c: ColoanaComponent, r: Rand, scurtat: boolean): string | null {
+    return (
+      c.valoareIntreaga(r) ?? (scurtat || c.linii() || this.virtualizat() ? c.textAfisat(r) : null)
+    );
+  }
+
+  textulNuIncape(el: HTMLElement): boolean {
+    return (
+      el.hasAttribute('data-scurtat') ||
+      el.scrollWidth > el.clientWidth + 1 ||
+      el.scrollHeight > el.clientHeight + 1
+    );
+  }
+
+  protected marcheazaTaiat(e: Event): void {
+    const el = e.currentTarget as HTMLElement;
+    el.classList.toggle('tqt__text--taiat', this.textulNuIncape(el));
+  }
+
+  protected deschideTextCelulei(e: MouseEvent, c: ColoanaComponent, r: Rand): void {
+    const el = e.currentTarget as HTMLElement;
+    if (this.textDeDeschis !== el) return;
+    this.textDeDeschis = null;
+    e.stopPropagation();
+    this.dialogText.arata({
+      titlu: c.eticheta(),
+      text: c.textAfisat(r),
+      termen: c.cautabil() ? (this.cauta() ?? '') : '',
+    });
+  }
+
+  protected tineMinteCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, e: FocusEvent): void {
+    if (!esteNou) {
+      this.selectie.celulaCurenta = { col: c, cheie: this.cheieDin(r) };
+      if (c.camp()) this.celulaActiva.emit({ rand: r, camp: c.camp() });
+    }
+    this.arataIndiciul(c, r, esteNou, e.currentTarget as HTMLElement, e.target as HTMLElement);
+  }
+
+  arataIndiciul(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    celula: HTMLElement,
+    focusat: HTMLElement,
+  ): void {
+    const motiv = this.motivBlocare()?.(r, c.camp(), esteNou);
+    if (motiv) {
+      const b = celula.getBoundingClientRect();
+      this.indiciu.set({ text: motiv, x: b.left, y: b.bottom + 4 });
+      return;
+    }
+    const t = c.textIndiciu(r, esteNou);
+    if (t) {
+      const b = focusat.getBoundingClientRect();
+      this.indiciu.set({ text: t, x: b.left, y: b.bottom + 4 });
+      return;
+    }
+    this.indiciu.set(null);
+  }
+
+  protected laIntrare(c: ColoanaComponent, r: Rand, esteNou: boolean, e: Event): void {
+    this.arataIndiciul(c, r, esteNou, e.currentTarget as HTMLElement, e.target as HTMLElement);
+  }
+
+  /** Focus leaving a cell: the column's check, then the hint goes. */
+  protected iesiDinCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, e: FocusEvent): void {
+    const celula = e.currentTarget as HTMLElement;
+    const spre = e.relatedTarget as Node | null;
+    if (spre && celula.contains(spre)) return;
+    this.indiciu.set(null);
+    const rand = esteNou
+      ? this.randNou()
+      : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
+    if (!rand || !c.validare()) return;
+    const m = c.mesajValidare(rand, esteNou);
+    if (!m) return;
+    e.stopPropagation();
+    this.raporteaza(m, 'validare');
+    setTimeout(() => {
+      if (this.navigareCeluleEfectiv() && !celula.hasAttribute('data-tqt-camp')) celula.focus();
+      else (this.focus.controlulCelulei(celula) ?? celula).focus();
+    });
+  }
+
+  // ---- header ----
+
+  protected scrisPentru(c: ColoanaComponent): string {
+    return this.cautare.scrisAntet().get(c) ?? '';
+  }
+
+  protected ajutorPentru(c: ColoanaComponent): string {
+    return this.AJUTOR[tipCautare(c)];
+  }
+
+  protected numarRand(i: number): number {
+    return this.virtual.decupaj().primul + i + 1;
+  }
+
+  protected clasaDe(r: Rand): string | string[] | null {
+    return this.clasaRand()?.(r) ?? null;
+  }
+
+  protected titluNr(): string {
+    return this.laStergere()
+      ? 'Alege rândul — Ctrl / Shift sau trage pentru mai multe; Delete le șterge'
+      : 'Alege rândul';
+  }
+
+  protected titluNrAntet(): string {
+    return this.laStergere()
+      ? 'Alege toate rândurile de pe ecran — Delete le șterge'
+      : 'Alege toate rândurile de pe ecran';
+  }
+
+  protected titluStergereBifate(): string {
+    const n = this.selectie.selectate().length;
+    return `Șterge ${n} ${n === 1 ? 'înregistrare bifată' : 'înregistrări bifate'}`;
+  }
+
+  // ---- measuring ----
+
+  corp(): HTMLElement | null {
+    return this.corpRef()?.nativeElement ?? null;
+  }
+
+  cautaContainerul(): HTMLElement | null {
+    let el = this.el.nativeElement.parentElement;
+    while (el) {
+      const s = getComputedStyle(el);
+      if (s.overflowY === 'auto' || s.overflowY === 'scroll') return el;
+      el = el.parentElement;
+    }
+    return null;
+  }
+
+  private masoaraSubsolul(): void {
+    const c = this.cautaContainerul();
+    const p = c ? parseFloat(getComputedStyle(c).paddingBottom) || 0 : 0;
+    if (p !== this.padSubsol()) this.padSubsol.set(p);
+  }
+
+  private masoaraLoculIncarcarii(): void {
+    if (!this.incarcare()) return;
+    const c = this.cautaContainerul();
+    const H = c ? c.clientHeight : (this.doc.defaultView?.innerHeight ?? 0);
+    const elH = this.el.nativeElement.getBoundingClientRect().height;
+    const antet = this.el.nativeElement.querySelector('thead')?.getBoundingClientRect().height ?? 0;
+    const h = this.randuri().length ? Math.min(H, elH) - 8 : H - antet - 24 - 8;
+    const w = (this.el.nativeElement.clientWidth || h + 8) - 8;
+    const loc = Math.max(16, Math.floor(Math.min(w, h)));
+    if (loc !== this.locIncarcare()) this.locIncarcare.set(loc);
+  }
+
+  private observaAntetul(): void {
+    this.observatorStivuit?.disconnect();
+    this.observatorStivuit = null;
+    const blocuri = [
+      ...this.el.nativeElement.querySelectorAll<HTMLElement>('thead .tqt__bloc-cauta'),
+    ];
+    if (!blocuri.length || typeof ResizeObserver === 'undefined') {
+      if (this.antetStivuit()) this.antetStivuit.set(false);
+      return;
+    }
+    const ctx = this.doc.createElement('canvas').getContext('2d');
+    const calculeaza = () => {
+      const stivuit = this.antetStivuit();
+      const nevoie = blocuri.some((b) => {
+        const lat = b.clientWidth;
+        if (!(lat > 0)) return false;
+        const f = parseFloat(getComputedStyle(b).fontSize) || 12;
+        const eticheta = b.querySelector<HTMLElement>('.tqt__eticheta');
+        let w = 6 * f;
+        if (eticheta && !b.hasAttribute('data-sablon') && ctx) {
+          ctx.font = getComputedStyle(eticheta).font;
+          w = ctx.measureText(eticheta.textContent ?? '').width;
+        }
+        const sageti =
+          b.querySelector<HTMLElement>('.tqt__sageti-buton')?.getBoundingClientRect().width ?? 0;
+        const cerut = b.getAttribute('data-cauta-em');
+        const input = b.querySelector('input');
+        const minim = input ? parseFloat(getComputedStyle(input).minWidth) : NaN;
+        const cauta = cerut
+          ? parseFloat(cerut) * f
+          : Number.isFinite(minim) && minim > 0
+            ? minim
+            : 6 * f;
+        return lat < w + sageti + cauta + 28 + (stivuit ? f : 0);
+      });
+      if (nevoie !== stivuit) this.antetStivuit.set(nevoie);
+    };
+    this.observatorStivuit = new ResizeObserver(calculeaza);
+    blocuri.forEach((b) => this.observatorStivuit!.observe(b));
+  }
+
+  protected latimeCautareEm(c: ColoanaComponent): string | null {
+    const l = c.latimeCautare();
+    if (!l) return null;
+    const m = /^\s*([\d.]+)\s*(em|rem|px)\s*$/.exec(l);
+    if (!m) return null;
+    if (m[2] === 'px') return String(parseFloat(m[1]) / 12);
+    return m[1];
+  }
+}

@@ -1,0 +1,43 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
+import type { Agent } from '../../foundation/drav/linie-comanda';
+
+/** The room's agents (delivery platforms) to choose the order's from, or none. */
+@Component({
+  selector: 'app-agent-picker',
+  templateUrl: './agent-picker.component.html',
+  styleUrl: './agent-picker.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AgentPickerComponent implements OnInit {
+  private readonly api = inject(ComandaApiService);
+  readonly idSala = input.required<number>();
+  readonly idAgent = input(0);
+  readonly alege = output<Agent>();
+  readonly sterge = output<void>();
+  readonly renunta = output<void>();
+
+  protected readonly seIncarca = signal(true);
+  protected readonly agenti = signal<Agent[]>([]);
+  protected readonly mesaj = signal<string | null>(null);
+
+  async ngOnInit(): Promise<void> {
+    const l = await this.api.getAgenti(this.idSala());
+    this.seIncarca.set(false);
+    if (l === null) this.mesaj.set('Lista de agenți nu a putut fi încărcată.');
+    else if (l.length === 0) this.mesaj.set('Sala nu are agenți de ales.');
+    else this.agenti.set(l.filter((a) => typeof a?.id_agent === 'number'));
+  }
+
+  protected laStrat(ev: MouseEvent): void {
+    if (ev.target === ev.currentTarget) this.renunta.emit();
+  }
+}

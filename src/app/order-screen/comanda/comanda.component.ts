@@ -1,0 +1,132 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { TopbarSlotService } from '../../shell/topbar/topbar-slot.service';
+import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
+import { AgentPickerComponent } from '../agent-picker/agent-picker.component';
+import { ArtMeniuSelComponent } from '../art-meniu-sel/art-meniu-sel.component';
+import { AdaugaDialogComponent } from '../dialoguri/adauga-dialog.component';
+import { FelPickerComponent } from '../dialoguri/fel-picker.component';
+import { InfoLinieComponent } from '../dialoguri/info-linie.component';
+import { LocDialogComponent } from '../dialoguri/loc-dialog.component';
+import { MoftDialogComponent } from '../dialoguri/moft-dialog.component';
+import { etichetaTab, type TabComanda } from '../domeniu/zone';
+import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
+import { FireSectiiComponent } from '../fire-sectii/fire-sectii.component';
+import { ListaComandaComponent } from '../lista-comanda/lista-comanda.component';
+import { MeniuArticoleComponent } from '../meniu/meniu-articole.component';
+import { MeniuSubgrupeComponent } from '../meniu/meniu-subgrupe.component';
+import { MeniuService } from '../meniu/meniu.service';
+import { NotaComponent } from '../nota/nota.component';
+import { AdaugareService } from './adaugare.service';
+import { ComandaStore } from './comanda.store';
+import { EditareComandaService } from './editare-comanda.service';
+import { LocuriService } from './locuri.service';
+import { MasuratoriComanda } from './masuratori-comanda';
+import { TrimitereService } from './trimitere.service';
+
+/** The screen of one open bill: menu, unsent order, bill, and the dialogs they open. */
+@Component({
+  selector: 'app-comanda',
+  imports: [
+    MeniuSubgrupeComponent,
+    MeniuArticoleComponent,
+    ListaComandaComponent,
+    NotaComponent,
+    TastaturaAlfaComponent,
+    AdaugaDialogComponent,
+    MoftDialogComponent,
+    FelPickerComponent,
+    LocDialogComponent,
+    InfoLinieComponent,
+    ArtMeniuSelComponent,
+    AgentPickerComponent,
+    FireSectiiComponent,
+    DragScrollDirective,
+  ],
+  providers: [
+    ComandaStore,
+    MeniuService,
+    AdaugareService,
+    EditareComandaService,
+    TrimitereService,
+    LocuriService,
+    MasuratoriComanda,
+  ],
+  templateUrl: './comanda.component.html',
+  styleUrls: ['./comanda.component.css', './comanda.layout.css'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[attr.data-layout]': 's.layoutSrv.layout()',
+    '[style.--_split-subgrupe]': 's.setari.splitSubgrupe()',
+    '[style.--_split-articole]': 's.setari.splitArticole()',
+    '[style.--_split-comanda]': 's.setari.splitComandaVertical() + "%"',
+    '[style.--_subgrupe-h.px]': 's.setari.subgrupeRowHeight()',
+  },
+})
+export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
+  protected readonly s = inject(ComandaStore);
+  protected readonly meniu = inject(MeniuService);
+  protected readonly adaugare = inject(AdaugareService);
+  protected readonly trimitere = inject(TrimitereService);
+  private readonly topbar = inject(TopbarSlotService);
+  private readonly masuratori = inject(MasuratoriComanda);
+  private readonly toolbar = viewChild.required<TemplateRef<unknown>>('toolbar');
+  private readonly sonda = viewChild<ElementRef<HTMLElement>>('sonda');
+  private readonly corp = viewChild<ElementRef<HTMLElement>>('corp');
+
+  protected readonly etichetaTab = etichetaTab;
+  protected readonly numeMasa = this.s.denMasa || 'Masa';
+  protected readonly titluAgent = computed(() =>
+    this.s.agentFix
+      ? 'Agentul zonei — nu se poate schimba'
+      : this.s.agentBlocat()
+        ? 'Masa are deja articole — agentul nu se mai poate schimba'
+        : 'Selectare platformă',
+  );
+  protected readonly etichetaAgent = computed(() =>
+    this.s.denAgent() ? `Agent: ${this.s.denAgent()}` : 'Agent',
+  );
+
+  ngOnInit(): void {
+    void this.s.deschide(this.meniu.incarcaMeniu);
+  }
+
+  ngAfterViewInit(): void {
+    this.topbar.set(this.toolbar());
+    this.masuratori.porneste(
+      () => this.sonda()?.nativeElement ?? null,
+      () => this.corp()?.nativeElement ?? null,
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.topbar.clear(this.toolbar());
+  }
+
+  /** "Comanda" and "Nota"; "Articole" sets the menu tab without the tab-change rules. */
+  protected schimbaTab(tab: TabComanda): void {
+    if (tab === 'meniu') {
+      this.s.tab.set('meniu');
+      return;
+    }
+    void this.s.schimbaTab(tab, (c) => this.trimitere.executaTrimitere(c));
+  }
+
+  protected laCautare(ev: Event): void {
+    this.s.cautare.set((ev.target as HTMLInputElement).value);
+  }
+
+  protected reincarcaMeniu(): void {
+    void this.meniu.incarcaMeniu();
+  }
+}

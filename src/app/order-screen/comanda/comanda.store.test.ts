@@ -1,0 +1,274 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { CantarService } from '../../foundation/devices/cantar.service';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { AVERTIZARE_COMENZI } from '../../foundation/drav/avertizare';
+import type { LinieComanda } from '../../foundation/drav/linie-comanda';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { AdaugareService, TERMEN_CANTAR_MS } from './adaugare.service';
+import { ComandaStore } from './comanda.store';
+import { idNotaDinCale, intregInterogare } from './context-comanda';
+import { EditareComandaService } from './editare-comanda.service';
+
+const B = '/dravservice/api/drav/';
+const L = (id: number, p: Partial<LinieComanda> = {}) =>
+  ({
+    id,
+    id_grup: 0,
+    extras: false,
+    id_clasa: 1,
+    cant: 1,
+    grup: 0,
+    moft: '',
+    ...p,
+  }) as LinieComanda;
+
+function configureaza(raspunsConfirmare = true) {
+  const avertizari: string[] = [];
+  const intrebari: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap({ idNota: '7' }),
+            queryParamMap: convertToParamMap({ idSala: '1', idMasa: '101' }),
+          },
+        },
+      },
+      { provide: AVERTIZARE_COMENZI, useValue: (t: string) => avertizari.push(t) },
+      {
+        provide: ConfirmDialogService,
+        useValue: {
+          delete: async (_t: string, m: string) => (intrebari.push(m), raspunsConfirmare),
+          confirm: async (_t: string, m: string) => (intrebari.push(m), raspunsConfirmare),
+        },
+      },
+      ComandaStore,
+      EditareComandaService,
+      AdaugareService,
+    ],
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const toast = TestBed.inject(ToastService);
+  vi.spyOn(toast, 'warning').mockImplementation((t) => void avertizari.push(t));
+  return {
+    s: TestBed.inject(ComandaStore),
+    e: TestBed.inject(EditareComandaService),
+    a: TestBed.inject(AdaugareService),
+    http: TestBed.inject(HttpTestingController),
+    avertizari,
+    intrebari,
+  };
+}
+
+const tick = () => new Promise((r) => setTimeout(r));
+
+describe('route context', () => {
+  it.each([
+    ['12', 12],
+    ['0', 0],
+    ['abc', 0],
+    ['-3', 0],
+    ['5.5', 0],
+    [null, 0],
+  ])('the bill path %s gives %s', (v, r) => expect(idNotaDinCale(v)).toBe(r));
+
+  it.each([
+    ['-1', -1],
+    ['x', 0],
+    ['2.5', 0],
+    [null, 0],
+  ])('the query value %s counts as %s', (v, r) => expect(intregInterogare(v)).toBe(r));
+});
+
+describe('clearing the whole unsent order', () => {
+  it('asks nothing for an empty order', async () => {
+    const { e, http, intrebari } = configureaza();
+    await e.stergeComanda();
+    expect(intrebari).toEqual([]);
+    http.verify();
+  });
+
+  it('asks, then deletes and applies the answer', async () => {
+    const { s, e, http, intrebari } = configureaza();
+    s.aplicaComanda([L(1), L(2)]);
+    const p = e.stergeComanda();
+    await tick();
+    const req = http.expectOne(`${B}comanda/7`);
+    expect(req.request.method).toBe('DELETE');
+    req.flush(null);
+    await p;
+    expect(intrebari).toEqual(['Ștergi toate articolele netrimise?']);
+    expect(s.comanda()).toEqual([]);
+  });
+
+  it('"Anulează" sends nothing; a refusal keeps the lines with its text', async () => {
+    const nu = configureaza(false);
+    nu.s.aplicaComanda([L(1)]);
+    await nu.e.stergeComanda();
+    nu.http.verify();
+    TestBed.resetTestingModule();
+    const { s, e, http, avertizari } = configureaza();
+    s.aplicaComanda([L(1)]);
+    const p = e.stergeComanda();
+    await tick();
+    http
+      .expectOne(`${B}comanda/7`)
+      .flush({ error: 'Nota e închisă.' }, { status: 409, statusText: 'Conflict' });
+    await p;
+    expect(s.comanda().map((l) => l.id)).toEqual([1]);
+    expect(avertizari).toEqual(['Nota e închisă.']);
+  });
+});
+
+describe('one write per line and the unsent list', () => {
+  it('a second write on a line in flight is dropped; the mark goes whatever the outcome', async () => {
+    const { s } = configureaza();
+    let gata!: () => void;
+    const prima = s.cuLiniaInLucru(5, () => new Promise<void>((ok) => (gata = ok)));
+    let rulat = false;
+    await s.cuLiniaInLucru(5, async () => void (rulat = true));
+    expect([rulat, s.esteInLucru(5)]).toEqual([false, true]);
+    gata();
+    await prima;
+    expect(s.esteInLucru(5)).toBe(false);
+    await expect(s.cuLiniaInLucru(5, () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(s.esteInLucru(5)).toBe(false);
+  });
+
+  it('a list without the host ends extra mode and resets the current group', () => {
+    const { s } = configureaza();
+    s.aplicaComanda([L(1), L(2)]);
+    s.liniaExtra.set(s.comanda()[0]);
+    s.linieCurenta.set(1);
+    const doi = s.comanda()[1];
+    s.aplicaComanda([L(2)]);
+    expect([s.liniaExtra(), s.linieCurenta()]).toEqual([null, 0]);
+    // An unchanged line keeps its record, so its row is not drawn again.
+    expect(s.comanda()[0]).toBe(doi);
+  });
+
+  it('a delete whose answer still holds the line keeps it and says so', async () => {
+    const { s, e, http, avertizari } = configureaza();
+    s.aplicaComanda([L(1), L(2)]);
+    const p = e.stergeLinie(s.comanda()[0]);
+    await tick();
+    http.expectOne(`${B}comanda-art/1?idNota=7`).flush([L(1), L(2)]);
+    await p;
+    expect(s.comanda().map((l) => l.id)).toEqual([1, 2]);
+    expect(s.liniiIesite().size).toBe(0);
+    expect(avertizari).toEqual(['Articolul nu a fost șters!']);
+  });
+
+  it.each([
+    ['an empty text', '', 1],
+    ['a number', '2,5', 2.5],
+    ['zero', '0', 1],
+    ['a negative number (refused on confirming)', '-2', -2],
+    ['text', 'abc', 1],
+  ])('the add dialog commits %s as %s', (_n, text, cant) => {
+    const { a } = configureaza();
+    a.comiteCant(text);
+    expect(a.dialogCant()).toBe(cant);
+  });
+});
+
+describe('typed quantities and values of a line', () => {
+  it.each([
+    ['1.500 (thousands)', '1.500', 1500],
+    [',5', ',5', 0.5],
+    ['0', '0', null],
+    ['-2', '-2', null],
+    ['the same quantity', '2', null],
+    ['text', 'doi', null],
+  ])('a quantity typed as %s saves %s', async (_n, text, cant) => {
+    const { s, e, http } = configureaza();
+    s.aplicaComanda([L(1, { cant: 2 })]);
+    const camp = document.createElement('input');
+    camp.value = text;
+    e.scrieCantitate(s.comanda()[0], camp);
+    await tick();
+    if (cant === null) {
+      http.expectNone(`${B}comanda-art/save`);
+      expect(camp.value).toBe('2');
+    } else {
+      expect(http.expectOne(`${B}comanda-art/save`).request.body).toEqual({
+        id: 1,
+        cant,
+        moft: '',
+        id_nota: 7,
+      });
+    }
+  });
+
+  it.each([
+    ['its current value', '7,46', null],
+    ['zero', '0', null],
+    ['-5 (taken as it is)', '-5', -5],
+    ['12,3', '12,3', 12.3],
+  ])('a value line typed as %s saves %s', async (_n, text, cant) => {
+    const { s, e, http } = configureaza();
+    s.aplicaComanda([L(1, { cant: 7.456, valoare: 7.456 })]);
+    const camp = document.createElement('input');
+    camp.value = text;
+    e.scrieValoare(s.comanda()[0], camp);
+    await tick();
+    if (cant === null) http.expectNone(`${B}comanda-art/save`);
+    else expect(http.expectOne(`${B}comanda-art/save`).request.body).toMatchObject({ cant });
+  });
+
+  it('notes saved on a value line keep its value rounded to two decimals', async () => {
+    const { s, e, http } = configureaza();
+    s.articole.set([{ id_articol: 16, pvct: 1 } as never]);
+    s.aplicaComanda([
+      L(1, { id_articol: 16, cant: 7.456, valoare: 7.456, preparat: false, stocabil: false }),
+    ]);
+    void e.scrieMoft(s.comanda()[0], 'la pachet');
+    await tick();
+    expect(http.expectOne(`${B}comanda-art/save`).request.body).toMatchObject({
+      cant: 7.46,
+      moft: 'la pachet',
+    });
+  });
+});
+
+describe('a scale that never answers', () => {
+  it('ends as a failed reading: the article goes with 0 and the add is free again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { s, a, http, avertizari } = configureaza();
+      vi.spyOn(TestBed.inject(CantarService), 'citeste').mockReturnValue(
+        new Promise(() => undefined),
+      );
+      const p = a.adaugaCuCantar(
+        {
+          id_articol: 15,
+          id_gestiune: 1,
+          id_subgrupa: 2,
+          den_art: 'Pastramă',
+          pvct: 1,
+          um: 'KG',
+          id_clasa: 1,
+        },
+        0,
+      );
+      expect(s.artInLucru()).toBe(15);
+      await vi.advanceTimersByTimeAsync(TERMEN_CANTAR_MS);
+      const req = http.expectOne(`${B}comanda-art/app`);
+      expect(req.request.body).toMatchObject({ id_articol: 15, cant: 0 });
+      req.flush([]);
+      await p;
+      expect(avertizari[0]).toContain('Cântarul nu a răspuns.');
+      expect(s.artInLucru()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,376 @@
+import { DestroyRef, Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
+import type {
+  Agent,
+  Articol,
+  LinieComanda,
+  RezultatScriere,
+  Subgrupa,
+} from '../../foundation/drav/linie-comanda';
+import { sumaValoare } from '../../foundation/drav/linii';
+import { pastreazaInregistrari } from '../../foundation/drav/pastreaza-inregistrari';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import { DURATA_AVERTIZARE } from '../../foundation/printing/lucrare-tiparire';
+import { ComandaLayoutService } from '../../foundation/setari/comanda-layout.service';
+import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { CAPACITATI_INITIALE } from '../domeniu/potrivire-font';
+import { colecteazaLocuri, culoareLoc, filtreazaPeLoc } from '../domeniu/locuri';
+import { capuriMeniu, deNumarat } from '../domeniu/tipuri-linii';
+import { zoneVizibile, type TabComanda } from '../domeniu/zone';
+import { citesteContext, type ContextComanda } from './context-comanda';
+
+/** What a list read last did: not answered yet, answered, or failed (told on screen, never as emptiness). */
+export type StareCitire = 'asteapta' | 'ok' | 'esec';
+
+export type Continuare = 'sala' | 'nimic';
+
+/**
+ * The state of one open bill on the order screen, provided by the screen component. It keeps only
+ * what the orders server last answered: every write's list replaces the local one wholesale.
+ * The child components and the screen's operation services read and write these signals.
+ */
+@Injectable()
+export class ComandaStore {
+  readonly api = inject(ComandaApiService);
+  readonly salaApi = inject(SalaApiService);
+  readonly setari = inject(SetariTerminalService);
+  readonly layoutSrv = inject(ComandaLayoutService);
+  readonly toast = inject(ToastService);
+  readonly confirmari = inject(ConfirmDialogService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+
+  // ---- route context ----
+  readonly context: ContextComanda = citesteContext(inject(ActivatedRoute).snapshot);
+  readonly idNota = signal(this.context.idNota);
+  readonly idSala = this.context.idSala;
+  readonly idMasa = this.context.idMasa;
+  readonly idAgentZona = this.context.idAgentZona;
+  readonly agentFix = this.context.idAgentZona > 0;
+  readonly denMasa = this.context.denMasa;
+  readonly tiparit = signal(this.context.tiparit);
+
+  readonly idOspatar = computed(() => this.auth.currentUser()?.id ?? 0);
+  readonly notaBlocata = computed(() => this.setari.notaBlocareMasa() === 1 && this.tiparit());
+  readonly modCasier = this.setari.modCasier;
+
+  // ---- agent (delivery platform) ----
+  readonly agentAles = signal<Agent | null>(null);
+  readonly idAgent = computed(() =>
+    this.idAgentZona > 0 ? this.idAgentZona : (this.agentAles()?.id_agent ?? 0),
+  );
+  readonly denAgent = computed(() => this.agentAles()?.den_agent ?? '');
+  readonly agentPornit = computed(() => this.idAgent() > 0);
+  readonly agentBlocat = computed(() => this.comanda().length > 0 || this.nota().length > 0);
+  readonly agentDialog = signal(false);
+
+  // ---- menu ----
+  readonly subgrupe = signal<Subgrupa[]>([]);
+  readonly articole = signal<Articol[]>([]);
+  readonly meniuSeIncarca = signal(true);
+  readonly meniuCitit = signal<StareCitire>('asteapta');
+  readonly cautare = signal('');
+  readonly subgrupaSelectata = signal<number | null>(null);
+  readonly articolSelectat = signal<number | null>(null);
+  readonly tastaturaCautare = signal(false);
+  readonly campCautare = signal<HTMLInputElement | null>(null);
+
+  // ---- lines ----
+  readonly comanda = signal<LinieComanda[]>([]);
+  readonly nota = signal<LinieComanda[]>([]);
+  readonly comandaCitita = signal<StareCitire>('asteapta');
+  readonly notaCitita = signal<StareCitire>('asteapta');
+  readonly tab = signal<TabComanda>('meniu');
+  readonly liniiInLucru = signal<ReadonlySet<number>>(new Set());
+  readonly artInLucru = signal<number | null>(null);
+  readonly adaugareLenta = signal(false);
+  readonly trimite = signal(false);
+  readonly felFiltru = signal(0);
+  readonly liniaExtra = signal<LinieComanda | null>(null);
+  readonly liniiNoi = signal<ReadonlySet<number>>(new Set());
+  readonly liniiIesite = signal<ReadonlySet<number>>(new Set());
+  readonly linieCurenta = signal(0);
+  readonly denExtinsa = signal<number | null>(null);
+
+  // ---- the screen's own dialogs ----
+  readonly artDialog = signal<Articol | null>(null);
+  readonly meniuDialog = signal<Articol | null>(null);
+  readonly moftDialog = signal<LinieComanda | null>(null);
+  readonly felPicker = signal<{ linie: LinieComanda; dinNota: boolean } | null>(null);
+  readonly felPickerPoz = signal({ left: 0, top: 0 });
+  readonly tastaturaCant = signal(false);
+  readonly campCant = signal<HTMLInputElement | null>(null);
+  readonly infoLinie = signal<LinieComanda | null>(null);
+  /** Sections offered in the launch dialog, and what follows its closing. */
+  readonly fireSectiiDialog = signal<number[] | null>(null);
+  readonly fireUrmeaza = signal<Continuare>('sala');
+
+  // ---- dialogs hosted for the payment, functions and transfer flows ----
+  readonly plataDialog = signal(false);
+  readonly transferDialog = signal(false);
+  readonly functiiPanou = signal(false);
+  readonly comenziFnDialog = signal(false);
+  readonly livrareDialog = signal(false);
+  readonly discountDialog = signal(false);
+  readonly notaEditDialog = signal<LinieComanda | null>(null);
+  readonly livrareCompletata = signal(false);
+  /** Split payment is on (the bill tab shows pay quantities). */
+  readonly split = signal(false);
+
+  // ---- seats ----
+  readonly locMasa = signal('');
+  readonly locuriVazute = signal<string[]>([]);
+  readonly locFiltrat = signal<string | null>(null);
+  readonly ordineCuloriLoc = new Map<string, number>();
+  readonly locNouDialog = signal(false);
+  readonly locNouText = signal('');
+  readonly locDialogMod = signal<'nou' | 'redenumire'>('nou');
+
+  // ---- measured digit capacities of the value and quantity cells ----
+  readonly capVal = signal<number>(CAPACITATI_INITIALE.val);
+  readonly capCant = signal<number>(CAPACITATI_INITIALE.cant);
+  readonly capCantNota = signal<number>(CAPACITATI_INITIALE.cantNota);
+  readonly capPlata = signal<number>(CAPACITATI_INITIALE.plata);
+
+  // ---- derived ----
+  readonly capuri = computed(() => capuriMeniu(this.comanda(), this.nota()));
+  readonly numarComanda = computed(() => deNumarat(this.comanda(), this.capuri()).length);
+  readonly numarNota = computed(() => deNumarat(this.nota(), this.capuri()).length);
+  readonly totalComanda = computed(() => sumaValoare(this.comanda()));
+  readonly totalNota = computed(() => sumaValoare(this.nota()));
+  readonly totalPlata = computed(() => this.nota().reduce((s, l) => s + (Number(l.plata) || 0), 0));
+  readonly tabNotaVizibil = computed(() => !this.modCasier() || this.nota().length > 0);
+  readonly functiiAscunse = computed<string[]>(() =>
+    this.setari.aplicareDiscount() !== 0 && this.modCasier() ? [] : ['discount'],
+  );
+  readonly feluriPermise = computed(() => this.setari.comandaFeluri() !== 0);
+  readonly locMasaPermis = computed(() => this.setari.notaLocMasa() !== 0);
+  readonly zone = computed(() =>
+    zoneVizibile(this.layoutSrv.aranjament(), this.tab(), this.subgrupaSelectata() !== null),
+  );
+  readonly comandaVizibila = computed(() => filtreazaPeLoc(this.comanda(), this.locFiltrat()));
+  readonly notaVizibila = computed(() => filtreazaPeLoc(this.nota(), this.locFiltrat()));
+
+  /** The table was released for this bill. */
+  private flagResetat = false;
+  private distrus = false;
+
+  constructor() {
+    if (this.idSala > 0) this.salaApi.salaCurenta.set(this.idSala);
+    // Seats met on the lines join the strip; a reload never removes one.
+    effect(() => {
+      const c = this.comanda();
+      const n = this.nota();
+      untracked(() => {
+        const nou = colecteazaLocuri(this.locuriVazute(), c, n);
+        if (nou.length !== this.locuriVazute().length) this.locuriVazute.set(nou);
+      });
+    });
+    inject(DestroyRef).onDestroy(() => this.laDistrugere());
+  }
+
+  culoareLoc = (loc: string | null | undefined): string => culoareLoc(this.ordineCuloriLoc, loc);
+
+  // ---- opening ----
+
+  /** Settings when missing, then menu, unsent order, bill, zone agent and delivery state together. */
+  async deschide(incarcaMeniu: () => Promise<void>): Promise<boolean> {
+    if (this.idNota() === 0) {
+      this.toast.error('Masă fără notă deschisă.');
+      void this.router.navigate(['/']);
+      return false;
+    }
+    if (!this.setari.loaded()) await this.setari.load(this.idOspatar());
+    await Promise.all([
+      incarcaMeniu(),
+      this.incarcaComanda(),
+      this.incarcaNota(),
+      this.incarcaAgentZona(),
+      this.incarcaLivrare(),
+    ]);
+    return true;
+  }
+
+  async incarcaComanda(): Promise<void> {
+    const l = await this.api.getComandaArt(this.idNota(), 0);
+    if (l === null) {
+      this.comandaCitita.set('esec');
+      return;
+    }
+    this.comandaCitita.set('ok');
+    this.aplicaComanda(l);
+  }
+
+  aplicaComanda(linii: LinieComanda[]): void {
+    // Unchanged lines keep their record, so only the rows that changed are drawn again.
+    this.comanda.update((v) => pastreazaInregistrari(v, linii, (l) => l.id));
+    const gazda = this.liniaExtra();
+    if (gazda && !linii.some((l) => l.id === gazda.id)) this.liniaExtra.set(null);
+    const cur = this.linieCurenta();
+    if (cur !== 0 && !linii.some((l) => l.id === cur)) this.linieCurenta.set(0);
+  }
+
+  async incarcaNota(): Promise<void> {
+    const l = await this.api.getComandaArt(this.idNota(), 1);
+    if (l === null) {
+      this.notaCitita.set('esec');
+      return;
+    }
+    this.notaCitita.set('ok');
+    this.nota.update((v) => pastreazaInregistrari(v, l, (x) => x.id));
+  }
+
+  async incarcaAgentZona(): Promise<void> {
+    if (!this.agentFix) return;
+    const l = await this.api.getAgenti(this.idSala);
+    this.agentAles.set(l?.find((a) => a.id_agent === this.idAgentZona) ?? null);
+  }
+
+  async incarcaLivrare(): Promise<void> {
+    const d = await this.api.getComandaLiv(this.idNota());
+    this.livrareCompletata.set(!!d && Number(d.id_client) > 0);
+  }
+
+  /** A write's answer for the unsent order: the list replaces it, a refusal is told; true on a list. */
+  aplicaRezultat(r: RezultatScriere, textImplicit = ''): boolean {
+    if (r === null) return false;
+    if ('eroare' in r) {
+      this.avertizeaza(r.eroare || textImplicit);
+      return false;
+    }
+    this.aplicaComanda(r.linii);
+    return true;
+  }
+
+  avertizeaza(text: string, secunde = 3): void {
+    if (text) this.toast.warning(text, secunde);
+  }
+
+  /** The printed-bill lock: true, after the warning, while the bill refuses changes. */
+  refuzaNotaBlocata(): boolean {
+    if (!this.notaBlocata()) return false;
+    this.toast.warning(
+      'A fost tipărită nota de plată.\nNu mai sunt permise modificări.\nSolicitați deblocarea mesei șefului de sală.',
+      DURATA_AVERTIZARE,
+    );
+    return true;
+  }
+
+  // ---- one write per line ----
+
+  async cuLiniaInLucru(id: number, scriere: () => Promise<unknown>): Promise<void> {
+    if (this.liniiInLucru().has(id)) return;
+    this.liniiInLucru.update((s) => new Set(s).add(id));
+    try {
+      await scriere();
+    } finally {
+      this.liniiInLucru.update((s) => {
+        const n = new Set(s);
+        n.delete(id);
+        return n;
+      });
+    }
+  }
+
+  esteInLucru(id: number): boolean {
+    return this.liniiInLucru().has(id);
+  }
+
+  // ---- tabs ----
+
+  /** The tab buttons "Comanda" and "Nota": going to the bill with unsent lines offers to send them first. */
+  async schimbaTab(tab: TabComanda, trimite: (c: Continuare) => Promise<boolean>): Promise<void> {
+    if (tab === 'nota' && this.tab() !== 'nota' && this.comanda().length > 0 && !this.trimite()) {
+      if (
+        await this.confirmari.confirm(
+          'Comandă netrimisă',
+          'Trimiți comanda la secții înainte de plată?',
+        )
+      )
+        await trimite('nimic');
+    }
+    this.inchideTastaturaCant();
+    this.tab.set(tab);
+    this.locFiltrat.set(null);
+  }
+
+  inchideTastaturaCant(): void {
+    this.tastaturaCant.set(false);
+    this.campCant.set(null);
+  }
+
+  // ---- agent ----
+
+  comutaAgent(): void {
+    if (this.agentFix) return;
+    if (this.agentBlocat()) {
+      this.toast.warning(
+        'Platforma nu se mai poate schimba: masa are deja articole în comandă sau pe notă.',
+      );
+      return;
+    }
+    this.agentDialog.set(true);
+  }
+
+  alegeAgent(a: Agent, reincarcaMeniu: () => Promise<void>): void {
+    this.agentDialog.set(false);
+    if (a.id_agent === this.idAgent()) return;
+    this.agentAles.set(a);
+    void reincarcaMeniu();
+  }
+
+  stergeAgent(reincarcaMeniu: () => Promise<void>): void {
+    this.agentDialog.set(false);
+    if (!this.agentAles()) return;
+    this.agentAles.set(null);
+    void reincarcaMeniu();
+  }
+
+  inchideAgent(): void {
+    this.agentDialog.set(false);
+  }
+
+  // ---- leaving ----
+
+  async inapoi(): Promise<void> {
+    if (
+      this.comanda().length > 0 &&
+      !(await this.confirmari.confirm(
+        'Comandă netrimisă',
+        'Comanda luată nu a fost validată. Ieși din masă?',
+      ))
+    )
+      return;
+    await this.inapoiLaSala();
+  }
+
+  async inapoiLaSala(): Promise<void> {
+    await this.elibereazaMasa();
+    await this.router.navigate(['/']);
+  }
+
+  async elibereazaMasa(): Promise<void> {
+    const id = this.idNota();
+    if (this.flagResetat || id === 0) return;
+    this.flagResetat = true;
+    await this.api.resetFlag(id);
+  }
+
+  /** A new counter bill takes its table's release again. */
+  reseteazaEliberarea(): void {
+    this.flagResetat = false;
+  }
+
+  get esteDistrus(): boolean {
+    return this.distrus;
+  }
+
+  private laDistrugere(): void {
+    this.distrus = true;
+    void this.elibereazaMasa();
+  }
+}

@@ -1,0 +1,92 @@
+// The send run: the unsent order goes to the kitchen sections one section at a time, each with its
+// ticket; the sections with cooks are then offered for launching (or launched at once).
+import type { LinieComanda, RezultatScriere } from '../../foundation/drav/linie-comanda';
+import { grupeazaBonuri, type TichetSectie } from '../../foundation/drav/tichet-sectie';
+
+export type RaspunsTiparire = 'continua' | 'reincearca' | 'renunta';
+
+/** What the run needs of the screen and the servers; the screen gives the real ones, tests fakes. */
+export interface PortTrimitere {
+  comanda(): readonly LinieComanda[];
+  nota(): readonly LinieComanda[];
+  aplicaComanda(linii: LinieComanda[]): void;
+  /** Null when the ticket printed or there was nothing to print; else why it did not. */
+  tiparesteBon(idSectie: number): Promise<string | null>;
+  intreaba(motiv: string, cuRenuntare: boolean): Promise<RaspunsTiparire>;
+  marcheazaTrimis(idSectie: number): Promise<RezultatScriere>;
+  avertizeaza(text: string): void;
+  incarcaNota(): Promise<void>;
+  incarcaComanda(): Promise<void>;
+  sectiiBucatari(): Promise<readonly number[] | null>;
+  fire(idSectie: number, idComanda: number, grup: number | null): Promise<string | null>;
+}
+
+export interface OptiuniTrimitere {
+  /** The print question offers no "Renunță" (a card was already charged). */
+  faraRenuntare?: boolean;
+  /** Launch every HOLD ticket without the dialog. */
+  fireAutomat?: boolean;
+}
+
+/** `ramas`: lines stayed unsent; `dialog`: sections to offer in the launch dialog; `gata`: go on. */
+export type RezultatRulare =
+  { fel: 'ramas' } | { fel: 'dialog'; sectii: number[] } | { fel: 'gata' };
+
+/** Distinct sections of the unsent lines, in the order they first occur. */
+export function sectiiDeTrimis(comanda: readonly Pick<LinieComanda, 'id_sectie'>[]): number[] {
+  return [...new Set(comanda.map((l) => l.id_sectie))];
+}
+
+/** One section's ticket, asked again on "Reîncearcă"; false when the waiter gave it up. */
+export async function trimiteSectie(
+  p: PortTrimitere,
+  idSectie: number,
+  cuRenuntare = true,
+): Promise<boolean> {
+  for (;;) {
+    const motiv = await p.tiparesteBon(idSectie);
+    if (motiv === null) return true;
+    const r = await p.intreaba(motiv, cuRenuntare);
+    if (r === 'continua') return true;
+    if (r === 'renunta') return false;
+  }
+}
+
+export async function ruleazaTrimitere(
+  p: PortTrimitere,
+  o: OptiuniTrimitere = {},
+): Promise<RezultatRulare> {
+  const sectii = sectiiDeTrimis(p.comanda());
+  let faraRaspuns = false;
+  for (const s of sectii) {
+    if (!(await trimiteSectie(p, s, !o.faraRenuntare))) continue;
+    const r = await p.marcheazaTrimis(s);
+    if (r === null) faraRaspuns = true;
+    else if ('eroare' in r) p.avertizeaza(r.eroare || 'Secția nu a putut fi marcată ca trimisă.');
+    else p.aplicaComanda(r.linii);
+  }
+  await Promise.all([p.incarcaNota(), faraRaspuns ? p.incarcaComanda() : Promise.resolve()]);
+  if (p.comanda().length > 0) return { fel: 'ramas' };
+  const cuBucatari = new Set((await p.sectiiBucatari()) ?? []);
+  const ramase = sectii.filter((s) => cuBucatari.has(s));
+  if (ramase.length === 0) return { fel: 'gata' };
+  if (!o.fireAutomat) return { fel: 'dialog', sectii: ramase };
+  await fireAutomat(p, ramase);
+  return { fel: 'gata' };
+}
+
+/** Every HOLD ticket of the bill at these sections, also ones sent earlier, by section order and course. */
+export function tichetePeHold(
+  nota: readonly LinieComanda[],
+  sectii: readonly number[],
+): TichetSectie[] {
+  const s = new Set(sectii);
+  return grupeazaBonuri(nota.filter((l) => s.has(l.id_sectie) && (Number(l.gata) || 0) === 0));
+}
+
+export async function fireAutomat(p: PortTrimitere, sectii: readonly number[]): Promise<void> {
+  for (const t of tichetePeHold(p.nota(), sectii)) {
+    const eroare = await p.fire(t.idSectie, t.idComanda, t.grup > 0 ? t.grup : null);
+    if (eroare) p.avertizeaza(eroare);
+  }
+}

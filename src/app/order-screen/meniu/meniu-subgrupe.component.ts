@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ComandaStore } from '../comanda/comanda.store';
+import { MeniuService } from './meniu.service';
+
+/** The grid of menu subgroups (or, in the split-3 layout, one sideways strip of them). */
+@Component({
+  selector: 'app-meniu-subgrupe',
+  templateUrl: './meniu-subgrupe.component.html',
+  styleUrl: './meniu.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[style.--_coloane]': 's.setari.subgrupePeRand()',
+    '[style.--_inaltime.px]': 's.setari.subgrupeRowHeight()',
+    'data-tur': 'subgrupe',
+  },
+})
+export class MeniuSubgrupeComponent {
+  protected readonly s = inject(ComandaStore);
+  protected readonly m = inject(MeniuService);
+  protected readonly scheletoane = Array.from({ length: 8 }, (_, i) => i);
+}

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { ColoanaComponent } from '../../../app/data-table/coloane/coloana.component';
+import { TabelComponent } from '../../../app/data-table/tabel/tabel.component';
+import { randuriProba } from './randuri-proba';
+
+type Rand = Record<string, unknown>;
+
+/** Long lists: a virtual table (100 000 rows unless ?n= says otherwise) with totals and the footer. */
+@Component({
+  selector: 'tq-proba-tabel-virtual',
+  imports: [TabelComponent, ColoanaComponent],
+  template: `
+    <div class="zona">
+      <tq-tabel
+        [(randuri)]="randuri"
+        cheie="id"
+        virtualizat
+        subsol
+        titlu="Listă lungă"
+        [navigareCelule]="true"
+      >
+        <tq-col camp="cod" eticheta="Cod" latime="90px" [editabil]="false" cautareAntet />
+        <tq-col
+          camp="denumire"
+          eticheta="Denumire"
+          latime="260px"
+          [editabil]="false"
+          cautareAntet
+        />
+        <tq-col
+          camp="cantitate"
+          eticheta="Cant."
+          latime="90px"
+          tip="numar"
+          [editabil]="false"
+          total
+        />
+        <tq-col
+          camp="pret"
+          eticheta="Preț"
+          latime="110px"
+          tip="numar"
+          format="pret"
+          [editabil]="false"
+          total
+          cautareAntet
+        />
+        <tq-col camp="data" eticheta="Data" latime="110px" tip="data" [editabil]="false" />
+      </tq-tabel>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100vh;
+    }
+    .zona {
+      height: 100%;
+      overflow: auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProbaTabelVirtualComponent {
+  private readonly n = Number(
+    new URLSearchParams(inject(DOCUMENT).defaultView?.location.search ?? '').get('n') ?? 100000,
+  );
+  protected readonly randuri = signal<Rand[]>(randuriProba(this.n));
+}
