@@ -107,7 +107,8 @@ describe('spreadsheet export', () => {
     expect(latimeExport(e, px)).toBe(w);
   });
 
-  it('writes shown texts or typed values and reads back', async () => {
+  // the first import of exceljs is slow on a loaded machine
+  it('writes shown texts or typed values and reads back', { timeout: 30_000 }, async () => {
     const Excel = (await import('exceljs')).default;
     const coloane: ColoanaIesire<R>[] = [
       { ...col('Preț', 80, 'p'), text: () => '1.234,50', valoare: () => 1234.5 },

@@ -7,6 +7,7 @@ import {
   BancaPaginaComponent,
 } from './pagini-banca';
 import { BancaPlataComponent } from './banca-plata';
+import { BancaDispozitiveComponent } from './banca-dispozitive';
 
 /** The shell bench's own route table. */
 export const RUTE_BANCA: Routes = [
@@ -18,5 +19,6 @@ export const RUTE_BANCA: Routes = [
   { path: 'filtre', component: BancaFiltreComponent, data: { icon: 'nom' } },
   { path: 'crm/clienti', component: BancaPaginaComponent },
   { path: 'plata', component: BancaPlataComponent },
+  { path: 'dispozitive', component: BancaDispozitiveComponent },
   { path: '**', redirectTo: 'home' },
 ];
