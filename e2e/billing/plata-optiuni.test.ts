@@ -30,7 +30,7 @@ test('a terminal with moduriPlata "1,2" offers only Numerar and Card and no whol
   await page.goto('about:blank');
   await deschide(page, (t) => page.request.post(`/__test__/tenant/${t}/param`, { data: { id_param: 268, val_param: 'Bonuri de masă' } }));
   await expect(dialogPlata(page).locator('label.eticheta')).toHaveText(['Numerar', 'Card', 'Tichete', 'Credit', 'Voucher', 'Bonuri de masă']);
-  await expect(dialogPlata(page).getByRole('radio')).toHaveCount(2);
+  await expect(dialogPlata(page).getByRole('radio')).toHaveCount(3);
 });
 
 test('printing the bill reports a printer that cannot be reached and locks the print button when the setting asks', async ({ page }) => {

@@ -23,8 +23,6 @@ import { provideVizualLogin } from './identity/login-visual/login-visual.tokens'
 import { DIALOG_ZI } from './foundation/dialogs/dialog-zi';
 import { NotaZComponent } from './room-plan/nota-z/nota-z.component';
 import { DIALOG_PLATA } from './foundation/dialogs/dialog-plata';
-import { FACTURA_BLOCURI } from './billing/factura/factura';
-import { ComandaApiService } from './foundation/drav/comanda-api.service';
 import { PlataNotaComponent } from './billing/plata-nota/plata-nota.component';
 
 export const appConfig: ApplicationConfig = {
@@ -50,8 +48,6 @@ export const appConfig: ApplicationConfig = {
     provideVizualLogin(AppLoginVisualComponent),
     // The blocked screen hosts the room plan's business-day dialog.
     { provide: DIALOG_ZI, useValue: NotaZComponent },
-    // The invoice dialog asks the orders client for its blocks and numbers.
-    { provide: FACTURA_BLOCURI, useExisting: ComandaApiService },
     // The order screen hosts the payment dialog of billing.
     { provide: DIALOG_PLATA, useValue: PlataNotaComponent },
     { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },

@@ -1,5 +1,6 @@
 // Records and pure rules of the invoice dialog.
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { FisaPartener, Judet } from '../../foundation/nomenclature/nomenclature.models';
 import type { BlocDocument, FiltruDocBloc } from '../../foundation/drav/linie-comanda';
 
@@ -22,14 +23,17 @@ export interface SelectieFactura {
   delegatCi: string;
 }
 
-/** The invoice blocks and numbers; the root binds the orders client. */
+/** The invoice blocks and numbers: the orders client, bound for the whole application. */
 export interface FacturaBlocuri {
   getDocBloc(f: FiltruDocBloc): Promise<BlocDocument[] | null>;
   getFcNrNext(idBloc: number): Promise<number | null>;
   getFcNrVer(idDoc: number, idBloc: number, numarFactura: number): Promise<string | null>;
 }
 
-export const FACTURA_BLOCURI = new InjectionToken<FacturaBlocuri>('FACTURA_BLOCURI');
+export const FACTURA_BLOCURI = new InjectionToken<FacturaBlocuri>('FACTURA_BLOCURI', {
+  providedIn: 'root',
+  factory: () => inject(ComandaApiService),
+});
 
 export const LIMITA_CAUTARE = 50;
 export const TIP_BLOC_FACTURA = 2;

@@ -58,7 +58,7 @@ function pregateste(o: Optiuni = {}) {
       { provide: SalaApiService, useValue: { comp: 'CASA1', getZVer: async () => (pasi.push('zi'), o.zi === null ? null : { data_z: o.zi ?? '2027-01-01T00:00:00' }) } },
       { provide: EcrBonService, useValue: { emite: vi.fn(async () => (pasi.push('bon'), o.bon ?? { fel: 'tiparit' })) } },
       { provide: TiparireService, useValue: { tipareste: vi.fn(), motiv: vi.fn(), indisponibil: () => null } },
-      { provide: SetariTerminalService, useValue: { moduriPlata: signal(null), ecrAlteDen: signal(''), nrZecimalePret: signal(2) } },
+      { provide: SetariTerminalService, useValue: { moduriPlata: signal(null), ecrAlteDen: signal(''), nrZecimalePret: signal(2), posFc: signal(1) } },
     ],
   });
   localStorage.clear();

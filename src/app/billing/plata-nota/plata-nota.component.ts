@@ -17,6 +17,8 @@ import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.comp
 import { CuiBonComponent } from '../cui-bon/cui-bon.component';
 import { DispozitivFacade } from '../ecr/dispozitiv.facade';
 import { EcrBonService } from '../ecr/ecr-bon.service';
+import { FacturaComponent } from '../factura/factura.component';
+import type { SelectieFactura } from '../factura/factura';
 import { IncasariCard } from '../plata-card/incasari-card';
 import { PlataCardService } from '../plata-card/plata-card.service';
 import { CameraPickerComponent } from '../pickeri/camera-picker.component';
@@ -26,6 +28,7 @@ import {
   cerereInchidere,
   cuiBonBifat,
   detaliuModAlte,
+  facturaBifata,
   permis,
   poateInchide,
   randuriVizibile,
@@ -46,7 +49,15 @@ const RUTA_NOTA = 'dravservice/api/drav';
 /** Pays and closes one bill: the amount over payment kinds, or the whole bill on protocol or a room. */
 @Component({
   selector: 'app-plata-nota',
-  imports: [NgTemplateOutlet, ButonInchideComponent, TastaturaNumComponent, ProtocolPickerComponent, CameraPickerComponent, CuiBonComponent],
+  imports: [
+    NgTemplateOutlet,
+    ButonInchideComponent,
+    TastaturaNumComponent,
+    ProtocolPickerComponent,
+    CameraPickerComponent,
+    CuiBonComponent,
+    FacturaComponent,
+  ],
   templateUrl: './plata-nota.component.html',
   styleUrl: './plata-nota.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,6 +83,8 @@ export class PlataNotaComponent {
   readonly idAgent = input(0);
   readonly denMasa = input('');
   readonly notaBlocata = input(false);
+  readonly idGestiune = input(0);
+  readonly idUser = input(0);
 
   readonly inchide = output<void>();
   readonly succes = output<number>();
@@ -89,6 +102,9 @@ export class PlataNotaComponent {
   protected readonly cuiBon = signal(false);
   protected readonly selectieCuiBon = signal<SelectieCuiBon | null>(null);
   protected readonly cuiBonDialog = signal(false);
+  protected readonly factura = signal(false);
+  protected readonly selectieFactura = signal<SelectieFactura | null>(null);
+  protected readonly facturaDialog = signal(false);
   protected readonly ocupat = signal(false);
   protected readonly tiparesteOcupat = signal(false);
   private distrus = false;
@@ -97,7 +113,10 @@ export class PlataNotaComponent {
   protected readonly randuri = computed(() => randuriVizibile(this.setari.moduriPlata(), this.setari.ecrAlteDen()));
   protected readonly protocolPermis = computed(() => permis(this.setari.moduriPlata(), 6));
   protected readonly transferPermis = computed(() => permis(this.setari.moduriPlata(), 7));
-  protected readonly areModuriExclusive = computed(() => this.protocolPermis() || this.transferPermis());
+  protected readonly opPermis = computed(() => permis(this.setari.moduriPlata(), 0));
+  protected readonly areModuriExclusive = computed(() => this.protocolPermis() || this.transferPermis() || this.opPermis());
+  protected readonly facturaVizibila = computed(() => this.setari.posFc() !== 0);
+  protected readonly facturaPermisa = computed(() => !this.modAlte() || this.modAlte() === 'op');
 
   private readonly stare = computed<StarePlata>(() => ({
     valPlata: this.valPlata(),
@@ -109,7 +128,11 @@ export class PlataNotaComponent {
     cuiBon: this.cuiBon(),
     selectieCuiBon: this.selectieCuiBon(),
     ocupat: this.ocupat(),
+    facturaVizibila: this.facturaVizibila(),
+    factura: this.factura(),
+    selectieFactura: this.selectieFactura(),
   }));
+  protected readonly facturaBifata = computed(() => facturaBifata(this.stare()));
   protected readonly restDeAcoperit = computed(() => restDeAcoperit(this.stare()));
   protected readonly valCash = computed(() => valCash(this.stare()));
   protected readonly bonInvalid = computed(() => bonInvalid(this.stare()));
@@ -192,16 +215,21 @@ export class PlataNotaComponent {
       this.initBon();
       return;
     }
+    // A payment order keeps an invoice already chosen; the other modes go without one.
+    const pastrata = mod === 'op' ? this.selectieFactura() : null;
     this.modAlte.set(mod);
     this.protocolAles.set(null);
     this.cameraAleasa.set(null);
+    this.factura.set(false);
+    this.selectieFactura.set(pastrata);
     this.stingeCuiBon();
     this.bifat.set(new Set());
     this.valori.set({ ...GOALE });
     this.campActiv.set(null);
     this.campEl.set(null);
     if (mod === 'protocol') this.pickerProtocol.set(true);
-    else this.pickerCamera.set(true);
+    else if (mod === 'transfer') this.pickerCamera.set(true);
+    else if (!pastrata) this.facturaDialog.set(true);
   }
 
   private anuleazaModAlte(): void {
@@ -243,6 +271,43 @@ export class PlataNotaComponent {
     }
   }
 
+  // ---- invoice ----
+
+  toggleFactura(): void {
+    const mod = this.modAlte();
+    if (mod === 'op') {
+      this.anuleazaModAlte();
+      this.initBon();
+      this.factura.set(false);
+      this.selectieFactura.set(null);
+      return;
+    }
+    if (mod) return;
+    const pornit = !this.factura();
+    this.factura.set(pornit);
+    if (!pornit) {
+      this.selectieFactura.set(null);
+      return;
+    }
+    this.stingeCuiBon();
+    this.facturaDialog.set(true);
+  }
+
+  protected deschideFactura(): void {
+    this.facturaDialog.set(true);
+  }
+
+  protected peFacturaSelectata(s: SelectieFactura): void {
+    this.selectieFactura.set(s);
+    this.facturaDialog.set(false);
+    this.aduCardulInVizor();
+  }
+
+  protected inchideFactura(): void {
+    // The option stays ticked without a selection: closing waits for a partner.
+    this.facturaDialog.set(false);
+  }
+
   // ---- customer fiscal code ----
 
   toggleCuiBon(): void {
@@ -251,6 +316,8 @@ export class PlataNotaComponent {
       this.stingeCuiBon();
       return;
     }
+    this.factura.set(false);
+    this.selectieFactura.set(null);
     this.cuiBon.set(true);
     this.cuiBonDialog.set(true);
   }
@@ -302,14 +369,18 @@ export class PlataNotaComponent {
       });
       if (raspuns !== 'ok') return;
       this.ocupat.set(true);
-      await this.ruleazaInchiderea(cerere, s.modAlte);
+      await this.ruleazaInchiderea(cerere, s.modAlte, facturaBifata(s) ? s.selectieFactura : null);
     } finally {
       this.intreaba = false;
       this.ocupat.set(false);
     }
   }
 
-  private async ruleazaInchiderea(cerere: ReturnType<typeof cerereInchidere>, mod: ModAlte | null): Promise<void> {
+  private async ruleazaInchiderea(
+    cerere: ReturnType<typeof cerereInchidere>,
+    mod: ModAlte | null,
+    factura: SelectieFactura | null,
+  ): Promise<void> {
     const idNota = cerere.id_nota;
     const casa = await this.dispozitive.getDevice(cerere.comp);
     const conectat = casa?.conectare_ecr === 1;
@@ -339,7 +410,26 @@ export class PlataNotaComponent {
       if (t) this.toast.warning(t);
     }
     if (conectat) await this.bonFiscal(cerere);
+    await this.emiteFactura(idNota, cerere.comp, factura);
     this.raporteaza(idNota, r.idNotaNoua);
+  }
+
+  /** The invoice goes after the close; a failure only warns, the bill is closed already. */
+  private async emiteFactura(idNota: number, comp: string, f: SelectieFactura | null): Promise<void> {
+    if (!f) return;
+    const r = await this.comenzi.notaDocFc({
+      id_nota: idNota,
+      id_sala: this.idSala(),
+      id_bloc: f.idBloc,
+      numar_factura: f.numarFactura,
+      id_client: f.idClient,
+      delegat: f.delegat,
+      delegat_ci: f.delegatCi,
+      comp,
+    });
+    if (!r) return;
+    if ('eroare' in r) this.toast.warning(r.eroare);
+    else this.toast.success('Factura a fost emisă.');
   }
 
   private raporteaza(idNota: number, idNotaNoua: number): void {

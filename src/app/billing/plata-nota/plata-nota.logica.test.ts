@@ -2,6 +2,7 @@ import {
   bonInvalid,
   cerereInchidere,
   detaliuModAlte,
+  facturaBifata,
   poateInchide,
   randuriVizibile,
   recapitulare,
@@ -21,6 +22,9 @@ function stare(o: Partial<Omit<StarePlata, 'bifat' | 'valori'>> & { bifat?: Chei
     cuiBon: false,
     selectieCuiBon: null,
     ocupat: false,
+    facturaVizibila: true,
+    factura: false,
+    selectieFactura: null,
     ...o,
     bifat: new Set<CheieBon>(o.bifat ?? ['cash']),
     valori: { cash: '', card: '', tichete: '', credit: '', voucher: '', alte: '', ...o.valori },
@@ -116,5 +120,33 @@ describe('the recap', () => {
     ['transfer', { modAlte: 'transfer', bifat: [], cameraAleasa: CAMERA }, '<p>Transfer pe camera <strong>101</strong> — Popescu &lt;A&gt;</p>'],
   ])('names the %s choice', (_caz, s, linie) => {
     expect(recapitulare(stare(s), randuriVizibile(null, ''))).toBe(`<p><strong>Total: 100,00 lei</strong></p>${linie}`);
+  });
+});
+
+describe('invoice and payment order', () => {
+  const SEL = { idBloc: 1, numarFactura: 121, idClient: 7, denumire: 'Carpați <SRL>', detalii: 'RO1', delegat: '', delegatCi: '' };
+
+  it.each<[string, Parameters<typeof stare>[0], boolean, boolean]>([
+    // case, state, invoice ticked, may close
+    ['invoice off', {}, false, true],
+    ['invoice ticked, no partner yet', { factura: true }, true, false],
+    ['invoice ticked with a partner', { factura: true, selectieFactura: SEL }, true, true],
+    ['invoices not offered by the terminal', { factura: true, facturaVizibila: false }, false, true],
+    ['payment order without an invoice', { modAlte: 'op' }, true, false],
+    ['payment order with an invoice', { modAlte: 'op', selectieFactura: SEL }, true, true],
+    ['protocol never carries an invoice', { modAlte: 'protocol', factura: true }, false, false],
+  ])('%s', (_c, o, bifata, inchide) => {
+    const s = stare(o);
+    expect(facturaBifata(s)).toBe(bifata);
+    expect(poateInchide(s)).toBe(inchide);
+  });
+
+  it('a payment order sends op and no amount per kind; the recap names it and the invoice, escaped', () => {
+    const s = stare({ modAlte: 'op', selectieFactura: SEL });
+    const c = cerereInchidere(s, 5, 0, 'CASA1');
+    expect(c).toMatchObject({ op: true, val_cash: 0, val_card: 0, val_protocol: 0, val_transfer: 0 });
+    const r = recapitulare(s, []);
+    expect(r).toContain('Plată prin <strong>OP</strong> — ordin de plată');
+    expect(r).toContain('Factură nr. <strong>121</strong> — Carpați &lt;SRL&gt;');
   });
 });

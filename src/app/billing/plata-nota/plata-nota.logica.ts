@@ -4,9 +4,10 @@ import type { Camera, CerereInchidereNota, TipProtocol } from '../../foundation/
 import { numarRo } from '../../foundation/drav/numar-ro';
 import { suma } from '../../foundation/drav/numere';
 import { CODURI_PLATA } from '../ecr/ecr-models';
+import type { SelectieFactura } from '../factura/factura';
 
 export type CheieBon = 'cash' | 'card' | 'tichete' | 'credit' | 'voucher' | 'alte';
-export type ModAlte = 'protocol' | 'transfer';
+export type ModAlte = 'protocol' | 'transfer' | 'op';
 
 export interface RandBon {
   cheie: CheieBon;
@@ -56,6 +57,17 @@ export interface StarePlata {
   cuiBon: boolean;
   selectieCuiBon: SelectieCuiBon | null;
   ocupat: boolean;
+  /** The terminal offers invoices (setting posFc not 0). */
+  facturaVizibila: boolean;
+  factura: boolean;
+  selectieFactura: SelectieFactura | null;
+}
+
+/** A payment order always goes with an invoice; the other whole-bill modes never. */
+export function facturaBifata(s: StarePlata): boolean {
+  if (s.modAlte === 'op') return true;
+  if (s.modAlte) return false;
+  return s.facturaVizibila && s.factura;
 }
 
 const rotunjit = (n: number) => Math.round(n * 100) / 100 + 0;
@@ -96,6 +108,8 @@ export function cuiBonBifat(s: StarePlata): boolean {
 
 export function poateInchide(s: StarePlata): boolean {
   if (s.ocupat) return false;
+  if (facturaBifata(s) && !s.selectieFactura) return false;
+  if (s.modAlte === 'op') return true;
   if (s.modAlte === 'protocol') return !!s.protocolAles;
   if (s.modAlte === 'transfer') return !!s.cameraAleasa;
   return !bonInvalid(s) && valCash(s) > -0.005;
@@ -129,7 +143,7 @@ export function cerereInchidere(s: StarePlata, idNota: number, idAgent: number, 
     val_cec: 0,
     val_protocol: s.modAlte === 'protocol' ? s.valPlata : 0,
     val_transfer: s.modAlte === 'transfer' ? s.valPlata : 0,
-    op: false,
+    op: s.modAlte === 'op',
     pachet: 0,
     id_agent: idAgent > 0 ? idAgent : null,
     comp,
@@ -160,11 +174,17 @@ export function recapitulare(s: StarePlata, randuri: readonly RandBon[], cardInc
   } else if (s.modAlte === 'transfer' && s.cameraAleasa) {
     const c = s.cameraAleasa;
     parti.push(p(`Transfer pe camera ${b(escapeHtml(c.den_camera))}${c.nume_turist ? ` — ${escapeHtml(c.nume_turist)}` : ''}`));
+  } else if (s.modAlte === 'op') {
+    parti.push(p(`Plată prin ${b('OP')} — ordin de plată`));
   } else if (!s.modAlte) {
     for (const r of randuri) {
       const v = sumaMod(s, r.cheie);
       if (v > 0) parti.push(p(`${escapeHtml(r.eticheta)}: ${b(`${suma(v)} lei`)}${r.cheie === 'card' && cardIncasatDeja ? CARD_INCASAT_DEJA : ''}`));
     }
+  }
+  if (facturaBifata(s) && s.selectieFactura) {
+    const f = s.selectieFactura;
+    parti.push(p(`Factură nr. ${b(String(f.numarFactura))} — ${escapeHtml(f.denumire)}`));
   }
   if (cuiBonBifat(s) && s.selectieCuiBon) {
     const c = s.selectieCuiBon;

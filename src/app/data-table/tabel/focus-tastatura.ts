@@ -29,6 +29,14 @@ function controale(el: Element): HTMLElement[] {
   return [...el.querySelectorAll(SELECTOR_CONTROL)].filter(esteControlFocusabil) as HTMLElement[];
 }
 
+/** A focused list box or text area keeps Home, End and the page keys for itself. */
+function lasatControlului(focusat: HTMLElement, tinta: HTMLElement): boolean {
+  return (
+    (focusat instanceof HTMLSelectElement || focusat instanceof HTMLTextAreaElement) &&
+    tinta === focusat
+  );
+}
+
 export interface LocFocus {
   pozitie: number;
   peControl: boolean;
@@ -655,11 +663,7 @@ export class FocusTastatura {
     rand: HTMLElement,
     focusat: HTMLElement,
   ): void {
-    if (
-      (focusat instanceof HTMLSelectElement || focusat instanceof HTMLTextAreaElement) &&
-      tinta === focusat
-    )
-      return;
+    if (lasatControlului(focusat, tinta)) return;
     const celule = this.celuleNavigabile(rand);
     if (this.peCelule) {
       if (this.celulaLui(tinta) !== tinta) return;
@@ -701,11 +705,7 @@ export class FocusTastatura {
     rand: HTMLElement,
     focusat: HTMLElement,
   ): void {
-    if (
-      (focusat instanceof HTMLSelectElement || focusat instanceof HTMLTextAreaElement) &&
-      tinta === focusat
-    )
-      return;
+    if (lasatControlului(focusat, tinta)) return;
     const r = this.randuriElemente();
     const i = r.indexOf(rand);
     const pas = e.key === 'PageDown' ? 1 : -1;

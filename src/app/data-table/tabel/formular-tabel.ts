@@ -62,26 +62,16 @@ export class FormularTabel {
     return r && this.t.laStergere() && this.t.poateStergeRandul(r) ? r : null;
   });
 
-  private containerVertical(): HTMLElement | null {
-    let el = this.t.el.nativeElement.parentElement;
-    while (el) {
-      const s = getComputedStyle(el);
-      if (s.overflowY === 'auto' || s.overflowY === 'scroll') return el;
-      el = el.parentElement;
-    }
-    return null;
-  }
-
   masoaraZona(): void {
     if (!this.modFormular()) return;
-    const c = this.containerVertical();
+    const c = this.t.cautaContainerul();
     const w = c ? c.clientWidth : this.t.doc.documentElement.clientWidth;
     if (w !== this.latimeZona()) this.latimeZona.set(w);
   }
 
   deschideFormular(rand?: Rand | null): void {
     this.masoaraZona();
-    const c = this.containerVertical();
+    const c = this.t.cautaContainerul();
     this.derulareInainte = { el: c, sus: c ? c.scrollTop : (this.t.doc.defaultView?.scrollY ?? 0) };
     if (rand) {
       const k = this.t.cheieDin(rand);

@@ -1,0 +1,69 @@
+// The payment dialog's invoice option and payment-order mode, on its bench page.
+import { expect, test, type Page } from '@playwright/test';
+import { bancaShell } from '../shell/banca-shell';
+import { newTenant, signIn } from '../helpers';
+import { D, cai, dialogPlata, inchideMasa, stare } from './plata-util';
+
+async function deschide(page: Page): Promise<string> {
+  await page.context().grantPermissions(['local-network-access']);
+  const t = newTenant();
+  await signIn(page, t);
+  const linii = await stare<{ valoare: number }[]>(page, `${D}/comanda-art?idNota=106&comanda=1`);
+  const total = Math.round(linii.reduce((s, l) => s + l.valoare, 0) * 100) / 100;
+  await bancaShell(page, 'plata', `?idNota=106&idSala=2&val=${total}`);
+  await page.getByRole('button', { name: 'Deschide plata' }).click();
+  await expect(dialogPlata(page)).toBeVisible();
+  return t;
+}
+
+const factura = (page: Page) => page.getByRole('dialog', { name: 'Datele facturii' });
+
+async function alegePartener(page: Page, cui: string): Promise<void> {
+  const f = factura(page);
+  // The bench knows no work point of the user, so both blocks are offered: choose one.
+  await f.getByLabel('Bloc facturi').selectOption('1');
+  await expect(f.getByLabel('Numărul facturii')).toHaveValue('121');
+  await f.getByLabel('Caută partener după CUI sau denumire').fill(cui);
+  await f.getByLabel('Caută partener după CUI sau denumire').press('Enter');
+  await f.getByRole('listbox', { name: 'Parteneri găsiți' }).getByRole('option').first().click();
+  await f.getByRole('button', { name: /Selectează/ }).click();
+  await expect(f).toHaveCount(0);
+}
+
+test('"Factură" opens the invoice dialog; closing waits for a partner; the invoice is issued after the close', async ({ page }) => {
+  const t = await deschide(page);
+  const d = dialogPlata(page);
+  const inchide = d.getByRole('button', { name: 'Închide masa' });
+  await d.getByLabel('Factură').check();
+  await expect(factura(page)).toBeVisible();
+  await factura(page).getByRole('button', { name: 'Închide' }).click();
+  // Still ticked, without a partner: the bill cannot close.
+  await expect(d.getByLabel('Factură')).toBeChecked();
+  const card = d.locator('.card-optiune:visible');
+  await expect(card).toContainText('Factură — alege partenerul');
+  await expect(inchide).toBeDisabled();
+
+  await card.click();
+  await alegePartener(page, '14399840');
+  await expect(card).toContainText('Carpați Distribuție');
+  await expect(inchide).toBeEnabled();
+  const recap = await inchideMasa(page);
+  expect(recap).toContain('Factură nr. 121');
+  await expect(page.getByText('Factura a fost emisă.')).toBeVisible();
+  const ordine = (await cai(page, t)).filter((c) => c.endsWith('/nota/doc') || c.endsWith('/nota/doc-fc'));
+  expect(ordine).toEqual([`POST ${D}/nota/doc`, `POST ${D}/nota/doc-fc`]);
+});
+
+test('"OP" ticks the invoice and sends the payment order with it', async ({ page }) => {
+  await deschide(page);
+  const d = dialogPlata(page);
+  await d.getByRole('radio', { name: 'OP' }).click();
+  await expect(factura(page)).toBeVisible();
+  await alegePartener(page, '2845710');
+  await expect(d.getByLabel('Factură')).toBeChecked();
+  const cerere = page.waitForRequest((r) => r.url().endsWith('/nota/doc'));
+  const recap = await inchideMasa(page);
+  expect(recap).toContain('Plată prin OP — ordin de plată');
+  expect((await cerere).postDataJSON()).toMatchObject({ op: true, val_cash: 0 });
+  await expect(page.getByText('Factura a fost emisă.')).toBeVisible();
+});
