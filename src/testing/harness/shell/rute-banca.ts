@@ -8,6 +8,7 @@ import {
 } from './pagini-banca';
 import { BancaPlataComponent } from './banca-plata';
 import { BancaDispozitiveComponent } from './banca-dispozitive';
+import { BancaFormularDispozitivComponent } from './banca-formular-dispozitiv';
 
 /** The shell bench's own route table. */
 export const RUTE_BANCA: Routes = [
@@ -20,5 +21,6 @@ export const RUTE_BANCA: Routes = [
   { path: 'crm/clienti', component: BancaPaginaComponent },
   { path: 'plata', component: BancaPlataComponent },
   { path: 'dispozitive', component: BancaDispozitiveComponent },
+  { path: 'dispozitiv/:fel', component: BancaFormularDispozitivComponent },
   { path: '**', redirectTo: 'home' },
 ];
