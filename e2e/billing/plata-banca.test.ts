@@ -207,3 +207,38 @@ test('a POS that does not answer in 60 s: the message asks to check the terminal
   await expect(page.getByText('Reîncercare plată card')).toHaveCount(0);
   await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
 });
+
+test('a close lost in transport after the card was taken: the bill stays open and the next close charges nothing again', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { t } = await deschide(page);
+  await defect(page, t, `${D}/nota/doc`, { kind: 'hang' });
+  await bifeaza(page, 'Card');
+  await inchideMasa(page);
+  await expect(page.getByText('verifică dacă nota s-a închis înainte să reiei')).toBeVisible({ timeout: 30_000 });
+  await expect(dialogPlata(page)).toBeVisible();
+  await expect(jurnal(page)).toHaveText('');
+  // the hung request answers only after the terminal gave up: nothing was closed
+  await page.waitForTimeout(6000);
+  expect(await noteInchise(page, t)).toEqual([]);
+  await inchideMasa(page);
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+  expect((await laDriver(page, t)).filter((b) => b.includes('SALE'))).toHaveLength(1);
+});
+
+test('another card amount after a charge the POS accepted asks first; "Nu" stops with the bill open', async ({ page }) => {
+  const { t, total } = await deschide(page);
+  await defect(page, t, `${D}/nota/doc`, { kind: 'refuse', text: 'Refuzat o dată.' });
+  await bifeaza(page, 'Card');
+  await inchideMasa(page);
+  await expect(page.getByText('Refuzat o dată.')).toBeVisible({ timeout: 15_000 });
+  const card = dialogPlata(page).getByLabel('Suma Card');
+  await card.fill('1');
+  await card.blur();
+  await inchideMasa(page);
+  const intrebare = page.locator('app-confirm-dialog');
+  await expect(intrebare).toContainText(`Pe POS s-au încasat deja ${lei(total)} lei pentru această notă. Încasezi acum 1,00 lei cu cardul?`);
+  await intrebare.getByRole('button', { name: 'Nu' }).click();
+  await expect(dialogPlata(page).getByRole('button', { name: 'Închide masa' })).toContainText('Închide masa');
+  expect(await noteInchise(page, t)).toEqual([]);
+  expect((await laDriver(page, t)).filter((b) => b.includes('SALE'))).toHaveLength(1);
+});

@@ -33,6 +33,9 @@ import { EditareComandaService } from './editare-comanda.service';
 import { LocuriService } from './locuri.service';
 import { MasuratoriComanda } from './masuratori-comanda';
 import { TrimitereService } from './trimitere.service';
+import { CasierComandaService } from './casier-comanda.service';
+import { PlataService } from './plata.service';
+import { GazdaPlataComponent } from '../plata/gazda-plata.component';
 
 /** The screen of one open bill: menu, unsent order, bill, and the dialogs they open. */
 @Component({
@@ -52,8 +55,11 @@ import { TrimitereService } from './trimitere.service';
     AgentPickerComponent,
     FireSectiiComponent,
     DragScrollDirective,
+    GazdaPlataComponent,
   ],
   providers: [
+    PlataService,
+    CasierComandaService,
     ComandaStore,
     MeniuService,
     AdaugareService,
@@ -78,6 +84,8 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly meniu = inject(MeniuService);
   protected readonly adaugare = inject(AdaugareService);
   protected readonly trimitere = inject(TrimitereService);
+  private readonly plata = inject(PlataService);
+  private readonly casier = inject(CasierComandaService);
   private readonly topbar = inject(TopbarSlotService);
   private readonly masuratori = inject(MasuratoriComanda);
   private readonly toolbar = viewChild.required<TemplateRef<unknown>>('toolbar');
@@ -119,7 +127,10 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
       this.s.tab.set('meniu');
       return;
     }
-    void this.s.schimbaTab(tab, (c) => this.trimitere.executaTrimitere(c));
+    void this.s.schimbaTab(tab, (c) => this.trimitere.executaTrimitere(c), {
+      retrage: () => this.casier.retrageDinNota(),
+      inchideTastaturi: () => this.plata.inchideTastaturaPlata(),
+    });
   }
 
   protected laCautare(ev: Event): void {

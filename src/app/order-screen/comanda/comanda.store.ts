@@ -282,18 +282,29 @@ export class ComandaStore {
 
   // ---- tabs ----
 
-  /** The tab buttons "Comanda" and "Nota": going to the bill with unsent lines offers to send them first. */
-  async schimbaTab(tab: TabComanda, trimite: (c: Continuare) => Promise<boolean>): Promise<void> {
+  /**
+   * The tab buttons "Comanda" and "Nota": going to the bill with unsent lines sends them first (the
+   * waiter is asked, the cashier is not); the cashier leaving the bill takes it back (`retrage`).
+   */
+  async schimbaTab(
+    tab: TabComanda,
+    trimite: (c: Continuare) => Promise<boolean>,
+    o: { retrage?: () => Promise<void>; inchideTastaturi?: () => void } = {},
+  ): Promise<void> {
+    const pleacaDinNota = this.tab() === 'nota' && tab === 'comanda';
     if (tab === 'nota' && this.tab() !== 'nota' && this.comanda().length > 0 && !this.trimite()) {
       if (
-        await this.confirmari.confirm(
+        this.modCasier() ||
+        (await this.confirmari.confirm(
           'Comandă netrimisă',
           'Trimiți comanda la secții înainte de plată?',
-        )
+        ))
       )
         await trimite('nimic');
     }
+    if (pleacaDinNota && this.modCasier() && this.nota().length > 0) await o.retrage?.();
     this.inchideTastaturaCant();
+    o.inchideTastaturi?.();
     this.tab.set(tab);
     this.locFiltrat.set(null);
   }

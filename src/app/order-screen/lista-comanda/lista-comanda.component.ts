@@ -5,6 +5,7 @@ import { suma } from '../../foundation/drav/numere';
 import { FELURI } from '../../foundation/drav/stari-kds';
 import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
 import { AdaugareService } from '../comanda/adaugare.service';
+import { PlataService } from '../comanda/plata.service';
 import { ComandaStore } from '../comanda/comanda.store';
 import { EditareComandaService } from '../comanda/editare-comanda.service';
 import { LocuriService } from '../comanda/locuri.service';
@@ -39,6 +40,7 @@ export class ListaComandaComponent {
   protected readonly e = inject(EditareComandaService);
   protected readonly locuri = inject(LocuriService);
   protected readonly trimitere = inject(TrimitereService);
+  protected readonly plata = inject(PlataService);
   private readonly adaugare = inject(AdaugareService);
 
   protected readonly FELURI = FELURI;

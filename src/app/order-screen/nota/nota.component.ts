@@ -12,11 +12,14 @@ import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { BandaLocuriComponent } from '../locuri/banda-locuri.component';
 import type { FelRand } from '../lista-comanda/rand-comanda.component';
 import { RandNotaComponent } from './rand-nota.component';
+import { PlataService } from '../comanda/plata.service';
+import { BaraSplitComponent, SubsolNotaComponent } from '../plata/subsol-nota.component';
+import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
 
 /** The bill tab: what was sent to the sections, with seats and line information. */
 @Component({
   selector: 'app-nota',
-  imports: [RandNotaComponent, BandaLocuriComponent, DragScrollDirective],
+  imports: [RandNotaComponent, BandaLocuriComponent, DragScrollDirective, BaraSplitComponent, SubsolNotaComponent, TastaturaNumComponent],
   templateUrl: './nota.component.html',
   styleUrl: './nota.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,6 +27,7 @@ import { RandNotaComponent } from './rand-nota.component';
 export class NotaComponent {
   protected readonly s = inject(ComandaStore);
   protected readonly locuri = inject(LocuriService);
+  protected readonly plata = inject(PlataService);
 
   protected readonly butonLoc = computed(
     () => this.s.locMasaPermis() && this.s.locuriVazute().length === 0,

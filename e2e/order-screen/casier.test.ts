@@ -1,0 +1,187 @@
+// Cashier mode of the order screen: the bill tab sends at once, leaving it takes the bill back
+// with cancellation tickets, payment runs the pre-close hook and the next counter bill opens in place.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  D,
+  bifeaza,
+  dialogPlata,
+  inchideMasa,
+  laDriver,
+  noteInchise,
+  defect,
+} from '../billing/plata-util';
+import { instaleazaPunteDesktop } from '../devices/desktop-bridge';
+import { pornesteImprimanta, portInchis } from '../devices/fake-printer';
+import { USERS, newTenant, signIn } from '../helpers';
+import { adaugaPrinApi, linii, liniiNota } from './comanda-util';
+
+type Imprimanta = Awaited<ReturnType<typeof pornesteImprimanta>>;
+
+/** The cashier's counter bill, opened by the start of the program, with its address. */
+async function casier(
+  page: Page,
+  imprimanta: string,
+  pregatire: (t: string) => Promise<unknown> = async () => undefined,
+) {
+  await page.context().grantPermissions(['local-network-access']);
+  await instaleazaPunteDesktop(page);
+  const t = newTenant('cs');
+  await page.request.post(`/__test__/tenant/${t}/param`, {
+    data: { id_param: 51, val_param: '0', id_user: 6 },
+  });
+  for (const s of [1, 2, 3])
+    await page.request.post(`/__test__/tenant/${t}/sectie/${s}`, { data: { printer: imprimanta } });
+  await signIn(page, t, USERS.casier);
+  await pregatire(t);
+  await page.goto('/');
+  await expect(page).toHaveURL(
+    (u) => /^\/masa\/\d+$/.test(u.pathname) && u.searchParams.get('idMasa') === '-1',
+  );
+  await expect(page.locator('app-comanda')).toBeVisible();
+  const idNota = Number(new URL(page.url()).pathname.split('/')[2]);
+  return { t, idNota };
+}
+
+async function trimisePrinApi(page: Page, idNota: number) {
+  await adaugaPrinApi(page, idNota, 1, { cant: 2 });
+  await adaugaPrinApi(page, idNota, 8, { id_gestiune: 2 });
+  for (const id_sectie of [1, 2])
+    await page.request.post(`${D}/comanda-art/up`, {
+      data: { id_nota: idNota, id_sala: 1, id_sectie },
+    });
+  await page.reload();
+}
+
+const tab = (page: Page, nume: RegExp) => page.getByRole('button', { name: nume }).first();
+const intrebareAnulare = (page: Page) =>
+  page
+    .getByRole('dialog')
+    .filter({ hasText: 'Retragi comanda oricum, fără bon de anulare la secție?' });
+
+let imp: Imprimanta | null = null;
+test.afterEach(async () => {
+  await imp?.inchide();
+  imp = null;
+});
+
+test('leaving the bill tab takes the bill back, one cancellation ticket per section and batch', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { idNota } = await casier(page, imp.adresa);
+  await trimisePrinApi(page, idNota);
+  await tab(page, /^Nota/).click();
+  await expect(liniiNota(page)).toHaveCount(2);
+  await tab(page, /^Comanda/).click();
+  await expect(linii(page)).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /^Nota/ })).toHaveCount(0);
+  const bonuri = await imp.asteaptaCopii(2);
+  expect(
+    bonuri.map((b) => Buffer.from(b.toString(), 'base64').toString() + b.toString()).join(),
+  ).toMatch(/ANULARE/);
+});
+
+test('a section already preparing refuses the take-back and names the section; the order tab opens all the same', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { t, idNota } = await casier(page, imp.adresa);
+  await trimisePrinApi(page, idNota);
+  await page.request.post(`/__test__/tenant/${t}/kds`, { data: { idNota, idSectie: 1, gata: 2 } });
+  await page.reload();
+  await tab(page, /^Nota/).click();
+  await tab(page, /^Comanda/).click();
+  await expect(
+    page.getByText('Comanda a fost preluată în secție (Bucătărie) — nu se mai poate retrage.'),
+  ).toBeVisible();
+  await expect(linii(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Nota/ }).first()).toBeVisible();
+});
+
+test('no printer for the cancellation tickets: "Continuă fără tipărire" takes the bill back and a warning names the sections', async ({
+  page,
+}) => {
+  const inchis = await portInchis();
+  const { idNota } = await casier(page, `127.0.0.1:${inchis}`);
+  await trimisePrinApi(page, idNota);
+  await tab(page, /^Nota/).click();
+  await tab(page, /^Comanda/).click();
+  for (let i = 0; i < 2; i++) {
+    await expect(intrebareAnulare(page)).toBeVisible();
+    await intrebareAnulare(page).getByRole('button', { name: 'Continuă fără tipărire' }).click();
+  }
+  await expect(
+    page.getByText('Comanda a fost retrasă FĂRĂ bon de anulare la Bucătărie, Bar — anunță secția.'),
+  ).toBeVisible();
+  await expect(linii(page)).toHaveCount(2);
+});
+
+test('payment from the order tab sends the unsent order through the hook, closes, and opens the next counter bill in place', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { t, idNota } = await casier(page, imp.adresa);
+  await adaugaPrinApi(page, idNota, 8, { cant: 2, id_gestiune: 2 });
+  await page.reload();
+  await tab(page, /^Comanda/).click();
+  await page.locator('app-lista-comanda').getByRole('button', { name: 'Plată' }).click();
+  await expect(dialogPlata(page)).toContainText('30,00 lei');
+  await inchideMasa(page);
+  await expect(page.getByText('Nota a fost închisă.')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(
+    (u) => /^\/masa\/\d+$/.test(u.pathname) && Number(u.pathname.split('/')[2]) !== idNota,
+  );
+  expect(new URL(page.url()).searchParams.get('idMasa')).toBe('-1');
+  await expect(linii(page)).toHaveCount(0);
+  const [inchisa] = await noteInchise(page, t);
+  expect(inchisa).toMatchObject({ id_nota: idNota, plati: { val_cash: 30 } });
+  // the hook sent the order to the bar before the close
+  expect((await imp.asteaptaCopii(1)).length).toBeGreaterThan(0);
+});
+
+test('no double charge in cashier mode: the card was taken, the hook stopped the close; the next close sends no POS command', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { t, idNota } = await casier(page, imp.adresa);
+  await adaugaPrinApi(page, idNota, 8, { cant: 2, id_gestiune: 2 });
+  await defect(page, t, `${D}/comanda-art/up`, {
+    kind: 'refuse',
+    text: 'Secția nu primește comenzi acum.',
+  });
+  await page.reload();
+  await tab(page, /^Comanda/).click();
+  await page.locator('app-lista-comanda').getByRole('button', { name: 'Plată' }).click();
+  await bifeaza(page, 'Card');
+  await inchideMasa(page);
+  await expect(page.getByText('Secția nu primește comenzi acum.')).toBeVisible({ timeout: 15_000 });
+  await expect(dialogPlata(page)).toBeVisible();
+  expect(await noteInchise(page, t)).toEqual([]);
+  await inchideMasa(page);
+  await expect(page.getByText('Nota a fost închisă.')).toBeVisible({ timeout: 15_000 });
+  expect((await laDriver(page, t)).filter((b) => b.includes('SALE'))).toHaveLength(1);
+});
+
+test('the bill tab sends the unsent order at once, without the question of the waiter mode', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { idNota } = await casier(page, imp.adresa);
+  await adaugaPrinApi(page, idNota, 8, { id_gestiune: 2 });
+  await page.reload();
+  await tab(page, /^Comanda/).click();
+  await expect(page.getByRole('button', { name: /^Nota/ })).toHaveCount(0);
+  await expect(
+    page.locator('app-lista-comanda').getByRole('button', { name: 'Plată' }),
+  ).toBeEnabled();
+  // the bill tab appears once the bill has lines; the order goes out through the send of the tab
+  await page.request.post(`${D}/comanda-art/up`, {
+    data: { id_nota: idNota, id_sala: 1, id_sectie: 2 },
+  });
+  await adaugaPrinApi(page, idNota, 8, { id_gestiune: 2 });
+  await page.reload();
+  await tab(page, /^Nota/).click();
+  await expect(page.getByText('Trimiți comanda la secții înainte de plată?')).toHaveCount(0);
+  await expect(liniiNota(page)).toHaveCount(2);
+  expect((await imp.asteaptaCopii(1)).length).toBe(1);
+});

@@ -1,0 +1,119 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { CasierService } from '../../foundation/drav/casier.service';
+import { TiparireService } from '../../foundation/printing/tiparire.service';
+import { grupeAnulare, numeSectii, sectiiPreluate } from '../domeniu/plata-split';
+import { ComandaStore } from './comanda.store';
+import { PlataService } from './plata.service';
+import { TrimitereService } from './trimitere.service';
+
+const DURATA_AVERTIZARE = 6;
+
+/** The cashier's counter: taking the bill back into the order, and the next counter bill. */
+@Injectable()
+export class CasierComandaService {
+  private readonly s = inject(ComandaStore);
+  private readonly plata = inject(PlataService);
+  private readonly trimitere = inject(TrimitereService);
+  private readonly tiparire = inject(TiparireService);
+  private readonly casier = inject(CasierService);
+  private readonly router = inject(Router);
+
+  constructor() {
+    this.plata.notaNouaCasier = () => this.notaNoua();
+  }
+
+  private async nume(ids: number[]): Promise<string> {
+    return numeSectii(ids, await this.s.salaApi.getSalaSectii(this.s.idSala));
+  }
+
+  /** Leaving the bill tab in cashier mode: the sent lines come back into the unsent order. */
+  async retrageDinNota(): Promise<void> {
+    const s = this.s;
+    const nota = s.nota();
+    if (nota.length === 0) return;
+    const preluate = sectiiPreluate(nota);
+    if (preluate.length) {
+      s.avertizeaza(
+        `Comanda a fost preluată în secție (${await this.nume(preluate)}) — nu se mai poate retrage.`,
+      );
+      return;
+    }
+    const faraBon: number[] = [];
+    for (const g of grupeAnulare(nota)) {
+      const r = await this.anulareLaSectie(g.idSectie, g.idTransa);
+      if (r === 'stop') return;
+      if (r === 'fara-tiparire' && !faraBon.includes(g.idSectie)) faraBon.push(g.idSectie);
+    }
+    const r = await s.api.retrageDinNota(s.idNota(), s.idSala);
+    if (r === null) return;
+    if ('eroare' in r) {
+      s.avertizeaza(r.eroare);
+      return;
+    }
+    s.aplicaComanda(r.linii);
+    await s.incarcaNota();
+    if (faraBon.length)
+      s.avertizeaza(
+        `Comanda a fost retrasă FĂRĂ bon de anulare la ${await this.nume(faraBon)} — anunță secția.`,
+        DURATA_AVERTIZARE,
+      );
+  }
+
+  async anulareLaSectie(
+    idSectie: number,
+    idTransa: number,
+  ): Promise<'ok' | 'fara-tiparire' | 'stop'> {
+    const s = this.s;
+    for (;;) {
+      const lucrare = await s.api.tiparesteAnulareComanda({
+        id_nota: s.idNota(),
+        id_transa: idTransa,
+        id_sala: s.idSala,
+        id_sectie: idSectie,
+        comp: s.salaApi.comp,
+      });
+      if (!lucrare) return 'stop';
+      if (lucrare.error) {
+        s.avertizeaza(lucrare.error);
+        return 'stop';
+      }
+      const rez = await this.tiparire.tipareste(lucrare);
+      const motiv = rez.gol ? null : this.tiparire.motiv(rez, lucrare.printer);
+      if (!motiv) return 'ok';
+      const r = await this.trimitere.intreabaFaraTiparire(
+        motiv,
+        'Bon de anulare',
+        'Retragi comanda oricum, fără bon de anulare la secție?',
+      );
+      if (r === 'continua') return 'fara-tiparire';
+      if (r === 'renunta') return 'stop';
+    }
+  }
+
+  /** After a counter bill closed in full: the next one opens in place. */
+  async notaNoua(): Promise<void> {
+    const s = this.s;
+    await s.elibereazaMasa();
+    const id = await this.casier.notaNoua(s.idSala);
+    if (!id) {
+      s.toast.error('Nota nouă nu s-a putut deschide.');
+      await this.router.navigate(['/']);
+      return;
+    }
+    s.reseteazaEliberarea();
+    this.plata.schimbaNota(id);
+    s.tiparit.set(false);
+    s.comanda.set([]);
+    s.nota.set([]);
+    s.locuriVazute.set([]);
+    s.ordineCuloriLoc.clear();
+    s.locMasa.set('');
+    s.locFiltrat.set(null);
+    this.plata.reseteaza();
+    s.liniaExtra.set(null);
+    s.linieCurenta.set(0);
+    s.tab.set('meniu');
+    await Promise.all([s.incarcaComanda(), s.incarcaNota()]);
+  }
+}

@@ -1,0 +1,275 @@
+import { Location } from '@angular/common';
+import {
+  DestroyRef,
+  Injectable,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { PlatiNeurmarite } from '../../foundation/dialogs/dialog-plata';
+import type { LinieComanda, RezultatScriere } from '../../foundation/drav/linie-comanda';
+import { esteComponentaMeniu } from '../domeniu/tipuri-linii';
+import {
+  cantPlataDupaTap,
+  citesteCantPlata,
+  marcheazaLaFiltru,
+  swMarcareLoc,
+  valoarePlata,
+} from '../domeniu/plata-split';
+import { ComandaStore } from './comanda.store';
+import { tapPeControlStrain } from './locuri.service';
+
+/** Split payment on the bill tab, and what the screen does with the payment dialog's answers. */
+@Injectable()
+export class PlataService {
+  private readonly s = inject(ComandaStore);
+  private readonly location = inject(Location);
+  private readonly injector = inject(Injector);
+
+  /** A split or seat-marking request is in flight. */
+  readonly splitOcupat = signal(false);
+  /** The seat whose lines the seat filter flagged for payment. */
+  private locMarcat: string | null = null;
+  /** Split was switched on by a seat marking, so undoing it switches split off too. */
+  private splitDinFiltru = false;
+  readonly tastaturaPlata = signal(false);
+  readonly campPlata = signal<HTMLInputElement | null>(null);
+  /** The bill closed in full: leaving sends no split undo. */
+  private inchisa = false;
+
+  readonly valPlataDialog = computed(() =>
+    valoarePlata({
+      split: this.s.split(),
+      modCasier: this.s.modCasier(),
+      totalPlata: this.s.totalPlata(),
+      totalComanda: this.s.totalComanda(),
+      totalNota: this.s.totalNota(),
+    }),
+  );
+  readonly poateDeschidePlata = computed(
+    () => this.s.nota().length > 0 || (this.s.modCasier() && this.s.comanda().length > 0),
+  );
+
+  constructor() {
+    // A seat filter set in the bill tab flags that seat's lines for payment; clearing it undoes it.
+    effect(() => {
+      const loc = this.s.locFiltrat();
+      untracked(() => {
+        if (loc === null || this.s.tab() === 'nota') void this.marcheazaLocFiltrat(loc);
+      });
+    });
+    // A close whose payment dialog was dismissed is still followed to its end.
+    const abonament = inject(PlatiNeurmarite).inchise.subscribe((e) => {
+      if (e.idNota === this.s.idNota() && !this.s.plataDialog()) void this.dupaPlata(e.idNotaNoua);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      abonament.unsubscribe();
+      this.laIesire();
+    });
+  }
+
+  // ---- split mode ----
+
+  async imparteNota(): Promise<void> {
+    const s = this.s;
+    if (s.nota().length === 0 || this.splitOcupat()) return;
+    const nou = !s.split();
+    const r = await this.marcheaza(nou ? 0 : 1, '');
+    if (!r) return;
+    s.split.set(nou);
+    this.locMarcat = null;
+    this.splitDinFiltru = false;
+    if (!nou) this.inchideTastaturaPlata();
+    else
+      afterNextRender(
+        () => document.querySelector<HTMLInputElement>('app-nota input.camp-plata')?.focus(),
+        { injector: this.injector },
+      );
+  }
+
+  /** One split or seat-marking request at a time; the answer replaces the bill lines. */
+  private async marcheaza(sw: 0 | 1, loc: string): Promise<boolean> {
+    this.splitOcupat.set(true);
+    try {
+      return this.aplicaNota(await this.s.api.marcheazaPlata(this.s.idNota(), sw, loc));
+    } finally {
+      this.splitOcupat.set(false);
+    }
+  }
+
+  private aplicaNota(r: RezultatScriere): boolean {
+    if (r === null) return false;
+    if ('eroare' in r) {
+      this.s.avertizeaza(r.eroare);
+      return false;
+    }
+    this.s.nota.set(r.linii);
+    return true;
+  }
+
+  tapLinieNota(l: LinieComanda, ev: Event): boolean {
+    if (!this.s.split()) return false;
+    void this.comutaPlataLinie(l, ev);
+    return true;
+  }
+
+  async comutaPlataLinie(l: LinieComanda, ev: Event | null): Promise<void> {
+    const s = this.s;
+    if (!s.split() || esteComponentaMeniu(l, s.capuri()) || tapPeControlStrain(ev)) return;
+    this.inchideTastaturaPlata();
+    await this.salveaza(l, cantPlataDupaTap(l));
+  }
+
+  private salveaza(l: LinieComanda, cant: number): Promise<void> {
+    const s = this.s;
+    return s.cuLiniaInLucru(l.id, async () => {
+      const r = await s.api.salveazaCantPlata(s.idNota(), l.id, cant);
+      if (r === null) return;
+      if ('eroare' in r) {
+        s.avertizeaza(r.eroare);
+        await s.incarcaNota();
+        return;
+      }
+      s.nota.set(r.linii);
+      if (cant > 0) await this.trimitePeLocDupaPlata(l.id);
+    });
+  }
+
+  async scrieCantPlata(l: LinieComanda, camp: HTMLInputElement): Promise<void> {
+    const s = this.s;
+    const actual = () => s.nota().find((x) => x.id === l.id)?.cant_plata ?? l.cant_plata;
+    const c = citesteCantPlata(camp.value, l);
+    if (c.fel === 'reface') {
+      if (c.preaMare) s.avertizeaza('Cantitatea de plată nu poate depăși cantitatea liniei.');
+    } else {
+      await this.salveaza(l, c.valoare);
+    }
+    camp.value = textCantPlata(actual());
+  }
+
+  async trimitePeLocDupaPlata(id: number): Promise<void> {
+    const s = this.s;
+    const loc = s.locMasa();
+    if (!s.split() || !loc) return;
+    const r = await s.api.editeazaLocMasaLinie(s.idNota(), id, loc);
+    if (r === null) return;
+    if ('eroare' in r) {
+      s.avertizeaza(r.eroare);
+      return;
+    }
+    s.aplicaComanda(r.linii);
+    await s.incarcaNota();
+  }
+
+  /** The seat filter of the bill tab flags that seat's lines for payment, or undoes it. */
+  async marcheazaLocFiltrat(loc: string | null): Promise<void> {
+    const s = this.s;
+    if (
+      !marcheazaLaFiltru({
+        modCasier: s.modCasier(),
+        splitOcupat: this.splitOcupat(),
+        loc,
+        locMarcat: this.locMarcat,
+        notaGoala: s.nota().length === 0,
+      })
+    )
+      return;
+    const ok = await this.marcheaza(swMarcareLoc(loc, this.splitDinFiltru), loc ?? '');
+    if (!ok) return;
+    if (loc !== null) {
+      if (!s.split()) this.splitDinFiltru = true;
+      s.split.set(true);
+      this.locMarcat = loc;
+      return;
+    }
+    if (this.splitDinFiltru) s.split.set(false);
+    this.splitDinFiltru = false;
+    this.locMarcat = null;
+    this.inchideTastaturaPlata();
+  }
+
+  /** A fresh bill: no split, nothing marked. */
+  reseteaza(): void {
+    this.s.split.set(false);
+    this.locMarcat = null;
+    this.splitDinFiltru = false;
+    this.inchideTastaturaPlata();
+  }
+
+  // ---- pay keypad ----
+
+  focusCantPlata(camp: HTMLInputElement): void {
+    this.campPlata.set(camp);
+    this.tastaturaPlata.set(true);
+  }
+
+  confirmaCantPlata(): void {
+    const c = this.campPlata();
+    c?.dispatchEvent(new Event('change'));
+    this.inchideTastaturaPlata();
+  }
+
+  inchideTastaturaPlata(): void {
+    const c = this.campPlata();
+    this.tastaturaPlata.set(false);
+    this.campPlata.set(null);
+    c?.blur();
+  }
+
+  // ---- the payment hand-off ----
+
+  deschidePlata(): void {
+    if (this.poateDeschidePlata()) this.s.plataDialog.set(true);
+  }
+
+  async dupaPlata(idNotaNoua: number): Promise<void> {
+    const s = this.s;
+    s.plataDialog.set(false);
+    if (idNotaNoua > 0) {
+      await this.continuaPeNotaRamasa(idNotaNoua);
+      return;
+    }
+    this.inchisa = true;
+    s.toast.info('Nota a fost închisă.');
+    if (s.modCasier()) await this.notaNouaCasier();
+    else await s.inapoiLaSala();
+  }
+
+  /** Set by the cashier mode: opens the next counter bill in place. */
+  notaNouaCasier: () => Promise<void> = async () => undefined;
+
+  async continuaPeNotaRamasa(idNotaNoua: number): Promise<void> {
+    const s = this.s;
+    s.locFiltrat.set(null);
+    this.locMarcat = null;
+    this.splitDinFiltru = false;
+    s.split.set(false);
+    this.inchideTastaturaPlata();
+    this.schimbaNota(idNotaNoua);
+    s.tab.set('nota');
+    await Promise.all([s.incarcaComanda(), s.incarcaNota()]);
+    s.toast.success('Plata a fost închisă. Pe masă a rămas restul consumației.');
+  }
+
+  /** The screen moves to another bill: the address follows, with no new screen or history entry. */
+  schimbaNota(id: number): void {
+    this.s.idNota.set(id);
+    this.inchisa = false;
+    const [cale, interogare = ''] = this.location.path().split('?');
+    this.location.replaceState(cale.replace(/\/masa\/[^/]*$/, `/masa/${id}`), interogare);
+  }
+
+  /** Leaving the screen: a bill left split (or seat-marked) is made whole again on the server. */
+  laIesire(): void {
+    if (this.inchisa || (!this.s.split() && this.locMarcat === null)) return;
+    void this.s.api.marcheazaPlata(this.s.idNota(), 1, '');
+  }
+}
+
+export function textCantPlata(v: number): string {
+  return new Intl.NumberFormat('ro-RO', { maximumFractionDigits: 3, useGrouping: false }).format(v);
+}
