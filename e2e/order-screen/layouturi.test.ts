@@ -102,9 +102,11 @@ test('a mouse drag scrolls the order list and swallows its click; a short press 
   const lista = page.locator('app-lista-comanda .lista-linii');
   const tinta = linii(page).nth(3);
   const b = (await tinta.locator('.den').boundingBox())!;
-  await page.mouse.move(b.x + 10, b.y + 5);
+  // Whole pixels, so the distance moved is exactly 45.
+  const [x, y] = [Math.round(b.x + 10), Math.round(b.y + 5)];
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(b.x + 10, b.y - 40, { steps: 5 });
+  await page.mouse.move(x, y - 45, { steps: 5 });
   await page.mouse.up();
   expect(await lista.evaluate((el) => el.scrollTop)).toBe(45);
   await expect(page.locator('app-rand-comanda.curenta')).toHaveCount(0);

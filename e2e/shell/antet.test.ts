@@ -8,14 +8,14 @@ test('the header finds its title: its own, the route, the menu label, the window
   const antet = page.locator('tq-antet').first();
   await expect(antet.getByRole('heading')).toHaveText('Acasă');
 
-  await bancaShell(page, 'pagina/2');
+  await bancaShell(page, 'simpla');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Pagina simplă · detaliu');
   await expect(page.getByRole('heading', { level: 1 })).toHaveAttribute(
     'title',
     'Pagina simplă · detaliu',
   );
 
-  await bancaShell(page, 'pagina/2', '?propriu=Propriu');
+  await bancaShell(page, 'simpla', '?propriu=Propriu');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Propriu · detaliu');
 
   await bancaShell(page, 'crm/clienti');

@@ -18,7 +18,7 @@ test.describe('expanded-text dialog', () => {
       'Aplică (Ctrl+Enter)',
     );
     await page.keyboard.press('Control+Enter');
-    await expect(page.locator('.raspuns')).toHaveText('text:Fără ceapă, bine făcut');
+    await expect(page.locator('.raspuns')).toHaveText('1 text:Fără ceapă, bine făcut');
     await expect(d).toHaveCount(0);
   });
 
@@ -27,6 +27,7 @@ test.describe('expanded-text dialog', () => {
   }) => {
     await page.getByRole('button', { name: 'Editează nota' }).click();
     const d = page.getByRole('dialog', { name: 'Nota mesei' });
+    await expect(d.getByRole('textbox')).toBeFocused();
     await page.keyboard.type('!');
     await page.keyboard.press('Escape');
     const q = page.locator('app-confirm-dialog');
@@ -36,14 +37,15 @@ test.describe('expanded-text dialog', () => {
     await expect(d.getByRole('textbox')).toHaveValue('Fără ceapă!');
     await d.getByRole('button', { name: 'Revenire' }).click();
     await q.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('.raspuns')).toHaveText('null');
+    await expect(page.locator('.raspuns')).toHaveText('1 null');
 
     // changed back to the start: leaving asks nothing
     await page.getByRole('button', { name: 'Editează nota' }).click();
+    await expect(d.getByRole('textbox')).toBeFocused();
     await page.keyboard.type('x');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Escape');
-    await expect(page.locator('.raspuns')).toHaveText('null');
+    await expect(page.locator('.raspuns')).toHaveText('2 null');
     await expect(q).toHaveCount(0);
   });
 
@@ -55,6 +57,6 @@ test.describe('expanded-text dialog', () => {
     await page.keyboard.press('Control+Enter');
     await expect(d).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('.raspuns')).toHaveText('null');
+    await expect(page.locator('.raspuns')).toHaveText('1 null');
   });
 });

@@ -6,14 +6,15 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AuthInterceptor } from '../../app/foundation/auth/auth.interceptor';
 import { BancaProbaComponent } from './banca-proba.component';
-import { BAZA_BANCA_SHELL, pornesteBancaShell } from './shell/porneste';
+import { BAZA_BANCA_SHELL, BAZA_BANCA_TABURI, pornesteBancaShell } from './shell/porneste';
 import { FIXTURI_TABEL, pornesteBancaTabel } from './tabel/porneste';
 
 registerLocaleData(localeRo);
-if (location.pathname.startsWith(BAZA_BANCA_SHELL)) {
+const cuTaburi = location.pathname.startsWith(BAZA_BANCA_TABURI);
+if (cuTaburi || location.pathname.startsWith(BAZA_BANCA_SHELL)) {
   // The shell bench has a route table of its own.
   document.querySelector('tq-banca-proba')?.replaceWith(document.createElement('tq-banca-shell'));
-  pornesteBancaShell();
+  pornesteBancaShell(cuTaburi);
 } else if (FIXTURI_TABEL.includes(new URLSearchParams(location.search).get('f') ?? '')) {
   // The data components' fixtures sign in through the stand-in.
   pornesteBancaTabel();

@@ -14,6 +14,7 @@ import { TextExtinsService } from '../../app/ui-kit/text-extins/text-extins.serv
 export class ProbaTextExtinsComponent {
   private readonly texte = inject(TextExtinsService);
   protected readonly raspuns = signal('');
+  private nr = 0;
 
   protected async deschide(doarCitire: boolean): Promise<void> {
     const r = await this.texte.deschide({
@@ -22,6 +23,7 @@ export class ProbaTextExtinsComponent {
       doarCitire,
       maxlength: 500,
     });
-    this.raspuns.set(r === null ? 'null' : `text:${r}`);
+    // numbered, so two equal answers in a row still show as two
+    this.raspuns.set(`${++this.nr} ${r === null ? 'null' : `text:${r}`}`);
   }
 }

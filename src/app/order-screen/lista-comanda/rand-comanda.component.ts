@@ -51,6 +51,8 @@ export class RandComandaComponent {
   readonly culoare = input('transparent');
   readonly capVal = input(11);
   readonly capCant = input(7);
+  /** The keypad panel is open: the fields do not call up the device's own keyboard. */
+  readonly tastatura = input(false);
 
   protected readonly suma = suma;
   protected readonly textCant = computed(() => cantitate(this.linie().cant, 3));

@@ -8,12 +8,13 @@ import { WizardService } from '../../ui-kit/tur/wizard.service';
 import type { ElementMeniu } from '../menu/menu.models';
 import { NotificationService } from '../notifications/notification.service';
 import { TabsService } from '../tabs/tabs.service';
+import { TabBaraComponent } from '../tab-bara/tab-bara.component';
 import { TopbarSlotService } from './topbar-slot.service';
 import { getUserInitials, idGrupuri } from './initiale';
 
 @Component({
   selector: 'app-topbar',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, TabBaraComponent],
   templateUrl: './topbar.component.html',
   styleUrl: './topbar.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,6 +13,7 @@ import {
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../actiuni/action-button.component';
+import { ButonInchideComponent } from '../buton-inchide/buton-inchide.component';
 import {
   BazeImagini,
   BrowseResult,
@@ -63,7 +64,7 @@ const OPTIUNI_URCARE = {
 /** A full-window picker of one image from the common images or the tenant's own ones. */
 @Component({
   selector: 'tq-imagini',
-  imports: [ActionButtonComponent],
+  imports: [ActionButtonComponent, ButonInchideComponent],
   templateUrl: './imagini.component.html',
   styleUrl: './imagini.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -38,10 +38,10 @@ export class TextExtinsComponent {
 
   constructor() {
     afterNextRender(() => {
-      this.text.set(this.textInitial());
       const el = this.camp()?.nativeElement;
       if (!el) return;
-      el.value = this.textInitial();
+      // the box was filled when drawn; what it holds now is the text
+      this.text.set(el.value);
       el.focus();
       const poz = this.doarCitire() ? 0 : el.value.length;
       el.setSelectionRange(poz, poz);

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { MenuService } from '../../../app/shell/menu/menu.service';
+import { TabBaraComponent } from '../../../app/shell/tab-bara/tab-bara.component';
+import { TabHostComponent } from '../../../app/shell/tab-host/tab-host.component';
+import { TabsService } from '../../../app/shell/tabs/tabs.service';
 import { ToastContainerComponent } from '../../../app/ui-kit/toast-container/toast-container.component';
+import { BANCA_CU_TABURI } from './banca-mod';
 
 /** Menus of the bench, until a session brings the user's own. */
 const MENIURI_BANCA = {
@@ -11,9 +15,25 @@ const MENIURI_BANCA = {
 /** The shell bench: the library's shell pieces over routes of their own. */
 @Component({
   selector: 'tq-banca-shell',
-  imports: [RouterOutlet, ToastContainerComponent],
+  imports: [RouterOutlet, ToastContainerComponent, TabHostComponent, TabBaraComponent],
   template: `
-    <main class="continut"><router-outlet /></main>
+    @if (cuTaburi) {
+      <header class="bara-banca">
+        <button type="button" class="spre-acasa" (click)="tabs.arataAcasa()">Acasă</button>
+        <button type="button" class="pagina-noua" (click)="paginaNoua()">Pagină nouă</button>
+        <button type="button" class="formular-nou" (click)="deschide('/formular')">
+          Formular nou
+        </button>
+        <button type="button" class="cu-balon" (click)="deschide('/balon')">Cu balon</button>
+        <button type="button" class="fara-antet" (click)="deschide('/simplu/1')">Fără antet</button>
+        @if (tabs.baraInTopbar() && tabs.taburi().length > 0) {
+          <tq-tab-bara class="bara-banca__taburi" />
+        }
+      </header>
+      <main class="continut"><tq-tab-host /></main>
+    } @else {
+      <main class="continut"><router-outlet /></main>
+    }
     <app-toast-container />
   `,
   styles: `
@@ -21,6 +41,23 @@ const MENIURI_BANCA = {
       display: flex;
       flex-direction: column;
       height: 100vh;
+    }
+    .bara-banca {
+      display: flex;
+      align-items: stretch;
+      gap: 4px;
+      height: 36px;
+      padding: 0 4px;
+      background: var(--tq-topbar);
+      color: var(--tq-topbar-text);
+    }
+    .bara-banca > button {
+      flex: 0 0 auto;
+      margin: 4px 0;
+    }
+    .bara-banca__taburi {
+      flex: 1 1 auto;
+      min-width: 0;
     }
     .continut {
       position: relative;
@@ -37,9 +74,21 @@ const MENIURI_BANCA = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BancaShellComponent {
+  protected readonly cuTaburi = inject(BANCA_CU_TABURI);
+  protected readonly tabs = inject(TabsService);
+  private pagini = 0;
+
   constructor() {
     const menu = inject(MenuService);
     menu.catalogModule.set([{ key: 'crm', icon: 'crm', label: 'CRM' }]);
     menu.moduleMenus.set(MENIURI_BANCA);
+  }
+
+  protected paginaNoua(): void {
+    this.deschide(`/pagina/${++this.pagini}`);
+  }
+
+  protected deschide(url: string): void {
+    void this.tabs.deschide(url);
   }
 }

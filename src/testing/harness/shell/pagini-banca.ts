@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 import { ConfirmDialogService } from '../../../app/foundation/dialogs/confirm-dialog.service';
+import { TAB_CONTEXT } from '../../../app/foundation/tabs/tab-context';
 import { AntetComponent } from '../../../app/shell/antet/antet.component';
 import { BaraActiuniComponent } from '../../../app/shell/antet/bara-actiuni.component';
 import { TabsService } from '../../../app/shell/tabs/tabs.service';
@@ -57,18 +60,29 @@ export class BancaAcasaComponent {
   selector: 'tq-banca-pagina',
   imports: [AntetComponent, RouterLink],
   template: `
-    <tq-antet [titlu]="propriu() ?? ''" detaliuTitlu="detaliu" />
+    <tq-antet [titlu]="propriu() ?? (n() ? 'Pagina ' + n() : '')" detaliuTitlu="detaliu" />
     <div class="corp">
       <p class="text-pagina">Pagina {{ n() }}</p>
       <a class="spre-copil" routerLink="/copil">Spre copil</a>
+      <a class="spre-formular" routerLink="/formular">Spre formular</a>
+      <label>Notă <input class="camp-nota" /></label>
     </div>
   `,
   styles: STIL_PAGINA,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BancaPaginaComponent {
-  readonly n = input('');
-  readonly propriu = input<string | null>(null);
+  // Read from the route: a page built in a workspace tab gets no router-bound inputs.
+  private readonly ruta = inject(ActivatedRoute);
+  protected readonly n = toSignal(this.ruta.paramMap.pipe(map((p) => p.get('n') ?? '')), {
+    initialValue: '',
+  });
+  protected readonly propriu = toSignal(
+    this.ruta.queryParamMap.pipe(map((q) => q.get('propriu'))),
+    {
+      initialValue: null,
+    },
+  );
 }
 
 /** A form whose unsaved input asks before the page is left. */
@@ -133,4 +147,44 @@ export class BancaFiltreComponent {
   protected comuta(ev: Event): void {
     this.active.set((ev.target as HTMLInputElement).checked ? 1 : 0);
   }
+}
+
+/** A page that gives its tab a popover. */
+@Component({
+  selector: 'tq-banca-balon',
+  imports: [AntetComponent],
+  template: `
+    <tq-antet titlu="Cu balon" />
+    <div class="corp"><p>Treci cu mouse-ul peste tab.</p></div>
+  `,
+  styles: STIL_PAGINA,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaBalonComponent {
+  constructor() {
+    inject(TAB_CONTEXT, { optional: true })?.balon.set({
+      titlu: 'Detalii tab',
+      text: 'Un tab cu balon.',
+    });
+  }
+}
+
+/** A page without a header: its tab shows the path of titles taken from the addresses. */
+@Component({
+  selector: 'tq-banca-simplu',
+  imports: [RouterLink],
+  template: `
+    <div class="corp">
+      <p class="text-simplu">Simplu {{ n() }}</p>
+      <a class="urmatorul" [routerLink]="'/simplu/' + (+n() + 1)">Următorul</a>
+    </div>
+  `,
+  styles: STIL_PAGINA,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaSimpluComponent {
+  protected readonly n = toSignal(
+    inject(ActivatedRoute).paramMap.pipe(map((p) => p.get('n') ?? '0')),
+    { initialValue: '0' },
+  );
 }

@@ -4,19 +4,26 @@ import { LOCALE_ID } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { AuthInterceptor } from '../../../app/foundation/auth/auth.interceptor';
+import { provideGardaInapoi } from '../../../app/foundation/navigation/provide-garda-inapoi';
+import { provideSpatiuTaburi } from '../../../app/shell/tabs/strategie-rute-taburi';
+import { BANCA_CU_TABURI } from './banca-mod';
 import { BancaShellComponent } from './banca-shell.component';
 import { RUTE_BANCA } from './rute-banca';
 
 /** Where the shell bench lives; everything below it is its own route table. */
 export const BAZA_BANCA_SHELL = '/__test__/harness/shell/';
+/** The same bench with the tab host in place of the route outlet. */
+export const BAZA_BANCA_TABURI = '/__test__/harness/taburi/';
 
-export function pornesteBancaShell(): void {
+export function pornesteBancaShell(cuTaburi = false): void {
   bootstrapApplication(BancaShellComponent, {
     providers: [
       provideRouter(RUTE_BANCA, withComponentInputBinding()),
-      { provide: APP_BASE_HREF, useValue: BAZA_BANCA_SHELL },
+      { provide: APP_BASE_HREF, useValue: cuTaburi ? BAZA_BANCA_TABURI : BAZA_BANCA_SHELL },
       { provide: LOCALE_ID, useValue: 'ro' },
+      { provide: BANCA_CU_TABURI, useValue: cuTaburi },
       provideHttpClient(withFetch(), withInterceptors([AuthInterceptor])),
+      ...(cuTaburi ? [provideSpatiuTaburi(), provideGardaInapoi()] : []),
     ],
   }).catch((e: unknown) => console.error(e));
 }

@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
 import {
   BancaAcasaComponent,
+  BancaBalonComponent,
   BancaCopilComponent,
   BancaFiltreComponent,
   BancaFormularComponent,
   BancaPaginaComponent,
+  BancaSimpluComponent,
 } from './pagini-banca';
 import { BancaPlataComponent } from './banca-plata';
 import { BancaDispozitiveComponent } from './banca-dispozitive';
@@ -14,9 +16,12 @@ import { BancaFormularDispozitivComponent } from './banca-formular-dispozitiv';
 export const RUTE_BANCA: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   { path: 'home', component: BancaAcasaComponent, data: { titlu: 'Acasă' } },
-  { path: 'pagina/:n', component: BancaPaginaComponent, data: { titlu: 'Pagina simplă' } },
+  { path: 'pagina/:n', component: BancaPaginaComponent },
+  { path: 'simpla', component: BancaPaginaComponent, data: { titlu: 'Pagina simplă' } },
   { path: 'formular', component: BancaFormularComponent },
   { path: 'copil', component: BancaCopilComponent },
+  { path: 'balon', component: BancaBalonComponent },
+  { path: 'simplu/:n', component: BancaSimpluComponent },
   { path: 'filtre', component: BancaFiltreComponent, data: { icon: 'nom' } },
   { path: 'crm/clienti', component: BancaPaginaComponent },
   { path: 'plata', component: BancaPlataComponent },
