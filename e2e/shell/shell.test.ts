@@ -151,6 +151,9 @@ test('a cashier station opens its counter bill from "/"', async ({ page }) => {
   const u = new URL(page.url());
   expect([u.searchParams.get('idSala'), u.searchParams.get('tiparit')]).toEqual(['1', '0']);
   expect(u.searchParams.get('den')).toBeTruthy();
+  // The order screen of the counter bill is drawn, not only addressed.
+  await expect(page.locator('app-comanda')).toBeVisible();
+  await expect(page.locator('app-meniu-subgrupe .subgrupa').first()).toBeVisible();
 });
 
 test('an odd session answer and a failing module catalogue still draw the shell, with the reason in Romanian', async ({ page }) => {
