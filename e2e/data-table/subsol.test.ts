@@ -100,3 +100,28 @@ test('exports the shown rows to an xlsx file named after the title', async ({ pa
   // an xlsx file is a zip archive
   expect(bytes.subarray(0, 2).toString()).toBe('PK');
 });
+
+test('a footer menu closes on Escape and on a click outside; its list starts collapsed each time', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel');
+  const buton = page.getByRole('button', { name: 'Export' });
+  await buton.click();
+  const meniu = page.getByRole('menu', { name: 'Export' });
+  await meniu.getByRole('button', { name: /Coloane exportate/ }).click();
+  await expect(meniu.getByRole('checkbox', { name: 'Toate' })).toBeVisible();
+  await meniu.getByRole('checkbox', { name: 'Toate' }).uncheck();
+  await expect(meniu.getByRole('button', { name: 'Excel formatat' })).toBeDisabled();
+  await meniu.getByRole('checkbox', { name: 'Cod' }).check();
+  await expect(meniu.getByRole('checkbox', { name: 'Toate' })).toHaveJSProperty(
+    'indeterminate',
+    true,
+  );
+  await page.keyboard.press('Escape');
+  await expect(meniu).toBeHidden();
+  await buton.click();
+  await expect(meniu.getByRole('checkbox', { name: 'Toate' })).toBeHidden();
+  await expect(meniu).toContainText('1 / 10');
+  await page.mouse.click(400, 300);
+  await expect(meniu).toBeHidden();
+});

@@ -86,3 +86,11 @@ test('the focus stays on the same row and column when the host replaces the list
   );
   await expect(celulaR(page, 3, 4)).toBeFocused();
 });
+
+test('Ctrl+C on a cell copies the text it shows', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await bancaTabel(page, 'tabel');
+  await celulaR(page, 0, 4).click();
+  await page.keyboard.press('Control+c');
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('39,40');
+});

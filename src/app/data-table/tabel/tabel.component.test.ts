@@ -35,11 +35,18 @@ class Gazda {
 }
 
 function creeaza(config?: object) {
-  TestBed.configureTestingModule({ providers: config ? [{ provide: TQ_TABEL_CONFIG, useValue: config }] : [] });
+  TestBed.configureTestingModule({
+    providers: config ? [{ provide: TQ_TABEL_CONFIG, useValue: config }] : [],
+  });
   const f = TestBed.createComponent(Gazda);
   f.detectChanges();
   const tabel = f.debugElement.children[0].componentInstance as TabelComponent;
-  return { f, g: f.componentInstance, tabel, el: f.nativeElement.querySelector('tq-tabel') as HTMLElement };
+  return {
+    f,
+    g: f.componentInstance,
+    tabel,
+    el: f.nativeElement.querySelector('tq-tabel') as HTMLElement,
+  };
 }
 
 describe('TabelComponent', () => {
@@ -60,7 +67,10 @@ describe('TabelComponent', () => {
     // an empty table reports nothing current at once; rows arriving while loading wait for the end
     expect(g.curente).toEqual([null]);
     g.incarcare.set(true);
-    g.randuri.set([{ id: 1, den: 'a' }, { id: 2, den: 'b' }]);
+    g.randuri.set([
+      { id: 1, den: 'a' },
+      { id: 2, den: 'b' },
+    ]);
     f.detectChanges();
     expect(g.curente).toEqual([null]);
     g.incarcare.set(false);

@@ -23,7 +23,6 @@ import {
   output,
   signal,
   untracked,
-  viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
@@ -226,8 +225,6 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly sablonSubRand = contentChild(SubRandDirective, { descendants: true });
   readonly sablonActiuni = contentChild(ActiuniRandDirective, { descendants: true });
   readonly sablonGol = contentChild(GolDirective, { descendants: true });
-  private readonly corpRef = viewChild<ElementRef<HTMLElement>>('corp');
-  private readonly celulaSubsol = viewChild<ElementRef<HTMLElement>>('celulaSubsol');
 
   // ---- collaborators ----
   readonly cheieCurenta = signal<CheieRand>(null);
@@ -349,19 +346,28 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
       if (!this.subsol()) return;
       untracked(() => afterNextRender(() => this.masoaraSubsolul(), { injector: this.injector }));
     });
+    // the footer cell's height, followed while totals are shown (looked up in the page: a view
+    // query would walk every drawn row at each redraw)
     effect(() => {
-      const celula = this.celulaSubsol()?.nativeElement;
-      const cu = this.areTotaluri();
-      untracked(() => {
-        this.observatorSubsol?.disconnect();
-        this.observatorSubsol = null;
-        if (!celula || !cu || typeof ResizeObserver === 'undefined') return;
-        this.observatorSubsol = new ResizeObserver(() => {
-          const h = celula.getBoundingClientRect().height;
-          if (h !== this.inaltimeSubsol()) this.inaltimeSubsol.set(h);
-        });
-        this.observatorSubsol.observe(celula);
-      });
+      const cu = this.areTotaluri() && this.subsol() && !this.formular.modFormular();
+      untracked(() =>
+        afterNextRender(
+          () => {
+            this.observatorSubsol?.disconnect();
+            this.observatorSubsol = null;
+            const celula = this.el.nativeElement.querySelector<HTMLElement>(
+              ':scope > table > tfoot td.tqt__subsol',
+            );
+            if (!celula || !cu || typeof ResizeObserver === 'undefined') return;
+            this.observatorSubsol = new ResizeObserver(() => {
+              const h = celula.getBoundingClientRect().height;
+              if (h !== this.inaltimeSubsol()) this.inaltimeSubsol.set(h);
+            });
+            this.observatorSubsol.observe(celula);
+          },
+          { injector: this.injector },
+        ),
+      );
     });
     effect(() => {
       this.asezare.coloaneAfisate();
@@ -799,7 +805,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   // ---- measuring ----
 
   corp(): HTMLElement | null {
-    return this.corpRef()?.nativeElement ?? null;
+    return this.el.nativeElement.querySelector<HTMLElement>(':scope > table > tbody');
   }
 
   cautaContainerul(): HTMLElement | null {
