@@ -2,7 +2,8 @@
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
-import { areGrant } from '../identity.ts';
+import { areGrant, cereGrant } from '../identity.ts';
+import { parametruIntreg } from '../drav/parametri-efective.ts';
 import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, text, utilizator, type Context } from '../drav/stare.ts';
 import type { Articol, Linie, Nota } from '../seed/restaurant.ts';
 
@@ -38,6 +39,27 @@ function notaDeScris(c: Context, reply: FastifyReply, idNota: number | null): No
     return null;
   }
   return n;
+}
+
+/**
+ * A discount the terminal's settings allow: a number from 0 to the cap (setting 280, 100 when not
+ * in 1..100), authorised by a floor manager when setting 353 asks for it. Null after the refusal.
+ */
+function discountPermis(c: Context, reply: FastifyReply, n: Nota, req: FastifyRequest, v: unknown): number | null {
+  const r = c.st.r;
+  if (parametruIntreg(r, 353, n.comp, c.s.userId) === 1 && !cereGrant(req, reply, 'sef')) return null;
+  const d = numar(v);
+  if (d === null || d < 0) {
+    refuse(reply, 400, 'Discountul nu este valid.');
+    return null;
+  }
+  const max = parametruIntreg(r, 280, n.comp, c.s.userId);
+  const plafon = max > 0 && max <= 100 ? max : 100;
+  if (d > plafon) {
+    refuse(reply, 400, `Discountul nu poate fi mai mare de ${plafon}%.`);
+    return null;
+  }
+  return d;
 }
 
 /** An article sold by amount: its quantity is the money value, bounded as an amount. */
@@ -275,6 +297,8 @@ export default function register(app: FastifyInstance): void {
   app.delete<{ Querystring: Q }>(`${D}/nota-comanda-del`, async (req, reply) => {
     const c = context(req, reply);
     if (!c) return reply;
+    // Cancelling what the sections already have is the floor manager's call.
+    if (!cereGrant(req, reply, 'sef')) return reply;
     const n = notaDeScris(c, reply, intreg(req.query.idNota));
     if (!n) return reply;
     const idComanda = intreg(req.query.idComanda);
@@ -286,6 +310,8 @@ export default function register(app: FastifyInstance): void {
   app.delete<{ Querystring: Q }>(`${D}/nota-comanda-art-del`, async (req, reply) => {
     const c = context(req, reply);
     if (!c) return reply;
+    // Cancelling what the sections already have is the floor manager's call.
+    if (!cereGrant(req, reply, 'sef')) return reply;
     const n = notaDeScris(c, reply, intreg(req.query.idNota));
     if (!n) return reply;
     const l = linieDin(n, req.query.id);
@@ -326,8 +352,11 @@ export default function register(app: FastifyInstance): void {
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
     const l = linieDin(n, req.body['id']);
-    const d = numar(req.body['discount']);
-    if (!l || d === null || d < 0 || d > 100) return refuse(reply, 400, 'Discountul nu este valid.');
+    if (!l || l.id_comanda === 0) return refuse(reply, 409, 'Linia nu mai este pe notă.');
+    const d = discountPermis(c, reply, n, req, req.body['discount']);
+    if (d === null) return reply;
+    const p = numar(req.body['pvct']);
+    if (p === null || p < 0 || p > LIMITE.suma) return refuse(reply, 400, 'Prețul nu este valid.');
     l.discount = d;
     return nota(n);
   });
@@ -337,8 +366,8 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
-    const d = numar(req.body['discount']);
-    if (d === null || d < 0 || d > 100) return refuse(reply, 400, 'Discountul nu este valid.');
+    const d = discountPermis(c, reply, n, req, req.body['discount']);
+    if (d === null) return reply;
     for (const l of n.linii) if (l.id_comanda > 0) l.discount = d;
     return nota(n);
   });
@@ -409,6 +438,7 @@ export default function register(app: FastifyInstance): void {
   app.post<{ Params: { idNota: string } }>(`${D}/nota-tiparire/del/:idNota`, async (req, reply) => {
     const c = context(req, reply);
     if (!c) return reply;
+    if (!cereGrant(req, reply, 'sef')) return reply;
     const n = notaDeScris(c, reply, intreg(req.params.idNota));
     if (!n) return reply;
     n.tiparit = false;

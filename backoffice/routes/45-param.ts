@@ -2,6 +2,7 @@
 // station's, then the global one.
 import type { FastifyInstance } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
+import { valoriEfective } from '../drav/parametri-efective.ts';
 import { context, GRUP, grupe, intreg, lista, stareTenant } from '../drav/stare.ts';
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
@@ -12,17 +13,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     // Another user's values only for an administrator.
     const admin = grupe(c.u).some((g) => g === GRUP.dev || g === GRUP.admin);
     if (idUser !== 0 && idUser !== c.s.userId && !admin) return refuse(reply, 403, 'Nu poți citi parametrii altui utilizator.');
-    const comp = req.query.comp ?? '';
-    const valori = new Map<number, string | null>();
-    const rang = new Map<number, number>();
-    for (const p of c.st.r.parametri) {
-      const r = p.id_user !== undefined ? (p.id_user === idUser ? 3 : -1) : p.comp !== undefined ? (comp !== '' && p.comp === comp ? 2 : -1) : 1;
-      if (r < 0) continue;
-      if ((rang.get(p.id_param) ?? 0) < r) {
-        rang.set(p.id_param, r);
-        valori.set(p.id_param, p.val_param);
-      }
-    }
+    const valori = valoriEfective(c.st.r, req.query.comp ?? '', idUser);
     return lista(reply, [...valori].map(([id_param, val_param]) => ({ id_param, val_param })));
   });
 

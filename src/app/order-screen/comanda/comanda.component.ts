@@ -10,6 +10,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { TopbarSlotService } from '../../shell/topbar/topbar-slot.service';
 import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
 import { AgentPickerComponent } from '../agent-picker/agent-picker.component';
@@ -20,6 +21,13 @@ import { InfoLinieComponent } from '../dialoguri/info-linie.component';
 import { LocDialogComponent } from '../dialoguri/loc-dialog.component';
 import { MoftDialogComponent } from '../dialoguri/moft-dialog.component';
 import { etichetaTab, type TabComanda } from '../domeniu/zone';
+import { DiscountDialogComponent } from '../discount/discount-dialog.component';
+import { ModificariNotaService } from '../discount/modificari-nota.service';
+import { NotaEditDialogComponent } from '../discount/nota-edit-dialog.component';
+import { FunctiiComponent } from '../functii/functii.component';
+import { FunctiiService } from '../functii/functii.service';
+import { ComenziFnComponent } from '../comenzi-fn/comenzi-fn.component';
+import { esteValorica } from '../domeniu/tipuri-linii';
 import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { FireSectiiComponent } from '../fire-sectii/fire-sectii.component';
 import { ListaComandaComponent } from '../lista-comanda/lista-comanda.component';
@@ -55,6 +63,10 @@ import { GazdaPlataComponent } from '../plata/gazda-plata.component';
     AgentPickerComponent,
     FireSectiiComponent,
     DragScrollDirective,
+    DiscountDialogComponent,
+    NotaEditDialogComponent,
+    FunctiiComponent,
+    ComenziFnComponent,
     GazdaPlataComponent,
   ],
   providers: [
@@ -67,6 +79,8 @@ import { GazdaPlataComponent } from '../plata/gazda-plata.component';
     TrimitereService,
     LocuriService,
     MasuratoriComanda,
+    ModificariNotaService,
+    FunctiiService,
   ],
   templateUrl: './comanda.component.html',
   styleUrls: ['./comanda.component.css', './comanda.layout.css'],
@@ -84,6 +98,7 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly meniu = inject(MeniuService);
   protected readonly adaugare = inject(AdaugareService);
   protected readonly trimitere = inject(TrimitereService);
+  protected readonly functii = inject(FunctiiService);
   private readonly plata = inject(PlataService);
   private readonly casier = inject(CasierComandaService);
   private readonly topbar = inject(TopbarSlotService);
@@ -93,6 +108,7 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly corp = viewChild<ElementRef<HTMLElement>>('corp');
 
   protected readonly etichetaTab = etichetaTab;
+  protected readonly esteValorica = (l: LinieComanda): boolean => esteValorica(l, this.s.articole());
   protected readonly numeMasa = this.s.denMasa || 'Masa';
   protected readonly titluAgent = computed(() =>
     this.s.agentFix

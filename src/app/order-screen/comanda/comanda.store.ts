@@ -221,7 +221,12 @@ export class ComandaStore {
       return;
     }
     this.notaCitita.set('ok');
-    this.nota.update((v) => pastreazaInregistrari(v, l, (x) => x.id));
+    this.aplicaNota(l);
+  }
+
+  /** A bill list answered by a write replaces the bill; unchanged lines keep their record. */
+  aplicaNota(linii: LinieComanda[]): void {
+    this.nota.update((v) => pastreazaInregistrari(v, linii, (x) => x.id));
   }
 
   async incarcaAgentZona(): Promise<void> {

@@ -1,3 +1,4 @@
+import { ButonFunctiiComponent } from '../functii/buton-functii.component';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { esteSubordonata } from '../../foundation/drav/linii';
@@ -30,7 +31,13 @@ import { RandComandaComponent, type FelRand } from './rand-comanda.component';
 /** The order tab: course bar, seats, the unsent lines, the keypad and the send bar. */
 @Component({
   selector: 'app-lista-comanda',
-  imports: [RandComandaComponent, BandaLocuriComponent, TastaturaNumComponent, DragScrollDirective],
+  imports: [
+    RandComandaComponent,
+    BandaLocuriComponent,
+    TastaturaNumComponent,
+    DragScrollDirective,
+    ButonFunctiiComponent,
+  ],
   templateUrl: './lista-comanda.component.html',
   styleUrl: './lista-comanda.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

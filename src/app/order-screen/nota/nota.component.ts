@@ -8,6 +8,7 @@ import {
   esteComponentaMeniu,
   esteExtra,
 } from '../domeniu/tipuri-linii';
+import { ActiuniNotaComponent } from '../discount/actiuni-nota.component';
 import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { BandaLocuriComponent } from '../locuri/banda-locuri.component';
 import type { FelRand } from '../lista-comanda/rand-comanda.component';
@@ -19,7 +20,15 @@ import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.comp
 /** The bill tab: what was sent to the sections, with seats and line information. */
 @Component({
   selector: 'app-nota',
-  imports: [RandNotaComponent, BandaLocuriComponent, DragScrollDirective, BaraSplitComponent, SubsolNotaComponent, TastaturaNumComponent],
+  imports: [
+    RandNotaComponent,
+    BandaLocuriComponent,
+    DragScrollDirective,
+    BaraSplitComponent,
+    SubsolNotaComponent,
+    TastaturaNumComponent,
+    ActiuniNotaComponent,
+  ],
   templateUrl: './nota.component.html',
   styleUrl: './nota.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

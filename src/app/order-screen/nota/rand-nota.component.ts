@@ -7,6 +7,7 @@ import { scrieTasta } from '../../ui-kit/tastatura/scrie-tasta';
 import { ComandaStore } from '../comanda/comanda.store';
 import { EditareComandaService } from '../comanda/editare-comanda.service';
 import { LocuriService } from '../comanda/locuri.service';
+import { ModificariNotaService } from '../discount/modificari-nota.service';
 import { PlataService, textCantPlata } from '../comanda/plata.service';
 import { BAZA_FONT, lungimeValoare, marimeFont } from '../domeniu/potrivire-font';
 import type { FelRand } from '../lista-comanda/rand-comanda.component';
@@ -32,6 +33,7 @@ export class RandNotaComponent {
   private readonly s = inject(ComandaStore);
   protected readonly e = inject(EditareComandaService);
   protected readonly locuri = inject(LocuriService);
+  private readonly modificari = inject(ModificariNotaService);
   protected readonly plata = inject(PlataService);
 
   readonly linie = input.required<LinieComanda>();
@@ -70,6 +72,13 @@ export class RandNotaComponent {
   protected readonly apasareActiva = computed(
     () => !!(this.linie().loc_masa ?? '').trim() && this.cap(),
   );
+
+  protected readonly editabila = computed(() => this.s.setari.aplicareDiscount() === 2);
+
+  protected editeaza(ev: Event): void {
+    ev.stopPropagation();
+    void this.modificari.editeazaLinieNota(this.linie());
+  }
 
   protected tap(ev: Event): void {
     if (this.split()) void this.plata.comutaPlataLinie(this.linie(), ev);

@@ -2,13 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { suma } from '../../foundation/drav/numere';
 import { caleIconActiune } from '../../ui-kit/actiuni/actions';
 import { ComandaStore } from '../comanda/comanda.store';
+import { ButonFunctiiComponent } from '../functii/buton-functii.component';
 import { PlataService } from '../comanda/plata.service';
 
 /** The bill tab's footer: what is to pay and the "Plată" button. */
 @Component({
   selector: 'app-subsol-nota',
+  imports: [ButonFunctiiComponent],
   template: `
     <div class="bara-jos" data-tur="bara-nota">
+      <app-buton-functii />
       <span class="total">
         <span class="total__et">{{ s.split() ? 'De plată' : 'Total notă' }}</span>
         @if (s.split()) {

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  FUNCTII_COMANDA,
+  dezactivat,
+  sursaIcon,
+  type AncoraFunctii,
+  type Functie,
+  type IdFunctie,
+} from './functii';
+
+/** The functions menu over the footer bar it was opened from. */
+@Component({
+  selector: 'app-functii',
+  templateUrl: './functii.component.html',
+  styleUrl: './functii.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FunctiiComponent {
+  readonly ancora = input.required<AncoraFunctii>();
+  readonly comandaGoala = input(false);
+  readonly notaGoala = input(false);
+  readonly inNota = input(false);
+  readonly masaBlocata = input(false);
+  readonly ascunse = input<readonly string[]>([]);
+
+  readonly alege = output<IdFunctie>();
+  readonly inchide = output<void>();
+
+  protected readonly functii = computed(() =>
+    FUNCTII_COMANDA.filter((f) => !this.ascunse().includes(f.id)),
+  );
+  protected readonly sursaIcon = sursaIcon;
+
+  protected dezactivat(f: Functie): boolean {
+    return dezactivat(f, {
+      comandaGoala: this.comandaGoala(),
+      notaGoala: this.notaGoala(),
+      inNota: this.inNota(),
+      masaBlocata: this.masaBlocata(),
+    });
+  }
+
+  protected apasa(f: Functie): void {
+    if (this.dezactivat(f)) return;
+    this.alege.emit(f.id);
+  }
+
+  protected laVal(ev: MouseEvent): void {
+    if (ev.target === ev.currentTarget) this.inchide.emit();
+  }
+}
