@@ -2,7 +2,7 @@
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
-import { areGrant, cereGrant } from '../identity.ts';
+import { aVerificat, areGrant, cereGrant } from '../identity.ts';
 import { parametruIntreg } from '../drav/parametri-efective.ts';
 import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, text, utilizator, type Context } from '../drav/stare.ts';
 import type { Articol, Linie, Nota } from '../seed/restaurant.ts';
@@ -427,6 +427,8 @@ export default function register(app: FastifyInstance): void {
       if (r.note.some((x) => x.id_masa === idMasa)) return refuse(reply, 409, 'Masa aleasă este ocupată.');
     }
     if (!areSala(nou, idSala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
+    if (idOspatar !== n.id_ospatar && idOspatar !== c.s.userId && !aVerificat(c.s, idOspatar))
+      return refuse(reply, 403, 'Ospătarul ales nu și-a confirmat parola.');
     if (masa) {
       n.id_masa = masa.id_masa;
       n.id_sala = masa.id_sala;
