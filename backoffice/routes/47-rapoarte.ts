@@ -213,6 +213,31 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
 
   if (!ctx.testMode) return;
 
+  // A busy day for the benchmark: `n` more closed bills on the room's business day.
+  app.post<{ Params: { tenant: string }; Body: { n?: number } }>('/__test__/tenant/:tenant/istoric/multe', async (req) => {
+    const st = istoricTenant(req.params.tenant);
+    const n = Math.min(Math.max(Number(req.body?.n) || 0, 0), 20_000);
+    const moduri = ['val_cash', 'val_card', 'val_voucher', 'val_tichete'] as const;
+    for (let i = 0; i < n; i++) {
+      const v = 10 + (i % 97);
+      const baza = { ...st.note[0]!, articole: [] };
+      st.note.push({
+        ...baza,
+        id_nota: 20000 + i,
+        numar_document: 20000 + i,
+        id_ospatar: 4 + (i % 3),
+        user_valid: ['Ana Ospătar', 'Ion Ospătar', 'Carmen Casier'][i % 3]!,
+        den_masa: `Masa ${1 + (i % 40)}`,
+        comp: `STATIE-${i % 5}`,
+        val_pvct: v,
+        val_cash: 0,
+        [moduri[i % 4]!]: v,
+        moment_valid: `${baza.zi}T${String(8 + (i % 14)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+      });
+    }
+    return { total: st.note.length };
+  });
+
   // Points the room's report and bill printer at a test's fake printer.
   app.post<{ Params: { tenant: string }; Body: { printer?: string } }>('/__test__/tenant/:tenant/istoric/imprimanta', async (req) => {
     istoricTenant(req.params.tenant).imprimanta = String(req.body?.printer ?? '');

@@ -273,3 +273,15 @@ test('partner card: a validated partner is unlocked for changes; a delegate on a
   await expect(c).toHaveCount(0);
   await expect(f.getByRole('button', { name: /Selectează/ })).toBeDisabled();
 });
+
+test('on a shared terminal waiting for a waiter, "Rapoarte" asks for one first', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('quenor_marro-drav-ospatari-multipli', '1'));
+  await planulZilei(page);
+  const picker = page.getByRole('dialog', { name: 'Selectare ospătar' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Ieșire', exact: true }).click();
+  await page.locator('app-topbar .topbar-user').click();
+  await page.locator('app-user-sidebar').getByRole('button', { name: 'Rapoarte' }).click();
+  await expect(picker).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});

@@ -37,6 +37,12 @@ import {
 } from './istoric';
 import { suma } from '../../foundation/drav/numere';
 
+interface RandAfisat {
+  n: NotaIstoric;
+  err: boolean;
+  celule: { text: string; titlu: string | null; fel: ColoanaIstoric['fel'] }[];
+}
+
 /** The closed bills of one room and day, with their filters, totals and after-the-fact actions. */
 @Component({
   selector: 'app-istoric',
@@ -85,7 +91,11 @@ export class IstoricComponent {
   );
   protected readonly filtrate = computed(() => filtreazaModuri(this.filtrateFaraModuri(), this.moduriSel()));
   protected readonly moduriFiltrabile = computed(() => moduriFiltrabile(this.moduri(), this.filtrateFaraModuri(), this.moduriSel()));
-  protected readonly randuriAfisate = computed(() => sorteaza(this.filtrate(), this.sortare(), this.coloane()));
+  protected readonly randuriAfisate = computed(() => {
+    const c = this.coloane();
+    const celule = this.celuleDupaColoane(c);
+    return sorteaza(this.filtrate(), this.sortare(), c).map((n) => celule(n));
+  });
   protected readonly totalZi = computed(() => total(this.filtrate(), 'val_pvct'));
   protected readonly totaluri = computed(() => this.moduri().map((m) => ({ ...m, total: total(this.filtrate(), m.camp) })));
   protected readonly articoleAfisate = computed(() => this.articole().map(celuleArticol));
@@ -113,10 +123,25 @@ export class IstoricComponent {
     return `#${n.numar_document ?? ''} · ${n.den_masa ?? ''} · ${n.user_valid ?? ''}`;
   });
 
-  protected readonly celula = celula;
-  protected readonly titluCelula = titluCelula;
-  protected readonly esteErr = esteErr;
   protected readonly suma = suma;
+
+  /**
+   * The cell texts of a bill, computed once per bill for the current columns: a sort or a filter
+   * then only moves rows, it does not work out 2,000 × 17 texts again.
+   */
+  private cacheCelule: { coloane: readonly ColoanaIstoric[]; pe: WeakMap<NotaIstoric, RandAfisat> } | null = null;
+  private celuleDupaColoane(coloane: readonly ColoanaIstoric[]): (n: NotaIstoric) => RandAfisat {
+    if (this.cacheCelule?.coloane !== coloane) this.cacheCelule = { coloane, pe: new WeakMap() };
+    const pe = this.cacheCelule.pe;
+    return (n) => {
+      let r = pe.get(n);
+      if (!r) {
+        r = { n, err: esteErr(n), celule: coloane.map((c) => ({ text: celula(n, c), titlu: titluCelula(n, c), fel: c.fel })) };
+        pe.set(n, r);
+      }
+      return r;
+    };
+  }
 
   /** Each list read asked; an answer for a room or day no longer shown is dropped. */
   private citire = 0;

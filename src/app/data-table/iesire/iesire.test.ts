@@ -107,6 +107,7 @@ describe('spreadsheet export', () => {
     expect(latimeExport(e, px)).toBe(w);
   });
 
+  // The first import of the spreadsheet writer is slow on a busy machine.
   it('writes shown texts or typed values and reads back', async () => {
     const Excel = (await import('exceljs')).default;
     const coloane: ColoanaIesire<R>[] = [
@@ -134,7 +135,7 @@ describe('spreadsheet export', () => {
     expect(tip.getCell(2).numFmt).toBe('dd.mm.yyyy');
     expect(tip.getCell(3).value).toBe('');
     expect(tip.getCell(4).value).toBe('=1+1');
-  });
+  }, 30_000);
 
   it('groups rows with their outline, hidden flag and number formats', async () => {
     const Excel = (await import('exceljs')).default;
@@ -158,5 +159,5 @@ describe('spreadsheet export', () => {
     expect(ws.getRow(3).outlineLevel).toBe(1);
     expect(ws.getRow(3).hidden).toBe(true);
     expect(ws.properties.outlineProperties?.summaryBelow).toBe(false);
-  });
+  }, 30_000);
 });

@@ -1,0 +1,98 @@
+import { Location } from '@angular/common';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PlatiNeurmarite } from '../../foundation/dialogs/dialog-plata';
+import type { LinieComanda } from '../../foundation/drav/linie-comanda';
+import { ComandaStore } from './comanda.store';
+import { PlataService } from './plata.service';
+
+function pregateste(o: { modCasier?: boolean } = {}) {
+  const s = {
+    idNota: signal(40),
+    split: signal(false),
+    modCasier: signal(o.modCasier ?? false),
+    nota: signal<LinieComanda[]>([{ id: 1, cant: 2, cant_plata: 0 } as LinieComanda]),
+    comanda: signal<LinieComanda[]>([]),
+    tab: signal('nota'),
+    locFiltrat: signal<string | null>(null),
+    locMasa: signal(''),
+    plataDialog: signal(true),
+    totalPlata: signal(0),
+    totalComanda: signal(0),
+    totalNota: signal(24),
+    capuri: signal(new Set<number>()),
+    api: { marcheazaPlata: vi.fn(async () => ({ linii: [] })) },
+    toast: { info: vi.fn(), success: vi.fn() },
+    avertizeaza: vi.fn(),
+    incarcaComanda: vi.fn(async () => undefined),
+    incarcaNota: vi.fn(async () => undefined),
+    inapoiLaSala: vi.fn(async () => undefined),
+  };
+  const location = {
+    path: () => '/masa/40?idSala=1&idMasa=101&den=Masa%201',
+    replaceState: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      PlataService,
+      { provide: ComandaStore, useValue: s },
+      { provide: Location, useValue: location },
+    ],
+  });
+  return { s, location, plata: TestBed.inject(PlataService) };
+}
+
+describe('PlataService', () => {
+  it('continues on the remaining bill: split off, the address replaced, both lists read again', async () => {
+    const { s, location, plata } = pregateste();
+    s.split.set(true);
+    await plata.dupaPlata(41);
+    expect(s.plataDialog()).toBe(false);
+    expect(s.idNota()).toBe(41);
+    expect(s.split()).toBe(false);
+    expect(location.replaceState).toHaveBeenCalledWith(
+      '/masa/41',
+      'idSala=1&idMasa=101&den=Masa%201',
+    );
+    expect(s.incarcaNota).toHaveBeenCalled();
+    expect(s.toast.success).toHaveBeenCalledWith(
+      'Plata a fost închisă. Pe masă a rămas restul consumației.',
+    );
+  });
+
+  it.each([
+    [false, 'the room plan'],
+    [true, 'the next counter bill'],
+  ])('a full payment (cashier %s) says so and goes to %s', async (modCasier) => {
+    const { s, plata } = pregateste({ modCasier });
+    const urmatoarea = vi.fn(async () => undefined);
+    plata.notaNouaCasier = urmatoarea;
+    await plata.dupaPlata(0);
+    expect(s.toast.info).toHaveBeenCalledWith('Nota a fost închisă.');
+    expect(urmatoarea).toHaveBeenCalledTimes(modCasier ? 1 : 0);
+    expect(s.inapoiLaSala).toHaveBeenCalledTimes(modCasier ? 0 : 1);
+  });
+
+  it('follows a close whose dialog was dismissed, for its own bill only', async () => {
+    const { s, plata } = pregateste();
+    const dupa = vi.spyOn(plata, 'dupaPlata');
+    s.plataDialog.set(false);
+    const n = TestBed.inject(PlatiNeurmarite);
+    n.inchise.next({ idNota: 99, idNotaNoua: 0 });
+    n.inchise.next({ idNota: 40, idNotaNoua: 0 });
+    expect(dupa.mock.calls).toEqual([[0]]);
+  });
+
+  it('leaving with split on makes the bill whole again, but not after the bill closed', async () => {
+    const { s, plata } = pregateste();
+    await plata.imparteNota();
+    expect(s.api.marcheazaPlata).toHaveBeenLastCalledWith(40, 0, '');
+    plata.laIesire();
+    expect(s.api.marcheazaPlata).toHaveBeenLastCalledWith(40, 1, '');
+    s.api.marcheazaPlata.mockClear();
+    s.split.set(true);
+    await plata.dupaPlata(0);
+    plata.laIesire();
+    expect(s.api.marcheazaPlata).not.toHaveBeenCalled();
+  });
+});
