@@ -30,6 +30,7 @@ import { ComenziFnComponent } from '../comenzi-fn/comenzi-fn.component';
 import { esteValorica } from '../domeniu/tipuri-linii';
 import { PredareTransferService } from '../transfer/predare-transfer.service';
 import { TransferNotaComponent } from '../transfer/transfer-nota.component';
+import { ComandaLivComponent } from '../livrare/comanda-liv.component';
 import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { FireSectiiComponent } from '../fire-sectii/fire-sectii.component';
 import { ListaComandaComponent } from '../lista-comanda/lista-comanda.component';
@@ -70,6 +71,7 @@ import { GazdaPlataComponent } from '../plata/gazda-plata.component';
     FunctiiComponent,
     ComenziFnComponent,
     TransferNotaComponent,
+    ComandaLivComponent,
     GazdaPlataComponent,
   ],
   providers: [

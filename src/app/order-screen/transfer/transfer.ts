@@ -30,12 +30,14 @@ export function felRecap(l: LinieComanda, capuriMeniu: ReadonlySet<number>): Fel
 }
 
 const colator = new Intl.Collator('ro', { sensitivity: 'base' });
+// The Romanian collation ranks ș and ț as letters of their own: names compare without the marks.
+const faraSemne = (t: string): string => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 
 /** Waiters of the room other than the signed-in user, by name (case and diacritics ignored). */
 export function listaOspatari(useri: readonly UtilizatorSala[], idCurent: number): UtilizatorSala[] {
   return useri
     .filter((u) => u.id_group === GRUP_OSPATARI && u.id_user !== idCurent)
-    .sort((a, b) => colator.compare(a.nume_user ?? '', b.nume_user ?? ''));
+    .sort((a, b) => colator.compare(faraSemne(a.nume_user ?? ''), faraSemne(b.nume_user ?? '')));
 }
 
 export function etichetaMasa(m: Pick<Masa, 'den_masa' | 'id_masa'>): string {
