@@ -66,7 +66,7 @@ export class MasuratoriComanda {
     if (!(cifra > 0)) return;
     const fel: [string, number, WritableSignal<number>][] = [
       ['.val-linie', BAZA_FONT.val, this.s.capVal],
-      ['.camp-cant:not(.camp-plata)', BAZA_FONT.cant, this.s.capCant],
+      ['.camp-cant:not(.camp-plata):not(.camp-valoare)', BAZA_FONT.cant, this.s.capCant],
       ['.cant-nota', BAZA_FONT.cantNota, this.s.capCantNota],
       ['.camp-plata', BAZA_FONT.plata, this.s.capPlata],
     ];

@@ -47,11 +47,17 @@ export class RandNotaComponent {
 
   protected readonly suma = suma;
   protected readonly split = computed(() => this.s.split());
-  protected readonly textCantPlata = computed(() => textCantPlata(Number(this.linie().cant_plata) || 0));
-  protected readonly fontPlata = computed(() => marimeFont(BAZA_FONT.plata, this.s.capPlata(), this.textCantPlata().length));
+  protected readonly textCantPlata = computed(() =>
+    textCantPlata(Number(this.linie().cant_plata) || 0),
+  );
+  protected readonly fontPlata = computed(() =>
+    marimeFont(BAZA_FONT.plata, this.s.capPlata(), this.textCantPlata().length),
+  );
   protected readonly textCantSplit = computed(() => cantitate(this.linie().cant, 3));
   /** The amount shown: what is paid now in split mode, red when nothing, orange when part. */
-  protected readonly valoareAfisata = computed(() => (this.split() ? this.linie().plata : this.linie().valoare));
+  protected readonly valoareAfisata = computed(() =>
+    this.split() ? this.linie().plata : this.linie().valoare,
+  );
   protected readonly stareSplit = computed(() => {
     const l = this.linie();
     if (!this.split()) return '';
