@@ -9,6 +9,8 @@ import {
   BancaSimpluComponent,
 } from './pagini-banca';
 import { BancaPlataComponent } from './banca-plata';
+import { BancaDispozitiveComponent } from './banca-dispozitive';
+import { BancaFormularDispozitivComponent } from './banca-formular-dispozitiv';
 
 /** The shell bench's own route table. */
 export const RUTE_BANCA: Routes = [
@@ -23,5 +25,7 @@ export const RUTE_BANCA: Routes = [
   { path: 'filtre', component: BancaFiltreComponent, data: { icon: 'nom' } },
   { path: 'crm/clienti', component: BancaPaginaComponent },
   { path: 'plata', component: BancaPlataComponent },
+  { path: 'dispozitive', component: BancaDispozitiveComponent },
+  { path: 'dispozitiv/:fel', component: BancaFormularDispozitivComponent },
   { path: '**', redirectTo: 'home' },
 ];
