@@ -24,7 +24,7 @@ import { TIPURI_NUMERAR, citesteSuma, formateazaSuma, type NumerarValidat } from
   selector: 'tq-ecr-dr',
   imports: [ActionButtonComponent, TastaturaNumComponent, TastaturaAlfaComponent],
   templateUrl: './ecr-dr.component.html',
-  styleUrl: './ecr-dr.css',
+  styleUrls: ['../fereastra-modala.css', './ecr-dr.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EcrDrComponent implements OnInit {

@@ -41,7 +41,7 @@ const CAMPURI = ['atrib_fisc', 'tip_sc', 'den_partener', 'org_sc', 'regCom', 'lo
   selector: 'tq-factura-part',
   imports: [ActionButtonComponent, TastaturaAlfaComponent],
   templateUrl: './factura-part.component.html',
-  styleUrl: './part.css',
+  styleUrls: ['../fereastra-modala.css', './part.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FacturaPartComponent implements OnInit {

@@ -51,7 +51,7 @@ type Delegat = DelegatPartener;
   selector: 'tq-factura',
   imports: [ActionButtonComponent, TastaturaAlfaComponent, FacturaPartComponent],
   templateUrl: './factura.component.html',
-  styleUrl: './factura.css',
+  styleUrls: ['../fereastra-modala.css', './factura.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FacturaComponent implements OnInit {

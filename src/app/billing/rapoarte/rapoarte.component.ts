@@ -41,7 +41,7 @@ import {
   selector: 'app-rapoarte',
   imports: [ActionButtonComponent, IstoricComponent],
   templateUrl: './rapoarte.component.html',
-  styleUrl: './rapoarte.css',
+  styleUrls: ['../fereastra-modala.css', './rapoarte.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RapoarteComponent implements OnInit {

@@ -20,8 +20,8 @@ const ARTICOLE: Rand[] = Array.from({ length: 60 }, (_, i) => ({
   imports: [ComboComponent, ComboColoanaComponent],
   template: `
     <div class="pagina">
-      <div
-        >Articol
+      <div>
+        Articol
         <tq-combo
           class="combo"
           [date]="articole"

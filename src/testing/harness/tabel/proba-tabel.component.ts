@@ -20,6 +20,14 @@ type Rand = Record<string, unknown>;
         />
         lent</label
       >
+      <label
+        ><input
+          type="checkbox"
+          [checked]="incarcare()"
+          (change)="incarcare.set($any($event.target).checked)"
+        />
+        se încarcă</label
+      >
       <span class="jurnal">{{ jurnal() }}</span>
       <span class="curent">{{ curent() }}</span>
     </div>
@@ -41,6 +49,7 @@ type Rand = Record<string, unknown>;
         idStare="proba-tabel"
         titlu="Articole de probă"
         subsol
+        [incarcare]="incarcare()"
         reordonabil
         redimensionabil
         (randCurent)="curent.set($event ? 'curent ' + $event['id'] : 'curent -')"
@@ -153,6 +162,7 @@ export class ProbaTabelComponent {
   protected readonly randNou = signal<Rand | null>(this.gol());
   protected readonly intarziere = signal(Number(this.cautare.get('intarziere') ?? 0));
   protected readonly jurnal = signal('');
+  protected readonly incarcare = signal(false);
   protected readonly curent = signal('');
   protected readonly server = serverProba(
     { scrie: (t) => this.jurnal.update((j) => j + t + ';') },
