@@ -2,6 +2,9 @@
 // program's report request: lazy drawing, fit, zoom, pages, search, printing, download, sharing,
 // regeneration and the variant chip.
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { instaleazaTelefon } from '../devices/phone-shell';
 import { USERS } from '../helpers';
 import { bancaTabel } from './banca-tabel';
 
@@ -273,4 +276,29 @@ test('the variant chip is shown to the developer user only', async ({ page, brow
   await expect(pdf(alta).locator('.tqp__cip')).toHaveCount(0);
   await expect(pdf(alta).getByRole('button', { name: 'Reîmprospătează' })).toBeVisible();
   await alta.close();
+});
+
+test('inside the phone shell print, download and share all open the share sheet with the cached file', async ({
+  page,
+}) => {
+  const telefon = await instaleazaTelefon(page);
+  try {
+    await bancaTabel(page, 'pdf');
+    await deschide(page, 'Bon');
+    await expect(cutii(page)).toHaveCount(1);
+    for (const buton of ['Tipărire', 'Descarcă', 'Partajează']) {
+      await pdf(page).getByRole('button', { name: buton }).click();
+    }
+    await expect.poll(() => telefon.apeluri.filter((a) => a.plugin === 'Share').length).toBe(3);
+    const nume = '__test__-raport-doc-bon-varianta-standard.pdf';
+    expect(telefon.apeluri.find((a) => a.plugin === 'Share')?.options).toEqual({
+      title: 'Partajează PDF',
+      url: `file:///cache/${nume}`,
+      dialogTitle: 'Partajează PDF',
+    });
+    const scris = readFileSync(join(telefon.folder, 'cache', nume));
+    expect(scris.subarray(0, 5).toString()).toBe('%PDF-');
+  } finally {
+    await telefon.curata();
+  }
 });
