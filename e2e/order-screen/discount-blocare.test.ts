@@ -20,9 +20,15 @@ async function autorizeazaSef(page: Page, parola = '2222'): Promise<void> {
 }
 
 async function laNota(page: Page): Promise<void> {
+  // With unsent lines ("Comanda (n)") the screen asks first; answer it once it is there.
+  const eticheta = (await page.getByRole('button', { name: /^Comanda/ }).first().textContent()) ?? '';
+  const netrimise = Number(/\((\d+)\)/.exec(eticheta)?.[1] ?? 0);
   await page.getByRole('button', { name: /^Nota/ }).first().click();
-  const intrebare = page.getByRole('dialog').filter({ hasText: 'Trimiți comanda la secții înainte de plată?' });
-  if (await intrebare.isVisible().catch(() => false)) await intrebare.getByRole('button', { name: 'Nu' }).click();
+  if (netrimise > 0) {
+    const intrebare = page.getByRole('dialog').filter({ hasText: 'Trimiți comanda la secții înainte de plată?' });
+    await intrebare.getByRole('button', { name: 'Nu' }).click();
+    await expect(intrebare).toHaveCount(0);
+  }
 }
 
 async function functii(page: Page) {
