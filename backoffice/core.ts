@@ -105,6 +105,8 @@ export interface Session {
   deviceId: number | null;
   /** Gated-action grants held on this session: kind → end of validity (ms since the epoch). */
   grants: Partial<Record<GrantKind, number>>;
+  /** Users whose password was checked on this session (`login-auth`): user id → end of validity. */
+  verificati?: Record<number, number>;
 }
 
 /** "sef": a floor manager's authorisation; "admin": an administrator's (which covers "sef" too). */

@@ -139,6 +139,8 @@ describe('rooms and owners of bill writes', () => {
     ['the same table to a waiter of its room', { id_masa_n: 102, id_ospatar_n: 5 }, 200],
   ])('a transfer to %s', async (_, corp, status) => {
     const b = await ana();
+    // The new waiter confirms with their own password, as the terminal's transfer asks.
+    await b.post('/authservice/login-auth', { username: 'ion', password: '3333' });
     expect((await b.post(`${D}/nota/transfer`, { id_nota: 101, ...corp })).statusCode).toBe(status);
   });
 

@@ -219,6 +219,13 @@ export function recordGrant(s: Session, u: SeedUser): void {
   const t = now();
   if (esteAdmin(u)) s.grants.admin = t + DURATA_GRANT_MS.admin;
   if (esteSef(u)) s.grants.sef = t + DURATA_GRANT_MS.sef;
+  // Handing a bill to another waiter needs that waiter's own password on this session.
+  s.verificati = { ...s.verificati, [u.id_user]: t + DURATA_GRANT_MS.sef };
+}
+
+/** Whether `userId` typed their password on this session within the last 2 minutes. */
+export function aVerificat(s: Session, userId: number): boolean {
+  return (s.verificati?.[userId] ?? 0) > now();
 }
 
 /**

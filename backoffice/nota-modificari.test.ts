@@ -79,3 +79,27 @@ describe('discounts', () => {
     expect((await linie(b, 10, 1e12)).statusCode).toBe(400);
   });
 });
+
+describe('transfer', () => {
+  const transfer = (b: Browser, id_masa_n: number, id_ospatar_n: number) =>
+    b.post(`${D}/nota/transfer`, { id_nota: 101, id_masa_n, id_ospatar_n });
+
+  it("to another waiter needs that waiter's password on the session", async () => {
+    const b = await ana();
+    const r = await transfer(b, 102, 5);
+    expect(r.statusCode).toBe(403);
+    expect(r.json()).toMatchObject({ error: 'Ospătarul ales nu și-a confirmat parola.' });
+    await b.post('/authservice/login-auth', { username: 'ion', password: '0000' });
+    expect((await transfer(b, 102, 5)).statusCode).toBe(403);
+    await b.post('/authservice/login-auth', { username: 'ion', password: '3333' });
+    expect((await transfer(b, 102, 5)).statusCode).toBe(200);
+  });
+
+  it('to a busy table is refused; to a free one as the same waiter needs no password', async () => {
+    const b = await ana();
+    const r = await transfer(b, 103, 4);
+    expect(r.statusCode).toBe(409);
+    expect(r.json()).toMatchObject({ error: 'Masa aleasă este ocupată.' });
+    expect((await transfer(b, 107, 4)).statusCode).toBe(200);
+  });
+});

@@ -30,6 +30,17 @@ function intregSau(v: unknown, implicit: number): number {
   return Number.isFinite(n) ? n : implicit;
 }
 
+const LUNGIME_TEXT = 200;
+
+/** A written record's first text over the cap, or a nested value, refused before anything is kept. */
+function campPreaLung(corp: Inreg): string | null {
+  for (const [k, v] of Object.entries(corp ?? {})) {
+    if (typeof v === 'string' && v.length > LUNGIME_TEXT) return k;
+    if (v !== null && typeof v === 'object') return k;
+  }
+  return null;
+}
+
 /** The fields the server keeps of a written record; what it computes itself is dropped. */
 function curata(fel: Fel, corp: Inreg): Inreg {
   const { model: _m, driver_suportat: _d, prin_driver_ecr: _p, ...rest } = corp;
@@ -82,6 +93,8 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     app.post<{ Body: Inreg }>(cale, async (req, reply) => {
       const st = stare(req, reply);
       if (!st) return reply;
+      const lung = campPreaLung(req.body);
+      if (lung) return refuse(reply, 400, `Câmpul ${lung} este nevalid (text de cel mult ${LUNGIME_TEXT} de caractere).`);
       const comp = numeStatie(req.body?.['comp']);
       if (!comp) return refuse(reply, 400, 'Numele stației este obligatoriu (cel mult 50 de caractere).');
       if (statie(st, comp)?.[fel]) return refuse(reply, 409, `Stația ${comp} are deja ${ce}.`);
@@ -97,6 +110,8 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     app.put<{ Params: { comp: string }; Body: Inreg }>(`${cale}/:comp`, async (req, reply) => {
       const st = stare(req, reply);
       if (!st) return reply;
+      const lung = campPreaLung(req.body);
+      if (lung) return refuse(reply, 400, `Câmpul ${lung} este nevalid (text de cel mult ${LUNGIME_TEXT} de caractere).`);
       const s = statie(st, req.params.comp);
       if (!s?.[fel]) return refuse(reply, 404, `Stația ${req.params.comp} nu are ${ce}.`);
       const comp = numeStatie(req.body?.['comp'] ?? req.params.comp);
@@ -125,17 +140,22 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     });
   }
 
+  // Moves the cash register and its tabs only: the POS and the display follow through their own PUT.
   app.post<{ Params: { comp: string }; Body: { comp_nou?: unknown } }>(`${D}/comp/:comp/redenumire`, async (req, reply) => {
     const st = stare(req, reply);
     if (!st) return reply;
     const s = statie(st, req.params.comp);
-    if (!s) return refuse(reply, 404, `Stația ${req.params.comp} nu există.`);
+    if (!s?.casa) return refuse(reply, 404, `Stația ${req.params.comp} nu are casă de marcat.`);
     const nou = numeStatie(req.body?.comp_nou);
     if (!nou) return refuse(reply, 400, 'Numele nou al stației este obligatoriu (cel mult 50 de caractere).');
-    if (nou !== req.params.comp && statie(st, nou)) return refuse(reply, 409, `Există deja o stație numită ${nou}.`);
-    delete st.statii[req.params.comp];
-    for (const fel of ['casa', 'pos', 'display'] as const) if (s[fel]) s[fel] = { ...s[fel], comp: nou };
-    st.statii[nou] = s;
+    if (nou === req.params.comp) return { comp: nou };
+    if (statie(st, nou)?.casa) return refuse(reply, 409, `Există deja o stație numită ${nou}.`);
+    const tinta: SeedStatie = statie(st, nou) ?? { casa: null, pos: null, display: null, cantar: null };
+    tinta.casa = { ...s.casa, comp: nou };
+    tinta.detalii = s.detalii ?? null;
+    s.casa = null;
+    s.detalii = null;
+    st.statii[nou] = tinta;
     return { comp: nou };
   });
 
@@ -155,6 +175,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const b = req.body ?? {};
     const liste = ['tva', 'depart', 'grupa'] as const;
     if (liste.some((l) => b[l] !== undefined && !Array.isArray(b[l]))) return refuse(reply, 400, 'Detaliile casei sunt nevalide.');
+    if (liste.some((l) => Array.isArray(b[l]) && (b[l] as unknown[]).length > 100)) return refuse(reply, 400, 'O filă a casei are cel mult 100 de rânduri.');
     const cote = (Array.isArray(b['tva']) ? b['tva'] : []) as Inreg[];
     if (cote.some((c) => !Number.isFinite(Number(c?.['pTVA'])))) return refuse(reply, 400, 'Fiecare cotă de TVA are nevoie de procent.');
     s.detalii = { tva: cote, plata: b['plata'] ?? null, depart: b['depart'] ?? [], grupa: b['grupa'] ?? [] };

@@ -108,7 +108,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
           detalii: casa?.['serie_ecr'] ? [`Serie ${String(casa['serie_ecr'])}`] : [],
         },
         { tip: 'pos', nume: 'POS bancar', configurat: !!pos, activ: pos?.['conectare'] === 1, model: String(pos?.['model'] ?? ''), detalii: [] },
-        { tip: 'display', nume: 'Afișaj client', configurat: !!s?.display, activ: !!s?.display, model: '', detalii: [] },
+        { tip: 'display', nume: 'Afișaj client', configurat: !!s?.display, activ: !!s?.display && s.display['activ'] !== false, model: '', detalii: [] },
         {
           tip: 'cantar',
           nume: 'Cântar',

@@ -2,7 +2,7 @@
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
-import { areGrant, cereGrant } from '../identity.ts';
+import { aVerificat, areGrant, cereGrant } from '../identity.ts';
 import { parametruIntreg } from '../drav/parametri-efective.ts';
 import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, text, utilizator, type Context } from '../drav/stare.ts';
 import type { Articol, Linie, Nota } from '../seed/restaurant.ts';
@@ -160,8 +160,32 @@ export default function register(app: FastifyInstance): void {
     if (idNota === null) return cerereNevalida(reply);
     const n = c.st.r.note.find((x) => x.id_nota === idNota);
     if (n && !areSala(c.u, n.id_sala)) return faraSala(reply);
-    // No delivery data is recorded yet: the empty record.
-    return { id_client: 0, id_client_adresa: 0, telefon: '', adresa: '', id_sofer: 0 };
+    return n?.livrare ?? { id_client: 0, id_client_adresa: 0, telefon: '', adresa: '', id_sofer: 0 };
+  });
+
+  app.post<{ Body: B }>(`${D}/comanda-liv-up`, async (req, reply) => {
+    const c = context(req, reply);
+    if (!c) return reply;
+    const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
+    if (!n) return reply;
+    const b = req.body;
+    const id = (k: string) => {
+      const v = intreg(b[k]);
+      return v !== null && v >= 0 ? v : null;
+    };
+    const idClient = id('id_client');
+    const idAdresa = id('id_client_adresa');
+    const idSofer = id('id_sofer');
+    if (idClient === null || idAdresa === null || idSofer === null) return cerereNevalida(reply);
+    const telefon = textValid(reply, b['telefon'], 'Telefonul', 40);
+    if (telefon === null) return reply;
+    const adresa = textValid(reply, b['adresa'], 'Adresa');
+    if (adresa === null) return reply;
+    const d = { id_client: idClient, id_client_adresa: idAdresa, telefon: telefon.trim(), adresa: adresa.trim(), id_sofer: idSofer };
+    // The record of zeros and empty texts takes the delivery off the bill.
+    if (!d.id_client && !d.id_client_adresa && !d.telefon && !d.adresa && !d.id_sofer) delete n.livrare;
+    else n.livrare = d;
+    return {};
   });
 
   // ---- writes of the unsent order ----
@@ -427,6 +451,8 @@ export default function register(app: FastifyInstance): void {
       if (r.note.some((x) => x.id_masa === idMasa)) return refuse(reply, 409, 'Masa aleasă este ocupată.');
     }
     if (!areSala(nou, idSala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
+    if (idOspatar !== n.id_ospatar && idOspatar !== c.s.userId && !aVerificat(c.s, idOspatar))
+      return refuse(reply, 403, 'Ospătarul ales nu și-a confirmat parola.');
     if (masa) {
       n.id_masa = masa.id_masa;
       n.id_sala = masa.id_sala;

@@ -122,6 +122,8 @@ export interface Nota {
   dispozitiv: number | null;
   linii: Linie[];
   deschisa: string;
+  /** Who receives the order at home; absent until the terminal records it. */
+  livrare?: { id_client: number; id_client_adresa: number; telefon: string; adresa: string; id_sofer: number };
 }
 
 export interface ZiGestiune {

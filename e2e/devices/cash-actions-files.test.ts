@@ -7,7 +7,7 @@ const panou = (page: Page) => page.locator('app-user-sidebar');
 
 async function raportX(page: Page) {
   await page.locator('app-topbar .topbar-user').click();
-  await panou(page).getByRole('button', { name: 'Casă de marcat' }).click();
+  await panou(page).getByRole('button', { name: 'Casă de marcat', exact: true }).click();
   await panou(page).getByRole('button', { name: 'Raport X' }).click();
 }
 

@@ -5,7 +5,7 @@ const panou = (page: Page) => page.locator('app-user-sidebar');
 
 async function deschideCasa(page: Page) {
   await page.locator('app-topbar .topbar-user').click();
-  await panou(page).getByRole('button', { name: 'Casă de marcat' }).click();
+  await panou(page).getByRole('button', { name: 'Casă de marcat', exact: true }).click();
 }
 
 const comenzi = async (page: Page, t: string) =>
@@ -118,5 +118,5 @@ test('a station whose cash register is not connected shows no cash-register entr
   await page.goto('/blocat');
   await page.locator('app-topbar .topbar-user').click();
   await expect(panou(page)).toContainText('Ana Ospătar');
-  await expect(panou(page).getByRole('button', { name: 'Casă de marcat' })).toHaveCount(0);
+  await expect(panou(page).getByRole('button', { name: 'Casă de marcat', exact: true })).toHaveCount(0);
 });

@@ -22,6 +22,9 @@ test('station devices are added, renamed across their records, detailed and remo
   expect(det.ok()).toBe(true);
 
   expect((await r.post(`${D}/comp/${encodeURIComponent('BAR 2')}/redenumire`, { data: { comp_nou: 'BAR-2' } })).ok()).toBe(true);
+  // the rename moves the cash register; the POS follows through its own save
+  expect((await r.get('/nomservice/api/ecr/BAR 2/poscard')).ok()).toBe(true);
+  await r.put(`${D}/poscard/comp/${encodeURIComponent('BAR 2')}`, { data: { comp: 'BAR-2', id_model: 3, conectare: 1 } });
   const ecr = (await (await r.get('/nomservice/api/ecr/BAR-2')).json()) as { comp: string };
   const pos = (await (await r.get('/nomservice/api/ecr/BAR-2/poscard')).json()) as { comp: string; prin_driver_ecr: boolean };
   expect([ecr.comp, pos.comp, pos.prin_driver_ecr]).toEqual(['BAR-2', 'BAR-2', true]);

@@ -152,7 +152,7 @@ test('the functions menu: its entries by tab, standing on the bar, closed by the
   await page.getByRole('button', { name: /^Comanda/ }).first().click();
   const meniu = await functii(page);
   await expect(page.getByRole('button', { name: 'Funcții' })).toHaveAttribute('aria-expanded', 'true');
-  await expect(meniu.getByRole('menuitem')).toHaveText(['Șterge comanda', 'Comenzi trimise', 'Deblocare masă']);
+  await expect(meniu.getByRole('menuitem')).toHaveText(['Șterge comanda', 'Comenzi trimise', 'Deblocare masă', 'Livrare']);
   await expect(meniu.getByRole('menuitem', { name: 'Deblocare masă' })).toBeDisabled();
   await expect(meniu.getByRole('menuitem', { name: 'Șterge comanda' })).toBeEnabled();
   const bara = await page.locator('[data-tur="bara-comanda"]').boundingBox();

@@ -116,7 +116,7 @@ test('with no waiter signed in, a cash function of the user panel asks for a wai
   await expect(picker).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Panou utilizator' }).click();
-  await page.getByRole('button', { name: 'Casă de marcat' }).click();
+  await page.getByRole('button', { name: 'Casă de marcat', exact: true }).click();
   const raportX = page.getByRole('button', { name: /^Raport X/ });
   await expect(raportX).toBeVisible();
   await page.waitForLoadState('networkidle');

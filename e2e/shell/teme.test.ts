@@ -25,7 +25,7 @@ for (const tema of ['Korvald', 'Light', 'Dark']) {
     await panou.getByRole('button', { name: /^Tema:/ }).click();
     await panou.getByRole('group', { name: 'Teme' }).getByRole('button', { name: tema }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', tema.toLowerCase());
-    await panou.getByRole('button', { name: 'Casă de marcat' }).click();
+    await panou.getByRole('button', { name: 'Casă de marcat', exact: true }).click();
     await expect(panou.getByRole('button', { name: /^Raport X/ })).toBeVisible();
     expect(await contrastSlab(page), 'the user panel').toEqual([]);
 

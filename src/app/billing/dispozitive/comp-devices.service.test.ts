@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { aplicaModelEcr } from './aplica-model-ecr';
 import { CompDevicesService } from './comp-devices.service';
+import { configurareDisplayNoua, type ConfigurareCasa, type ModelCasa } from './dispozitive.models';
 
 function pregateste() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
@@ -15,7 +16,7 @@ describe('CompDevicesService', () => {
 
   it('a station name with a blank or a slash stays one path segment', async () => {
     const { ctl, s } = pregateste();
-    const p = s.salveazaStatie('Bar 2/sus', { comp: 'Bar 2/sus' });
+    const p = s.salveazaStatie('Bar 2/sus', { comp: 'Bar 2/sus' } as ConfigurareCasa);
     ctl.expectOne('/nomservice/api/comp-devices/comp/Bar%202%2Fsus').flush({ comp: 'Bar 2/sus' });
     expect(await p).toEqual({ date: { comp: 'Bar 2/sus' } });
   });
@@ -52,7 +53,7 @@ describe('CompDevicesService', () => {
     vi.useFakeTimers();
     try {
       const { s } = pregateste();
-      const p = s.salveazaDisplay('CASA1', {});
+      const p = s.salveazaDisplay('CASA1', configurareDisplayNoua('CASA1'));
       await vi.advanceTimersByTimeAsync(15000);
       expect(await p).toEqual({ eroare: 'Salvare display: serverul nu a răspuns.' });
     } finally {
@@ -65,7 +66,7 @@ describe('aplicaModelEcr', () => {
   it('copies the model defaults, resets the connection and keeps the station', () => {
     const casa = { comp: 'CASA1', nrAMEF: 'X1', id_gestiune: 4, serie_ecr: 'S', port_ecr: 3, conectare_ecr: 1, verificare_procesare: 2, fn_x: 1 };
     const model = { id: 7, director: 'C:\\ECR', fisier: 'BON.INP', nr_poz_bon: 80, cant_max: 1, pret_max: 2, val_linie_max: 3, viteza_ecr: 9600, timeout_ecr: 30, fn_x: 2, fn_z: 1, fn_sertar: 0, fn_depunere: 1, fn_retragere: 1 };
-    const nou = aplicaModelEcr(model, casa);
+    const nou = aplicaModelEcr(model as unknown as ModelCasa, casa as unknown as ConfigurareCasa);
     expect(nou).toEqual({
       comp: 'CASA1',
       nrAMEF: 'X1',

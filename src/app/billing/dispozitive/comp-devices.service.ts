@@ -6,13 +6,16 @@ import { urlApi } from '../../foundation/config/url-api';
 export const COMP_DEVICES_API = 'nomservice/api/comp-devices';
 const TIMEOUT_MS = 15000;
 
-// The device administration's records pass through unread; their fields belong to its screens.
-export type NomenclatoareCasa = Record<string, unknown>;
-export type ConfigurareCasa = Record<string, unknown>;
-export type DetaliiCasa = Record<string, unknown>;
-export type ModelPos = Record<string, unknown>;
-export type ConfigurarePos = Record<string, unknown>;
-export type ConfigurareDisplay = Record<string, unknown>;
+import type {
+  ConfigurareCasa,
+  ConfigurareDisplay,
+  ConfigurarePos,
+  DetaliiCasa,
+  ModelPos,
+  NomenclatoareCasa,
+} from './dispozitive.models';
+
+export type { ConfigurareCasa, ConfigurareDisplay, ConfigurarePos, DetaliiCasa, ModelPos, NomenclatoareCasa };
 
 export type RezultatScriere<T> = { date: T | true; eroare?: undefined } | { eroare: string; date?: undefined };
 

@@ -28,6 +28,9 @@ import { FunctiiComponent } from '../functii/functii.component';
 import { FunctiiService } from '../functii/functii.service';
 import { ComenziFnComponent } from '../comenzi-fn/comenzi-fn.component';
 import { esteValorica } from '../domeniu/tipuri-linii';
+import { PredareTransferService } from '../transfer/predare-transfer.service';
+import { TransferNotaComponent } from '../transfer/transfer-nota.component';
+import { ComandaLivComponent } from '../livrare/comanda-liv.component';
 import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { FireSectiiComponent } from '../fire-sectii/fire-sectii.component';
 import { ListaComandaComponent } from '../lista-comanda/lista-comanda.component';
@@ -67,6 +70,8 @@ import { GazdaPlataComponent } from '../plata/gazda-plata.component';
     NotaEditDialogComponent,
     FunctiiComponent,
     ComenziFnComponent,
+    TransferNotaComponent,
+    ComandaLivComponent,
     GazdaPlataComponent,
   ],
   providers: [
@@ -81,6 +86,7 @@ import { GazdaPlataComponent } from '../plata/gazda-plata.component';
     MasuratoriComanda,
     ModificariNotaService,
     FunctiiService,
+    PredareTransferService,
   ],
   templateUrl: './comanda.component.html',
   styleUrls: ['./comanda.component.css', './comanda.layout.css'],
@@ -99,6 +105,7 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly adaugare = inject(AdaugareService);
   protected readonly trimitere = inject(TrimitereService);
   protected readonly functii = inject(FunctiiService);
+  protected readonly transfer = inject(PredareTransferService);
   private readonly plata = inject(PlataService);
   private readonly casier = inject(CasierComandaService);
   private readonly topbar = inject(TopbarSlotService);

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AutorizareSefService } from '../../foundation/acces/autorizare-sef.service';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { DURATA_AVERTIZARE } from '../../foundation/printing/lucrare-tiparire';
@@ -16,8 +16,6 @@ export class FunctiiService {
   private readonly modificari = inject(ModificariNotaService);
 
   readonly functiiAncora = signal<AncoraFunctii>(ANCORA_ZERO);
-  /** Entries left out: the store's rule, and the dialogs this terminal does not offer yet. */
-  readonly ascunse = computed(() => [...this.s.functiiAscunse(), 'livrare']);
 
   /** The "Funcții" button of a footer bar: opens the menu on that bar, or closes it. */
   comutaFunctii(bara: HTMLElement): void {

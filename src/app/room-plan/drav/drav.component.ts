@@ -33,9 +33,9 @@ import {
   intinderePlan,
   pozitieScalata,
   scaraPlan,
-} from '../domeniu/plan';
+} from '../../foundation/drav/plan';
 import { MasaInfoComponent } from '../masa-info/masa-info.component';
-import { MasaComponent, type InfoMasa } from '../masa/masa.component';
+import { MasaComponent, type InfoMasa } from '../../ui-kit/masa/masa.component';
 import { NotaZComponent } from '../nota-z/nota-z.component';
 import { ComenziWwwService } from '../platforme/comenzi-www.service';
 import type { PreluareComandaWww } from '../platforme/platforme';

@@ -29,3 +29,22 @@ export interface UserDashboard extends ElementMeniu {
   selectedWidgets: unknown[];
   widgetSettings: Record<string, unknown>;
 }
+
+/**
+ * Symbols a server menu entry may name before its label. The shipped icon font holds only the
+ * names the code lists, so another name is left out rather than shown as a word.
+ */
+export const ICONURI_MENIU: ReadonlySet<string> = new Set([
+  'add',
+  'star',
+  'dashboard',
+  'group',
+  'inventory_2',
+  'description',
+  'settings',
+  'folder',
+  'bar_chart',
+  'person',
+  'receipt_long',
+  'list',
+]);

@@ -18,7 +18,7 @@ describe('UserSidebarComponent', () => {
   const deviceName = signal<string | null>('CASA-1');
   const casaFunctii = signal<FunctiiCasa | null>(null);
   let casa: { casaFunctii: typeof casaFunctii; incarcaCasa: ReturnType<typeof vi.fn>; executa: ReturnType<typeof vi.fn> };
-  let stare: { incarca: ReturnType<typeof vi.fn> };
+  let stare: { incarca: ReturnType<typeof vi.fn>; [k: string]: unknown };
   let setari: { deschide: ReturnType<typeof vi.fn> };
 
   async function randeaza() {
@@ -50,7 +50,8 @@ describe('UserSidebarComponent', () => {
     deviceName.set('CASA-1');
     casaFunctii.set(null);
     casa = { casaFunctii, incarcaCasa: vi.fn(), executa: vi.fn() };
-    stare = { incarca: vi.fn() };
+    // the device bar of the panel's bottom line reads the status as well
+    stare = { incarca: vi.fn(), lista: () => [], configurate: () => [], stareText: () => '', modelStare: () => '', faraAparatText: '' };
     setari = { deschide: vi.fn() };
   });
 

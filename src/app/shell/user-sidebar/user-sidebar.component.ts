@@ -21,6 +21,7 @@ import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-s
 import { AuthService } from '../../foundation/auth/auth.service';
 import { APP_VERSION } from '../../foundation/config/app-config';
 import { PlatformService } from '../../foundation/platform/platform.service';
+import { DispozitiveComponent } from '../../terminal-config/dispozitive-bara/dispozitive.component';
 import { DispozitiveSetariService } from '../../terminal-config/setari/dispozitive-setari.service';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
@@ -37,7 +38,7 @@ const ICONURI_INCHISE = new Set(['x.png', 'z.png', 'sertar.png']);
 
 @Component({
   selector: 'app-user-sidebar',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, DispozitiveComponent],
   templateUrl: './user-sidebar.component.html',
   styleUrls: ['../panou-lateral.css', './user-sidebar.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { PasDirective } from '../../ui-kit/pasi/pas.directive';
 import { PasiComponent } from '../../ui-kit/pasi/pasi.component';
 import { ParamManagerComponent } from '../param-manager/param-manager.component';
+import { DispozitivDisplayComponent } from '../display/dispozitiv-display.component';
+import { DispozitivEcrComponent } from '../ecr/dispozitiv-ecr.component';
+import { DispozitivPosComponent } from '../pos/dispozitiv-pos.component';
 import type { AdministratorAutorizat } from '../../identity/autorizare/autorizare-admin.service';
 
 /**
@@ -10,7 +13,7 @@ import type { AdministratorAutorizat } from '../../identity/autorizare/autorizar
  */
 @Component({
   selector: 'tq-dispozitive-setari',
-  imports: [PasiComponent, PasDirective, ParamManagerComponent],
+  imports: [PasiComponent, PasDirective, ParamManagerComponent, DispozitivEcrComponent, DispozitivPosComponent, DispozitivDisplayComponent],
   templateUrl: './dispozitive-setari.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
 import { RouterOutlet } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from '../../../app/foundation/auth/auth.service';
+import type { ModulCatalog } from '../../../app/shell/menu/menu.models';
 import { MenuService } from '../../../app/shell/menu/menu.service';
 import { TabBaraComponent } from '../../../app/shell/tab-bara/tab-bara.component';
 import { TabHostComponent } from '../../../app/shell/tab-host/tab-host.component';
@@ -80,8 +84,12 @@ export class BancaShellComponent {
 
   constructor() {
     const menu = inject(MenuService);
-    menu.catalogModule.set([{ key: 'crm', icon: 'crm', label: 'CRM' }]);
-    menu.moduleMenus.set(MENIURI_BANCA);
+    // Without a session the bench has menus of its own; a signed-in user's answer replaces them.
+    if (!inject(AuthService).currentUser()) menu.moduleMenus.set(MENIURI_BANCA);
+    void firstValueFrom(inject(HttpClient).get<ModulCatalog[]>('/assets/modules.json')).then(
+      (lista) => menu.catalogModule.set(lista),
+      () => menu.catalogModule.set([{ key: 'crm', icon: 'crm', label: 'CRM' }]),
+    );
   }
 
   protected paginaNoua(): void {

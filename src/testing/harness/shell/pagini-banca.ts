@@ -6,6 +6,9 @@ import { map } from 'rxjs';
 import { ConfirmDialogService } from '../../../app/foundation/dialogs/confirm-dialog.service';
 import { TAB_CONTEXT } from '../../../app/foundation/tabs/tab-context';
 import { AntetComponent } from '../../../app/shell/antet/antet.component';
+import { MenuSidebarComponent } from '../../../app/shell/menu/menu-sidebar.component';
+import { MenuService } from '../../../app/shell/menu/menu.service';
+import { ModulesSidebarComponent } from '../../../app/shell/menu/modules-sidebar.component';
 import { BaraActiuniComponent } from '../../../app/shell/antet/bara-actiuni.component';
 import { TabsService } from '../../../app/shell/tabs/tabs.service';
 import { ActionButtonComponent } from '../../../app/ui-kit/actiuni/action-button.component';
@@ -22,7 +25,7 @@ const STIL_PAGINA = `
   selector: 'tq-banca-acasa',
   imports: [AntetComponent],
   template: `
-    <tq-antet titlu="Acasă" />
+    <tq-antet titlu="Acasă" docs="erp.demo" />
     <div class="corp">
       @for (n of [1, 2, 3]; track n) {
         <button type="button" class="deschide-pagina" (click)="deschide('/pagina/' + n)">
@@ -187,4 +190,35 @@ export class BancaSimpluComponent {
     inject(ActivatedRoute).paramMap.pipe(map((p) => p.get('n') ?? '0')),
     { initialValue: '0' },
   );
+}
+
+/** The module column and the menu panel over the signed-in user's menus. */
+@Component({
+  selector: 'tq-banca-meniu',
+  imports: [ModulesSidebarComponent, MenuSidebarComponent],
+  template: `
+    <div class="meniu-banca">
+      <app-modules-sidebar />
+      <app-menu-sidebar />
+      <p class="ales">Ales: {{ menu.menuSelected()?.label ?? '—' }}</p>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .meniu-banca {
+      display: flex;
+      height: 100%;
+    }
+    .ales {
+      margin-left: 280px;
+      padding: 12px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaMeniuComponent {
+  protected readonly menu = inject(MenuService);
 }

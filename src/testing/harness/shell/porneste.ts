@@ -1,12 +1,15 @@
 import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { LOCALE_ID } from '@angular/core';
+import { LOCALE_ID, inject, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { AuthInterceptor } from '../../../app/foundation/auth/auth.interceptor';
+import { AuthService } from '../../../app/foundation/auth/auth.service';
+import { provideDocumentatie } from '../../../app/shell/docs/documentatie';
 import { provideGardaInapoi } from '../../../app/foundation/navigation/provide-garda-inapoi';
 import { provideSpatiuTaburi } from '../../../app/shell/tabs/strategie-rute-taburi';
 import { BANCA_CU_TABURI } from './banca-mod';
+import { DOCUMENTE_BANCA } from './documente-banca';
 import { BancaShellComponent } from './banca-shell.component';
 import { RUTE_BANCA } from './rute-banca';
 
@@ -23,6 +26,9 @@ export function pornesteBancaShell(cuTaburi = false): void {
       { provide: LOCALE_ID, useValue: 'ro' },
       { provide: BANCA_CU_TABURI, useValue: cuTaburi },
       provideHttpClient(withFetch(), withInterceptors([AuthInterceptor])),
+      provideDocumentatie(DOCUMENTE_BANCA),
+      // A session left by a sign-in through the stand-in is picked up as the product would.
+      provideAppInitializer(() => inject(AuthService).initializeAuth()),
       ...(cuTaburi ? [provideSpatiuTaburi(), provideGardaInapoi()] : []),
     ],
   }).catch((e: unknown) => console.error(e));

@@ -5,10 +5,13 @@ import {
   BancaCopilComponent,
   BancaFiltreComponent,
   BancaFormularComponent,
+  BancaMeniuComponent,
   BancaPaginaComponent,
   BancaSimpluComponent,
 } from './pagini-banca';
 import { BancaPlataComponent } from './banca-plata';
+import { BancaDispozitiveComponent } from './banca-dispozitive';
+import { BancaFormularDispozitivComponent } from './banca-formular-dispozitiv';
 
 /** The shell bench's own route table. */
 export const RUTE_BANCA: Routes = [
@@ -20,8 +23,19 @@ export const RUTE_BANCA: Routes = [
   { path: 'copil', component: BancaCopilComponent },
   { path: 'balon', component: BancaBalonComponent },
   { path: 'simplu/:n', component: BancaSimpluComponent },
+  { path: 'meniu', component: BancaMeniuComponent },
+  {
+    path: 'docs/:id',
+    loadComponent: () =>
+      import('../../../app/shell/docs/documentatie-pagina.component').then(
+        (m) => m.DocumentatiePaginaComponent,
+      ),
+  },
   { path: 'filtre', component: BancaFiltreComponent, data: { icon: 'nom' } },
   { path: 'crm/clienti', component: BancaPaginaComponent },
+  { path: 'clienti', component: BancaPaginaComponent },
   { path: 'plata', component: BancaPlataComponent },
+  { path: 'dispozitive', component: BancaDispozitiveComponent },
+  { path: 'dispozitiv/:fel', component: BancaFormularDispozitivComponent },
   { path: '**', redirectTo: 'home' },
 ];

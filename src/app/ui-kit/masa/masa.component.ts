@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { esteDecor, esteSetat, type Masa } from '../../foundation/drav/masa';
-import { LongPressDirective, type PunctApasare } from '../../ui-kit/long-press/long-press.directive';
+import { LongPressDirective, type PunctApasare } from '../long-press/long-press.directive';
 import { aspectStare, numeAccesibil } from './masa-infatisare';
 
 export interface InfoMasa {

@@ -1,5 +1,5 @@
 // Geometry of the room plan: which coordinate set to draw, how far the tables reach, and the scale.
-import type { Masa } from '../../foundation/drav/masa';
+import type { Masa } from './masa';
 
 export type SetCoordonate = 'touch' | 'mobil';
 

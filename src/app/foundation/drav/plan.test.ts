@@ -1,4 +1,4 @@
-import type { Masa } from '../../foundation/drav/masa';
+import type { Masa } from './masa';
 import { alegeSetCoordonate, coordMasa, intinderePlan, pozitieScalata, scaraPlan } from './plan';
 
 function masa(id: number, t: [number, number, number, number] | null, m: [number, number, number, number] | null): Masa {

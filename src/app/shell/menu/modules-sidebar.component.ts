@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ThemeService } from '../theme/theme.service';
+import { caleIconModul } from './cale-icon-modul';
+import { MenuService } from './menu.service';
+
+/** The column of module icons with the menu search on top. */
+@Component({
+  selector: 'app-modules-sidebar',
+  templateUrl: './modules-sidebar.component.html',
+  styleUrl: './modules-sidebar.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.collapsed]': '!menu.moduleMenuOpen()' },
+})
+export class ModulesSidebarComponent {
+  protected readonly menu = inject(MenuService);
+  private readonly tema = inject(ThemeService, { optional: true });
+
+  protected icon(nume: string): string {
+    return caleIconModul(nume, !!this.tema?.bareInchise());
+  }
+
+  protected laCautare(ev: Event): void {
+    this.menu.cautare.set((ev.target as HTMLInputElement).value);
+  }
+
+  protected goleste(): void {
+    this.menu.cautare.set('');
+  }
+}

@@ -1,0 +1,248 @@
+import { esuat } from '../statii/terminale';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { aplicaModelEcr } from '../../billing/dispozitive/aplica-model-ecr';
+import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
+import {
+  DETALII_GOALE,
+  ERORI_PROCESARE_CASA,
+  STARI_CONECTARE,
+  configurareCasaGoala,
+  type ConfigurareCasa,
+  type DetaliiCasa,
+} from '../../billing/dispozitive/dispozitive.models';
+import { ParamService } from '../../foundation/param/param.service';
+import { parametruIntreg } from '../../foundation/param/harta-parametri';
+import { AntetComponent } from '../../shell/antet/antet.component';
+import { BaraActiuniComponent } from '../../shell/antet/bara-actiuni.component';
+import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
+import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
+import { DispozitivNumeComponent } from '../statii/dispozitiv-nume.component';
+import { DispozitivStatiiComponent } from '../statii/dispozitiv-statii.component';
+import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
+import { numarDin, type Statie } from '../statii/terminale';
+import {
+  CODURI_PLATA,
+  ETICHETE_SURSA,
+  PARAM_SURSA_DEPARTAMENTE,
+  SursaDepartamente,
+  campDepartament,
+  campGrupa,
+  departamentNou,
+  grupaNoua,
+  normalizeazaDetalii,
+  plataGoala,
+  randuriDep,
+  sursaDinParametru,
+  valideazaFile,
+  type ColoanaDep,
+  type FilaCasa,
+} from './file-casa';
+import { FUNCTII_CASA, functiiModelCasa, modelImplicit, modeleOferite } from './model-casa';
+
+/** The cash register of a station, with its VAT, payment and department tabs. */
+@Component({
+  selector: 'app-dispozitiv-ecr',
+  imports: [
+    NgTemplateOutlet,
+    AntetComponent,
+    BaraActiuniComponent,
+    ActionButtonComponent,
+    ActiuniPasDirective,
+    DispozitivStatiiComponent,
+    DispozitivNumeComponent,
+  ],
+  templateUrl: './dispozitiv-ecr.component.html',
+  styleUrls: ['../statii/comun.css', './dispozitiv-ecr.css'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.in-pasi]': 'inPasi' },
+})
+export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> {
+  private readonly api = inject(CompDevicesService);
+  private readonly param = inject(ParamService);
+  protected readonly lista = this.store.statii;
+  protected readonly traseu: TraseuDispozitiv<ConfigurareCasa> = {
+    ce: 'casă de marcat',
+    adaugare: 'una',
+    intrebareParasire: 'Casa de marcat tocmai adăugată nu a fost salvată. Renunți la ea?',
+    stergere: {
+      titlu: 'Șterge casa de marcat',
+      mesaj: (comp) =>
+        `Ștergere casă de marcat pentru stația ${comp}?\nSe pierd și cotele de TVA, codurile de plată, departamentele și grupele ei.`,
+      succes: 'Casa de marcat a fost ștearsă.',
+    },
+    succesSalvare: 'Configurarea casei de marcat a fost salvată.',
+    adauga: (r) => this.api.adaugaStatie(r),
+    salveaza: (comp, r) => this.api.salveazaStatie(comp, r),
+    sterge: (comp) => this.api.stergeStatie(comp),
+  };
+
+  /** The tabs being edited; null while they are not loaded. */
+  readonly detalii = signal<DetaliiCasa | null>(null);
+  /** The station's tabs could not be read: shown empty, locked and left out of a save. */
+  readonly fileBlocate = signal(false);
+  readonly fila = signal<FilaCasa>('tva');
+  readonly afisatDetalii = computed(() => this.detalii() ?? DETALII_GOALE);
+  readonly sursaDep = signal<SursaDepartamente>(SursaDepartamente.Gestiune);
+  private readonly sursaDepCache = new Map<string, SursaDepartamente>();
+  readonly sursaDepDen = computed(() => ETICHETE_SURSA[this.sursaDep()]);
+  readonly depDinTva = computed(() => this.sursaDep() === SursaDepartamente.Tva);
+  readonly depCapPrim = computed(() => (this.sursaDep() === SursaDepartamente.Grupe ? 'Grupă' : 'Gestiune'));
+  readonly depOptiuni = computed(() =>
+    this.sursaDep() === SursaDepartamente.Grupe
+      ? this.store.grupe().map((g) => ({ id: g.id_grupa, den: g.den_grupa }))
+      : this.store.gestiuni().map((g) => ({ id: g.id_gestiune, den: g.den_gestiune })),
+  );
+  readonly randuriDep = computed(() => randuriDep(this.afisatDetalii(), this.sursaDep()));
+  readonly modele = computed(() => this.store.nomenclatoare()?.modele ?? []);
+  readonly modeleOferite = computed(() => modeleOferite(this.modele(), this.form()?.id_model));
+  readonly modelAles = computed(() => this.modele().find((m) => m.id === this.form()?.id_model));
+  readonly permise = computed(() => functiiModelCasa(this.modelAles()));
+  readonly fileEditabile = computed(() => this.detalii() !== null && !this.fara());
+
+  protected readonly stari = [
+    { valoare: STARI_CONECTARE.inactiva, eticheta: 'Inactivă' },
+    { valoare: STARI_CONECTARE.activa, eticheta: 'Activă' },
+  ];
+  protected readonly verificari = ERORI_PROCESARE_CASA;
+  protected readonly coduriPlata = CODURI_PLATA;
+  protected readonly functii = [
+    { camp: FUNCTII_CASA[0], eticheta: 'Sertar' },
+    { camp: FUNCTII_CASA[1], eticheta: 'Depunere' },
+    { camp: FUNCTII_CASA[2], eticheta: 'Retragere' },
+    { camp: FUNCTII_CASA[3], eticheta: 'Raport X' },
+    { camp: FUNCTII_CASA[4], eticheta: 'Raport Z' },
+  ] as const;
+  protected readonly placeholderDirector = 'C:\\FiscalNet\\Bonuri sau http://127.0.0.1:65400/api/Receipt';
+
+  protected inregistrareNoua(comp: string): ConfigurareCasa {
+    const goala = { ...configurareCasaGoala(), comp };
+    const m = modelImplicit(this.modele());
+    return m ? aplicaModelEcr(m, goala) : goala;
+  }
+
+  protected override inregistrareGoala(): ConfigurareCasa {
+    return configurareCasaGoala();
+  }
+
+  protected areInregistrare(s: Statie | undefined): boolean {
+    return !!s?.areEcr;
+  }
+
+  protected valideaza(r: ConfigurareCasa): string | null {
+    if (!String(r.comp ?? '').trim()) return 'Specificați numele stației.';
+    if (!(Number(r.id_model) > 0)) return 'Nu este completat modelul casei de marcat.';
+    const d = this.detalii();
+    return d ? valideazaFile(d) : null;
+  }
+
+  override deschide(): void {
+    super.deschide();
+    this.detalii.set(null);
+    this.fileBlocate.set(false);
+    const comp = this.store.compAles();
+    void this.incarcaSursaDep(comp);
+    if (comp === null || !this.form()) return;
+    void this.citesteFile(comp);
+  }
+
+  private async citesteFile(comp: string): Promise<void> {
+    const r = await this.api.getDetalii(comp);
+    // An answer for a station no longer shown is dropped.
+    if (this.store.compAles() !== comp || !this.form() || this.noua()) return;
+    if (!r || typeof r !== 'object') {
+      this.fileBlocate.set(true);
+      this.toast.warning('Filele stației nu au putut fi încărcate.');
+      return;
+    }
+    this.detalii.set(normalizeazaDetalii(r));
+  }
+
+  protected override incepeNoua(comp: string): void {
+    super.incepeNoua(comp);
+    this.fileBlocate.set(false);
+    this.detalii.set(DETALII_GOALE);
+  }
+
+  protected override inainteDeTrimitere(): (comp: string) => Promise<void> {
+    // The tabs as they were checked; none when they were never loaded.
+    const file = this.detalii();
+    return async (comp) => {
+      if (!file) return;
+      const r = await this.api.salveazaDetalii(comp, file);
+      if (esuat(r)) this.toast.warning(r?.eroare || 'Filele stației nu s-au salvat.');
+      else if (r.date && r.date !== true) this.detalii.set(normalizeazaDetalii(r.date));
+    };
+  }
+
+  async incarcaSursaDep(comp: string | null): Promise<void> {
+    const cheie = comp ?? '';
+    let sursa = this.sursaDepCache.get(cheie);
+    if (sursa === undefined) {
+      const harta = await this.param.getAppsParamMap(comp, 0);
+      sursa = sursaDinParametru(parametruIntreg(harta, PARAM_SURSA_DEPARTAMENTE, SursaDepartamente.Gestiune));
+      this.sursaDepCache.set(cheie, sursa);
+    }
+    if ((this.store.compAles() ?? '') === cheie) this.sursaDep.set(sursa);
+  }
+
+  alegeModel(valoare: unknown): void {
+    const f = this.form();
+    const id = Number(valoare);
+    const m = this.modele().find((x) => x.id === id);
+    if (!f || !m || m.id === f.id_model) return;
+    this.form.set(aplicaModelEcr(m, f));
+  }
+
+  comutaFunctie(camp: (typeof FUNCTII_CASA)[number]): void {
+    const f = this.form();
+    if (!f || !this.permise()[camp]) return;
+    this.form.set({ ...f, [camp]: f[camp] === 1 ? 0 : 1 });
+  }
+
+  private scrieFile(schimba: (d: DetaliiCasa) => DetaliiCasa): void {
+    const d = this.detalii();
+    if (d && !this.fara()) this.detalii.set(schimba(d));
+  }
+
+  adaugaTva(): void {
+    this.scrieFile((d) => ({ ...d, tva: [...d.tva, { pTVA: 0, cod_tva: '', den_tva: '' }] }));
+  }
+
+  scrieTva(index: number, camp: 'pTVA' | 'cod_tva', valoare: unknown): void {
+    const v = camp === 'pTVA' ? numarDin(valoare) : String(valoare ?? '');
+    this.scrieFile((d) => ({ ...d, tva: d.tva.map((t, i) => (i === index ? { ...t, [camp]: v } : t)) }));
+  }
+
+  stergeTva(index: number): void {
+    this.scrieFile((d) => ({ ...d, tva: d.tva.filter((_, i) => i !== index) }));
+  }
+
+  scriePlata(camp: string, valoare: string): void {
+    this.scrieFile((d) => ({ ...d, plata: { ...(d.plata ?? plataGoala()), [camp]: valoare } }));
+  }
+
+  adaugaDep(): void {
+    if (this.depDinTva()) return;
+    if (this.sursaDep() === SursaDepartamente.Grupe) {
+      const id = this.store.grupe()[0]?.id_grupa ?? 0;
+      this.scrieFile((d) => ({ ...d, grupa: [...d.grupa, grupaNoua(id)] }));
+    } else {
+      const id = this.store.gestiuni()[0]?.id_gestiune ?? 0;
+      this.scrieFile((d) => ({ ...d, depart: [...d.depart, departamentNou(id)] }));
+    }
+  }
+
+  scrieDep(index: number, col: ColoanaDep, valoare: unknown): void {
+    if (this.sursaDep() === SursaDepartamente.Grupe) {
+      this.scrieFile((d) => ({ ...d, grupa: d.grupa.map((g, i) => (i === index ? { ...g, ...campGrupa(col, valoare) } : g)) }));
+    } else {
+      this.scrieFile((d) => ({ ...d, depart: d.depart.map((g, i) => (i === index ? { ...g, ...campDepartament(col, valoare) } : g)) }));
+    }
+  }
+
+  stergeDep(index: number): void {
+    if (this.sursaDep() === SursaDepartamente.Grupe) this.scrieFile((d) => ({ ...d, grupa: d.grupa.filter((_, i) => i !== index) }));
+    else this.scrieFile((d) => ({ ...d, depart: d.depart.filter((_, i) => i !== index) }));
+  }
+}

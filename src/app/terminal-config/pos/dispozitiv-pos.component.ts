@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
+import {
+  ERORI_PROCESARE_POS,
+  MODEL_POS_DRIVER_ECR,
+  STARI_CONECTARE,
+  configurarePosNoua,
+  type ConfigurarePos,
+} from '../../billing/dispozitive/dispozitive.models';
+import { AntetComponent } from '../../shell/antet/antet.component';
+import { BaraActiuniComponent } from '../../shell/antet/bara-actiuni.component';
+import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
+import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
+import { DispozitivNumeComponent } from '../statii/dispozitiv-nume.component';
+import { DispozitivStatiiComponent } from '../statii/dispozitiv-statii.component';
+import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
+import type { Statie } from '../statii/terminale';
+
+/** The bank-POS record of a station. */
+@Component({
+  selector: 'app-dispozitiv-pos',
+  imports: [
+    NgTemplateOutlet,
+    AntetComponent,
+    BaraActiuniComponent,
+    ActionButtonComponent,
+    ActiuniPasDirective,
+    DispozitivStatiiComponent,
+    DispozitivNumeComponent,
+  ],
+  templateUrl: './dispozitiv-pos.component.html',
+  styleUrls: ['../statii/comun.css', './dispozitiv-pos.css'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.in-pasi]': 'inPasi' },
+})
+export class DispozitivPosComponent extends FormularDispozitiv<ConfigurarePos> {
+  private readonly api = inject(CompDevicesService);
+  protected readonly lista = this.store.posStatii;
+  protected readonly traseu: TraseuDispozitiv<ConfigurarePos> = {
+    ce: 'POS bancar',
+    adaugare: 'unul',
+    intrebareParasire: 'POS-ul tocmai adăugat nu a fost salvat. Renunți la el?',
+    stergere: {
+      titlu: 'Șterge POS bancar',
+      mesaj: (comp) => `Ștergere POS încasare card pentru stația ${comp}?`,
+      succes: 'POS-ul bancar a fost șters.',
+    },
+    succesSalvare: 'Configurarea POS-ului bancar a fost salvată.',
+    adauga: (r) => this.api.adaugaPosStatie(r),
+    salveaza: (comp, r) => this.api.salveazaPosStatie(comp, r),
+    sterge: (comp) => this.api.stergePosStatie(comp),
+  };
+
+  protected readonly stari = [
+    { valoare: STARI_CONECTARE.inactiva, eticheta: 'Inactivă' },
+    { valoare: STARI_CONECTARE.activa, eticheta: 'Activă' },
+  ];
+  protected readonly verificari = ERORI_PROCESARE_POS;
+  readonly modele = computed(() => {
+    const id = this.form()?.id_model;
+    return this.store.posModele().filter((m) => m.id === MODEL_POS_DRIVER_ECR || m.id === id);
+  });
+  readonly modelAles = computed(() => this.modele().find((m) => m.id === this.form()?.id_model));
+  readonly modelNeimplementat = computed(() => {
+    const id = this.form()?.id_model ?? 0;
+    return id > 0 && id !== MODEL_POS_DRIVER_ECR;
+  });
+
+  protected inregistrareNoua(comp: string): ConfigurarePos {
+    return configurarePosNoua(comp);
+  }
+
+  protected areInregistrare(s: Statie | undefined): boolean {
+    return !!s?.arePos;
+  }
+
+  protected valideaza(r: ConfigurarePos): string | null {
+    if (!String(r.comp ?? '').trim()) return 'Specificați numele stației.';
+    if (!(Number(r.id_model) > 0)) return 'Nu este completat modelul de POS bancar.';
+    return null;
+  }
+
+  alegeModel(valoare: unknown): void {
+    const m = this.modele().find((x) => x.id === Number(valoare));
+    const f = this.form();
+    if (m && f) this.form.set({ ...f, id_model: m.id, viteza: m.viteza });
+  }
+}

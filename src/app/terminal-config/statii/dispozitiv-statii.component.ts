@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { DispozitivStatiiStore } from './dispozitiv-statii.store';
+import { ECR_ICON } from './terminale';
+
+/** The station list left of a device form; it only reports choices, the form decides. */
+@Component({
+  selector: 'app-dispozitiv-statii',
+  templateUrl: './dispozitiv-statii.component.html',
+  styleUrl: './statii.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DispozitivStatiiComponent {
+  protected readonly store = inject(DispozitivStatiiStore);
+  readonly alege = output<string>();
+  readonly statieNoua = output<void>();
+  protected readonly icon = ECR_ICON;
+}

@@ -1,0 +1,153 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { DispozitivStatiiStore } from './dispozitiv-statii.store';
+
+type Api = Record<string, ReturnType<typeof vi.fn>>;
+
+function pregateste(deviceName: string | null = 'CASA1') {
+  const api: Api = {
+    getNomenclatoare: vi.fn().mockResolvedValue({ modele: [], gestiuni: [{ id_gestiune: 1, den_gestiune: 'Bar' }], grupe: [] }),
+    getStatii: vi.fn().mockResolvedValue([{ comp: 'CASA1', conectare_ecr: 1, model: 'M' }, { comp: 'BAR 1' }]),
+    getPosModele: vi.fn().mockResolvedValue(null),
+    getPosStatii: vi.fn().mockResolvedValue([{ comp: 'BAR 1', conectare: 1, model: 'P', id_model: 3 }]),
+    getDisplayuri: vi.fn().mockResolvedValue([{ comp: 'BAR 1', activ: true, cnn_tip: 0 }]),
+    redenumesteStatie: vi.fn().mockResolvedValue({ date: { comp: 'X' } }),
+    salveazaPosStatie: vi.fn().mockResolvedValue({ date: {} }),
+    salveazaDisplay: vi.fn().mockResolvedValue({ date: {} }),
+  };
+  const toast = { warning: vi.fn(), success: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CompDevicesService, useValue: api },
+      { provide: AuthService, useValue: { deviceName: signal(deviceName) } },
+      { provide: ToastService, useValue: toast },
+    ],
+  });
+  return { api, toast, store: TestBed.inject(DispozitivStatiiStore) };
+}
+
+describe('DispozitivStatiiStore loading', () => {
+  it('a call made during the first load waits for that one load; seIncarca stays true until it ends', async () => {
+    const { api, store } = pregateste();
+    let raspunde!: (v: unknown) => void;
+    api['getStatii'].mockReturnValueOnce(new Promise((r) => (raspunde = r)));
+    const prima = store.asigura();
+    let aDouaGata = false;
+    const aDoua = store.asigura().then(() => (aDouaGata = true));
+    await Promise.resolve();
+    expect([store.seIncarca(), aDouaGata]).toEqual([true, false]);
+    raspunde([{ comp: 'BAR 1' }]);
+    await Promise.all([prima, aDoua]);
+    expect(store.seIncarca()).toBe(false);
+    expect(store.statii().map((s) => s.comp)).toEqual(['BAR 1']);
+    expect(api['getStatii']).toHaveBeenCalledTimes(1);
+    // the own device is chosen; a failed POS-model read is an empty list
+    expect([store.compAles(), store.posModele()]).toEqual(['CASA1', []]);
+  });
+
+  it('a failed first load warns, keeps the lists and loads again next time', async () => {
+    const { api, store, toast } = pregateste();
+    api['getNomenclatoare'].mockResolvedValueOnce(null);
+    await store.asigura();
+    expect(toast.warning).toHaveBeenCalledWith('Configurarea caselor de marcat nu a putut fi încărcată.');
+    expect([store.statii(), store.seIncarca(), store.compAles()]).toEqual([[], false, null]);
+    await store.asigura();
+    expect(api['getNomenclatoare']).toHaveBeenCalledTimes(2);
+    expect(store.terminale().map((t) => t.comp)).toEqual(['CASA1', 'BAR 1']);
+  });
+});
+
+describe('reincarcaListe', () => {
+  it.each<[string, string | null, string, string | undefined, string | null]>([
+    ['keeps the chosen station that is still listed', 'CASA1', 'BAR 1', undefined, 'BAR 1'],
+    ['prefers the given name', 'CASA1', 'BAR 1', 'CASA1', 'CASA1'],
+    ['falls back on the own device for a name gone', 'CASA1', 'GONE', undefined, 'CASA1'],
+    ['chooses none without a device name', null, 'GONE', 'ALTA', null],
+  ])('%s', async (_, device, ales, preferat, rezultat) => {
+    const { store } = pregateste(device);
+    await store.asigura();
+    store.compAles.set(ales);
+    await store.reincarcaListe(preferat);
+    expect(store.compAles()).toBe(rezultat);
+  });
+
+  it('a failed read keeps the earlier list', async () => {
+    const { api, store } = pregateste();
+    await store.asigura();
+    api['getPosStatii'].mockResolvedValueOnce(null);
+    api['getStatii'].mockResolvedValueOnce([]);
+    await store.reincarcaListe();
+    expect([store.statii().length, store.posStatii().length]).toEqual([0, 1]);
+  });
+});
+
+describe('redenumeste', () => {
+  async function pe(comp: string, compNou: string | null) {
+    const p = pregateste();
+    await p.store.asigura();
+    p.store.alege(comp);
+    p.store.deschideRedenumire();
+    p.store.compNou.set(compNou);
+    return p;
+  }
+
+  it.each<[string, string | null, string | null, string | null]>([
+    ['blank text', '   ', 'Numele stației nu poate rămâne gol.', '   '],
+    ['none', null, 'Numele stației nu poate rămâne gol.', null],
+    ['the same name after trimming closes silently', ' BAR 1 ', null, null],
+    ['a listed name', 'CASA1', 'Există deja o stație cu numele CASA1.', 'CASA1'],
+  ])('%s: refused without a request', async (_, nou, mesaj, ramas) => {
+    const { api, store, toast } = await pe('BAR 1', nou);
+    expect(await store.redenumeste()).toBe(false);
+    expect(api['redenumesteStatie']).not.toHaveBeenCalled();
+    expect(toast.warning.mock.calls.map((c) => c[0])).toEqual(mesaj ? [mesaj] : []);
+    expect(store.compNou()).toBe(ramas);
+  });
+
+  it('moves the cash register, then the POS and the display without their model, then reloads on the new name', async () => {
+    const { api, store, toast } = await pe('BAR 1', ' BAR/2 ');
+    api['getStatii'].mockResolvedValue([{ comp: 'BAR/2' }]);
+    const p = store.redenumeste();
+    expect(store.ocupat()).toBe(true);
+    expect(await p).toBe(true);
+    expect(api['redenumesteStatie']).toHaveBeenCalledWith('BAR 1', 'BAR/2');
+    expect(api['salveazaPosStatie']).toHaveBeenCalledWith('BAR 1', { comp: 'BAR/2', conectare: 1, id_model: 3 });
+    expect(api['salveazaDisplay']).toHaveBeenCalledWith('BAR 1', { comp: 'BAR/2', activ: true, cnn_tip: 0 });
+    expect([store.compNou(), store.compAles(), store.ocupat(), store.redenumirePartiala()]).toEqual([null, 'BAR/2', false, false]);
+    expect(toast.success).toHaveBeenCalledWith('Stația se numește acum BAR/2.');
+  });
+
+  it.each<[string, string, Record<string, unknown>, string, boolean]>([
+    ['the cash register refused: nothing moved, nothing reloaded', 'redenumesteStatie', { eroare: 'Nu.' }, 'Nu.', false],
+    ['the cash register without text', 'redenumesteStatie', {}, 'Redenumirea casei de marcat a eșuat.', false],
+    ['the POS refused after the cash register moved', 'salveazaPosStatie', { eroare: 'POS refuzat.' }, 'POS refuzat.', true],
+    ['the display refused', 'salveazaDisplay', {}, 'Redenumirea display-ului a eșuat.', true],
+  ])('%s', async (_, pas, raspuns, mesaj, partial) => {
+    const { api, store, toast } = await pe('BAR 1', 'BAR 2');
+    api[pas].mockResolvedValueOnce(raspuns);
+    const citiri = api['getStatii'].mock.calls.length;
+    expect(await store.redenumeste()).toBe(false);
+    expect(toast.warning).toHaveBeenCalledWith(mesaj);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(store.redenumirePartiala()).toBe(partial);
+    expect(api['getStatii'].mock.calls.length - citiri).toBe(partial ? 1 : 0);
+    // the rename stays open with its text
+    expect([store.compNou(), store.ocupat()]).toEqual(['BAR 2', false]);
+  });
+
+  it('a station without any record offers nothing to rename; a busy store starts nothing', async () => {
+    const { api, store } = pregateste('NOU');
+    await store.asigura();
+    store.deschideRedenumire();
+    store.compNou.set('ALT');
+    expect(await store.redenumeste()).toBe(false);
+    store.alege('BAR 1');
+    store.compNou.set('ALT');
+    store.ocupat.set(true);
+    expect(await store.redenumeste()).toBe(false);
+    expect(api['redenumesteStatie']).not.toHaveBeenCalled();
+  });
+});

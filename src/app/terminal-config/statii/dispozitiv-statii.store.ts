@@ -1,0 +1,177 @@
+import { esuat } from './terminale';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
+import type {
+  ConfigurareCasa,
+  ConfigurareDisplay,
+  ConfigurarePos,
+  ModelPos,
+  NomenclatoareCasa,
+} from '../../billing/dispozitive/dispozitive.models';
+import { AuthService } from '../../foundation/auth/auth.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { construiesteTerminale, faraModel } from './terminale';
+
+const lista = <T>(v: T[] | null): T[] => (Array.isArray(v) ? v : []);
+
+/**
+ * The device records of every station, shared by the three device forms: loaded once, the chosen
+ * station, the new-station and rename modes, and the one busy flag of every device write.
+ */
+@Injectable({ providedIn: 'root' })
+export class DispozitivStatiiStore {
+  private readonly api = inject(CompDevicesService);
+  private readonly auth = inject(AuthService);
+  private readonly toast = inject(ToastService);
+
+  readonly nomenclatoare = signal<NomenclatoareCasa | null>(null);
+  readonly statii = signal<ConfigurareCasa[]>([]);
+  readonly posModele = signal<ModelPos[]>([]);
+  readonly posStatii = signal<ConfigurarePos[]>([]);
+  readonly displayuri = signal<ConfigurareDisplay[]>([]);
+  readonly seIncarca = signal(true);
+  readonly ocupat = signal(false);
+  readonly compAles = signal<string | null>(null);
+  readonly numeLiber = signal(false);
+  readonly compNou = signal<string | null>(null);
+  /** The last rename moved some records before it failed: the forms must reopen. */
+  readonly redenumirePartiala = signal(false);
+
+  readonly deviceName = computed(() => this.auth.deviceName() ?? '');
+  readonly gestiuni = computed(() => lista(this.nomenclatoare()?.gestiuni ?? null));
+  readonly grupe = computed(() => lista(this.nomenclatoare()?.grupe ?? null));
+  readonly terminale = computed(() =>
+    construiesteTerminale(this.statii(), this.posStatii(), this.displayuri(), this.deviceName()),
+  );
+  readonly terminalAles = computed(() => this.terminale().find((t) => t.comp === this.compAles()));
+
+  private incarcat = false;
+  /** The running first load: a call made meanwhile waits for it instead of starting another. */
+  private incarcare: Promise<void> | null = null;
+
+  async asigura(): Promise<void> {
+    if (this.incarcat) {
+      if (this.incarcare) await this.incarcare;
+      this.seIncarca.set(false);
+      return;
+    }
+    this.incarcat = true;
+    this.incarcare = this.incarca();
+    try {
+      await this.incarcare;
+    } finally {
+      this.incarcare = null;
+    }
+  }
+
+  private async incarca(): Promise<void> {
+    const [nom, casE, posModele, posuri, displayuri] = await Promise.all([
+      this.api.getNomenclatoare(),
+      this.api.getStatii(),
+      this.api.getPosModele(),
+      this.api.getPosStatii(),
+      this.api.getDisplayuri(),
+    ]);
+    this.seIncarca.set(false);
+    if (!nom || !Array.isArray(casE)) {
+      this.incarcat = false;
+      this.toast.warning('Configurarea caselor de marcat nu a putut fi încărcată.');
+      return;
+    }
+    this.nomenclatoare.set(nom);
+    this.statii.set(casE);
+    this.posModele.set(lista(posModele));
+    this.posStatii.set(lista(posuri));
+    this.displayuri.set(lista(displayuri));
+    if (this.deviceName() && this.compAles() === null && !this.numeLiber()) this.compAles.set(this.deviceName());
+  }
+
+  alege(comp: string): void {
+    this.numeLiber.set(false);
+    this.compNou.set(null);
+    this.compAles.set(comp);
+  }
+
+  statieNoua(): void {
+    this.compNou.set(null);
+    this.compAles.set(null);
+    this.numeLiber.set(true);
+  }
+
+  deschideRedenumire(): void {
+    this.compNou.set(this.compAles() ?? '');
+  }
+
+  async reincarcaListe(preferat?: string | null): Promise<void> {
+    const [casE, posuri, displayuri] = await Promise.all([
+      this.api.getStatii(),
+      this.api.getPosStatii(),
+      this.api.getDisplayuri(),
+    ]);
+    if (Array.isArray(casE)) this.statii.set(casE);
+    if (Array.isArray(posuri)) this.posStatii.set(posuri);
+    if (Array.isArray(displayuri)) this.displayuri.set(displayuri);
+    const dorit = preferat ?? this.compAles();
+    if (dorit !== null && dorit !== undefined && this.terminale().some((t) => t.comp === dorit)) this.compAles.set(dorit);
+    else this.compAles.set(this.deviceName() || null);
+  }
+
+  async redenumeste(): Promise<boolean> {
+    const vechi = this.compAles();
+    const statie = this.terminalAles();
+    if (vechi === null || this.ocupat()) return false;
+    const nou = (this.compNou() ?? '').trim();
+    if (!nou) {
+      this.toast.warning('Numele stației nu poate rămâne gol.');
+      return false;
+    }
+    if (nou === vechi) {
+      this.compNou.set(null);
+      return false;
+    }
+    if (this.terminale().some((t) => t.comp === nou)) {
+      this.toast.warning(`Există deja o stație cu numele ${nou}.`);
+      return false;
+    }
+    // A name without any record has nothing to move.
+    if (!statie || !(statie.areEcr || statie.arePos || statie.areDisplay)) return false;
+    this.ocupat.set(true);
+    this.redenumirePartiala.set(false);
+    let mutat = false;
+    try {
+      if (statie.areEcr) {
+        const r = await this.api.redenumesteStatie(vechi, nou);
+        if (esuat(r)) {
+          this.toast.warning(r?.eroare || 'Redenumirea casei de marcat a eșuat.');
+          return false;
+        }
+        mutat = true;
+      }
+      const pos = statie.arePos ? this.posStatii().find((p) => p.comp === vechi) : undefined;
+      if (pos) {
+        const r = await this.api.salveazaPosStatie(vechi, { ...faraModel(pos), comp: nou });
+        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea POS-ului bancar a eșuat.', nou, mutat);
+        mutat = true;
+      }
+      const display = statie.areDisplay ? this.displayuri().find((d) => d.comp === vechi) : undefined;
+      if (display) {
+        const r = await this.api.salveazaDisplay(vechi, { ...display, comp: nou });
+        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea display-ului a eșuat.', nou, mutat);
+      }
+      this.compNou.set(null);
+      await this.reincarcaListe(nou);
+      this.toast.success(`Stația se numește acum ${nou}.`);
+      return true;
+    } finally {
+      this.ocupat.set(false);
+    }
+  }
+
+  private async esuatPartial(text: string, nou: string, mutat: boolean): Promise<false> {
+    this.toast.warning(text);
+    // Some records already carry the new name: the forms reopen on what the server holds.
+    this.redenumirePartiala.set(mutat);
+    await this.reincarcaListe(nou);
+    return false;
+  }
+}

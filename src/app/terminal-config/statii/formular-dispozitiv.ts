@@ -1,0 +1,219 @@
+import { esuat } from './terminale';
+import { Directive, computed, inject, output, signal, type Signal } from '@angular/core';
+import type { RezultatScriere } from '../../billing/dispozitive/comp-devices.service';
+import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
+import { PasGazdaService } from '../../ui-kit/pasi/pas-gazda.service';
+import { DispozitivStatiiStore } from './dispozitiv-statii.store';
+import { faraModel, numarDin, type Statie } from './terminale';
+
+/** The texts and server calls that set one device form apart from the others. */
+export interface TraseuDispozitiv<T> {
+  /** Names the device in the invitation: "Stația X n-are <ce>. Adăugați <adaugare>". */
+  ce: string;
+  adaugare: string;
+  intrebareParasire: string;
+  stergere: { titlu: string; mesaj: (comp: string) => string; succes: string };
+  succesSalvare: string;
+  adauga: (r: T) => Promise<RezultatScriere<T>>;
+  salveaza: (comp: string, r: T) => Promise<RezultatScriere<T>>;
+  sterge: (comp: string) => Promise<RezultatScriere<unknown>>;
+}
+
+/**
+ * What the three device forms share: the station list and name, the invitation, adding a record
+ * to a station or a new station, saving and deleting under the store's busy flag, and the leave
+ * guard that asks only for a just-added record that was never saved.
+ */
+@Directive()
+export abstract class FormularDispozitiv<T extends { comp: string }> {
+  protected readonly store = inject(DispozitivStatiiStore);
+  protected readonly toast = inject(ToastService);
+  protected readonly confirmare = inject(ConfirmDialogService);
+  private readonly gazda = inject(PasGazdaService, { optional: true });
+
+  readonly inPasi = !!this.gazda;
+  readonly modificat = output<void>();
+  readonly form = signal<T | null>(null);
+  readonly noua = signal(false);
+  readonly fara = computed(() => this.form() === null);
+  readonly afisat = computed(() => this.form() ?? this.inregistrareGoala());
+  /** The record list of this device kind, for every station. */
+  protected abstract readonly lista: Signal<readonly T[]>;
+  protected abstract readonly traseu: TraseuDispozitiv<T>;
+  protected abstract inregistrareNoua(comp: string): T;
+  /** What the disabled fields show while there is no record. */
+  protected inregistrareGoala(): T {
+    return this.inregistrareNoua('');
+  }
+  protected abstract areInregistrare(s: Statie | undefined): boolean;
+  /** The first broken rule of a record about to be saved, or null. */
+  protected abstract valideaza(r: T): string | null;
+
+  /** The kind's fields show (else only the add button) once the station has a record or one is added. */
+  readonly arataCampuri = computed(() => this.noua() || this.areInregistrare(this.store.terminalAles()));
+  readonly invitatie = computed(() => {
+    if (!this.fara() || this.store.seIncarca()) return null;
+    const comp = this.store.compAles();
+    return comp === null
+      ? 'Alegeți o stație din listă sau adăugați una nouă.'
+      : `Stația ${comp} n-are ${this.traseu.ce}. Adăugați ${this.traseu.adaugare} cu butonul de mai jos.`;
+  });
+  readonly folosesteTerminalul = computed(() => {
+    const d = this.store.deviceName();
+    return this.store.numeLiber() && !!d && this.afisat().comp !== d;
+  });
+  readonly poateSterge = computed(() => !this.store.ocupat() && !this.noua() && this.store.compAles() !== null);
+  readonly poateSalva = computed(() => !this.fara() && !this.store.ocupat());
+
+  readonly poateIesi = () => this.confirmaParasirea();
+  private intreaba = false;
+
+  constructor() {
+    this.gazda?.garda.set(this.poateIesi);
+    void this.porneste();
+  }
+
+  private async porneste(): Promise<void> {
+    await this.store.asigura();
+    this.deschide();
+  }
+
+  /** Reopens the chosen station's record from the store's lists. */
+  deschide(): void {
+    const comp = this.store.compAles();
+    const r = comp === null ? undefined : this.lista().find((x) => x.comp === comp);
+    this.noua.set(false);
+    this.form.set(r ? faraModel(r as T & { model?: unknown }) : null);
+  }
+
+  async alegeTerminal(comp: string): Promise<void> {
+    if (!(await this.confirmaParasirea())) return;
+    this.store.alege(comp);
+    this.deschide();
+  }
+
+  async statieNoua(): Promise<void> {
+    if (!(await this.confirmaParasirea())) return;
+    this.store.statieNoua();
+    this.incepeNoua('');
+  }
+
+  adaugaAici(): void {
+    const comp = this.store.compAles();
+    if (comp === null || this.store.ocupat()) return;
+    this.incepeNoua(comp);
+  }
+
+  protected incepeNoua(comp: string): void {
+    this.noua.set(true);
+    this.form.set(this.inregistrareNoua(comp));
+  }
+
+  scrie(camp: string, valoare: unknown): void {
+    const f = this.form();
+    if (f) this.form.set({ ...f, [camp]: valoare });
+  }
+
+  scrieNumar(camp: string, valoare: unknown): void {
+    this.scrie(camp, numarDin(valoare));
+  }
+
+  scrieTerminalul(): void {
+    this.scrie('comp', this.store.deviceName());
+  }
+
+  async confirmaParasirea(): Promise<boolean> {
+    if (!this.noua()) return true;
+    const r = await this.confirmare.open({
+      title: 'Configurare nesalvată',
+      message: this.traseu.intrebareParasire,
+      type: 'question',
+      buttons: [
+        { label: 'Renunț', value: 'ok', style: 'danger' },
+        { label: 'Rămân', value: 'cancel', style: 'secondary', default: true },
+      ],
+    });
+    return r === 'ok';
+  }
+
+  dupaRedenumire(): void {
+    this.deschide();
+    this.modificat.emit();
+  }
+
+  async salveaza(): Promise<void> {
+    const f = this.form();
+    if (!f || this.store.ocupat()) return;
+    const mesaj = this.valideaza(f);
+    if (mesaj) {
+      this.toast.warning(mesaj);
+      return;
+    }
+    const dupa = this.inainteDeTrimitere();
+    this.store.ocupat.set(true);
+    try {
+      const ales = this.store.compAles();
+      const r = this.noua() || ales === null ? await this.traseu.adauga(f) : await this.traseu.salveaza(ales, f);
+      if (esuat(r)) {
+        this.toast.warning(r?.eroare || 'Salvarea a eșuat.');
+        return;
+      }
+      // An empty answer body still means stored: keep what was sent.
+      const stocat = r.date === true || !r.date || typeof r.date !== 'object' ? f : r.date;
+      const comp = typeof stocat.comp === 'string' && stocat.comp ? stocat.comp : f.comp;
+      this.store.numeLiber.set(false);
+      this.store.compAles.set(comp);
+      this.noua.set(false);
+      this.form.set(faraModel({ ...stocat, comp } as T & { model?: unknown }));
+      await dupa(comp);
+      await this.store.reincarcaListe();
+      this.deschide();
+      this.toast.success(this.traseu.succesSalvare);
+      this.modificat.emit();
+    } finally {
+      this.store.ocupat.set(false);
+    }
+  }
+
+  /** Runs before the record is sent; what it gives back runs once the record is stored. */
+  protected inainteDeTrimitere(): (comp: string) => Promise<void> {
+    return () => Promise.resolve();
+  }
+
+  async sterge(): Promise<void> {
+    const comp = this.store.compAles();
+    if (comp === null || this.noua() || this.store.ocupat() || this.intreaba) return;
+    const { titlu, mesaj, succes } = this.traseu.stergere;
+    this.intreaba = true;
+    let raspuns: string | null;
+    try {
+      raspuns = await this.confirmare.open({
+        title: titlu,
+        message: mesaj(comp),
+        type: 'question',
+        buttons: [
+          { label: 'Șterge', value: 'ok', style: 'danger' },
+          { label: 'Renunță', value: 'cancel', style: 'secondary', default: true },
+        ],
+      });
+    } finally {
+      this.intreaba = false;
+    }
+    if (raspuns !== 'ok' || this.store.ocupat()) return;
+    this.store.ocupat.set(true);
+    try {
+      const r = await this.traseu.sterge(comp);
+      if (esuat(r)) {
+        this.toast.warning(r?.eroare || 'Ștergerea a eșuat.');
+        return;
+      }
+      await this.store.reincarcaListe();
+      this.deschide();
+      this.toast.success(succes);
+      this.modificat.emit();
+    } finally {
+      this.store.ocupat.set(false);
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import { construiesteTerminale, numarDin } from './terminale';
+import type { ConfigurareCasa, ConfigurareDisplay, ConfigurarePos } from '../../billing/dispozitive/dispozitive.models';
+
+describe('numarDin', () => {
+  it.each<[unknown, number]>([
+    [7.25, 7.25],
+    ['12,5', 12.5],
+    [' 3 ', 3],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['1,2,3', 0],
+    ['abc', 0],
+    ['1.5', 1.5],
+    [Infinity, Infinity],
+    ['Infinity', 0],
+  ])('%j gives %j', (v, n) => expect(numarDin(v)).toBe(n));
+});
+
+describe('construiesteTerminale', () => {
+  const casa = (comp: string, conectare_ecr = 1) => ({ comp, conectare_ecr }) as ConfigurareCasa;
+  const pos = (comp: string, conectare = 1) => ({ comp, conectare }) as ConfigurarePos;
+  const display = (comp: string, activ = true) => ({ comp, activ }) as ConfigurareDisplay;
+
+  it.each([
+    ['own device first, then Romanian order with digits as characters', ['ȘANTIER', 'BAR 10', 'BAR 2', 'Ana'], 'Zeta', ['Zeta', 'Ana', 'BAR 10', 'BAR 2', 'ȘANTIER']],
+    ['no device name: no entry is the own one', ['B', 'A'], '', ['A', 'B']],
+  ])('%s', (_, nume, propriu, ordine) => {
+    const t = construiesteTerminale(nume.map((n) => casa(n)), [], [], propriu);
+    expect(t.map((x) => x.comp)).toEqual(ordine);
+    expect(t.filter((x) => x.propriu).map((x) => x.comp)).toEqual(propriu ? [propriu] : []);
+  });
+
+  it('one entry per name with the state of each record; a POS-only name is its own entry', () => {
+    const t = construiesteTerminale([casa('BAR 1', 0), casa('BAR 1')], [pos('BAR 1'), pos('POS/X', 0)], [display('BAR 1')], 'BAR 1');
+    expect(t).toEqual([
+      { comp: 'BAR 1', propriu: true, areEcr: true, arePos: true, areDisplay: true, ecrActiv: false, posActiv: true, displayActiv: true },
+      { comp: 'POS/X', propriu: false, areEcr: false, arePos: true, areDisplay: false, ecrActiv: false, posActiv: false, displayActiv: false },
+    ]);
+  });
+});

@@ -1,0 +1,80 @@
+import {
+  STARI_CONECTARE,
+  type ConfigurareCasa,
+  type ConfigurareDisplay,
+  type ConfigurarePos,
+} from '../../billing/dispozitive/dispozitive.models';
+
+/** One entry of the station list, derived from the three record lists. */
+export interface Statie {
+  comp: string;
+  propriu: boolean;
+  areEcr: boolean;
+  arePos: boolean;
+  areDisplay: boolean;
+  ecrActiv: boolean;
+  posActiv: boolean;
+  displayActiv: boolean;
+}
+
+export const ECR_ICON = {
+  ecr: 'assets/media/actiuni/bon.png',
+  pos: 'assets/media/actiuni/ecr-pos.png',
+  display: 'assets/media/actiuni/ecr-display.png',
+} as const;
+
+/**
+ * The reader of every numeric device field: a number as is; otherwise the text with its first
+ * comma as the decimal point ("12,5" is 12.5); empty or unreadable gives 0.
+ */
+export function numarDin(v: unknown): number {
+  if (typeof v === 'number') return v;
+  const text = (v === null || v === undefined ? '' : String(v)).replace(',', '.').trim();
+  const n = text === '' ? 0 : Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const colator = new Intl.Collator('ro');
+
+/** The station list: the terminal's own device first, the others in Romanian order, one per name. */
+export function construiesteTerminale(
+  casE: readonly ConfigurareCasa[],
+  posuri: readonly ConfigurarePos[],
+  displayuri: readonly ConfigurareDisplay[],
+  deviceName: string,
+): Statie[] {
+  const nume = new Set<string>();
+  for (const r of [...casE, ...posuri, ...displayuri]) if (typeof r?.comp === 'string') nume.add(r.comp);
+  if (deviceName) nume.add(deviceName);
+  const ordonate = [...nume].sort((a, b) => {
+    if (a === deviceName) return -1;
+    if (b === deviceName) return 1;
+    return colator.compare(a, b);
+  });
+  return ordonate.map((comp) => {
+    const casa = casE.find((r) => r.comp === comp);
+    const pos = posuri.find((r) => r.comp === comp);
+    const display = displayuri.find((r) => r.comp === comp);
+    return {
+      comp,
+      propriu: !!deviceName && comp === deviceName,
+      areEcr: !!casa,
+      arePos: !!pos,
+      areDisplay: !!display,
+      ecrActiv: casa?.conectare_ecr === STARI_CONECTARE.activa,
+      posActiv: pos?.conectare === STARI_CONECTARE.activa,
+      displayActiv: display?.activ === true,
+    };
+  });
+}
+
+/** A copy of a listed record without the model name the server adds to its list answer. */
+export function faraModel<T extends { model?: unknown }>(r: T): T {
+  const { model: _m, ...rest } = r;
+  return rest as T;
+}
+
+/** A write that did not reach the server's store: no answer, a refusal, or neither `date` nor `eroare`. */
+export function esuat(r: { date?: unknown; eroare?: string } | null | undefined): boolean {
+  return !r || r.eroare !== undefined || r.date === undefined;
+}

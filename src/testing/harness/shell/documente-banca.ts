@@ -1,0 +1,62 @@
+import type { HartaDocumentatie } from '../../../app/shell/docs/documentatie';
+
+const paragrafe = (n: number, prefix: string) =>
+  Array.from(
+    { length: n },
+    (_, i) => `${prefix} ${i + 1}: un rând de text ca pagina să se deruleze.`,
+  ).join('\n\n');
+
+const DEMO = `---
+id: erp.demo
+titlu: Ghid demonstrativ
+rezumat: >
+  Un document de probă
+  cu rezumat pe două rânduri.
+---
+## Începutul
+
+Apasă :act[sterge] ca să ștergi, sau vezi [documentul scurt](/docs/erp.scurt) și [secțiunea de final](#sfarsitul).
+
+${paragrafe(12, 'Paragraful')}
+
+## Secțiunea a doua
+
+${paragrafe(12, 'Alt paragraf')}
+
+## Sfârșitul
+
+Ultimul paragraf.
+`;
+
+const SCURT = `---
+id: erp.scurt
+titlu: Document scurt
+---
+## Singura secțiune
+
+Un singur titlu de nivel doi, deci fără cuprins.
+`;
+
+const INTERN = `---
+id: erp.intern
+titlu: Note interne
+intern: true
+---
+## Doar pentru dezvoltator
+
+Nu se arată altor utilizatori.
+`;
+
+const INVALID = `---
+id: erp.invalid
+---
+## Fără titlu în antet
+`;
+
+/** The bench's documents, loaded lazily as the product's would be. */
+export const DOCUMENTE_BANCA: HartaDocumentatie = {
+  'erp.demo': async () => ({ default: DEMO }),
+  'erp.scurt': async () => SCURT,
+  'erp.intern': async () => INTERN,
+  'erp.invalid': async () => INVALID,
+};
