@@ -105,7 +105,9 @@ test('a footer menu closes on Escape and on a click outside; its list starts col
   page,
 }) => {
   await bancaTabel(page, 'tabel');
-  const buton = page.getByRole('button', { name: 'Export' });
+  const buton = page
+    .locator('tq-tabel-subsol')
+    .getByRole('button', { name: 'Export', exact: true });
   await buton.click();
   const meniu = page.getByRole('menu', { name: 'Export' });
   await meniu.getByRole('button', { name: /Coloane exportate/ }).click();
@@ -123,5 +125,13 @@ test('a footer menu closes on Escape and on a click outside; its list starts col
   await expect(meniu.getByRole('checkbox', { name: 'Toate' })).toBeHidden();
   await expect(meniu).toContainText('1 / 10');
   await page.mouse.click(400, 300);
+  await expect(meniu).toBeHidden();
+  // from one menu straight to the other
+  await page.getByRole('button', { name: 'Tipărire' }).first().click();
+  await expect(page.getByRole('menu', { name: 'Tipărire' })).toBeVisible();
+  await buton.click();
+  await expect(page.getByRole('menu', { name: 'Tipărire' })).toBeHidden();
+  await expect(meniu).toBeVisible();
+  await buton.click();
   await expect(meniu).toBeHidden();
 });

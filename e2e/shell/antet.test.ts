@@ -78,7 +78,8 @@ test('the filter button opens the panel and counts active filters', async ({ pag
   await buton.click();
   await expect(buton).toHaveAttribute('aria-expanded', 'true');
   await page.getByLabel('Doar active').check();
-  await expect(buton.locator('.tq-antet__insigna')).toHaveText('1');
+  await expect(buton.locator('.tq-antet__insigna')).toHaveAttribute('data-n', '1');
+  await expect(buton).toHaveAccessibleName('Filtrează (1 active)');
   await page.getByLabel('Doar active').uncheck();
   await expect(buton.locator('.tq-antet__insigna')).toHaveCount(0);
   await buton.click();

@@ -184,7 +184,8 @@ describe('page header, breadcrumb and action bar', () => {
     expect(antet.querySelector('img.tq-antet__icon')).toBeNull();
     const buton = antet.querySelector('[data-tur="filtre-buton"]') as HTMLButtonElement;
     expect(buton.getAttribute('aria-expanded')).toBe('false');
-    expect(buton.querySelector('.tq-antet__insigna')?.textContent).toBe('2');
+    expect(buton.querySelector('.tq-antet__insigna')?.getAttribute('data-n')).toBe('2');
+    expect(buton.getAttribute('aria-label')).toBe('Filtrează (2 active)');
     buton.click();
     await f.whenStable();
     expect(p.comuta).toHaveBeenCalledTimes(1);

@@ -11,6 +11,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AuthInterceptor } from '../../../app/foundation/auth/auth.interceptor';
 import { AuthService } from '../../../app/foundation/auth/auth.service';
 import { ToastContainerComponent } from '../../../app/ui-kit/toast-container/toast-container.component';
+import { ProbaGrilaComponent } from '../grila/proba-grila.component';
 import { ProbaCdkListaComponent } from './proba-cdk-lista.component';
 import { ProbaComboComponent } from './proba-combo.component';
 import { ProbaTabelFormularComponent } from './proba-tabel-formular.component';
@@ -18,7 +19,7 @@ import { ProbaTabelVirtualComponent } from './proba-tabel-virtual.component';
 import { ProbaTabelComponent } from './proba-tabel.component';
 
 /** The fixtures of the data components: signed in through the stand-in, so decimals and the company are read for real. */
-export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo', 'cdk-lista'];
+export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo', 'cdk-lista', 'grila'];
 
 @Component({
   selector: 'tq-banca-proba',
@@ -28,6 +29,7 @@ export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo
     ProbaTabelFormularComponent,
     ProbaComboComponent,
     ProbaCdkListaComponent,
+    ProbaGrilaComponent,
     ToastContainerComponent,
   ],
   template: `
@@ -46,6 +48,9 @@ export const FIXTURI_TABEL = ['tabel', 'tabel-virtual', 'tabel-formular', 'combo
       }
       @case ('cdk-lista') {
         <tq-proba-cdk-lista />
+      }
+      @case ('grila') {
+        <tq-proba-grila />
       }
     }
     <app-toast-container />
