@@ -19,10 +19,12 @@ async function autorizeazaSef(page: Page, parola = '2222'): Promise<void> {
   await expect(poarta).toHaveCount(0);
 }
 
-async function laNota(page: Page): Promise<void> {
+/** The bill tab; a table with unsent lines is asked first whether to send them. */
+async function laNota(page: Page, cuIntrebare = true): Promise<void> {
   await page.getByRole('button', { name: /^Nota/ }).first().click();
+  if (!cuIntrebare) return;
   const intrebare = page.getByRole('dialog').filter({ hasText: 'Trimiți comanda la secții înainte de plată?' });
-  if (await intrebare.isVisible().catch(() => false)) await intrebare.getByRole('button', { name: 'Nu' }).click();
+  await intrebare.getByRole('button', { name: 'Nu' }).click();
 }
 
 async function functii(page: Page) {
@@ -44,7 +46,7 @@ test('a printed bill refuses articles, discounts and line edits until the floor 
   await expect(avertizare(page)).toHaveText(AVERTIZARE_BLOCARE);
   expect(adaugari).toHaveLength(0);
 
-  await laNota(page);
+  await laNota(page, false);
   await page.getByRole('button', { name: 'Discount procentual pe toată nota' }).click();
   await expect(page.getByRole('dialog', { name: 'Discount pe toată nota' })).toHaveCount(0);
   await liniiNota(page).first().getByRole('button', { name: /^Modifică / }).click();
@@ -68,7 +70,7 @@ test('a printed bill refuses articles, discounts and line edits until the floor 
   await autorizeazaSef(page);
   await deblocare;
   await expect(toasturi(page).filter({ hasText: 'Tipărirea notei a fost anulată — masa e deblocată.' })).toBeVisible();
-  await laNota(page);
+  await laNota(page, false);
   await page.getByRole('button', { name: 'Discount procentual pe toată nota' }).click();
   await expect(page.getByRole('dialog', { name: 'Discount pe toată nota' })).toBeVisible();
 });

@@ -18,7 +18,7 @@ export function curataCui(text: string | null | undefined): string {
   selector: 'tq-cui-bon',
   imports: [ButonInchideComponent, TastaturaNumComponent, ActionButtonComponent],
   templateUrl: './cui-bon.component.html',
-  styleUrl: './cui-bon.component.css',
+  styleUrls: ['../fereastra-modala.css', './cui-bon.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CuiBonComponent implements OnInit, AfterViewInit {

@@ -21,7 +21,8 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { selecteazaTot, type CampTastabil } from '../../ui-kit/tastatura/scrie-tasta';
 import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
-import { ciCombinat, desparteCi, type DelegatPartener } from '../factura/factura';
+import { CampuriDelegat } from '../factura/campuri-delegat';
+import type { DelegatPartener } from '../factura/factura';
 import {
   GRUPA_PARTENER_NOU,
   cuValoareaCurenta,
@@ -67,10 +68,7 @@ export class FacturaPartComponent implements OnInit {
   protected readonly localitate = signal('');
   protected readonly adresa = signal('');
   protected readonly idJudet = signal<number | null>(null);
-  protected readonly idDelegat = signal<number | null>(null);
-  protected readonly delegatNume = signal('');
-  protected readonly ciSerie = signal('');
-  protected readonly ciNumar = signal('');
+  protected readonly delegat = new CampuriDelegat();
   protected readonly partCurent = signal<Part | null>(null);
   protected readonly delegatiCurenti = signal<Delegat[]>([]);
   protected readonly editare = signal(false);
@@ -110,12 +108,12 @@ export class FacturaPartComponent implements OnInit {
     if (CAMPURI.some((k) => valori[k] !== txt(k))) return true;
     return this.idJudet() !== ((p['id_judet'] as number | null | undefined) ?? null);
   });
-  protected readonly delegatCurent = computed(() => this.delegatiCurenti().find((d) => d.id === this.idDelegat()) ?? null);
+  protected readonly delegatCurent = computed(() => this.delegatiCurenti().find((d) => d.id === this.delegat.id()) ?? null);
   protected readonly delegatModificat = computed(() => {
     if (this.kiosk()) return false;
     const d = this.delegatCurent();
     if (d) return this.parti.isChildChanged(d, this.dateleDelegatului());
-    return this.idDelegat() === null && this.delegatNume().trim() !== '';
+    return this.delegat.id() === null && this.delegat.nume().trim() !== '';
   });
   protected readonly userMod = computed(() => String(this.partCurent()?.['user_mod'] ?? '').trim());
   protected readonly momentMod = computed(() => {
@@ -177,16 +175,11 @@ export class FacturaPartComponent implements OnInit {
   }
 
   private arataDelegat(id: number | null): void {
-    this.idDelegat.set(id);
-    const d = id === null ? undefined : this.delegatiCurenti().find((x) => x.id === id);
-    this.delegatNume.set(d?.delegat ?? '');
-    const ci = desparteCi(d?.bi);
-    this.ciSerie.set(ci.serie);
-    this.ciNumar.set(ci.numar);
+    this.delegat.arata(this.delegatiCurenti(), id);
   }
 
   private dateleDelegatului(): Inregistrare {
-    return { delegat: this.delegatNume().trim() || null, bi: ciCombinat(this.ciSerie(), this.ciNumar()) || null };
+    return { delegat: this.delegat.nume().trim() || null, bi: this.delegat.ci() || null };
   }
 
   private cerereSalvare(): CererePartener {
@@ -208,8 +201,8 @@ export class FacturaPartComponent implements OnInit {
   }
 
   private aplicaRaspunsul(f: FisaPartener): void {
-    const idVechi = this.idDelegat();
-    const cheie = `${this.delegatNume().trim()}|${ciCombinat(this.ciSerie(), this.ciNumar())}`;
+    const idVechi = this.delegat.id();
+    const cheie = `${this.delegat.nume().trim()}|${this.delegat.ci()}`;
     this.partCurent.set(f.part);
     this.delegatiCurenti.set(((f.delegati ?? []) as Delegat[]).slice());
     this.arataCampuri(f.part);

@@ -26,15 +26,14 @@ import { ACTION_ICON_PATH } from '../../ui-kit/actiuni/actions';
 import type { CampTastabil } from '../../ui-kit/tastatura/scrie-tasta';
 import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
 import { FacturaPartComponent } from '../factura-part/factura-part.component';
+import { CampuriDelegat } from './campuri-delegat';
 import {
   FACTURA_BLOCURI,
   INTARZIERE_VERIFICARE_NUMAR,
   LIMITA_CAUTARE,
   TIP_BLOC_FACTURA,
-  ciCombinat,
   cifreFiscale,
   denumireIntreaga,
-  desparteCi,
   detaliiPartener,
   idPlUtilizator,
   numarTastat,
@@ -81,10 +80,7 @@ export class FacturaComponent implements OnInit {
   protected readonly index = signal(-1);
   protected readonly dropdown = signal(false);
   protected readonly campActiv = signal<CampTastabil | null>(null);
-  protected readonly idDelegat = signal<number | null>(null);
-  protected readonly delegatNume = signal('');
-  protected readonly ciSerie = signal('');
-  protected readonly ciNumar = signal('');
+  protected readonly delegat = new CampuriDelegat();
   protected readonly judete = signal<Judet[]>([]);
   protected readonly fisaPart = signal<{ part: Part | null; delegati: Delegat[] } | null>(null);
 
@@ -281,12 +277,7 @@ export class FacturaComponent implements OnInit {
   }
 
   private arataDelegat(id: number | null): void {
-    this.idDelegat.set(id);
-    const d = id === null ? undefined : this.delegatiPartener().find((x) => x.id === id);
-    this.delegatNume.set(d?.delegat ?? '');
-    const ci = desparteCi(d?.bi);
-    this.ciSerie.set(ci.serie);
-    this.ciNumar.set(ci.numar);
+    this.delegat.arata(this.delegatiPartener(), id);
   }
 
   adaugaPartener(): void {
@@ -341,8 +332,8 @@ export class FacturaComponent implements OnInit {
       idClient: Number(p.id_partener ?? 0),
       denumire: denumireIntreaga(p),
       detalii: detaliiPartener(p, this.judete()),
-      delegat: this.delegatNume().trim(),
-      delegatCi: ciCombinat(this.ciSerie(), this.ciNumar()),
+      delegat: this.delegat.nume().trim(),
+      delegatCi: this.delegat.ci(),
     });
   }
 
@@ -360,11 +351,7 @@ export class FacturaComponent implements OnInit {
     if (!f?.part) return;
     this.rezultate.set([{ part: f.part, delegati: f.delegati ?? [], banci: [], puncteLucru: [], contacte: [] }]);
     this.alege(0);
-    this.idDelegat.set(null);
-    this.delegatNume.set(s.delegat);
-    const ci = desparteCi(s.delegatCi);
-    this.ciSerie.set(ci.serie);
-    this.ciNumar.set(ci.numar);
+    this.delegat.umple(null, s.delegat, s.delegatCi);
   }
 
   // ---------- template helpers ----------

@@ -9,7 +9,7 @@ import { formateazaDataRo } from '../../ui-kit/date/date-ro';
   selector: 'app-camera-picker',
   imports: [ButonInchideComponent],
   templateUrl: './camera-picker.component.html',
-  styleUrl: './picker.css',
+  styleUrls: ['../fereastra-modala.css', './picker.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CameraPickerComponent implements OnInit {

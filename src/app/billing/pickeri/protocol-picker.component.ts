@@ -9,7 +9,7 @@ import type { AlegereProtocol } from '../plata-nota/plata-nota.logica';
   selector: 'app-protocol-picker',
   imports: [ButonInchideComponent],
   templateUrl: './protocol-picker.component.html',
-  styleUrl: './picker.css',
+  styleUrls: ['../fereastra-modala.css', './picker.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProtocolPickerComponent implements OnInit {

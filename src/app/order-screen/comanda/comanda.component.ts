@@ -31,6 +31,9 @@ import { esteValorica } from '../domeniu/tipuri-linii';
 import { PredareTransferService } from '../transfer/predare-transfer.service';
 import { TransferNotaComponent } from '../transfer/transfer-nota.component';
 import { ComandaLivComponent } from '../livrare/comanda-liv.component';
+import { actiuniTurComanda, PASI_TUR_COMANDA } from '../tur/tur-comanda';
+import { PASI_TUR_PANOU } from '../../ui-kit/tur/pasi-tur-panou';
+import { inregistreazaTur } from '../../ui-kit/tur/inregistreaza-tur';
 import { DragScrollDirective } from '../drag-scroll/drag-scroll.directive';
 import { FireSectiiComponent } from '../fire-sectii/fire-sectii.component';
 import { ListaComandaComponent } from '../lista-comanda/lista-comanda.component';
@@ -127,6 +130,30 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly etichetaAgent = computed(() =>
     this.s.denAgent() ? `Agent: ${this.s.denAgent()}` : 'Agent',
   );
+
+  constructor() {
+    // The whole tour: this screen's steps, then the terminal panel's.
+    inregistreazaTur([...PASI_TUR_COMANDA, ...PASI_TUR_PANOU], {
+      radacina: 'document',
+      actiuni: actiuniTurComanda({
+        tab: () => this.s.tab(),
+        setTab: (t) => this.s.tab.set(t),
+        tabNotaVizibil: () => this.s.tabNotaVizibil(),
+        ascundeTastaturi: () => {
+          this.s.inchideTastaturaCant();
+          this.plata.inchideTastaturaPlata();
+        },
+        functiiPanou: () => this.s.functiiPanou(),
+        inchideFunctii: () => this.functii.inchideFunctii(),
+        comutaFunctii: (bara) => this.functii.comutaFunctii(bara),
+        bara: (t) =>
+          document.querySelector<HTMLElement>(
+            t === 'nota' ? '[data-tur="bara-nota"]' : '[data-tur="bara-comanda"]',
+          ),
+        asteapta: (ms) => new Promise((r) => setTimeout(r, ms)),
+      }),
+    });
+  }
 
   ngOnInit(): void {
     void this.s.deschide(this.meniu.incarcaMeniu);
