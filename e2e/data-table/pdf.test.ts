@@ -302,3 +302,22 @@ test('inside the phone shell print, download and share all open the share sheet 
     await telefon.curata();
   }
 });
+
+test('a widget PDF with a landscape list of 40 items keeps its Romanian letters on every page', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'pdf');
+  await page.getByRole('button', { name: 'Listă widget' }).click();
+  await expect(cutii(page)).toHaveCount(3);
+  const cauta = pdf(page).getByRole('searchbox', { name: 'Caută în document' });
+  // the writer's built-in fonts would have dropped the Ț: "uic de prune"
+  await cauta.fill('Țuică de prune');
+  await expect(pdf(page)).toContainText('1 din 40');
+  await cauta.fill('Listă băuturi');
+  await expect(pdf(page)).toContainText('1 din 1');
+  await cauta.fill('Bar și terasă');
+  await expect(pdf(page)).toContainText('1 din 1');
+  // landscape pages: A4 turned
+  const c = (await cutii(page).first().boundingBox())!;
+  expect(c.width).toBeGreaterThan(c.height);
+});

@@ -48,7 +48,10 @@ export interface DesktopBridge {
   networkCheckPort?(host: string, port: number, timeout: number): Promise<ConnectionResult>;
 
   // One stable weight from the scale on a serial port.
-  scaleReadWeight?(port: number, options?: unknown): Promise<{ success: boolean; weight?: number; error?: string }>;
+  scaleReadWeight?(
+    port: number,
+    options?: unknown,
+  ): Promise<{ success: boolean; weight?: number; error?: string }>;
 }
 
 /** Where a raw print goes: host, TCP port and the longest wait in milliseconds. */
@@ -62,8 +65,11 @@ export const DESKTOP_BRIDGE_GLOBAL = 'tessalyDesktop';
 export const DESKTOP_CLIENT_TYPE = 'desktop';
 
 /** The desktop bridge of a window, when the shell put one there with its flag set. */
-export function desktopBridge(win: unknown = typeof window !== 'undefined' ? window : undefined): DesktopBridge | null {
+export function desktopBridge(
+  win: unknown = typeof window !== 'undefined' ? window : undefined,
+): DesktopBridge | null {
   if (!win || typeof win !== 'object') return null;
-  const b = (win as Record<string, unknown>)[DESKTOP_BRIDGE_GLOBAL] as Partial<DesktopBridge> | undefined;
+  const b = (win as Record<string, unknown>)[DESKTOP_BRIDGE_GLOBAL] as
+    Partial<DesktopBridge> | undefined;
   return b && typeof b === 'object' && b.isDesktop === true ? (b as DesktopBridge) : null;
 }

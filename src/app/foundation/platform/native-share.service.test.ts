@@ -4,10 +4,16 @@ import { PLUGINURI_TELEFON, type PluginuriTelefon } from '../devices/phone-plugi
 import { FOAIE_PARTAJARE, NativeShareService } from './native-share.service';
 import { PHONE_SHELL, type PhoneShell } from './phone-shell';
 
-function serviciu(telefon: boolean, scriere: { success: boolean; error?: string } = { success: true }) {
+function serviciu(
+  telefon: boolean,
+  scriere: { success: boolean; error?: string } = { success: true },
+) {
   const createFile = vi.fn(async () => scriere);
   const share = vi.fn(async () => ({}));
-  const shell = { isNativePlatform: () => telefon, getPlatform: () => (telefon ? 'android' : 'web') } as PhoneShell;
+  const shell = {
+    isNativePlatform: () => telefon,
+    getPlatform: () => (telefon ? 'android' : 'web'),
+  } as PhoneShell;
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -15,7 +21,10 @@ function serviciu(telefon: boolean, scriere: { success: boolean; error?: string 
       {
         provide: PLUGINURI_TELEFON,
         useValue: {
-          fileSystem: { createFile, getAppPaths: async () => ({ success: true, data: { cache: '/cache/' } }) },
+          fileSystem: {
+            createFile,
+            getAppPaths: async () => ({ success: true, data: { cache: '/cache/' } }),
+          },
         } as unknown as PluginuriTelefon,
       },
       { provide: FOAIE_PARTAJARE, useValue: { share, canShare: async () => ({ value: true }) } },

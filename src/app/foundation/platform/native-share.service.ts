@@ -4,6 +4,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
 import { FileSystemService } from '../devices/file-system.service';
 import { HOST_WINDOW } from './phone-shell';
+import { documentWidget, numeFisierPartajat, type WidgetPdf } from './pdf-widget';
 import { PlatformService } from './platform.service';
 
 export interface OptiuniFisier {
@@ -79,6 +80,15 @@ export class NativeShareService {
 
   /** Writes the file into the shell's cache folder and opens the share sheet for it. */
   private async partajeazaNativ(date: Blob, o: OptiuniFisier): Promise<void> {
+    try {
+      await this.scrieSiPartajeaza(date, o);
+    } catch (e) {
+      console.error('Native share error:', e);
+      throw e;
+    }
+  }
+
+  private async scrieSiPartajeaza(date: Blob, o: OptiuniFisier): Promise<void> {
     const continut = await base64Din(date);
     const foldere = (await this.fisiere.getAppPaths()) as { cache?: string } | null;
     const cache = (foldere?.cache ?? '').replace(/\/+$/, '');
@@ -90,6 +100,19 @@ export class NativeShareService {
       url: cale.startsWith('file:') ? cale : `file://${cale}`,
       dialogTitle: o.dialogTitle || 'Partajează',
     });
+  }
+
+  /** The widget's A4 document. */
+  async generateWidgetPdf(w: WidgetPdf): Promise<Blob> {
+    return new Blob([await documentWidget(w)], { type: 'application/pdf' });
+  }
+
+  async shareWidgetAsPdf(w: WidgetPdf): Promise<void> {
+    const pdf = await this.generateWidgetPdf(w);
+    const fileName = numeFisierPartajat(w.title, '.pdf');
+    if (this.isNativePlatform())
+      return this.partajeazaNativ(pdf, { fileName, dialogTitle: `Partajează: ${w.title}` });
+    this.descarca(pdf, fileName);
   }
 
   /** A download under the given name; the address is released once the click has taken it. */

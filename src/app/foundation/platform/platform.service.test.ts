@@ -25,17 +25,60 @@ function creeaza(win: object | null, phone: PhoneShell): PlatformService {
 
 describe('PlatformService', () => {
   it.each([
-    ['a plain browser', {}, telefon(false, 'web'), 'web', { isWeb: true, isNative: false, isDesktopShell: false, isAndroid: false }],
-    ['the Android shell', {}, telefon(true, 'android'), 'android', { isWeb: false, isNative: true, isAndroid: true, isIOS: false }],
-    ['the iOS shell', {}, telefon(true, 'ios'), 'ios', { isWeb: false, isNative: true, isIOS: true, isAndroid: false }],
-    ['a phone shell reporting something else', {}, telefon(true, 'electron'), 'web', { isWeb: true, isNative: true }],
-    ['the desktop shell', { tessalyDesktop: { isDesktop: true, clientType: 'desktop-win' } }, telefon(false, 'web'), 'desktop-win', { isDesktopShell: true, isNative: true, isWeb: false }],
-    ['a bridge without its flag', { tessalyDesktop: { isDesktop: 'yes' } }, telefon(false, 'web'), 'web', { isDesktopShell: false, isWeb: true }],
-    ['no browser context', null, telefon(true, 'android'), 'web', { isPhoneShell: false, isNative: false, isWeb: true }],
+    [
+      'a plain browser',
+      {},
+      telefon(false, 'web'),
+      'web',
+      { isWeb: true, isNative: false, isDesktopShell: false, isAndroid: false },
+    ],
+    [
+      'the Android shell',
+      {},
+      telefon(true, 'android'),
+      'android',
+      { isWeb: false, isNative: true, isAndroid: true, isIOS: false },
+    ],
+    [
+      'the iOS shell',
+      {},
+      telefon(true, 'ios'),
+      'ios',
+      { isWeb: false, isNative: true, isIOS: true, isAndroid: false },
+    ],
+    [
+      'a phone shell reporting something else',
+      {},
+      telefon(true, 'electron'),
+      'web',
+      { isWeb: true, isNative: true },
+    ],
+    [
+      'the desktop shell',
+      { tessalyDesktop: { isDesktop: true, clientType: 'desktop-win' } },
+      telefon(false, 'web'),
+      'desktop-win',
+      { isDesktopShell: true, isNative: true, isWeb: false },
+    ],
+    [
+      'a bridge without its flag',
+      { tessalyDesktop: { isDesktop: 'yes' } },
+      telefon(false, 'web'),
+      'web',
+      { isDesktopShell: false, isWeb: true },
+    ],
+    [
+      'no browser context',
+      null,
+      telefon(true, 'android'),
+      'web',
+      { isPhoneShell: false, isNative: false, isWeb: true },
+    ],
   ] as const)('in %s', (_n, win, phone, valoare, predicate) => {
     const p = creeaza(win, phone);
     expect(p.platform()).toBe(valoare);
-    for (const [nume, rez] of Object.entries(predicate)) expect((p as unknown as Record<string, () => boolean>)[nume](), nume).toBe(rez);
+    for (const [nume, rez] of Object.entries(predicate))
+      expect((p as unknown as Record<string, () => boolean>)[nume](), nume).toBe(rez);
   });
 
   it('names the browser for console lines', () => {

@@ -74,5 +74,7 @@ export class PlatformService {
 }
 
 export function esteWebIOS(userAgent: string, maxTouchPoints: number): boolean {
-  return /iPad|iPhone|iPod/.test(userAgent) || (userAgent.includes('Macintosh') && maxTouchPoints > 1);
+  return (
+    /iPad|iPhone|iPod/.test(userAgent) || (userAgent.includes('Macintosh') && maxTouchPoints > 1)
+  );
 }

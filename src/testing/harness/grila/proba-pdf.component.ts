@@ -4,6 +4,7 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PdfComponent } from '../../../app/data-table/pdf/pdf.component';
 import { incarcaRaportBlob } from '../../../app/foundation/api/rapoarte';
+import { NativeShareService } from '../../../app/foundation/platform/native-share.service';
 
 @Component({
   selector: 'tq-proba-pdf',
@@ -15,6 +16,7 @@ import { incarcaRaportBlob } from '../../../app/foundation/api/rapoarte';
       }
       <button type="button" (click)="dinOcteti()">Octeți fără cerere</button>
       <button type="button" (click)="inlocuiesteRepede()">A4 apoi bon</button>
+      <button type="button" (click)="listaWidget()">Listă widget</button>
       <span class="mesaj">{{ mesaj() }}</span>
     </div>
     <div class="proba">
@@ -31,6 +33,7 @@ import { incarcaRaportBlob } from '../../../app/foundation/api/rapoarte';
 })
 export class ProbaPdfComponent {
   private readonly http = inject(HttpClient);
+  private readonly partajare = inject(NativeShareService);
   protected readonly doc = signal<Blob | null>(null);
   protected readonly nume = signal('raport.pdf');
   protected readonly incarcare = signal(false);
@@ -62,6 +65,24 @@ export class ProbaPdfComponent {
     const r = await incarcaRaportBlob(this.http, '__test__/raport?doc=bon', {}, 'Bon');
     // the same bytes in a new object: no report request is known for it
     if (r.date) this.doc.set(new Blob([await r.date.arrayBuffer()], { type: 'application/pdf' }));
+  }
+
+  /** A widget's landscape list of 40 items with Romanian letters, shown in the viewer. */
+  protected async listaWidget(): Promise<void> {
+    const items = Array.from({ length: 40 }, (_, i) => ({
+      label: `Țuică de prune ${i + 1}`,
+      value: `${i + 1},50 lei`,
+    }));
+    this.nume.set('lista.pdf');
+    this.doc.set(
+      await this.partajare.generateWidgetPdf({
+        title: 'Listă băuturi',
+        type: 'list',
+        orientation: 'landscape',
+        criterii: ['Secția: Bar și terasă', 'fără etichetă'],
+        items,
+      }),
+    );
   }
 
   protected async inlocuiesteRepede(): Promise<void> {
