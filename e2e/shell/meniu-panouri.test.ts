@@ -31,6 +31,8 @@ test('the module panels show the session menus: search, dimmed entries, choosing
   const gol = panou.locator('.meniu-rand', { hasText: 'Campanii' });
   await expect(gol).toHaveClass(/neimplementat/);
   await expect(gol).toHaveAttribute('title', 'Neimplementat încă în Korvald');
+  // The panel slides in: wait until the entry stands in the window before pressing it.
+  await expect(gol).toBeInViewport();
   await gol.click({ force: true });
   await expect(page.locator('.ales')).toHaveText('Ales: —');
   await panou.locator('.meniu-rand', { hasText: 'Clienți' }).click();
