@@ -321,3 +321,27 @@ test('a widget PDF with a landscape list of 40 items keeps its Romanian letters 
   const c = (await cutii(page).first().boundingBox())!;
   expect(c.width).toBeGreaterThan(c.height);
 });
+
+test('a page element and an HTML text become downloaded A4 PDFs; the HTML runs no script', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'pdf');
+  const ascuns = page.getByRole('button', { name: 'Ascuns la poză' });
+  const azi = new Date().toISOString().slice(0, 10);
+  for (const [buton, nume] of [
+    ['Element în PDF', `V_nz_ri_pe_sec_ii_${azi}.pdf`],
+    ['HTML în PDF', `Not__de_plat__${azi}.pdf`],
+  ]) {
+    const descarcare = page.waitForEvent('download');
+    await page.getByRole('button', { name: buton }).click();
+    const d = await descarcare;
+    expect(d.suggestedFilename()).toBe(nume);
+    const octeti = readFileSync(await d.path());
+    expect(octeti.subarray(0, 5).toString()).toBe('%PDF-');
+    // the heading's font is embedded, so its Romanian letters survive
+    expect(octeti.includes('DejaVuSans')).toBe(true);
+    await expect(page.locator('.mesaj')).toHaveText('PDF gata');
+  }
+  await expect(ascuns).toBeVisible();
+  expect(await page.evaluate(() => (window as { __rulat?: string }).__rulat)).toBeUndefined();
+});

@@ -4,7 +4,13 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
 import { FileSystemService } from '../devices/file-system.service';
 import { HOST_WINDOW } from './phone-shell';
-import { documentWidget, numeFisierPartajat, type WidgetPdf } from './pdf-widget';
+import {
+  curataDocumentHtml,
+  pdfDinElement,
+  pdfDinHtml,
+  type OptiuniElementPdf,
+} from './pdf-imagine';
+import { documentWidget, numeFisierHtml, numeFisierPartajat, type WidgetPdf } from './pdf-widget';
 import { PlatformService } from './platform.service';
 
 export interface OptiuniFisier {
@@ -89,17 +95,122 @@ export class NativeShareService {
   }
 
   private async scrieSiPartajeaza(date: Blob, o: OptiuniFisier): Promise<void> {
-    const continut = await base64Din(date);
-    const foldere = (await this.fisiere.getAppPaths()) as { cache?: string } | null;
-    const cache = (foldere?.cache ?? '').replace(/\/+$/, '');
-    const cale = `${cache}/${o.fileName}`;
-    const scris = await this.fisiere.createFile(cale, continut, 'base64');
-    if (!scris.success) throw new Error(scris.error || 'Fișierul nu a putut fi scris.');
+    const url = await this.scrieInCache(o.fileName, await base64Din(date), 'base64');
     await this.foaie.share({
       title: o.dialogTitle || o.fileName,
-      url: cale.startsWith('file:') ? cale : `file://${cale}`,
+      url,
       dialogTitle: o.dialogTitle || 'Partajează',
     });
+  }
+
+  /** The file's address once written into the shell's cache folder. */
+  private async scrieInCache(nume: string, continut: string, codare: string): Promise<string> {
+    const foldere = (await this.fisiere.getAppPaths()) as { cache?: string } | null;
+    const cache = (foldere?.cache ?? '').replace(/\/+$/, '');
+    const cale = `${cache}/${nume}`;
+    const scris = await this.fisiere.createFile(cale, continut, codare);
+    if (!scris.success) throw new Error(scris.error || 'Fișierul nu a putut fi scris.');
+    return cale.startsWith('file:') ? cale : `file://${cale}`;
+  }
+
+  /** Phone shell: the HTML as a file on the share sheet; elsewhere printed from a new window. */
+  async shareHtmlForPrint(html: string, titlu: string): Promise<void> {
+    const curat = curataDocumentHtml(html);
+    if (this.isNativePlatform()) {
+      try {
+        const url = await this.scrieInCache(numeFisierHtml(titlu), curat, 'utf8');
+        await this.foaie.share({
+          title: `Tipărește: ${titlu}`,
+          url,
+          dialogTitle: 'Tipărește sau partajează',
+        });
+      } catch (e) {
+        console.error('Native HTML share error:', e);
+        throw e;
+      }
+      return;
+    }
+    const w = this.win?.open('', '_blank');
+    if (!w) return;
+    w.document.open();
+    w.document.write(curat);
+    w.document.close();
+    w.focus();
+    w.print();
+    w.close();
+  }
+
+  /** A4 PDF of the HTML, on the share sheet in the phone shell and downloaded elsewhere. */
+  async shareHtmlAsPdf(html: string, titlu: string): Promise<void> {
+    try {
+      const doc = this.win?.document;
+      if (!doc) throw new Error('Could not access iframe document');
+      const pdf = await pdfDinHtml(html, doc);
+      const fileName = numeFisierPartajat(titlu, '.pdf');
+      if (this.isNativePlatform())
+        await this.scrieSiPartajeaza(pdf, { fileName, dialogTitle: `Partajează: ${titlu}` });
+      else this.descarca(pdf, fileName);
+    } catch (e) {
+      console.error('Error converting HTML to PDF:', e);
+      throw e;
+    }
+  }
+
+  async shareElementAsPdf(
+    el: HTMLElement,
+    titlu: string,
+    o: OptiuniElementPdf = {},
+  ): Promise<void> {
+    if (!this.isNativePlatform() && o.showPrintDialog) {
+      this.win?.print();
+      return;
+    }
+    try {
+      const pdf = await pdfDinElement(el, titlu, o);
+      const fileName = numeFisierPartajat(titlu, '.pdf');
+      if (this.isNativePlatform())
+        await this.scrieSiPartajeaza(pdf, { fileName, dialogTitle: `Partajează: ${titlu}` });
+      else this.descarca(pdf, fileName);
+    } catch (e) {
+      console.error('Error generating PDF from element:', e);
+      throw e;
+    }
+  }
+
+  async printOrShareElement(el: HTMLElement, titlu: string): Promise<void> {
+    if (this.isNativePlatform())
+      return this.shareElementAsPdf(el, titlu, { orientation: 'portrait' });
+    this.win?.print();
+  }
+
+  /** A PNG picture given as a data address: on the share sheet, or downloaded. */
+  async shareWidgetAsImage(imagine: string, titlu: string): Promise<void> {
+    // only a picture: any other address given to a link of our origin could run in it
+    if (!/^data:image\//i.test(imagine)) throw new Error('Imaginea nu este o adresă de date.');
+    const fileName = numeFisierPartajat(titlu, '.png');
+    if (!this.isNativePlatform()) {
+      const doc = this.win?.document;
+      if (!doc) return;
+      const a = doc.createElement('a');
+      a.href = imagine;
+      a.download = fileName;
+      a.style.display = 'none';
+      doc.body.appendChild(a);
+      a.click();
+      a.remove();
+      return;
+    }
+    try {
+      const url = await this.scrieInCache(
+        fileName,
+        imagine.slice(imagine.indexOf(',') + 1),
+        'base64',
+      );
+      await this.foaie.share({ title: titlu, url, dialogTitle: `Partajează: ${titlu}` });
+    } catch (e) {
+      console.error('Native share error:', e);
+      throw e;
+    }
   }
 
   /** The widget's A4 document. */

@@ -25,6 +25,10 @@ export function numeFisierPartajat(titlu: string, extensie: string, acum = new D
   return `${titlu.replace(/[^A-Za-z0-9]/g, '_')}_${data}${extensie}`;
 }
 
+/** Shared HTML files carry the time in milliseconds instead of the date. */
+export const numeFisierHtml = (titlu: string, acumMs = Date.now()) =>
+  `${titlu.replace(/[^A-Za-z0-9]/g, '_')}_${acumMs}.html`;
+
 export function textKpi(valoare: unknown, unitate: unknown): string {
   const v = valoare === null || valoare === undefined || valoare === '' ? '-' : String(valoare);
   return `${v} ${unitate ?? ''}`.trim();
@@ -88,10 +92,11 @@ export function pozitiiLista(
   return poz;
 }
 
-type JsPdf = import('jspdf').jsPDF;
-interface Unelte {
+export type JsPdf = import('jspdf').jsPDF;
+export interface Unelte {
   jsPDF: typeof import('jspdf').jsPDF;
   autoTable: typeof import('jspdf-autotable').default;
+  html2canvas: typeof import('html2canvas-pro').default;
   regular: string;
   bold: string;
 }
@@ -109,20 +114,21 @@ async function base64Font(url: string): Promise<string> {
 /** The PDF tools, loaded once on first use (a failed load is not tried again). */
 export function incarcaUneltePdf(baza = document.baseURI): Promise<Unelte> {
   unelte ??= (async () => {
-    const [j, t, regular, bold] = await Promise.all([
+    const [j, t, h, regular, bold] = await Promise.all([
       import('jspdf'),
       import('jspdf-autotable'),
+      import('html2canvas-pro'),
       base64Font(new URL('fonturi-pdf/DejaVuSans.ttf', baza).href),
       base64Font(new URL('fonturi-pdf/DejaVuSans-Bold.ttf', baza).href),
     ]);
-    return { jsPDF: j.jsPDF, autoTable: t.default, regular, bold };
+    return { jsPDF: j.jsPDF, autoTable: t.default, html2canvas: h.default, regular, bold };
   })();
   return unelte;
 }
 
-const FONT = 'DejaVuSans';
+export const FONT = 'DejaVuSans';
 
-function cuFont(u: Unelte, d: JsPdf): void {
+export function cuFont(u: Unelte, d: JsPdf): void {
   d.addFileToVFS('DejaVuSans.ttf', u.regular);
   d.addFont('DejaVuSans.ttf', FONT, 'normal');
   d.addFileToVFS('DejaVuSans-Bold.ttf', u.bold);
@@ -130,7 +136,7 @@ function cuFont(u: Unelte, d: JsPdf): void {
   d.setFont(FONT, 'normal');
 }
 
-const dataRo = (d = new Date()) => d.toLocaleString('ro-RO');
+export const dataRo = (d = new Date()) => d.toLocaleString('ro-RO');
 
 function imagineMarime(src: string): Promise<{ w: number; h: number }> {
   return new Promise((rezolva) => {

@@ -1,7 +1,14 @@
 // Bench fixture of the PDF viewer: documents fetched from the stand-in's report route through the
 // program's report request, so the viewer's report actions see the request and its variant.
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { PdfComponent } from '../../../app/data-table/pdf/pdf.component';
 import { incarcaRaportBlob } from '../../../app/foundation/api/rapoarte';
 import { NativeShareService } from '../../../app/foundation/platform/native-share.service';
@@ -17,7 +24,23 @@ import { NativeShareService } from '../../../app/foundation/platform/native-shar
       <button type="button" (click)="dinOcteti()">Octeți fără cerere</button>
       <button type="button" (click)="inlocuiesteRepede()">A4 apoi bon</button>
       <button type="button" (click)="listaWidget()">Listă widget</button>
+      <button type="button" (click)="elementPdf()">Element în PDF</button>
+      <button type="button" (click)="htmlPdf()">HTML în PDF</button>
       <span class="mesaj">{{ mesaj() }}</span>
+    </div>
+    <div #element class="proba-element">
+      <h3>Vânzări pe secții</h3>
+      <table>
+        <tr>
+          <th>Secția</th>
+          <th>Total</th>
+        </tr>
+        <tr>
+          <td>Bar și terasă</td>
+          <td>1.250,50 lei</td>
+        </tr>
+      </table>
+      <button type="button" class="no-print">Ascuns la poză</button>
     </div>
     <div class="proba">
       <tq-pdf [date]="doc()" [numeFisier]="nume()" [incarcare]="incarcare()" />
@@ -38,6 +61,7 @@ export class ProbaPdfComponent {
   protected readonly nume = signal('raport.pdf');
   protected readonly incarcare = signal(false);
   protected readonly mesaj = signal('');
+  private readonly element = viewChild.required<ElementRef<HTMLElement>>('element');
   protected readonly cereri = [
     { nume: 'Raport A4', url: '__test__/raport?doc=a4&varianta=client_dev' },
     { nume: 'Raport fără variantă', url: '__test__/raport?doc=a4' },
@@ -83,6 +107,34 @@ export class ProbaPdfComponent {
         items,
       }),
     );
+  }
+
+  /** A part of the page as an A4 PDF: downloaded in a browser. */
+  protected async elementPdf(): Promise<void> {
+    await this.incearca(() =>
+      this.partajare.shareElementAsPdf(this.element().nativeElement, 'Vânzări pe secții', {
+        forceWhiteBackground: true,
+      }),
+    );
+  }
+
+  /** An HTML text with a script and an event attribute, which must not run. */
+  protected async htmlPdf(): Promise<void> {
+    const html = `<html><head><style>td { border: 1px solid #333; padding: 4px }</style></head>
+      <body><h1>Notă de plată</h1><table><tr><td>Țuică de prune</td><td>12,50 lei</td></tr></table>
+      <img src="lipsa.png" onerror="window.__rulat = 'onerror'">
+      <script>window.__rulat = 'script'</script></body></html>`;
+    await this.incearca(() => this.partajare.shareHtmlAsPdf(html, 'Notă de plată'));
+  }
+
+  private async incearca(f: () => Promise<void>): Promise<void> {
+    this.mesaj.set('');
+    try {
+      await f();
+      this.mesaj.set('PDF gata');
+    } catch (e) {
+      this.mesaj.set(`Eroare: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   protected async inlocuiesteRepede(): Promise<void> {
