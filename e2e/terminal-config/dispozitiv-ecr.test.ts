@@ -68,8 +68,13 @@ test('a save sends the record, then the tabs; two equal VAT rates send nothing',
   await salveaza.click();
   await expect(toast(page)).toContainText('Aceeași cotă de TVA apare de mai multe ori.');
   await form.getByRole('button', { name: 'Șterge rândul' }).last().click();
+  // The row list is drawn again after the delete: type into the row that stays.
+  await expect(form.getByRole('textbox', { name: 'Cotă TVA' })).toHaveCount(3);
   await form.getByRole('textbox', { name: 'Cotă TVA' }).last().fill('9,5');
+  await form.getByRole('textbox', { name: 'Cotă TVA' }).last().blur();
   await form.getByRole('textbox', { name: 'Cod TVA' }).last().fill('C');
+  await form.getByRole('textbox', { name: 'Cod TVA' }).last().blur();
+  await expect(form.getByRole('textbox', { name: 'Cotă TVA' }).last()).toHaveValue(/^9[.,]5$/);
   await camp(form, 'Cantitate maximă').fill('12,5');
   await camp(form, 'Timeout (secunde)').fill('');
   await camp(form, 'Timeout (secunde)').blur();
