@@ -9,7 +9,7 @@ import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
 import { DispozitivNumeComponent } from '../statii/dispozitiv-nume.component';
 import { DispozitivStatiiComponent } from '../statii/dispozitiv-statii.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
-import type { Statie } from '../statii/terminale';
+import type { CampNumeric, Statie } from '../statii/terminale';
 import { TIPURI_CONEXIUNE, campuriDisplay, valideazaDisplay } from './campuri-display';
 
 /** The customer-display record of a station. */
@@ -47,6 +47,11 @@ export class DispozitivDisplayComponent extends FormularDispozitiv<ConfigurareDi
     sterge: (comp) => this.api.stergeDisplay(comp),
   };
   protected readonly tipuriConexiune = TIPURI_CONEXIUNE;
+  protected override readonly campuriNumerice: readonly CampNumeric[] = [
+    { camp: 'com_port', eticheta: 'Port COM' },
+    { camp: 'caractere_linia_1', eticheta: 'Caractere prima linie' },
+    { camp: 'caractere_linia_2', eticheta: 'Caractere a doua linie' },
+  ];
   readonly campuri = computed(() => campuriDisplay(this.afisat().cnn_tip));
 
   protected inregistrareNoua(comp: string): ConfigurareDisplay {
@@ -59,5 +64,22 @@ export class DispozitivDisplayComponent extends FormularDispozitiv<ConfigurareDi
 
   protected valideaza(r: ConfigurareDisplay): string | null {
     return valideazaDisplay(r);
+  }
+
+  override scrie(camp: string, valoare: unknown): void {
+    super.scrie(camp, valoare);
+    const f = this.form();
+    if (camp !== 'cnn_tip' || !f) return;
+    // A field the new connection disables keeps no text the user could no longer correct.
+    const c = campuriDisplay(f.cnn_tip);
+    const text = (v: unknown) => typeof v === 'string';
+    if ((!c.port && text(f.com_port)) || (!c.caractere && (text(f.caractere_linia_1) || text(f.caractere_linia_2)))) {
+      this.form.set({
+        ...f,
+        com_port: !c.port && text(f.com_port) ? 0 : f.com_port,
+        caractere_linia_1: !c.caractere && text(f.caractere_linia_1) ? 0 : f.caractere_linia_1,
+        caractere_linia_2: !c.caractere && text(f.caractere_linia_2) ? 0 : f.caractere_linia_2,
+      });
+    }
   }
 }

@@ -20,7 +20,7 @@ import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
 import { DispozitivNumeComponent } from '../statii/dispozitiv-nume.component';
 import { DispozitivStatiiComponent } from '../statii/dispozitiv-statii.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
-import { numarDin, type Statie } from '../statii/terminale';
+import { valoareNumerica, type CampNumeric, type Statie } from '../statii/terminale';
 import {
   CODURI_PLATA,
   ETICHETE_SURSA,
@@ -113,6 +113,13 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
     { camp: FUNCTII_CASA[3], eticheta: 'Raport X' },
     { camp: FUNCTII_CASA[4], eticheta: 'Raport Z' },
   ] as const;
+  protected override readonly campuriNumerice: readonly CampNumeric[] = [
+    { camp: 'timeout_ecr', eticheta: 'Timeout (secunde)' },
+    { camp: 'nr_poz_bon', eticheta: 'Poziții pe bon' },
+    { camp: 'cant_max', eticheta: 'Cantitate maximă' },
+    { camp: 'pret_max', eticheta: 'Preț maxim' },
+    { camp: 'val_linie_max', eticheta: 'Valoare maximă / linie' },
+  ];
   protected readonly placeholderDirector = 'C:\\FiscalNet\\Bonuri sau http://127.0.0.1:65400/api/Receipt';
 
   protected inregistrareNoua(comp: string): ConfigurareCasa {
@@ -162,6 +169,8 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
     super.incepeNoua(comp);
     this.fileBlocate.set(false);
     this.detalii.set(DETALII_GOALE);
+    // A new station has no name yet: its departments follow the source read without a station.
+    void this.incarcaSursaDep(this.store.compAles());
   }
 
   protected override inainteDeTrimitere(): (comp: string) => Promise<void> {
@@ -210,7 +219,7 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   }
 
   scrieTva(index: number, camp: 'pTVA' | 'cod_tva', valoare: unknown): void {
-    const v = camp === 'pTVA' ? numarDin(valoare) : String(valoare ?? '');
+    const v = camp === 'pTVA' ? valoareNumerica(valoare) : String(valoare ?? '');
     this.scrieFile((d) => ({ ...d, tva: d.tva.map((t, i) => (i === index ? { ...t, [camp]: v } : t)) }));
   }
 

@@ -5,7 +5,7 @@ import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.se
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { PasGazdaService } from '../../ui-kit/pasi/pas-gazda.service';
 import { DispozitivStatiiStore } from './dispozitiv-statii.store';
-import { faraModel, numarDin, type Statie } from './terminale';
+import { campNenumeric, faraModel, valoareNumerica, type CampNumeric, type Statie } from './terminale';
 
 /** The texts and server calls that set one device form apart from the others. */
 export interface TraseuDispozitiv<T> {
@@ -49,6 +49,8 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   protected abstract areInregistrare(s: Statie | undefined): boolean;
   /** The first broken rule of a record about to be saved, or null. */
   protected abstract valideaza(r: T): string | null;
+  /** The number fields of the record, checked for typed text that is no number before a save. */
+  protected readonly campuriNumerice: readonly CampNumeric[] = [];
 
   /** The kind's fields show (else only the add button) once the station has a record or one is added. */
   readonly arataCampuri = computed(() => this.noua() || this.areInregistrare(this.store.terminalAles()));
@@ -68,6 +70,8 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
 
   readonly poateIesi = () => this.confirmaParasirea();
   private intreaba = false;
+  /** The station whose record the form shows: every write names it, whatever the list shows meanwhile. */
+  private statieForm: string | null = null;
 
   constructor() {
     this.gazda?.garda.set(this.poateIesi);
@@ -83,6 +87,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   deschide(): void {
     const comp = this.store.compAles();
     const r = comp === null ? undefined : this.lista().find((x) => x.comp === comp);
+    this.statieForm = comp;
     this.noua.set(false);
     this.form.set(r ? faraModel(r as T & { model?: unknown }) : null);
   }
@@ -106,6 +111,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   }
 
   protected incepeNoua(comp: string): void {
+    this.statieForm = comp || null;
     this.noua.set(true);
     this.form.set(this.inregistrareNoua(comp));
   }
@@ -115,8 +121,14 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
     if (f) this.form.set({ ...f, [camp]: valoare });
   }
 
+  /** Writes the number read; a text that is no number stays as typed, shown and refused at save. */
   scrieNumar(camp: string, valoare: unknown): void {
-    this.scrie(camp, numarDin(valoare));
+    this.scrie(camp, valoareNumerica(valoare));
+  }
+
+  /** A number field holding typed text that is no number. */
+  protected nenumeric(v: unknown): boolean {
+    return typeof v === 'string';
   }
 
   scrieTerminalul(): void {
@@ -134,7 +146,11 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
         { label: 'Rămân', value: 'cancel', style: 'secondary', default: true },
       ],
     });
-    return r === 'ok';
+    if (r !== 'ok') return false;
+    // A new station given up leaves no free name behind for the next step or form.
+    this.store.renuntaLaStatiaNoua();
+    this.noua.set(false);
+    return true;
   }
 
   dupaRedenumire(): void {
@@ -145,7 +161,8 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   async salveaza(): Promise<void> {
     const f = this.form();
     if (!f || this.store.ocupat()) return;
-    const mesaj = this.valideaza(f);
+    // Typed text that is no number first: the other rules would read it as a number.
+    const mesaj = campNenumeric(f, this.campuriNumerice) ?? this.valideaza(f);
     if (mesaj) {
       this.toast.warning(mesaj);
       return;
@@ -153,7 +170,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
     const dupa = this.inainteDeTrimitere();
     this.store.ocupat.set(true);
     try {
-      const ales = this.store.compAles();
+      const ales = this.statieForm;
       const r = this.noua() || ales === null ? await this.traseu.adauga(f) : await this.traseu.salveaza(ales, f);
       if (esuat(r)) {
         this.toast.warning(r?.eroare || 'Salvarea a eșuat.');
@@ -182,7 +199,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   }
 
   async sterge(): Promise<void> {
-    const comp = this.store.compAles();
+    const comp = this.statieForm;
     if (comp === null || this.noua() || this.store.ocupat() || this.intreaba) return;
     const { titlu, mesaj, succes } = this.traseu.stergere;
     this.intreaba = true;
