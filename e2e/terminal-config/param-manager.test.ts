@@ -72,3 +72,23 @@ test('a failed load shows the server message with "Reîncarcă", which loads aga
   await expect(card(manager, 195)).toBeVisible();
 });
 
+
+test('a card opens from anywhere on its head, but not from its value area', async ({ page }) => {
+  const { manager } = await deschideManager(page);
+  const font = card(manager, 195);
+  const cap = font.locator('.cap');
+  const buton = font.getByRole('button', { name: /Mărime font mese/ });
+  await expect(buton).toHaveAttribute('aria-expanded', 'false');
+  // the head's own padding, outside the toggle button
+  await cap.click({ position: { x: 3, y: 3 } });
+  await expect(buton).toHaveAttribute('aria-expanded', 'true');
+  await expect(font.getByText('Stații de lucru')).toBeVisible();
+  await font.locator('.valoare').getByRole('textbox', { name: 'Valoare' }).click();
+  await expect(buton).toHaveAttribute('aria-expanded', 'true');
+  await cap.click({ position: { x: 3, y: 3 } });
+  await expect(buton).toHaveAttribute('aria-expanded', 'false');
+  // the keyboard still works through the button
+  await buton.focus();
+  await page.keyboard.press('Enter');
+  await expect(buton).toHaveAttribute('aria-expanded', 'true');
+});
