@@ -1,13 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject } from '@angular/core';
 import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
 import { configurareDisplayNoua, type ConfigurareDisplay } from '../../billing/dispozitive/dispozitive.models';
-import { AntetComponent } from '../../shell/antet/antet.component';
-import { BaraActiuniComponent } from '../../shell/antet/bara-actiuni.component';
-import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
-import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
-import { DispozitivNumeComponent } from '../statii/dispozitiv-nume.component';
-import { DispozitivStatiiComponent } from '../statii/dispozitiv-statii.component';
+import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
 import type { CampNumeric, Statie } from '../statii/terminale';
 import { TIPURI_CONEXIUNE, campuriDisplay, valideazaDisplay } from './campuri-display';
@@ -15,15 +9,8 @@ import { TIPURI_CONEXIUNE, campuriDisplay, valideazaDisplay } from './campuri-di
 /** The customer-display record of a station. */
 @Component({
   selector: 'app-dispozitiv-display',
-  imports: [
-    NgTemplateOutlet,
-    AntetComponent,
-    BaraActiuniComponent,
-    ActionButtonComponent,
-    ActiuniPasDirective,
-    DispozitivStatiiComponent,
-    DispozitivNumeComponent,
-  ],
+  imports: [CadruDispozitivComponent],
+  providers: [{ provide: FormularDispozitiv, useExisting: forwardRef(() => DispozitivDisplayComponent) }],
   templateUrl: './dispozitiv-display.component.html',
   styleUrls: ['../statii/comun.css', './dispozitiv-display.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,7 +19,15 @@ import { TIPURI_CONEXIUNE, campuriDisplay, valideazaDisplay } from './campuri-di
 export class DispozitivDisplayComponent extends FormularDispozitiv<ConfigurareDisplay> {
   private readonly api = inject(CompDevicesService);
   protected readonly lista = this.store.displayuri;
-  protected readonly traseu: TraseuDispozitiv<ConfigurareDisplay> = {
+  readonly traseu: TraseuDispozitiv<ConfigurareDisplay> = {
+    cadru: {
+      titlu: 'Display client',
+      docs: 'erp.adm.display-client',
+      legenda: 'Display de client',
+      cheie: 'Tip conexiune',
+      adauga: 'Adaugă display client',
+      sterge: 'Șterge display-ul',
+    },
     ce: 'display de client',
     adaugare: 'unul',
     intrebareParasire: 'Display-ul tocmai adăugat nu a fost salvat. Renunți la el?',

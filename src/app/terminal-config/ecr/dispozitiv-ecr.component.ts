@@ -1,6 +1,5 @@
 import { esuat } from '../statii/terminale';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, signal } from '@angular/core';
 import { aplicaModelEcr } from '../../billing/dispozitive/aplica-model-ecr';
 import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
 import {
@@ -13,12 +12,7 @@ import {
 } from '../../billing/dispozitive/dispozitive.models';
 import { ParamService } from '../../foundation/param/param.service';
 import { parametruIntreg } from '../../foundation/param/harta-parametri';
-import { AntetComponent } from '../../shell/antet/antet.component';
-import { BaraActiuniComponent } from '../../shell/antet/bara-actiuni.component';
-import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
-import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
-import { DispozitivNumeComponent } from '../statii/dispozitiv-nume.component';
-import { DispozitivStatiiComponent } from '../statii/dispozitiv-statii.component';
+import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
 import { valoareNumerica, type CampNumeric, type Statie } from '../statii/terminale';
 import {
@@ -43,15 +37,8 @@ import { FUNCTII_CASA, functiiModelCasa, modelImplicit, modeleOferite } from './
 /** The cash register of a station, with its VAT, payment and department tabs. */
 @Component({
   selector: 'app-dispozitiv-ecr',
-  imports: [
-    NgTemplateOutlet,
-    AntetComponent,
-    BaraActiuniComponent,
-    ActionButtonComponent,
-    ActiuniPasDirective,
-    DispozitivStatiiComponent,
-    DispozitivNumeComponent,
-  ],
+  imports: [CadruDispozitivComponent],
+  providers: [{ provide: FormularDispozitiv, useExisting: forwardRef(() => DispozitivEcrComponent) }],
   templateUrl: './dispozitiv-ecr.component.html',
   styleUrls: ['../statii/comun.css', './dispozitiv-ecr.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,7 +48,15 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   private readonly api = inject(CompDevicesService);
   private readonly param = inject(ParamService);
   protected readonly lista = this.store.statii;
-  protected readonly traseu: TraseuDispozitiv<ConfigurareCasa> = {
+  readonly traseu: TraseuDispozitiv<ConfigurareCasa> = {
+    cadru: {
+      titlu: 'Casă de marcat',
+      docs: 'erp.adm.casa-marcat',
+      legenda: 'Stație',
+      cheie: 'Model casă',
+      adauga: 'Adaugă casa de marcat',
+      sterge: 'Șterge casa de marcat',
+    },
     ce: 'casă de marcat',
     adaugare: 'una',
     intrebareParasire: 'Casa de marcat tocmai adăugată nu a fost salvată. Renunți la ea?',

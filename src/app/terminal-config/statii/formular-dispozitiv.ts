@@ -7,8 +7,22 @@ import { PasGazdaService } from '../../ui-kit/pasi/pas-gazda.service';
 import { DispozitivStatiiStore } from './dispozitiv-statii.store';
 import { campNenumeric, faraModel, valoareNumerica, type CampNumeric, type Statie } from './terminale';
 
+/** The texts of the shared frame of a device form. */
+export interface TexteCadru {
+  /** Header title and documentation id when the form stands alone. */
+  titlu: string;
+  docs: string;
+  /** The first group's title. */
+  legenda: string;
+  /** The label of the field that holds the add button while the station has no record. */
+  cheie: string;
+  adauga: string;
+  sterge: string;
+}
+
 /** The texts and server calls that set one device form apart from the others. */
 export interface TraseuDispozitiv<T> {
+  cadru: TexteCadru;
   /** Names the device in the invitation: "Stația X n-are <ce>. Adăugați <adaugare>". */
   ce: string;
   adaugare: string;
@@ -27,7 +41,7 @@ export interface TraseuDispozitiv<T> {
  */
 @Directive()
 export abstract class FormularDispozitiv<T extends { comp: string }> {
-  protected readonly store = inject(DispozitivStatiiStore);
+  readonly store = inject(DispozitivStatiiStore);
   protected readonly toast = inject(ToastService);
   protected readonly confirmare = inject(ConfirmDialogService);
   private readonly gazda = inject(PasGazdaService, { optional: true });
@@ -40,7 +54,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   readonly afisat = computed(() => this.form() ?? this.inregistrareGoala());
   /** The record list of this device kind, for every station. */
   protected abstract readonly lista: Signal<readonly T[]>;
-  protected abstract readonly traseu: TraseuDispozitiv<T>;
+  abstract readonly traseu: TraseuDispozitiv<T>;
   protected abstract inregistrareNoua(comp: string): T;
   /** What the disabled fields show while there is no record. */
   protected inregistrareGoala(): T {
