@@ -222,3 +222,29 @@ test.describe('a number field never stores 0 for text that is no number', () => 
     });
   }
 });
+
+test('a late tab answer of an earlier open of the same station does not wipe the edits made since', async ({ page }) => {
+  const { form } = await deschidePas(page, 'Casă de marcat');
+  // the first read of the station's tabs is held back until the user has edited them
+  let elibereaza!: () => void;
+  const tinuta = new Promise<void>((r) => (elibereaza = r));
+  let prima = true;
+  let raspunsLent!: Promise<unknown>;
+  await page.route(`**${D}/comp/${seg('BAR 1')}/detalii`, async (route) => {
+    if (!prima) return route.continue();
+    prima = false;
+    raspunsLent = tinuta.then(() => route.continue());
+    await raspunsLent;
+  });
+  await statie(form, 'BAR 1').click();
+  await statie(form, 'HOL 2').click();
+  await statie(form, 'BAR 1').click();
+  await expect(form.getByRole('textbox', { name: 'Cod TVA' })).toHaveCount(2);
+  await form.getByRole('button', { name: '+ Cotă TVA' }).click();
+  await expect(form.getByRole('textbox', { name: 'Cod TVA' })).toHaveCount(3);
+  const lent = page.waitForResponse((r) => r.url().endsWith(`${D}/comp/${seg('BAR 1')}/detalii`));
+  elibereaza();
+  await lent;
+  await page.waitForTimeout(200);
+  await expect(form.getByRole('textbox', { name: 'Cod TVA' })).toHaveCount(3);
+});

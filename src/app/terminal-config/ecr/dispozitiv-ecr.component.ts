@@ -80,6 +80,7 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   readonly afisatDetalii = computed(() => this.detalii() ?? DETALII_GOALE);
   readonly sursaDep = signal<SursaDepartamente>(SursaDepartamente.Gestiune);
   private readonly sursaDepCache = new Map<string, SursaDepartamente>();
+  private citireFile = 0;
   readonly sursaDepDen = computed(() => ETICHETE_SURSA[this.sursaDep()]);
   readonly depDinTva = computed(() => this.sursaDep() === SursaDepartamente.Tva);
   readonly depCapPrim = computed(() => (this.sursaDep() === SursaDepartamente.Grupe ? 'Grupă' : 'Gestiune'));
@@ -149,9 +150,10 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   }
 
   private async citesteFile(comp: string): Promise<void> {
+    const citire = ++this.citireFile;
     const r = await this.api.getDetalii(comp);
-    // An answer for a station no longer shown is dropped.
-    if (this.store.compAles() !== comp || !this.form() || this.noua()) return;
+    // Only the answer of the latest open counts: an older one, or one for a station no longer shown, is dropped.
+    if (citire !== this.citireFile || this.store.compAles() !== comp || !this.form() || this.noua()) return;
     if (!r || typeof r !== 'object') {
       this.fileBlocate.set(true);
       this.toast.warning('Filele stației nu au putut fi încărcate.');
