@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, forwardRef, inject } from
 import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
 import { configurareDisplayNoua, type ConfigurareDisplay } from '../../billing/dispozitive/dispozitive.models';
 import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
+import { CampListaComponent } from '../statii/camp-lista.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
 import type { CampNumeric, Statie } from '../statii/terminale';
 import { TIPURI_CONEXIUNE, campuriDisplay, valideazaDisplay } from './campuri-display';
@@ -9,7 +10,7 @@ import { TIPURI_CONEXIUNE, campuriDisplay, valideazaDisplay } from './campuri-di
 /** The customer-display record of a station. */
 @Component({
   selector: 'app-dispozitiv-display',
-  imports: [CadruDispozitivComponent],
+  imports: [CadruDispozitivComponent, CampListaComponent],
   providers: [{ provide: FormularDispozitiv, useExisting: forwardRef(() => DispozitivDisplayComponent) }],
   templateUrl: './dispozitiv-display.component.html',
   styleUrls: ['../statii/comun.css', './dispozitiv-display.css'],

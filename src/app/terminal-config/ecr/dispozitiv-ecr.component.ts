@@ -13,6 +13,7 @@ import {
 import { ParamService } from '../../foundation/param/param.service';
 import { parametruIntreg } from '../../foundation/param/harta-parametri';
 import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
+import { CampListaComponent } from '../statii/camp-lista.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
 import { valoareNumerica, type CampNumeric, type Statie } from '../statii/terminale';
 import {
@@ -37,7 +38,7 @@ import { FUNCTII_CASA, functiiModelCasa, modelImplicit, modeleOferite } from './
 /** The cash register of a station, with its VAT, payment and department tabs. */
 @Component({
   selector: 'app-dispozitiv-ecr',
-  imports: [CadruDispozitivComponent],
+  imports: [CadruDispozitivComponent, CampListaComponent],
   providers: [{ provide: FormularDispozitiv, useExisting: forwardRef(() => DispozitivEcrComponent) }],
   templateUrl: './dispozitiv-ecr.component.html',
   styleUrls: ['../statii/comun.css', './dispozitiv-ecr.css'],
@@ -92,6 +93,7 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   readonly randuriDep = computed(() => randuriDep(this.afisatDetalii(), this.sursaDep()));
   readonly modele = computed(() => this.store.nomenclatoare()?.modele ?? []);
   readonly modeleOferite = computed(() => modeleOferite(this.modele(), this.form()?.id_model));
+  protected readonly optiuniModel = computed(() => this.modeleOferite().map((m) => ({ valoare: m.id, eticheta: m.model })));
   readonly modelAles = computed(() => this.modele().find((m) => m.id === this.form()?.id_model));
   readonly permise = computed(() => functiiModelCasa(this.modelAles()));
   readonly fileEditabile = computed(() => this.detalii() !== null && !this.fara());

@@ -8,13 +8,14 @@ import {
   type ConfigurarePos,
 } from '../../billing/dispozitive/dispozitive.models';
 import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
+import { CampListaComponent } from '../statii/camp-lista.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
 import type { Statie } from '../statii/terminale';
 
 /** The bank-POS record of a station. */
 @Component({
   selector: 'app-dispozitiv-pos',
-  imports: [CadruDispozitivComponent],
+  imports: [CadruDispozitivComponent, CampListaComponent],
   providers: [{ provide: FormularDispozitiv, useExisting: forwardRef(() => DispozitivPosComponent) }],
   templateUrl: './dispozitiv-pos.component.html',
   styleUrls: ['../statii/comun.css', './dispozitiv-pos.css'],
@@ -56,6 +57,7 @@ export class DispozitivPosComponent extends FormularDispozitiv<ConfigurarePos> {
     const id = this.form()?.id_model;
     return this.store.posModele().filter((m) => m.id === MODEL_POS_DRIVER_ECR || m.id === id);
   });
+  protected readonly optiuniModel = computed(() => this.modele().map((m) => ({ valoare: m.id, eticheta: m.model })));
   readonly modelAles = computed(() => this.modele().find((m) => m.id === this.form()?.id_model));
   readonly modelNeimplementat = computed(() => {
     const id = this.form()?.id_model ?? 0;
