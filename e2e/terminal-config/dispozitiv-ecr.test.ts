@@ -188,12 +188,21 @@ test.describe('a number field never stores 0 for text that is no number', () => 
     ['Timeout (secunde)', null],
     ['Preț maxim', null],
     ['Cotă TVA', 'TVA'],
+    ['Cotă TVA', 'Departamente'],
   ] as const) {
-    test(`"${eticheta}"`, async ({ page }) => {
+    test(`"${eticheta}"${fila ? ` (${fila})` : ''}`, async ({ page }) => {
       const { form } = await deschidePas(page, 'Casă de marcat');
       await statie(form, 'BAR 1').click();
       await expect(camp(form, 'Serie casă')).toHaveValue('DA4500999');
-      const c = fila ? form.getByRole('textbox', { name: eticheta }).first() : camp(form, eticheta);
+      if (fila === 'Departamente') {
+        await form.getByRole('tab', { name: /Departamente/ }).click();
+        // the station's tabs are in before the lines are counted
+        await expect(form.getByRole('textbox', { name: 'Cod departament' }).first()).toHaveValue('1');
+        const randuri = await form.getByRole('textbox', { name: eticheta }).count();
+        await form.getByRole('button', { name: '+ Departament' }).click();
+        await expect(form.getByRole('textbox', { name: eticheta })).toHaveCount(randuri + 1);
+      }
+      const c = fila ? form.getByRole('textbox', { name: eticheta }).last() : camp(form, eticheta);
       await c.fill('12abc');
       await c.blur();
       // the field keeps what was typed and is marked
@@ -205,7 +214,7 @@ test.describe('a number field never stores 0 for text that is no number', () => 
       });
       const salveaza = page.locator('tq-pasi .subsol').getByRole('button', { name: 'Salvează' });
       await salveaza.click();
-      const mesaj = fila ? '„% TVA" din fila TVA trebuie să fie un număr.' : `„${eticheta}" trebuie să fie un număr.`;
+      const mesaj = fila ? `„% TVA" din fila ${fila} trebuie să fie un număr.` : `„${eticheta}" trebuie să fie un număr.`;
       await expect(toast(page)).toContainText(mesaj);
       await expect(toast(page)).not.toContainText('a fost salvată');
       expect(scrieri).toBe(0);

@@ -95,6 +95,20 @@ test.describe('developer', () => {
     await expect(font.getByRole('button', { name: 'Editează definiția parametrului' })).toHaveAttribute('title', 'Editează definiția (are contract)');
   });
 
+  test('the trial editor writes a huge or tiny bound in full, never in exponent form', async ({ page }) => {
+    const { manager } = await deschideManager(page, USERS.dev);
+    await card(manager, 195).getByRole('button', { name: 'Editează definiția parametrului' }).click();
+    const dlg = page.getByRole('dialog', { name: 'Definiție parametru' });
+    const vals = dlg.getByRole('textbox', { name: /contractul valorii/ });
+    const proba = dlg.locator('.proba').getByRole('textbox', { name: 'Valoare' });
+    await vals.fill('{"tip":"int","max":1e21}');
+    await proba.fill('2000000000000000000000');
+    await expect(dlg.locator('.proba').getByRole('alert')).toHaveText('Valoarea nu poate fi mai mare decât 1000000000000000000000.');
+    await vals.fill('{"tip":"dec","min":1e-7}');
+    await proba.fill('0');
+    await expect(dlg.locator('.proba').getByRole('alert')).toHaveText('Valoarea nu poate fi mai mică decât 0.0000001.');
+  });
+
   test('Escape closes the definition without saving', async ({ page }) => {
     const { manager } = await deschideManager(page, USERS.dev);
     await card(manager, 322).getByRole('button', { name: 'Editează definiția parametrului' }).click();
