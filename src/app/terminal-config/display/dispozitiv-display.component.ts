@@ -68,14 +68,12 @@ export class DispozitivDisplayComponent extends FormularDispozitiv<ConfigurareDi
     if (camp !== 'cnn_tip' || !f) return;
     // A field the new connection disables keeps no text the user could no longer correct.
     const c = campuriDisplay(f.cnn_tip);
-    const text = (v: unknown) => typeof v === 'string';
-    if ((!c.port && text(f.com_port)) || (!c.caractere && (text(f.caractere_linia_1) || text(f.caractere_linia_2)))) {
-      this.form.set({
-        ...f,
-        com_port: !c.port && text(f.com_port) ? 0 : f.com_port,
-        caractere_linia_1: !c.caractere && text(f.caractere_linia_1) ? 0 : f.caractere_linia_1,
-        caractere_linia_2: !c.caractere && text(f.caractere_linia_2) ? 0 : f.caractere_linia_2,
-      });
-    }
+    const curat = (v: number, folosit: boolean) => (!folosit && typeof v === 'string' ? 0 : v);
+    this.form.set({
+      ...f,
+      com_port: curat(f.com_port, c.port),
+      caractere_linia_1: curat(f.caractere_linia_1, c.caractere),
+      caractere_linia_2: curat(f.caractere_linia_2, c.caractere),
+    });
   }
 }
