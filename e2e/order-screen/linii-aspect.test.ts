@@ -70,7 +70,7 @@ test('a long press on an associated line on a seat does nothing; on its head it 
 test('a long value fits its cell and leaves the other values at their size', async ({ page }) => {
   const e = await deschideNota(page);
   await adaugaPrinApi(page, e.idNota, 4);
-  await adaugaPrinApi(page, e.idNota, 1);
+  await adaugaPrinApi(page, e.idNota, 10, { id_gestiune: 2 });
   await page.route(
     (u) => u.pathname.endsWith('/comanda-art') && u.searchParams.get('comanda') === '0',
     async (r) => {
@@ -96,6 +96,8 @@ test('a long value fits its cell and leaves the other values at their size', asy
     }),
   );
   expect(celule[0].incape).toBe(true);
+  expect(celule[0].font).toBeLessThan(celule[0].rand * 0.95);
+  // "8,00 lei" keeps the full size: the long amount above it shrank alone.
   expect(celule[1].incape).toBe(true);
   expect(celule[1].font).toBeCloseTo(celule[1].rand * 0.95, 1);
 });
