@@ -87,10 +87,12 @@ test('a long value fits its cell and leaves the other values at their size', asy
   await page.waitForTimeout(500);
   const celule = await page.locator('app-rand-comanda .val-linie').evaluateAll((el) =>
     el.map((c) => {
-      const t = c.firstElementChild as HTMLElement;
+      const text = document.createRange();
+      text.selectNodeContents(c);
+      const purtator = (c.firstElementChild as HTMLElement | null) ?? c;
       return {
-        incape: t.getBoundingClientRect().width <= c.getBoundingClientRect().width + 0.5,
-        font: parseFloat(getComputedStyle(t).fontSize),
+        incape: text.getBoundingClientRect().width <= c.clientWidth + 0.5,
+        font: parseFloat(getComputedStyle(purtator).fontSize),
         rand: parseFloat(getComputedStyle(c.closest('app-rand-comanda')!).fontSize),
       };
     }),
