@@ -10,6 +10,7 @@ import {
   untracked,
 } from '@angular/core';
 import { DIALOG_PLATA } from '../../foundation/dialogs/dialog-plata';
+import { ToastService } from '../../foundation/toasts/toast.service';
 import { ComandaStore } from '../comanda/comanda.store';
 import { PlataService } from '../comanda/plata.service';
 import { TrimitereService } from '../comanda/trimitere.service';
@@ -24,21 +25,35 @@ export class GazdaPlataComponent {
   private readonly s = inject(ComandaStore);
   private readonly plata = inject(PlataService);
   private readonly trimitere = inject(TrimitereService);
-  private readonly dialog = inject(DIALOG_PLATA);
+  private readonly incarcaDialog = inject(DIALOG_PLATA);
   private readonly gazda = inject(ViewContainerRef);
+  private readonly toast = inject(ToastService);
   private ref: ComponentRef<unknown> | null = null;
+  /** Counts openings, so a dialog whose code arrives after it was dismissed is never drawn. */
+  private deschidere = 0;
 
   constructor() {
     effect(() => {
       const deschis = this.s.plataDialog();
-      untracked(() => (deschis ? this.arata() : this.ascunde()));
+      untracked(() => (deschis ? void this.arata() : this.ascunde()));
     });
   }
 
-  private arata(): void {
+  private async arata(): Promise<void> {
     if (this.ref) return;
+    const aceasta = ++this.deschidere;
+    let dialog;
+    try {
+      dialog = await this.incarcaDialog();
+    } catch {
+      if (aceasta !== this.deschidere) return;
+      this.toast.error('Plata nu a putut fi deschisă. Verificați conexiunea și reîncercați.');
+      this.s.plataDialog.set(false);
+      return;
+    }
+    if (aceasta !== this.deschidere || this.ref || !this.s.plataDialog()) return;
     const s = this.s;
-    this.ref = this.gazda.createComponent(this.dialog, {
+    this.ref = this.gazda.createComponent(dialog, {
       bindings: [
         inputBinding('idNota', () => s.idNota()),
         inputBinding('idSala', () => s.idSala),
@@ -57,6 +72,7 @@ export class GazdaPlataComponent {
   }
 
   private ascunde(): void {
+    this.deschidere++;
     this.ref?.destroy();
     this.ref = null;
   }
