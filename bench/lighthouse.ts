@@ -4,6 +4,7 @@
 // Lighthouse is fetched for this run only, not installed with the project:
 //   npm run build && npx -y -p lighthouse@12.2.3 node bench/lighthouse.ts
 // For the build's biggest contributors, build once with `npx ng build --stats-json` first.
+// LH_RULARI sets the number of runs; LH_JSON=/tmp/lhr keeps each run's whole report there.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,7 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const radacina = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(radacina, 'dist', 'tessaly');
-const RULARI = 3;
+const RULARI = Number(process.env["LH_RULARI"] ?? 3);
 const CHROMIUM = process.env['CHROMIUM_PATH'] ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 
 interface Rulare {
@@ -127,11 +128,10 @@ async function main(): Promise<void> {
     const masoara = async (adresa: string, pregateste?: (page: PuppeteerPage) => Promise<void>): Promise<Rulare[]> => {
       const rulari: Rulare[] = [];
       for (let i = 0; i < RULARI; i++) {
-        const page = await browser.newPage();
+        // A context of its own: no cache, cookie or service worker left by an earlier run.
+        const context = await browser.createBrowserContext();
+        const page = await context.newPage();
         if (pregateste) await pregateste(page);
-        // A signed-in run keeps its cookie and session keys, so the cache is emptied by hand.
-        const cdp = await page.createCDPSession();
-        await cdp.send('Network.clearBrowserCache');
         const { lhr } = await lighthouse(
           adresa,
           { logLevel: 'error', output: 'json', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!pregateste },
@@ -139,6 +139,7 @@ async function main(): Promise<void> {
           page,
         );
         const a = lhr.audits;
+        if (process.env['LH_JSON']) (await import('node:fs')).writeFileSync(`${process.env['LH_JSON']}-${rulari.length}-${adresa.endsWith('/login') ? 'login' : 'plan'}.json`, JSON.stringify(lhr));
         rulari.push({
           scor: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
           accesibilitate: Math.round((lhr.categories['accessibility']?.score ?? 0) * 100),
@@ -147,7 +148,7 @@ async function main(): Promise<void> {
           kbTransferati: Math.round((a['total-byte-weight']?.numericValue ?? 0) / 1024),
           kbScriptNefolosit: Math.round((a['unused-javascript']?.details?.overallSavingsBytes ?? 0) / 1024),
         });
-        await page.close();
+        await context.close();
       }
       return rulari;
     };
@@ -157,7 +158,8 @@ async function main(): Promise<void> {
     const planSala = await masoara(`${origine}/`, async (page) => {
       // Each run signs in on a tenant of its own, as a waiter would on a fresh device.
       const tenant = `bench-lh-${Date.now()}-${n++}`;
-      await page.goto(`${origine}/login`);
+      // A page of the origin that is not the app, so nothing of the app is in this tab's cache.
+      await page.goto(`${origine}/__test__/health`);
       await page.evaluate(async (t: string) => {
         const r = await fetch('/authservice/login', {
           method: 'POST',
@@ -192,12 +194,11 @@ interface Lhr {
 interface PuppeteerPage {
   goto(url: string): Promise<unknown>;
   evaluate<A>(f: (a: A) => Promise<void>, a: A): Promise<void>;
-  createCDPSession(): Promise<{ send(metoda: string): Promise<unknown> }>;
   close(): Promise<void>;
 }
 interface Puppeteer {
   launch(o: { executablePath: string; headless: boolean; args: string[] }): Promise<{
-    newPage(): Promise<PuppeteerPage>;
+    createBrowserContext(): Promise<{ newPage(): Promise<PuppeteerPage>; close(): Promise<void> }>;
     close(): Promise<void>;
   }>;
 }

@@ -158,11 +158,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.sloturi = null;
   }
 
-  /** After the frame's code failed to arrive (offline, or a new version replaced it). */
-  reincarcaPagina(): void {
-    this.reincarca();
-  }
-
   deschideRapoarte(): void {
     // On a shared terminal with no waiter signed in, the list would be the previous waiter's.
     if (this.ospatarSwitch.cereOspatar()) return;

@@ -7,10 +7,11 @@ import {
   inject,
   inputBinding,
   outputBinding,
+  signal,
   untracked,
 } from '@angular/core';
 import { DIALOG_PLATA } from '../../foundation/dialogs/dialog-plata';
-import { ToastService } from '../../foundation/toasts/toast.service';
+import { IncarcareDialogComponent } from '../../ui-kit/incarcare/incarcare-dialog.component';
 import { ComandaStore } from '../comanda/comanda.store';
 import { PlataService } from '../comanda/plata.service';
 import { TrimitereService } from '../comanda/trimitere.service';
@@ -18,7 +19,12 @@ import { TrimitereService } from '../comanda/trimitere.service';
 /** Hosts billing's payment dialog (bound at the root) while the screen's payment flag is set. */
 @Component({
   selector: 'app-gazda-plata',
-  template: '',
+  imports: [IncarcareDialogComponent],
+  template: `
+    @if (esec()) {
+      <tq-incarcare-dialog [esec]="true" ce="Plata" (inchide)="esec.set(false)" />
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GazdaPlataComponent {
@@ -27,7 +33,8 @@ export class GazdaPlataComponent {
   private readonly trimitere = inject(TrimitereService);
   private readonly incarcaDialog = inject(DIALOG_PLATA);
   private readonly gazda = inject(ViewContainerRef);
-  private readonly toast = inject(ToastService);
+  /** The dialog's code could not be fetched. */
+  protected readonly esec = signal(false);
   private ref: ComponentRef<unknown> | null = null;
   /** Counts openings, so a dialog whose code arrives after it was dismissed is never drawn. */
   private deschidere = 0;
@@ -47,8 +54,8 @@ export class GazdaPlataComponent {
       dialog = await this.incarcaDialog();
     } catch {
       if (aceasta !== this.deschidere) return;
-      this.toast.error('Plata nu a putut fi deschisă. Verificați conexiunea și reîncercați.');
       this.s.plataDialog.set(false);
+      this.esec.set(true);
       return;
     }
     if (aceasta !== this.deschidere || this.ref || !this.s.plataDialog()) return;

@@ -6,7 +6,7 @@ import type { DispozitiveAutorizareComponent } from '../../identity/dispozitive-
 import { MenuService } from '../../shell/menu/menu.service';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { GRUPURI_ADMINISTRATOR, type AdministratorAutorizat } from '../../identity/autorizare/autorizare-admin.service';
-import { ToastService } from '../../foundation/toasts/toast.service';
+import { IncarcareDialogComponent } from '../../ui-kit/incarcare/incarcare-dialog.component';
 import type { DispozitiveSetariComponent } from './dispozitive-setari.component';
 
 /** Reloads the page after a saved parameter; a token so tests can watch it. */
@@ -27,7 +27,6 @@ export class DispozitiveSetariService {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly reincarca = inject(REINCARCA_DUPA_SETARI);
-  private readonly toast = inject(ToastService);
 
   readonly parametri = signal<{ ids: number[] | null; titlu: string }>({ ids: null, titlu: 'Setări' });
   private ecran: ComponentRef<DispozitiveSetariComponent> | null = null;
@@ -76,7 +75,13 @@ export class DispozitiveSetariService {
     try {
       return await cod();
     } catch {
-      this.toast.error('Setările nu au putut fi deschise. Verificați conexiunea și reîncercați.');
+      const esec = monteazaInPagina(IncarcareDialogComponent, this.appRef, this.injector);
+      esec.setInput('esec', true);
+      esec.setInput('ce', 'Fereastra setărilor');
+      const a = esec.instance.inchide.subscribe(() => {
+        a.unsubscribe();
+        demonteazaDinPagina(esec, this.appRef);
+      });
       return null;
     } finally {
       this.seIncarca = false;

@@ -1,17 +1,21 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input, output } from '@angular/core';
 
 /**
  * Stands in for a dialog whose code is fetched on first use: a ring over the screen while it
  * arrives, and, when it cannot arrive (offline, a new version replaced it), the reason and a way
- * out, so the tap is never lost without a word.
+ * out, so the tap is never lost without a word. The browser keeps a failed fetch of code failed
+ * until the page loads again, hence the reload rather than a retry.
  */
 @Component({
   selector: 'tq-incarcare-dialog',
   template: `
     @if (esec()) {
       <div class="eroare" role="alert">
-        <span>Fereastra nu a putut fi deschisă. Verificați conexiunea și reîncercați.</span>
-        <button type="button" (click)="inchide.emit()">Închide</button>
+        <span>{{ ce() }} nu a putut fi încărcată. Verificați conexiunea și reîncărcați pagina.</span>
+        <button type="button" (click)="reincarca()">Reîncarcă</button>
+        @if (poateInchide()) {
+          <button type="button" (click)="inchide.emit()">Închide</button>
+        }
       </div>
     } @else {
       <div class="inel" role="status" aria-label="Se încarcă"></div>
@@ -57,6 +61,15 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IncarcareDialogComponent {
+  private readonly doc = inject(DOCUMENT);
   readonly esec = input(false);
+  /** What could not be loaded, as the sentence's subject. */
+  readonly ce = input('Fereastra');
+  /** Off where there is nothing to go back to (the frame of the whole application). */
+  readonly poateInchide = input(true);
   readonly inchide = output();
+
+  protected reincarca(): void {
+    this.doc.location.reload();
+  }
 }
