@@ -81,6 +81,20 @@ test('the developer indexes every document from the page and sees the invalid on
   await expect(page.locator('tq-antet [data-stare]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Indexează toată documentația' }).click();
   await expect(toasturi(page)).toContainText(
-    'Documentație: 2 indexate, 0 la zi, 1 cu erori (erp.invalid)',
+    'Documentație: 3 indexate, 0 la zi, 1 cu erori (erp.invalid)',
   );
+});
+
+test('contents links land on their headings past quotes, lists and fences, also for page-property names', async ({ page }) => {
+  await signIn(page, newTenant(), USERS.ana);
+  await bancaShell(page, 'docs/erp.ancore');
+  const cuprins = page.getByRole('navigation', { name: 'Cuprins' });
+  await expect(cuprins.getByRole('link')).toHaveText(['Primul', 'Location', 'Cookie']);
+  for (const nume of ['Cookie', 'Location', 'Primul']) {
+    await cuprins.getByRole('link', { name: nume }).click();
+    await expect(page.locator('.tq-md').getByRole('heading', { level: 2, name: nume, exact: true })).toBeInViewport();
+  }
+  // An address with the section lands on it too.
+  await bancaShell(page, 'docs/erp.ancore', '?s=sectiune-cookie');
+  await expect(page.locator('.tq-md').getByRole('heading', { level: 2, name: 'Cookie', exact: true })).toBeInViewport();
 });
