@@ -98,3 +98,23 @@ test('contents links land on their headings past quotes, lists and fences, also 
   await bancaShell(page, 'docs/erp.ancore', '?s=sectiune-cookie');
   await expect(page.locator('.tq-md').getByRole('heading', { level: 2, name: 'Cookie', exact: true })).toBeInViewport();
 });
+
+test('the index button tells an answer without its counts, and one that is no record', async ({ page }) => {
+  await signIn(page, newTenant(), USERS.dev);
+  const raspunsuri: unknown[] = [{ stare: 'neschimbat' }, { stare: 'invalid' }, 'gata'];
+  await page.route(/\/aiservice\/api\/docs\/erp\.demo$/, (route) =>
+    route.request().method() === 'PUT' ? route.fulfill({ json: raspunsuri.shift() }) : route.continue(),
+  );
+  await bancaShell(page, 'home');
+  const index = page.locator('tq-antet [data-stare]');
+  await expect(index).toHaveAttribute('data-stare', 'neindexat');
+  for (const text of [
+    'erp.demo: e deja la zi. Shift + clic reindexează oricum.',
+    'Documentul erp.demo are erori:',
+    'Indexarea nu a reușit: eroare de comunicație.',
+  ]) {
+    await index.click();
+    await expect(toasturi(page).filter({ hasText: text })).toBeVisible();
+    await expect(index).toBeEnabled();
+  }
+});
