@@ -49,8 +49,11 @@ export class ZileComponent {
   private readonly golitDeOm = signal(false);
   private ultimaEmisa: string | null = null;
 
+  // The emptied set shows only once the host has taken the none it was given.
   readonly bifate = computed(() =>
-    this.golitDeOm() ? new Set<number>() : zileDinText(this.valoare(), this.golInseamna()),
+    this.golitDeOm() && (this.valoare() ?? null) === null
+      ? new Set<number>()
+      : zileDinText(this.valoare(), this.golInseamna()),
   );
   readonly rezumat = computed(() => rezumatZile(this.bifate()));
   readonly toateBifate = computed(() => this.bifate().size === 7);
@@ -75,17 +78,25 @@ export class ZileComponent {
     return this.bifate().has(zi);
   }
 
-  comuta(zi: number): void {
+  comuta(zi: number, ev?: Event): void {
     if (this.dezactivat()) return;
     const zile = new Set(this.bifate());
     if (zile.has(zi)) zile.delete(zi);
     else zile.add(zi);
     this.emite(zile);
+    // The box ticked itself; it shows the value again, which changes only if the host takes it.
+    const bifa = ev?.target as HTMLInputElement | undefined;
+    if (bifa) bifa.checked = this.areZi(zi);
   }
 
-  comutaToate(): void {
+  comutaToate(ev?: Event): void {
     if (this.dezactivat()) return;
     this.emite(this.toateBifate() ? new Set() : new Set(ZILE_SAPTAMANA.map((z) => z.zi)));
+    const bifa = ev?.target as HTMLInputElement | undefined;
+    if (bifa) {
+      bifa.checked = this.toateBifate();
+      bifa.indeterminate = this.uneleBifate();
+    }
   }
 
   comutaPanou(): void {
