@@ -114,7 +114,7 @@ test('the index button tells an answer without its counts, and one that is no re
     'Indexarea nu a reușit: eroare de comunicație.',
   ]) {
     await index.click();
-    await expect(toasturi(page).filter({ hasText: text })).toBeVisible();
+    await expect(toasturi(page)).toContainText(text);
     await expect(index).toBeEnabled();
   }
 });

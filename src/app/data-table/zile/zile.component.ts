@@ -5,11 +5,15 @@ import {
 } from '@angular/cdk/overlay';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   booleanAttribute,
   computed,
   effect,
+  inject,
   input,
   output,
   signal,
@@ -42,6 +46,8 @@ export class ZileComponent {
   readonly dezactivat = input(false, { transform: booleanAttribute });
   readonly valoareChange = output<string | null>();
 
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   protected readonly zile = ZILE_SAPTAMANA;
   protected readonly pozitii = POZITII;
   readonly deschis = signal(false);
@@ -84,19 +90,27 @@ export class ZileComponent {
     if (zile.has(zi)) zile.delete(zi);
     else zile.add(zi);
     this.emite(zile);
-    // The box ticked itself; it shows the value again, which changes only if the host takes it.
-    const bifa = ev?.target as HTMLInputElement | undefined;
-    if (bifa) bifa.checked = this.areZi(zi);
+    this.dupaGazda(ev, (bifa) => (bifa.checked = this.areZi(zi)));
   }
 
   comutaToate(ev?: Event): void {
     if (this.dezactivat()) return;
     this.emite(this.toateBifate() ? new Set() : new Set(ZILE_SAPTAMANA.map((z) => z.zi)));
-    const bifa = ev?.target as HTMLInputElement | undefined;
-    if (bifa) {
+    this.dupaGazda(ev, (bifa) => {
       bifa.checked = this.toateBifate();
       bifa.indeterminate = this.uneleBifate();
-    }
+    });
+  }
+
+  /**
+   * A box ticks itself when pressed; once the host has had its say (the next render), it shows
+   * the value again, so a change the host did not take is not left ticked on screen.
+   */
+  private dupaGazda(ev: Event | undefined, arata: (bifa: HTMLInputElement) => void): void {
+    const bifa = ev?.target;
+    if (!(bifa instanceof HTMLInputElement)) return;
+    this.cdr.markForCheck();
+    afterNextRender(() => arata(bifa), { injector: this.injector });
   }
 
   comutaPanou(): void {
