@@ -21,6 +21,7 @@ import {
 } from '../drav/stare.ts';
 import type { Linie, Nota } from '../seed/restaurant.ts';
 import { notaInchisa } from '../drav/istoric.ts';
+import { LIPSA_STATIE, poateComandaStatia } from '../identity.ts';
 
 const D = '/dravservice/api/drav';
 type B = Record<string, unknown>;
@@ -236,6 +237,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       comp.length > 100
     )
       return refuz(400, 'Cerere nevalidă.');
+    if (!poateComandaStatia(c.s, comp)) return refuz(403, LIPSA_STATIE);
     const inchisa = notaInchisa(c.s.tenant, idNota);
     if (!inchisa) {
       const deschisa = c.st.r.note.some((x) => x.id_nota === idNota);
