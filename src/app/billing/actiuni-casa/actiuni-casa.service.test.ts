@@ -45,6 +45,18 @@ describe('ActiuniCasaService', () => {
     expect(s.casaFunctii()).toEqual(functii);
   });
 
+  it('an older read answering after a newer one does not replace it', async () => {
+    const { s, getDevice } = pregateste();
+    let vechi!: (c: CasaEcr | null) => void;
+    getDevice.mockImplementationOnce(() => new Promise((r) => (vechi = r)));
+    getDevice.mockResolvedValueOnce({ conectare_ecr: 1, driver_suportat: true, ...TOATE });
+    const prima = s.incarcaCasa();
+    await s.incarcaCasa();
+    vechi(null);
+    await prima;
+    expect(s.casaFunctii()).toMatchObject({ x: true });
+  });
+
   it('without a device name reads nothing and sends nothing', async () => {
     const { s, getDevice, trimiteComanda, toast } = pregateste({ deviceName: null });
     await s.incarcaCasa();
