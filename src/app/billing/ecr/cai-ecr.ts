@@ -9,9 +9,11 @@ const INTERZISE = /[<>:"|?*\u0000-\u001f\u007f]/;
 
 const NECUNOSCUT = 'Casa de marcat nu a primit comanda';
 
-/** Slashes unified to backslashes and trailing ones removed. */
+/** Slashes unified to backslashes, runs of them made one (but a network path's leading pair), trailing ones removed. */
 function unificat(f: string): string {
-  return f.replace(/\//g, '\\').replace(/\\+$/, '');
+  const t = f.replace(/\//g, '\\');
+  const retea = t.startsWith('\\\\') ? '\\\\' : '';
+  return retea + t.slice(retea.length).replace(/\\{2,}/g, '\\').replace(/\\+$/, '');
 }
 
 /** The same folder whatever its slashes and letter case (Windows paths). */

@@ -227,7 +227,7 @@ describe('file transport', () => {
     const { ceas, fs, ecr } = pregateste();
     ceas.la(100, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'OK;1'));
     const r = await ecr.executa(
-      comanda({ sterge: ['c:/ecr/raspuns/*.out', 'fara-slash', `${ARHIVA}\\*.inp`] }),
+      comanda({ cale_ecr: 'C:\\ECR\\\\BONURI\\', sterge: ['c:/ecr//raspuns/*.out', 'fara-slash', `${ARHIVA}\\*.inp`] }),
       5000,
     );
     expect(r.fel).toBe('acceptat');
