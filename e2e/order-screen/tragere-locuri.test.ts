@@ -10,7 +10,8 @@ const lista = (page: Page) => page.locator('app-lista-comanda .lista-linii');
 async function multeLiniiPeLoc(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 720 });
   const e = await deschideNota(page);
-  for (let i = 0; i < 16; i++) await adaugaPrinApi(page, e.idNota, 1 + (i % 3), { loc_masa: 'Ana' });
+  for (let i = 0; i < 16; i++)
+    await adaugaPrinApi(page, e.idNota, 1 + (i % 3), { loc_masa: 'Ana' });
   await page.reload();
   await expect(linii(page)).toHaveCount(16);
   await expect

@@ -6,7 +6,13 @@ import { LongPressDirective, type PunctApasare } from './long-press.directive';
 @Component({
   imports: [LongPressDirective],
   template: `<div class="lista">
-    <div class="rand" dravLongPress [dravLongPressArata]="100" [dravLongPressUmplere]="100" (dravLongPress)="apasari.push($event)">
+    <div
+      class="rand"
+      dravLongPress
+      [dravLongPressArata]="100"
+      [dravLongPressUmplere]="100"
+      (dravLongPress)="apasari.push($event)"
+    >
       rând
     </div>
   </div>`,
@@ -24,7 +30,13 @@ function pointer(tip: string, y = 100, id = 1): Event {
 describe('LongPressDirective inside a list that captures the pointer', () => {
   beforeEach(() => {
     vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
     });
   });
   afterEach(() => vi.useRealTimers());
@@ -33,7 +45,11 @@ describe('LongPressDirective inside a list that captures the pointer', () => {
     const f = TestBed.createComponent(Gazda);
     f.detectChanges();
     const el = f.nativeElement as HTMLElement;
-    return { g: f.componentInstance, lista: el.querySelector('.lista')!, rand: el.querySelector('.rand')! };
+    return {
+      g: f.componentInstance,
+      lista: el.querySelector('.lista')!,
+      rand: el.querySelector('.rand')!,
+    };
   }
 
   it('a press held still on the row still fires', () => {
@@ -44,10 +60,22 @@ describe('LongPressDirective inside a list that captures the pointer', () => {
   });
 
   it.each([
-    ['the list takes the pointer over', (lista: Element) => lista.dispatchEvent(pointer('gotpointercapture'))],
-    ['the release reaches only the list', (lista: Element) => lista.dispatchEvent(pointer('pointerup'))],
-    ['the moves reach only the list', (lista: Element) => lista.dispatchEvent(pointer('pointermove', 130))],
-    ['the browser cancels the pointer on the list', (lista: Element) => lista.dispatchEvent(pointer('pointercancel'))],
+    [
+      'the list takes the pointer over',
+      (lista: Element) => lista.dispatchEvent(pointer('gotpointercapture')),
+    ],
+    [
+      'the release reaches only the list',
+      (lista: Element) => lista.dispatchEvent(pointer('pointerup')),
+    ],
+    [
+      'the moves reach only the list',
+      (lista: Element) => lista.dispatchEvent(pointer('pointermove', 130)),
+    ],
+    [
+      'the browser cancels the pointer on the list',
+      (lista: Element) => lista.dispatchEvent(pointer('pointercancel')),
+    ],
   ])('ends the press when %s', (_, fapta) => {
     const { g, lista, rand } = creeaza();
     rand.dispatchEvent(pointer('pointerdown'));
