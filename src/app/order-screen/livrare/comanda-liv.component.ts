@@ -17,7 +17,10 @@ import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.se
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { DateLivrare } from '../../foundation/drav/linie-comanda';
 import { LivrareService } from '../../foundation/nomenclature/livrare.service';
-import type { AdresaLivrare, ClientLivrare } from '../../foundation/nomenclature/nomenclature.models';
+import type {
+  AdresaLivrare,
+  ClientLivrare,
+} from '../../foundation/nomenclature/nomenclature.models';
 import { DURATA_AVERTIZARE } from '../../foundation/printing/lucrare-tiparire';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { NgTemplateOutlet } from '@angular/common';
@@ -41,13 +44,25 @@ interface Sofer {
   den_sofer: string;
 }
 
-const GOL: DateLivrare = { id_client: 0, id_client_adresa: 0, telefon: '', adresa: '', id_sofer: 0 };
+const GOL: DateLivrare = {
+  id_client: 0,
+  id_client_adresa: 0,
+  telefon: '',
+  adresa: '',
+  id_sofer: 0,
+};
 const txt = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 /** Who receives the bill's order at home, at which address, and who drives it there. */
 @Component({
   selector: 'app-comanda-liv',
-  imports: [PasiComponent, PasDirective, ActionButtonComponent, TastaturaAlfaComponent, NgTemplateOutlet],
+  imports: [
+    PasiComponent,
+    PasDirective,
+    ActionButtonComponent,
+    TastaturaAlfaComponent,
+    NgTemplateOutlet,
+  ],
   templateUrl: './comanda-liv.component.html',
   styleUrl: './comanda-liv.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,6 +103,12 @@ export class ComandaLivComponent implements OnInit {
   protected readonly campActiv = signal<HTMLInputElement | null>(null);
 
   protected readonly LIMITA = LIMITA_CAUTARE;
+  /** Grows with every change the waiter makes to the form: a late read never overwrites one. */
+  private editari = 0;
+  /** The newest address read: an older one, or one for a client left meanwhile, is dropped. */
+  private cerereAdrese = 0;
+  /** Grows with every write of the bill's delivery record from this wizard. */
+  private scrieri = 0;
   private readonly stare = computed(() => ({
     client: this.client(),
     telefon: this.telefon(),
@@ -132,41 +153,56 @@ export class ComandaLivComponent implements OnInit {
   }
 
   private async incarcaDateleComenzii(): Promise<void> {
+    const editari = this.editari;
+    const scrieri = this.scrieri;
     const d = await this.api.getComandaLiv(this.idNota());
     if (!d) return;
+    // What the bill records holds unless this wizard wrote it meanwhile; the form's fields only
+    // while the waiter has not touched them (a late read never undoes a choice).
+    if (scrieri === this.scrieri) {
+      this.idClientPeComanda.set(Number(d.id_client) || 0);
+      this.areDatePeComanda.set(areDate(d));
+    }
+    if (editari !== this.editari) return;
     this.telefon.set(txt(d.telefon));
     this.idAdresa.set(Number(d.id_client_adresa) || 0);
     this.idSofer.set(Number(d.id_sofer) || 0);
     if (!((Number(d.id_client_adresa) || 0) > 0)) this.adresaNoua.set(txt(d.adresa));
-    this.idClientPeComanda.set(Number(d.id_client) || 0);
-    this.areDatePeComanda.set(areDate(d));
-    if (this.idClientPeComanda() > 0) {
+    const idClient = Number(d.id_client) || 0;
+    if (idClient > 0) {
       try {
-        const c = await firstValueFrom(this.livrare.getClient(this.idClientPeComanda()));
+        const c = await firstValueFrom(this.livrare.getClient(idClient));
+        if (editari !== this.editari) return;
         this.client.set(c);
         this.clienti.set([c]);
         this.nume.set(c.nume ?? '');
         if (c.blocat) this.toast.warning('Clientul e blocat de la livrare.');
         await this.incarcaAdrese(c.id_client ?? 0, this.idAdresa());
       } catch {
+        if (editari !== this.editari) return;
         this.toast.warning('Clientul livrării nu a putut fi recitit din nomenclator.');
       }
     }
   }
 
   private async incarcaAdrese(idClient: number, alege = 0): Promise<void> {
+    const nr = ++this.cerereAdrese;
+    const actuala = () => nr === this.cerereAdrese && this.client()?.id_client === idClient;
     try {
       const l = await firstValueFrom(this.livrare.getAdrese(idClient, true));
+      if (!actuala()) return;
       this.adrese.set(l);
       if (alege > 0) this.idAdresa.set(l.some((a) => a.id === alege) ? alege : 0);
       else if (l.length === 1) this.idAdresa.set(l[0].id ?? 0);
     } catch {
+      if (!actuala()) return;
       this.adrese.set([]);
       this.toast.warning('Adresele clientului nu au putut fi citite.');
     }
   }
 
   protected alegeAdresa(a: AdresaLivrare): void {
+    this.editari++;
     this.idAdresa.set(a.id ?? 0);
     this.adresaNoua.set('');
   }
@@ -174,12 +210,15 @@ export class ComandaLivComponent implements OnInit {
   // ---- search ----
 
   protected scrieTermen(text: string): void {
+    this.editari++;
     this.termen.set(text);
     this.dropdown.set(false);
     if (esteTelefon(text)) this.telefon.set(cifre(text));
   }
 
   private goleste(): void {
+    this.editari++;
+    this.cerereAdrese++;
     this.clienti.set([]);
     this.client.set(null);
     this.adrese.set([]);
@@ -211,7 +250,11 @@ export class ComandaLivComponent implements OnInit {
     this.goleste();
     try {
       const l = await firstValueFrom(
-        this.livrare.cautaClienti(tel ? { take: LIMITA_CAUTARE, telefon: cifre(text) } : { take: LIMITA_CAUTARE, nume: text }),
+        this.livrare.cautaClienti(
+          tel
+            ? { take: LIMITA_CAUTARE, telefon: cifre(text) }
+            : { take: LIMITA_CAUTARE, nume: text },
+        ),
       );
       this.clienti.set(l);
       this.fara.set(l.length === 0);
@@ -226,6 +269,7 @@ export class ComandaLivComponent implements OnInit {
   }
 
   protected alege(c: ClientLivrare): void {
+    this.editari++;
     this.client.set(c);
     this.dropdown.set(false);
     this.fara.set(false);
@@ -241,6 +285,7 @@ export class ComandaLivComponent implements OnInit {
   // ---- client ----
 
   protected scrieNume(text: string): void {
+    this.editari++;
     this.nume.set(text);
     if (text.trim() !== '') this.numeLipsa.set(false);
   }
@@ -257,7 +302,8 @@ export class ComandaLivComponent implements OnInit {
   }
 
   private eroare(e: unknown, implicit: string): void {
-    const m = e instanceof HttpErrorResponse ? (e.error as { message?: unknown } | null)?.message : null;
+    const m =
+      e instanceof HttpErrorResponse ? (e.error as { message?: unknown } | null)?.message : null;
     this.toast.error(typeof m === 'string' && m.trim() !== '' ? m : implicit);
   }
 
@@ -310,7 +356,9 @@ export class ComandaLivComponent implements OnInit {
     const ok = await this.confirmari.confirm(
       blocheaza ? 'Blocare client' : 'Deblocare client',
       `„${eticheta}"` +
-        (blocheaza ? ' nu va mai putea primi livrări. Continuați?' : ' va putea primi din nou livrări. Continuați?'),
+        (blocheaza
+          ? ' nu va mai putea primi livrări. Continuați?'
+          : ' va putea primi din nou livrări. Continuați?'),
     );
     if (!ok || this.ocupat()) return;
     this.ocupat.set(true);
@@ -326,7 +374,11 @@ export class ComandaLivComponent implements OnInit {
       );
       this.client.set(nou);
       this.clienti.update((l) => l.map((x) => (x.id_client === nou.id_client ? nou : x)));
-      this.toast.success(blocheaza ? 'Clientul a fost blocat de la livrare.' : 'Clientul poate primi din nou livrări.');
+      this.toast.success(
+        blocheaza
+          ? 'Clientul a fost blocat de la livrare.'
+          : 'Clientul poate primi din nou livrări.',
+      );
     } catch (e) {
       this.eroare(e, 'Starea clientului nu a putut fi schimbată.');
     } finally {
@@ -355,6 +407,7 @@ export class ComandaLivComponent implements OnInit {
           this.toast.warning(r);
           return;
         }
+        this.scrieri++;
         this.idClientPeComanda.set(0);
         this.areDatePeComanda.set(false);
         this.salvat.emit();
@@ -372,6 +425,7 @@ export class ComandaLivComponent implements OnInit {
   // ---- addresses ----
 
   protected scrieAdresa(text: string): void {
+    this.editari++;
     this.adresaNoua.set(text);
     if (text.trim() !== '') this.idAdresa.set(0);
   }
@@ -381,7 +435,9 @@ export class ComandaLivComponent implements OnInit {
     if (!c || !this.semne().poateAdaugaAdresa || this.ocupat()) return;
     this.ocupat.set(true);
     try {
-      const a = await firstValueFrom(this.livrare.adaugaAdresa(c.id_client ?? 0, { adresa: this.adresaNoua().trim() }));
+      const a = await firstValueFrom(
+        this.livrare.adaugaAdresa(c.id_client ?? 0, { adresa: this.adresaNoua().trim() }),
+      );
       this.adrese.update((l) => [...l, a]);
       this.alegeAdresa(a);
       this.toast.success('Adresa a fost adăugată.');
@@ -413,6 +469,7 @@ export class ComandaLivComponent implements OnInit {
   }
 
   protected alegeSofer(s: Sofer): void {
+    this.editari++;
     this.idSofer.set(this.idSofer() === s.id_sofer ? 0 : s.id_sofer);
   }
 
@@ -437,6 +494,7 @@ export class ComandaLivComponent implements OnInit {
         this.toast.warning(r);
         return;
       }
+      this.scrieri++;
       this.idClientPeComanda.set(d.id_client);
       this.areDatePeComanda.set(areDate(d));
       this.toast.success('Datele de livrare au fost salvate.');
@@ -462,6 +520,7 @@ export class ComandaLivComponent implements OnInit {
         return;
       }
       this.golesteTot();
+      this.scrieri++;
       this.idClientPeComanda.set(0);
       this.areDatePeComanda.set(false);
       this.toast.success('Livrarea a fost scoasă de pe comandă.');
@@ -474,5 +533,4 @@ export class ComandaLivComponent implements OnInit {
   protected laFocus(el: HTMLInputElement | null): void {
     this.campActiv.set(el);
   }
-
 }
