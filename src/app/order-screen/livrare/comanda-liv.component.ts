@@ -17,10 +17,7 @@ import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.se
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { DateLivrare } from '../../foundation/drav/linie-comanda';
 import { LivrareService } from '../../foundation/nomenclature/livrare.service';
-import type {
-  AdresaLivrare,
-  ClientLivrare,
-} from '../../foundation/nomenclature/nomenclature.models';
+import type { AdresaLivrare, ClientLivrare } from '../../foundation/nomenclature/nomenclature.models';
 import { DURATA_AVERTIZARE } from '../../foundation/printing/lucrare-tiparire';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { NgTemplateOutlet } from '@angular/common';
@@ -44,25 +41,13 @@ interface Sofer {
   den_sofer: string;
 }
 
-const GOL: DateLivrare = {
-  id_client: 0,
-  id_client_adresa: 0,
-  telefon: '',
-  adresa: '',
-  id_sofer: 0,
-};
+const GOL: DateLivrare = { id_client: 0, id_client_adresa: 0, telefon: '', adresa: '', id_sofer: 0 };
 const txt = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 /** Who receives the bill's order at home, at which address, and who drives it there. */
 @Component({
   selector: 'app-comanda-liv',
-  imports: [
-    PasiComponent,
-    PasDirective,
-    ActionButtonComponent,
-    TastaturaAlfaComponent,
-    NgTemplateOutlet,
-  ],
+  imports: [PasiComponent, PasDirective, ActionButtonComponent, TastaturaAlfaComponent, NgTemplateOutlet],
   templateUrl: './comanda-liv.component.html',
   styleUrl: './comanda-liv.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -250,11 +235,7 @@ export class ComandaLivComponent implements OnInit {
     this.goleste();
     try {
       const l = await firstValueFrom(
-        this.livrare.cautaClienti(
-          tel
-            ? { take: LIMITA_CAUTARE, telefon: cifre(text) }
-            : { take: LIMITA_CAUTARE, nume: text },
-        ),
+        this.livrare.cautaClienti(tel ? { take: LIMITA_CAUTARE, telefon: cifre(text) } : { take: LIMITA_CAUTARE, nume: text }),
       );
       this.clienti.set(l);
       this.fara.set(l.length === 0);
@@ -302,8 +283,7 @@ export class ComandaLivComponent implements OnInit {
   }
 
   private eroare(e: unknown, implicit: string): void {
-    const m =
-      e instanceof HttpErrorResponse ? (e.error as { message?: unknown } | null)?.message : null;
+    const m = e instanceof HttpErrorResponse ? (e.error as { message?: unknown } | null)?.message : null;
     this.toast.error(typeof m === 'string' && m.trim() !== '' ? m : implicit);
   }
 
@@ -356,9 +336,7 @@ export class ComandaLivComponent implements OnInit {
     const ok = await this.confirmari.confirm(
       blocheaza ? 'Blocare client' : 'Deblocare client',
       `„${eticheta}"` +
-        (blocheaza
-          ? ' nu va mai putea primi livrări. Continuați?'
-          : ' va putea primi din nou livrări. Continuați?'),
+        (blocheaza ? ' nu va mai putea primi livrări. Continuați?' : ' va putea primi din nou livrări. Continuați?'),
     );
     if (!ok || this.ocupat()) return;
     this.ocupat.set(true);
@@ -374,11 +352,7 @@ export class ComandaLivComponent implements OnInit {
       );
       this.client.set(nou);
       this.clienti.update((l) => l.map((x) => (x.id_client === nou.id_client ? nou : x)));
-      this.toast.success(
-        blocheaza
-          ? 'Clientul a fost blocat de la livrare.'
-          : 'Clientul poate primi din nou livrări.',
-      );
+      this.toast.success(blocheaza ? 'Clientul a fost blocat de la livrare.' : 'Clientul poate primi din nou livrări.');
     } catch (e) {
       this.eroare(e, 'Starea clientului nu a putut fi schimbată.');
     } finally {
@@ -435,9 +409,7 @@ export class ComandaLivComponent implements OnInit {
     if (!c || !this.semne().poateAdaugaAdresa || this.ocupat()) return;
     this.ocupat.set(true);
     try {
-      const a = await firstValueFrom(
-        this.livrare.adaugaAdresa(c.id_client ?? 0, { adresa: this.adresaNoua().trim() }),
-      );
+      const a = await firstValueFrom(this.livrare.adaugaAdresa(c.id_client ?? 0, { adresa: this.adresaNoua().trim() }));
       this.adrese.update((l) => [...l, a]);
       this.alegeAdresa(a);
       this.toast.success('Adresa a fost adăugată.');
@@ -533,4 +505,5 @@ export class ComandaLivComponent implements OnInit {
   protected laFocus(el: HTMLInputElement | null): void {
     this.campActiv.set(el);
   }
+
 }
