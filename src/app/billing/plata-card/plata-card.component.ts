@@ -6,6 +6,7 @@ import { CEAS_ECR } from '../ecr/ceas-ecr';
 import type { RezultatComandaEcr, RezultatExecutare } from '../ecr/ecr-models';
 import { ASTEPTARE_POS, EcrService } from '../ecr/ecr.service';
 import { suma } from '../../foundation/drav/numere';
+import { IncasariCard } from './incasari-card';
 import { liniePos } from './linie-pos';
 
 export type StareCard = 'asteapta' | 'acceptat' | 'esuat' | 'renuntare';
@@ -26,6 +27,7 @@ export class PlataCardComponent implements OnInit {
   private readonly ecr = inject(EcrService);
   private readonly confirmare = inject(ConfirmDialogService);
   private readonly ceas = inject(CEAS_ECR);
+  private readonly incasari = inject(IncasariCard);
 
   readonly valCard = input.required<number>();
   readonly nrBon = input.required<number>();
@@ -66,6 +68,8 @@ export class PlataCardComponent implements OnInit {
   private async proceseaza(e: RezultatExecutare): Promise<void> {
     switch (e.fel) {
       case 'acceptat':
+        // Kept before anything else: a reload during the pause must not charge the guest again.
+        void this.incasari.adauga(this.nrBon(), this.valCard());
         this.stare.set('acceptat');
         this.mesaj.set('TRANZACȚIE ACCEPTATĂ');
         await this.jurnal('TRANZACTIE ACCEPTATA');

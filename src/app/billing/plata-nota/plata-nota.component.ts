@@ -15,6 +15,7 @@ import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.
 import { scrieTasta, selecteazaTot, type CampTastabil } from '../../ui-kit/tastatura/scrie-tasta';
 import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
 import { CuiBonComponent } from '../cui-bon/cui-bon.component';
+import { citesteCuReincercare } from '../ecr/citire-cu-reincercare';
 import { DispozitivFacade } from '../ecr/dispozitiv.facade';
 import { EcrBonService } from '../ecr/ecr-bon.service';
 import { FacturaComponent } from '../factura/factura.component';
@@ -356,6 +357,7 @@ export class PlataNotaComponent {
       const s = this.stare();
       const cerere = cerereInchidere(s, this.idNota(), this.idAgent(), this.sala.comp);
       const deja = this.incasari.incasat(this.idNota());
+      if (deja !== null && cerere.val_card + 0.005 < deja && !(await this.lasaCardulDeoparte(deja, cerere.val_card))) return;
       const cardDeja = deja !== null && Math.abs(deja - cerere.val_card) < 0.005;
       const raspuns = await this.confirmare.open({
         title: 'Închide masa',
@@ -376,14 +378,37 @@ export class PlataNotaComponent {
     }
   }
 
+  /** A close that records less on card than the POS already took is the operator's explicit call. */
+  private async lasaCardulDeoparte(deja: number, valCard: number): Promise<boolean> {
+    const v = await this.confirmare.open({
+      title: 'Card încasat deja',
+      message:
+        `Pe POS s-au încasat deja ${suma(deja)} lei cu cardul pentru această notă, dar închiderea trece pe card ${suma(valCard)} lei.\n` +
+        'Dacă închizi așa, diferența încasată pe POS trebuie returnată clientului.',
+      type: 'warning',
+      buttons: [
+        { label: 'Închide așa', value: 'ok', style: 'danger' },
+        { label: 'Renunță', value: 'cancel', style: 'secondary', default: true },
+      ],
+    });
+    return v === 'ok';
+  }
+
   private async ruleazaInchiderea(
     cerere: ReturnType<typeof cerereInchidere>,
     mod: ModAlte | null,
     factura: SelectieFactura | null,
   ): Promise<void> {
     const idNota = cerere.id_nota;
-    const casa = await this.dispozitive.getDevice(cerere.comp);
-    const conectat = casa?.conectare_ecr === 1;
+    const casa = await citesteCuReincercare(
+      () => this.dispozitive.citesteCasa(cerere.comp),
+      this.confirmare,
+      'Casa de marcat',
+      'Casa de marcat a stației nu a putut fi citită de la server.\nNota nu s-a închis și nu s-a încasat nimic.',
+    );
+    // Only a station that truly has no cash register closes without one.
+    if (casa.fel === 'eroare') return;
+    const conectat = casa.fel === 'gasit' && casa.inreg.conectare_ecr === 1;
     if (conectat && cerere.val_card > 0) {
       const ok = await this.plataCard.plateste({
         comp: cerere.comp,
@@ -403,8 +428,8 @@ export class PlataNotaComponent {
       this.toast.warning(r.eroare || 'Nota nu s-a închis.');
       return;
     }
-    // closed: nothing is owed to the POS for this bill any more
-    this.incasari.uita(idNota);
+    // closed: a charge the close carries is settled; one it leaves out stays known
+    this.incasari.dupaInchidere(idNota, cerere.val_card);
     if (mod === 'transfer') {
       const t = await this.comenzi.transferaPeCamera(idNota);
       if (t) this.toast.warning(t);
