@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bancaShell } from '../shell/banca-shell';
 import { newTenant, signIn } from '../helpers';
-import { D, bifeaza, cardDialog, defect, dialogPlata, inchideMasa, laDriver, noteInchise, stare } from './plata-util';
+import { D, bifeaza, cardDialog, defect, dialogPlata, inchideMasa, laDriver, noteInchise, scriptDriver, stare } from './plata-util';
 
 /** Ana's terrace bill (106) on the payment bench of a fresh tenant. */
 async function deschide(page: Page, parametri: Record<number, string> = {}) {
@@ -152,4 +152,29 @@ test('a card amount above what the POS already took charges only the difference'
   expect(await vanzari(page, t)).toEqual(['["SALE;1.00;106"]', '["SALE;2.00;106"]']);
   expect((await noteInchise(page, t))[0].plati).toMatchObject({ val_card: 3, val_cash: Math.round((total - 3) * 100) / 100 });
   expect(await incasariPastrate(page)).toEqual([]);
+});
+
+test('a reload while the POS is still working: the next close asks whether the charge went through before charging again', async ({ page }) => {
+  const { t, total } = await deschide(page);
+  await scriptDriver(page, t, { kind: 'slow', ms: 5000 });
+  await bifeaza(page, 'Card');
+  await inchideMasa(page);
+  await expect(cardDialog(page)).toContainText('Se așteaptă răspunsul POS-ului bancar…');
+  await expect.poll(() => vanzari(page, t)).toHaveLength(1);
+  await page.reload();
+  await page.getByRole('button', { name: 'Deschide plata' }).click();
+  await bifeaza(page, 'Card');
+  await inchideMasa(page);
+  await expect(intrebare(page)).toContainText(`O plată de ${lei(total)} lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.`);
+  await intrebare(page).getByRole('button', { name: 'Nu' }).click();
+  await expect(page.getByText('Plata cu cardul nu a fost confirmată.')).toBeVisible();
+  await expect(jurnal(page)).toHaveText('');
+  expect(await noteInchise(page, t)).toEqual([]);
+  expect(await vanzari(page, t)).toHaveLength(1);
+
+  // checked on the terminal that nothing went through: the charge is made once more, knowingly
+  await inchideMasa(page);
+  await intrebare(page).getByRole('button', { name: 'Da' }).click();
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+  expect(await vanzari(page, t)).toHaveLength(2);
 });

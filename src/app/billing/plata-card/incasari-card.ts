@@ -3,6 +3,7 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { LocalStorageService } from '../../foundation/storage/local-storage.service';
 
 const PREFIX = 'posIncasat_';
+const PREFIX_IN_CURS = 'posInCurs_';
 
 /**
  * Card amounts the bank POS accepted for bills that are not closed yet. A charge whose bill did not
@@ -17,8 +18,8 @@ export class IncasariCard {
   /** Bumped on every change, so screens showing a charge see it at once. */
   private readonly versiune = signal(0);
 
-  private cheie(idNota: number): string {
-    return `${PREFIX}${this.auth.currentTenant() ?? ''}_${idNota}`;
+  private cheie(idNota: number, prefix = PREFIX): string {
+    return `${prefix}${this.auth.currentTenant() ?? ''}_${idNota}`;
   }
 
   /** The amount already charged for the bill, or null. */
@@ -53,5 +54,24 @@ export class IncasariCard {
     this.memorie.delete(k);
     this.depozit.removeItem(k);
     this.versiune.update((v) => v + 1);
+  }
+
+  /**
+   * A charge sent to the POS whose outcome the terminal has not settled yet. Kept on the device, so
+   * a reload or a crash while the POS may be charging is not taken for "nothing was charged".
+   */
+  incepe(idNota: number, valoare: number): void {
+    void this.depozit.setItem(this.cheie(idNota, PREFIX_IN_CURS), String(valoare));
+  }
+
+  /** The amount of a charge left unsettled on this bill, or null. */
+  inCurs(idNota: number): number | null {
+    const n = Number(this.depozit.getItem(this.cheie(idNota, PREFIX_IN_CURS)));
+    return Number.isFinite(n) && n > 0 ? n : null;
+  }
+
+  /** The charge's outcome is known (accepted, surely not made, or given up on). */
+  termina(idNota: number): void {
+    this.depozit.removeItem(this.cheie(idNota, PREFIX_IN_CURS));
   }
 }

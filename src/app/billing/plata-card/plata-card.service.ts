@@ -64,6 +64,21 @@ export class PlataCardService {
       );
       if (!da) return false;
     }
+    // A charge left without an outcome (a reload, a crash while the POS was working) may have gone through.
+    const intrerupta = this.incasari.inCurs(c.nrBon);
+    if (intrerupta !== null) {
+      const da = await this.confirmare.confirmHtml(
+        'Plată card întreruptă',
+        `<p>O plată de ${suma(intrerupta)} lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.</p>` +
+          '<p>Ați verificat pe terminal că tranzacția NU a fost efectuată?</p>' +
+          '<p>Dacă reîncercați fără să verificați, clientul poate fi taxat de două ori.</p>',
+      );
+      if (!da) {
+        this.toast.warning(`Plata cu cardul nu a fost confirmată.\n${c.mesajOprit ?? 'Încasarea se oprește.'}`, AVERTIZARE_S);
+        return false;
+      }
+      this.incasari.termina(c.nrBon);
+    }
     // The dialog records an accepted charge itself, the moment the POS accepts it.
     if (await this.deschide({ ...c, valoare: deIncasat })) return true;
     if (pos.verificare_procesare === 2) {

@@ -157,6 +157,22 @@ describe('PlataCardService', () => {
     if (!asteptat) expect(toast.warning).toHaveBeenCalledWith('Plata cu cardul nu a pornit.\nNota rămâne deschisă.', 6);
   });
 
+  it.each<[string, boolean, boolean, number]>([
+    // case, answer to the question, answer of plateste, POS commands sent
+    ['"Nu" stops with the bill open', false, false, 0],
+    ['"Da" charges again', true, true, 1],
+  ])('a charge left without an outcome by a reload asks first: %s', async (_caz, da, asteptat, trimise) => {
+    const { serviciu, incasari, confirmare, comenzi, toast } = pregateste({ confirma: da });
+    incasari.incepe(1234, 56.5);
+    expect(await serviciu.plateste(CERERE)).toBe(asteptat);
+    expect(confirmare.confirmHtml).toHaveBeenCalledWith('Plată card întreruptă', expect.stringContaining('O plată de 56,50 lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.'));
+    expect(comenzi).toHaveLength(trimise);
+    if (!da) {
+      expect(toast.warning).toHaveBeenCalledWith('Plata cu cardul nu a fost confirmată.\nNota rămâne deschisă.', 6);
+      expect(incasari.inCurs(1234)).toBe(56.5);
+    } else expect(incasari.inCurs(1234)).toBeNull();
+  });
+
   it('a card dialog replaced by another answers its caller false', async () => {
     const { serviciu } = pregateste({ raspunsuri: [{ fel: 'expirat' }, { fel: 'expirat' }] });
     const intai = serviciu.deschide(CERERE);
@@ -220,11 +236,28 @@ describe('PlataCardComponent', () => {
     expect(c.buton('Reîncearcă')).toBeUndefined();
   });
 
+  it.each<[string, RezultatExecutare, boolean]>([
+    // case, outcome, still unsettled on the device
+    ['an uncertain refusal', { fel: 'refuzat', mesaj: 'Card respins', incert: true }, true],
+    ['a certain refusal', { fel: 'refuzat', mesaj: 'Respins' }, false],
+    ['a command that did not leave', { fel: 'netrimis', mesaj: 'Nu a plecat' }, false],
+    ['a command handed over without confirmation', { fel: 'trimis' }, true],
+    ['no answer in 60 s', { fel: 'expirat' }, true],
+  ])('after %s the charge is left unsettled on the device: %s', async (_caz, raspuns, inCurs) => {
+    const c = await porneste({ raspunsuri: [raspuns] });
+    expect(c.incasari.inCurs(1234)).toBe(inCurs ? 56.5 : null);
+    if (!inCurs) return;
+    // giving up settles it: the operator was told to cancel it on the POS
+    await c.apasa('Renunță');
+    expect(c.incasari.inCurs(1234)).toBeNull();
+  });
+
   it('an acceptance is recorded the moment it arrives, before the pause ends', async () => {
     const c = await porneste({ raspunsuri: [{ fel: 'acceptat', continut: 'ok' }], ceas: { acum: () => 0, asteapta: () => new Promise<void>(() => undefined) } });
     expect(c.el.querySelector('.mesaj.acceptat')?.textContent).toBe('TRANZACȚIE ACCEPTATĂ');
     expect(c.rezultate).toEqual([]);
     expect(c.incasari.incasat(1234)).toBe(56.5);
+    expect(c.incasari.inCurs(1234)).toBeNull();
     expect(localStorage.length).toBe(1);
   });
 
