@@ -40,13 +40,32 @@ export class InchidereNota {
   private readonly setari = inject(SetariTerminalService);
   private readonly toast = inject(ToastService);
 
-  /** A close that records less on card than the POS already took is the operator's explicit call. */
-  async lasaCardulDeoparte(deja: number, valCard: number): Promise<boolean> {
-    const v = await this.confirmare.open({
-      title: 'Card încasat deja',
-      message:
+  /**
+   * A close that records less on card than the POS took (or may have taken) for the bill is the
+   * operator's explicit call: true when there is nothing to ask or the operator goes on.
+   */
+  async lasaCardulDeoparte(idNota: number, valCard: number): Promise<boolean> {
+    const deja = this.incasari.incasat(idNota);
+    const inCurs = this.incasari.inCurs(idNota);
+    if (deja !== null && valCard + 0.005 < deja)
+      return this.intreaba(
+        'Card încasat deja',
         `Pe POS s-au încasat deja ${suma(deja)} lei cu cardul pentru această notă, dar închiderea trece pe card ${suma(valCard)} lei.\n` +
-        'Dacă închizi așa, diferența încasată pe POS trebuie returnată clientului.',
+          'Dacă închizi așa, diferența încasată pe POS trebuie returnată clientului.',
+      );
+    if (inCurs !== null && valCard < 0.005)
+      return this.intreaba(
+        'Plată card întreruptă',
+        `O plată de ${suma(inCurs)} lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.\n` +
+          'Verificați pe terminal dacă a trecut: dacă da, clientul nu trebuie să mai plătească o dată.',
+      );
+    return true;
+  }
+
+  private async intreaba(title: string, message: string): Promise<boolean> {
+    const v = await this.confirmare.open({
+      title,
+      message,
       type: 'warning',
       buttons: [
         { label: 'Închide așa', value: 'ok', style: 'danger' },

@@ -265,6 +265,19 @@ describe('PlataNotaComponent', () => {
     expect(incasari.incasat(7)).toBe(ramas);
   });
 
+  it.each<[string, string, string[]]>([
+    ['"Renunță" closes nothing', 'cancel', ['intrebare Plată card întreruptă']],
+    ['"Închide așa" closes', 'ok', ['intrebare Plată card întreruptă', 'casa', 'notaDoc', 'zi', 'bon']],
+  ])('a cash close after a card charge left without an outcome asks first: %s', async (_caz, raspuns, pasi) => {
+    const t = pregateste({ raspunsuri: [raspuns] });
+    TestBed.inject(IncasariCard).incepe(7, 100);
+    await t.inchideMasa();
+    expect(t.pasi).toEqual(pasi);
+    expect(t.confirmare.open).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('O plată de 100,00 lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.') }),
+    );
+  });
+
   it('a close that carries the charge settles it', async () => {
     const t = pregateste({ card: true });
     const incasari = TestBed.inject(IncasariCard);

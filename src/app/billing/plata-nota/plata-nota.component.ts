@@ -351,8 +351,8 @@ export class PlataNotaComponent {
     try {
       const s = this.stare();
       const cerere = cerereInchidere(s, this.idNota(), this.idAgent(), this.sala.comp);
-      const deja = this.incasari.incasat(this.idNota());
-      if (deja !== null && cerere.val_card + 0.005 < deja && !(await this.inchidere.lasaCardulDeoparte(deja, cerere.val_card))) return;
+      if (!(await this.inchidere.lasaCardulDeoparte(cerere.id_nota, cerere.val_card))) return;
+      const deja = this.incasari.incasat(cerere.id_nota);
       const cardDeja = deja !== null && Math.abs(deja - cerere.val_card) < 0.005;
       const raspuns = await this.confirmare.open({
         title: 'Închide masa',
