@@ -17,6 +17,10 @@ function pregateste(o: { modCasier?: boolean; tiparit?: boolean; cale?: string; 
       (o.nota ?? [[2, 0]]).map(([cant, cant_plata], i) => ({ id: i + 1, cant, cant_plata }) as LinieComanda),
     ),
     comanda: signal<LinieComanda[]>([]),
+    aplicaNota(l: LinieComanda[]) {
+      this.nota.set(l);
+      return true;
+    },
     tab: signal('nota'),
     locFiltrat: signal<string | null>(null),
     locMasa: signal(''),
