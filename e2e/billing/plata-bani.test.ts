@@ -105,10 +105,14 @@ test('a charge taken, the close refused: the notice shows at once, and a cash cl
 
 test('a reload during the "TRANZACȚIE ACCEPTATĂ" pause does not charge the guest again', async ({ page }) => {
   const { t, total } = await deschide(page);
+  // however late the reload comes, the first close never reaches the server
+  await page.route('**/nota/doc', () => undefined);
   await bifeaza(page, 'Card');
   await inchideMasa(page);
   await expect(cardDialog(page)).toContainText('TRANZACȚIE ACCEPTATĂ');
+  expect(await incasariPastrate(page)).toEqual([String(total)]);
   await page.reload();
+  await page.unroute('**/nota/doc');
   await page.getByRole('button', { name: 'Deschide plata' }).click();
   await expect(dialogPlata(page)).toContainText(`Pe POS s-au încasat deja ${lei(total)} lei`);
   await bifeaza(page, 'Card');
