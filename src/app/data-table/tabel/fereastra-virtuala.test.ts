@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calculeazaFereastra, decupajDin } from './fereastra-virtuala';
+import { calculeazaFereastra, decupajDin, fereastraUrmatoare } from './fereastra-virtuala';
 
 describe('virtual window', () => {
   it.each([
@@ -22,5 +22,41 @@ describe('virtual window', () => {
     [true, { primul: 80, ultim: 140 }, 30, 100, { primul: 40, ultim: 100 }],
   ])('fits the window (virtual %s)', (v, f, h, n, d) => {
     expect(decupajDin(v, f, h, n)).toEqual(d);
+  });
+
+  // row 30 px, zone 600 px: 20 visible rows, overscan 20, kept while 10 remain on each side;
+  // the window 80..140 was taken at an offset of -3000 (rows 100..120 visible)
+  it.each([
+    ['kept a few rows further', { primul: 80, ultim: 140 }, -3100, { primul: 80, ultim: 140 }],
+    ['kept with 10 rows left below', { primul: 80, ultim: 140 }, -3300, { primul: 80, ultim: 140 }],
+    [
+      'moved once fewer remain below',
+      { primul: 80, ultim: 140 },
+      -3330,
+      { primul: 91, ultim: 151 },
+    ],
+    ['kept with 10 rows left above', { primul: 80, ultim: 140 }, -2700, { primul: 80, ultim: 140 }],
+    [
+      'moved once fewer remain above',
+      { primul: 80, ultim: 140 },
+      -2670,
+      { primul: 69, ultim: 129 },
+    ],
+    [
+      'a jump takes a new window',
+      { primul: 80, ultim: 140 },
+      -150000,
+      { primul: 4980, ultim: 5040 },
+    ],
+    [
+      'a list that shrank below it',
+      { primul: 80, ultim: 140 },
+      -3000,
+      { primul: 80, ultim: 100 },
+      100,
+    ],
+    ['never wider than a full window', { primul: 0, ultim: 400 }, 0, { primul: 0, ultim: 40 }],
+  ])('%s', (_, v, D, f, n = 10000) => {
+    expect(fereastraUrmatoare(v, 30, 600, D, n)).toEqual(f);
   });
 });

@@ -232,7 +232,13 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly selectie = new Selectie(this);
   readonly cautare = new CautareSortare(this);
   readonly asezare = new AsezareColoane(this);
-  readonly virtual = new FereastraVirtuala(this);
+  readonly virtual = new FereastraVirtuala<Rand>({
+    doc: this.doc,
+    virtualizat: () => this.virtualizat(),
+    randuriAfisate: () => this.cautare.randuriAfisate(),
+    corp: () => this.corp(),
+    cautaContainerul: () => this.cautaContainerul(),
+  });
   readonly formular = new FormularTabel(this);
   readonly focus = new FocusTastatura(this);
 
