@@ -1,5 +1,5 @@
 // Sorting by header clicks and the column search boxes of one table.
-import { computed, effect, signal, untracked } from '@angular/core';
+import { computed, effect, signal, untracked, type Signal } from '@angular/core';
 import {
   analizeazaCautare,
   formeNumar,
@@ -90,15 +90,69 @@ export class CautareSortare {
     return e && 'cautare' in e ? (e.cautare.evidentiere ?? null) : null;
   }
 
-  readonly filtruAntet = computed<((r: Rand) => boolean) | null>(() => {
-    const teste: ((r: Rand) => boolean)[] = [];
+  /**
+   * The search forms of a column's cells, kept per row record (rows are never changed in place)
+   * and dropped whenever a setting that shapes the shown text changes, so that typing in a box
+   * folds each text once, not once per key.
+   */
+  private readonly forme = new Map<
+    ColoanaComponent,
+    Signal<Map<TipCautare, WeakMap<Rand, unknown>>>
+  >();
+  /** The same forms laid out along the ordered list last filtered, read by position. */
+  private readonly formeInLista = new Map<
+    ColoanaComponent,
+    { lista: readonly Rand[]; tip: TipCautare; sursa: WeakMap<Rand, unknown>; forme: unknown[] }
+  >();
+
+  private formeColoanei(c: ColoanaComponent, tip: TipCautare): WeakMap<Rand, unknown> {
+    let s = this.forme.get(c);
+    if (!s) {
+      s = computed(() => {
+        c.citeste();
+        c.camp();
+        c.tip();
+        c.zecimaleEfective();
+        c.optiuni();
+        return new Map();
+      });
+      this.forme.set(c, s);
+    }
+    const toate = s();
+    let m = toate.get(tip);
+    if (!m) toate.set(tip, (m = new WeakMap()));
+    return m;
+  }
+
+  private formeLista(c: ColoanaComponent, tip: TipCautare, lista: readonly Rand[]): unknown[] {
+    const sursa = this.formeColoanei(c, tip);
+    const v = this.formeInLista.get(c);
+    if (v && v.lista === lista && v.tip === tip && v.sursa === sursa) return v.forme;
+    const forme = untracked(() =>
+      lista.map((r) => {
+        let f = sursa.get(r);
+        if (f === undefined && !sursa.has(r)) sursa.set(r, (f = formaCelulei(c, tip, r)));
+        return f;
+      }),
+    );
+    this.formeInLista.set(c, { lista, tip, sursa, forme });
+    return forme;
+  }
+
+  /** The conditions in force, each with its column and the kind of form it tests. */
+  private readonly testeAntet = computed(() => {
+    const teste: { c: ColoanaComponent; tip: TipCautare; test: (x: unknown) => boolean }[] = [];
     for (const [c, e] of this.cautariAntet()) {
       if (!('cautare' in e)) continue;
-      const tip = e.cautare.tip;
-      const test = e.cautare.test as (x: unknown) => boolean;
-      teste.push((r) => test(formaCelulei(c, tip, r)));
+      teste.push({ c, tip: e.cautare.tip, test: e.cautare.test as (x: unknown) => boolean });
     }
-    return teste.length ? (r) => teste.every((f) => f(r)) : null;
+    return teste;
+  });
+
+  readonly filtruAntet = computed<((r: Rand) => boolean) | null>(() => {
+    const teste = this.testeAntet();
+    if (!teste.length) return null;
+    return (r) => teste.every((t) => t.test(formaCelulei(t.c, t.tip, r)));
   });
 
   readonly filtruEfectiv = computed<((r: Rand) => boolean) | null>(() => {
@@ -137,10 +191,24 @@ export class CautareSortare {
 
   readonly randuriAfisate = computed(() => {
     const l = this.randuriOrdonate();
-    const f = this.filtruEfectiv();
-    if (!f) return l;
+    const h = this.t.filtru();
+    const teste = this.testeAntet();
+    if (!h && !teste.length) return l;
     const tinute = this.t.stare.atinseSubFiltru();
-    return l.filter((r) => f(r) || tinute.has(this.t.cheieDin(r)));
+    // options given by a function may follow outside state: their texts are read each time
+    const forme = teste.map((t) =>
+      typeof t.c.optiuni() === 'function' ? null : this.formeLista(t.c, t.tip, l),
+    );
+    const trece = (r: Rand, i: number) => {
+      if (h && !h(r)) return false;
+      for (let j = 0; j < teste.length; j++) {
+        const t = teste[j];
+        const f = forme[j];
+        if (!t.test(f ? f[i] : formaCelulei(t.c, t.tip, r))) return false;
+      }
+      return true;
+    };
+    return l.filter((r, i) => trece(r, i) || (tinute.size > 0 && tinute.has(this.t.cheieDin(r))));
   });
 
   mutaPozitia(k: CheieRand, k2: CheieRand): void {

@@ -16,6 +16,7 @@ import { TabelComponent } from './tabel.component';
       [laEroare]="eroare"
     >
       <tq-col camp="den" eticheta="Denumire" sortabil />
+      <tq-col eticheta="Cod" [citeste]="citeste()" cautareAntet />
     </tq-tabel>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,6 +26,7 @@ class Gazda {
   readonly filtru = signal<((r: Rand) => boolean) | null>(null);
   readonly stergeMultiplu = vi.fn(async () => ({ date: {} }));
   readonly eroare = () => undefined;
+  readonly citeste = signal((r: Rand) => `c${String(r['id'])}`);
 }
 
 function creeaza() {
@@ -76,5 +78,27 @@ describe('TabelComponent row lists', () => {
     g.filtru.set(null);
     f.detectChanges();
     expect(afisate(tabel)).toEqual(['b', 'd']);
+  });
+
+  it('searches the texts shown now: new rows and changed column settings are read again', () => {
+    const { f, g, tabel } = creeaza();
+    g.randuri.set(lista('a', 'b', 'c'));
+    f.detectChanges();
+    const cod = tabel.coloane()[1];
+    tabel.cautare.scrieCautarea(cod, 'c2');
+    tabel.cautare.aplicaCautareaAcum();
+    expect(afisate(tabel)).toEqual(['b']);
+    g.randuri.set([
+      { id: 2, den: 'x' },
+      { id: 7, den: 'y' },
+    ]);
+    f.detectChanges();
+    expect(afisate(tabel)).toEqual(['x']);
+    g.citeste.set((r) => `c${String(r['den'])}`);
+    f.detectChanges();
+    expect(afisate(tabel)).toEqual([]);
+    tabel.cautare.scrieCautarea(cod, 'cy');
+    tabel.cautare.aplicaCautareaAcum();
+    expect(afisate(tabel)).toEqual(['y']);
   });
 });
