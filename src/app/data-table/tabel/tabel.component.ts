@@ -52,7 +52,7 @@ import { TextCelulaService } from '../text-celula/text-celula.service';
 import { potrivireText, textPentruCautare } from '../text/text-cautare';
 import { AsezareColoane } from './asezare-coloane';
 import { CautareSortare, areCautare, tipCautare } from './cautare-sortare';
-import { FereastraVirtuala } from './fereastra-virtuala';
+import { FereastraVirtuala } from '../../ui-kit/derulare/fereastra-virtuala';
 import { FocusTastatura } from './focus-tastatura';
 import { FormularTabel } from './formular-tabel';
 import { Selectie } from './selectie';

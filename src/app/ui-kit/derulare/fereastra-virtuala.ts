@@ -1,5 +1,5 @@
-// Virtual rows of one table: only a window of the displayed rows around the visible part is
-// drawn, between two spacers sized with the measured average row height.
+// Virtual rows of a long list: only a window of its rows around the visible part is drawn,
+// between two spacers sized with the measured average row height.
 import { computed, effect, signal, untracked } from '@angular/core';
 
 export const FEREASTRA_INITIALA = 40;
@@ -50,7 +50,12 @@ export interface SursaFereastra<R> {
   /** The table body, when drawn. */
   corp(): HTMLElement | null;
   cautaContainerul(): HTMLElement | null;
+  /** Which children of the body are list rows (default: those marked `data-tqt-rand`, the new row aside). */
+  esteRand?(e: Element): boolean;
 }
+
+const esteRandTabel = (e: Element) =>
+  e.hasAttribute('data-tqt-rand') && !e.classList.contains('tqt__rand--nou');
 
 /** The window fitted to the displayed count. */
 export function decupajDin(
@@ -177,9 +182,8 @@ export class FereastraVirtuala<R = unknown> {
   }
 
   masoaraRandul(corp: HTMLElement): boolean {
-    const randuri = [...corp.children].filter(
-      (e) => e.hasAttribute('data-tqt-rand') && !e.classList.contains('tqt__rand--nou'),
-    );
+    const esteRand = this.t.esteRand ?? esteRandTabel;
+    const randuri = [...corp.children].filter((e) => esteRand(e));
     if (!randuri.length) return false;
     const h =
       (randuri[randuri.length - 1].getBoundingClientRect().bottom -
