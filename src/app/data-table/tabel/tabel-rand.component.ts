@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
-import type { Rand } from '../coloane/coloana.component';
+import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { TabelContinutComponent } from './tabel-continut.component';
 import { TABEL } from './tabel-token';
 
@@ -38,11 +38,15 @@ import { TABEL } from './tabel-token';
     '[class.tqt__rand--dunga]': '!nou() && numar() % 2 === 0',
     '[class.tqt__rand--apasabil]': '!nou() && t.apasabil()',
     '[style.color]': 'nou() ? null : (t.culoareRand()?.(rand()) ?? null)',
-    '(pointerdown)': 't.focus.laApasare($event)',
-    '(click)': 'nou() || t.apasaRand($event, rand(), el)',
-    '(focusin)': 'nou() ? t.intraInRandNou() : t.intraInRand(rand())',
-    '(focusout)': 'nou() || t.paraseste($event, rand(), el)',
-    '(keydown.escape)': 'nou() ? t.focus.laEscapeNou($any($event)) : t.focus.laEscape($any($event), rand())',
+    // one listener of each kind per row: its cells and texts are found from the event
+    '(pointerdown)': 'laApasare($event)',
+    '(pointerover)': 'laTrecere($event)',
+    '(click)': 'laClic($event)',
+    '(focusin)': 'laFocus($event)',
+    '(focusout)': 'laPlecare($event)',
+    '(input)': 'laIntrare($event)',
+    '(keydown.escape)':
+      'nou() ? t.focus.laEscapeNou($any($event)) : t.focus.laEscape($any($event), rand())',
     '(keydown.delete)': 'nou() || t.selectie.laDeletePeRand($any($event), rand(), el)',
     '(keydown.enter)': 'nou() || t.focus.laEnterPeRand($any($event), el)',
   },
@@ -65,4 +69,58 @@ export class TabelRandComponent {
         this.t.cheieCurentaEfectiva() === this.t.RAND_NOU
       : this.t.esteCurent(this.rand()),
   );
+
+  /** The data cell an event comes from, with its column. */
+  private celula(e: Event): { c: ColoanaComponent; td: HTMLElement } | null {
+    const td = (e.target as Element | null)?.closest?.('td.tqt__celula') as HTMLElement | null;
+    if (!td || td.parentElement !== this.el) return null;
+    const j = [...this.el.children].filter((x) => x.classList.contains('tqt__celula')).indexOf(td);
+    const c = this.t.asezare.coloaneAfisate()[j];
+    return c ? { c, td } : null;
+  }
+
+  private inNumar(e: Event): HTMLElement | null {
+    const td = (e.target as Element | null)?.closest?.('td.tqt__nr') as HTMLElement | null;
+    return td && td.parentElement === this.el ? td : null;
+  }
+
+  protected laApasare(e: PointerEvent): void {
+    if (!this.nou() && this.inNumar(e)) this.t.selectie.alegeDinNr(e, this.rand(), this.el);
+    this.t.focus.laApasare(e);
+  }
+
+  protected laTrecere(e: PointerEvent): void {
+    const tinta = e.target as Element;
+    const text = tinta.closest?.('.tqt__text') as HTMLElement | null;
+    if (text && !text.contains(e.relatedTarget as Node | null)) this.t.marcheazaTaiat(e, text);
+    const nr = this.nou() ? null : this.inNumar(e);
+    if (nr && !nr.contains(e.relatedTarget as Node | null))
+      this.t.selectie.intraPeNr(e, this.rand());
+  }
+
+  protected laClic(e: MouseEvent): void {
+    const text = (e.target as Element).closest?.('.tqt__text') as HTMLElement | null;
+    const cel = text ? this.celula(e) : null;
+    if (text && cel && this.t.deschideTextCelulei(e, cel.c, this.rand(), text)) return;
+    if (!this.nou()) this.t.apasaRand(e, this.rand(), this.el);
+  }
+
+  protected laFocus(e: FocusEvent): void {
+    const cel = this.celula(e);
+    if (cel) this.t.tineMinteCelula(cel.c, this.rand(), this.nou(), e, cel.td);
+    if (this.nou()) this.t.intraInRandNou();
+    else this.t.intraInRand(this.rand());
+  }
+
+  protected laPlecare(e: FocusEvent): void {
+    const cel = this.celula(e);
+    // a refused column check keeps the row from being left (and saved) on this move
+    if (cel && this.t.iesiDinCelula(cel.c, this.rand(), this.nou(), e, cel.td)) return;
+    if (!this.nou()) this.t.paraseste(e, this.rand(), this.el);
+  }
+
+  protected laIntrare(e: Event): void {
+    const cel = this.celula(e);
+    if (cel) this.t.laIntrare(cel.c, this.rand(), this.nou(), e, cel.td);
+  }
 }

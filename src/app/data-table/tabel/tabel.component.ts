@@ -722,14 +722,18 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     );
   }
 
-  marcheazaTaiat(e: Event): void {
-    const el = e.currentTarget as HTMLElement;
+  marcheazaTaiat(e: Event, el = e.currentTarget as HTMLElement): void {
     el.classList.toggle('tqt__text--taiat', this.textulNuIncape(el));
   }
 
-  deschideTextCelulei(e: MouseEvent, c: ColoanaComponent, r: Rand): void {
-    const el = e.currentTarget as HTMLElement;
-    if (this.textDeDeschis !== el) return;
+  /** Opens the full text of a remembered read-only text; whether it did. */
+  deschideTextCelulei(
+    e: MouseEvent,
+    c: ColoanaComponent,
+    r: Rand,
+    el = e.currentTarget as HTMLElement,
+  ): boolean {
+    if (this.textDeDeschis !== el) return false;
     this.textDeDeschis = null;
     e.stopPropagation();
     this.dialogText.arata({
@@ -737,14 +741,21 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
       text: c.textAfisat(r),
       termen: c.cautabil() ? (this.cauta() ?? '') : '',
     });
+    return true;
   }
 
-  tineMinteCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, e: FocusEvent): void {
+  tineMinteCelula(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    e: FocusEvent,
+    celula = e.currentTarget as HTMLElement,
+  ): void {
     if (!esteNou) {
       this.selectie.celulaCurenta = { col: c, cheie: this.cheieDin(r) };
       if (c.camp()) this.celulaActiva.emit({ rand: r, camp: c.camp() });
     }
-    this.arataIndiciul(c, r, esteNou, e.currentTarget as HTMLElement, e.target as HTMLElement);
+    this.arataIndiciul(c, r, esteNou, celula, e.target as HTMLElement);
   }
 
   arataIndiciul(
@@ -769,28 +780,40 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     this.indiciu.set(null);
   }
 
-  laIntrare(c: ColoanaComponent, r: Rand, esteNou: boolean, e: Event): void {
-    this.arataIndiciul(c, r, esteNou, e.currentTarget as HTMLElement, e.target as HTMLElement);
+  laIntrare(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    e: Event,
+    celula = e.currentTarget as HTMLElement,
+  ): void {
+    this.arataIndiciul(c, r, esteNou, celula, e.target as HTMLElement);
   }
 
-  /** Focus leaving a cell: the column's check, then the hint goes. */
-  iesiDinCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, e: FocusEvent): void {
-    const celula = e.currentTarget as HTMLElement;
+  /** Focus leaving a cell: the column's check, then the hint goes; whether the check refused. */
+  iesiDinCelula(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    e: FocusEvent,
+    celula = e.currentTarget as HTMLElement,
+  ): boolean {
     const spre = e.relatedTarget as Node | null;
-    if (spre && celula.contains(spre)) return;
+    if (spre && celula.contains(spre)) return false;
     this.indiciu.set(null);
     const rand = esteNou
       ? this.randNou()
       : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
-    if (!rand || !c.validare()) return;
+    if (!rand || !c.validare()) return false;
     const m = c.mesajValidare(rand, esteNou);
-    if (!m) return;
+    if (!m) return false;
     e.stopPropagation();
     this.raporteaza(m, 'validare');
     setTimeout(() => {
       if (this.navigareCeluleEfectiv() && !celula.hasAttribute('data-tqt-camp')) celula.focus();
       else (this.focus.controlulCelulei(celula) ?? celula).focus();
     });
+    return true;
   }
 
   // ---- header ----
