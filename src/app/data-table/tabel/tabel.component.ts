@@ -406,6 +406,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     this.cautare.distruge();
     this.asezare.distruge();
     this.virtual.distruge();
+    this.formular.distruge();
     this.observatorSubsol?.disconnect();
     this.observatorStivuit?.disconnect();
   }
