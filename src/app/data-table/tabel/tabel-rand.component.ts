@@ -64,9 +64,7 @@ export class TabelRandComponent {
   protected readonly numar = computed(() => this.pozitie() + 1);
   protected readonly curent = computed(() =>
     this.nou()
-      ? this.t.evidentiazaRandCurent() !== false &&
-        this.t.config.evidentiazaRandCurent &&
-        this.t.cheieCurentaEfectiva() === this.t.RAND_NOU
+      ? this.t.evidentiazaEfectiv() && this.t.cheieCurentaEfectiva() === this.t.RAND_NOU
       : this.t.esteCurent(this.rand()),
   );
 

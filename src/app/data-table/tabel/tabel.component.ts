@@ -284,7 +284,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   private readonly salvareAutomataEfectiv = computed(
     () => this.salvareAutomata() ?? this.config.salvareAutomata,
   );
-  private readonly evidentiazaEfectiv = computed(
+  readonly evidentiazaEfectiv = computed(
     () => this.evidentiazaRandCurent() ?? this.config.evidentiazaRandCurent,
   );
   private readonly selecteazaLaClicEfectiv = computed(
