@@ -36,10 +36,10 @@ import { TABEL } from './tabel-token';
 })
 export class TabelContinutComponent {
   protected readonly t = inject(TABEL);
-  readonly coloana = input.required<ColoanaComponent>({ alias: 'c' });
-  readonly rand = input.required<Rand>({ alias: 'r' });
+  readonly coloana = input.required<ColoanaComponent>();
+  readonly rand = input.required<Rand>();
   /** The new row, or the form of a new record. */
-  readonly esteNou = input(false, { alias: 'nou' });
+  readonly esteNou = input(false);
   /** A field of the form rather than a cell of a row. */
-  readonly inFormular = input(false, { alias: 'form' });
+  readonly inFormular = input(false);
 }

@@ -20,6 +20,8 @@ import { TABEL } from './tabel-token';
  * stripe come from its position among all displayed rows.
  */
 @Component({
+  // a line of the table's body must itself be its row element
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'tr[tqTabelRand]',
   imports: [NgTemplateOutlet, ActionButtonComponent, AtentionareComponent, TabelContinutComponent],
   templateUrl: './tabel-rand.component.html',
