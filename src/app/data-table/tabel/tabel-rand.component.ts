@@ -64,6 +64,19 @@ export class TabelRandComponent {
   readonly nou = input(false);
 
   protected readonly numar = computed(() => this.pozitie() + 1);
+  /** The row's cells in drawing order: each column with its position, and the actions cell. */
+  protected readonly celule = computed(() => {
+    const cols = this.t.asezare.coloaneAfisate();
+    const idx = this.t.asezare.idxActiuni();
+    const act = this.t.cuColoanaActiuni();
+    const l: ({ c: ColoanaComponent; j: number } | null)[] = [];
+    cols.forEach((c, j) => {
+      l.push({ c, j });
+      if (act && idx === j) l.push(null);
+    });
+    if (act && idx < 0) l.push(null);
+    return l;
+  });
   protected readonly curent = computed(() =>
     this.nou()
       ? this.t.evidentiazaEfectiv() && this.t.cheieCurentaEfectiva() === this.t.RAND_NOU
