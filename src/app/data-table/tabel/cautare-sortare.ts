@@ -11,7 +11,6 @@ import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { numarFinit } from '../text/numere';
 import { comparaColoana, textPentruCautare } from '../text/text-cautare';
 import type { CheieRand } from './tabel-config';
-import type { TabelComponent } from './tabel.component';
 
 export const PAUZA_CAUTARE_MS = 150;
 
@@ -41,6 +40,24 @@ export function formaCelulei(c: ColoanaComponent, tip: TipCautare, r: Rand): unk
   return textPentruCautare(c.textAfisat(r));
 }
 
+/** What sorting and the column searches read of their table. */
+export interface SursaCautare {
+  /** The declared columns, and those displayed in their order. */
+  coloane(): readonly ColoanaComponent[];
+  coloaneAfisate(): readonly ColoanaComponent[];
+  /** The host's own filter. */
+  filtru(): ((r: Rand) => boolean) | null;
+  randuri(): readonly Rand[];
+  cheieDin(r: Rand): CheieRand;
+  /** The list the table itself wrote last (its own edits keep the sort positions). */
+  scrisDeTabel(): readonly Rand[] | null;
+  /** Keys of rows kept displayed under a filter after an edit; emptied when the filter changes. */
+  tinuteLaVedere(): ReadonlySet<CheieRand>;
+  golesteTinute(): void;
+  /** After the next drawing, the focus goes to the start of the body. */
+  focuseazaInceputulDupaRandare(): void;
+}
+
 export class CautareSortare {
   readonly sortare = signal<Sortare | null>(null);
   readonly scrisAntet = signal<ReadonlyMap<ColoanaComponent, string>>(new Map());
@@ -59,12 +76,12 @@ export class CautareSortare {
     pozitii: Map<CheieRand, number>;
   } | null = null;
 
-  constructor(private readonly t: TabelComponent) {
+  constructor(private readonly t: SursaCautare) {
     // rows kept visible after an edit vanish once the filter changes
     effect(() => {
       this.filtruEfectiv();
       untracked(() => {
-        if (this.t.stare.atinseSubFiltru().size) this.t.stare.atinseSubFiltru.set(new Set());
+        if (this.t.tinuteLaVedere().size) this.t.golesteTinute();
       });
     });
   }
@@ -167,12 +184,12 @@ export class CautareSortare {
   readonly randuriOrdonate = computed(() => {
     const lista = this.t.randuri() ?? [];
     const s = this.sortare();
-    if (!s || !this.t.asezare.coloaneAfisate().includes(s.col)) {
+    if (!s || !this.t.coloaneAfisate().includes(s.col)) {
       this.ordineSortata = null;
       return lista;
     }
     let o = this.ordineSortata;
-    if (!o || o.sortare !== s || (o.sursa !== lista && lista !== this.t.stare.scrisDeTabel)) {
+    if (!o || o.sortare !== s || (o.sursa !== lista && lista !== this.t.scrisDeTabel())) {
       const sens = s.sens === 'asc' ? 1 : -1;
       const v = lista.map((r, i) => ({ r, i, x: s.col.valoareaDin(r) }));
       v.sort((a, b) => comparaColoana(a.x, b.x, sens) || a.i - b.i);
@@ -194,7 +211,7 @@ export class CautareSortare {
     const h = this.t.filtru();
     const teste = this.testeAntet();
     if (!h && !teste.length) return l;
-    const tinute = this.t.stare.atinseSubFiltru();
+    const tinute = this.t.tinuteLaVedere();
     // options given by a function may follow outside state: their texts are read each time
     const forme = teste.map((t) =>
       typeof t.c.optiuni() === 'function' ? null : this.formeLista(t.c, t.tip, l),
@@ -272,7 +289,7 @@ export class CautareSortare {
     if (e.key === 'ArrowDown' || e.key === 'Enter') {
       e.preventDefault();
       this.aplicaCautareaAcum();
-      this.t.focus.dupaRandare(() => this.t.focus.focuseazaInceputul());
+      this.t.focuseazaInceputulDupaRandare();
     }
   }
 

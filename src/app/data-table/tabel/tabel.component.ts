@@ -243,7 +243,18 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly cheieCurenta = signal<CheieRand>(null);
   readonly stare = new StareRanduri(this);
   readonly selectie = new Selectie(this);
-  readonly cautare = new CautareSortare(this);
+  readonly cautare = new CautareSortare({
+    coloane: () => this.coloane(),
+    coloaneAfisate: () => this.asezare.coloaneAfisate(),
+    filtru: () => this.filtru(),
+    randuri: () => this.randuri(),
+    cheieDin: (r) => this.cheieDin(r),
+    scrisDeTabel: () => this.stare.scrisDeTabel,
+    tinuteLaVedere: () => this.stare.atinseSubFiltru(),
+    golesteTinute: () => this.stare.atinseSubFiltru.set(new Set()),
+    focuseazaInceputulDupaRandare: () =>
+      this.focus.dupaRandare(() => this.focus.focuseazaInceputul()),
+  });
   readonly asezare = new AsezareColoane(this);
   readonly virtual = new FereastraVirtuala<Rand>({
     doc: this.doc,
