@@ -134,6 +134,11 @@ export function configureOrigin(origin: string): void {
   originHttps = origin.startsWith('https:');
 }
 
+/** Whether browsers reach the stand-in over HTTPS (its public origin says so). */
+export function publicPrinHttps(): boolean {
+  return originHttps;
+}
+
 /** Options of every cookie of the stand-in: HttpOnly, SameSite=Strict, and Secure over HTTPS. */
 export function cookieOptions(req: FastifyRequest, extra: { path?: string; maxAge?: number } = {}) {
   return { path: '/', httpOnly: true, sameSite: 'strict' as const, secure: originHttps || req.protocol === 'https', ...extra };

@@ -11,7 +11,6 @@ import {
   endSessionsOfDevice,
   firmaCeruta,
   firmaExista,
-  LIMITA_PUBLICA,
   now,
   refuse,
   renewSession,
@@ -33,6 +32,7 @@ import {
   type Device,
 } from '../identity.ts';
 import { trimiteEmail } from '../posta.ts';
+import { FORMULAR_PUBLIC, RUTA_PUBLICA } from '../garzi.ts';
 import { aproba, aprobaToate, aprobareCeruta } from '../aprobare.ts';
 import type { SeedUser } from '../seed/users.ts';
 
@@ -190,7 +190,7 @@ function publicDevice(d: Device, userId: number, currentKey: string | undefined)
 const failNextDevicesRead = defineSlice<{ on: boolean }>('identity-devices-fail-read', () => ({ on: false }));
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
-  app.post('/authservice/login', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post('/authservice/login', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
     if (!code) return reply;
     const u = checkPassword(req, reply, code, 'login');
@@ -233,7 +233,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return p;
   };
 
-  app.post('/authservice/verify-2fa', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post('/authservice/verify-2fa', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
     if (!code) return reply;
     const st = state(tenant(code));
@@ -266,7 +266,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return signIn(reply, code, u, d);
   });
 
-  app.post('/authservice/resend-2fa', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post('/authservice/resend-2fa', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
     if (!code) return reply;
     const p = pasAlBrowserului(req, code);
@@ -309,7 +309,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { message: 'Sesiune reînnoită.' };
   });
 
-  app.post('/authservice/logout', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post('/authservice/logout', RUTA_PUBLICA, async (req, reply) => {
     endSession(req, reply);
     return { message: 'Deconectat.' };
   });
@@ -405,7 +405,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { revokedCount: n, message: `${n} dispozitive revocate.` };
   });
 
-  app.post<{ Body: { approvalToken?: unknown } }>('/authservice/device/approve', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post<{ Body: { approvalToken?: unknown } }>('/authservice/device/approve', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
     if (!code) return reply;
     const token = typeof req.body?.approvalToken === 'string' ? req.body.approvalToken : '';

@@ -9,7 +9,8 @@ import {
   verifyAuthenticationResponse,
   verifyRegistrationResponse,
 } from '@simplewebauthn/server';
-import { cookieOptions, createSession, defineSlice, firmaCeruta, LIMITA_PUBLICA, now, refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { cookieOptions, createSession, defineSlice, firmaCeruta, now, refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { RUTA_PUBLICA } from '../garzi.ts';
 import { deviceOf, knownDeviceOf, noteUse, userById, userByName } from '../identity.ts';
 import { aprobareCeruta } from '../aprobare.ts';
 
@@ -180,7 +181,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { success: true, message: 'Passkey înregistrat cu succes', friendlyName };
   });
 
-  app.post<{ Body: { username?: unknown } }>('/authservice/fido2/authenticate/options', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post<{ Body: { username?: unknown } }>('/authservice/fido2/authenticate/options', RUTA_PUBLICA, async (req, reply) => {
     const cod = firmaCeruta(req, reply);
     if (!cod) return reply;
     const { rpID } = parteaDeIncredere(ctx);
@@ -207,7 +208,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { ...optiuni, sessionId };
   });
 
-  app.post<{ Body: Record<string, unknown> }>('/authservice/fido2/authenticate/verify', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post<{ Body: Record<string, unknown> }>('/authservice/fido2/authenticate/verify', RUTA_PUBLICA, async (req, reply) => {
     const cod = firmaCeruta(req, reply);
     if (!cod) return reply;
     const body = req.body ?? {};
