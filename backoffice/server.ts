@@ -46,8 +46,13 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
     requestTimeout,
-    // How often the server looks for requests past their time; a fraction of it, so a cut is on time.
-    http: { connectionsCheckingInterval: Math.max(50, Math.min(5000, Math.floor(requestTimeout / 4))) },
+    // The headers' own limit may not pass the whole request's, or the body is never timed; the server
+    // looks for late requests at a fraction of the limit, so a cut comes on time.
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(5000, Math.floor(requestTimeout / 4))),
+    },
   });
   await app.register(cookie);
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
