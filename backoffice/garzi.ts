@@ -3,7 +3,7 @@
 // shaped like every other refusal.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LIMITA_PUBLICA, publicPrinHttps, refuse, sessionOf, tenantOfRequest, type Ctx } from './core.ts';
-import { curataCorp, faraControl } from './text-curat.ts';
+import { curataCorp, faraControl, peUnRand } from './text-curat.ts';
 
 /** Options of a route called before sign-in: small bodies, and no session asked for. */
 export const RUTA_PUBLICA = { bodyLimit: LIMITA_PUBLICA, config: { publica: true } } as const;
@@ -15,6 +15,7 @@ export const RUTA_PUBLICA = { bodyLimit: LIMITA_PUBLICA, config: { publica: true
 export const FORMULAR_PUBLIC = { bodyLimit: LIMITA_PUBLICA, config: { publica: true, formular: true } } as const;
 
 const SCRIERI = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const PE_BON = /^\/(dravservice|nomservice\/api\/ecr)\//;
 const API = /^\/(authservice|nomservice|dravservice|storageservice|anafservice|platformservice|aiservice)\//;
 
 export const TEXT_ORIGINE = 'Cererea nu vine de pe paginile aplicației.';
@@ -101,9 +102,11 @@ export function gardeazaCererile(app: FastifyInstance, ctx: Ctx): void {
   // After parsing: no body nested past the bound, and no control characters in its texts.
   app.addHook('preValidation', async (req, reply) => {
     if (deTest(req)) return;
-    if (typeof req.body === 'string') req.body = faraControl(req.body);
-    if (!curataCorp(req.body)) return refuse(reply, 400, 'Cererea are prea multe niveluri de date îmbricate.');
-    curataCorp(req.query);
+    // What the orders server and the cash register get ends on tickets and driver lines, one line each.
+    const unRand = PE_BON.test(req.url);
+    if (typeof req.body === 'string') req.body = unRand ? peUnRand(req.body) : faraControl(req.body);
+    if (!curataCorp(req.body, unRand)) return refuse(reply, 400, 'Cererea are prea multe niveluri de date îmbricate.');
+    curataCorp(req.query, unRand);
   });
 
   // Every answer: no guessing of content types, no addresses handed to other sites.

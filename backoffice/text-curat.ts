@@ -24,6 +24,13 @@ export function numeRezervat(nume: string): boolean {
   return NUME_REZERVATE.has(nume.trim().toLowerCase());
 }
 
+/** Whether a value sent as a name is a text and one of the reserved names. */
+export function trimisRezervat(v: unknown): boolean {
+  return typeof v === 'string' && numeRezervat(v);
+}
+
+export const NUME_STATIE_REZERVAT = 'Numele stației nu este permis.';
+
 /** Whether a file name ends in a reserved extension ("x.constructor", "poza.__proto__"). */
 export function extensieRezervata(nume: string): boolean {
   const punct = nume.lastIndexOf('.');
@@ -35,10 +42,12 @@ export const ADANCIME_MAXIMA = 16;
 
 /**
  * Cleans every text of a parsed body or query in place (without recursion, so a very deep body
- * cannot exhaust the stack) and tells whether the nesting stayed within `ADANCIME_MAXIMA`.
+ * cannot exhaust the stack), with `unRand` also its line breaks, and tells whether the nesting
+ * stayed within `ADANCIME_MAXIMA`.
  */
-export function curataCorp(corp: unknown): boolean {
+export function curataCorp(corp: unknown, unRand = false): boolean {
   if (corp === null || typeof corp !== 'object') return true;
+  const curata = unRand ? peUnRand : faraControl;
   const stiva: [Record<string, unknown> | unknown[], number][] = [[corp as Record<string, unknown>, 1]];
   while (stiva.length) {
     const [nod, adancime] = stiva.pop()!;
@@ -46,7 +55,7 @@ export function curataCorp(corp: unknown): boolean {
     const chei = Array.isArray(nod) ? nod.keys() : Object.keys(nod);
     for (const k of chei) {
       const v = (nod as Record<string | number, unknown>)[k];
-      if (typeof v === 'string') (nod as Record<string | number, unknown>)[k] = faraControl(v);
+      if (typeof v === 'string') (nod as Record<string | number, unknown>)[k] = curata(v);
       else if (v !== null && typeof v === 'object') stiva.push([v as Record<string, unknown>, adancime + 1]);
     }
   }

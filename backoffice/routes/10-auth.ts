@@ -33,13 +33,19 @@ import {
 } from '../identity.ts';
 import { trimiteEmail } from '../posta.ts';
 import { FORMULAR_PUBLIC, RUTA_PUBLICA } from '../garzi.ts';
-import { aproba, aprobaToate, aprobareCeruta } from '../aprobare.ts';
+import { NUME_STATIE_REZERVAT, numeRezervat } from '../text-curat.ts';
+import { aproba, aprobaToate, aprobareCeruta, inAsteptare } from '../aprobare.ts';
+import { LINK_EXPIRAT, paginaAprobare } from '../pagina-aprobare.ts';
 import type { SeedUser } from '../seed/users.ts';
 
 /** Wrong passwords of one user from one address before that address is locked out for the user. */
 const MAX_FAILURES = 5;
 /** Wrong passwords of one user from all addresses together before the user is locked out everywhere. */
 const MAX_FAILURES_USER = 20;
+/** Wrong sign-ins from one address, whatever the user names, before the address is locked out. */
+const MAX_FAILURES_ADDRESS = 30;
+/** Throttle records kept at most; past it, those of the oldest attempts without a lock go first. */
+const MAX_THROTTLE_RECORDS = 10_000;
 const LOCK_MINUTES = 15;
 const CODE_MINUTES = 5;
 /** Wrong two-factor codes of one user, across logins and resends, before the second factor locks. */
@@ -47,10 +53,14 @@ const CODE_FAILURES = 5;
 const RESEND_COOLDOWN_S = 60;
 /** Binds a pending two-factor step to the browser that logged in. */
 const COOKIE_2FA = 'tessaly_2fa';
+/** A user's preferences: names, values (a theme, the saved dashboards) and how many. */
+const PREFERINTA = { nume: 50, valoare: 64_000, cate: 50 } as const;
 
 interface Throttle {
   failures: number;
   lockedUntil: number;
+  /** The first failure counted (ms since the epoch); counts older than a lock-out start again. */
+  since?: number;
 }
 
 interface PendingTwoFactor {
@@ -106,13 +116,25 @@ function preaMulte(reply: FastifyReply, text: string, minute: number): null {
   return null;
 }
 
+/** Keeps the throttle records bounded: many user names tried must not fill the memory. */
+function pastreazaLimita(m: Map<string, Throttle>): void {
+  if (m.size <= MAX_THROTTLE_RECORDS) return;
+  const t = now();
+  for (const [k, th] of m) if (th.lockedUntil <= t && (th.since ?? 0) < t - LOCK_MINUTES * 60000) m.delete(k);
+  for (const [k, th] of m) {
+    if (m.size <= MAX_THROTTLE_RECORDS) break;
+    if (th.lockedUntil <= t) m.delete(k);
+  }
+}
+
 /**
  * Checks user and password with lock-out; answers the user, or sends the refusal and answers null.
- * Failures count per user and address and, with a higher bar, per user; the sign-in (`login`) and
- * the gates' check (`auth`) count apart, so a waiter's guesses at a gate never lock the floor
- * manager out of signing in.
+ * Sign-ins (`login`) count per user and address, per user with a higher bar, and per address
+ * whatever the user names (a guess of one password over many names). The gates' check (`auth`)
+ * counts apart, per user and session, so a waiter's guesses at a gate neither lock the floor
+ * manager out of signing in nor lock the gate on the other terminals behind the same address.
  */
-function checkPassword(req: FastifyRequest, reply: FastifyReply, code: string, fel: 'login' | 'auth'): SeedUser | null {
+function checkPassword(req: FastifyRequest, reply: FastifyReply, code: string, fel: 'login' | 'auth', sid = ''): SeedUser | null {
   const b = (req.body ?? {}) as Record<string, unknown>;
   if (typeof b['username'] !== 'string' || typeof b['password'] !== 'string' || !b['username'].trim()) {
     refuse(reply, 400, 'Introduceți utilizatorul și parola.', { detail: 'Introduceți utilizatorul și parola.' });
@@ -125,25 +147,35 @@ function checkPassword(req: FastifyRequest, reply: FastifyReply, code: string, f
   const st = state(tenant(code));
   const nume = b['username'].trim().toLowerCase();
   const cheiUser = `${fel}:${nume}`;
-  const cheiAdresa = `${cheiUser}@${req.ip}`;
+  const cheiAdresa = fel === 'auth' ? `${cheiUser}#${sid}` : `${cheiUser}@${req.ip}`;
   const t = now();
-  const tU = st.throttle.get(cheiUser) ?? { failures: 0, lockedUntil: 0 };
-  const tA = st.throttle.get(cheiAdresa) ?? { failures: 0, lockedUntil: 0 };
-  const blocat = Math.max(tU.lockedUntil, tA.lockedUntil);
+  const record = (k: string): Throttle => {
+    const th = st.throttle.get(k) ?? { failures: 0, lockedUntil: 0, since: t };
+    // failures long past count no more
+    if (th.lockedUntil <= t && (th.since ?? t) < t - LOCK_MINUTES * 60000) Object.assign(th, { failures: 0, since: t });
+    return th;
+  };
+  const tU = record(cheiUser);
+  const tA = record(cheiAdresa);
+  const tR = fel === 'login' ? record(`login@${req.ip}`) : null;
+  const blocat = Math.max(tU.lockedUntil, tA.lockedUntil, tR?.lockedUntil ?? 0);
   if (blocat > t) return preaMulte(reply, 'Prea multe încercări eșuate.', minuteRamase(blocat));
   const u = userByName(b['username']);
   if (!u || !sameText(u.password, b['password'])) {
-    tU.failures += 1;
-    tA.failures += 1;
-    st.throttle.set(cheiUser, tU);
-    st.throttle.set(cheiAdresa, tA);
+    const praguri: [Throttle, number, string][] = [[tA, MAX_FAILURES, cheiAdresa], [tU, MAX_FAILURES_USER, cheiUser]];
+    if (tR) praguri.push([tR, MAX_FAILURES_ADDRESS, `login@${req.ip}`]);
     let lock = false;
-    for (const [th, max] of [[tA, MAX_FAILURES], [tU, MAX_FAILURES_USER]] as const) {
+    for (const [th, max, k] of praguri) {
+      th.failures += 1;
+      st.throttle.delete(k);
+      st.throttle.set(k, th);
       if (th.failures < max) continue;
       th.failures = 0;
+      th.since = t;
       th.lockedUntil = t + LOCK_MINUTES * 60000;
       lock = true;
     }
+    pastreazaLimita(st.throttle);
     if (lock) return preaMulte(reply, 'Prea multe încercări eșuate.', LOCK_MINUTES);
     const text = 'Utilizator sau parolă incorectă.';
     refuse(reply, 401, text, { detail: text, remainingAttempts: MAX_FAILURES - tA.failures });
@@ -317,7 +349,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post('/authservice/login-auth', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
-    const u = checkPassword(req, reply, s.tenant, 'auth');
+    const u = checkPassword(req, reply, s.tenant, 'auth', s.sid);
     if (!u) return reply;
     // The check authorises gated actions on this session for a while (see recordGrant).
     recordGrant(s, u);
@@ -358,7 +390,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const name = (req.query.deviceName ?? '').trim();
     const ex = Number(req.query.excludeDeviceId);
     const taken = devicesOf(s.tenant).list.some((d) => !d.revokedAt && d.id !== ex && (d.deviceName ?? '').toLowerCase() === name.toLowerCase());
-    return { available: NUME_DISPOZITIV.test(name) && !taken, deviceName: name };
+    return { available: NUME_DISPOZITIV.test(name) && !numeRezervat(name) && !taken, deviceName: name };
   });
 
   app.put<{ Params: { id: string }; Body: { deviceName?: unknown } }>('/authservice/device/:id/name', async (req, reply) => {
@@ -372,6 +404,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!NUME_DISPOZITIV.test(name)) {
       return refuse(reply, 400, 'Numele dispozitivului poate conține doar litere și cifre (fără spații sau alte semne), cel mult 50 de caractere.');
     }
+    if (numeRezervat(name)) return refuse(reply, 400, NUME_STATIE_REZERVAT);
     const taken = devicesOf(s.tenant).list.some((x) => x !== d && !x.revokedAt && (x.deviceName ?? '').toLowerCase() === name.toLowerCase());
     if (taken) return refuse(reply, 409, 'Numele este deja folosit de alt dispozitiv activ.');
     d.deviceName = name;
@@ -413,13 +446,23 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { message: 'Dispozitiv aprobat.' };
   });
 
-  // The link of the approval e-mail, opened by the administrator in any browser.
+  // The link of the approval e-mail, opened by the administrator in any browser: the page asks, and
+  // only its button (a POST from that page) approves, so a mail scanner that follows the link
+  // approves nothing.
   app.get<{ Querystring: { firma?: string; token?: string } }>('/authservice/device/approve-link', async (req, reply) => {
     const code = String(req.query.firma ?? '');
-    const ok = firmaExista(code) && aproba(code, String(req.query.token ?? ''));
-    reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store');
-    if (!ok) return reply.code(410).send('Linkul de aprobare a expirat sau a fost folosit.');
-    return 'Dispozitivul a fost aprobat. Utilizatorul se poate autentifica din nou pe el.';
+    const token = String(req.query.token ?? '');
+    if (!firmaExista(code) || !inAsteptare(code, token)) return paginaAprobare(reply, 410, LINK_EXPIRAT);
+    return paginaAprobare(reply, 200, 'Aprobați acest dispozitiv pentru utilizatorul care a cerut accesul?', { firma: code, token });
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, corp, gata) =>
+    gata(null, Object.fromEntries(new URLSearchParams(String(corp)))),
+  );
+  app.post<{ Body: { firma?: unknown; token?: unknown } }>('/authservice/device/approve-link', FORMULAR_PUBLIC, async (req, reply) => {
+    const code = typeof req.body?.firma === 'string' ? req.body.firma : '';
+    const token = typeof req.body?.token === 'string' ? req.body.token : '';
+    if (!firmaExista(code) || !aproba(code, token)) return paginaAprobare(reply, 410, LINK_EXPIRAT);
+    return paginaAprobare(reply, 200, 'Dispozitivul a fost aprobat. Utilizatorul se poate autentifica din nou pe el.');
   });
 
   app.post<{ Body: { param?: unknown; value?: unknown } }>('/authservice/user-preferences', async (req, reply) => {
@@ -428,9 +471,12 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const param = req.body?.param;
     const value = req.body?.value;
     if (typeof param !== 'string' || !param || typeof value !== 'string') return refuse(reply, 400, 'Preferință invalidă.');
+    if (param.length > PREFERINTA.nume || numeRezervat(param)) return refuse(reply, 400, 'Numele preferinței nu este permis.');
+    if (value.length > PREFERINTA.valoare) return refuse(reply, 400, `Valoarea preferinței poate avea cel mult ${PREFERINTA.valoare} de caractere.`);
     const list = preferencesOf(s.tenant, s.userId);
     const p = list.find((x) => x.param === param);
     if (p) p.value = value;
+    else if (list.length >= PREFERINTA.cate) return refuse(reply, 400, `Un utilizator poate avea cel mult ${PREFERINTA.cate} de preferințe.`);
     else list.push({ param, value });
     return { message: 'Preferință salvată.' };
   });
