@@ -76,3 +76,22 @@ describe("the tenant's application part is written only by administrators", () =
     expect((await ana.post(`${S}/folder?scope=2&path=nou`)).statusCode).toBe(200);
   });
 });
+
+describe("a tenant's storage is bounded", () => {
+  it('a tenant keeps at most 5000 files, whether uploaded or copied', async () => {
+    const b = await new Browser(app, firmaNoua()).login('ana', '1111');
+    const m = multipart('a.png');
+    const urca = (nume: string) => b.call('POST', `${S}/upload?scope=1`, multipart(nume).corp, m.headers);
+    // the tenant's application part starts with 3 files
+    for (let i = 0; i < 4997; i += 250) {
+      await Promise.all(Array.from({ length: Math.min(250, 4997 - i) }, (_, j) => urca(i + j === 0 ? 'a.png' : `f${i + j}.png`)));
+    }
+    const plin = 'Spațiul de stocare al firmei este plin (cel mult 5000 de fișiere și 200 MB).';
+    const r = await b.call('POST', `${S}/upload?scope=1`, m.corp, m.headers);
+    expect([r.statusCode, r.json().error]).toEqual([409, plin]);
+    const copie = await b.post(`${S}/copy?sourcePath=${encodeURIComponent('4/a.png')}&destinationPath=${encodeURIComponent('4/copie.png')}`);
+    expect([copie.statusCode, copie.json().error]).toEqual([409, plin]);
+    expect((await b.call('DELETE', `${S}?path=${encodeURIComponent('4/a.png')}`)).statusCode).toBe(200);
+    expect((await b.call('POST', `${S}/upload?scope=1`, m.corp, m.headers)).statusCode).toBe(200);
+  });
+});

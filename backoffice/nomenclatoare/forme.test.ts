@@ -108,3 +108,16 @@ describe('user preferences are bounded', () => {
     expect((await b.post('/authservice/user-preferences', { param: 'p3', value: 'y' })).statusCode).toBe(200);
   });
 });
+
+describe('article images are bounded', () => {
+  it('an image path has at most 500 characters and an article at most 20 images', async () => {
+    const b = await ana();
+    const url = (cale: string) => `/nomservice/api/arts/articol/100/image?idTipImg=1&imgUrl=${encodeURIComponent(cale)}`;
+    const lung = await b.post(url('x'.repeat(501)));
+    expect([lung.statusCode, lung.json().error]).toEqual([400, 'Calea imaginii poate avea cel mult 500 de caractere.']);
+    // the seed gives the article 2 images
+    for (let i = 2; i < 20; i++) expect((await b.post(url(`.app/a${i}.webp`))).statusCode).toBe(200);
+    const prea = await b.post(url('.app/a20.webp'));
+    expect([prea.statusCode, prea.json().error]).toEqual([409, 'Un articol poate avea cel mult 20 de imagini.']);
+  });
+});

@@ -39,9 +39,10 @@ export const FORMA_CLIENT_LIVRARE: Forma = {
 };
 
 export const LUNGIME_ADRESA = 300;
+export const LUNGIME_CALE_IMAGINE = 500;
 
 /** How many records a tenant keeps, so that no client fills the server's memory. */
-export const MAXIM = { parteneri: 5000, randuriPeLista: 50, clientiLivrare: 5000, adresePeClient: 50 } as const;
+export const MAXIM = { parteneri: 5000, randuriPeLista: 50, clientiLivrare: 5000, adresePeClient: 50, imaginiPeArticol: 20 } as const;
 
 function valoare(camp: Camp, nume: string, v: unknown): { v: unknown } | { eroare: string } {
   if (v === null || v === undefined) return { v: null };

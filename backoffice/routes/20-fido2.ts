@@ -42,6 +42,8 @@ interface Ceremonie {
 const CHEIE_CEREMONIE = 'tessaly_fido2';
 const DURATA_CEREMONIE_MS = 5 * 60 * 1000;
 const RP_NAME = 'Tessaly';
+/** Pending ceremonies a tenant keeps at most. */
+const MAX_CEREMONII = 10_000;
 
 const passkeys = defineSlice<Passkey[]>('fido2-credentials', () => []);
 const ceremonii = defineSlice<Map<string, Ceremonie>>('fido2-ceremonies', () => new Map());
@@ -70,6 +72,11 @@ function nouaCeremonie(cod: string, c: Ceremonie): string {
   const lista = ceremonii(tenant(cod));
   const acum = now();
   for (const [k, v] of lista) if (v.expira < acum) lista.delete(k);
+  // Anyone may start a sign-in ceremony: past the bound, the oldest pending ones go.
+  for (const k of lista.keys()) {
+    if (lista.size < MAX_CEREMONII) break;
+    lista.delete(k);
+  }
   const id = randomBytes(16).toString('base64url');
   lista.set(id, c);
   return id;

@@ -16,7 +16,7 @@ import {
   seedTipuriPartener,
   type SeedPartener,
 } from '../seed/nomenclature.ts';
-import { dupaForma, FORMA_CLIENT_LIVRARE, LUNGIME_ADRESA, MAXIM } from '../nomenclatoare/forme.ts';
+import { dupaForma, FORMA_CLIENT_LIVRARE, LUNGIME_ADRESA, LUNGIME_CALE_IMAGINE, MAXIM } from '../nomenclatoare/forme.ts';
 import { aplicaCopii, cererePartener, CHILD_ID, CHILD_PATH, incapCopiii } from '../nomenclatoare/parteneri.ts';
 
 export const nomenclatoare = defineSlice('nomenclatoare', () => ({
@@ -132,6 +132,10 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const tip = tipImagine(req.query.idTipImg);
     const url = (req.query.imgUrl ?? '').trim();
     if (tip === null || !url) return refuse(reply, 400, 'Imaginea are nevoie de cale și de tip.');
+    if (url.length > LUNGIME_CALE_IMAGINE) return refuse(reply, 400, `Calea imaginii poate avea cel mult ${LUNGIME_CALE_IMAGINE} de caractere.`);
+    if (n.imagini.filter((i) => i.id_articol === id).length >= MAXIM.imaginiPeArticol) {
+      return refuse(reply, 409, `Un articol poate avea cel mult ${MAXIM.imaginiPeArticol} de imagini.`);
+    }
     const img = { id: n.urmatorul++, id_articol: id!, id_tip_img: tip, img_url: url };
     n.imagini.push(img);
     return img;
@@ -145,6 +149,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const tip = tipImagine(req.query.idTipImg);
     const url = (req.query.imgUrl ?? '').trim();
     if (tip === null || !url) return refuse(reply, 400, 'Imaginea are nevoie de cale și de tip.');
+    if (url.length > LUNGIME_CALE_IMAGINE) return refuse(reply, 400, `Calea imaginii poate avea cel mult ${LUNGIME_CALE_IMAGINE} de caractere.`);
     Object.assign(img, { id_tip_img: tip, img_url: url });
     return img;
   });

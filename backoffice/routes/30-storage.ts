@@ -62,6 +62,23 @@ async function browseDeTest(t: string): Promise<boolean> {
   return b.esec;
 }
 
+/** What one tenant may keep in the storage, which lives in the stand-in's memory. */
+const MAX_FISIERE = 5000;
+const MAX_OCTETI = 200 * 1024 * 1024;
+const STOCARE_PLINA = `Spațiul de stocare al firmei este plin (cel mult ${MAX_FISIERE} de fișiere și ${MAX_OCTETI / 1024 / 1024} MB).`;
+
+/** Whether one more file of `marime` bytes fits in the tenant's part. */
+function incape(t: string, marime: number): boolean {
+  let n = 0;
+  let octeti = marime;
+  for (const o of obiecte.values()) {
+    if (!o.cheie.startsWith(`${t}/`)) continue;
+    n += 1;
+    octeti += o.data.length;
+  }
+  return n < MAX_FISIERE && octeti <= MAX_OCTETI;
+}
+
 /** A name not yet taken in its folder: "x.webp", then "x-2.webp", "x-3.webp" … */
 function cheieLibera(folder: string, nume: string): string {
   const punct = nume.lastIndexOf('.');
@@ -248,6 +265,9 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     }
     const refuz = ct.refuzuri.get(nume);
     if (refuz !== undefined) return { success: false, errorMessage: refuz };
+    if (!comun && !incape(s.tenant, parte.data.length)) {
+      return refuse(reply, 409, STOCARE_PLINA);
+    }
     // The stand-in keeps the bytes as sent; a real server converts images to WebP.
     if (req.query.convertToWebP === 'true' && /\.(png|jpe?g|gif|bmp)$/i.test(nume)) nume = nume.replace(/\.[^.]+$/, '.webp');
     const cheie = cheieLibera(tinta.cheie.replace(/\/x$/, ''), nume);
@@ -382,6 +402,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
       const o = obiecte.get(a.cheie);
       if (!o) return refuse(reply, 404, 'Fișierul nu există.');
       if (obiecte.has(b.cheie)) return refuse(reply, 409, 'Există deja un fișier cu acest nume.');
+      if (!muta && !incape(s.tenant, o.data.length)) return refuse(reply, 409, STOCARE_PLINA);
       obiecte.set(b.cheie, { ...o, cheie: b.cheie, lastModified: new Date().toISOString() });
       if (muta) obiecte.delete(a.cheie);
       return { success: true, key: b.cheie };
