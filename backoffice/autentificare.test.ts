@@ -149,3 +149,19 @@ describe('the device-approval link', () => {
     }
   });
 });
+
+describe('passkey sign-in ceremonies', () => {
+  it('anyone may start one, but a tenant keeps at most 10,000 pending: past it the oldest go', async () => {
+    const firma = firmaNoua();
+    const incepe = async (b: Browser) => (await b.post('/authservice/fido2/authenticate/options', {})).json().sessionId as string;
+    const verifica = (b: Browser, sessionId: string) => b.post('/authservice/fido2/authenticate/verify', { sessionId, id: 'necunoscut' });
+    const primul = new Browser(app, firma);
+    const vechi = await incepe(primul);
+    const altul = new Browser(app, firma);
+    for (let i = 0; i < 10_000; i += 500) await Promise.all(Array.from({ length: 500 }, () => incepe(altul)));
+    const r = await verifica(primul, vechi);
+    expect([r.statusCode, r.json().error]).toEqual([400, 'Sesiunea de autentificare a expirat sau nu este validă.']);
+    const recent = new Browser(app, firma);
+    expect((await verifica(recent, await incepe(recent))).json().error).toBe('Passkey necunoscut pentru acest cod client.');
+  });
+});
