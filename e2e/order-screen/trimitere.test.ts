@@ -139,12 +139,32 @@ test('a plain browser has no print service: each ticket asks; an empty ticket se
   await expect(liniiNota(page)).toHaveCount(1);
 });
 
-test('"Trimite" with nothing to send warns and asks nothing; a double tap sends once', async ({
-  page,
-}) => {
+test('"Trimite" with nothing to send is disabled and asks nothing', async ({ page }) => {
   await deschideNota(page);
   await expect(page.getByRole('button', { name: 'Trimite' })).toBeDisabled();
   await expect(toasturi(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a double tap on "Trimite" asks once and sends the order once', async ({ page }) => {
+  const e = await deschideNota(page, {
+    inainte: (p) => p.control('sectie/2', { bonGol: true }).then(() => undefined),
+  });
+  await adaugaPrinApi(page, e.idNota, 8, { id_gestiune: 2 });
+  await page.reload();
+  await expect(linii(page)).toHaveCount(1);
+  const bonuri = numaraCereri(page, /\/print\/comanda-art$/);
+  const validari = numaraCereri(page, /\/comanda-art\/up$/);
+  await page.getByRole('button', { name: 'Trimite' }).dblclick();
+  const q = page.getByRole('dialog').filter({ hasText: 'Trimiți comanda la secții?' });
+  await expect(q).toHaveCount(1);
+  await q.getByRole('button', { name: 'Da' }).click();
+  // The bar has no cooks: once sent, the screen goes back to the plan.
+  await page.waitForURL((u) => u.pathname === '/');
+  await page.waitForTimeout(300);
+  expect([bonuri.n, validari.n]).toEqual([1, 1]);
+  const n = await stareNota(page, e.tenant, e.idNota);
+  expect(n?.linii.map((l) => l.id_comanda > 0)).toEqual([true]);
 });
 
 test('a printer that never answers ends in the question, and the send can start again', async ({

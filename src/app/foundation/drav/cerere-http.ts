@@ -59,3 +59,12 @@ export function cuId<T>(lista: T[], camp: keyof T & string, eticheta: string): T
   if (bune.length !== lista.length) console.error(`[DRAV] ${eticheta}: ${lista.length - bune.length} înregistrări fără ${camp} au fost ignorate`);
   return bune;
 }
+
+/** What the user is told when line records without an id were left out of a list. */
+export function mesajLiniiFaraId(n: number): string {
+  const cate =
+    n === 1
+      ? 'O linie primită de la server nu are identificator și nu poate fi afișată.'
+      : `${n} linii primite de la server nu au identificator și nu pot fi afișate.`;
+  return `${cate}\nLista de pe ecran poate fi incompletă: verifică masa înainte de a continua.`;
+}

@@ -125,6 +125,29 @@ describe('ComandaApiService call shapes', () => {
   });
 });
 
+describe('line records without an id', () => {
+  it.each([
+    ['a read', (api: ComandaApiService) => api.getComandaArt(5, 0), `${B}comanda-art?idNota=5&comanda=0`, [{ id: 1 }, { den_art: 'Pizza' }], [{ id: 1 }], 'O linie primită de la server nu are identificator'],
+    ['a write', (api: ComandaApiService) => api.salveazaLinie(5, 1, 2, ''), `${B}comanda-art/save`, [{ id: 1 }, { id: '2' }, null], { linii: [{ id: 1 }] }, '2 linii primite de la server nu au identificator'],
+  ])('are left out of %s and told to the user in Romanian', async (_n, op, url, corp, rezultat, mesaj) => {
+    const { api, http, avertizari } = configureaza();
+    const p = op(api);
+    http.expectOne(url).flush(corp);
+    expect(await p).toEqual(rezultat);
+    expect(avertizari).toHaveLength(1);
+    expect(avertizari[0]).toContain(mesaj);
+    expect(avertizari[0]).toContain('Lista de pe ecran poate fi incompletă');
+  });
+
+  it('a full list warns of nothing', async () => {
+    const { api, http, avertizari } = configureaza();
+    const p = api.getComandaArt(5, 1);
+    http.expectOne(`${B}comanda-art?idNota=5&comanda=1`).flush([{ id: 1 }]);
+    await p;
+    expect(avertizari).toEqual([]);
+  });
+});
+
 describe('ComandaApiService requests', () => {
   const cerere: CerereArticol = { id_sala: 1, id_nota: 5, id_articol: 3, id_gestiune: 1, cant: 1, moft: '', id_agent: 0, grup: 1, id_ref: 0, extra: 0, loc_masa: '' };
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
 import { adresaApi } from './adresa';
 import { AVERTIZARE_COMENZI } from './avertizare';
-import { caLista, cuId, executa, textCamp, textEroare, type RezultatHttp } from './cerere-http';
+import { caLista, cuId, executa, mesajLiniiFaraId, textCamp, textEroare, type RezultatHttp } from './cerere-http';
 import { COMENZI_API } from './masa';
 import { SalaApiService } from './sala-api.service';
 import type {
@@ -97,7 +97,7 @@ export class ComandaApiService {
     const r = await executa(cerere, TIMP_SCRIERE_MS);
     if (r.ok) {
       const linii = caLista<LinieComanda>(r.corp);
-      if (linii) return { linii: cuId(linii, 'id', eticheta) };
+      if (linii) return { linii: this.liniiCuId(linii, eticheta) };
       // Done on the server, but an answer we cannot read: the caller keeps its list.
       console.error(`[DRAV] ${eticheta} — eroare:`, 'răspuns nevalid', r.corp);
       this._error.set(`${eticheta}: răspuns nevalid de la server`);
@@ -172,7 +172,14 @@ export class ComandaApiService {
   /** `comanda` 0 = the unsent order, 1 = the bill. */
   async getComandaArt(idNota: number, comanda: 0 | 1): Promise<LinieComanda[] | null> {
     const linii = await this.getLista<LinieComanda>(`comanda-art?idNota=${idNota}&comanda=${comanda}`, 'comenzii');
-    return linii && cuId(linii, 'id', 'comenzii');
+    return linii && this.liniiCuId(linii, 'comenzii');
+  }
+
+  /** The lines that can be drawn; any left out for want of an id is told to the user as well. */
+  private liniiCuId(linii: LinieComanda[], eticheta: string): LinieComanda[] {
+    const bune = cuId(linii, 'id', eticheta);
+    if (bune.length < linii.length) this.avertizeaza(mesajLiniiFaraId(linii.length - bune.length));
+    return bune;
   }
 
   getLocuriMasa(idNota: number): Promise<unknown> {

@@ -104,8 +104,9 @@ export class CasierComandaService {
     s.reseteazaEliberarea();
     this.plata.schimbaNota(id);
     s.tiparit.set(false);
-    s.comanda.set([]);
-    s.nota.set([]);
+    // Emptied as answers of their own, so a late answer for the closed bill is not shown.
+    s.aplicaComanda([]);
+    s.aplicaNota([]);
     s.locuriVazute.set([]);
     s.ordineCuloriLoc.clear();
     s.locMasa.set('');

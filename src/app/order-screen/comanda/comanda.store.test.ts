@@ -11,6 +11,7 @@ import { AdaugareService, TERMEN_CANTAR_MS } from './adaugare.service';
 import { ComandaStore } from './comanda.store';
 import { idNotaDinCale, intregInterogare } from './context-comanda';
 import { EditareComandaService } from './editare-comanda.service';
+import { MeniuService } from '../meniu/meniu.service';
 
 const B = '/dravservice/api/drav/';
 const L = (id: number, p: Partial<LinieComanda> = {}) =>
@@ -53,6 +54,7 @@ function configureaza(raspunsConfirmare = true) {
       ComandaStore,
       EditareComandaService,
       AdaugareService,
+      MeniuService,
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -62,6 +64,7 @@ function configureaza(raspunsConfirmare = true) {
     s: TestBed.inject(ComandaStore),
     e: TestBed.inject(EditareComandaService),
     a: TestBed.inject(AdaugareService),
+    m: TestBed.inject(MeniuService),
     http: TestBed.inject(HttpTestingController),
     avertizari,
     intrebari,
@@ -270,5 +273,172 @@ describe('a scale that never answers', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the newest answer wins', () => {
+  const ART = {
+    id_articol: 6,
+    id_gestiune: 1,
+    id_subgrupa: 3,
+    den_art: 'Pizza Margherita',
+    pvct: 35,
+    um: 'buc',
+    id_clasa: 1,
+  };
+
+  it.each([
+    ['an article tapped', 'adauga', [L(2), L(3, { den_art: 'Pizza Margherita' })]],
+    ['a + on another line', 'plus', [L(2, { cant: 2 })]],
+  ])('%s during a delete animation is not undone when the animation ends', async (_n, fel, dupa) => {
+    vi.useFakeTimers();
+    try {
+      const { s, e, a, http } = configureaza();
+      s.aplicaComanda([L(1), L(2)]);
+      const stergere = e.stergeLinie(s.comanda()[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${B}comanda-art/1?idNota=7`).flush([L(2)]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.liniiIesite().has(1)).toBe(true);
+      const scriere =
+        fel === 'adauga'
+          ? a.trimiteAdaugare(ART, 1, '', 0)
+          : e.schimbaCantitate(s.comanda().find((l) => l.id === 2)!, 1);
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(fel === 'adauga' ? `${B}comanda-art/app` : `${B}comanda-art/save`).flush(dupa);
+      await scriere;
+      await vi.advanceTimersByTimeAsync(400);
+      await stergere;
+      expect(s.comanda()).toEqual(dupa);
+      expect(s.liniiIesite().size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a read sent before a write that answered first does not replace its list', async () => {
+    const { s, e, http } = configureaza();
+    s.aplicaComanda([L(1)]);
+    const citire = s.incarcaComanda();
+    const plus = e.schimbaCantitate(s.comanda()[0], 1);
+    await tick();
+    http.expectOne(`${B}comanda-art/save`).flush([L(1, { cant: 2 })]);
+    await plus;
+    http.expectOne(`${B}comanda-art?idNota=7&comanda=0`).flush([L(1)]);
+    await citire;
+    expect(s.comanda()[0].cant).toBe(2);
+  });
+
+  it('of two bill reads, the older one answering last is dropped', async () => {
+    const { s, http } = configureaza();
+    const prima = s.incarcaNota();
+    const aDoua = s.incarcaNota();
+    const [r1, r2] = http.match(`${B}comanda-art?idNota=7&comanda=1`);
+    r2.flush([L(1), L(2)]);
+    await aDoua;
+    r1.flush([L(1)]);
+    await prima;
+    expect(s.nota().map((l) => l.id)).toEqual([1, 2]);
+  });
+});
+
+describe('a failed read and a later write', () => {
+  it('an add after a failed first read shows the list the server answered', async () => {
+    const { s, a, http } = configureaza();
+    const citire = s.incarcaComanda();
+    http
+      .expectOne(`${B}comanda-art?idNota=7&comanda=0`)
+      .flush('x', { status: 502, statusText: 'Bad Gateway' });
+    await citire;
+    expect(s.comandaCitita()).toBe('esec');
+    const p = a.trimiteAdaugare(
+      { id_articol: 6, id_gestiune: 1, id_subgrupa: 3, den_art: 'Pizza', pvct: 35, um: 'buc', id_clasa: 1 },
+      1,
+      '',
+      0,
+    );
+    await tick();
+    http.expectOne(`${B}comanda-art/app`).flush([L(1, { den_art: 'Pizza' })]);
+    await p;
+    expect(s.comandaCitita()).toBe('ok');
+    expect(s.comanda().map((l) => l.id)).toEqual([1]);
+  });
+
+  it('a bill list answered by a write clears the bill read failure', async () => {
+    const { s, http } = configureaza();
+    const citire = s.incarcaNota();
+    http
+      .expectOne(`${B}comanda-art?idNota=7&comanda=1`)
+      .flush('x', { status: 502, statusText: 'Bad Gateway' });
+    await citire;
+    expect(s.notaCitita()).toBe('esec');
+    s.aplicaNota([L(4)]);
+    expect(s.notaCitita()).toBe('ok');
+  });
+
+  it('a read failing after a newer list was shown does not hide that list', async () => {
+    const { s, http } = configureaza();
+    const citire = s.incarcaComanda();
+    s.aplicaComanda([L(1)]);
+    http
+      .expectOne(`${B}comanda-art?idNota=7&comanda=0`)
+      .flush('x', { status: 502, statusText: 'Bad Gateway' });
+    await citire;
+    expect(s.comandaCitita()).toBe('ok');
+  });
+});
+
+describe('the extras host', () => {
+  it('sends the extras with the course the host has now', async () => {
+    const { s, a, http } = configureaza();
+    s.aplicaComanda([L(1, { grup: 1 })]);
+    a.comutaExtra(s.comanda()[0]);
+    // The host's course changes on the server after extra mode began.
+    s.aplicaComanda([L(1, { grup: 3 })]);
+    const p = a.trimiteAdaugare(
+      { id_articol: 12, id_gestiune: 1, id_subgrupa: 7, den_art: 'Smântână', pvct: 3, um: 'buc', id_clasa: 2 },
+      1,
+      '',
+      2,
+    );
+    await tick();
+    const req = http.expectOne(`${B}comanda-art/app`);
+    expect(req.request.body).toMatchObject({ grup: 3, id_ref: 1, extra: 1 });
+    req.flush([L(1, { grup: 3 })]);
+    await p;
+  });
+});
+
+describe('menu reads', () => {
+  it('a slow first read answering after the platform\'s read keeps the platform\'s prices', async () => {
+    const { s, m, http } = configureaza();
+    const prima = m.incarcaMeniu();
+    s.agentAles.set({ id_agent: 1, den_agent: 'Wolt' } as never);
+    const aDoua = m.incarcaMeniu();
+    const art = (pvct: number) => [{ id_articol: 1, id_subgrupa: 1, den_art: 'Ciorbă', pvct }];
+    http.expectOne(`${B}art?idSala=1&idAgent=1`).flush(art(25));
+    for (const r of http.match(`${B}subgrupe?idSala=1`)) r.flush([{ id_subgrupa: 1 }]);
+    await aDoua;
+    expect(s.meniuSeIncarca()).toBe(false);
+    http.expectOne(`${B}art?idSala=1&idAgent=0`).flush(art(22));
+    await prima;
+    expect(s.articole().map((a) => a.pvct)).toEqual([25]);
+    expect(s.meniuSeIncarca()).toBe(false);
+  });
+
+  it('stays loading while the newest read is still out', async () => {
+    const { m, s, http } = configureaza();
+    const prima = m.incarcaMeniu();
+    const aDoua = m.incarcaMeniu();
+    const [a1, a2] = http.match(`${B}art?idSala=1&idAgent=0`);
+    const [g1, g2] = http.match(`${B}subgrupe?idSala=1`);
+    a1.flush([]);
+    g1.flush([]);
+    await prima;
+    expect(s.meniuSeIncarca()).toBe(true);
+    a2.flush([]);
+    g2.flush([]);
+    await aDoua;
+    expect(s.meniuSeIncarca()).toBe(false);
   });
 });

@@ -20,6 +20,7 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { CAPACITATI_INITIALE } from '../domeniu/potrivire-font';
 import { colecteazaLocuri, culoareLoc, filtreazaPeLoc } from '../domeniu/locuri';
 import { capuriMeniu, deNumarat } from '../domeniu/tipuri-linii';
+import { OrdineRaspunsuri } from '../domeniu/ordine-raspunsuri';
 import { zoneVizibile, type TabComanda } from '../domeniu/zone';
 import { citesteContext, type ContextComanda } from './context-comanda';
 
@@ -155,6 +156,10 @@ export class ComandaStore {
   readonly comandaVizibila = computed(() => filtreazaPeLoc(this.comanda(), this.locFiltrat()));
   readonly notaVizibila = computed(() => filtreazaPeLoc(this.nota(), this.locFiltrat()));
 
+  /** Which answer for each list is the newest, so a late one never replaces it. */
+  readonly ordineComanda = new OrdineRaspunsuri();
+  readonly ordineNota = new OrdineRaspunsuri();
+
   /** The table was released for this bill. */
   private flagResetat = false;
   private distrus = false;
@@ -196,37 +201,51 @@ export class ComandaStore {
   }
 
   async incarcaComanda(): Promise<void> {
+    const marca = this.ordineComanda.marca();
     const l = await this.api.getComandaArt(this.idNota(), 0);
     if (l === null) {
-      this.comandaCitita.set('esec');
+      // A newer list already shown makes this failure old news.
+      if (this.ordineComanda.esteActuala(marca)) this.comandaCitita.set('esec');
       return;
     }
-    this.comandaCitita.set('ok');
-    this.aplicaComanda(l);
+    this.aplicaComanda(l, marca);
   }
 
-  aplicaComanda(linii: LinieComanda[]): void {
+  /**
+   * Replaces the unsent order with a list the server answered, unless a newer answer is already
+   * shown; `marca` is the answer's place in arrival order (now, when not given). True when applied.
+   */
+  aplicaComanda(linii: LinieComanda[], marca = this.ordineComanda.marca()): boolean {
+    if (!this.ordineComanda.accepta(marca)) return false;
+    // Whatever failed before, the server's list is known now.
+    this.comandaCitita.set('ok');
     // Unchanged lines keep their record, so only the rows that changed are drawn again.
     this.comanda.update((v) => pastreazaInregistrari(v, linii, (l) => l.id));
+    // The host is kept as the server now has it (its course goes with the extras).
     const gazda = this.liniaExtra();
-    if (gazda && !linii.some((l) => l.id === gazda.id)) this.liniaExtra.set(null);
+    if (gazda) this.liniaExtra.set(this.comanda().find((l) => l.id === gazda.id) ?? null);
     const cur = this.linieCurenta();
     if (cur !== 0 && !linii.some((l) => l.id === cur)) this.linieCurenta.set(0);
+    return true;
   }
 
   async incarcaNota(): Promise<void> {
+    const marca = this.ordineNota.marca();
     const l = await this.api.getComandaArt(this.idNota(), 1);
     if (l === null) {
-      this.notaCitita.set('esec');
+      if (this.ordineNota.esteActuala(marca)) this.notaCitita.set('esec');
       return;
     }
-    this.notaCitita.set('ok');
-    this.aplicaNota(l);
+    this.aplicaNota(l, marca);
   }
 
-  /** A bill list answered by a write replaces the bill; unchanged lines keep their record. */
-  aplicaNota(linii: LinieComanda[]): void {
+  /** A bill list answered by a read or a write replaces the bill, unless a newer one is shown. */
+  aplicaNota(linii: LinieComanda[], marca = this.ordineNota.marca()): boolean {
+    if (!this.ordineNota.accepta(marca)) return false;
+    this.notaCitita.set('ok');
+    // Unchanged lines keep their record, so only the rows that changed are drawn again.
     this.nota.update((v) => pastreazaInregistrari(v, linii, (x) => x.id));
+    return true;
   }
 
   async incarcaAgentZona(): Promise<void> {

@@ -125,6 +125,8 @@ export class EditareComandaService {
     const s = this.s;
     this.marcheazaIesite([l.id], true);
     const r = await s.api.stergeLinie(l.id, s.idNota());
+    // The answer's place among the others is its arrival, not the end of the animation.
+    const marca = s.ordineComanda.marca();
     if (r === null || 'eroare' in r) {
       this.marcheazaIesite([l.id], false);
       s.avertizeaza(r?.eroare || ARTICOL_NESTERS);
@@ -132,7 +134,7 @@ export class EditareComandaService {
     }
     if (r.linii.some((x) => x.id === l.id)) {
       this.marcheazaIesite([l.id], false);
-      s.aplicaComanda(r.linii);
+      s.aplicaComanda(r.linii, marca);
       s.avertizeaza(ARTICOL_NESTERS);
       return;
     }
@@ -144,7 +146,8 @@ export class EditareComandaService {
     this.marcheazaIesite(plecate, true);
     await new Promise<void>((ok) => this.dupa(ANIMATIE_STERGERE_MS, ok));
     if (s.esteDistrus) return;
-    s.aplicaComanda(r.linii);
+    // An answer that arrived during the animation is newer: this list is then dropped.
+    s.aplicaComanda(r.linii, marca);
     this.marcheazaIesite([...plecate, l.id], false);
   }
 

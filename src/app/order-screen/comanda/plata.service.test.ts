@@ -13,6 +13,10 @@ function pregateste(o: { modCasier?: boolean } = {}) {
     modCasier: signal(o.modCasier ?? false),
     nota: signal<LinieComanda[]>([{ id: 1, cant: 2, cant_plata: 0 } as LinieComanda]),
     comanda: signal<LinieComanda[]>([]),
+    aplicaNota(l: LinieComanda[]) {
+      this.nota.set(l);
+      return true;
+    },
     tab: signal('nota'),
     locFiltrat: signal<string | null>(null),
     locMasa: signal(''),

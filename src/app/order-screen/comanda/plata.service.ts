@@ -107,7 +107,7 @@ export class PlataService {
       this.s.avertizeaza(r.eroare);
       return false;
     }
-    this.s.nota.set(r.linii);
+    this.s.aplicaNota(r.linii);
     return true;
   }
 
@@ -134,7 +134,7 @@ export class PlataService {
         await s.incarcaNota();
         return;
       }
-      s.nota.set(r.linii);
+      s.aplicaNota(r.linii);
       if (cant > 0) await this.trimitePeLocDupaPlata(l.id);
     });
   }

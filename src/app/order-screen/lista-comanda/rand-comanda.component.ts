@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
+import { esteSubordonata } from '../../foundation/drav/linii';
 import { cantitate, suma } from '../../foundation/drav/numere';
 import { LongPressDirective } from '../../ui-kit/long-press/long-press.directive';
 import { AdaugareService } from '../comanda/adaugare.service';
@@ -67,6 +68,10 @@ export class RandComandaComponent {
   );
   protected readonly editor = computed(() => this.fel() === 'cap' || this.fel() === 'extra');
   protected readonly textDiscount = computed(() => cantitate(this.linie().discount, 2));
+  /** Only a head line on a seat is taken off it by a long press; sub-lines follow their head. */
+  protected readonly apasareActiva = computed(
+    () => !!(this.linie().loc_masa ?? '').trim() && !esteSubordonata(this.linie()),
+  );
 
   protected tap(ev: Event): void {
     const l = this.linie();

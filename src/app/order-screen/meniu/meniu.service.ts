@@ -1,4 +1,4 @@
-import { Injectable, computed, inject } from '@angular/core';
+import { Injectable, computed, effect, inject, untracked } from '@angular/core';
 import { culoareFundal, type CuloareFundal } from '../../foundation/drav/culoare-fundal';
 import type { Subgrupa } from '../../foundation/drav/linie-comanda';
 import { ComandaStore } from '../comanda/comanda.store';
@@ -8,6 +8,7 @@ import {
   litereArticole,
   subgrupeVizibile,
 } from '../domeniu/cautare-meniu';
+import { OrdineRaspunsuri } from '../domeniu/ordine-raspunsuri';
 
 /** The menu side of the screen: subgroups, the open subgroup's articles and the search. */
 @Injectable()
@@ -36,20 +37,33 @@ export class MeniuService {
   });
   readonly cautareGoala = computed(() => this.s.cautare().trim() === '');
 
+  /** Menu reads in the order they were sent: the newest one (the agent now chosen) wins. */
+  private readonly ordine = new OrdineRaspunsuri();
+
+  constructor() {
+    // The search keyboard belongs to the menu: it goes when the menu zone is hidden.
+    effect(() => {
+      if (!this.s.zone().meniu) untracked(() => this.inchideTastaturaCautare());
+    });
+  }
+
   /** Articles (with the prices of the order's agent) and subgroups, read together. */
   readonly incarcaMeniu = async (): Promise<void> => {
     const s = this.s;
+    const marca = this.ordine.marca();
     s.meniuSeIncarca.set(true);
     try {
       const [art, sub] = await Promise.all([
         s.api.citesteArt(s.idSala, s.idAgent()),
         s.api.citesteSubgrupe(s.idSala),
       ]);
+      // An older read answering late (another agent's prices) is dropped.
+      if (!this.ordine.accepta(marca)) return;
       s.articole.set(art ?? []);
       s.subgrupe.set(sub ?? []);
       s.meniuCitit.set(art === null || sub === null ? 'esec' : 'ok');
     } finally {
-      s.meniuSeIncarca.set(false);
+      if (this.ordine.esteUltima(marca)) s.meniuSeIncarca.set(false);
     }
   };
 
