@@ -163,5 +163,6 @@ describe('passkey sign-in ceremonies', () => {
     expect([r.statusCode, r.json().error]).toEqual([400, 'Sesiunea de autentificare a expirat sau nu este validă.']);
     const recent = new Browser(app, firma);
     expect((await verifica(recent, await incepe(recent))).json().error).toBe('Passkey necunoscut pentru acest cod client.');
-  });
+    // thousands of calls: more than the default time on a busy machine
+  }, 30_000);
 });

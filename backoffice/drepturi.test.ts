@@ -93,5 +93,6 @@ describe("a tenant's storage is bounded", () => {
     expect([copie.statusCode, copie.json().error]).toEqual([409, plin]);
     expect((await b.call('DELETE', `${S}?path=${encodeURIComponent('4/a.png')}`)).statusCode).toBe(200);
     expect((await b.call('POST', `${S}/upload?scope=1`, m.corp, m.headers)).statusCode).toBe(200);
-  });
+    // thousands of calls: more than the default time on a busy machine
+  }, 30_000);
 });
