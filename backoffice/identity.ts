@@ -240,6 +240,19 @@ export function areGrant(s: Session, kind: GrantKind): boolean {
   return admin || esteSef(u) || (s.grants.sef ?? 0) > t;
 }
 
+/** The station (device name) the session signed in from, or null. */
+export function statiaSesiunii(s: Session): string | null {
+  if (s.deviceId === null) return null;
+  return devicesOf(s.tenant).list.find((d) => d.id === s.deviceId && !d.revokedAt)?.deviceName ?? null;
+}
+
+/** Whether the session may have cash-register commands composed for `comp`: its own, or any with an administrator. */
+export function poateComandaStatia(s: Session, comp: string): boolean {
+  return comp === statiaSesiunii(s) || areGrant(s, 'admin');
+}
+
+export const LIPSA_STATIE = 'Casa de marcat a altei stații se comandă doar cu autorizarea unui administrator.';
+
 const LIPSA_GRANT: Record<GrantKind, string> = {
   sef: 'Acțiunea cere autorizarea șefului de sală.',
   admin: 'Acțiunea cere autorizarea unui administrator.',

@@ -83,6 +83,40 @@ describe('closing a bill', () => {
   });
 });
 
+describe('closing by payment order', () => {
+  const op = (t: number, extra: Record<string, unknown> = {}) =>
+    inchidere(106, t, { val_cash: 0, op: true, id_bloc: 1, numar_factura: 121, id_client: 1, ...extra });
+  const factura = (extra: Record<string, unknown> = {}) => ({
+    id_nota: 106, id_sala: 2, id_bloc: 1, numar_factura: 121, id_client: 1, delegat: '', delegat_ci: '', comp: 'CASA1', ...extra,
+  });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['without an invoice', { id_bloc: undefined, numar_factura: undefined, id_client: undefined }, 409, 'Plata prin ordin de plată se face doar cu factură'],
+    ['without a partner', { id_client: undefined }, 409, 'Plata prin ordin de plată se face doar cu factură'],
+    ['with an unknown partner', { id_client: 999 }, 400, 'Partenerul facturii nu există.'],
+    ['with a number outside the block', { numar_factura: 5 }, 400, 'Blocul sau numărul facturii nu este valid.'],
+    ['with a number already used', { numar_factura: 120 }, 409, 'Numărul 120 este deja folosit în blocul FCT 2027.'],
+    ['with cash on it as well', { val_cash: 5 }, 400, 'Plata prin ordin de plată acoperă toată nota'],
+  ])('is refused %s, and the bill stays open', async (_caz, extra, status, text) => {
+    const b = await ana();
+    const r = await b.post(`${D}/nota/doc`, op(await total(b), extra));
+    expect(r.statusCode).toBe(status);
+    expect((r.json() as { error: string }).error).toContain(text);
+    expect(await total(b)).toBeGreaterThan(0);
+  });
+
+  it('takes the invoice number with the close; the invoice that follows issues it and no other bill can take it', async () => {
+    const b = await ana();
+    expect((await b.post(`${D}/nota/doc`, op(await total(b)))).json()).toEqual({ id_nota_noua: 0 });
+    expect((await b.get(`${D}/fc-nr-next?idBloc=1`)).json()).toBe(122);
+    const alta = await b.post(`${D}/nota/doc-fc`, factura({ numar_factura: 122 }));
+    expect(alta.statusCode).toBe(409);
+    expect((alta.json() as { error: string }).error).toContain('factura nr. 121');
+    expect((await b.post(`${D}/nota/doc-fc`, factura())).json()).toEqual({ id_doc: 70121 });
+    expect((await b.post(`${D}/nota/doc-fc`, factura())).statusCode).toBe(409);
+  });
+});
+
 describe('fiscal receipt', () => {
   const bon = (idNota: number) => ({ id_nota: idNota, data_z: '2027-01-01T00:00:00', comp: 'CASA1' });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cookieOptions } from './core.ts';
@@ -12,6 +13,16 @@ beforeAll(async () => {
   const mare = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
   writeFileSync(join(dist, 'index.html'), `<!doctype html><html><body>${'<p>Tessaly</p>'.repeat(200)}</body></html>`);
   writeFileSync(join(dist, 'main-AB12CD34.js'), mare);
+  // Names as the build writes them: hashes in both cases, with `-` and `_`.
+  mkdirSync(join(dist, 'media'));
+  mkdirSync(join(dist, 'assets'));
+  for (const f of ['chunk-C-atw7WE.js', 'chunk-BDycPG_Y.js', 'styles-JZGL7R22.css', 'media/simboluri-Ab3_x-9Z.woff2', 'assets/poza-abcdefgh.png', 'app-height.js']) {
+    writeFileSync(join(dist, f), mare);
+  }
+  // Copies made at build time, with their own text, so a test can tell them from compression on the fly.
+  writeFileSync(join(dist, 'chunk-Dy8wesGR.js'), mare);
+  writeFileSync(join(dist, 'chunk-Dy8wesGR.js.br'), brotliCompressSync('gata comprimat br'));
+  writeFileSync(join(dist, 'chunk-Dy8wesGR.js.gz'), gzipSync('gata comprimat gzip'));
   writeFileSync(join(dist, 'ngsw-worker.js'), mare);
   writeFileSync(join(dist, 'ngsw.json'), '{}');
   app = await standIn({ distDir: dist });
@@ -21,6 +32,13 @@ afterAll(() => app.close());
 describe('serving the built app', () => {
   it.each([
     ['a hashed file', '/main-AB12CD34.js', 'public, max-age=31536000, immutable'],
+    ['a chunk with a dash in its hash', '/chunk-C-atw7WE.js', 'public, max-age=31536000, immutable'],
+    ['a chunk with an underscore in its hash', '/chunk-BDycPG_Y.js', 'public, max-age=31536000, immutable'],
+    ['the styles', '/styles-JZGL7R22.css', 'public, max-age=31536000, immutable'],
+    ['a font the build copied', '/media/simboluri-Ab3_x-9Z.woff2', 'public, max-age=31536000, immutable'],
+    ['a precompressed copy of a chunk', '/chunk-Dy8wesGR.js', 'public, max-age=31536000, immutable'],
+    ['an asset whose name only looks hashed', '/assets/poza-abcdefgh.png', 'no-cache'],
+    ['a script without a hash', '/app-height.js', 'no-cache'],
     ['the start page', '/', 'no-cache'],
     ['a route of the page', '/masa/12', 'no-cache'],
     ['the service worker', '/ngsw-worker.js', 'no-cache'],
@@ -38,6 +56,19 @@ describe('serving the built app', () => {
     const r = await app.inject({ url: '/main-AB12CD34.js', headers: { 'accept-encoding': accepta } });
     expect(r.headers['content-encoding']).toBe(cod);
     expect(r.rawPayload.length).toBeLessThan(5_000);
+  });
+
+  it.each([
+    ['br', (b: Buffer) => brotliDecompressSync(b).toString(), 'gata comprimat br'],
+    ['gzip', (b: Buffer) => gunzipSync(b).toString(), 'gata comprimat gzip'],
+  ])('sends the copy compressed at build time for "%s"', async (accepta, deschide, text) => {
+    const r = await app.inject({ url: '/chunk-Dy8wesGR.js', headers: { 'accept-encoding': accepta } });
+    expect([r.headers['content-encoding'], r.headers['content-type'], deschide(r.rawPayload)]).toEqual([
+      accepta,
+      'application/javascript; charset=utf-8',
+      text,
+    ]);
+    expect(String(r.headers['vary'])).toMatch(/accept-encoding/i);
   });
 
   it('forbids framing on every answer, the API included', async () => {

@@ -1,6 +1,6 @@
 // The stand-in back office: serves the built terminal and the API on one origin.
 import { existsSync, readdirSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { DEMO_TENANT } from './demo.ts';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -24,13 +24,18 @@ export interface ServerOptions extends Omit<Ctx, 'origin'> {
   requestTimeoutMs?: number;
 }
 
+const CU_HASH = /^(?:(?:main|chunk|styles|polyfills)-[A-Za-z0-9_-]{8}\.(?:js|css)|media\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+)$/;
+
 /**
- * Files whose name carries a content hash never change: a year in any cache. Everything else (the
- * start page, the service worker and its manifest, unhashed assets) is checked again on every use.
+ * Files whose name carries a content hash never change: a year in any cache. Those are the
+ * build's scripts and styles at its root (`main-…`, `chunk-…`, `styles-…`, `polyfills-…`) and the
+ * fonts and pictures it copies into `media/`; a hash is 8 letters, digits, `-` or `_`. Everything
+ * else (the start page, the service worker and its manifest, `assets/`) is checked again on every
+ * use. `cale` is relative to the build folder; a precompressed copy counts as its original.
  */
-export function cacheDe(path: string): string {
-  const nume = basename(path);
-  return /-[A-Z0-9]{8,}\.(?:js|css|woff2?|ttf|png|jpe?g|svg|webp|gif)$/.test(nume) ? 'public, max-age=31536000, immutable' : 'no-cache';
+export function cacheDe(cale: string): string {
+  const nume = cale.split(sep).join('/').replace(/\.(?:br|gz)$/, '');
+  return CU_HASH.test(nume) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
@@ -85,7 +90,9 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
       wildcard: false,
       index: ['index.html'],
       cacheControl: false,
-      setHeaders: (res, path) => void res.header('Cache-Control', cacheDe(path)),
+      // The build writes brotli and gzip copies of its text files (tools/comprima.ts).
+      preCompressed: true,
+      setHeaders: (res, path) => void res.header('Cache-Control', cacheDe(relative(dist, path))),
     });
     // The terminal routes in the page: any other GET that is not an API call gets the start page.
     app.setNotFoundHandler((req, reply) => {

@@ -1,10 +1,17 @@
 // Texts and names from outside: what a ticket printer or the cash-register driver could read as a
-// command is taken out, and names the server would use as object keys are checked.
+// command is taken out, and names the server would use as object keys are checked. Control
+// characters (ESC, NUL, BEL, line breaks) could drive the printer or start another command line;
+// direction marks and zero-width characters could hide what a line really says.
 
 // C0 controls but tab, line feed and carriage return; DEL and the C1 controls; the bidirectional
-// marks and overrides; zero-width characters and the byte-order mark.
-// eslint-disable-next-line no-control-regex
-const DE_SCOS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+// marks and overrides, the line and paragraph separators; zero-width characters and the byte-order mark.
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
+const DE_SCOS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+
+/** The text without control, direction and zero-width characters, line breaks and tabs included. */
+export function faraCaractereAscunse(t: string): string {
+  return t.replace(DE_SCOS, '').replace(/[\t\r\n]/g, '');
+}
 
 /** The text without the characters a printer or a driver line could act on. */
 export function faraControl(t: string): string {

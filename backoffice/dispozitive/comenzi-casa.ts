@@ -27,7 +27,8 @@ export function compuneComanda(
   comanda: string,
   linii: string[],
 ) {
-  const ecr = { timeoutecr: Number(casa['timeout_ecr'] ?? 0) * 1000 };
+  // the station's settings the terminal reads: its driver's time-out and where the driver lives
+  const ecr = { timeoutecr: Number(casa['timeout_ecr'] ?? 0) * 1000, director: String(casa['director'] ?? '') };
   const continut = linii.join('\r\n');
   if (casa['id_model'] !== MODEL_FISIERE) {
     // the record keeps the driver's time-out in seconds; the command carries milliseconds

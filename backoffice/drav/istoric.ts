@@ -57,6 +57,8 @@ export interface StareIstoric {
   blocuri: BlocFacturi[];
   /** Invoices issued on bills closed by the payment routes. */
   facturi: Map<number, { numar: number; den_partener: string }>;
+  /** The invoice number a payment-order close took for its bill, which the invoice call then issues. */
+  rezervate: Map<number, { id_bloc: number; numar: number; id_client: number }>;
   /** Where the room's reports and reprinted bills print (a test points it at its own printer). */
   imprimanta: string;
 }
@@ -157,6 +159,7 @@ function seed(): StareIstoric {
       { id_bloc: 2, den_bloc: 'FCT-PLIN', id_pl: 2, de_la: 1, pana_la: 3, folosite: [1, 2, 3] },
     ],
     facturi: new Map(),
+    rezervate: new Map(),
     imprimanta: '127.0.0.1:9100',
   };
 }

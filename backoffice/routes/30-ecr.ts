@@ -1,7 +1,9 @@
 // Stations' devices on the nomenclature server: the cash-register and bank-POS records, the
 // peripheral status, and the cash-register commands the server composes for the driver.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { LIMITE, refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { LIPSA_STATIE, poateComandaStatia } from '../identity.ts';
+import { faraCaractereAscunse } from '../text-curat.ts';
 import { compuneComanda } from '../dispozitive/comenzi-casa.ts';
 import { stareTenant } from '../drav/stare.ts';
 import { casaCuModel, posCuModel, statie, statii, type Statii } from '../dispozitive/statii.ts';
@@ -25,9 +27,12 @@ function compune(linie: string): { linii: string[] } | { eroare: string } {
     case 'DEP':
     case 'RID': {
       if (rest.length || explicatie === undefined || suma === undefined) return { eroare: 'Comandă de numerar incompletă.' };
-      if (!/^\d+\.\d{2}$/.test(suma) || Number(suma) <= 0) return { eroare: 'Suma trebuie să fie pozitivă, cu două zecimale.' };
-      if (!explicatie.trim()) return { eroare: 'Explicația este obligatorie.' };
-      return { linii: [`${cod === 'DEP' ? 'CASHIN' : 'CASHOUT'};${suma};${explicatie.trim()}`] };
+      if (!/^\d{1,7}\.\d{2}$/.test(suma) || Number(suma) <= 0 || Number(suma) > LIMITE.suma) {
+        return { eroare: 'Suma trebuie să fie pozitivă, cu două zecimale, și cel mult 9.999.999,99.' };
+      }
+      const text = faraCaractereAscunse(explicatie).trim();
+      if (!text) return { eroare: 'Explicația este obligatorie.' };
+      return { linii: [`${cod === 'DEP' ? 'CASHIN' : 'CASHOUT'};${suma};${text}`] };
     }
     default:
       return { eroare: 'Comandă necunoscută.' };
@@ -70,6 +75,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!s) return reply;
     const st = statii(tenant(s.tenant));
     const refuz = (status: number, error: string) => reply.code(status).send({ ok: false, status, error, message: error });
+    if (!poateComandaStatia(s, req.params.comp)) return refuz(403, LIPSA_STATIE);
     const inreg = statie(st, req.params.comp)?.casa;
     if (!inreg || inreg['conectare_ecr'] !== 1) return refuz(409, 'Stația nu are o casă de marcat conectată.');
     const casa = casaCuModel(st, inreg);

@@ -195,8 +195,10 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const n = r.note.find((x) => x.id_nota === idNota);
     if (!n) return {};
     // Another waiter's bill, or one held open on another device, is released only on a floor
-    // manager's authorisation.
-    if ((n.id_ospatar !== c.s.userId || tinutaAiurea(n, c.s.deviceId)) && !cereGrant(req, reply, 'sef')) return reply;
+    // manager's authorisation. The device that holds a bill may always let it go: after a transfer
+    // to another waiter it is the hold that passes the bill on to them.
+    const tinutaAici = n.dispozitiv !== null && n.dispozitiv === c.s.deviceId;
+    if (!tinutaAici && (n.id_ospatar !== c.s.userId || tinutaAiurea(n, c.s.deviceId)) && !cereGrant(req, reply, 'sef')) return reply;
     n.comp = null;
     n.dispozitiv = null;
     // A bill left without any line frees its table again.

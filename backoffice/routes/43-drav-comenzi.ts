@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
 import { aVerificat, areGrant, cereGrant } from '../identity.ts';
 import { parametruIntreg } from '../drav/parametri-efective.ts';
-import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, text, utilizator, type Context } from '../drav/stare.ts';
+import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, notaNoua, text, utilizator, type Context } from '../drav/stare.ts';
+import { parteTransferata } from '../drav/parte-transferata.ts';
 import type { Articol, Linie, Nota } from '../seed/restaurant.ts';
 
 const D = '/dravservice/api/drav';
@@ -457,6 +458,14 @@ export default function register(app: FastifyInstance): void {
     if (!areSala(nou, idSala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
     if (idOspatar !== n.id_ospatar && idOspatar !== c.s.userId && !aVerificat(c.s, idOspatar))
       return refuse(reply, 403, 'Ospătarul ales nu și-a confirmat parola.');
+    // With lines marked for payment only the marked part leaves, as a bill of its own on the new table.
+    const parte = parteTransferata(n, () => ++r.urmator.linie);
+    if (parte) {
+      if (!masa) return refuse(reply, 409, 'O parte din notă se poate transfera doar pe altă masă.');
+      n.linii = parte.raman;
+      notaNoua(r, masa.id_sala, masa.id_masa, idOspatar, n.id_agent, null).linii = parte.pleaca;
+      return {};
+    }
     if (masa) {
       n.id_masa = masa.id_masa;
       n.id_sala = masa.id_sala;

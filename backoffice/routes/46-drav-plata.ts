@@ -20,7 +20,9 @@ import {
   type Context,
 } from '../drav/stare.ts';
 import type { Linie, Nota } from '../seed/restaurant.ts';
-import { notaInchisa } from '../drav/istoric.ts';
+import { istoricTenant, notaInchisa } from '../drav/istoric.ts';
+import { nomenclatoare } from './30-nomenclature.ts';
+import { LIPSA_STATIE, poateComandaStatia } from '../identity.ts';
 
 const D = '/dravservice/api/drav';
 type B = Record<string, unknown>;
@@ -161,6 +163,24 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!op && Math.abs(incasat - total) > 0.005)
       return refuse(reply, 409, 'Sumele încasate nu acoperă totalul de plată.');
 
+    // A payment order always goes with its invoice: the close takes the invoice's number for this
+    // bill, so the invoice that follows cannot lose it to another bill and leave nothing to collect.
+    let rezervare: { id_bloc: number; numar: number; id_client: number } | null = null;
+    if (op) {
+      if (KINDS.some((k) => valori[k] !== 0))
+        return refuse(reply, 400, 'Plata prin ordin de plată acoperă toată nota: sumele pe tipuri de plată trebuie să fie 0.');
+      const bl = istoricTenant(c.s.tenant).blocuri.find((x) => x.id_bloc === intreg(b['id_bloc']));
+      const nr = intreg(b['numar_factura']);
+      const idClient = intreg(b['id_client']);
+      if (!bl || nr === null || idClient === null)
+        return refuse(reply, 409, 'Plata prin ordin de plată se face doar cu factură: alegeți partenerul și numărul facturii.');
+      if (nr < bl.de_la || nr > bl.pana_la) return refuse(reply, 400, 'Blocul sau numărul facturii nu este valid.');
+      if (bl.folosite.includes(nr)) return refuse(reply, 409, `Numărul ${nr} este deja folosit în blocul ${bl.den_bloc}.`);
+      if (!nomenclatoare(tenant(c.s.tenant)).parteneri.some((x) => x.part.id_partener === idClient))
+        return refuse(reply, 400, 'Partenerul facturii nu există.');
+      rezervare = { id_bloc: bl.id_bloc, numar: nr, id_client: idClient };
+    }
+
     let idTip: number | null = null;
     if (valori.val_protocol > 0) {
       idTip = intreg(b['id_tip_protocol']);
@@ -200,6 +220,12 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       inchisa: new Date().toISOString(),
     });
 
+    if (rezervare) {
+      const ist = istoricTenant(c.s.tenant);
+      ist.blocuri.find((x) => x.id_bloc === rezervare.id_bloc)?.folosite.push(rezervare.numar);
+      ist.rezervate.set(n.id_nota, rezervare);
+    }
+
     // What was not paid (unpaid quantities, lines not yet sent) stays on a new bill of the table.
     const rest: Linie[] = [];
     for (const l of n.linii) {
@@ -236,6 +262,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       comp.length > 100
     )
       return refuz(400, 'Cerere nevalidă.');
+    if (!poateComandaStatia(c.s, comp)) return refuz(403, LIPSA_STATIE);
     const inchisa = notaInchisa(c.s.tenant, idNota);
     if (!inchisa) {
       const deschisa = c.st.r.note.some((x) => x.id_nota === idNota);

@@ -197,11 +197,16 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const bl = st.blocuri.find((x) => x.id_bloc === intreg(b['id_bloc']));
     const nr = intreg(b['numar_factura']);
     if (!bl || nr === null || nr < bl.de_la || nr > bl.pana_la) return refuse(reply, 400, 'Blocul sau numărul facturii nu este valid.');
-    if (bl.folosite.includes(nr)) return refuse(reply, 409, `Numărul ${nr} este deja folosit în blocul ${bl.den_bloc}.`);
+    // a bill closed by payment order took its invoice's number at the close: only that one issues
+    const rez = st.rezervate.get(n.id_nota);
+    const rezervat = !!rez && rez.id_bloc === bl.id_bloc && rez.numar === nr && rez.id_client === intreg(b['id_client']);
+    if (rez && !rezervat) return refuse(reply, 409, `Nota s-a închis prin OP cu factura nr. ${rez.numar}; emiteți factura cu numărul și partenerul ei.`);
+    if (!rezervat && bl.folosite.includes(nr)) return refuse(reply, 409, `Numărul ${nr} este deja folosit în blocul ${bl.den_bloc}.`);
     const p = nomenclatoare(tenant(c.s.tenant)).parteneri.find((x) => x.part.id_partener === intreg(b['id_client']));
     if (!p) return refuse(reply, 400, 'Partenerul facturii nu există.');
     if (text(b['delegat']).length > 100 || text(b['delegat_ci']).length > 20) return refuse(reply, 400, 'Datele delegatului sunt prea lungi.');
-    bl.folosite.push(nr);
+    if (rezervat) st.rezervate.delete(n.id_nota);
+    else bl.folosite.push(nr);
     const den = String(p.part.den_partener ?? '');
     const seed = st.note.find((x) => x.id_nota === n.id_nota);
     if (seed) {

@@ -64,6 +64,6 @@ test('"OP" ticks the invoice and sends the payment order with it', async ({ page
   const cerere = page.waitForRequest((r) => r.url().endsWith('/nota/doc'));
   const recap = await inchideMasa(page);
   expect(recap).toContain('Plată prin OP — ordin de plată');
-  expect((await cerere).postDataJSON()).toMatchObject({ op: true, val_cash: 0 });
+  expect((await cerere).postDataJSON()).toMatchObject({ op: true, val_cash: 0, id_bloc: 1, numar_factura: 121 });
   await expect(page.getByText('Factura a fost emisă.')).toBeVisible();
 });

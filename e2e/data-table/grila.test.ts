@@ -204,3 +204,30 @@ test('exports as seen (groups above their rows, closed ones hidden) and raw', as
   expect(data).toBeInstanceOf(Date);
   expect(data.toISOString().slice(0, 10)).toBe('2024-03-05');
 });
+
+test('arrow keys keep the current row clear of the sticky header and the totals row', async ({ page }) => {
+  await bancaTabel(page, 'grila');
+  // A short view, so that the open tree scrolls under its header line and totals row.
+  await grila(page).evaluate((g) => ((g.parentElement as HTMLElement).style.height = '230px'));
+  await grila(page).getByRole('button', { name: 'Deschide tot' }).click();
+  await expect(rand(page, 'Masa 2')).toBeVisible();
+  const zona = grila(page).getByRole('treegrid', { name: 'Grilă' });
+  await zona.focus();
+  const liber = async () => {
+    const [antet, total, curent] = await Promise.all([
+      grila(page).locator('.tqg__antet-sus').boundingBox(),
+      grila(page).locator('.tqg__total').boundingBox(),
+      grila(page).locator('.tqg__rand--curent').boundingBox(),
+    ]);
+    return curent!.y >= antet!.y + antet!.height - 1 && curent!.y + curent!.height <= total!.y + 1;
+  };
+  const n = await randuri(page).count();
+  for (let i = 0; i < n; i++) {
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(liber, { message: `după ${i + 1} × ArrowDown` }).toBe(true);
+  }
+  for (let i = 0; i < n; i++) {
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(liber, { message: `după ${i + 1} × ArrowUp` }).toBe(true);
+  }
+});

@@ -92,9 +92,7 @@ test('searching "sarbatoare" marks "Sărbătoare"; Enter wraps, Shift+Enter goes
   await expect(pdf(page)).toContainText('negăsit');
 });
 
-test('bytes that are no PDF show the renderer message; a newer document wins over one still opening', async ({
-  page,
-}) => {
+test('bytes that are no PDF show the renderer message and no pages', async ({ page }) => {
   await bancaTabel(page, 'pdf');
   await deschide(page, 'Nu e PDF');
   await expect(pdf(page).getByRole('alert')).toContainText(
@@ -102,10 +100,73 @@ test('bytes that are no PDF show the renderer message; a newer document wins ove
   );
   await expect(cutii(page)).toHaveCount(0);
   await expect(pdf(page).getByRole('button', { name: 'Tipărire' })).toBeDisabled();
-  await deschide(page, 'A4 apoi bon');
+});
+
+test('a newer document wins over an older one still opening', async ({ page }) => {
+  // The renderer's worker waits until the newer document has been given: the older opening
+  // can only end after it.
+  const tinute: (() => Promise<void>)[] = [];
+  let liber = false;
+  await page.route(/\/pdfjs\/pdf\.worker\.min\.mjs$/, (route) =>
+    liber ? route.continue() : new Promise<void>((gata) => tinute.push(() => route.continue().then(gata))),
+  );
+  await bancaTabel(page, 'pdf');
+  const esecVechi = page.waitForEvent('console', (m) => m.text().includes('[tq-pdf] PDF-ul nu a putut fi deschis'));
+  await deschide(page, 'Stricat apoi bon');
+  await expect(page.locator('tq-proba-pdf .mesaj')).toHaveText('Bonul a fost dat');
+  // The older document did start opening: it asked for the renderer.
+  await expect.poll(() => tinute.length).toBeGreaterThan(0);
+  liber = true;
+  for (const da of tinute.splice(0)) await da();
+  await esecVechi;
   await expect(cutii(page)).toHaveCount(1);
   await expect(pdf(page)).toContainText('/ 1');
   await expect(pdf(page).getByRole('alert')).toHaveCount(0);
+});
+
+test('the busy rings stay in view at page 30 of 40', async ({ page }) => {
+  await opresteTiparirea(page);
+  await bancaTabel(page, 'pdf');
+  await deschide(page, 'Raport A4');
+  await expect(cutii(page)).toHaveCount(40);
+  const camp = pdf(page).getByRole('textbox', { name: 'Pagina' });
+  await camp.fill('30');
+  await camp.press('Enter');
+  await expect(camp).toHaveValue('30');
+
+  await pdf(page).getByRole('button', { name: 'Tipărire' }).click();
+  await expect(pdf(page).getByText('Se pregătește tipărirea…')).toBeInViewport();
+  await expect(pdf(page).getByText('Se pregătește tipărirea…')).toHaveCount(0, { timeout: 30_000 });
+
+  // The host produces another document: its ring covers the view the user is looking at.
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  await page.route(/__test__\/raport\?doc=bon/, async (route) => {
+    await tinut;
+    await route.continue();
+  });
+  await deschide(page, 'Bon');
+  await expect(pdf(page).getByText('Se generează raportul…')).toBeInViewport();
+  elibereaza();
+  await expect(cutii(page)).toHaveCount(1);
+});
+
+test('at 50 % zoom "Ultima pagină" reaches the last page', async ({ page }) => {
+  await bancaTabel(page, 'pdf');
+  await deschide(page, 'Raport A4');
+  await expect(cutii(page)).toHaveCount(40);
+  const micsoreaza = pdf(page).getByRole('button', { name: 'Micșorează' });
+  for (let i = 0; i < 8 && !(await pdf(page).getByRole('button', { name: '50%' }).count()); i++) await micsoreaza.click();
+  await expect(pdf(page).getByRole('button', { name: '50%' })).toBeVisible();
+  const ultima = pdf(page).getByRole('button', { name: 'Ultima pagină' });
+  await ultima.click();
+  const camp = pdf(page).getByRole('textbox', { name: 'Pagina' });
+  await expect(camp).toHaveValue('40');
+  await expect(ultima).toBeDisabled();
+  await expect(cutii(page).nth(39)).toBeInViewport();
+  // Scrolling by hand follows the pages again.
+  await pdf(page).locator('.tqp__zona').evaluate((z) => z.scrollTo({ top: 0 }));
+  await expect(camp).toHaveValue('1');
 });
 
 async function opresteTiparirea(page: Page) {

@@ -93,6 +93,26 @@ for (const [caz, raspuns, mesaj] of FORME) {
   });
 }
 
+test('a folder listing the shell never answers ends its command with a message; the next report still prints', async ({ page }) => {
+  const { punte, driver } = await pregateste(page);
+  try {
+    punte.tacute.push('listDir');
+    await raportX(page);
+    await expect(
+      page.getByText('Aplicația terminalului nu a răspuns în 10 secunde la listarea folderului (C:\\ECR\\RASPUNS).'),
+      'a hung file listing left the report waiting with no word',
+    ).toBeVisible({ timeout: 20_000 });
+    expect(driver.primite).toEqual([]);
+    await panou(page).getByRole('button', { name: 'Raport X' }).click();
+    await expect.poll(() => driver.primite, { timeout: 15_000 }).toEqual(['REPORT;X']);
+    // the runtime reads the driver's answer: the command ended
+    await expect.poll(() => punte.apeluri.some((a) => a.op === 'readFile'), { timeout: 15_000 }).toBe(true);
+  } finally {
+    driver.opreste();
+    await punte.curata();
+  }
+});
+
 test('a plain browser cannot command a file-model cash register and says so', async ({ page }) => {
   const t = newTenant();
   const eu = await signIn(page, t);

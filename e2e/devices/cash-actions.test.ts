@@ -109,6 +109,42 @@ test('cash deposit and withdrawal: the amount and explanation are checked, then 
   await expect.poll(() => comenzi(page, t)).toEqual(['DEP;DEPUNERE NUMERAR;150.00']);
 });
 
+test('a driver address on the app\'s own origin is never called: it would carry the session cookie', async ({ page, baseURL }) => {
+  const t = newTenant();
+  await signIn(page, t, USERS.ana);
+  const tinta = `${baseURL}/authservice/logout`;
+  await page.route('**/nomservice/api/ecr/*/comanda', (r) =>
+    r.fulfill({ json: { ok: true, comanda: 'X', transport: 'http', url: tinta, linii: ['REPORT;X'], has_content: true } }),
+  );
+  const cereri: string[] = [];
+  page.on('request', (r) => cereri.push(r.url()));
+  await page.goto('/blocat');
+  await deschideCasa(page);
+  await panou(page).getByRole('button', { name: 'Raport X' }).click();
+  await expect(page.getByText(`Serviciul casei de marcat (${tinta}) nu a putut fi apelat.`)).toBeVisible();
+  expect(cereri).not.toContain(tinta);
+  // still signed in: the page's own session was never sent anywhere
+  await expect(page.locator('app-topbar .topbar-user')).toBeVisible();
+});
+
+test('a deposit takes only a plain decimal amount of at least 0,01', async ({ page }) => {
+  const t = newTenant();
+  await signIn(page, t, USERS.ana);
+  await page.goto('/blocat');
+  await deschideCasa(page);
+  await panou(page).getByRole('button', { name: 'Depunere' }).click();
+  const dep = page.getByRole('dialog', { name: 'Depunere numerar' });
+  const valoare = dep.getByLabel('Valoare');
+  for (const text of ['0x10', '1e3', 'Infinity', '0,004']) {
+    await valoare.fill(text);
+    await valoare.press('Enter');
+    await expect(page.getByText('Introduceți valoarea.').first(), `„${text}” must not be sent`).toBeVisible();
+    await expect(dep).toBeVisible();
+    await expect(valoare).toBeFocused();
+  }
+  expect(await comenzi(page, t)).toEqual([]);
+});
+
 test('a station whose cash register is not connected shows no cash-register entry', async ({ page }) => {
   const t = newTenant();
   const eu = await signIn(page, t, USERS.ana);

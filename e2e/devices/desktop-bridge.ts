@@ -42,6 +42,8 @@ export interface PunteDesktop {
   readonly partajate: { cale: string; date: Buffer }[];
   /** The key-value store of the shell. */
   readonly depozit: Map<string, string>;
+  /** Operations whose next call never answers (a hung shell); each entry is used once. */
+  readonly tacute: string[];
   /** The path in the test's file system of a device path (C:\x\y.txt, /x/y.txt). */
   caleLocala(caleDispozitiv: string): string;
   curata(): Promise<void>;
@@ -152,8 +154,14 @@ export async function instaleazaPunteDesktop(page: Page, o: OptiuniPunte = {}): 
   };
 
   const oferite = OPERATII.filter((op) => !(o.fara ?? []).includes(op));
+  const tacute: string[] = [];
   await page.exposeFunction('__tessalyPunteDesktop', async (op: string, args: unknown[]) => {
     apeluri.push({ op, args });
+    const tace = tacute.indexOf(op);
+    if (tace >= 0) {
+      tacute.splice(tace, 1);
+      return new Promise(() => undefined);
+    }
     if ((o.arunca ?? []).includes(op)) return { __arunca: `Puntea a căzut în ${op}.` };
     const f = operatii[op];
     return f ? (f as (...a: unknown[]) => Promise<unknown>)(...args) : { success: false, error: `operație necunoscută ${op}` };
@@ -182,6 +190,7 @@ export async function instaleazaPunteDesktop(page: Page, o: OptiuniPunte = {}): 
     apeluri,
     partajate,
     depozit,
+    tacute,
     caleLocala,
     curata: () => rm(folder, { recursive: true, force: true }),
   };

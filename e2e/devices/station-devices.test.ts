@@ -40,8 +40,9 @@ test('cash-register commands the server refuses come back as the server reason',
   });
   await deschideHarness(page);
   expect(await h(page, (x) => x.comanda('CASA1', 'Z'))).toBe('Funcția nu este permisă pe această stație.');
-  expect(await h(page, (x) => x.comanda('CASA1', 'DEP;x;-5'))).toBe('Suma trebuie să fie pozitivă, cu două zecimale.');
-  expect(await h(page, (x) => x.comanda('ALTA', 'X'))).toBe('Stația nu are o casă de marcat conectată.');
+  expect(await h(page, (x) => x.comanda('CASA1', 'DEP;x;-5'))).toBe('Suma trebuie să fie pozitivă, cu două zecimale, și cel mult 9.999.999,99.');
+  // another station's cash register is not this terminal's to command
+  expect(await h(page, (x) => x.comanda('ALTA', 'X'))).toBe('Casa de marcat a altei stații se comandă doar cu autorizarea unui administrator.');
   // composed by the server and carried to the tenant's driver, which accepts by default
   await page.context().grantPermissions(['local-network-access']);
   expect(await h(page, (x) => x.comanda('CASA1', 'X'))).toBeNull();

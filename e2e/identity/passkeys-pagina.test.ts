@@ -229,3 +229,54 @@ test('on a shared terminal waiting for a waiter, the entry and the address ask f
   await inchideZiua(page);
   await expect(picker).toBeVisible();
 });
+
+test('the name check shows only the verdict for the text now in the field', async ({ page }) => {
+  await deschidePagina(page, USERS.admin);
+  const p = pagina(page);
+  // The answers for "BAR" and "BAR1" wait until the test lets them go.
+  const tinute = new Map<string, () => Promise<void>>();
+  await page.route(/\/authservice\/device\/name-available\?/, async (route) => {
+    const nume = new URL(route.request().url()).searchParams.get('deviceName') ?? '';
+    if (nume !== 'BAR' && nume !== 'BAR1') return route.continue();
+    await new Promise<void>((gata) => tinute.set(nume, async () => { await route.continue(); gata(); }));
+  });
+  await p.locator('[data-test="dispozitiv-curent"]').getByRole('button', { name: 'Editează numele dispozitivului' }).click();
+  const camp = p.getByRole('textbox', { name: 'Nume dispozitiv' });
+  const salveaza = p.getByRole('button', { name: 'Salvează numele' });
+  await camp.fill('BAR');
+  await expect.poll(() => tinute.has('BAR')).toBe(true);
+  // "BAR" is free; its answer comes while "BAR1" (taken) waits for its pause.
+  await camp.press('End');
+  await camp.press('1');
+  await tinute.get('BAR')!();
+  await expect.poll(() => tinute.has('BAR1')).toBe(true);
+  await expect(p.getByText('Se verifică numele…')).toBeVisible();
+  await expect(p.getByText('Numele este disponibil.')).toHaveCount(0);
+  await expect(salveaza).toBeDisabled();
+  await tinute.get('BAR1')!();
+  await expect(p.getByText('Numele este folosit de alt dispozitiv activ.', { exact: false })).toBeVisible();
+  await expect(salveaza).toBeDisabled();
+});
+
+test('a character typed and deleted within the pause gives the verdict back, with no spinner left', async ({ page }) => {
+  await deschidePagina(page, USERS.admin);
+  const p = pagina(page);
+  const verificari: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('/authservice/device/name-available')) verificari.push(u.searchParams.get('deviceName') ?? '');
+  });
+  await p.locator('[data-test="dispozitiv-curent"]').getByRole('button', { name: 'Editează numele dispozitivului' }).click();
+  const camp = p.getByRole('textbox', { name: 'Nume dispozitiv' });
+  const salveaza = p.getByRole('button', { name: 'Salvează numele' });
+  await camp.fill('BAR2');
+  await expect(p.getByText('Numele este disponibil.')).toBeVisible();
+  await expect(salveaza).toBeEnabled();
+  await camp.press('End');
+  await camp.press('3');
+  await camp.press('Backspace');
+  await expect(p.getByText('Numele este disponibil.')).toBeVisible();
+  await expect(p.getByText('Se verifică numele…')).toHaveCount(0);
+  await expect(salveaza).toBeEnabled();
+  expect(verificari).toEqual(['BAR2']);
+});

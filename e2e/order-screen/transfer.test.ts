@@ -1,29 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { deschideDinPlan, toasturi } from './comanda-util';
-
-async function laNota(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Nota/ }).first().click();
-  const intrebare = page.getByRole('dialog').filter({ hasText: 'Trimiți comanda la secții înainte de plată?' });
-  await intrebare.getByRole('button', { name: 'Nu' }).click();
-}
-
-/** Masa 2 with every sent line marked for payment, then the wizard. */
-async function deschideTransfer(page: Page) {
-  const e = await deschideDinPlan(page, 'Masa 2');
-  const r = await page.request.post('/dravservice/api/drav/nota/cant-plata', { data: { id_nota: e.idNota, sw: 1 } });
-  expect(r.ok()).toBe(true);
-  await page.reload();
-  await laNota(page);
-  await page.getByRole('button', { name: 'Transferă nota pe altă masă sau ospătar' }).click();
-  const d = page.getByRole('dialog', { name: 'Transfer notă' });
-  await expect(d).toBeVisible();
-  return { e, d };
-}
-
-const pin = async (page: Page, d: ReturnType<Page['getByRole']>, cifre: string) => {
-  for (const c of cifre) await d.locator('.tr-taste').getByRole('button', { name: c, exact: true }).click();
-  await d.getByRole('button', { name: 'Confirmă parola' }).click();
-};
+import { deschideTransfer, tastaPin } from './transfer-util';
 
 test('table and waiter: a wrong password, then the right one; the recap of the marked lines; back to the plan', async ({ page }) => {
   const { d } = await deschideTransfer(page);
@@ -37,10 +14,10 @@ test('table and waiter: a wrong password, then the right one; the recap of the m
 
   await expect(d.locator('.tr-ospatar')).toHaveText([/Fără schimbare/, 'Alin Aprobare', 'Carmen Casier', 'Dana Doi Pași', 'Ion Ospătar']);
   await d.getByRole('button', { name: 'Ion Ospătar' }).click();
-  await pin(page, d, '1111');
+  await tastaPin(d, '1111');
   await expect(toasturi(page).filter({ hasText: 'Parolă greșită pentru Ion Ospătar.' })).toBeVisible();
   await expect(d.getByRole('textbox', { name: 'Parolă ospătar' }).or(d.getByLabel('Parolă ospătar'))).toHaveValue('');
-  await pin(page, d, '3333');
+  await tastaPin(d, '3333');
   await expect(pasi.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(d).toContainText('Se transferă pe „Masa 7", la Ion Ospătar.');
   const recap = d.locator('.tr-linie');
@@ -70,7 +47,7 @@ test('a busy table is refused and the wizard returns to step 1; a waiter-only tr
 
   await d.getByRole('tab', { name: 'Transfer ospătar' }).click();
   await d.getByRole('button', { name: 'Ion Ospătar' }).click();
-  await pin(page, d, '3333');
+  await tastaPin(d, '3333');
   await expect(d).toContainText('Se transferă la Ion Ospătar (aceeași masă).');
   const cerere = page.waitForRequest((r) => r.url().endsWith('/nota/transfer'));
   await d.getByRole('button', { name: 'Validează transferul' }).click();

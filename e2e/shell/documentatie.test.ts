@@ -81,6 +81,40 @@ test('the developer indexes every document from the page and sees the invalid on
   await expect(page.locator('tq-antet [data-stare]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Indexează toată documentația' }).click();
   await expect(toasturi(page)).toContainText(
-    'Documentație: 2 indexate, 0 la zi, 1 cu erori (erp.invalid)',
+    'Documentație: 3 indexate, 0 la zi, 1 cu erori (erp.invalid)',
   );
+});
+
+test('contents links land on their headings past quotes, lists and fences, also for page-property names', async ({ page }) => {
+  await signIn(page, newTenant(), USERS.ana);
+  await bancaShell(page, 'docs/erp.ancore');
+  const cuprins = page.getByRole('navigation', { name: 'Cuprins' });
+  await expect(cuprins.getByRole('link')).toHaveText(['Primul', 'Location', 'Cookie']);
+  for (const nume of ['Cookie', 'Location', 'Primul']) {
+    await cuprins.getByRole('link', { name: nume }).click();
+    await expect(page.locator('.tq-md').getByRole('heading', { level: 2, name: nume, exact: true })).toBeInViewport();
+  }
+  // An address with the section lands on it too.
+  await bancaShell(page, 'docs/erp.ancore', '?s=sectiune-cookie');
+  await expect(page.locator('.tq-md').getByRole('heading', { level: 2, name: 'Cookie', exact: true })).toBeInViewport();
+});
+
+test('the index button tells an answer without its counts, and one that is no record', async ({ page }) => {
+  await signIn(page, newTenant(), USERS.dev);
+  const raspunsuri: unknown[] = [{ stare: 'neschimbat' }, { stare: 'invalid' }, 'gata'];
+  await page.route(/\/aiservice\/api\/docs\/erp\.demo$/, (route) =>
+    route.request().method() === 'PUT' ? route.fulfill({ json: raspunsuri.shift() }) : route.continue(),
+  );
+  await bancaShell(page, 'home');
+  const index = page.locator('tq-antet [data-stare]');
+  await expect(index).toHaveAttribute('data-stare', 'neindexat');
+  for (const text of [
+    'erp.demo: e deja la zi. Shift + clic reindexează oricum.',
+    'Documentul erp.demo are erori:',
+    'Indexarea nu a reușit: eroare de comunicație.',
+  ]) {
+    await index.click();
+    await expect(toasturi(page)).toContainText(text);
+    await expect(index).toBeEnabled();
+  }
 });

@@ -40,3 +40,33 @@ test('the module panels show the session menus: search, dimmed entries, choosing
   // The page's header takes the entry's label for its address.
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Clienți · detaliu');
 });
+
+test('a menu entry with a number for its label and path breaks nothing, before or after a reload', async ({ page }) => {
+  await signIn(page, newTenant(), USERS.dev);
+  // The session answer carries one entry the server got wrong.
+  let stricat = true;
+  await page.route(/\/authservice\/me$/, async (route) => {
+    const raspuns = await route.fetch();
+    const corp = (await raspuns.json()) as { startMenu?: Record<string, unknown[]> };
+    if (stricat && corp.startMenu) corp.startMenu['nom'] = [...(corp.startMenu['nom'] ?? []), { key: 'NOM_RAU', label: 2027, path: 7 }];
+    else delete corp.startMenu;
+    await route.fulfill({ response: raspuns, json: corp });
+  });
+  await bancaShell(page, 'meniu');
+  const coloana = page.locator('app-modules-sidebar');
+  const panou = page.locator('app-menu-sidebar');
+  const cautare = coloana.getByRole('textbox', { name: 'Caută în meniu' });
+  await expect(coloana.locator('.modul')).toContainText(['Nomenclatoare']);
+  await cautare.fill('2027');
+  await expect(panou.locator('.meniu-rand')).toHaveText(['2027']);
+  await cautare.fill('carti');
+  await expect(panou.locator('.meniu-rand')).toHaveText(['Cărți']);
+
+  // After a reload without menus in the answer, the kept menus serve and still break nothing.
+  stricat = false;
+  await page.reload();
+  await expect(page.locator('tq-banca-shell')).toBeAttached();
+  await expect(coloana.locator('.modul')).toContainText(['Nomenclatoare']);
+  await cautare.fill('2027');
+  await expect(panou.locator('.meniu-rand')).toHaveText(['2027']);
+});

@@ -186,3 +186,29 @@ test('a reload restores the tabs with their titles and paths; only the shown one
   await expect(page).toHaveURL(/\/taburi\/pagina\/1$/);
   await expect(panouActiv(page)).toContainText('Pagina 1');
 });
+
+test('closing several tabs that ask shows each page while its question is up', async ({ page }) => {
+  await bancaTaburi(page);
+  for (const nume of ['Ion', 'Maria']) {
+    await page.getByRole('button', { name: 'Formular nou' }).click();
+    await expect(tabRole(page).last()).toHaveAttribute('aria-selected', 'true');
+    await panouActiv(page).locator('.camp-nume').fill(nume);
+  }
+  await deschidePagini(page, 1);
+  await tab(page, 'Pagina 1').click({ button: 'right' });
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Închide celelalte' }).click();
+  for (const nume of ['Ion', 'Maria']) {
+    await expect(page.getByText('Renunțați la modificări?')).toBeVisible();
+    // The page asked about stands behind its question.
+    await expect(panouActiv(page).locator('.camp-nume')).toHaveValue(nume);
+    await page.getByRole('button', { name: 'Da' }).click();
+  }
+  await expect.poll(() => titluri(page)).toEqual(['Pagina 1']);
+  await expect(panouActiv(page)).toContainText('Pagina 1');
+});
+
+test('a page header with a fixed label and no parent names its tab', async ({ page }) => {
+  await bancaTaburi(page, 'eticheta');
+  await expect(panouActiv(page)).toContainText('Etichetă');
+  await expect.poll(() => titluri(page)).toEqual(['Etichetă fixă']);
+});

@@ -15,6 +15,19 @@ test('the login page reads well', async ({ page }) => {
   expect(await contrastSlab(page)).toEqual([]);
 });
 
+test('on a narrow screen the "Autentificare" button reads well under every theme', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 1100 });
+  await page.goto('/login');
+  const arata = page.getByRole('button', { name: 'Autentificare' });
+  await expect(arata).toBeVisible();
+  for (const tema of ['korvald', 'light', 'dark']) {
+    await page.evaluate((t) => document.documentElement.setAttribute('data-theme', t), tema);
+    expect(await contrastSlab(page), tema).toEqual([]);
+  }
+  await arata.click();
+  await expect(page.getByRole('button', { name: 'Conectare' })).toBeVisible();
+});
+
 for (const tema of ['Korvald', 'Light', 'Dark']) {
   test(`theme ${tema}: the room plan, the platform orders and the user panel read well, panel icons stay visible`, async ({
     page,

@@ -52,6 +52,11 @@ test.describe('map viewer', () => {
     await d.getByRole('button', { name: 'Închide' }).click();
     await expect(d).toHaveCount(0);
     await expect(page.locator('.inchideri')).toHaveText('1');
+    // The host hands the same place object again: the viewer opens again.
+    await page.getByRole('button', { name: 'Localizare' }).click();
+    await expect(d).toBeVisible();
+    await d.getByRole('button', { name: 'Închide' }).click();
+    await expect(page.locator('.inchideri')).toHaveText('2');
   });
 
   test('an address without coordinates is searched by its encoded text; the backdrop closes', async ({

@@ -75,4 +75,17 @@ test.describe('day-of-week picker', () => {
       expect(p.y + p.height).toBeLessThanOrEqual(c.y);
     }).toPass({ timeout: 3000 });
   });
+
+  test('with a host that does not take the change, the ticks return to its value', async ({ page }) => {
+    const fix = page.locator('.fix');
+    const luni = fix.getByRole('checkbox', { name: 'luni' });
+    const marti = fix.getByRole('checkbox', { name: 'marți' });
+    await expect(luni).toBeChecked();
+    await marti.click();
+    await expect(page.locator('.v-cerut')).toHaveText('1,2,3');
+    await expect(marti).not.toBeChecked();
+    await luni.click();
+    await expect(page.locator('.v-cerut')).toHaveText('3');
+    await expect(luni).toBeChecked();
+  });
 });

@@ -39,6 +39,7 @@ import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive
 import { DispozitiveSetariService, REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
 import { ToastContainerComponent } from './ui-kit/toast-container/toast-container.component';
 import { WizardComponent } from './ui-kit/tur/wizard.component';
+import { IncarcareDialogComponent } from './ui-kit/incarcare/incarcare-dialog.component';
 
 @Component({
   selector: 'app-root',
@@ -54,6 +55,7 @@ import { WizardComponent } from './ui-kit/tur/wizard.component';
     ToastContainerComponent,
     WizardComponent,
     RapoarteComponent,
+    IncarcareDialogComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.css',
@@ -104,12 +106,15 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     return r === null || r.startsWith('/login');
   });
 
-  private readonly ospatarSlot = viewChild.required<TemplateRef<unknown>>('ospatarSlot');
-  private readonly topbarRight = viewChild.required<TemplateRef<unknown>>('topbarRight');
-  private readonly topbarFallback = viewChild.required<TemplateRef<unknown>>('topbarFallback');
+  // The slots live in the signed-in frame, which is fetched after the session check: they come
+  // and go with it.
+  private readonly ospatarSlot = viewChild<TemplateRef<unknown>>('ospatarSlot');
+  private readonly topbarRight = viewChild<TemplateRef<unknown>>('topbarRight');
+  private readonly topbarFallback = viewChild<TemplateRef<unknown>>('topbarFallback');
 
   private readonly vedereGata = signal(false);
   private stareCeruta = false;
+  private sloturi: { ospatar: TemplateRef<unknown>; dreapta: TemplateRef<unknown>; rezerva: TemplateRef<unknown> } | null = null;
 
   constructor() {
     // The document title belongs to the title service from the very start, login page included.
@@ -121,20 +126,36 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       this.stareCeruta = true;
       untracked(() => void this.stare.incarca());
     });
+    effect(() => {
+      const ospatar = this.ospatarSlot();
+      const dreapta = this.topbarRight();
+      const rezerva = this.topbarFallback();
+      untracked(() => {
+        this.elibereazaSloturi();
+        if (!ospatar || !dreapta || !rezerva) return;
+        this.sloturi = { ospatar, dreapta, rezerva };
+        this.userSlot.set(ospatar);
+        this.topbarSlot.setRight(dreapta);
+        this.topbarSlot.setFallback(rezerva);
+      });
+    });
   }
 
   ngAfterViewInit(): void {
     this.dispozitiveSetari.registreazaParametri(this.paramDrav, 'Setări Tessaly');
-    this.userSlot.set(this.ospatarSlot());
-    this.topbarSlot.setRight(this.topbarRight());
-    this.topbarSlot.setFallback(this.topbarFallback());
     this.vedereGata.set(true);
   }
 
   ngOnDestroy(): void {
-    this.userSlot.clear(this.ospatarSlot());
-    this.topbarSlot.clearRight(this.topbarRight());
-    this.topbarSlot.clearFallback(this.topbarFallback());
+    this.elibereazaSloturi();
+  }
+
+  private elibereazaSloturi(): void {
+    if (!this.sloturi) return;
+    this.userSlot.clear(this.sloturi.ospatar);
+    this.topbarSlot.clearRight(this.sloturi.dreapta);
+    this.topbarSlot.clearFallback(this.sloturi.rezerva);
+    this.sloturi = null;
   }
 
   deschideRapoarte(): void {

@@ -23,7 +23,6 @@ import { provideVizualLogin } from './identity/login-visual/login-visual.tokens'
 import { DIALOG_ZI } from './foundation/dialogs/dialog-zi';
 import { NotaZComponent } from './room-plan/nota-z/nota-z.component';
 import { DIALOG_PLATA } from './foundation/dialogs/dialog-plata';
-import { PlataNotaComponent } from './billing/plata-nota/plata-nota.component';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -48,8 +47,11 @@ export const appConfig: ApplicationConfig = {
     provideVizualLogin(AppLoginVisualComponent),
     // The blocked screen hosts the room plan's business-day dialog.
     { provide: DIALOG_ZI, useValue: NotaZComponent },
-    // The order screen hosts the payment dialog of billing.
-    { provide: DIALOG_PLATA, useValue: PlataNotaComponent },
+    // The order screen hosts the payment dialog of billing, fetched on the first payment.
+    {
+      provide: DIALOG_PLATA,
+      useValue: () => import('./billing/plata-nota/plata-nota.component').then((m) => m.PlataNotaComponent),
+    },
     { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
     { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },
     {

@@ -41,6 +41,8 @@ export class FisiereMemorie {
   disponibil = true;
   /** Operations that answer a failure. */
   readonly esuate = new Set<string>();
+  /** Operations that never answer (a shell that hangs). */
+  readonly blocate = new Set<string>();
   readonly apeluri: string[] = [];
 
   constructor(private readonly ceas: CeasFals) {}
@@ -59,6 +61,7 @@ export class FisiereMemorie {
 
   private async op<T>(nume: string, f: () => T): Promise<BridgeResult<T>> {
     this.apeluri.push(nume);
+    if (this.blocate.has(nume)) return new Promise(() => undefined);
     if (this.esuate.has(nume)) return { success: false, error: `${nume} a eșuat` };
     try {
       return { success: true, data: f() };

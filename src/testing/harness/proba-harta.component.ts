@@ -12,7 +12,7 @@ import { MapViewerComponent } from '../../app/ui-kit/harta/map-viewer.component'
       <button id="ruta" (click)="arata(ruta)">Rută</button>
       <button id="adresa" (click)="arata(adresa)">Adresă</button>
       <output class="inchideri">{{ inchideri() }}</output>
-      <app-map-viewer [data]="date()" (closed)="inchideri.set(inchideri() + 1)" />
+      <app-map-viewer [(data)]="date" (closed)="inchideri.set(inchideri() + 1)" />
     </div>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,10 +33,11 @@ export class ProbaHartaComponent {
     lng: 0,
     mode: 'location',
   };
-  protected readonly date = signal<DateHarta | null>(null);
+  protected readonly date = signal<DateHarta | null | undefined>(null);
   protected readonly inchideri = signal(0);
 
+  // The very same place object each time: the viewer hands back no value when it closes.
   protected arata(d: DateHarta): void {
-    this.date.set({ ...d });
+    this.date.set(d);
   }
 }

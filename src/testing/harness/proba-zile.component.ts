@@ -22,10 +22,19 @@ import { ZileComponent } from '../../app/data-table/zile/zile.component';
         (valoareChange)="jos.set($event)"
       />
     </div>
+    <div class="fix">
+      <!-- A host that only listens: its value never changes. -->
+      <tq-zile [valoare]="fix" (valoareChange)="cerute.set($event ?? 'nimic')" />
+      <output class="v-cerut">{{ cerute() }}</output>
+    </div>
     <button id="afara">Afară</button>
   `,
   styles: `
     .bife {
+      width: 280px;
+      padding: 10px;
+    }
+    .fix {
       width: 280px;
       padding: 10px;
     }
@@ -46,4 +55,6 @@ export class ProbaZileComponent {
   protected readonly bife = signal<string | null>(null);
   protected readonly panou = signal<string | null>('1,3,5');
   protected readonly jos = signal<string | null>(null);
+  protected readonly fix = '1,3';
+  protected readonly cerute = signal('');
 }

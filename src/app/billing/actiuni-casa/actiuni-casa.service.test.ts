@@ -6,7 +6,7 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { EcrDeviceService } from '../ecr/ecr-device.service';
 import type { CasaEcr } from '../ecr/ecr-models';
 import { EcrService } from '../ecr/ecr.service';
-import { citesteSuma, formateazaSuma, liniaNumerar } from './actiuni-casa';
+import { citesteSuma, formateazaSuma, liniaNumerar, sumaNumerarValida } from './actiuni-casa';
 import { ActiuniCasaService } from './actiuni-casa.service';
 
 function pregateste(o: { deviceName?: string | null; casa?: CasaEcr | null; raspuns?: string | null; da?: boolean } = {}) {
@@ -43,6 +43,18 @@ describe('ActiuniCasaService', () => {
     const { s } = pregateste({ casa });
     await s.incarcaCasa();
     expect(s.casaFunctii()).toEqual(functii);
+  });
+
+  it('an older read answering after a newer one does not replace it', async () => {
+    const { s, getDevice } = pregateste();
+    let vechi!: (c: CasaEcr | null) => void;
+    getDevice.mockImplementationOnce(() => new Promise((r) => (vechi = r)));
+    getDevice.mockResolvedValueOnce({ conectare_ecr: 1, driver_suportat: true, ...TOATE });
+    const prima = s.incarcaCasa();
+    await s.incarcaCasa();
+    vechi(null);
+    await prima;
+    expect(s.casaFunctii()).toMatchObject({ x: true });
   });
 
   it('without a device name reads nothing and sends nothing', async () => {
@@ -147,8 +159,29 @@ describe('cash amounts and the command line', () => {
     ['abc', 0],
     ['', 0],
     ['-5', -5],
+    ['12,', 12],
+    [',5', 0.5],
+    ['0x10', 0],
+    ['1e3', 0],
+    ['Infinity', 0],
+    ['-Infinity', 0],
+    ['1.2.3', 0],
+    ['--5', 0],
+    ['-', 0],
+    [',', 0],
   ])('"%s" reads %d', (text, v) => {
     expect(citesteSuma(text)).toBe(v);
+  });
+
+  it.each([
+    [0.01, true],
+    [0.005, true],
+    [0.004, false],
+    [0, false],
+    [-1, false],
+    [Number.NaN, false],
+  ])('%d can be moved: %s', (v, da) => {
+    expect(sumaNumerarValida(v)).toBe(da);
   });
 
   it.each([

@@ -37,13 +37,18 @@ export class ActiuniCasaService {
     };
   });
 
+  // the read whose answer may still be shown; an older one arriving late is dropped
+  private citire = 0;
+
   async incarcaCasa(): Promise<void> {
+    const a = ++this.citire;
     const comp = this.auth.deviceName();
     if (!comp) {
       this.casa.set(null);
       return;
     }
-    this.casa.set(await this.dispozitive.getDevice(comp));
+    const casa = await this.dispozitive.getDevice(comp);
+    if (a === this.citire) this.casa.set(casa);
   }
 
   // Actions still waiting for the driver: a second tap on the same one would repeat it on the

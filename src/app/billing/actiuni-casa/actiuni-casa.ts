@@ -48,17 +48,26 @@ export const TIPURI_NUMERAR = {
   RID: { titlu: 'Ridicare numerar', explicatie: 'RIDICARE NUMERAR' },
 } as const;
 
-/** A typed amount: blanks dropped, the later of "." and "," is the decimal mark; anything else is 0. */
+/**
+ * A typed amount: blanks dropped, the later of "." and "," is the decimal mark and the other one
+ * is dropped. What is left must be a plain decimal number with at most one mark ("12", "12,5",
+ * "-3"); anything else ("0x10", "1e3", "Infinity", "1,2,3") reads 0.
+ */
 export function citesteSuma(text: string | null | undefined): number {
   let t = (text ?? '').replace(/\s+/g, '');
-  if (!t) return 0;
   if (t.includes('.') && t.includes(',')) {
     const zecimal = t.lastIndexOf('.') > t.lastIndexOf(',') ? '.' : ',';
     t = t.split(zecimal === '.' ? ',' : '.').join('');
   }
   t = t.replace(',', '.');
+  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
   const n = Number(t);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** An amount the cash register can move: at least 0,01 once rounded to two decimals. */
+export function sumaNumerarValida(v: number): boolean {
+  return Number.isFinite(v) && Math.round(v * 100) >= 1;
 }
 
 /** Two decimals, a comma, no thousands separator: 1234.5 shows 1234,50. */

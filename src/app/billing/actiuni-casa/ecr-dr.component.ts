@@ -17,7 +17,7 @@ import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.compon
 import type { CampTastabil } from '../../ui-kit/tastatura/scrie-tasta';
 import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
 import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
-import { TIPURI_NUMERAR, citesteSuma, formateazaSuma, type NumerarValidat } from './actiuni-casa';
+import { TIPURI_NUMERAR, citesteSuma, formateazaSuma, sumaNumerarValida, type NumerarValidat } from './actiuni-casa';
 
 /** The amount and explanation of a cash deposit or withdrawal, typed on the on-screen keyboards. */
 @Component({
@@ -100,7 +100,8 @@ export class EcrDrComponent implements OnInit {
       return;
     }
     const valoare = citesteSuma(this.valText());
-    if (!(valoare > 0)) {
+    // under 0,01 the command would carry 0.00
+    if (!sumaNumerarValida(valoare)) {
       this.toast.warning('Introduceți valoarea.');
       this.campValoare().nativeElement.focus();
       return;

@@ -95,6 +95,25 @@ describe('CuiBonComponent', () => {
     expect(e.stare()).toContain('Tastează CUI-ul');
   });
 
+  it.each<[string, string, [number, number], string, string]>([
+    ['a code with its prefix and blanks', '', [0, 0], 'RO 14399840', '14399840'],
+    ['a long formatted code', '', [0, 0], 'RO 1234 5678 90', '1234567890'],
+    ['into the middle of a typed code', '1288', [2, 2], 'RO 39', '123988'],
+    ['over a selection', '999999', [1, 5], ' 12 34 ', '912349'],
+    ['more than the field has room for', '12345678', [8, 8], 'RO 901', '1234567890'],
+  ])('pasting %s keeps all its digits', (_caz, inainte, [start, end], lipit, rezultat) => {
+    const e = pregateste();
+    e.tasteaza(inainte);
+    e.camp.setSelectionRange(start, end);
+    const ev = new Event('paste', { bubbles: true, cancelable: true });
+    Object.defineProperty(ev, 'clipboardData', { value: { getData: () => lipit } });
+    e.camp.dispatchEvent(ev);
+    e.f.detectChanges();
+    expect(ev.defaultPrevented).toBe(true);
+    expect(e.camp.value).toBe(rezultat);
+    expect(e.el.querySelector<HTMLButtonElement>('button[appaction="search"]')!.disabled).toBe(false);
+  });
+
   it('reopened with a choice it shows the code and name at once, ready to select', () => {
     TestBed.configureTestingModule({ providers: [{ provide: ToastService, useValue: {} }, { provide: AnafService, useValue: {} }] });
     const f = TestBed.createComponent(CuiBonComponent);

@@ -70,6 +70,22 @@ export class CuiBonComponent implements OnInit, AfterViewInit {
     this.cautaInCurs.set(false);
   }
 
+  /**
+   * A pasted code is cleaned before it is cut to the field's ten characters: "RO 14399840" would
+   * otherwise lose its last digits to the length limit before the prefix and blank are dropped.
+   */
+  protected lipeste(ev: ClipboardEvent): void {
+    const text = ev.clipboardData?.getData('text');
+    if (text === undefined) return;
+    ev.preventDefault();
+    const el = this.camp().nativeElement;
+    const start = el.selectionStart ?? el.value.length;
+    const end = el.selectionEnd ?? start;
+    const loc = 10 - (el.value.length - (end - start));
+    el.setRangeText(curataCui(text).slice(0, Math.max(0, loc)), start, end, 'end');
+    this.scrie();
+  }
+
   async cauta(): Promise<void> {
     const cod = this.cui();
     if (cod.length < 2 || this.cautaInCurs()) return;

@@ -36,6 +36,12 @@ describe('EcrBonService', () => {
     ['a file handed over', { ok: true }, { fel: 'trimis' }, { fel: 'trimis' }],
     ['not delivered', { ok: true }, { fel: 'netrimis', mesaj: 'Serviciul casei de marcat (u) nu a putut fi apelat.\nVerificați.' }, { fel: 'esec', mesaj: 'Bonul fiscal nu s-a tipărit.\nServiciul casei de marcat (u) nu a putut fi apelat.\nVerificați.' }],
     ['no answer in time', { ok: true }, { fel: 'expirat' }, { fel: 'esec', mesaj: 'Casa de marcat nu a confirmat bonul fiscal.\nVerificați driverul și imprimanta.' }],
+    [
+      'no answer because the shell hung',
+      { ok: true },
+      { fel: 'expirat', mesaj: 'Aplicația terminalului nu a răspuns.' },
+      { fel: 'esec', mesaj: 'Casa de marcat nu a confirmat bonul fiscal.\nAplicația terminalului nu a răspuns.' },
+    ],
     ['BONOK=-1', { ok: true }, { fel: 'refuzat', incert: true, mesaj: 'Suma a plecat la POS, dar răspunsul lui nu a putut fi citit.\nVerificați terminalul bancar înainte să reîncercați.' }, { fel: 'esec', mesaj: 'Casa de marcat a refuzat bonul fiscal.\nSuma a plecat la POS, dar răspunsul lui nu a putut fi citit.\nVerificați terminalul bancar înainte să reîncercați.' }],
   ])('%s', async (_caz, compus, rezultat, asteptat) => {
     const { bon, http } = pregateste(compus, rezultat);

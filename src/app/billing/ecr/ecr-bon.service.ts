@@ -40,7 +40,10 @@ export class EcrBonService {
       case 'netrimis':
         return { fel: 'esec', mesaj: `Bonul fiscal nu s-a tipărit.\n${e.mesaj ?? ''}` };
       case 'expirat':
-        return { fel: 'esec', mesaj: 'Casa de marcat nu a confirmat bonul fiscal.\nVerificați driverul și imprimanta.' };
+        return {
+          fel: 'esec',
+          mesaj: `Casa de marcat nu a confirmat bonul fiscal.\n${e.mesaj ?? 'Verificați driverul și imprimanta.'}`,
+        };
       default:
         return { fel: 'esec', mesaj: `Casa de marcat a refuzat bonul fiscal.\n${e.mesaj ?? ''}` };
     }

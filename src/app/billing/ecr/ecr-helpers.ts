@@ -86,3 +86,27 @@ export function momentJurnal(acum: Date = new Date()): string {
     `${d2(acum.getHours())}:${d2(acum.getMinutes())}`
   );
 }
+
+/**
+ * Whether a driver address may be called: an absolute http(s) address whose origin is neither the
+ * page's nor the API's (`api` empty = the page's). Those two would get the session cookie. The
+ * address is read as the browser reads it, so "HTTP://LOCALHOST:4200" is the page's origin too.
+ */
+export function adresaDriverPermisa(url: string, originePagina: string, api: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  let tinta: URL;
+  try {
+    tinta = new URL(url);
+  } catch {
+    return false;
+  }
+  const proprii = new Set<string>();
+  for (const a of [originePagina, api || originePagina]) {
+    try {
+      proprii.add(new URL(a, originePagina || undefined).origin);
+    } catch {
+      // an origin that does not read cannot match
+    }
+  }
+  return !proprii.has(tinta.origin);
+}

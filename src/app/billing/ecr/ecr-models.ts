@@ -76,6 +76,7 @@ export type FelExecutare = 'acceptat' | 'refuzat' | 'netrimis' | 'trimis' | 'exp
 /** The outcome of running one command on the driver. */
 export interface RezultatExecutare {
   fel: FelExecutare;
+  /** With "refuzat" and "netrimis"; with "expirat" when the runtime knows why no answer came. */
   mesaj?: string;
   /** The bank POS may already have charged the card. */
   incert?: boolean;

@@ -148,6 +148,23 @@ describe('EcrService', () => {
     http.verify();
   });
 
+  it.each([
+    ['the page itself', () => `${location.origin}/api/Receipt`],
+    ['the page in capitals', () => `${location.origin.toUpperCase()}/api/Receipt`],
+    ['the page with its default port', () => `${location.protocol}//${location.hostname}${location.port ? ':' + location.port : ':80'}/x`],
+    ['a path without scheme', () => `//${location.host}/api/Receipt`],
+  ])('a driver address on %s is never called: it would carry the session', async (_caz, adresa) => {
+    const { http, ecr } = pregateste();
+    const url = adresa();
+    expect(await ecr.executa({ ...cmdHttp('Pos'), url }, 15000)).toEqual({
+      fel: 'refuzat',
+      incert: true,
+      mesaj: `Serviciul casei de marcat (${url}) nu a putut fi apelat.\nVerificați dacă driverul rulează pe adresa configurată.`,
+    });
+    expect(await ecr.executa({ ...cmdHttp('X'), url }, 15000)).toMatchObject({ fel: 'netrimis' });
+    http.verify();
+  });
+
   it('a driver that does not answer within the wait ends "expirat"; only "http" selects HTTP', async () => {
     vi.useFakeTimers();
     try {

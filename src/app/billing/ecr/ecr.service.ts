@@ -2,10 +2,13 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { urlApi } from '../../foundation/config/url-api';
-import { FileSystemService } from '../../foundation/devices/file-system.service';
+import { DOCUMENT } from '@angular/common';
+import { APP_CONFIG } from '../../foundation/config/app-config';
+import { folderPermis, partajareStatie } from './cai-ecr';
 import { ECR_API } from './ecr-device.service';
-import { caleWindows, esteComandaPos, mesajRefuzHttp, momentJurnal, rezumatRaspuns } from './ecr-helpers';
+import { adresaDriverPermisa, caleWindows, esteComandaPos, mesajRefuzHttp, momentJurnal, rezumatRaspuns } from './ecr-helpers';
 import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
+import { FisiereEcr } from './fisiere-ecr';
 import { TransportFisiereEcr, esecTransport } from './transport-fisiere';
 
 const TIMEOUT_SERVER_MS = 15000;
@@ -23,7 +26,8 @@ const EXPLICATIE_STATUS_0 =
 @Injectable({ providedIn: 'root' })
 export class EcrService {
   private readonly http = inject(HttpClient);
-  private readonly fisiere = inject(FileSystemService);
+  private readonly fisiere = inject(FisiereEcr);
+  private readonly document = inject(DOCUMENT);
   private readonly transportFisiere = inject(TransportFisiereEcr);
 
   /** True when command files and the card-payment log can be written in this setting. */
@@ -70,8 +74,11 @@ export class EcrService {
 
   private async prinHttp(r: RezultatComandaEcr, timeoutMs: number): Promise<RezultatExecutare> {
     const url = typeof r.url === 'string' ? r.url : '';
-    // Only an absolute driver address: a relative one would reach our own server with the session.
-    if (!/^https?:\/\//i.test(url)) return this.esecHttp(r, url, 0, new Error('adresă de driver invalidă'));
+    // Only an absolute address off our own origins: a relative one, or one on the page's or the API's
+    // origin, would reach our own server with the session cookie.
+    if (!adresaDriverPermisa(url, this.document.location?.origin ?? '', APP_CONFIG.API_URL)) {
+      return this.esecHttp(r, url, 0, new Error('adresă de driver nepermisă'));
+    }
     const linii = Array.isArray(r.linii) ? r.linii.map((l) => String(l)) : [];
     let brut: string;
     try {
@@ -116,7 +123,7 @@ export class EcrService {
       case 'trimis':
         return null;
       case 'expirat':
-        return 'Casa de marcat nu a confirmat comanda în timpul dat.';
+        return e.mesaj || 'Casa de marcat nu a confirmat comanda în timpul dat.';
       default:
         return e.mesaj || 'Casa de marcat a refuzat comanda.';
     }
@@ -126,9 +133,13 @@ export class EcrService {
   async scrieLog(rezultat: RezultatComandaEcr | null | undefined, nrBon: number, text: string): Promise<void> {
     const arhiva = rezultat?.cale_arhiva;
     if (!this.fisiere.isAvailable() || !arhiva) return;
+    if (!folderPermis(arhiva, partajareStatie(rezultat))) {
+      console.warn('[ECR] POS — jurnalul nu se scrie într-un folder nepermis:', arhiva);
+      return;
+    }
     const cale = caleWindows(caleWindows(arhiva, 'POSCard'), `pos_${nrBon}.log`);
     try {
-      await this.fisiere.appendFile(cale, `${momentJurnal()} :${text}\r\n`, 'utf8');
+      await this.fisiere.appendFile(cale, `${momentJurnal()} :${text}\r\n`);
     } catch (e) {
       console.warn('[ECR] POS — jurnalul nu s-a putut scrie:', e);
     }

@@ -6,6 +6,7 @@ import { FileSystemService } from '../../foundation/devices/file-system.service'
 import { CEAS_ECR } from './ceas-ecr';
 import type { RezultatComandaEcr } from './ecr-models';
 import { EcrService } from './ecr.service';
+import { TERMEN_FISIER_MS } from './fisiere-ecr';
 import { MESAJ_FARA_FISIERE, clasificaRaspuns } from './transport-fisiere';
 
 const ARHIVA = 'C:\\ECR\\ARHIVA';
@@ -152,11 +153,81 @@ describe('file transport', () => {
     expect(pos).toMatchObject({ fel: 'refuzat', incert: true });
   });
 
+  it.each<[string, Partial<RezultatComandaEcr>, string]>([
+    ['no archive folder', { cale_arhiva: '' }, 'serverul nu a trimis folderul arhivei'],
+    ['a blank archive folder', { cale_arhiva: '  ' }, 'serverul nu a trimis folderul arhivei'],
+    ['no driver folder', { cale_ecr: undefined }, 'serverul nu a trimis folderul casei'],
+    ['a relative archive', { cale_arhiva: 'ECR\\ARHIVA' }, 'folderul arhivei trimis de server („ECR\\ARHIVA”)'],
+    ['an archive rooted without a drive', { cale_arhiva: '\\ECR\\ARHIVA' }, 'nu este permis'],
+    ['an archive with a leading blank', { cale_arhiva: ` ${ARHIVA}` }, 'nu este permis'],
+    ['the drive root', { cale_ecr: 'C:\\' }, 'folderul casei trimis de server („C:\\”)'],
+    ['a ".." in the driver folder', { cale_ecr: 'C:\\ECR\\..\\Windows' }, 'nu este permis'],
+    ['a ".. " Windows reads as ".."', { cale_ecr: 'C:\\ECR\\.. \\Windows' }, 'nu este permis'],
+    ['a wildcard in the answer folder', { cale_raspuns: 'C:\\ECR\\*' }, 'folderul răspunsurilor'],
+    ['a stream name', { cale_raspuns: 'C:\\ECR\\RASPUNS:x' }, 'nu este permis'],
+    ['a device path', { cale_ecr: '\\\\?\\C:\\ECR' }, 'nu este permis'],
+    [
+      'a network share the station does not use',
+      { cale_ecr: '\\\\PC-CASA\\ECR\\BONURI' },
+      'folderul casei („\\\\PC-CASA\\ECR\\BONURI”) este în rețea',
+    ],
+    [
+      'another share than the station\'s',
+      { cale_ecr: '\\\\ALT-PC\\ECR\\BONURI', ecr: { director: '\\\\PC-CASA\\ECR\\BONURI' } },
+      'este în rețea',
+    ],
+    [
+      'a deletion folder that only begins like the answer folder',
+      { sterge: [`${RASPUNS}-VECHI\\*.OUT`] },
+      'în afara folderelor casei („C:\\ECR\\RASPUNS-VECHI”)',
+    ],
+    ['a deletion in a sub-folder', { sterge: [`${RASPUNS}\\sub\\*.OUT`] }, 'în afara folderelor casei'],
+  ])('refuses a command with %s before touching the disk', async (_caz, extra, text) => {
+    const { fs, ecr } = pregateste();
+    const r = await ecr.executa(comanda(extra), 30000);
+    expect(r).toMatchObject({ fel: 'netrimis', mesaj: expect.stringContaining(text) });
+    expect(r.mesaj).toMatch(/^Casa de marcat nu a primit comanda: /);
+    expect(fs.apeluri).toEqual([]);
+  });
+
+  it('works on the share the station record puts its driver on', async () => {
+    const { ceas, fs, ecr } = pregateste();
+    const baza = '\\\\PC-CASA\\ecr';
+    ceas.la(400, () => fs.scrie(`${baza}\\RASPUNS\\BON.OUT`, 'BONOK=1'));
+    const r = await ecr.executa(
+      comanda({
+        cale_arhiva: `${baza}\\ARHIVA`,
+        cale_ecr: `${baza}\\BONURI`,
+        cale_raspuns: `${baza}\\RASPUNS`,
+        sterge: [`${baza}\\RASPUNS\\*.ERR`],
+        ecr: { director: '\\\\pc-casa\\ECR\\BONURI\\', timeoutecr: 0 },
+      }),
+      5000,
+    );
+    expect(r.fel).toBe('acceptat');
+    expect(fs.citeste(`${baza}\\BONURI\\BON.INP`)).toContain('Apa');
+  });
+
+  it('deletes only files listed directly in the folder', async () => {
+    const { fs, ecr } = pregateste();
+    vi.spyOn(fs, 'listDir').mockResolvedValueOnce({
+      success: true,
+      data: [
+        { name: '..\\..\\Windows\\x.OUT', isFile: true, lastModified: 1 },
+        { name: 'a/b.OUT', isFile: true, lastModified: 1 },
+        { name: 'BON.OUT', isFile: true, lastModified: 1 },
+      ],
+    });
+    const sterge = vi.spyOn(fs, 'deleteFile');
+    await ecr.executa(comanda({ sterge: [`${RASPUNS}\\*.OUT`], verifica_raspuns: false }), 1000);
+    expect(sterge.mock.calls).toEqual([[`${RASPUNS}\\BON.OUT`]]);
+  });
+
   it('accepts deletions in its own folders written with other slashes and letter case', async () => {
     const { ceas, fs, ecr } = pregateste();
     ceas.la(100, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'OK;1'));
     const r = await ecr.executa(
-      comanda({ sterge: ['c:/ecr/raspuns/*.out', 'fara-slash', `${ARHIVA}\\*.inp`] }),
+      comanda({ cale_ecr: 'C:\\ECR\\\\BONURI\\', sterge: ['c:/ecr//raspuns/*.out', 'fara-slash', `${ARHIVA}\\*.inp`] }),
       5000,
     );
     expect(r.fel).toBe('acceptat');
@@ -267,6 +338,76 @@ describe('file transport', () => {
     // the second command's deletions cleared the first's answer, and it waits for its own
     expect(await apoi).toEqual({ fel: 'expirat' });
     expect(fs.citeste(`${CASA}\\BON.INP`)).toBe('al doilea');
+  });
+
+  describe('a shell that never answers a file operation', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('ends the command with a message and the next command still runs', async () => {
+      const { ceas, fs, ecr } = pregateste();
+      // the first listing of the first command never comes back
+      vi.spyOn(fs, 'listDir').mockReturnValueOnce(new Promise(() => undefined));
+      ceas.la(500, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=1'));
+      const intai = ecr.executa(comanda(), 30000);
+      const apoi = ecr.executa(comanda({ continut: 'al doilea' }), 30000);
+      await vi.advanceTimersByTimeAsync(TERMEN_FISIER_MS);
+      expect(await intai).toEqual({
+        fel: 'netrimis',
+        mesaj: `Aplicația terminalului nu a răspuns în 10 secunde la listarea folderului (${RASPUNS}).\nComanda nu a fost depusă la casa de marcat.`,
+      });
+      expect(await apoi).toMatchObject({ fel: 'acceptat' });
+      expect(fs.citeste(`${CASA}\\BON.INP`)).toBe('al doilea');
+    });
+
+    it.each<[string, string, object]>([
+      [
+        'a plain command',
+        'X',
+        {
+          fel: 'expirat',
+          mesaj: `Aplicația terminalului nu a răspuns în 10 secunde la citirea fișierului (${RASPUNS}\\BON.OUT).\nVerificați la casa de marcat dacă s-a executat comanda.`,
+        },
+      ],
+      ['the bank POS', 'Pos', { fel: 'refuzat', incert: true }],
+    ])('after the command reached the driver, %s is unconfirmed', async (_caz, cmd, asteptat) => {
+      const { ceas, fs, ecr } = pregateste();
+      ceas.la(400, () => {
+        fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=1');
+        fs.blocate.add('readFile');
+      });
+      const r = ecr.executa(comanda({ comanda: cmd }), 30000);
+      await vi.advanceTimersByTimeAsync(TERMEN_FISIER_MS);
+      expect(await r).toMatchObject(asteptat);
+    });
+
+    it('a plain command tells the operator why it was not confirmed', async () => {
+      const { fs, ecr } = pregateste();
+      fs.blocate.add('copyFile');
+      vi.spyOn(ecr, 'comanda').mockResolvedValue(comanda());
+      const r = ecr.trimiteComanda('CASA1', 'X');
+      await vi.advanceTimersByTimeAsync(TERMEN_FISIER_MS);
+      expect(await r).toBe(
+        `Aplicația terminalului nu a răspuns în 10 secunde la copierea fișierului (${CASA}\\BON.INP).\nVerificați la casa de marcat dacă s-a executat comanda.`,
+      );
+    });
+
+    it('the card-payment log does not hold its caller', async () => {
+      const { fs, ecr } = pregateste();
+      fs.blocate.add('appendFile');
+      const log = ecr.scrieLog(comanda(), 7, 'Trimis POS');
+      await vi.advanceTimersByTimeAsync(TERMEN_FISIER_MS);
+      await expect(log).resolves.toBeUndefined();
+    });
+  });
+
+  it('writes no card-payment log into a folder a command may not use', async () => {
+    const { fs, ecr } = pregateste();
+    await ecr.scrieLog(comanda({ cale_arhiva: 'C:\\ECR\\..\\..' }), 7, 'x');
+    await ecr.scrieLog(comanda({ cale_arhiva: '\\\\srv\\x' }), 7, 'x');
+    expect(fs.apeluri).toEqual([]);
+    await ecr.scrieLog(comanda(), 7, 'x');
+    expect(fs.citeste(`${ARHIVA}\\POSCard\\pos_7.log`)).toMatch(/ :x\r\n$/);
   });
 
   it.each([

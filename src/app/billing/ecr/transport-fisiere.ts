@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { IntrareDirector } from '../../foundation/devices/bridge-result';
-import { FileSystemService } from '../../foundation/devices/file-system.service';
+import { imparteIntrare, numePermis, stergeri, verificaCai } from './cai-ecr';
 import { CEAS_ECR } from './ceas-ecr';
 import {
   caleWindows,
@@ -10,6 +10,7 @@ import {
   sablonFisier,
 } from './ecr-helpers';
 import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
+import { FisiereEcr, FisiereFaraRaspuns } from './fisiere-ecr';
 
 const PAS_CAUTARE_MS = 400;
 const PAUZA_CITIRE_MS = 1000;
@@ -32,16 +33,6 @@ export function esecTransport(rezultat: RezultatComandaEcr, mesaj: string): Rezu
     : { fel: 'netrimis', mesaj };
 }
 
-/** Folder with slashes unified and trailing ones removed, in one letter case (Windows paths). */
-function folderNormal(f: string): string {
-  return f.replace(/\//g, '\\').replace(/\\+$/, '').toLowerCase();
-}
-
-function imparteIntrare(intrare: string): { folder: string; sablon: string } | null {
-  const i = Math.max(intrare.lastIndexOf('\\'), intrare.lastIndexOf('/'));
-  return i < 0 ? null : { folder: intrare.slice(0, i), sablon: intrare.slice(i + 1) };
-}
-
 function timp(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : -Infinity;
   if (typeof v === 'string') {
@@ -60,37 +51,12 @@ function fisiereDin(data: unknown): IntrareDirector[] | null {
       !!e &&
       typeof e === 'object' &&
       (e as IntrareDirector).isFile === true &&
-      typeof (e as IntrareDirector).name === 'string',
+      // only a file directly inside the folder: a listed name with a slash or ".." is never touched
+      numePermis((e as IntrareDirector).name),
   );
 }
 
 const linii = (t: string) => t.split(/\r?\n/);
-
-/**
- * Checks what the server asks to write and delete before anything happens on disk: the command
- * file is a plain name, and every deletion stays in one of the command's own folders. A corrupted
- * or hostile answer can then never write or delete elsewhere on the terminal.
- */
-export function verificaCai(r: RezultatComandaEcr): string | null {
-  const nume = typeof r.nume_fisier === 'string' ? r.nume_fisier : '';
-  if (!nume.trim() || /[\\/]/.test(nume) || nume.includes('..')) {
-    return `Casa de marcat nu a primit comanda: numele fișierului trimis de server („${nume}”) nu este permis.`;
-  }
-  const proprii = [r.cale_ecr, r.cale_raspuns, r.cale_arhiva]
-    .filter((f): f is string => typeof f === 'string' && f.trim() !== '')
-    .map(folderNormal);
-  for (const intrare of stergeri(r)) {
-    const parti = imparteIntrare(intrare);
-    if (parti && !proprii.includes(folderNormal(parti.folder))) {
-      return `Casa de marcat nu a primit comanda: serverul a cerut ștergeri în afara folderelor casei („${parti.folder}”).`;
-    }
-  }
-  return null;
-}
-
-function stergeri(r: RezultatComandaEcr): string[] {
-  return Array.isArray(r.sterge) ? r.sterge.filter((s): s is string => typeof s === 'string') : [];
-}
 
 /**
  * The file transport of cash-register commands. Commands run one at a time: two side by side
@@ -98,7 +64,7 @@ function stergeri(r: RezultatComandaEcr): string[] {
  */
 @Injectable({ providedIn: 'root' })
 export class TransportFisiereEcr {
-  private readonly fisiere = inject(FileSystemService);
+  private readonly fisiere = inject(FisiereEcr);
   private readonly ceas = inject(CEAS_ECR);
   private coada: Promise<unknown> = Promise.resolve();
 
@@ -116,15 +82,23 @@ export class TransportFisiereEcr {
 
   private async ruleaza(r: RezultatComandaEcr, timeoutMs: number): Promise<RezultatExecutare> {
     const asteapta = r.verifica_raspuns === true;
-    const { esec, inainte } = await this.depune(r, asteapta);
-    if (esec) return esecTransport(r, esec);
-    if (!asteapta) return { fel: 'trimis' };
-    return this.asteaptaRaspuns(r, timeoutMs, inainte);
+    const stadiu = { laCasa: false };
+    try {
+      const { esec, inainte } = await this.depune(r, asteapta, stadiu);
+      if (esec) return esecTransport(r, esec);
+      if (!asteapta) return { fel: 'trimis' };
+      return await this.asteaptaRaspuns(r, timeoutMs, inainte);
+    } catch (e) {
+      if (!(e instanceof FisiereFaraRaspuns)) throw e;
+      console.error('[ECR] ' + e.message);
+      return fisiereFaraRaspuns(r, e.message, stadiu.laCasa);
+    }
   }
 
   private async depune(
     r: RezultatComandaEcr,
     cuRaspuns: boolean,
+    stadiu: { laCasa: boolean },
   ): Promise<{ esec: string | null; inainte: Instantaneu }> {
     for (const intrare of stergeri(r)) await this.stergeDupaSablon(intrare);
     // What is already in the answer folder now cannot be this command's answer.
@@ -134,12 +108,14 @@ export class TransportFisiereEcr {
     const arhiva = r.cale_arhiva ?? '';
     const nume = r.nume_fisier ?? '';
     const inArhiva = caleWindows(arhiva, nume);
-    const scris = await this.fisiere.createFile(inArhiva, r.continut ?? '', 'utf8');
+    const scris = await this.fisiere.createFile(inArhiva, r.continut ?? '');
     if (!scris.success) {
       console.error('[ECR] Scriere în arhivă eșuată:', inArhiva, scris.error);
       return { esec: `Fișierul nu s-a putut scrie în arhivă (${arhiva}).`, inainte };
     }
     const laCasa = caleWindows(r.cale_ecr ?? '', nume);
+    // from here on the driver may have the command, even when the copy does not answer
+    stadiu.laCasa = true;
     const copiat = await this.fisiere.copyFile(inArhiva, laCasa);
     if (!copiat.success) {
       console.error('[ECR] Copiere în folderul driverului eșuată:', laCasa, copiat.error);
@@ -225,7 +201,7 @@ export class TransportFisiereEcr {
       inainte,
     );
     if (!cale) return null;
-    const citit = await this.fisiere.readFile(cale, 'utf8');
+    const citit = await this.fisiere.readFile(cale);
     if (!citit.success || typeof citit.data !== 'string') return null;
     const marcate = linii(citit.data).filter((l) => l.toLowerCase().includes(',er;'));
     if (!marcate.length) return null;
@@ -238,7 +214,7 @@ export class TransportFisiereEcr {
     const start = this.ceas.acum();
     let text: string | null = null;
     for (;;) {
-      const citit = await this.fisiere.readFile(cale, 'utf8');
+      const citit = await this.fisiere.readFile(cale);
       if (citit.success && typeof citit.data === 'string' && citit.data.trim()) {
         text = citit.data;
         break;
@@ -249,6 +225,26 @@ export class TransportFisiereEcr {
     if (text === null) return { fel: 'refuzat', mesaj: MESAJ_RASPUNS_GOL };
     return clasificaRaspuns(text);
   }
+}
+
+/**
+ * The outcome of a command whose file operation the shell never answered. Before the command file
+ * reached the driver's folder the command was not sent; after, the driver may be running it, so
+ * it is an unconfirmed command (for the bank POS: an uncertain charge).
+ */
+function fisiereFaraRaspuns(r: RezultatComandaEcr, mesaj: string, laCasa: boolean): RezultatExecutare {
+  if (!laCasa) return esecTransport(r, `${mesaj}\nComanda nu a fost depusă la casa de marcat.`);
+  if (esteComandaPos(r)) {
+    return {
+      fel: 'refuzat',
+      mesaj: `${mesaj}\nVerificați terminalul bancar înainte să reîncercați.`,
+      incert: true,
+    };
+  }
+  return {
+    fel: 'expirat',
+    mesaj: `${mesaj}\nVerificați la casa de marcat dacă s-a executat comanda.`,
+  };
 }
 
 /** The outcome of an answer file, read by its first line. */

@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, sign
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { Camera } from '../../foundation/drav/linie-comanda';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
+import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
 import { formateazaDataRo } from '../../ui-kit/date/date-ro';
 
 /** Picks the hotel-room reservation a bill is moved onto. */
 @Component({
   selector: 'app-camera-picker',
-  imports: [ButonInchideComponent],
+  imports: [ButonInchideComponent, ApasareFundalDirective],
   templateUrl: './camera-picker.component.html',
   styleUrls: ['../fereastra-modala.css', './picker.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } fr
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { TipProtocol } from '../../foundation/drav/linie-comanda';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
+import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
 import type { AlegereProtocol } from '../plata-nota/plata-nota.logica';
 
 /** Picks the protocol type (and an explanation) of a bill put wholly on protocol. */
 @Component({
   selector: 'app-protocol-picker',
-  imports: [ButonInchideComponent],
+  imports: [ButonInchideComponent, ApasareFundalDirective],
   templateUrl: './protocol-picker.component.html',
   styleUrls: ['../fereastra-modala.css', './picker.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

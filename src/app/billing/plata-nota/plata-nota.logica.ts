@@ -153,6 +153,12 @@ export function cerereInchidere(s: StarePlata, idNota: number, idAgent: number, 
     c.explicatie_protocol = s.protocolAles.explicatie;
   }
   if (s.modAlte === 'transfer' && s.cameraAleasa) c.id_rezervare = s.cameraAleasa.id_rezervare;
+  // a payment order without its invoice would close the bill with nothing to collect it by
+  if (s.modAlte === 'op' && s.selectieFactura) {
+    c.id_bloc = s.selectieFactura.idBloc;
+    c.numar_factura = s.selectieFactura.numarFactura;
+    c.id_client = s.selectieFactura.idClient;
+  }
   return c;
 }
 

@@ -415,12 +415,25 @@ export class GrilaComponent {
     e.stopPropagation();
   }
 
+  /**
+   * Brings a row fully into the part of the view that the sticky header line and totals row
+   * leave free, scrolling by the least amount.
+   */
   private arataRandul(id: string): void {
     queueMicrotask(() => {
-      const rand = [
-        ...(this.zona()?.nativeElement.querySelectorAll<HTMLElement>('[data-tqg-id]') ?? []),
-      ].find((el) => el.dataset['tqgId'] === id);
-      rand?.scrollIntoView({ block: 'nearest' });
+      const z = this.zona()?.nativeElement;
+      const rand = [...(z?.querySelectorAll<HTMLElement>('[data-tqg-id]') ?? [])].find(
+        (el) => el.dataset['tqgId'] === id,
+      );
+      if (!z || !rand) return;
+      const zona = z.getBoundingClientRect();
+      const r = rand.getBoundingClientRect();
+      const antet = z.querySelector<HTMLElement>('.tqg__antet-sus')?.offsetHeight ?? 0;
+      const total = z.querySelector<HTMLElement>('.tqg__total')?.offsetHeight ?? 0;
+      const sus = zona.top + z.clientTop + antet;
+      const jos = zona.top + z.clientTop + z.clientHeight - total;
+      if (r.top < sus) z.scrollTop -= sus - r.top;
+      else if (r.bottom > jos) z.scrollTop += Math.min(r.bottom - jos, r.top - sus);
     });
   }
 

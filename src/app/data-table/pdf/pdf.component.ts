@@ -225,6 +225,7 @@ export class PdfComponent {
       }
       this.pdf = pdf;
       this.deschis.set(true);
+      this.aterizare = null;
       this.paginaCurenta.set(1);
       this.pagini.set(marimi);
       this.zona()?.nativeElement.scrollTo({ top: 0 });
@@ -289,9 +290,25 @@ export class PdfComponent {
     return [...this.desenate.keys()].sort((a, b) => a - b);
   }
 
+  /**
+   * Where a page move left the view, and for which page. A page that cannot reach the top of the
+   * view (the last ones, at a small zoom) stays the current page while the view rests there.
+   */
+  private aterizare: { pagina: number; sus: number } | null = null;
+
+  private aterizeaza(z: HTMLElement, pagina: number): void {
+    this.aterizare = { pagina, sus: z.scrollTop };
+    this.paginaCurenta.set(pagina);
+  }
+
   protected laDerulare(): void {
     const z = this.zona()?.nativeElement;
     if (!z) return;
+    if (this.aterizare && Math.abs(z.scrollTop - this.aterizare.sus) < 1) {
+      this.paginaCurenta.set(this.aterizare.pagina);
+      return;
+    }
+    this.aterizare = null;
     const sus = z.scrollTop + 8;
     const i = this.cutii().findIndex(
       (c) => c.nativeElement.offsetTop + c.nativeElement.offsetHeight > sus,
@@ -304,8 +321,9 @@ export class PdfComponent {
     if (p === null || !this.pagini().length) return;
     const c = this.cutii()[p - 1]?.nativeElement;
     const z = this.zona()?.nativeElement;
-    if (c && z) z.scrollTop = c.offsetTop;
-    this.paginaCurenta.set(p);
+    if (!c || !z) return this.paginaCurenta.set(p);
+    z.scrollTop = c.offsetTop;
+    this.aterizeaza(z, p);
   }
 
   protected laCampPagina(e: Event): void {
@@ -378,7 +396,7 @@ export class PdfComponent {
         top: Math.max(0, c.offsetTop + m.y * s - z.clientHeight / 3),
         left: Math.max(0, c.offsetLeft + m.x * s - z.clientWidth / 3),
       });
-      this.paginaCurenta.set(m.pagina);
+      this.aterizeaza(z, m.pagina);
     });
   }
 

@@ -5,11 +5,15 @@ import {
 } from '@angular/cdk/overlay';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   booleanAttribute,
   computed,
   effect,
+  inject,
   input,
   output,
   signal,
@@ -42,6 +46,8 @@ export class ZileComponent {
   readonly dezactivat = input(false, { transform: booleanAttribute });
   readonly valoareChange = output<string | null>();
 
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   protected readonly zile = ZILE_SAPTAMANA;
   protected readonly pozitii = POZITII;
   readonly deschis = signal(false);
@@ -49,8 +55,11 @@ export class ZileComponent {
   private readonly golitDeOm = signal(false);
   private ultimaEmisa: string | null = null;
 
+  // The emptied set shows only once the host has taken the none it was given.
   readonly bifate = computed(() =>
-    this.golitDeOm() ? new Set<number>() : zileDinText(this.valoare(), this.golInseamna()),
+    this.golitDeOm() && (this.valoare() ?? null) === null
+      ? new Set<number>()
+      : zileDinText(this.valoare(), this.golInseamna()),
   );
   readonly rezumat = computed(() => rezumatZile(this.bifate()));
   readonly toateBifate = computed(() => this.bifate().size === 7);
@@ -75,17 +84,33 @@ export class ZileComponent {
     return this.bifate().has(zi);
   }
 
-  comuta(zi: number): void {
+  comuta(zi: number, ev?: Event): void {
     if (this.dezactivat()) return;
     const zile = new Set(this.bifate());
     if (zile.has(zi)) zile.delete(zi);
     else zile.add(zi);
     this.emite(zile);
+    this.dupaGazda(ev, (bifa) => (bifa.checked = this.areZi(zi)));
   }
 
-  comutaToate(): void {
+  comutaToate(ev?: Event): void {
     if (this.dezactivat()) return;
     this.emite(this.toateBifate() ? new Set() : new Set(ZILE_SAPTAMANA.map((z) => z.zi)));
+    this.dupaGazda(ev, (bifa) => {
+      bifa.checked = this.toateBifate();
+      bifa.indeterminate = this.uneleBifate();
+    });
+  }
+
+  /**
+   * A box ticks itself when pressed; once the host has had its say (the next render), it shows
+   * the value again, so a change the host did not take is not left ticked on screen.
+   */
+  private dupaGazda(ev: Event | undefined, arata: (bifa: HTMLInputElement) => void): void {
+    const bifa = ev?.target;
+    if (!(bifa instanceof HTMLInputElement)) return;
+    this.cdr.markForCheck();
+    afterNextRender(() => arata(bifa), { injector: this.injector });
   }
 
   comutaPanou(): void {

@@ -110,3 +110,62 @@ describe('tq-zile', () => {
     expect(f.componentInstance.emise).toEqual(['1,3,7']);
   });
 });
+
+@Component({
+  imports: [ZileComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<tq-zile [valoare]="valoare()" [mod]="mod()" (valoareChange)="emise.push($event)" />`,
+})
+class GazdaFaraLegare {
+  readonly valoare = signal<string | null>('1,3');
+  readonly mod = signal<'bife' | 'panou'>('bife');
+  readonly emise: (string | null)[] = [];
+}
+
+describe('tq-zile with a host that does not take the change', () => {
+  let f: ComponentFixture<GazdaFaraLegare>;
+  const bife = (radacina: ParentNode = f.nativeElement as HTMLElement) =>
+    Array.from(radacina.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'));
+  const bifate = (l: HTMLInputElement[]) => l.map((b) => b.checked);
+
+  beforeEach(async () => {
+    f = TestBed.createComponent(GazdaFaraLegare);
+    await f.whenStable();
+  });
+
+  it.each([
+    ['ticking a day', 1, '1,2,3'],
+    ['unticking a day', 0, '3'],
+  ])('%s emits and the boxes come back to the host value', async (_c, i, emis) => {
+    bife()[i].click();
+    await f.whenStable();
+    expect(f.componentInstance.emise).toEqual([emis]);
+    expect(bifate(bife())).toEqual([true, false, true, false, false, false, false]);
+  });
+
+  it('emptying the set under "toate" is not shown while the host keeps its value', async () => {
+    f.componentInstance.valoare.set('3');
+    await f.whenStable();
+    bife()[2].click();
+    await f.whenStable();
+    expect(f.componentInstance.emise).toEqual([null]);
+    expect(bifate(bife())).toEqual([false, false, true, false, false, false, false]);
+  });
+
+  it('in the panel the day boxes and "Toate zilele" come back too', async () => {
+    f.componentInstance.mod.set('panou');
+    await f.whenStable();
+    (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.tqz__caseta')!.click();
+    await f.whenStable();
+    const panou = document.querySelector<HTMLElement>('.tqz__panou')!;
+    const [toate, ...zile] = bife(panou);
+    zile[4].click();
+    await f.whenStable();
+    toate.click();
+    await f.whenStable();
+    expect(f.componentInstance.emise).toEqual(['1,3,5', null]);
+    expect(bifate(zile)).toEqual([true, false, true, false, false, false, false]);
+    expect([toate.checked, toate.indeterminate]).toEqual([false, true]);
+    expect(document.querySelector('.tqz__caseta')?.textContent).toContain('L, Mi');
+  });
+});

@@ -9,8 +9,9 @@ describe('grupeUtilizator and areGrup', () => {
     [7, [{ id_group: 2, den_group: 'sefSala' }], [2]],
     [7, [2, 3], [2, 3]],
     [7, null, []],
+    [7, [null, { id_group: null }, { id_group: '' }, '', '2'], [2]],
   ])('user %s with %j has %j', (id, grupe, rez) => {
-    expect(grupeUtilizator(id, grupe)).toEqual(rez);
+    expect(grupeUtilizator(id, grupe as never)).toEqual(rez);
   });
 
   it.each([
@@ -22,7 +23,8 @@ describe('grupeUtilizator and areGrup', () => {
     [7, [{ id_group: 10 }], [2, 3], false],
     [null, [3], [3], true],
     [undefined, undefined, [0, 1], false],
+    [7, [{ id_group: null }], [0, 1], false],
   ])('user %s with %j in %j → %s', (id, grupe, cerute, rez) => {
-    expect(areGrup(id, grupe, cerute)).toBe(rez);
+    expect(areGrup(id, grupe as never, cerute)).toBe(rez);
   });
 });

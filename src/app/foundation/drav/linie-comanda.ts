@@ -163,6 +163,10 @@ export interface CerereInchidereNota {
   id_tip_protocol?: number;
   explicatie_protocol?: string;
   id_rezervare?: number;
+  /** With `op`: the invoice the payment order goes with, so the server closes and takes its number together. */
+  id_bloc?: number;
+  numar_factura?: number;
+  id_client?: number;
 }
 
 export type RezultatInchidereNota = { idNotaNoua: number } | { eroare: string } | null;

@@ -29,5 +29,13 @@ describe('administratorDinRaspuns', () => {
     [{ id_user: 4, groups: [2, 3] }, null],
     [{ groups: [1] }, null],
     [null, null],
+    [{ id_user: null, groups: [] }, null],
+    [{ id_user: '', groups: [] }, null],
+    [{ id_user: '  ', groups: [3] }, null],
+    [{ id_user: null, groups: [1] }, null],
+    [{ id_user: '1' }, { id_user: 1, groups: [] }],
+    [{ id_user: 4, groups: [null] }, null],
+    [{ id_user: 4, groups: ['', 3] }, null],
+    [{ id_user: 4, groups: [null, '1'] }, { id_user: 4, groups: [1] }],
   ])('%j -> %j', (r, asteptat) => expect(administratorDinRaspuns(r)).toEqual(asteptat));
 });

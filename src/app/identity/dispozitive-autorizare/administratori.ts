@@ -1,3 +1,4 @@
+import { idDinServer } from '../../foundation/config/grupe-utilizatori';
 import { GRUPURI_ADMINISTRATOR, type AdministratorAutorizat } from '../autorizare/autorizare-admin.service';
 
 /** One administrator offered by the gate. */
@@ -11,9 +12,8 @@ export interface AdministratorLista {
 export function normalizeaza(r: unknown): AdministratorLista | null {
   if (!r || typeof r !== 'object') return null;
   const rec = r as Record<string, unknown>;
-  const idBrut = rec['id_user'] ?? rec['Id_user'];
-  const id = typeof idBrut === 'string' && idBrut.trim() !== '' ? Number(idBrut) : idBrut;
-  if (typeof id !== 'number' || !Number.isFinite(id)) return null;
+  const id = idDinServer(rec['id_user'] ?? rec['Id_user']);
+  if (id === null) return null;
   const user = typeof rec['den_user'] === 'string' ? rec['den_user'].trim() : '';
   if (!user) return null;
   const nume = typeof rec['nume_user'] === 'string' ? rec['nume_user'].trim() : '';
@@ -31,10 +31,11 @@ export function listaAdministratori(raspuns: unknown): AdministratorLista[] {
  */
 export function administratorDinRaspuns(raspuns: unknown): AdministratorAutorizat | null {
   const r = raspuns && typeof raspuns === 'object' ? (raspuns as Record<string, unknown>) : {};
-  const id = Number(r['id_user']);
-  if (!Number.isFinite(id)) return null;
+  // An answer without a user id authorises nobody: it is no developer (user 0).
+  const id = idDinServer(r['id_user']);
+  if (id === null) return null;
   const groups = Array.isArray(r['groups'])
-    ? r['groups'].map((g) => Number(g)).filter((g) => Number.isFinite(g))
+    ? r['groups'].map(idDinServer).filter((g): g is number => g !== null)
     : [];
   const acceptat = groups.some((g) => GRUPURI_ADMINISTRATOR.includes(g)) || id === 0 || id === 1;
   return acceptat ? { id_user: id, groups } : null;

@@ -117,8 +117,8 @@ describe('OspatarPickerComponent', () => {
     ['login', 'Niciun ospătar disponibil pentru această sală.'],
     ['autorizare', 'Niciun șef de sală definit pentru această sală.'],
     ['config', 'Niciun utilizator cu drept de administrare.'],
-  ] as const)('%s without a candidate says so', async (mod, text) => {
-    const t = porneste(mod, [U(1, 'X', 10)]);
+  ] as const)('%s without a candidate says so (a record without a group is none)', async (mod, text) => {
+    const t = porneste(mod, [U(1, 'X', 10), { id_user: 8, nume_user: 'Fără grup', id_group: null, den_user: 'g' } as never]);
     await t.gata();
     expect(t.poarta().eroareLista()).toBe(text);
   });
@@ -159,6 +159,10 @@ describe('OspatarPickerComponent', () => {
       [true, { id_user: 1, groups: [] }],
       null,
     ],
+    ['administrator answer without a user id', 'config', { id_user: null, groups: [1] }, null, null, 'Utilizatorul nu are drept de administrare.'],
+    ['blank user id, no groups', 'config', { id_user: '', groups: [] }, null, null, 'Utilizatorul nu are drept de administrare.'],
+    ['a null group', 'config', { id_user: 5, groups: [null] }, null, null, 'Utilizatorul nu are drept de administrare.'],
+    ['floor manager with a null group', 'autorizare', { id_user: 3, groups: [null] }, null, null, 'Utilizatorul nu este șef de sală.'],
   ] as const)('%s', async (_c, mod, raspuns, gate, args, eroare) => {
     const t = porneste(
       mod,
@@ -175,7 +179,10 @@ describe('OspatarPickerComponent', () => {
       password: '2222',
     });
     if (gate) expect((gate === 'sef' ? t.sef : t.admin).incheie).toHaveBeenCalledWith(...args!);
-    else expect(t.sef.incheie).not.toHaveBeenCalled();
+    else {
+      expect(t.sef.incheie).not.toHaveBeenCalled();
+      expect(t.admin.incheie).not.toHaveBeenCalled();
+    }
     expect(t.poarta().titlu()).toBe(eroare ?? (mod === 'config' ? 'Andrei' : 'Sorina'));
     expect(t.poarta().esteEroare()).toBe(eroare !== null);
   });

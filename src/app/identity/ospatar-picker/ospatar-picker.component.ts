@@ -8,8 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { areGrup } from '../../foundation/config/grupe-utilizatori';
+import { areGrup, idDinServer } from '../../foundation/config/grupe-utilizatori';
 import { PoartaParolaComponent } from '../poarta-parola/poarta-parola.component';
+import { administratorDinRaspuns } from '../dispozitive-autorizare/administratori';
 import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
 import {
   AutorizareSefService,
@@ -125,7 +126,7 @@ export class OspatarPickerComponent implements OnInit {
   readonly lista = computed(() => {
     const permise = this.def().grupuri;
     return this.ospatari()
-      .filter((o) => permise.includes(Number(o.id_group)))
+      .filter((o) => { const g = idDinServer(o.id_group); return g !== null && permise.includes(g); })
       .map((o, i) => ({ o, i }))
       .sort((a, b) => colator.compare(a.o.nume_user ?? '', b.o.nume_user ?? '') || a.i - b.i)
       .map((x) => x.o);
@@ -197,18 +198,14 @@ export class OspatarPickerComponent implements OnInit {
     try {
       if (this.esteAutorizare()) {
         const r = await this.auth.loginAuth(credentiale);
-        if (!areGrup(r?.id_user, r?.groups, this.def().grupuri)) {
+        // The settings act as the authorised administrator: an answer without a user id authorises nobody.
+        const admin = this.mod() === 'config' ? administratorDinRaspuns(r) : null;
+        if (this.mod() === 'config' ? !admin : !areGrup(idDinServer(r?.id_user), r?.groups, this.def().grupuri)) {
           this.error.set(this.def().grupRefuzat);
           return;
         }
-        if (this.mod() === 'config') {
-          this.admin.incheie(true, {
-            id_user: r.id_user,
-            groups: Array.isArray(r.groups) ? r.groups : [],
-          });
-        } else {
-          this.sef.incheie(true);
-        }
+        if (admin) this.admin.incheie(true, admin);
+        else this.sef.incheie(true);
         return;
       }
       const r = await this.auth.login(tenant, credentiale);

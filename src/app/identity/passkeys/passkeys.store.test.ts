@@ -93,6 +93,68 @@ describe('device-name editor', () => {
     expect(s.nameConflicts().map((d) => d.id)).toEqual([7]);
   });
 
+  it('a late answer for the text before the last keystroke is no verdict on the text now in the field', async () => {
+    const { s, auth } = setup();
+    let elibereaza!: (v: { available: boolean; deviceName: string }) => void;
+    auth.isDeviceNameAvailable.mockImplementationOnce(() => new Promise((r) => (elibereaza = r)));
+    s.startEditingDevice(dev(1, 'CASA1'));
+    s.onDeviceNameInput('BAR');
+    await vi.advanceTimersByTimeAsync(300);
+    s.onDeviceNameInput('BAR1');
+    await vi.advanceTimersByTimeAsync(100);
+    elibereaza({ available: true, deviceName: 'BAR' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.nameAvailable()).toBeNull();
+    expect(s.nameChecking()).toBe(true);
+    expect(s.canSaveDeviceName()).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(auth.isDeviceNameAvailable).toHaveBeenLastCalledWith('BAR1', 1);
+    expect(s.nameAvailable()).toBe(false);
+    expect(s.nameChecking()).toBe(false);
+  });
+
+  it.each([
+    ['answered before the keystroke', false],
+    ['still awaited during the keystroke', true],
+  ])('a character typed and deleted within the pause gives back the verdict (check %s)', async (_c, inAsteptare) => {
+    const { s, auth } = setup();
+    let elibereaza: (v: { available: boolean; deviceName: string }) => void = () => undefined;
+    if (inAsteptare) auth.isDeviceNameAvailable.mockImplementationOnce(() => new Promise((r) => (elibereaza = r)));
+    s.startEditingDevice(dev(1, 'CASA1'));
+    s.onDeviceNameInput('BAR2');
+    await vi.advanceTimersByTimeAsync(300);
+    s.onDeviceNameInput('BAR23');
+    await vi.advanceTimersByTimeAsync(100);
+    s.onDeviceNameInput('BAR2');
+    expect(s.nameChecking()).toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    elibereaza({ available: true, deviceName: 'BAR2' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(auth.isDeviceNameAvailable).toHaveBeenCalledTimes(1);
+    expect(s.nameChecking()).toBe(false);
+    expect(s.nameAvailable()).toBe(true);
+    expect(s.canSaveDeviceName()).toBe(true);
+  });
+
+  it('a taken verdict given back after type-and-delete keeps its conflicts; a late conflicts list for older text is dropped', async () => {
+    const { s, auth } = setup();
+    let listeaza!: (l: UserDevice[]) => void;
+    auth.getDevicesByName.mockImplementationOnce(() => new Promise((r) => (listeaza = r)));
+    s.startEditingDevice(dev(1, 'CASA1'));
+    s.onDeviceNameInput('BAR1');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(s.nameAvailable()).toBe(false);
+    s.onDeviceNameInput('BAR12');
+    listeaza([dev(7, 'BAR1')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.nameConflicts()).toEqual([]);
+    s.onDeviceNameInput('BAR1');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(s.nameAvailable()).toBe(false);
+    expect(s.nameConflicts().map((d) => d.id)).toEqual([7]);
+    expect(auth.isDeviceNameAvailable).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed check says so and resets the verdict', async () => {
     const { s, auth } = setup();
     auth.isDeviceNameAvailable.mockRejectedValueOnce(httpErr(500));

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Subject, debounceTime, distinctUntilChanged, from, of, switchMap, catchError, map } from 'rxjs';
+import { Subject, debounceTime, filter, from, of, switchMap, catchError, map } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import type { DisponibilitateNume, UserDevice } from '../../foundation/auth/auth.models';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
@@ -16,6 +16,12 @@ import {
 } from './dispozitive-format';
 
 export type TabPagina = 'devices' | 'passkeys';
+
+/** A text of the name editor together with the device it was typed for. */
+interface TextVerificat {
+  id: number | null;
+  text: string;
+}
 
 const DA = 'delete';
 const butoane = (da: string) => [
@@ -78,17 +84,21 @@ export class PasskeysStore {
   readonly editingCredentialId = signal<string | null>(null);
   readonly editingName = signal('');
 
-  private readonly verificari = new Subject<string>();
+  private readonly verificari = new Subject<TextVerificat>();
+  /** The last text that passed the pause, and its answer once it came (null: failed or no request). */
+  private ultimaTrecuta: TextVerificat | null = null;
+  private ultimulRaspuns: { text: TextVerificat; r: DisponibilitateNume | null } | null = null;
 
   constructor() {
     const sub = this.verificari
       .pipe(
         debounceTime(VERIFICARE_NUME_MS),
-        distinctUntilChanged(),
-        switchMap((text) => this.verificaNume(text)),
+        filter((t) => this.treceSpreVerificare(t)),
+        switchMap((t) => this.verificaNume(t).pipe(map((r) => ({ text: t, r })))),
       )
-      .subscribe((r) => {
-        if (r) this.applyAvailability(r);
+      .subscribe((raspuns) => {
+        this.ultimulRaspuns = raspuns;
+        if (raspuns.r && this.esteTextulCurent(raspuns.text)) this.applyAvailability(raspuns.r);
       });
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }
@@ -135,7 +145,7 @@ export class PasskeysStore {
     this.clearMessages();
     // A fresh editor starts a fresh stream of texts: the last text of the previous editor no
     // longer counts as "already asked".
-    this.verificari.next(nume);
+    this.verificari.next({ id: d.id, text: nume });
   }
 
   onDeviceNameInput(text: string): void {
@@ -143,7 +153,7 @@ export class PasskeysStore {
     this.nameAvailable.set(null);
     this.nameConflicts.set([]);
     this.nameChecking.set(numeDeVerificat(text, this.editingDeviceOriginalName));
-    this.verificari.next(text);
+    this.verificari.next({ id: this.editingDeviceId(), text });
   }
 
   cancelEditingDevice(): void {
@@ -164,20 +174,24 @@ export class PasskeysStore {
   }
 
   async loadNameConflicts(name: string): Promise<void> {
-    const l = await this.auth.getDevicesByName(name, this.editingDeviceId());
-    this.nameConflicts.set(Array.isArray(l) ? l : []);
+    const cerut: TextVerificat = { id: this.editingDeviceId(), text: this.editingDeviceName() };
+    const l = await this.auth.getDevicesByName(name, cerut.id);
+    // A list asked about a text the user has typed on from belongs to no verdict shown now.
+    if (this.esteTextulCurent(cerut)) this.nameConflicts.set(Array.isArray(l) ? l : []);
   }
 
   async recheckDeviceName(): Promise<void> {
     const id = this.editingDeviceId();
     const t = this.editingDeviceName().trim();
     if (id === null || t === '' || t === this.editingDeviceOriginalName) return;
+    const cerut: TextVerificat = { id, text: t };
     this.nameChecking.set(true);
     try {
       const r = await this.auth.isDeviceNameAvailable(t, id);
-      this.applyAvailability(r);
+      if (this.esteTextulCurent(cerut)) this.applyAvailability(r);
     } catch (e) {
       console.error('[Passkeys] Verificarea numelui a eșuat:', e);
+      if (!this.esteTextulCurent(cerut)) return;
       this.nameChecking.set(false);
       this.nameAvailable.set(null);
     }
@@ -266,23 +280,52 @@ export class PasskeysStore {
     this.devicesLoading.set(false);
   }
 
+  /** Whether an answer asked for this text still speaks about what the editor shows. */
+  private esteTextulCurent(t: TextVerificat): boolean {
+    return t.id !== null && t.id === this.editingDeviceId() && t.text.trim() === this.editingDeviceName().trim();
+  }
+
+  /**
+   * A text equal to the last one that passed is not asked again; the verdict it already had comes
+   * back instead (the user typed and deleted within the pause), or comes with its pending answer.
+   */
+  private treceSpreVerificare(t: TextVerificat): boolean {
+    const ultima = this.ultimaTrecuta;
+    if (ultima && ultima.id === t.id && ultima.text === t.text) {
+      const raspuns = this.ultimulRaspuns;
+      if (raspuns && raspuns.text === ultima && this.esteTextulCurent(t)) {
+        if (raspuns.r) this.applyAvailability(raspuns.r);
+        else this.reseteazaVerdict();
+      }
+      return false;
+    }
+    this.ultimaTrecuta = t;
+    this.ultimulRaspuns = null;
+    return true;
+  }
+
+  private reseteazaVerdict(): void {
+    this.nameChecking.set(false);
+    this.nameAvailable.set(null);
+    this.nameConflicts.set([]);
+  }
+
   /** One check of the stream; null when nothing is to be applied. */
-  private verificaNume(text: string) {
+  private verificaNume({ id, text }: TextVerificat) {
     const t = text.trim();
-    const id = this.editingDeviceId();
-    if (id === null || t === '' || t === this.editingDeviceOriginalName || !NUME_DISPOZITIV.test(t)) {
-      this.nameChecking.set(false);
-      this.nameAvailable.set(null);
-      this.nameConflicts.set([]);
+    if (id === null || id !== this.editingDeviceId() || t === '' || t === this.editingDeviceOriginalName || !NUME_DISPOZITIV.test(t)) {
+      if (this.esteTextulCurent({ id, text })) this.reseteazaVerdict();
       return of(null);
     }
     return from(this.auth.isDeviceNameAvailable(t, id)).pipe(
       map((r) => r as DisponibilitateNume | null),
       catchError((e: unknown) => {
         console.error('[Passkeys] Verificarea numelui a eșuat:', e);
-        this.errorMessage.set('Nu s-a putut verifica numele dispozitivului.');
-        this.nameChecking.set(false);
-        this.nameAvailable.set(null);
+        if (this.esteTextulCurent({ id, text })) {
+          this.errorMessage.set('Nu s-a putut verifica numele dispozitivului.');
+          this.nameChecking.set(false);
+          this.nameAvailable.set(null);
+        }
         return of(null);
       }),
     );

@@ -32,9 +32,12 @@ export class AgentPickerComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     const l = await this.api.getAgenti(this.idSala());
     this.seIncarca.set(false);
-    if (l === null) this.mesaj.set('Lista de agenți nu a putut fi încărcată.');
+    // Records without an id cannot be chosen; a list of nothing but those was not readable.
+    const bune = (l ?? []).filter((a) => typeof a?.id_agent === 'number');
+    if (l === null || (l.length > 0 && bune.length === 0))
+      this.mesaj.set('Lista de agenți nu a putut fi încărcată.');
     else if (l.length === 0) this.mesaj.set('Sala nu are agenți de ales.');
-    else this.agenti.set(l.filter((a) => typeof a?.id_agent === 'number'));
+    else this.agenti.set(bune);
   }
 
   protected laStrat(ev: MouseEvent): void {

@@ -115,6 +115,6 @@ export class CasierComandaService {
     s.liniaExtra.set(null);
     s.linieCurenta.set(0);
     s.tab.set('meniu');
-    await Promise.all([s.incarcaComanda(), s.incarcaNota()]);
+    await s.incarcaNotaNoua();
   }
 }

@@ -31,6 +31,7 @@ import { esteValorica } from '../domeniu/tipuri-linii';
 import { PredareTransferService } from '../transfer/predare-transfer.service';
 import { TransferNotaComponent } from '../transfer/transfer-nota.component';
 import { ComandaLivComponent } from '../livrare/comanda-liv.component';
+import { IncarcareDialogComponent } from '../../ui-kit/incarcare/incarcare-dialog.component';
 import { actiuniTurComanda, PASI_TUR_COMANDA } from '../tur/tur-comanda';
 import { PASI_TUR_PANOU } from '../../ui-kit/tur/pasi-tur-panou';
 import { inregistreazaTur } from '../../ui-kit/tur/inregistreaza-tur';
@@ -75,6 +76,7 @@ import { GazdaPlataComponent } from '../plata/gazda-plata.component';
     ComenziFnComponent,
     TransferNotaComponent,
     ComandaLivComponent,
+    IncarcareDialogComponent,
     GazdaPlataComponent,
   ],
   providers: [

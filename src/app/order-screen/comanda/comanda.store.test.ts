@@ -442,3 +442,31 @@ describe('menu reads', () => {
     expect(s.meniuSeIncarca()).toBe(false);
   });
 });
+
+describe('delivery state of the bill on screen', () => {
+  it('a new bill reads its own; the late answer for the bill before it is dropped', async () => {
+    const { s, http } = configureaza();
+    const vechi = s.incarcaLivrare();
+    s.idNota.set(8);
+    const noua = s.incarcaNotaNoua();
+    http.expectOne(`${B}comanda-art?idNota=8&comanda=0`).flush([]);
+    http.expectOne(`${B}comanda-art?idNota=8&comanda=1`).flush([]);
+    http.expectOne(`${B}comanda-liv?idNota=8`).flush({ id_client: 0 });
+    await noua;
+    http.expectOne(`${B}comanda-liv?idNota=7`).flush({ id_client: 3 });
+    await vechi;
+    expect(s.livrareCompletata()).toBe(false);
+  });
+
+  it('an older read of the same bill never overwrites a newer one', async () => {
+    const { s, http } = configureaza();
+    const intai = s.incarcaLivrare();
+    const apoi = s.incarcaLivrare();
+    const [r1, r2] = http.match(`${B}comanda-liv?idNota=7`);
+    r2.flush({ id_client: 3 });
+    await apoi;
+    r1.flush({ id_client: 0 });
+    await intai;
+    expect(s.livrareCompletata()).toBe(true);
+  });
+});

@@ -162,6 +162,7 @@ export class ComandaStore {
 
   /** The table was released for this bill. */
   private flagResetat = false;
+  private cerereLivrare = 0;
   private distrus = false;
 
   constructor() {
@@ -255,8 +256,18 @@ export class ComandaStore {
   }
 
   async incarcaLivrare(): Promise<void> {
-    const d = await this.api.getComandaLiv(this.idNota());
+    const nr = ++this.cerereLivrare;
+    const id = this.idNota();
+    const d = await this.api.getComandaLiv(id);
+    // Only the newest read for the bill now on screen counts.
+    if (nr !== this.cerereLivrare || id !== this.idNota()) return;
     this.livrareCompletata.set(!!d && Number(d.id_client) > 0);
+  }
+
+  /** The screen moved to another bill (the rest of a split close, the next counter bill). */
+  async incarcaNotaNoua(): Promise<void> {
+    this.livrareCompletata.set(false);
+    await Promise.all([this.incarcaComanda(), this.incarcaNota(), this.incarcaLivrare()]);
   }
 
   /** A write's answer for the unsent order: the list replaces it, a refusal is told; true on a list. */

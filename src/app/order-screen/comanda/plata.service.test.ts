@@ -30,6 +30,7 @@ function pregateste(o: { modCasier?: boolean } = {}) {
     avertizeaza: vi.fn(),
     incarcaComanda: vi.fn(async () => undefined),
     incarcaNota: vi.fn(async () => undefined),
+    incarcaNotaNoua: vi.fn(async () => undefined),
     inapoiLaSala: vi.fn(async () => undefined),
   };
   const location = {
@@ -47,7 +48,7 @@ function pregateste(o: { modCasier?: boolean } = {}) {
 }
 
 describe('PlataService', () => {
-  it('continues on the remaining bill: split off, the address replaced, both lists read again', async () => {
+  it('continues on the remaining bill: split off, the address replaced, the new bill read again', async () => {
     const { s, location, plata } = pregateste();
     s.split.set(true);
     await plata.dupaPlata(41);
@@ -58,7 +59,7 @@ describe('PlataService', () => {
       '/masa/41',
       'idSala=1&idMasa=101&den=Masa%201',
     );
-    expect(s.incarcaNota).toHaveBeenCalled();
+    expect(s.incarcaNotaNoua).toHaveBeenCalled();
     expect(s.toast.success).toHaveBeenCalledWith(
       'Plata a fost închisă. Pe masă a rămas restul consumației.',
     );

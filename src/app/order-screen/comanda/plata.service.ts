@@ -251,7 +251,7 @@ export class PlataService {
     this.inchideTastaturaPlata();
     this.schimbaNota(idNotaNoua);
     s.tab.set('nota');
-    await Promise.all([s.incarcaComanda(), s.incarcaNota()]);
+    await s.incarcaNotaNoua();
     s.toast.success('Plata a fost închisă. Pe masă a rămas restul consumației.');
   }
 

@@ -50,12 +50,14 @@ export class FireSectiiComponent implements OnInit {
   readonly inchide = output<void>();
 
   protected readonly linii = signal<LinieComanda[] | null>(null);
+  /** The last read of the bill failed: nothing is known, so nothing is "all launched". */
+  protected readonly esec = signal(false);
   protected readonly fireInLucru = signal<string | null>(null);
   protected readonly sectiiNume = signal<ReadonlyMap<number, string>>(new Map());
 
   protected readonly bonuri = computed(() => bonuriLansare(this.linii() ?? [], this.sectii()));
   protected readonly totulLansat = computed(
-    () => this.linii() !== null && this.bonuri().every((b) => b.gata !== KDS_HOLD),
+    () => this.linii() !== null && !this.esec() && this.bonuri().every((b) => b.gata !== KDS_HOLD),
   );
   protected readonly cheie = cheieTichet;
   protected readonly stare = stareKds;
@@ -71,8 +73,15 @@ export class FireSectiiComponent implements OnInit {
     void this.incarca();
   }
 
-  private async incarca(): Promise<void> {
-    this.linii.set((await this.api.getComandaArt(this.idNota(), 1)) ?? []);
+  private citire = 0;
+
+  /** Reads the bill again; only the newest read counts. */
+  protected async incarca(): Promise<void> {
+    const nr = ++this.citire;
+    const l = await this.api.getComandaArt(this.idNota(), 1);
+    if (nr !== this.citire) return;
+    this.esec.set(l === null);
+    if (l !== null) this.linii.set(l);
   }
 
   protected randuri(t: TichetSectie) {

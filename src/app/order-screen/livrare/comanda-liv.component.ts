@@ -88,6 +88,12 @@ export class ComandaLivComponent implements OnInit {
   protected readonly campActiv = signal<HTMLInputElement | null>(null);
 
   protected readonly LIMITA = LIMITA_CAUTARE;
+  /** Grows with every change the waiter makes to the form: a late read never overwrites one. */
+  private editari = 0;
+  /** The newest address read: an older one, or one for a client left meanwhile, is dropped. */
+  private cerereAdrese = 0;
+  /** Grows with every write of the bill's delivery record from this wizard. */
+  private scrieri = 0;
   private readonly stare = computed(() => ({
     client: this.client(),
     telefon: this.telefon(),
@@ -132,41 +138,56 @@ export class ComandaLivComponent implements OnInit {
   }
 
   private async incarcaDateleComenzii(): Promise<void> {
+    const editari = this.editari;
+    const scrieri = this.scrieri;
     const d = await this.api.getComandaLiv(this.idNota());
     if (!d) return;
+    // What the bill records holds unless this wizard wrote it meanwhile; the form's fields only
+    // while the waiter has not touched them (a late read never undoes a choice).
+    if (scrieri === this.scrieri) {
+      this.idClientPeComanda.set(Number(d.id_client) || 0);
+      this.areDatePeComanda.set(areDate(d));
+    }
+    if (editari !== this.editari) return;
     this.telefon.set(txt(d.telefon));
     this.idAdresa.set(Number(d.id_client_adresa) || 0);
     this.idSofer.set(Number(d.id_sofer) || 0);
     if (!((Number(d.id_client_adresa) || 0) > 0)) this.adresaNoua.set(txt(d.adresa));
-    this.idClientPeComanda.set(Number(d.id_client) || 0);
-    this.areDatePeComanda.set(areDate(d));
-    if (this.idClientPeComanda() > 0) {
+    const idClient = Number(d.id_client) || 0;
+    if (idClient > 0) {
       try {
-        const c = await firstValueFrom(this.livrare.getClient(this.idClientPeComanda()));
+        const c = await firstValueFrom(this.livrare.getClient(idClient));
+        if (editari !== this.editari) return;
         this.client.set(c);
         this.clienti.set([c]);
         this.nume.set(c.nume ?? '');
         if (c.blocat) this.toast.warning('Clientul e blocat de la livrare.');
         await this.incarcaAdrese(c.id_client ?? 0, this.idAdresa());
       } catch {
+        if (editari !== this.editari) return;
         this.toast.warning('Clientul livrării nu a putut fi recitit din nomenclator.');
       }
     }
   }
 
   private async incarcaAdrese(idClient: number, alege = 0): Promise<void> {
+    const nr = ++this.cerereAdrese;
+    const actuala = () => nr === this.cerereAdrese && this.client()?.id_client === idClient;
     try {
       const l = await firstValueFrom(this.livrare.getAdrese(idClient, true));
+      if (!actuala()) return;
       this.adrese.set(l);
       if (alege > 0) this.idAdresa.set(l.some((a) => a.id === alege) ? alege : 0);
       else if (l.length === 1) this.idAdresa.set(l[0].id ?? 0);
     } catch {
+      if (!actuala()) return;
       this.adrese.set([]);
       this.toast.warning('Adresele clientului nu au putut fi citite.');
     }
   }
 
   protected alegeAdresa(a: AdresaLivrare): void {
+    this.editari++;
     this.idAdresa.set(a.id ?? 0);
     this.adresaNoua.set('');
   }
@@ -174,12 +195,15 @@ export class ComandaLivComponent implements OnInit {
   // ---- search ----
 
   protected scrieTermen(text: string): void {
+    this.editari++;
     this.termen.set(text);
     this.dropdown.set(false);
     if (esteTelefon(text)) this.telefon.set(cifre(text));
   }
 
   private goleste(): void {
+    this.editari++;
+    this.cerereAdrese++;
     this.clienti.set([]);
     this.client.set(null);
     this.adrese.set([]);
@@ -226,6 +250,7 @@ export class ComandaLivComponent implements OnInit {
   }
 
   protected alege(c: ClientLivrare): void {
+    this.editari++;
     this.client.set(c);
     this.dropdown.set(false);
     this.fara.set(false);
@@ -241,6 +266,7 @@ export class ComandaLivComponent implements OnInit {
   // ---- client ----
 
   protected scrieNume(text: string): void {
+    this.editari++;
     this.nume.set(text);
     if (text.trim() !== '') this.numeLipsa.set(false);
   }
@@ -355,6 +381,7 @@ export class ComandaLivComponent implements OnInit {
           this.toast.warning(r);
           return;
         }
+        this.scrieri++;
         this.idClientPeComanda.set(0);
         this.areDatePeComanda.set(false);
         this.salvat.emit();
@@ -372,6 +399,7 @@ export class ComandaLivComponent implements OnInit {
   // ---- addresses ----
 
   protected scrieAdresa(text: string): void {
+    this.editari++;
     this.adresaNoua.set(text);
     if (text.trim() !== '') this.idAdresa.set(0);
   }
@@ -413,6 +441,7 @@ export class ComandaLivComponent implements OnInit {
   }
 
   protected alegeSofer(s: Sofer): void {
+    this.editari++;
     this.idSofer.set(this.idSofer() === s.id_sofer ? 0 : s.id_sofer);
   }
 
@@ -437,6 +466,7 @@ export class ComandaLivComponent implements OnInit {
         this.toast.warning(r);
         return;
       }
+      this.scrieri++;
       this.idClientPeComanda.set(d.id_client);
       this.areDatePeComanda.set(areDate(d));
       this.toast.success('Datele de livrare au fost salvate.');
@@ -462,6 +492,7 @@ export class ComandaLivComponent implements OnInit {
         return;
       }
       this.golesteTot();
+      this.scrieri++;
       this.idClientPeComanda.set(0);
       this.areDatePeComanda.set(false);
       this.toast.success('Livrarea a fost scoasă de pe comandă.');

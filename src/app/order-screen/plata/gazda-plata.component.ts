@@ -7,9 +7,11 @@ import {
   inject,
   inputBinding,
   outputBinding,
+  signal,
   untracked,
 } from '@angular/core';
 import { DIALOG_PLATA } from '../../foundation/dialogs/dialog-plata';
+import { IncarcareDialogComponent } from '../../ui-kit/incarcare/incarcare-dialog.component';
 import { ComandaStore } from '../comanda/comanda.store';
 import { PlataService } from '../comanda/plata.service';
 import { TrimitereService } from '../comanda/trimitere.service';
@@ -17,28 +19,48 @@ import { TrimitereService } from '../comanda/trimitere.service';
 /** Hosts billing's payment dialog (bound at the root) while the screen's payment flag is set. */
 @Component({
   selector: 'app-gazda-plata',
-  template: '',
+  imports: [IncarcareDialogComponent],
+  template: `
+    @if (esec()) {
+      <tq-incarcare-dialog [esec]="true" ce="Plata" (inchide)="esec.set(false)" />
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GazdaPlataComponent {
   private readonly s = inject(ComandaStore);
   private readonly plata = inject(PlataService);
   private readonly trimitere = inject(TrimitereService);
-  private readonly dialog = inject(DIALOG_PLATA);
+  private readonly incarcaDialog = inject(DIALOG_PLATA);
   private readonly gazda = inject(ViewContainerRef);
+  /** The dialog's code could not be fetched. */
+  protected readonly esec = signal(false);
   private ref: ComponentRef<unknown> | null = null;
+  /** Counts openings, so a dialog whose code arrives after it was dismissed is never drawn. */
+  private deschidere = 0;
 
   constructor() {
     effect(() => {
       const deschis = this.s.plataDialog();
-      untracked(() => (deschis ? this.arata() : this.ascunde()));
+      untracked(() => (deschis ? void this.arata() : this.ascunde()));
     });
   }
 
-  private arata(): void {
+  private async arata(): Promise<void> {
     if (this.ref) return;
+    const aceasta = ++this.deschidere;
+    let dialog;
+    try {
+      dialog = await this.incarcaDialog();
+    } catch {
+      if (aceasta !== this.deschidere) return;
+      this.s.plataDialog.set(false);
+      this.esec.set(true);
+      return;
+    }
+    if (aceasta !== this.deschidere || this.ref || !this.s.plataDialog()) return;
     const s = this.s;
-    this.ref = this.gazda.createComponent(this.dialog, {
+    this.ref = this.gazda.createComponent(dialog, {
       bindings: [
         inputBinding('idNota', () => s.idNota()),
         inputBinding('idSala', () => s.idSala),
@@ -57,6 +79,7 @@ export class GazdaPlataComponent {
   }
 
   private ascunde(): void {
+    this.deschidere++;
     this.ref?.destroy();
     this.ref = null;
   }

@@ -261,13 +261,14 @@ describe('page header, breadcrumb and action bar', () => {
 
   describe('inside a workspace tab', () => {
     it.each([
-      [true, 'Client 5', true],
-      [false, 'Clienți', false],
-    ])('titluPeTab %s gives the tab the label %s', async (peTab, eticheta, caleInEcran) => {
+      [true, 'Clienți', 'Client 5', true],
+      [false, 'Clienți', 'Clienți', false],
+      [false, null, 'Client 5', false],
+    ])('titluPeTab %s with the parent %s gives the tab the label %s', async (peTab, parinte, eticheta, caleInEcran) => {
       const tab = contextTab();
       const { f, c } = await randeaza({ tab });
       c.titlu.set('Client 5');
-      c.parinte.set('Clienți');
+      c.parinte.set(parinte);
       c.titluPeTab.set(peTab);
       const garda = async () => true;
       c.garda.set(garda);

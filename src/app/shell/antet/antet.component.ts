@@ -101,7 +101,9 @@ export class AntetComponent {
       effect(() => {
         const titlu = this.titluAfisat();
         const peTab = this.titluPeTab();
-        const eticheta = peTab ? titlu : (this.parinte() ?? '');
+        // A fixed label is the parent's title; without a parent the header's own title keeps the
+        // tab from showing no name at all.
+        const eticheta = peTab ? titlu : this.parinte() || titlu;
         const garda = this.poateIesi();
         untracked(() => {
           tab.titlu.set(titlu);

@@ -87,18 +87,17 @@ export class DocumentatieButoaneComponent {
     this.lucreaza.set(true);
     try {
       const r = await this.docs.indexeaza(id, ev.shiftKey);
-      if ('eroare' in r) {
+      if (r.stare === undefined) {
         this.toast.error(r.eroare, 8);
-      } else if (r.stare === 'invalid' && 'erori' in r) {
+      } else if (r.stare === 'invalid') {
         const randuri = r.erori.map((e) => `rândul ${e.rand}: ${e.mesaj}`);
         this.toast.error([`Documentul ${id} are erori:`, ...randuri].join('\n'), 15);
-      } else if (r.stare === 'neschimbat' && 'puncte' in r) {
-        this.toast.info(
-          `${id}: e deja la zi (${r.puncte} puncte). Shift + clic reindexează oricum.`,
-          5,
-        );
-      } else if ('sectiuni' in r) {
-        this.toast.success(`${id}: indexat — ${r.sectiuni} secțiuni, ${r.puncte} puncte.`, 5);
+      } else if (r.stare === 'neschimbat') {
+        const puncte = r.puncte === null ? '' : ` (${r.puncte} puncte)`;
+        this.toast.info(`${id}: e deja la zi${puncte}. Shift + clic reindexează oricum.`, 5);
+      } else {
+        const cifre = r.sectiuni === null || r.puncte === null ? '' : ` — ${r.sectiuni} secțiuni, ${r.puncte} puncte`;
+        this.toast.success(`${id}: indexat${cifre}.`, 5);
       }
     } finally {
       this.lucreaza.set(false);

@@ -125,7 +125,7 @@ describe('documentation', () => {
       documente: [{ id: 'erp.casa', markdown: DOC }],
       fortat: false,
     });
-    cerere.flush([{ id: 'erp.casa', stare: 'actualizat' }]);
+    cerere.flush([{ id: 'erp.casa', stare: 'actualizat' }, null, 'x']);
     expect(await p).toEqual([{ id: 'erp.casa', stare: 'actualizat' }]);
   });
 
@@ -180,6 +180,12 @@ describe('documentation', () => {
         'erp.casa: indexat — 2 secțiuni, 9 puncte.',
         5,
       ],
+      [{ stare: 'neschimbat' }, 'info', 'erp.casa: e deja la zi. Shift + clic reindexează oricum.', 5],
+      [{ stare: 'actualizat', sectiuni: 'doua' }, 'success', 'erp.casa: indexat.', 5],
+      [{ stare: 'invalid', erori: 'multe' }, 'error', 'Documentul erp.casa are erori:', 15],
+      [{ stare: 'invalid', erori: [null, { rand: 3 }] }, 'error', 'Documentul erp.casa are erori:\nrândul 3: ', 15],
+      ['gata', 'error', 'Indexarea nu a reușit: eroare de comunicație.', 8],
+      [[1, 2], 'error', 'Indexarea nu a reușit: eroare de comunicație.', 8],
     ] as const)('pressing it tells the outcome (%j)', async (raspuns, fel, text, secunde) => {
       const { f, el, http, toast } = await butoane('erp.casa');
       await raspundeStarii(http, { indexat: false });
@@ -191,7 +197,7 @@ describe('documentation', () => {
       expect(index(el)?.disabled).toBe(true);
       const cerere = await vi.waitFor(() => http.expectOne((r) => r.method === 'PUT'));
       expect(cerere.request.body.fortat).toBe(true);
-      cerere.flush(raspuns);
+      cerere.flush(raspuns as never);
       await raspundeStarii(http, { indexat: true, versiune: await amprentaDocument(DOC) });
       await stareAfisata(f, el, 'la-zi');
       expect(spion).toHaveBeenCalledWith(text, secunde);

@@ -20,11 +20,12 @@ export interface EroareRand {
   mesaj: string;
 }
 
+/** The outcome of indexing one document; a count the server did not give is null. */
 export type RezultatIndexare =
   | { eroare: string; stare?: undefined }
   | { stare: 'invalid'; erori: EroareRand[] }
-  | { stare: 'neschimbat'; puncte: number }
-  | { stare: string; sectiuni: number; puncte: number };
+  | { stare: 'neschimbat'; puncte: number | null }
+  | { stare: 'actualizat'; sectiuni: number | null; puncte: number | null };
 
 export type RezultatSync =
   { id: string; stare: 'actualizat' | 'neschimbat' | 'invalid' }[] | { eroare: string };
@@ -36,6 +37,28 @@ const ESEC_INDEXARE = 'Indexarea nu a reușit: eroare de comunicație.';
 function corpEroare(e: unknown): Record<string, unknown> | null {
   const corp = e instanceof HttpErrorResponse ? e.error : null;
   return corp && typeof corp === 'object' ? (corp as Record<string, unknown>) : null;
+}
+
+const numar = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+function eroriRanduri(v: unknown): EroareRand[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
+    .map((e) => ({ rand: numar(e['rand']) ?? 0, mesaj: typeof e['mesaj'] === 'string' ? e['mesaj'] : '' }));
+}
+
+/**
+ * Any answer of the index reads as one of the outcomes, so the user is told each one: an invalid
+ * document without its lines, an answer without its counts, or one that is no record at all.
+ */
+function rezultatIndexare(r: unknown): RezultatIndexare {
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return { eroare: ESEC_INDEXARE };
+  const o = r as Record<string, unknown>;
+  if (typeof o['eroare'] === 'string' && o['eroare']) return { eroare: o['eroare'] };
+  if (o['stare'] === 'invalid') return { stare: 'invalid', erori: eroriRanduri(o['erori']) };
+  if (o['stare'] === 'neschimbat') return { stare: 'neschimbat', puncte: numar(o['puncte']) };
+  return { stare: 'actualizat', sectiuni: numar(o['sectiuni']), puncte: numar(o['puncte']) };
 }
 
 function eroareIndexare(e: unknown): { eroare: string } {
@@ -118,21 +141,16 @@ export class DocumentatieService {
     try {
       const r = await firstValueFrom(
         this.http
-          .put<RezultatIndexare>(urlApi(`${DOCS_API}/${encodeURIComponent(id)}`), {
+          .put<unknown>(urlApi(`${DOCS_API}/${encodeURIComponent(id)}`), {
             markdown: text,
             fortat,
           })
           .pipe(timeout(PLAFON_DOCUMENT_MS)),
       );
-      return r && typeof r === 'object' ? r : { eroare: ESEC_INDEXARE };
+      return rezultatIndexare(r);
     } catch (e) {
       const corp = corpEroare(e);
-      if (corp?.['stare'] === 'invalid') {
-        return {
-          stare: 'invalid',
-          erori: Array.isArray(corp['erori']) ? (corp['erori'] as EroareRand[]) : [],
-        };
-      }
+      if (corp?.['stare'] === 'invalid') return { stare: 'invalid', erori: eroriRanduri(corp['erori']) };
       return eroareIndexare(e);
     }
   }
@@ -149,7 +167,11 @@ export class DocumentatieService {
           .post<RezultatSync>(urlApi(`${DOCS_API}/sync`), { documente, fortat })
           .pipe(timeout(PLAFON_SYNC_MS)),
       );
-      return Array.isArray(r) ? r : { eroare: ESEC_INDEXARE };
+      if (!Array.isArray(r)) return { eroare: ESEC_INDEXARE };
+      // Entries that are no record say nothing about any document.
+      return (r as unknown[])
+        .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
+        .map((x) => ({ id: String(x['id'] ?? ''), stare: x['stare'] as 'actualizat' | 'neschimbat' | 'invalid' }));
     } catch (e) {
       return eroareIndexare(e);
     }

@@ -105,6 +105,46 @@ describe('Markdown documents', () => {
     expect(fara).not.toContain(' id=');
   });
 
+  it('every contents entry lands on its own heading, whatever quotes, lists and fences stand before it', () => {
+    const text = [
+      '> ## Citat',
+      '',
+      '- ## În listă',
+      '',
+      '~~~',
+      '## nu e titlu',
+      '~~~',
+      '',
+      '    ## nici cod indentat',
+      '',
+      '## Primul',
+      'text',
+      '## Location',
+      '## Cookie',
+      '## Location',
+      '## Apasă :act[sterge]',
+    ].join('\n');
+    const cuprins = citesteDocument(text).cuprins;
+    expect(cuprins).toEqual([
+      { titlu: 'Primul', ancora: 'primul' },
+      { titlu: 'Location', ancora: 'sectiune-location' },
+      { titlu: 'Cookie', ancora: 'sectiune-cookie' },
+      { titlu: 'Location', ancora: 'sectiune-location-2' },
+      { titlu: 'Apasă Șterge', ancora: 'apasa-act-sterge' },
+    ]);
+    const pagina = document.createElement('div');
+    pagina.innerHTML = randeazaMarkdown(text, { ancore: true });
+    expect([...pagina.querySelectorAll('[id]')].map((e) => [e.tagName, e.id, e.textContent])).toEqual([
+      ['H2', 'primul', 'Primul'],
+      ['H2', 'sectiune-location', 'Location'],
+      ['H2', 'sectiune-cookie', 'Cookie'],
+      ['H2', 'sectiune-location-2', 'Location'],
+      ['H2', 'apasa-act-sterge', 'Apasă Șterge'],
+    ]);
+    expect(pagina.querySelector('blockquote h2')?.hasAttribute('id')).toBe(false);
+    expect(pagina.querySelector('li h2')?.hasAttribute('id')).toBe(false);
+  });
+
   it('drops scripts, event attributes and javascript: links', () => {
     const html = randeazaMarkdown(
       '<script>alert(1)</script><img src="x.png" onerror="alert(1)"> [legătură](javascript:void) <a href="javascript:alert(2)">b</a>',

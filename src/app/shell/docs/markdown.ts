@@ -71,22 +71,49 @@ export function htmlActiune(cheie: string, eticheta?: string): string {
   );
 }
 
-/** The level-2 headings of a body outside fenced blocks, with their anchors numbered for repeats. */
-function titluriNivel2(corp: string): { sursa: string; ancora: string }[] {
-  const out: { sursa: string; ancora: string }[] = [];
+const cititor = new Marked({ gfm: true });
+
+/** A level-2 heading of the body itself (not one inside a quote or a list): "## " and its text. */
+function sursaTitlu(t: Tokens.Generic): string | null {
+  if (t.type !== 'heading' || (t as Tokens.Heading).depth !== 2) return null;
+  const rand = t.raw.trimStart();
+  if (!rand.startsWith('## ')) return null;
+  return rand.slice(3).split('\n')[0].trim();
+}
+
+/**
+ * Numbers repeated anchors ("-2", "-3") and gives a safe prefix to an anchor the sanitiser would
+ * strip from the page: an id equal to a property of the document or of a form ("location",
+ * "cookie", "title") is dropped as clobbering, so its heading would be unreachable.
+ */
+function numerotareAncore(): (sursa: string) => string {
   const vazute = new Map<string, number>();
-  let inBloc = false;
-  for (const rand of corp.split('\n')) {
-    if (rand.trimStart().startsWith('```')) {
-      inBloc = !inBloc;
-      continue;
-    }
-    if (inBloc || !rand.startsWith('## ')) continue;
-    const sursa = rand.slice(3).trim();
-    const baza = ancoraTitlu(sursa);
+  return (sursa) => {
+    const baza = ancoraSigura(ancoraTitlu(sursa));
     const n = (vazute.get(baza) ?? 0) + 1;
     vazute.set(baza, n);
-    out.push({ sursa, ancora: n === 1 ? baza : `${baza}-${n}` });
+    return n === 1 ? baza : `${baza}-${n}`;
+  };
+}
+
+let formular: HTMLFormElement | null = null;
+
+function ancoraSigura(ancora: string): string {
+  if (!ancora || typeof document === 'undefined') return ancora;
+  formular ??= document.createElement('form');
+  return ancora in document || ancora in formular ? `sectiune-${ancora}` : ancora;
+}
+
+/**
+ * The level-2 headings that the renderer draws from a body (fenced blocks of backticks or tildes,
+ * quotes and lists set aside by the renderer itself), with their anchors.
+ */
+function titluriNivel2(corp: string): { sursa: string; ancora: string }[] {
+  const ancora = numerotareAncore();
+  const out: { sursa: string; ancora: string }[] = [];
+  for (const t of cititor.lexer(corp)) {
+    const sursa = sursaTitlu(t);
+    if (sursa !== null) out.push({ sursa, ancora: ancora(sursa) });
   }
   return out;
 }
@@ -187,26 +214,38 @@ export function randeazaMarkdown(
 ): string {
   if (!text) return '';
   let sursa = optiuni.inCurs ? taieNeterminat(text) : text;
-  const ancore = optiuni.ancore
-    ? titluriNivel2(normalizeazaDocument(sursa)).map((h) => h.ancora)
-    : [];
-  sursa = sursa.replace(TOKEN, (_, k: string, e?: string) => htmlActiune(k, e));
+  // The chips replace their tokens before parsing; a heading's anchor is made from its text as
+  // written, so each chip remembers the token it came from.
+  const tokenDupaCip = new Map<string, string>();
+  sursa = sursa.replace(TOKEN, (token: string, k: string, e?: string) => {
+    const cip = htmlActiune(k, e);
+    tokenDupaCip.set(cip, token);
+    return cip;
+  });
   let html: string;
   if (optiuni.ancore) {
-    let urmatoarea = 0;
     const cuAncore = new Marked({ gfm: true, breaks: false });
+    const tokeni = cuAncore.lexer(sursa);
+    // The anchors go on the very headings drawn, so a quote, a list or a fence cannot shift them.
+    const ancora = numerotareAncore();
+    const ancorate = new Map<Tokens.Generic, string>();
+    for (const t of tokeni) {
+      let titlu = sursaTitlu(t);
+      if (titlu === null) continue;
+      for (const [cip, token] of tokenDupaCip) titlu = titlu.split(cip).join(token);
+      ancorate.set(t, ancora(titlu));
+    }
     cuAncore.use({
       renderer: {
         heading(this: { parser: { parseInline(t: Tokens.Generic[]): string } }, h: Tokens.Heading) {
           const continut = this.parser.parseInline(h.tokens);
-          const ancora =
-            h.depth === 2 && h.raw.startsWith('## ') ? ancore[urmatoarea++] : undefined;
-          const id = ancora ? ` id="${escapeHtml(ancora)}"` : '';
+          const a = ancorate.get(h);
+          const id = a ? ` id="${escapeHtml(a)}"` : '';
           return `<h${h.depth}${id}>${continut}</h${h.depth}>\n`;
         },
       },
     });
-    html = cuAncore.parse(sursa, { async: false });
+    html = cuAncore.parser(tokeni);
   } else {
     html = simplu.parse(sursa, { async: false });
   }

@@ -25,6 +25,42 @@ function esteElement(x: unknown): x is ElementMeniu {
   return !!x && typeof x === 'object' && !Array.isArray(x);
 }
 
+const CAMPURI_TEXT = ['key', 'label', 'icon', 'path', 'config', 'search_key'] as const;
+
+/**
+ * One entry kept to its shape: its text fields are texts (a number or a yes/no is taken as its
+ * text, anything else is dropped), `nr_instante` a number, `custom` a yes/no, and its children a
+ * list of entries. An entry the server got wrong thus never breaks the search, the paths or the
+ * drawing of the menus.
+ */
+function elementValid(x: ElementMeniu): ElementMeniu {
+  const e: Record<string, unknown> = { ...x };
+  for (const camp of CAMPURI_TEXT) {
+    const v = e[camp];
+    if (v === undefined || typeof v === 'string') continue;
+    if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') e[camp] = String(v);
+    else delete e[camp];
+  }
+  if (e['nr_instante'] !== undefined && typeof e['nr_instante'] !== 'number') {
+    const n = Number(e['nr_instante']);
+    if (typeof e['nr_instante'] === 'string' && e['nr_instante'].trim() !== '' && Number.isFinite(n)) e['nr_instante'] = n;
+    else delete e['nr_instante'];
+  }
+  if (e['custom'] !== undefined && typeof e['custom'] !== 'boolean') delete e['custom'];
+  if (e['expanded'] !== undefined && typeof e['expanded'] !== 'number' && typeof e['expanded'] !== 'string') {
+    delete e['expanded'];
+  }
+  return e as ElementMeniu;
+}
+
+function listaValida(lista: unknown[]): ElementMeniu[] {
+  return lista.filter(esteElement).map((x) => {
+    const e = elementValid(x);
+    if (e.children !== undefined) e.children = Array.isArray(e.children) ? listaValida(e.children) : [];
+    return e;
+  });
+}
+
 /**
  * The menus as the session answer or the cache holds them, kept to their shape: anything that
  * is not a map of lists of entries is dropped.
@@ -32,15 +68,8 @@ function esteElement(x: unknown): x is ElementMeniu {
 export function meniuriValide(brut: unknown): MeniuriModule {
   if (!brut || typeof brut !== 'object' || Array.isArray(brut)) return {};
   const out: Record<string, ElementMeniu[]> = {};
-  const curata = (lista: unknown[]): ElementMeniu[] =>
-    lista.filter(esteElement).map((x) => {
-      const e = { ...x };
-      if (e.children !== undefined)
-        e.children = Array.isArray(e.children) ? curata(e.children) : [];
-      return e;
-    });
   for (const [cheie, lista] of Object.entries(brut as Record<string, unknown>)) {
-    if (Array.isArray(lista)) out[cheie] = curata(lista);
+    if (Array.isArray(lista)) out[cheie] = listaValida(lista);
   }
   return out;
 }
@@ -183,6 +212,6 @@ export function queryParametri(parametri: Readonly<Record<string, unknown>> | un
 /** Dashboards of the stored or server list kept to their shape. */
 export function dashboardsValide(brut: unknown, cuFiltru: boolean): UserDashboard[] {
   if (!Array.isArray(brut)) return [];
-  const lista = brut.filter(esteElement) as UserDashboard[];
+  const lista = listaValida(brut) as UserDashboard[];
   return cuFiltru ? lista.filter((d) => !!d.key && !!d.label) : lista;
 }

@@ -132,9 +132,43 @@ describe('MenuService', () => {
       const { menu } = await creeaza();
       semneaza(4, null);
       expect(menu.moduleMenus()).toEqual({});
+      // Not read again at the next load.
+      expect(localStorage.getItem('VESPERON_module_menus_demo_4')).toBeNull();
       eroare.mockRestore();
     },
   );
+
+  it('an entry with a number for its label or path, or an object for its text, breaks nothing', async () => {
+    const { menu, http } = await creeaza();
+    const rau = {
+      nom: [
+        { key: 'N1', label: 5, path: 7 },
+        { key: 'N2', label: { text: 'x' }, path: ['p'], search_key: 3, children: [{ key: 9, label: 'Autori', path: 'autori' }] },
+        { key: 'N3', label: 'Bun', path: 'nom/bun', icon: 4, config: { a: 1 } },
+      ],
+      bi: [{ key: 'BI_DASHBOARD', label: 'Tablouri', path: 'bi/dashboard' }],
+    };
+    semneaza(4, {
+      startMenu: rau,
+      userPreferences: [{ param: 'dashboards', value: JSON.stringify([{ key: 'USER_DASHBOARD_1', label: 12, path: 3 }]) }],
+    });
+    http.expectOne('/assets/modules.json').flush([{ key: 'nom', icon: 'nom', label: 'Nomenclatoare' }]);
+    await Promise.resolve();
+    expect(menu.modules().map((m) => m.key)).toEqual(['nom']);
+    expect(menu.etichetaPath('/7')).toBe('5');
+    expect(menu.etichetaPath('/nom/bun')).toBe('Bun');
+    expect(menu.isPathAllowed('autori')).toBe(true);
+    expect(menu.moduleMenus()['nom'][1]).not.toHaveProperty('label');
+    menu.cautare.set('5');
+    TestBed.tick();
+    expect(menu.meniuriFiltrate()['nom'].map((e) => e.key)).toEqual(['N1']);
+    menu.cautare.set('12');
+    TestBed.tick();
+    expect(menu.meniuriFiltrate()['bi'][0].children?.map((c) => c.key)).toEqual(['USER_DASHBOARD_1']);
+    // What was kept for the next load is the cleaned menus: it reads back the same.
+    const salvat = JSON.parse(localStorage.getItem('VESPERON_module_menus_demo_4')!) as Record<string, unknown[]>;
+    expect(salvat['nom'][0]).toMatchObject({ label: '5', path: '7' });
+  });
 
   it('forgets menus, dashboards, search and tabs when the user goes', async () => {
     const { menu } = await creeaza();

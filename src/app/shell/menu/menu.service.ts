@@ -169,11 +169,19 @@ export class MenuService implements OnDestroy {
     try {
       const brut = localStorage.getItem(cheie);
       if (!brut) return;
-      const meniuri = curataMeniuri(meniuriValide(JSON.parse(brut)), this.dezvoltator());
+      const citit: unknown = JSON.parse(brut);
+      if (!citit || typeof citit !== 'object' || Array.isArray(citit)) throw new Error('not a menu map');
+      const meniuri = curataMeniuri(meniuriValide(citit), this.dezvoltator());
       // The session answer may already have brought the menus meanwhile.
       if (Object.keys(this.moduleMenus()).length === 0) this.moduleMenus.set(meniuri);
     } catch (err) {
       console.error('Error loading cached menus:', err);
+      // A cache that cannot be read would fail again at every load: it goes.
+      try {
+        localStorage.removeItem(cheie);
+      } catch {
+        // storage refused: the next load fails the same harmless way
+      }
     }
   }
 

@@ -222,8 +222,32 @@ describe('TabsService', () => {
         .poateIesi.set(async () => false);
       await tabs.inchideToate();
       expect(titluri(tabs)).toEqual(['3', '4', '5']);
-      // The active fifth tab is still there.
-      expect(tabs.tabActiv()?.titlu()).toBe('5');
+      // The page that refused was shown for its question and stays shown.
+      expect(tabs.tabActiv()?.titlu()).toBe('3');
+    });
+
+    it.each([
+      ['inchideToate', 'inchideToate', ['1', '2', '3', '4', '5']],
+      ['inchideCelelalte of the fifth', 'inchideCelelalte', ['1', '2', '3', '4']],
+    ] as const)('%s shows each asking page while its question is up', async (_c, op, intrebate) => {
+      const { tabs } = await cinci();
+      const vazute: (string | undefined)[] = [];
+      for (const t of tabs.taburi()) {
+        t.stiva()[0].poateIesi.set(async () => (vazute.push(tabs.tabActiv()?.titlu()), true));
+      }
+      if (op === 'inchideToate') await tabs.inchideToate();
+      else await tabs.inchideCelelalte(tabs.taburi()[4].id);
+      expect(vazute).toEqual(intrebate);
+    });
+
+    it('a tab whose page refuses stays shown after the others closed', async () => {
+      const { tabs, location } = await cinci();
+      tabs.taburi()[1].stiva()[0].poateIesi.set(async () => false);
+      tabs.activeaza(tabs.taburi()[0].id);
+      await tabs.inchideToate();
+      expect(titluri(tabs)).toEqual(['2', '3', '4', '5']);
+      expect(tabs.tabActiv()?.titlu()).toBe('2');
+      expect(location.path()).toBe('/c/2');
     });
 
     it.each([

@@ -483,6 +483,8 @@ export class TabsService {
   private async tabulPoateIesi(tab: TabLucru): Promise<boolean> {
     if (this.inchideri.has(tab.id)) return false;
     this.inchideri.add(tab.id);
+    // A page that asks before it is left is shown while it asks: the user answers about what they see.
+    if (this._idActiv() !== tab.id && tab.stiva().some((v) => v.poateIesi() !== null)) this.activeazaDinNou(tab.id);
     try {
       return await this.parasesc(tab.stiva());
     } finally {

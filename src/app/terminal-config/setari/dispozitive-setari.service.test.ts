@@ -72,6 +72,8 @@ describe('DispozitiveSetariService', () => {
     };
     intern.poarta.instance.incheiat.emit({ id_user: 2, groups: [1] });
     expect(montate('tq-dispozitive-autorizare')).toBe(0);
+    // The stepper's code is fetched on first use.
+    await vi.waitFor(() => expect(intern.ecran).not.toBeNull());
     const ecran = intern.ecran!.instance;
     expect([ecran.titlu(), ecran.idParams(), ecran.utilizator()]).toEqual([
       'Setări Tessaly',

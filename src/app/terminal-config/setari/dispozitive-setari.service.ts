@@ -2,11 +2,12 @@ import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Injectio
 import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { areGrup, grupeUtilizator } from '../../foundation/config/grupe-utilizatori';
-import { DispozitiveAutorizareComponent } from '../../identity/dispozitive-autorizare/dispozitive-autorizare.component';
+import type { DispozitiveAutorizareComponent } from '../../identity/dispozitive-autorizare/dispozitive-autorizare.component';
 import { MenuService } from '../../shell/menu/menu.service';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { GRUPURI_ADMINISTRATOR, type AdministratorAutorizat } from '../../identity/autorizare/autorizare-admin.service';
-import { DispozitiveSetariComponent } from './dispozitive-setari.component';
+import { IncarcareDialogComponent } from '../../ui-kit/incarcare/incarcare-dialog.component';
+import type { DispozitiveSetariComponent } from './dispozitive-setari.component';
 
 /** Reloads the page after a saved parameter; a token so tests can watch it. */
 export const REINCARCA_DUPA_SETARI = new InjectionToken<() => void>('REINCARCA_DUPA_SETARI', {
@@ -30,6 +31,8 @@ export class DispozitiveSetariService {
   readonly parametri = signal<{ ids: number[] | null; titlu: string }>({ ids: null, titlu: 'Setări' });
   private ecran: ComponentRef<DispozitiveSetariComponent> | null = null;
   private poarta: ComponentRef<DispozitiveAutorizareComponent> | null = null;
+  /** Set while the settings' code is being fetched, so a second tap does not open a second one. */
+  private seIncarca = false;
 
   get administratorLogat(): AdministratorAutorizat | null {
     const u = this.auth.currentUser();
@@ -42,26 +45,54 @@ export class DispozitiveSetariService {
   }
 
   async deschide(): Promise<void> {
-    if (this.ecran || this.poarta) return;
+    if (this.ecran || this.poarta || this.seIncarca) return;
     this.menu.closeAllSidebars();
     const admin = this.administratorLogat;
     if (admin) {
-      this.deschideEcran(admin);
+      await this.deschideEcran(admin);
       return;
     }
-    const poarta = monteazaInPagina(DispozitiveAutorizareComponent, this.appRef, this.injector);
+    // The gate and the settings are fetched on first use: the start screens never draw them.
+    const tip = await this.incarca(() =>
+      import('../../identity/dispozitive-autorizare/dispozitive-autorizare.component').then(
+        (m) => m.DispozitiveAutorizareComponent,
+      ),
+    );
+    if (!tip) return;
+    const poarta = monteazaInPagina(tip, this.appRef, this.injector);
     this.poarta = poarta;
     const abonare = poarta.instance.incheiat.subscribe((r) => {
       abonare.unsubscribe();
       demonteazaDinPagina(poarta, this.appRef);
       this.poarta = null;
-      if (r) this.deschideEcran(r);
+      if (r) void this.deschideEcran(r);
     });
   }
 
-  private deschideEcran(admin: AdministratorAutorizat): void {
+  /** Fetches a dialog's code once; a failed fetch (offline, a new version on the server) is told. */
+  private async incarca<T>(cod: () => Promise<T>): Promise<T | null> {
+    this.seIncarca = true;
+    try {
+      return await cod();
+    } catch {
+      const esec = monteazaInPagina(IncarcareDialogComponent, this.appRef, this.injector);
+      esec.setInput('esec', true);
+      esec.setInput('ce', 'Fereastra setărilor');
+      const a = esec.instance.inchide.subscribe(() => {
+        a.unsubscribe();
+        demonteazaDinPagina(esec, this.appRef);
+      });
+      return null;
+    } finally {
+      this.seIncarca = false;
+    }
+  }
+
+  private async deschideEcran(admin: AdministratorAutorizat): Promise<void> {
+    const tip = await this.incarca(() => import('./dispozitive-setari.component').then((m) => m.DispozitiveSetariComponent));
+    if (!tip || this.ecran) return;
     const { ids, titlu } = this.parametri();
-    const ecran = monteazaInPagina(DispozitiveSetariComponent, this.appRef, this.injector);
+    const ecran = monteazaInPagina(tip, this.appRef, this.injector);
     ecran.setInput('titlu', titlu);
     ecran.setInput('idParams', ids);
     ecran.setInput('utilizator', admin);

@@ -105,6 +105,10 @@ describe('tq-data and tq-luna', () => {
     expect(g.filtru.value).toBe(lunaCurenta());
     expect(box.disabled).toBe(false);
     expect(bifa.title).toBe('Toate lunile');
+    // Ticking puts the caret in the box on a later task; wait for it and leave the box, so that
+    // the value set below is not taken for the user's typing (whatever the machine's load).
+    await vi.waitFor(() => expect(document.activeElement).toBe(box));
+    box.blur();
 
     g.filtru.setValue('2024-05');
     bifa.checked = false;

@@ -8,7 +8,7 @@ import {
   computed,
   effect,
   inject,
-  input,
+  model,
   output,
   signal,
   untracked,
@@ -33,7 +33,11 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapViewerComponent {
-  readonly data = input<DateHarta | null | undefined>(null);
+  /**
+   * The place shown. Closing hands back no value (`dataChange`), so a host that binds it both ways
+   * (`[(data)]`) opens the viewer again with the very same place object.
+   */
+  readonly data = model<DateHarta | null | undefined>(null);
   readonly closed = output<void>();
 
   private readonly sanitizer = inject(DomSanitizer);
@@ -71,6 +75,7 @@ export class MapViewerComponent {
     this.vizibil.set(false);
     this.loc.set(null);
     this.adresaHarta.set(null);
+    this.data.set(null);
     this.closed.emit();
   }
 

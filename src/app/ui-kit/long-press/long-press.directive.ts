@@ -14,6 +14,9 @@ const SUPRIMARE_MS = 100;
  * as feedback; the click that the release would deliver is swallowed wherever it lands (under a
  * finger it hits what the press opened, such as a popup's backdrop). Pointer listeners are plain
  * DOM listeners, so moves cause no change detection; only the emitted event enters the screen.
+ * The press is followed on the whole document: a list around the element that captures the
+ * pointer to scroll by dragging takes its moves and its release away from the element, and
+ * taking the pointer over is itself the end of the press.
  */
 // The program's own element behaviours carry the product prefix.
 // eslint-disable-next-line @angular-eslint/directive-selector
@@ -42,18 +45,24 @@ export class LongPressDirective implements OnDestroy {
     this.activ = true;
     this.pointerId = e.pointerId;
     this.start = { x: e.clientX, y: e.clientY };
+    this.urmaresteDocumentul(true);
     this.timer = setTimeout(() => this.arataCercul(), this.dravLongPressArata());
   };
 
   private readonly laMiscare = (e: PointerEvent) => {
-    if (!this.activ) return;
+    if (!this.activ || e.pointerId !== this.pointerId) return;
     const dx = e.clientX - this.start.x;
     const dy = e.clientY - this.start.y;
     if (Math.hypot(dx, dy) > PRAG_MISCARE) this.anuleaza();
   };
 
-  private readonly laEliberare = () => {
-    if (this.activ) this.anuleaza();
+  private readonly laEliberare = (e: PointerEvent) => {
+    if (this.activ && e.pointerId === this.pointerId) this.anuleaza();
+  };
+
+  /** Another element took the pointer (a list began to scroll under it): no press any more. */
+  private readonly laCaptura = (e: PointerEvent) => {
+    if (this.activ && e.pointerId === this.pointerId && e.target !== this.el) this.anuleaza();
   };
 
   private readonly laMeniu = (e: Event) => {
@@ -74,9 +83,6 @@ export class LongPressDirective implements OnDestroy {
 
   constructor() {
     this.el.addEventListener('pointerdown', this.laApasare);
-    this.el.addEventListener('pointermove', this.laMiscare);
-    this.el.addEventListener('pointerup', this.laEliberare);
-    this.el.addEventListener('pointercancel', this.laEliberare);
     this.el.addEventListener('contextmenu', this.laMeniu);
   }
 
@@ -85,10 +91,21 @@ export class LongPressDirective implements OnDestroy {
     this.scoateAscultatoriDocument();
     this.opresteSuprimarea();
     this.el.removeEventListener('pointerdown', this.laApasare);
-    this.el.removeEventListener('pointermove', this.laMiscare);
-    this.el.removeEventListener('pointerup', this.laEliberare);
-    this.el.removeEventListener('pointercancel', this.laEliberare);
     this.el.removeEventListener('contextmenu', this.laMeniu);
+  }
+
+  /** While a press lasts, its moves, release and capture are watched wherever they go. */
+  private urmaresteDocumentul(da: boolean): void {
+    const perechi = [
+      ['pointermove', this.laMiscare],
+      ['pointerup', this.laEliberare],
+      ['pointercancel', this.laEliberare],
+      ['gotpointercapture', this.laCaptura],
+    ] as const;
+    for (const [tip, f] of perechi) {
+      if (da) document.addEventListener(tip, f, true);
+      else document.removeEventListener(tip, f, true);
+    }
   }
 
   private arataCercul(): void {
@@ -142,6 +159,7 @@ export class LongPressDirective implements OnDestroy {
 
   private anuleaza(): void {
     this.activ = false;
+    this.urmaresteDocumentul(false);
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     if (this.cadru !== null) cancelAnimationFrame(this.cadru);

@@ -5,6 +5,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   type ElementRef,
+  Injector,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -22,7 +24,7 @@ import { NativeShareService } from '../../../app/foundation/platform/native-shar
         <button type="button" (click)="incarca(c.url)">{{ c.nume }}</button>
       }
       <button type="button" (click)="dinOcteti()">Octeți fără cerere</button>
-      <button type="button" (click)="inlocuiesteRepede()">A4 apoi bon</button>
+      <button type="button" (click)="stricatApoiBon()">Stricat apoi bon</button>
       <button type="button" (click)="listaWidget()">Listă widget</button>
       <button type="button" (click)="elementPdf()">Element în PDF</button>
       <button type="button" (click)="htmlPdf()">HTML în PDF</button>
@@ -57,6 +59,7 @@ import { NativeShareService } from '../../../app/foundation/platform/native-shar
 export class ProbaPdfComponent {
   private readonly http = inject(HttpClient);
   private readonly partajare = inject(NativeShareService);
+  private readonly injector = inject(Injector);
   protected readonly doc = signal<Blob | null>(null);
   protected readonly nume = signal('raport.pdf');
   protected readonly incarcare = signal(false);
@@ -137,13 +140,22 @@ export class ProbaPdfComponent {
     }
   }
 
-  protected async inlocuiesteRepede(): Promise<void> {
-    const [a4, bon] = await Promise.all([
-      incarcaRaportBlob(this.http, '__test__/raport?doc=a4', {}, 'A4'),
+  /**
+   * Bytes that are no PDF, then a receipt once the viewer has started opening them: the older
+   * opening fails only after the newer document came, and must not show over it.
+   */
+  protected async stricatApoiBon(): Promise<void> {
+    const [stricat, bon] = await Promise.all([
+      incarcaRaportBlob(this.http, '__test__/raport?doc=gunoi', {}, 'Stricat'),
       incarcaRaportBlob(this.http, '__test__/raport?doc=bon', {}, 'Bon'),
     ]);
-    this.doc.set(a4.date ?? null);
-    this.doc.set(null);
-    queueMicrotask(() => this.doc.set(bon.date ?? null));
+    this.doc.set(stricat.date ?? null);
+    afterNextRender(
+      () => {
+        this.doc.set(bon.date ?? null);
+        this.mesaj.set('Bonul a fost dat');
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -53,10 +53,38 @@ id: erp.invalid
 ## Fără titlu în antet
 `;
 
+// Headings inside a quote, a list and a tilde fence come before the real ones; two real headings
+// are named like properties of the page ("location", "cookie").
+const ANCORE = `---
+id: erp.ancore
+titlu: Titluri printre citate
+---
+> ## Un citat cu titlu
+
+- ## Un titlu în listă
+
+~~~
+## Nu e titlu, e cod
+~~~
+
+## Primul
+
+${paragrafe(10, 'Primul paragraf')}
+
+## Location
+
+${paragrafe(10, 'Paragraful locului')}
+
+## Cookie
+
+${paragrafe(10, 'Paragraful final')}
+`;
+
 /** The bench's documents, loaded lazily as the product's would be. */
 export const DOCUMENTE_BANCA: HartaDocumentatie = {
   'erp.demo': async () => ({ default: DEMO }),
   'erp.scurt': async () => SCURT,
   'erp.intern': async () => INTERN,
   'erp.invalid': async () => INVALID,
+  'erp.ancore': async () => ANCORE,
 };

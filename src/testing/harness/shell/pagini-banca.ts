@@ -122,6 +122,19 @@ export class BancaFormularComponent {
 })
 export class BancaCopilComponent {}
 
+/** A page that gives its tab a fixed label and has no parent. */
+@Component({
+  selector: 'tq-banca-eticheta',
+  imports: [AntetComponent],
+  template: `
+    <tq-antet titlu="Etichetă fixă" [titluPeTab]="false" />
+    <div class="corp"><p class="text-eticheta">Etichetă</p></div>
+  `,
+  styles: STIL_PAGINA,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BancaEtichetaComponent {}
+
 /** A page with a filter panel and an action bar. */
 @Component({
   selector: 'tq-banca-filtre',
