@@ -2,7 +2,7 @@
 // The rule is one for every way of signing in (password or passkey).
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
-import { defineSlice, refuse, tenant, type Ctx } from './core.ts';
+import { defineSlice, now, refuse, tenant, type Ctx } from './core.ts';
 import { devicesOf, type Device } from './identity.ts';
 import { trimiteEmail } from './posta.ts';
 import type { SeedUser } from './seed/users.ts';
@@ -11,9 +11,29 @@ interface PendingApproval {
   token: string;
   userId: number;
   deviceId: number;
+  /** When its link was last mailed (ms since the epoch). */
+  trimisLa: number;
 }
 
 const approvals = defineSlice<Map<string, PendingApproval>>('identity-approvals', () => new Map());
+/** When approval mails went out for each user, so that repeated sign-ins do not flood the administrator. */
+const mailuri = defineSlice<Map<number, number[]>>('identity-approval-mails', () => new Map());
+
+/** A pending request is mailed again only after this long; a user gets at most so many mails an hour. */
+export const POSTA_APROBARE = { repetaDupaMs: 10 * 60 * 1000, peOra: 3 } as const;
+
+/** Whether the administrator's mail for this request may go now; counts it when it does. */
+function posteaza(code: string, userId: number): boolean {
+  const m = mailuri(tenant(code));
+  const t = now();
+  const recente = (m.get(userId) ?? []).filter((x) => x > t - 60 * 60 * 1000);
+  if (recente.length >= POSTA_APROBARE.peOra) {
+    m.set(userId, recente);
+    return false;
+  }
+  m.set(userId, [...recente, t]);
+  return true;
+}
 
 /**
  * When the device is not approved for the user: records the request, "e-mails" the administrator
@@ -22,11 +42,18 @@ const approvals = defineSlice<Map<string, PendingApproval>>('identity-approvals'
 export function aprobareCeruta(ctx: Ctx, reply: FastifyReply, code: string, u: SeedUser, d: Device): FastifyReply | null {
   if (!u.deviceApproval || d.approvedFor.includes(u.id_user)) return null;
   const list = approvals(tenant(code));
-  for (const [k, a] of list) if (a.userId === u.id_user && a.deviceId === d.id) list.delete(k);
-  const token = randomBytes(24).toString('base64url');
-  list.set(token, { token, userId: u.id_user, deviceId: d.id });
-  const link = `${ctx.origin}/authservice/device/approve-link?firma=${encodeURIComponent(code)}&token=${token}`;
-  trimiteEmail(ctx, 'administratorul firmei', `aprobați dispozitivul ${d.browser} / ${d.operatingSystem} (${d.ipAddress}) pentru ${u.nume}: ${link}`);
+  // A sign-in tried again keeps the request (and the link already mailed) of its device.
+  let a = [...list.values()].find((x) => x.userId === u.id_user && x.deviceId === d.id);
+  if (!a) {
+    const token = randomBytes(24).toString('base64url');
+    a = { token, userId: u.id_user, deviceId: d.id, trimisLa: 0 };
+    list.set(token, a);
+  }
+  if (now() - a.trimisLa >= POSTA_APROBARE.repetaDupaMs && posteaza(code, u.id_user)) {
+    a.trimisLa = now();
+    const link = `${ctx.origin}/authservice/device/approve-link?firma=${encodeURIComponent(code)}&token=${a.token}`;
+    trimiteEmail(ctx, 'administratorul firmei', `aprobați dispozitivul ${d.browser} / ${d.operatingSystem} (${d.ipAddress}) pentru ${u.nume}: ${link}`);
+  }
   return refuse(reply, 403, 'Acest dispozitiv nu este încă aprobat pentru contul dumneavoastră.', {
     requiresDeviceApproval: true,
     instructions: 'Am trimis un e-mail de aprobare administratorului. După aprobare, autentificați-vă din nou.',
@@ -39,6 +66,11 @@ function aplica(code: string, a: PendingApproval): void {
   if (!d) return;
   if (!d.approvedFor.includes(a.userId)) d.approvedFor.push(a.userId);
   d.approvedAt = new Date().toISOString();
+}
+
+/** Whether a link's token still waits for the administrator (the page it opens asks first). */
+export function inAsteptare(code: string, token: string): boolean {
+  return approvals(tenant(code)).has(token);
 }
 
 /** The administrator's click on the link: true when the token was a pending one (used once). */

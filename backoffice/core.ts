@@ -2,6 +2,7 @@
 // use, sessions behind an HttpOnly cookie, and the error bodies the terminal reads.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { peUnRand } from './text-curat.ts';
 
 export interface Ctx {
   /** True when started for the browser tests: only then the /__test__/ routes exist. */
@@ -134,12 +135,20 @@ export function configureOrigin(origin: string): void {
   originHttps = origin.startsWith('https:');
 }
 
+/** Whether browsers reach the stand-in over HTTPS (its public origin says so). */
+export function publicPrinHttps(): boolean {
+  return originHttps;
+}
+
 /** Options of every cookie of the stand-in: HttpOnly, SameSite=Strict, and Secure over HTTPS. */
 export function cookieOptions(req: FastifyRequest, extra: { path?: string; maxAge?: number } = {}) {
   return { path: '/', httpOnly: true, sameSite: 'strict' as const, secure: originHttps || req.protocol === 'https', ...extra };
 }
 
 export function createSession(reply: FastifyReply, tenantCode: string, userId: number, deviceId: number | null = null): Session {
+  // A new sign-in in the same browser ends the one it replaces, which nobody could end any more.
+  const vechi = reply.request.cookies[SESSION_COOKIE];
+  if (vechi) sessions.delete(vechi);
   const t = now();
   const s: Session = {
     sid: randomBytes(24).toString('base64url'),
@@ -292,8 +301,8 @@ export function sumaValida(reply: FastifyReply, v: unknown, camp = 'Valoarea', o
 
 /**
  * A free text sent by the client: absent (undefined or null) gives '', a text up to `max`
- * characters (500 unless told) is taken as it is; another type or a longer text answers 400 and
- * gives null.
+ * characters (500 unless told) is taken on one line, without control characters; another type or
+ * a longer text answers 400 and gives null.
  */
 export function textValid(reply: FastifyReply, v: unknown, camp = 'Textul', max: number = LIMITE.text): string | null {
   if (v === undefined || v === null) return '';
@@ -301,11 +310,13 @@ export function textValid(reply: FastifyReply, v: unknown, camp = 'Textul', max:
     void refuse(reply, 400, `${camp} trebuie să fie un text.`);
     return null;
   }
-  if (v.length > max) {
+  // it goes on a ticket line: nothing a printer could take for a command, no line breaks
+  const t = peUnRand(v);
+  if (t.length > max) {
     void refuse(reply, 400, `${camp} poate avea cel mult ${cate(max, 'caractere')}.`);
     return null;
   }
-  return v;
+  return t;
 }
 
 /** A list sent by the client with at most `max` items (50 unless told); else 400 and null. */

@@ -62,14 +62,18 @@ describe('bounds of the bill writes', () => {
 });
 
 describe('body limits', () => {
+  // The documents' index takes texts of up to 200,000 characters, several at once.
+  const documente = (marime: number) => ({
+    documente: Array.from({ length: 5 }, (_, i) => ({ id: `doc-${i}`, markdown: `# D\n${lung(marime / 5)}` })),
+  });
   it.each([
     ['a sign-in over 16 kB', '/authservice/login', false, 17 * 1024, 413],
     ['a sign-in under 16 kB', '/authservice/login', false, 15 * 1024, 401],
-    ['a signed-in call over 1 MB', '/authservice/user-preferences', true, 1100 * 1024, 413],
-    ['a signed-in call under 1 MB', '/authservice/user-preferences', true, 900 * 1024, 200],
+    ['a signed-in call over 1 MB', '/aiservice/api/docs/sync', true, 1100 * 1024, 413],
+    ['a signed-in call under 1 MB', '/aiservice/api/docs/sync', true, 900 * 1024, 200],
   ])('%s', async (_, url, semnat, marime, status) => {
-    const b = semnat ? await ana() : new Browser(app, firmaNoua());
-    const corp = semnat ? { param: 'x', value: lung(marime) } : { username: 'ana', password: lung(marime) };
+    const b = semnat ? await new Browser(app, firmaNoua()).login('dev', '0000') : new Browser(app, firmaNoua());
+    const corp = semnat ? documente(marime) : { username: 'ana', password: lung(marime) };
     expect((await b.post(url, corp)).statusCode).toBe(status);
   });
 });

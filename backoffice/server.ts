@@ -8,6 +8,7 @@ import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import { configureOrigin, configureTenants, type Ctx } from './core.ts';
+import { gardeazaCererile } from './garzi.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -19,6 +20,8 @@ export interface ServerOptions extends Omit<Ctx, 'origin'> {
   origin?: string;
   /** The tenants that exist outside test mode (default: the demo's). */
   tenants?: string[];
+  /** How long a client may take to send a whole request (default 60 s); a slow body is cut after it. */
+  requestTimeoutMs?: number;
 }
 
 const CU_HASH = /^(?:(?:main|chunk|styles|polyfills)-[A-Za-z0-9_-]{8}\.(?:js|css)|media\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+)$/;
@@ -43,7 +46,19 @@ export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<voi
  */
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
   // 1 MB for any body; the uploads raise it for their own routes, the calls before sign-in lower it.
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  const requestTimeout = opts.requestTimeoutMs ?? 60_000;
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    requestTimeout,
+    // The headers' own limit may not pass the whole request's, or the body is never timed; the server
+    // looks for late requests at a fraction of the limit, so a cut comes on time.
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(5000, Math.floor(requestTimeout / 4))),
+    },
+  });
   await app.register(cookie);
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   // The page's own content policy (a meta tag) cannot forbid framing; the header can.
@@ -57,6 +72,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   configureTenants(opts.testMode ? null : (opts.tenants ?? [DEMO_TENANT]));
   const ctx: Ctx = { testMode: opts.testMode, driverPort: opts.driverPort, origin: opts.origin ?? 'http://localhost' };
   configureOrigin(ctx.origin);
+  gardeazaCererile(app, ctx);
   const routesDir = join(here, 'routes');
   const files = readdirSync(routesDir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))

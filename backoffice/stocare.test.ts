@@ -39,7 +39,7 @@ describe('storage', () => {
   });
 
   it('keeps an uploaded name, numbering a second one; refuses named uploads and counts those in flight', async () => {
-    const b = await new Browser(app, firmaNoua()).login('ana', '1111');
+    const b = await new Browser(app, firmaNoua()).login('admin', '9999');
     const u = (q: string, nume: string) => {
       const { payload, headers } = urcare(nume);
       return b.call('POST', `${S}/upload?${q}`, payload, headers);

@@ -55,7 +55,8 @@ export class Browser {
       method,
       url,
       payload: payload as InjectOptions['payload'],
-      headers: { 'x-tenant-id': this.firma, cookie: this.cookieHeader(), ...headers },
+      // the headers the terminal's interceptor adds to every call
+      headers: { 'x-tenant-id': this.firma, 'x-client-type': 'web', cookie: this.cookieHeader(), ...headers },
       remoteAddress: this.ip,
     });
     for (const c of r.cookies as { name: string; value: string; expires?: Date; maxAge?: number }[]) {

@@ -24,6 +24,12 @@ export const USERS = {
   aprobare: { username: 'aprobare', password: '7777' },
 } satisfies Record<string, DemoUser>;
 
+/**
+ * The header the terminal's interceptor adds to every call. The stand-in takes a write without a
+ * JSON body (a file, only a query) only with it, as a page of another site could not send it.
+ */
+export const APP_HEADERS = { 'X-Client-Type': 'web' } as const;
+
 export interface SignedIn {
   tenant: string;
   userId: number;

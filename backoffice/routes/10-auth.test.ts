@@ -170,10 +170,18 @@ describe('demo mail', () => {
       const link = /(http:\/\/localhost:4200\/authservice\/device\/approve-link\?\S+)/.exec(linii[1])?.[1];
       expect(link).toBeTruthy();
       expect(linii.join('\n')).not.toMatch(/6666|7777/);
-      // The administrator's click approves the device.
-      const clic = await real.inject({ method: 'GET', url: link!.replace('http://localhost:4200', '') });
-      expect(clic.body).toBe('Dispozitivul a fost aprobat. Utilizatorul se poate autentifica din nou pe el.');
-      expect((await real.inject({ method: 'GET', url: link!.replace('http://localhost:4200', '') })).statusCode).toBe(410);
+      // Following the link asks; the button of its page approves the device.
+      expect((await real.inject({ method: 'GET', url: link!.replace('http://localhost:4200', '') })).body).toContain('Aprobă dispozitivul');
+      const q = new URL(link!).searchParams;
+      const clic = () =>
+        real.inject({
+          method: 'POST',
+          url: '/authservice/device/approve-link',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://localhost:4200', 'sec-fetch-site': 'same-origin' },
+          payload: new URLSearchParams({ firma: q.get('firma')!, token: q.get('token')! }).toString(),
+        });
+      expect((await clic()).body).toContain('Dispozitivul a fost aprobat. Utilizatorul se poate autentifica din nou pe el.');
+      expect((await clic()).statusCode).toBe(410);
     } finally {
       log.mockRestore();
       await real.close();

@@ -1,7 +1,7 @@
 // Identity service (authservice): password login with every answer the terminal reads, the
 // two-factor step, the session check, renewal, logout, the password check of the gates, the
 // user's devices and preferences. Test control routes only with ctx.testMode.
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   cookieOptions,
@@ -11,7 +11,6 @@ import {
   endSessionsOfDevice,
   firmaCeruta,
   firmaExista,
-  LIMITA_PUBLICA,
   now,
   refuse,
   renewSession,
@@ -29,29 +28,24 @@ import {
   preferencesOf,
   recordGrant,
   userById,
-  userByName,
   type Device,
 } from '../identity.ts';
 import { trimiteEmail } from '../posta.ts';
-import { aproba, aprobaToate, aprobareCeruta } from '../aprobare.ts';
+import { checkPassword, LOCK_MINUTES, minuteRamase, preaMulte, sameText, type Throttle } from '../parole.ts';
+import { FORMULAR_PUBLIC, RUTA_PUBLICA } from '../garzi.ts';
+import { NUME_STATIE_REZERVAT, numeRezervat } from '../text-curat.ts';
+import { aproba, aprobaToate, aprobareCeruta, inAsteptare } from '../aprobare.ts';
+import { LINK_EXPIRAT, paginaAprobare } from '../pagina-aprobare.ts';
 import type { SeedUser } from '../seed/users.ts';
 
-/** Wrong passwords of one user from one address before that address is locked out for the user. */
-const MAX_FAILURES = 5;
-/** Wrong passwords of one user from all addresses together before the user is locked out everywhere. */
-const MAX_FAILURES_USER = 20;
-const LOCK_MINUTES = 15;
 const CODE_MINUTES = 5;
 /** Wrong two-factor codes of one user, across logins and resends, before the second factor locks. */
 const CODE_FAILURES = 5;
 const RESEND_COOLDOWN_S = 60;
 /** Binds a pending two-factor step to the browser that logged in. */
 const COOKIE_2FA = 'tessaly_2fa';
-
-interface Throttle {
-  failures: number;
-  lockedUntil: number;
-}
+/** A user's preferences: names, values (a theme, the saved dashboards) and how many. */
+const PREFERINTA = { nume: 50, valoare: 64_000, cate: 50 } as const;
 
 interface PendingTwoFactor {
   token: string;
@@ -64,23 +58,15 @@ interface PendingTwoFactor {
 }
 
 interface AuthState {
-  throttle: Map<string, Throttle>;
   /** Wrong codes per user id. */
   codeFailures: Map<number, Throttle>;
   twoFactor: Map<string, PendingTwoFactor>;
 }
 
 const state = defineSlice<AuthState>('identity-auth', () => ({
-  throttle: new Map(),
   codeFailures: new Map(),
   twoFactor: new Map(),
 }));
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -95,63 +81,6 @@ function maskEmail(e: string | undefined): string {
 function bearer(req: FastifyRequest): string {
   const h = req.headers.authorization ?? '';
   return h.startsWith('Bearer ') ? h.slice(7).trim() : '';
-}
-
-function minuteRamase(pana: number): number {
-  return Math.max(1, Math.ceil((pana - now()) / 60000));
-}
-
-function preaMulte(reply: FastifyReply, text: string, minute: number): null {
-  void refuse(reply, 429, text, { detail: text, retryAfterMinutes: minute });
-  return null;
-}
-
-/**
- * Checks user and password with lock-out; answers the user, or sends the refusal and answers null.
- * Failures count per user and address and, with a higher bar, per user; the sign-in (`login`) and
- * the gates' check (`auth`) count apart, so a waiter's guesses at a gate never lock the floor
- * manager out of signing in.
- */
-function checkPassword(req: FastifyRequest, reply: FastifyReply, code: string, fel: 'login' | 'auth'): SeedUser | null {
-  const b = (req.body ?? {}) as Record<string, unknown>;
-  if (typeof b['username'] !== 'string' || typeof b['password'] !== 'string' || !b['username'].trim()) {
-    refuse(reply, 400, 'Introduceți utilizatorul și parola.', { detail: 'Introduceți utilizatorul și parola.' });
-    return null;
-  }
-  if (b['username'].length > 100 || b['password'].length > 200) {
-    refuse(reply, 401, 'Utilizator sau parolă incorectă.', { detail: 'Utilizator sau parolă incorectă.' });
-    return null;
-  }
-  const st = state(tenant(code));
-  const nume = b['username'].trim().toLowerCase();
-  const cheiUser = `${fel}:${nume}`;
-  const cheiAdresa = `${cheiUser}@${req.ip}`;
-  const t = now();
-  const tU = st.throttle.get(cheiUser) ?? { failures: 0, lockedUntil: 0 };
-  const tA = st.throttle.get(cheiAdresa) ?? { failures: 0, lockedUntil: 0 };
-  const blocat = Math.max(tU.lockedUntil, tA.lockedUntil);
-  if (blocat > t) return preaMulte(reply, 'Prea multe încercări eșuate.', minuteRamase(blocat));
-  const u = userByName(b['username']);
-  if (!u || !sameText(u.password, b['password'])) {
-    tU.failures += 1;
-    tA.failures += 1;
-    st.throttle.set(cheiUser, tU);
-    st.throttle.set(cheiAdresa, tA);
-    let lock = false;
-    for (const [th, max] of [[tA, MAX_FAILURES], [tU, MAX_FAILURES_USER]] as const) {
-      if (th.failures < max) continue;
-      th.failures = 0;
-      th.lockedUntil = t + LOCK_MINUTES * 60000;
-      lock = true;
-    }
-    if (lock) return preaMulte(reply, 'Prea multe încercări eșuate.', LOCK_MINUTES);
-    const text = 'Utilizator sau parolă incorectă.';
-    refuse(reply, 401, text, { detail: text, remainingAttempts: MAX_FAILURES - tA.failures });
-    return null;
-  }
-  st.throttle.delete(cheiAdresa);
-  st.throttle.delete(cheiUser);
-  return u;
 }
 
 /** The lock of a user's second factor still running, as the end time, or 0. */
@@ -190,7 +119,7 @@ function publicDevice(d: Device, userId: number, currentKey: string | undefined)
 const failNextDevicesRead = defineSlice<{ on: boolean }>('identity-devices-fail-read', () => ({ on: false }));
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
-  app.post('/authservice/login', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post('/authservice/login', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
     if (!code) return reply;
     const u = checkPassword(req, reply, code, 'login');
@@ -233,7 +162,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return p;
   };
 
-  app.post('/authservice/verify-2fa', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post('/authservice/verify-2fa', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
     if (!code) return reply;
     const st = state(tenant(code));
@@ -266,7 +195,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return signIn(reply, code, u, d);
   });
 
-  app.post('/authservice/resend-2fa', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post('/authservice/resend-2fa', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
     if (!code) return reply;
     const p = pasAlBrowserului(req, code);
@@ -309,7 +238,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { message: 'Sesiune reînnoită.' };
   });
 
-  app.post('/authservice/logout', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post('/authservice/logout', RUTA_PUBLICA, async (req, reply) => {
     endSession(req, reply);
     return { message: 'Deconectat.' };
   });
@@ -317,7 +246,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post('/authservice/login-auth', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
-    const u = checkPassword(req, reply, s.tenant, 'auth');
+    const u = checkPassword(req, reply, s.tenant, 'auth', s.sid);
     if (!u) return reply;
     // The check authorises gated actions on this session for a while (see recordGrant).
     recordGrant(s, u);
@@ -358,7 +287,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const name = (req.query.deviceName ?? '').trim();
     const ex = Number(req.query.excludeDeviceId);
     const taken = devicesOf(s.tenant).list.some((d) => !d.revokedAt && d.id !== ex && (d.deviceName ?? '').toLowerCase() === name.toLowerCase());
-    return { available: NUME_DISPOZITIV.test(name) && !taken, deviceName: name };
+    return { available: NUME_DISPOZITIV.test(name) && !numeRezervat(name) && !taken, deviceName: name };
   });
 
   app.put<{ Params: { id: string }; Body: { deviceName?: unknown } }>('/authservice/device/:id/name', async (req, reply) => {
@@ -372,6 +301,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!NUME_DISPOZITIV.test(name)) {
       return refuse(reply, 400, 'Numele dispozitivului poate conține doar litere și cifre (fără spații sau alte semne), cel mult 50 de caractere.');
     }
+    if (numeRezervat(name)) return refuse(reply, 400, NUME_STATIE_REZERVAT);
     const taken = devicesOf(s.tenant).list.some((x) => x !== d && !x.revokedAt && (x.deviceName ?? '').toLowerCase() === name.toLowerCase());
     if (taken) return refuse(reply, 409, 'Numele este deja folosit de alt dispozitiv activ.');
     d.deviceName = name;
@@ -405,7 +335,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { revokedCount: n, message: `${n} dispozitive revocate.` };
   });
 
-  app.post<{ Body: { approvalToken?: unknown } }>('/authservice/device/approve', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post<{ Body: { approvalToken?: unknown } }>('/authservice/device/approve', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
     if (!code) return reply;
     const token = typeof req.body?.approvalToken === 'string' ? req.body.approvalToken : '';
@@ -413,13 +343,23 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { message: 'Dispozitiv aprobat.' };
   });
 
-  // The link of the approval e-mail, opened by the administrator in any browser.
+  // The link of the approval e-mail, opened by the administrator in any browser: the page asks, and
+  // only its button (a POST from that page) approves, so a mail scanner that follows the link
+  // approves nothing.
   app.get<{ Querystring: { firma?: string; token?: string } }>('/authservice/device/approve-link', async (req, reply) => {
     const code = String(req.query.firma ?? '');
-    const ok = firmaExista(code) && aproba(code, String(req.query.token ?? ''));
-    reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store');
-    if (!ok) return reply.code(410).send('Linkul de aprobare a expirat sau a fost folosit.');
-    return 'Dispozitivul a fost aprobat. Utilizatorul se poate autentifica din nou pe el.';
+    const token = String(req.query.token ?? '');
+    if (!firmaExista(code) || !inAsteptare(code, token)) return paginaAprobare(reply, 410, LINK_EXPIRAT);
+    return paginaAprobare(reply, 200, 'Aprobați acest dispozitiv pentru utilizatorul care a cerut accesul?', { firma: code, token });
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, corp, gata) =>
+    gata(null, Object.fromEntries(new URLSearchParams(String(corp)))),
+  );
+  app.post<{ Body: { firma?: unknown; token?: unknown } }>('/authservice/device/approve-link', FORMULAR_PUBLIC, async (req, reply) => {
+    const code = typeof req.body?.firma === 'string' ? req.body.firma : '';
+    const token = typeof req.body?.token === 'string' ? req.body.token : '';
+    if (!firmaExista(code) || !aproba(code, token)) return paginaAprobare(reply, 410, LINK_EXPIRAT);
+    return paginaAprobare(reply, 200, 'Dispozitivul a fost aprobat. Utilizatorul se poate autentifica din nou pe el.');
   });
 
   app.post<{ Body: { param?: unknown; value?: unknown } }>('/authservice/user-preferences', async (req, reply) => {
@@ -428,9 +368,12 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const param = req.body?.param;
     const value = req.body?.value;
     if (typeof param !== 'string' || !param || typeof value !== 'string') return refuse(reply, 400, 'Preferință invalidă.');
+    if (param.length > PREFERINTA.nume || numeRezervat(param)) return refuse(reply, 400, 'Numele preferinței nu este permis.');
+    if (value.length > PREFERINTA.valoare) return refuse(reply, 400, `Valoarea preferinței poate avea cel mult ${PREFERINTA.valoare} de caractere.`);
     const list = preferencesOf(s.tenant, s.userId);
     const p = list.find((x) => x.param === param);
     if (p) p.value = value;
+    else if (list.length >= PREFERINTA.cate) return refuse(reply, 400, `Un utilizator poate avea cel mult ${PREFERINTA.cate} de preferințe.`);
     else list.push({ param, value });
     return { message: 'Preferință salvată.' };
   });

@@ -9,7 +9,8 @@ import {
   verifyAuthenticationResponse,
   verifyRegistrationResponse,
 } from '@simplewebauthn/server';
-import { cookieOptions, createSession, defineSlice, firmaCeruta, LIMITA_PUBLICA, now, refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { cookieOptions, createSession, defineSlice, firmaCeruta, now, refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { RUTA_PUBLICA } from '../garzi.ts';
 import { deviceOf, knownDeviceOf, noteUse, userById, userByName } from '../identity.ts';
 import { aprobareCeruta } from '../aprobare.ts';
 
@@ -41,6 +42,8 @@ interface Ceremonie {
 const CHEIE_CEREMONIE = 'tessaly_fido2';
 const DURATA_CEREMONIE_MS = 5 * 60 * 1000;
 const RP_NAME = 'Tessaly';
+/** Pending ceremonies a tenant keeps at most. */
+const MAX_CEREMONII = 10_000;
 
 const passkeys = defineSlice<Passkey[]>('fido2-credentials', () => []);
 const ceremonii = defineSlice<Map<string, Ceremonie>>('fido2-ceremonies', () => new Map());
@@ -69,6 +72,11 @@ function nouaCeremonie(cod: string, c: Ceremonie): string {
   const lista = ceremonii(tenant(cod));
   const acum = now();
   for (const [k, v] of lista) if (v.expira < acum) lista.delete(k);
+  // Anyone may start a sign-in ceremony: past the bound, the oldest pending ones go.
+  for (const k of lista.keys()) {
+    if (lista.size < MAX_CEREMONII) break;
+    lista.delete(k);
+  }
   const id = randomBytes(16).toString('base64url');
   lista.set(id, c);
   return id;
@@ -180,7 +188,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { success: true, message: 'Passkey înregistrat cu succes', friendlyName };
   });
 
-  app.post<{ Body: { username?: unknown } }>('/authservice/fido2/authenticate/options', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post<{ Body: { username?: unknown } }>('/authservice/fido2/authenticate/options', RUTA_PUBLICA, async (req, reply) => {
     const cod = firmaCeruta(req, reply);
     if (!cod) return reply;
     const { rpID } = parteaDeIncredere(ctx);
@@ -207,7 +215,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { ...optiuni, sessionId };
   });
 
-  app.post<{ Body: Record<string, unknown> }>('/authservice/fido2/authenticate/verify', { bodyLimit: LIMITA_PUBLICA }, async (req, reply) => {
+  app.post<{ Body: Record<string, unknown> }>('/authservice/fido2/authenticate/verify', RUTA_PUBLICA, async (req, reply) => {
     const cod = firmaCeruta(req, reply);
     if (!cod) return reply;
     const body = req.body ?? {};

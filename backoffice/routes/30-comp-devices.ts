@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, requireSession, tenant, type Ctx } from '../core.ts';
 import { cereGrant } from '../identity.ts';
+import { NUME_STATIE_REZERVAT, numeRezervat, trimisRezervat } from '../text-curat.ts';
 import { casaCuModel, posCuModel, statie, statii, type Statii } from '../dispozitive/statii.ts';
 import type { SeedStatie } from '../seed/ecr.ts';
 
@@ -22,7 +23,7 @@ function stare(req: FastifyRequest, reply: FastifyReply): Statii | null {
 function numeStatie(v: unknown): string | null {
   const n = typeof v === 'string' ? v.trim() : '';
   // eslint-disable-next-line no-control-regex
-  return n && n.length <= 50 && !/[\u0000-\u001f]/.test(n) ? n : null;
+  return n && n.length <= 50 && !/[\u0000-\u001f]/.test(n) && !numeRezervat(n) ? n : null;
 }
 
 function intregSau(v: unknown, implicit: number): number {
@@ -95,6 +96,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
       if (!st) return reply;
       const lung = campPreaLung(req.body);
       if (lung) return refuse(reply, 400, `Câmpul ${lung} este nevalid (text de cel mult ${LUNGIME_TEXT} de caractere).`);
+      if (trimisRezervat(req.body?.['comp'])) return refuse(reply, 400, NUME_STATIE_REZERVAT);
       const comp = numeStatie(req.body?.['comp']);
       if (!comp) return refuse(reply, 400, 'Numele stației este obligatoriu (cel mult 50 de caractere).');
       if (statie(st, comp)?.[fel]) return refuse(reply, 409, `Stația ${comp} are deja ${ce}.`);
@@ -114,6 +116,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
       if (lung) return refuse(reply, 400, `Câmpul ${lung} este nevalid (text de cel mult ${LUNGIME_TEXT} de caractere).`);
       const s = statie(st, req.params.comp);
       if (!s?.[fel]) return refuse(reply, 404, `Stația ${req.params.comp} nu are ${ce}.`);
+      if (trimisRezervat(req.body?.['comp'])) return refuse(reply, 400, NUME_STATIE_REZERVAT);
       const comp = numeStatie(req.body?.['comp'] ?? req.params.comp);
       if (!comp) return refuse(reply, 400, 'Numele stației este obligatoriu (cel mult 50 de caractere).');
       if (comp !== req.params.comp && statie(st, comp)?.[fel]) return refuse(reply, 409, `Stația ${comp} are deja ${ce}.`);
@@ -146,6 +149,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!st) return reply;
     const s = statie(st, req.params.comp);
     if (!s?.casa) return refuse(reply, 404, `Stația ${req.params.comp} nu are casă de marcat.`);
+    if (trimisRezervat(req.body?.comp_nou)) return refuse(reply, 400, NUME_STATIE_REZERVAT);
     const nou = numeStatie(req.body?.comp_nou);
     if (!nou) return refuse(reply, 400, 'Numele nou al stației este obligatoriu (cel mult 50 de caractere).');
     if (nou === req.params.comp) return { comp: nou };

@@ -16,6 +16,8 @@ import {
   seedTipuriPartener,
   type SeedPartener,
 } from '../seed/nomenclature.ts';
+import { dupaForma, FORMA_CLIENT_LIVRARE, LUNGIME_ADRESA, LUNGIME_CALE_IMAGINE, MAXIM } from '../nomenclatoare/forme.ts';
+import { aplicaCopii, cererePartener, CHILD_ID, CHILD_PATH, incapCopiii } from '../nomenclatoare/parteneri.ts';
 
 export const nomenclatoare = defineSlice('nomenclatoare', () => ({
   gestiuni: seedGestiuni(),
@@ -52,8 +54,6 @@ function fold(t: unknown): string {
     .toLowerCase();
 }
 
-const CHILD_ID: Record<string, string> = { banci: 'id_partener_banca', puncteLucru: 'iD_PartenerPL', contacte: 'iD_contact', delegati: 'id' };
-const CHILD_PATH: Record<string, keyof typeof CHILD_ID> = { banci: 'banci', 'puncte-lucru': 'puncteLucru', contacte: 'contacte', delegati: 'delegati' };
 
 function fisa(p: SeedPartener) {
   return { part: p.part, banci: p.banci, puncteLucru: p.puncteLucru, contacte: p.contacte, delegati: p.delegati };
@@ -132,6 +132,10 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const tip = tipImagine(req.query.idTipImg);
     const url = (req.query.imgUrl ?? '').trim();
     if (tip === null || !url) return refuse(reply, 400, 'Imaginea are nevoie de cale și de tip.');
+    if (url.length > LUNGIME_CALE_IMAGINE) return refuse(reply, 400, `Calea imaginii poate avea cel mult ${LUNGIME_CALE_IMAGINE} de caractere.`);
+    if (n.imagini.filter((i) => i.id_articol === id).length >= MAXIM.imaginiPeArticol) {
+      return refuse(reply, 409, `Un articol poate avea cel mult ${MAXIM.imaginiPeArticol} de imagini.`);
+    }
     const img = { id: n.urmatorul++, id_articol: id!, id_tip_img: tip, img_url: url };
     n.imagini.push(img);
     return img;
@@ -145,6 +149,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const tip = tipImagine(req.query.idTipImg);
     const url = (req.query.imgUrl ?? '').trim();
     if (tip === null || !url) return refuse(reply, 400, 'Imaginea are nevoie de cale și de tip.');
+    if (url.length > LUNGIME_CALE_IMAGINE) return refuse(reply, 400, `Calea imaginii poate avea cel mult ${LUNGIME_CALE_IMAGINE} de caractere.`);
     Object.assign(img, { id_tip_img: tip, img_url: url });
     return img;
   });
@@ -207,40 +212,22 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return p ? fisa(p) : refuse(reply, 404, 'Partenerul nu există.');
   });
 
-  type Cerere = { part?: Record<string, unknown> } & Record<string, unknown>;
-  const aplicaCopii = (n: Nom, p: SeedPartener, c: Cerere) => {
-    for (const lista of Object.keys(CHILD_ID) as (keyof typeof CHILD_ID)[]) {
-      const noi = c[lista];
-      if (!Array.isArray(noi)) continue;
-      const cheie = CHILD_ID[lista];
-      const tinta = p[lista as 'banci'];
-      for (const rand of noi as Record<string, unknown>[]) {
-        if (!rand || typeof rand !== 'object') continue;
-        const existent = rand[cheie] == null ? undefined : tinta.find((x) => x[cheie] === rand[cheie]);
-        if (existent) Object.assign(existent, rand);
-        else tinta.push({ ...rand, [cheie]: n.urmatorul++ });
-      }
-    }
-  };
-  const verificaPartener = (reply: FastifyReply, c: Cerere | undefined): c is Cerere => {
-    if (!c || typeof c !== 'object' || !c.part || typeof c.part !== 'object') {
-      refuse(reply, 400, 'Cererea nu conține datele partenerului.');
-      return false;
-    }
-    return true;
-  };
+  const idNou = (n: Nom) => () => n.urmatorul++;
 
-  app.post<{ Body: Cerere }>(P, async (req, reply) => {
+  app.post(P, async (req, reply) => {
     const n = nom(req, reply);
-    if (!n || !verificaPartener(reply, req.body)) return reply;
-    const den = String(req.body.part!['den_partener'] ?? '').trim();
+    if (!n) return reply;
+    const c = cererePartener(reply, req.body);
+    if (!c) return reply;
+    const den = String(c.part['den_partener'] ?? '').trim();
     if (!den) return refuse(reply, 400, 'Denumirea partenerului este obligatorie.');
-    const nrFiscal = String(req.body.part!['nrFiscal'] ?? '').trim();
+    const nrFiscal = String(c.part['nrFiscal'] ?? '').trim();
     if (nrFiscal && n.parteneri.some((p) => p.part.nrFiscal === nrFiscal)) {
       return refuse(reply, 409, `Există deja un partener cu codul fiscal ${nrFiscal}.`);
     }
+    if (n.parteneri.length >= MAXIM.parteneri) return refuse(reply, 409, `Nomenclatorul are deja ${MAXIM.parteneri} de parteneri, cât poate ține.`);
     const p: SeedPartener = {
-      part: { ...req.body.part!, id_partener: n.urmatorul++, den_partener: den, nrFiscal, valid: req.body.part!['valid'] === true },
+      part: { ...c.part, id_partener: n.urmatorul++, den_partener: den, nrFiscal, valid: c.valid },
       banci: [],
       puncteLucru: [],
       contacte: [],
@@ -248,7 +235,8 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
       id_grupa_partener: 1,
       id_ruta: null,
     };
-    aplicaCopii(n, p, req.body);
+    if (!incapCopiii(reply, p, c.randuri)) return reply;
+    aplicaCopii(p, c.randuri, idNou(n));
     n.parteneri.push(p);
     return raspuns(p);
   });
@@ -259,37 +247,39 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return p;
   };
 
-  app.put<{ Params: { id: string }; Body: Cerere }>(`${P}/:id`, async (req, reply) => {
+  app.put<{ Params: { id: string } }>(`${P}/:id`, async (req, reply) => {
     const n = nom(req, reply);
-    if (!n || !verificaPartener(reply, req.body)) return reply;
+    if (!n) return reply;
+    const c = cererePartener(reply, req.body);
+    if (!c) return reply;
     const p = gaseste(n, reply, req.params.id);
-    if (!p) return reply;
+    if (!p || !incapCopiii(reply, p, c.randuri)) return reply;
     if (p.part.valid) {
       // A validated partner keeps its data; its delegates and other lists may still change.
       const egal = (v: unknown) => (typeof v === 'string' ? v.trim() || null : (v ?? null));
-      const schimbat = Object.entries(req.body.part ?? {}).some(
-        ([k, v]) => k !== 'valid' && egal(v) !== egal((p.part as Record<string, unknown>)[k]),
-      );
+      const schimbat = Object.entries(c.part).some(([k, v]) => egal(v) !== egal((p.part as Record<string, unknown>)[k]));
       if (schimbat) return refuse(reply, 409, 'Partenerul este validat: invalidați-l înainte de a-l modifica.', { data: fisa(p) });
-      aplicaCopii(n, p, req.body);
+      aplicaCopii(p, c.randuri, idNou(n));
       return raspuns(p);
     }
-    Object.assign(p.part, req.body.part, { id_partener: p.part.id_partener, valid: false });
-    aplicaCopii(n, p, req.body);
+    Object.assign(p.part, c.part, { id_partener: p.part.id_partener, valid: false });
+    aplicaCopii(p, c.randuri, idNou(n));
     return raspuns(p);
   });
 
-  app.put<{ Params: { id: string }; Body: Cerere }>(`${P}/:id/validare`, async (req, reply) => {
+  app.put<{ Params: { id: string } }>(`${P}/:id/validare`, async (req, reply) => {
     const n = nom(req, reply);
-    if (!n || !verificaPartener(reply, req.body)) return reply;
+    if (!n) return reply;
+    const c = cererePartener(reply, req.body);
+    if (!c) return reply;
     const p = gaseste(n, reply, req.params.id);
-    if (!p) return reply;
-    const propus = { ...p.part, ...req.body.part };
+    if (!p || !incapCopiii(reply, p, c.randuri)) return reply;
+    const propus = { ...p.part, ...c.part };
     if (!String(propus['den_partener'] ?? '').trim()) {
       return refuse(reply, 422, 'Denumirea partenerului este obligatorie.', { data: fisa(p) });
     }
-    Object.assign(p.part, req.body.part, { id_partener: p.part.id_partener, valid: true });
-    aplicaCopii(n, p, req.body);
+    Object.assign(p.part, c.part, { id_partener: p.part.id_partener, valid: true });
+    aplicaCopii(p, c.randuri, idNou(n));
     return raspuns(p);
   });
 
@@ -316,10 +306,10 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!n) return reply;
     const p = gaseste(n, reply, req.params.id);
     if (!p) return reply;
-    const lista = CHILD_PATH[req.params.lista];
+    const lista = Object.hasOwn(CHILD_PATH, req.params.lista) ? CHILD_PATH[req.params.lista] : undefined;
     if (!lista) return refuse(reply, 404, 'Listă necunoscută.');
     const cheie = CHILD_ID[lista];
-    const tinta = p[lista as 'banci'];
+    const tinta = p[lista];
     const i = tinta.findIndex((x) => String(x[cheie]) === req.params.copil);
     if (i < 0) return refuse(reply, 404, 'Înregistrarea nu există.');
     tinta.splice(i, 1);
@@ -355,7 +345,12 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return c;
   };
   const dateClient = (reply: FastifyReply, b: unknown) => {
-    const c = (b && typeof b === 'object' ? b : {}) as Record<string, unknown>;
+    const r = dupaForma(FORMA_CLIENT_LIVRARE, b ?? {});
+    if ('eroare' in r) {
+      refuse(reply, 400, r.eroare);
+      return null;
+    }
+    const c = r.date;
     const nume = String(c['nume'] ?? '').trim();
     if (!nume) {
       refuse(reply, 400, 'Numele clientului este obligatoriu.');
@@ -379,6 +374,9 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!n) return reply;
     const d = dateClient(reply, req.body);
     if (!d) return reply;
+    if (n.livrare.clienti.length >= MAXIM.clientiLivrare) {
+      return refuse(reply, 409, `Nomenclatorul are deja ${MAXIM.clientiLivrare} de clienți de livrare, cât poate ține.`);
+    }
     const c = { id_client: n.urmatorul++, ...d };
     n.livrare.clienti.push(c);
     return c;
@@ -415,8 +413,14 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!n) return reply;
     const c = client(n, reply, req.params.id);
     if (!c) return reply;
-    const adresa = String(req.body?.adresa ?? '').trim();
+    const trimisa = req.body?.adresa;
+    if (trimisa !== undefined && trimisa !== null && typeof trimisa !== 'string') return refuse(reply, 400, 'Adresa trebuie să fie un text.');
+    const adresa = (trimisa ?? '').trim();
     if (!adresa) return refuse(reply, 400, 'Adresa este obligatorie.');
+    if (adresa.length > LUNGIME_ADRESA) return refuse(reply, 400, `Adresa poate avea cel mult ${LUNGIME_ADRESA} de caractere.`);
+    if (n.livrare.adrese.filter((a) => a.id_client === c.id_client).length >= MAXIM.adresePeClient) {
+      return refuse(reply, 409, `Un client poate avea cel mult ${MAXIM.adresePeClient} de adrese.`);
+    }
     const a = { id: n.urmatorul++, id_client: c.id_client, adresa, activ: true };
     n.livrare.adrese.push(a);
     return a;

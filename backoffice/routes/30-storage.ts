@@ -5,7 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { now, proprietarComun, refuse, requireSession, type Ctx, type Session } from '../core.ts';
 import { areGrant, GRUP, grupe, userById } from '../identity.ts';
 import { citesteMultipart } from '../storage/multipart.ts';
-import { cheieComuna, cheieTenant, numeFisier, type Cale } from '../storage/paths.ts';
+import { cheieComuna, cheieTenant, NUME_REZERVAT, numeFisier, type Cale } from '../storage/paths.ts';
+import { extensieRezervata, numeRezervat } from '../text-curat.ts';
 import { FOLDERE_PROPRII, IMAGINI_COMUNE, IMAGINI_PROPRII, type FisierSemanat } from '../seed/imagini.ts';
 
 interface Obiect {
@@ -61,6 +62,23 @@ async function browseDeTest(t: string): Promise<boolean> {
   return b.esec;
 }
 
+/** What one tenant may keep in the storage, which lives in the stand-in's memory. */
+const MAX_FISIERE = 5000;
+const MAX_OCTETI = 200 * 1024 * 1024;
+const STOCARE_PLINA = `Spațiul de stocare al firmei este plin (cel mult ${MAX_FISIERE} de fișiere și ${MAX_OCTETI / 1024 / 1024} MB).`;
+
+/** Whether one more file of `marime` bytes fits in the tenant's part. */
+function incape(t: string, marime: number): boolean {
+  let n = 0;
+  let octeti = marime;
+  for (const o of obiecte.values()) {
+    if (!o.cheie.startsWith(`${t}/`)) continue;
+    n += 1;
+    octeti += o.data.length;
+  }
+  return n < MAX_FISIERE && octeti <= MAX_OCTETI;
+}
+
 /** A name not yet taken in its folder: "x.webp", then "x-2.webp", "x-3.webp" … */
 function cheieLibera(folder: string, nume: string): string {
   const punct = nume.lastIndexOf('.');
@@ -79,7 +97,7 @@ function tipDupaNume(nume: string): string {
     webp: 'image/webp', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', pdf: 'application/pdf', txt: 'text/plain',
     svg: 'image/svg+xml', bmp: 'image/bmp',
   };
-  return tipuri[ext] ?? 'application/octet-stream';
+  return Object.hasOwn(tipuri, ext) ? tipuri[ext] : 'application/octet-stream';
 }
 
 // Only these are shown by the browser in place; anything else (HTML, SVG, scripts) is handed over
@@ -137,6 +155,21 @@ function poateScrieComun(s: Session, reply: FastifyReply): boolean {
   const dev = grupe(userById(s.userId)).includes(GRUP.dev);
   if (dev || (s.tenant === proprietarComun() && areGrant(s, 'admin'))) return true;
   refuse(reply, 403, 'Imaginile comune pot fi modificate doar de administratorii firmei care le gestionează.');
+  return false;
+}
+
+/** Whether a key is in the tenant's application part (the images every terminal shows). */
+function inAplicatie(s: Session, cheie: string): boolean {
+  return cheie === `${s.tenant}/.app` || cheie.startsWith(`${s.tenant}/.app/`);
+}
+
+/**
+ * The application part is written and deleted only with an administrator's grant; gives false
+ * after the refusal when one of `chei` is in it without one.
+ */
+function poateScrieAplicatia(s: Session, reply: FastifyReply, ...chei: string[]): boolean {
+  if (!chei.some((k) => inAplicatie(s, k)) || areGrant(s, 'admin')) return true;
+  refuse(reply, 403, 'Imaginile aplicației pot fi modificate doar de un administrator.');
   return false;
 }
 
@@ -218,7 +251,9 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const baza = comun ? '_shared' : scopeBaza(s, req.query.scope);
     const tinta = folder ? (comun ? cheieComuna(`${folder}/x`) : inParteaLui(s, cheieTenant(baza, `${folder}/x`, () => false))) : { cheie: `${baza}/x` };
     if ('eroare' in tinta) return tinta.status === 403 ? refuse(reply, 403, tinta.eroare) : { success: false, errorMessage: tinta.eroare };
+    if (!comun && !poateScrieAplicatia(s, reply, tinta.cheie)) return reply;
     let nume = numeFisier(parte.filename || 'fisier');
+    if (numeRezervat(nume) || extensieRezervata(nume)) return refuse(reply, 400, NUME_REZERVAT);
     const ct = control(s.tenant);
     ct.urcari++;
     ct.inZbor++;
@@ -230,6 +265,9 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     }
     const refuz = ct.refuzuri.get(nume);
     if (refuz !== undefined) return { success: false, errorMessage: refuz };
+    if (!comun && !incape(s.tenant, parte.data.length)) {
+      return refuse(reply, 409, STOCARE_PLINA);
+    }
     // The stand-in keeps the bytes as sent; a real server converts images to WebP.
     if (req.query.convertToWebP === 'true' && /\.(png|jpe?g|gif|bmp)$/i.test(nume)) nume = nume.replace(/\.[^.]+$/, '.webp');
     const cheie = cheieLibera(tinta.cheie.replace(/\/x$/, ''), nume);
@@ -270,6 +308,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!s) return reply;
     const c = cale(s, req.query.path);
     if (respinge(reply, c)) return reply;
+    if (!poateScrieAplicatia(s, reply, c.cheie)) return reply;
     if (!obiecte.delete(c.cheie)) return refuse(reply, 404, 'Fișierul nu există.');
     if (req.query.deleteWebPVariant === 'true') obiecte.delete(c.cheie.replace(/\.[^./]+$/, '.webp'));
     return { success: true };
@@ -286,6 +325,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
       if (respinge(reply, c)) return reply;
       chei.push(c.cheie);
     }
+    if (!poateScrieAplicatia(s, reply, ...chei)) return reply;
     return { deleted: chei.filter((k) => obiecte.delete(k)).length };
   });
 
@@ -332,6 +372,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!s) return reply;
     const c = inParteaLui(s, cheieTenant(scopeBaza(s, req.query.scope), req.query.path, (p) => p !== s.tenant && tenantiCuStocare.has(p)));
     if (respinge(reply, c)) return reply;
+    if (!poateScrieAplicatia(s, reply, c.cheie)) return reply;
     foldere.add(c.cheie);
     return { success: true, prefix: `${c.cheie}/` };
   });
@@ -342,6 +383,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const c = cale(s, req.query.path);
     if (respinge(reply, c)) return reply;
     if (esteRadacina(s, c.cheie)) return refuse(reply, 403, 'Dosarul rădăcină al firmei nu poate fi șters.');
+    if (!poateScrieAplicatia(s, reply, c.cheie)) return reply;
     foldere.delete(c.cheie);
     for (const k of [...obiecte.keys()]) if (k.startsWith(`${c.cheie}/`)) obiecte.delete(k);
     for (const k of [...foldere]) if (k.startsWith(`${c.cheie}/`)) foldere.delete(k);
@@ -356,9 +398,11 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
       if (respinge(reply, a)) return reply;
       const b = cale(s, req.query[tintaQ]);
       if (respinge(reply, b)) return reply;
+      if (!poateScrieAplicatia(s, reply, b.cheie, ...(muta ? [a.cheie] : []))) return reply;
       const o = obiecte.get(a.cheie);
       if (!o) return refuse(reply, 404, 'Fișierul nu există.');
       if (obiecte.has(b.cheie)) return refuse(reply, 409, 'Există deja un fișier cu acest nume.');
+      if (!muta && !incape(s.tenant, o.data.length)) return refuse(reply, 409, STOCARE_PLINA);
       obiecte.set(b.cheie, { ...o, cheie: b.cheie, lastModified: new Date().toISOString() });
       if (muta) obiecte.delete(a.cheie);
       return { success: true, key: b.cheie };
@@ -385,6 +429,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
       if (obiecte.has(tinta) || mutari.some(([, t]) => t === tinta)) return refuse(reply, 409, 'Există deja un fișier cu acest nume.');
       mutari.push([a.cheie, tinta]);
     }
+    if (!poateScrieAplicatia(s, reply, d.cheie, ...mutari.map(([a]) => a))) return reply;
     for (const [a, tinta] of mutari) {
       const o = obiecte.get(a)!;
       obiecte.delete(a);

@@ -44,6 +44,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const idSala = intreg(req.query.idSala);
     if (idSala === null) return cerereNevalida(reply);
+    if (!areSala(c.u, idSala)) return faraSala(reply);
     return lista(
       reply,
       c.st.r.sectii.filter((s) => s.sali.includes(idSala)).map((s) => ({ id_sectie: s.id_sectie, den_sectie: s.den_sectie })),
@@ -93,6 +94,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const idSala = intreg(req.query.idSala);
     if (idSala === null) return cerereNevalida(reply);
+    // The staff of a room is told only to those who work in it.
+    if (!areSala(c.u, idSala)) return faraSala(reply);
     const l = seedUsers()
       .filter((u) => u.sali.includes(idSala))
       .flatMap((u) => u.groups.map((g) => ({ id_user: u.id_user, den_user: u.username, nume_user: u.nume, id_group: g.id })));

@@ -10,6 +10,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const idSala = intreg(req.query.idSala);
     if (idSala === null) return cerereNevalida(reply);
+    if (!areSala(c.u, idSala)) return faraSala(reply);
     return lista(reply, c.st.r.sectii.filter((s) => s.kds && s.sali.includes(idSala)).map((s) => s.id_sectie));
   });
 

@@ -151,6 +151,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = c.st.r.note.find((x) => x.id_nota === intreg(req.query.idNota));
     if (!n) return reply.code(200).send();
+    if (!areSala(c.u, n.id_sala)) return faraSala(reply);
     return lista(reply, [...new Set(n.linii.map((l) => l.loc_masa).filter((l) => l !== ''))].map((loc_masa) => ({ loc_masa })));
   });
 
@@ -413,10 +414,13 @@ export default function register(app: FastifyInstance): void {
       if (!c) return reply;
       const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
       if (!n) return reply;
-      for (const camp of ['loc_masa', 'loc_masa_n'] as const) {
-        if (textLinie(reply, req.body[camp], 'Numele locului') === null) return reply;
+      const nume: B = {};
+      for (const camp of ['loc_masa', 'loc_masa_v', 'loc_masa_n'] as const) {
+        const t = textLinie(reply, req.body[camp], 'Numele locului');
+        if (t === null) return reply;
+        nume[camp] = t;
       }
-      aplica(n, req.body);
+      aplica(n, { ...req.body, ...nume });
       return comanda(n);
     });
   }

@@ -6,6 +6,7 @@
 // minutes). The terminal's own reader of effective values (apps-param) stays open to every session.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { defineSlice, refuse, tenant, type Ctx } from '../core.ts';
+import { NUME_STATIE_REZERVAT, trimisRezervat } from '../text-curat.ts';
 import { cereGrant, devicesOf, users } from '../identity.ts';
 import { intreg, lista, stareTenant } from '../drav/stare.ts';
 import {
@@ -174,6 +175,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const d = catalogOf(s.tenant).definitii.find((x) => x.id_param === intreg(req.body?.id_param));
     if (!d) return faraParametru(reply);
     if (d.comp_param !== 1) return refuse(reply, 400, 'Parametrul nu are valori pe stații.');
+    if (trimisRezervat(req.body?.comp)) return refuse(reply, 400, NUME_STATIE_REZERVAT);
     const comp = numeStatie(req.body?.comp);
     if (comp === null) return refuse(reply, 400, `Numele stației trebuie să aibă între 1 și ${MAX_COMP} de caractere, fără „/" sau „\\".`);
     const val = valoareScrisa(req.body?.val_param);

@@ -1,6 +1,10 @@
 // Storage keys of the stand-in: every object lives under its tenant's prefix, and a path from a
 // request is confined to the session's tenant before it touches anything.
 
+import { extensieRezervata, numeRezervat } from '../text-curat.ts';
+
+export const NUME_REZERVAT = 'Numele fișierului sau al folderului nu este permis.';
+
 export type Cale = { cheie: string } | { eroare: string; status: number };
 
 /**
@@ -16,6 +20,7 @@ export function cheieTenant(t: string, cale: unknown, altiTenanti: (prim: string
   }
   const parti = c.replace(/\/+$/, '').split('/');
   if (parti.some((p) => p === '' || p === '.' || p === '..')) return { eroare: 'Cale de fișier nevalidă.', status: 400 };
+  if (parti.some((p) => numeRezervat(p) || extensieRezervata(p))) return { eroare: NUME_REZERVAT, status: 400 };
   if (parti[0] === t) return { cheie: parti.join('/') };
   if (parti[0] === '_shared' || altiTenanti(parti[0])) {
     return { eroare: 'Fișierul nu aparține acestei firme.', status: 403 };

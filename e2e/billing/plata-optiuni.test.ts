@@ -23,14 +23,16 @@ async function deschide(page: Page, pregatire: (t: string) => Promise<unknown> =
 
 const jurnal = (page: Page) => page.locator('pre.jurnal');
 
-test('a terminal with moduriPlata "1,2" offers only Numerar and Card and no whole-bill modes; "Alte" takes its name', async ({ page }) => {
+test('a terminal with moduriPlata "1,2" offers only Numerar and Card and no whole-bill modes; "Alte" takes its name', async ({ page, context }) => {
   await deschide(page, (t) => page.request.post(`/__test__/tenant/${t}/param`, { data: { id_param: 209, val_param: '1,2' } }));
   await expect(dialogPlata(page).locator('label.eticheta')).toHaveText(['Numerar', 'Card']);
   await expect(dialogPlata(page)).not.toContainText('Toată nota pe');
-  await page.goto('about:blank');
-  await deschide(page, (t) => page.request.post(`/__test__/tenant/${t}/param`, { data: { id_param: 268, val_param: 'Bonuri de masă' } }));
-  await expect(dialogPlata(page).locator('label.eticheta')).toHaveText(['Numerar', 'Card', 'Tichete', 'Credit', 'Voucher', 'Bonuri de masă']);
-  await expect(dialogPlata(page).getByRole('radio')).toHaveCount(3);
+  // another tenant in a tab of its own: a tab keeps the tenant it signed in with
+  await page.close();
+  const alta = await context.newPage();
+  await deschide(alta, (t) => alta.request.post(`/__test__/tenant/${t}/param`, { data: { id_param: 268, val_param: 'Bonuri de masă' } }));
+  await expect(dialogPlata(alta).locator('label.eticheta')).toHaveText(['Numerar', 'Card', 'Tichete', 'Credit', 'Voucher', 'Bonuri de masă']);
+  await expect(dialogPlata(alta).getByRole('radio')).toHaveCount(3);
 });
 
 test('printing the bill reports a printer that cannot be reached and locks the print button when the setting asks', async ({ page }) => {

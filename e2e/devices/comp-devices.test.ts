@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { newTenant, signIn, USERS } from '../helpers';
+import { APP_HEADERS, newTenant, signIn, USERS } from '../helpers';
 
 const D = '/nomservice/api/comp-devices';
 
@@ -30,7 +30,7 @@ test('station devices are added, renamed across their records, detailed and remo
   expect([ecr.comp, pos.comp, pos.prin_driver_ecr]).toEqual(['BAR-2', 'BAR-2', true]);
   expect(((await (await r.get(`${D}/comp/BAR-2/detalii`)).json()) as { tva: unknown[] }).tva).toHaveLength(1);
 
-  expect((await r.delete(`${D}/comp/BAR-2`)).status()).toBe(204);
+  expect((await r.delete(`${D}/comp/BAR-2`, { headers: APP_HEADERS })).status()).toBe(204);
   expect((await r.get('/nomservice/api/ecr/BAR-2')).status()).toBe(404);
   const status = (await (await r.get(`${D}/BAR-2/status`)).json()) as { dispozitive: { tip: string; configurat: boolean }[] };
   expect(status.dispozitive.filter((d) => d.configurat).map((d) => d.tip)).toEqual(['pos']);

@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { newTenant, signIn } from '../helpers';
+import { APP_HEADERS, newTenant, signIn, USERS } from '../helpers';
 
 const S = '/storageservice/api/storage';
 
 async function incarca(request: APIRequestContext, tenant: string, nume: string, continut: string) {
   const r = await request.post(`${S}/upload?folder=art-images&scope=2&convertToWebP=true&publicRead=true`, {
-    headers: { 'X-Tenant-ID': tenant },
+    headers: { ...APP_HEADERS, 'X-Tenant-ID': tenant },
     multipart: { file: { name: nume, mimeType: 'image/png', buffer: Buffer.from(continut) } },
   });
   expect(r.ok()).toBe(true);
@@ -14,7 +14,8 @@ async function incarca(request: APIRequestContext, tenant: string, nume: string,
 
 test('storage paths stay inside the session tenant', async ({ page, browser }) => {
   const a = newTenant('sa');
-  await signIn(page, a);
+  // the application part's images are an administrator's to write
+  await signIn(page, a, USERS.admin);
   const { success, key } = await incarca(page.request, a, 'espresso.png', 'poza-a');
   expect(success).toBe(true);
   expect(key.startsWith(`${a}/.app/art-images/`)).toBe(true);
@@ -25,7 +26,7 @@ test('storage paths stay inside the session tenant', async ({ page, browser }) =
 
   const altPagina = await browser.newPage();
   const b = newTenant('sb');
-  await signIn(altPagina, b);
+  await signIn(altPagina, b, USERS.admin);
   await incarca(altPagina.request, b, 'a.png', 'poza-b');
   for (const rea of ['../x', `.app/../../${a}/x`, '/etc/passwd', 'C:\\Windows\\win.ini', '..', `${a}/.app`]) {
     const r = await altPagina.request.get(`${S}/download?path=${encodeURIComponent(rea)}`);
@@ -48,7 +49,7 @@ test('an uploaded page is handed over as a download, never shown in the terminal
   const t = newTenant();
   await signIn(page, t);
   const r = await page.request.post(`${S}/upload?folder=docs&scope=0`, {
-    headers: { 'X-Tenant-ID': t },
+    headers: { ...APP_HEADERS, 'X-Tenant-ID': t },
     multipart: { file: { name: 'x.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') } },
   });
   const { key } = (await r.json()) as { key: string };
@@ -56,7 +57,7 @@ test('an uploaded page is handed over as a download, never shown in the terminal
   expect(jos.headers()['content-type']).toBe('application/octet-stream');
   expect(jos.headers()['content-disposition']).toMatch(/^attachment;/);
   expect(jos.headers()['x-content-type-options']).toBe('nosniff');
-  const link = (await (await page.request.post(`${S}/share?path=${encodeURIComponent(key)}&expirationMinutes=5`)).json()) as { url: string; expiresAt: string };
+  const link = (await (await page.request.post(`${S}/share?path=${encodeURIComponent(key)}&expirationMinutes=5`, { headers: APP_HEADERS })).json()) as { url: string; expiresAt: string };
   const public_ = await page.request.get(link.url);
   expect([public_.status(), public_.headers()['content-type']]).toEqual([200, 'application/octet-stream']);
 });

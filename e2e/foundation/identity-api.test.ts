@@ -1,6 +1,6 @@
 // The stand-in identity service answers every shape the terminal reads.
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { USERS, newTenant, twoFactorCode } from '../helpers';
+import { APP_HEADERS, USERS, newTenant, twoFactorCode } from '../helpers';
 
 const login = (request: APIRequestContext, tenant: string, username: string, password: string) =>
   request.post('/authservice/login', { headers: { 'X-Tenant-ID': tenant, 'X-Client-Type': 'web' }, data: { username, password } });
@@ -22,7 +22,7 @@ test('a password login answers the session, with cookie and expiry; `me` and log
   // the identity comes from the cookie, never from X-User-ID
   const other = await request.get('/authservice/me', { headers: { 'X-Tenant-ID': tenant, 'X-User-ID': '2' } });
   expect((await other.json()).user.id).toBe(4);
-  expect((await request.post('/authservice/logout')).status()).toBe(200);
+  expect((await request.post('/authservice/logout', { headers: APP_HEADERS })).status()).toBe(200);
   expect((await request.get('/authservice/me', { headers: { 'X-Tenant-ID': tenant } })).status()).toBe(401);
 });
 

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newTenant, signIn } from '../helpers';
+import { newTenant, signIn, USERS, type DemoUser } from '../helpers';
 import { banca } from './banca';
 
 test.use({ viewport: { width: 1200, height: 800 } });
 
-async function deschide(page: Page, parametri = ''): Promise<string> {
+async function deschide(page: Page, parametri = '', user: DemoUser = USERS.ana): Promise<string> {
   const t = newTenant('img');
-  await signIn(page, t);
+  await signIn(page, t, user);
   await banca(page, 'imagini', parametri);
   await expect(page.getByText('Se încarcă…')).toHaveCount(0);
   return t;
@@ -117,7 +117,8 @@ test.describe('image library', () => {
     page,
     request,
   }) => {
-    const t = await deschide(page);
+    // the application part is written by administrators only
+    const t = await deschide(page, '', USERS.admin);
     await request.post(`/__test__/tenant/${t}/storage/uploads`, {
       data: { names: ['doi.png', 'patru.png'], errorMessage: 'Fișier prea mare', ms: 300 },
     });
@@ -169,8 +170,20 @@ test.describe('image library', () => {
     expect(r).toEqual({ count: 5, maxInFlight: 3 });
   });
 
+  test("a waiter's upload into the application images is refused with the server's reason", async ({ page }) => {
+    await deschide(page);
+    const d = dialog(page);
+    await d.getByRole('button', { name: 'Proprii' }).click();
+    await d.getByRole('button', { name: 'noi' }).click();
+    await d.locator('input[type="file"]').setInputFiles([{ name: 'poza.png', mimeType: 'image/png', buffer: Buffer.from('png') }]);
+    await expect(page.locator('app-toast-container')).toContainText(
+      'poza.png — Imaginile aplicației pot fi modificate doar de un administrator.',
+    );
+    await expect(d.getByText('Niciun fișier aici încă. Adaugă o imagine cu butonul de sus.')).toBeVisible();
+  });
+
   test('renames and deletes own images', async ({ page }) => {
-    await deschide(page, '&proprii=grupe');
+    await deschide(page, '&proprii=grupe', USERS.admin);
     const d = dialog(page);
     await d.getByRole('button', { name: 'Proprii' }).click();
     await expect(celule(page)).toHaveCount(2);

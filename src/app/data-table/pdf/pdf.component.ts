@@ -87,6 +87,9 @@ export class PdfComponent {
 
   private readonly zona = viewChild<ElementRef<HTMLElement>>('zona');
   private readonly cutii = viewChildren<ElementRef<HTMLElement>>('cutie');
+  private readonly campPagina = viewChild<ElementRef<HTMLInputElement>>('campPagina');
+  /** A number typed in the page field and not yet sent: a scroll never writes over it. */
+  protected campPaginaEditat = false;
 
   /** The regenerated copy, shown only while the host's document is the one it was asked for. */
   private readonly copie = signal<{ pentru: DatePdf; doc: Blob } | null>(null);
@@ -164,6 +167,13 @@ export class PdfComponent {
     effect(() => {
       this.date();
       untracked(() => this.copie.set(null));
+    });
+    // The page field follows the view, written by hand rather than bound: a binding refreshed
+    // late would overwrite a number the user has just typed.
+    effect(() => {
+      const p = this.paginaCurenta();
+      const el = this.campPagina()?.nativeElement;
+      if (el && !this.campPaginaEditat) el.value = String(p);
     });
     afterRenderEffect(() => {
       this.cutiiPagini();
@@ -328,6 +338,7 @@ export class PdfComponent {
 
   protected laCampPagina(e: Event): void {
     const el = e.target as HTMLInputElement;
+    this.campPaginaEditat = false;
     this.mergiLa(el.value);
     el.value = String(this.paginaCurenta());
   }

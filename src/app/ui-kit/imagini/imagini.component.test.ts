@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
@@ -163,6 +164,29 @@ describe('ImaginiComponent', () => {
     );
     expect(stocare.delete).toHaveBeenCalledWith('.app/supa.webp');
     expect(toast.error).toHaveBeenCalledWith('Imaginea nu a putut fi ștearsă');
+    expect(c.incarcare()).toBe(false);
+  });
+
+  it.each([
+    ['an upload', 'x.png — Imaginile aplicației pot fi modificate doar de un administrator.'],
+    ['a rename', 'Imaginea nu a putut fi redenumită: Imaginile aplicației pot fi modificate doar de un administrator.'],
+    ['a delete', 'Imaginea nu a putut fi ștearsă: Imaginile aplicației pot fi modificate doar de un administrator.'],
+  ])("%s the server refuses tells the server's reason", async (fel, text) => {
+    const c = creeaza();
+    c.alegeSursa('proprii');
+    await vi.waitFor(() => expect(c.incarcare()).toBe(false));
+    const refuz = new HttpErrorResponse({
+      status: 403,
+      error: { message: 'Imaginile aplicației pot fi modificate doar de un administrator.' },
+    });
+    stocare.upload.mockRejectedValue(refuz);
+    stocare.rename.mockRejectedValue(refuz);
+    stocare.delete.mockRejectedValue(refuz);
+    const img = c.imagini()[0];
+    if (fel === 'an upload') await c.urca([new File(['x'], 'x.png')]);
+    else if (fel === 'a rename') await c.salveazaNumele(img, 'alt');
+    else await c.sterge(img);
+    expect(toast.error).toHaveBeenCalledWith(text);
     expect(c.incarcare()).toBe(false);
   });
 

@@ -10,6 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { motivDinCorp } from '../../foundation/api/api-helpers';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../actiuni/action-button.component';
@@ -241,8 +243,9 @@ export class ImaginiComponent {
         try {
           const r = await this.stocare.upload(curataNume(f), { ...OPTIUNI_URCARE, folder });
           if (!r?.success) esecuri.push(r?.errorMessage ? `${f.name} — ${r.errorMessage}` : f.name);
-        } catch {
-          esecuri.push(f.name);
+        } catch (e) {
+          const motiv = motivRefuz(e);
+          esecuri.push(motiv ? `${f.name} — ${motiv}` : f.name);
         }
         const p = this.progresUrcare();
         this.progresUrcare.set({ gata: (p?.gata ?? 0) + 1, total });
@@ -270,14 +273,16 @@ export class ImaginiComponent {
     if (!da) return;
     this.incarcare.set(true);
     let r: unknown;
+    let motiv = '';
     try {
       r = await this.stocare.delete(`${PREFIX_PROPRII}/${i.cale}`);
-    } catch {
+    } catch (e) {
       r = null;
+      motiv = motivRefuz(e);
     }
     if (!r) {
       this.incarcare.set(false);
-      this.toast.error('Imaginea nu a putut fi ștearsă');
+      this.toast.error(cuMotiv('Imaginea nu a putut fi ștearsă', motiv));
       return;
     }
     await this.incarca();
@@ -297,14 +302,16 @@ export class ImaginiComponent {
     if (noua === null) return;
     this.incarcare.set(true);
     let r: unknown;
+    let motiv = '';
     try {
       r = await this.stocare.rename(`${PREFIX_PROPRII}/${i.cale}`, `${PREFIX_PROPRII}/${noua}`);
-    } catch {
+    } catch (e) {
       r = null;
+      motiv = motivRefuz(e);
     }
     if (!r) {
       this.incarcare.set(false);
-      this.toast.error('Imaginea nu a putut fi redenumită');
+      this.toast.error(cuMotiv('Imaginea nu a putut fi redenumită', motiv));
       return;
     }
     this.toast.info('Imaginea a fost redenumită. Grupele care o foloseau trebuie realese.');
@@ -326,4 +333,13 @@ export class ImaginiComponent {
         return 'alt';
     }
   }
+}
+
+/** The server's reason for refusing a write (a waiter may not change the application's images). */
+function motivRefuz(e: unknown): string {
+  return e instanceof HttpErrorResponse && e.status > 0 ? motivDinCorp(e.error) : '';
+}
+
+function cuMotiv(text: string, motiv: string): string {
+  return motiv ? `${text}: ${motiv}` : text;
 }
