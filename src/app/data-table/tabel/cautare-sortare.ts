@@ -14,6 +14,37 @@ import type { CheieRand } from './tabel-config';
 
 export const PAUZA_CAUTARE_MS = 150;
 
+/** Rows folded between two looks at the time left in an idle slice. */
+const FELIE_PLIERE = 256;
+/** Length of a slice where the browser has no idle callbacks. */
+const FELIE_FARA_RAGAZ_MS = 8;
+
+interface FormeInLista {
+  lista: readonly Rand[];
+  tip: TipCautare;
+  sursa: WeakMap<Rand, unknown>;
+  forme: unknown[];
+  gata: number;
+}
+
+/** Runs the work in the page's idle time, given the milliseconds left in the slice. */
+function programeazaInRagaz(lucru: (ramas: () => number) => void): { anuleaza(): void } {
+  const g = globalThis as {
+    requestIdleCallback?: (f: (d: { timeRemaining(): number }) => void) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const anulare = g.cancelIdleCallback;
+    const id = g.requestIdleCallback((d) => lucru(() => d.timeRemaining()));
+    return { anuleaza: () => anulare(id) };
+  }
+  const id = setTimeout(() => {
+    const sfarsit = performance.now() + FELIE_FARA_RAGAZ_MS;
+    lucru(() => sfarsit - performance.now());
+  });
+  return { anuleaza: () => clearTimeout(id) };
+}
+
 export interface Sortare {
   col: ColoanaComponent;
   sens: 'asc' | 'desc';
@@ -77,6 +108,14 @@ export class CautareSortare {
   } | null = null;
 
   constructor(private readonly t: SursaCautare) {
+    effect((laSfarsit) => {
+      const lista = this.randuriOrdonate();
+      const coloane = this.t.coloaneAfisate().filter(areCautare);
+      // the column settings that shape the texts start it over too
+      for (const c of coloane) this.formeColoanei(c, tipCautare(c));
+      untracked(() => this.pliazaInAvans(lista, coloane));
+      laSfarsit(() => this.opresteAvansul());
+    });
     // rows kept visible after an edit vanish once the filter changes
     effect(() => {
       this.filtruEfectiv();
@@ -116,11 +155,12 @@ export class CautareSortare {
     ColoanaComponent,
     Signal<Map<TipCautare, WeakMap<Rand, unknown>>>
   >();
-  /** The same forms laid out along the ordered list last filtered, read by position. */
-  private readonly formeInLista = new Map<
-    ColoanaComponent,
-    { lista: readonly Rand[]; tip: TipCautare; sursa: WeakMap<Rand, unknown>; forme: unknown[] }
-  >();
+  /**
+   * The same forms laid out along the ordered list, read by position; `gata` rows from the top
+   * are laid out (ahead of time in idle slices, the rest when a search needs them).
+   */
+  private readonly formeInLista = new Map<ColoanaComponent, FormeInLista>();
+  private avans: { anuleaza(): void } | null = null;
 
   private formeColoanei(c: ColoanaComponent, tip: TipCautare): WeakMap<Rand, unknown> {
     let s = this.forme.get(c);
@@ -141,19 +181,72 @@ export class CautareSortare {
     return m;
   }
 
-  private formeLista(c: ColoanaComponent, tip: TipCautare, lista: readonly Rand[]): unknown[] {
+  private intrareLista(c: ColoanaComponent, tip: TipCautare, lista: readonly Rand[]): FormeInLista {
     const sursa = this.formeColoanei(c, tip);
-    const v = this.formeInLista.get(c);
-    if (v && v.lista === lista && v.tip === tip && v.sursa === sursa) return v.forme;
-    const forme = untracked(() =>
-      lista.map((r) => {
+    let v = this.formeInLista.get(c);
+    if (!v || v.lista !== lista || v.tip !== tip || v.sursa !== sursa) {
+      v = { lista, tip, sursa, forme: new Array<unknown>(lista.length), gata: 0 };
+      this.formeInLista.set(c, v);
+    }
+    return v;
+  }
+
+  /** Lays out the forms of the next rows of the entry, up to position `pana`. */
+  private umple(c: ColoanaComponent, v: FormeInLista, pana: number): void {
+    const { lista, tip, sursa, forme } = v;
+    untracked(() => {
+      for (let i = v.gata; i < pana; i++) {
+        const r = lista[i];
         let f = sursa.get(r);
         if (f === undefined && !sursa.has(r)) sursa.set(r, (f = formaCelulei(c, tip, r)));
-        return f;
-      }),
-    );
-    this.formeInLista.set(c, { lista, tip, sursa, forme });
-    return forme;
+        forme[i] = f;
+      }
+    });
+    if (pana > v.gata) v.gata = pana;
+  }
+
+  private formeLista(c: ColoanaComponent, tip: TipCautare, lista: readonly Rand[]): unknown[] {
+    const v = this.intrareLista(c, tip, lista);
+    this.umple(c, v, lista.length);
+    return v.forme;
+  }
+
+  /**
+   * Folds the searchable columns of the ordered list while the page is idle, so that the first
+   * key typed in a search box finds its texts ready; a new list or new column settings start it
+   * over (forms of unchanged rows are kept), and a search typed meanwhile folds the rest itself.
+   */
+  private pliazaInAvans(lista: readonly Rand[], coloane: readonly ColoanaComponent[]): void {
+    this.opresteAvansul();
+    if (!lista.length || !coloane.length) return;
+    let j = 0;
+    const pas = (ramas: () => number) => {
+      this.avans = null;
+      if (this.randuriOrdonate() !== lista) return;
+      while (j < coloane.length) {
+        const c = coloane[j];
+        const tip = untracked(() => tipCautare(c));
+        if (untracked(() => typeof c.optiuni() === 'function')) {
+          j++;
+          continue;
+        }
+        const v = this.intrareLista(c, tip, lista);
+        while (v.gata < lista.length) {
+          this.umple(c, v, Math.min(lista.length, v.gata + FELIE_PLIERE));
+          if (v.gata < lista.length && ramas() <= 0) {
+            this.avans = programeazaInRagaz(pas);
+            return;
+          }
+        }
+        j++;
+      }
+    };
+    this.avans = programeazaInRagaz(pas);
+  }
+
+  private opresteAvansul(): void {
+    this.avans?.anuleaza();
+    this.avans = null;
   }
 
   /** The conditions in force, each with its column and the kind of form it tests. */
@@ -311,5 +404,6 @@ export class CautareSortare {
 
   distruge(): void {
     clearTimeout(this.cronometru);
+    this.opresteAvansul();
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
 import { TabelComponent } from './tabel.component';
 
@@ -27,6 +27,26 @@ class Gazda {
   readonly stergeMultiplu = vi.fn(async () => ({ date: {} }));
   readonly eroare = () => undefined;
   readonly citeste = signal((r: Rand) => `c${String(r['id'])}`);
+}
+
+/** A long virtual list whose searched column counts the rows it reads. */
+@Component({
+  imports: [TabelComponent, ColoanaComponent],
+  template: `
+    <tq-tabel [(randuri)]="randuri" cheie="id" virtualizat>
+      <tq-col camp="den" eticheta="Denumire" />
+      <tq-col eticheta="Cod" [citeste]="citeste" cautareAntet />
+    </tq-tabel>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GazdaLunga {
+  readonly randuri = signal<Rand[]>([]);
+  readonly citite: unknown[] = [];
+  readonly citeste = (r: Rand) => {
+    this.citite.push(r['id']);
+    return `C${String(r['id'])}`;
+  };
 }
 
 function creeaza() {
@@ -100,5 +120,99 @@ describe('TabelComponent row lists', () => {
     tabel.cautare.scrieCautarea(cod, 'cy');
     tabel.cautare.aplicaCautareaAcum();
     expect(afisate(tabel)).toEqual(['y']);
+  });
+});
+
+describe('TabelComponent folding ahead for the column search', () => {
+  // idle slices run by hand: with no time left each folds one step and asks for another
+  let ragaz: Map<number, (d: { timeRemaining(): number }) => void>;
+  let ultimul: number;
+  beforeEach(() => {
+    ragaz = new Map();
+    ultimul = 0;
+    vi.stubGlobal('requestIdleCallback', (f: (d: { timeRemaining(): number }) => void) => {
+      ragaz.set(++ultimul, f);
+      return ultimul;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => ragaz.delete(id));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  function felie(timp: number): void {
+    const [id, f] = [...ragaz][0];
+    ragaz.delete(id);
+    f({ timeRemaining: () => timp });
+  }
+  const panaLaCapat = () => {
+    while (ragaz.size) felie(50);
+  };
+
+  const N = 1000;
+  const randuri = (de: number) =>
+    Array.from({ length: N }, (_, i) => ({ id: de + i, den: `d${de + i}` }));
+
+  function creeazaLunga(lista: Rand[]) {
+    const f = TestBed.createComponent(GazdaLunga);
+    f.componentInstance.randuri.set(lista);
+    f.detectChanges();
+    const tabel = f.debugElement.children[0].componentInstance as TabelComponent;
+    return { f, g: f.componentInstance, tabel, cod: tabel.coloane()[1] };
+  }
+
+  function cauta(tabel: TabelComponent, cod: ColoanaComponent, text: string): unknown[] {
+    tabel.cautare.scrieCautarea(cod, text);
+    tabel.cautare.aplicaCautareaAcum();
+    return tabel.cautare.randuriAfisate().map((r) => r['id']);
+  }
+
+  it.each([
+    ['C1', (id: number) => String(id).startsWith('1')],
+    ['*99', (id: number) => String(id).includes('99')],
+    ['c1*0', (id: number) => /^1.*0/.test(String(id))],
+    ['!', () => true],
+  ])('a search for %s typed while folding finds what a folded list finds', (text, trece) => {
+    const asteptat = randuri(1)
+      .map((r) => r.id)
+      .filter(trece);
+    const gata = creeazaLunga(randuri(1));
+    panaLaCapat();
+    expect(cauta(gata.tabel, gata.cod, text)).toEqual(asteptat);
+    gata.f.destroy();
+
+    const { g, tabel, cod } = creeazaLunga(randuri(1));
+    g.citite.length = 0;
+    felie(0);
+    const inainte = g.citite.length;
+    expect(inainte).toBeGreaterThan(0);
+    expect(inainte).toBeLessThan(N);
+    expect(cauta(tabel, cod, text)).toEqual(asteptat);
+    // the search folded only what the idle slices had not, and they leave the rest alone
+    panaLaCapat();
+    expect(new Set(g.citite).size).toBe(N);
+    expect(g.citite).toHaveLength(N);
+  });
+
+  it('a new list starts the folding over for its rows; closing the table stops it', () => {
+    const { f, g, tabel, cod } = creeazaLunga(randuri(1));
+    felie(0);
+    expect(ragaz.size).toBe(1);
+    g.randuri.set(randuri(5001));
+    f.detectChanges();
+    expect(ragaz.size).toBe(1);
+    g.citite.length = 0;
+    panaLaCapat();
+    // every new row once, none of the old list's remaining rows
+    expect([...g.citite].sort((a, b) => Number(a) - Number(b))).toEqual(
+      randuri(5001).map((r) => r.id),
+    );
+    g.citite.length = 0;
+    expect(cauta(tabel, cod, 'c5999')).toEqual([5999]);
+    expect(g.citite).toEqual([]);
+
+    g.randuri.set(randuri(1));
+    f.detectChanges();
+    expect(ragaz.size).toBe(1);
+    f.destroy();
+    expect(ragaz.size).toBe(0);
   });
 });
