@@ -225,7 +225,7 @@ test('a close lost in transport after the card was taken: the bill stays open an
   expect((await laDriver(page, t)).filter((b) => b.includes('SALE'))).toHaveLength(1);
 });
 
-test('another card amount after a charge the POS accepted asks first; "Nu" stops with the bill open', async ({ page }) => {
+test('a smaller card amount after a charge the POS accepted asks first; "Renunță" stops with the bill open', async ({ page }) => {
   const { t, total } = await deschide(page);
   await defect(page, t, `${D}/nota/doc`, { kind: 'refuse', text: 'Refuzat o dată.' });
   await bifeaza(page, 'Card');
@@ -234,10 +234,10 @@ test('another card amount after a charge the POS accepted asks first; "Nu" stops
   const card = dialogPlata(page).getByLabel('Suma Card');
   await card.fill('1');
   await card.blur();
-  await inchideMasa(page);
+  await dialogPlata(page).getByRole('button', { name: 'Închide masa' }).click();
   const intrebare = page.locator('app-confirm-dialog');
-  await expect(intrebare).toContainText(`Pe POS s-au încasat deja ${lei(total)} lei pentru această notă. Încasezi acum 1,00 lei cu cardul?`);
-  await intrebare.getByRole('button', { name: 'Nu' }).click();
+  await expect(intrebare).toContainText(`Pe POS s-au încasat deja ${lei(total)} lei cu cardul pentru această notă, dar închiderea trece pe card 1,00 lei.`);
+  await intrebare.getByRole('button', { name: 'Renunță' }).click();
   await expect(dialogPlata(page).getByRole('button', { name: 'Închide masa' })).toContainText('Închide masa');
   expect(await noteInchise(page, t)).toEqual([]);
   expect((await laDriver(page, t)).filter((b) => b.includes('SALE'))).toHaveLength(1);

@@ -161,3 +161,99 @@ test('a failed tab read shows the tabs empty and locked, and a save then sends n
   await expect(form.getByRole('textbox', { name: 'Cod TVA' }).first()).toHaveValue('A');
   expect(file).toBe(0);
 });
+
+test('a new station reads its department source without a station, not the one of the station before', async ({ page }) => {
+  const t = 'dsp' + Math.random().toString(16).slice(2, 10);
+  const { form } = await deschidePas(page, 'Casă de marcat', t);
+  await sursaDepartamente(page, 'BAR 1', '1');
+  await statie(form, 'BAR 1').click();
+  await form.getByRole('tab', { name: /Departamente/ }).click();
+  await expect(form.locator('.sursa')).toContainText('Departamente pe Grupe parametrul 315, pe stația BAR 1');
+
+  await form.getByRole('button', { name: '+ Stație nouă' }).click();
+  await expect(form.locator('.sursa')).toContainText('Departamente pe Gestiune parametrul 315, pe stația nouă');
+  await form.getByRole('button', { name: '+ Departament' }).click();
+  await expect(form.locator('.continut-fila th').first()).toHaveText('Gestiune');
+  await form.getByRole('textbox', { name: 'Nume stație' }).fill('BAR NOU');
+  const file = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`${D}/comp/${seg('BAR NOU')}/detalii`));
+  await page.locator('tq-pasi .subsol').getByRole('button', { name: 'Salvează' }).click();
+  const corp = (await file).postDataJSON();
+  expect([corp.depart.length, corp.grupa.length]).toEqual([1, 0]);
+  await expect(toast(page)).toContainText('Configurarea casei de marcat a fost salvată.');
+});
+
+test.describe('a number field never stores 0 for text that is no number', () => {
+  for (const [eticheta, fila] of [
+    ['Poziții pe bon', null],
+    ['Timeout (secunde)', null],
+    ['Preț maxim', null],
+    ['Cotă TVA', 'TVA'],
+    ['Cotă TVA', 'Departamente'],
+  ] as const) {
+    test(`"${eticheta}"${fila ? ` (${fila})` : ''}`, async ({ page }) => {
+      const { form } = await deschidePas(page, 'Casă de marcat');
+      await statie(form, 'BAR 1').click();
+      await expect(camp(form, 'Serie casă')).toHaveValue('DA4500999');
+      if (fila === 'Departamente') {
+        await form.getByRole('tab', { name: /Departamente/ }).click();
+        // the station's tabs are in before the lines are counted
+        await expect(form.getByRole('textbox', { name: 'Cod departament' }).first()).toHaveValue('1');
+        const randuri = await form.getByRole('textbox', { name: eticheta }).count();
+        await form.getByRole('button', { name: '+ Departament' }).click();
+        await expect(form.getByRole('textbox', { name: eticheta })).toHaveCount(randuri + 1);
+      }
+      const c = fila ? form.getByRole('textbox', { name: eticheta }).last() : camp(form, eticheta);
+      await c.fill('12abc');
+      await c.blur();
+      // the field keeps what was typed and is marked
+      await expect(c).toHaveValue('12abc');
+      await expect(c).toHaveAttribute('aria-invalid', 'true');
+      let scrieri = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'PUT' && r.url().includes(`${D}/comp/`)) scrieri++;
+      });
+      const salveaza = page.locator('tq-pasi .subsol').getByRole('button', { name: 'Salvează' });
+      await salveaza.click();
+      const mesaj = fila ? `„% TVA" din fila ${fila} trebuie să fie un număr.` : `„${eticheta}" trebuie să fie un număr.`;
+      await expect(toast(page)).toContainText(mesaj);
+      await expect(toast(page)).not.toContainText('a fost salvată');
+      expect(scrieri).toBe(0);
+      await expect(c).toHaveValue('12abc');
+
+      // corrected, it saves the number
+      await c.fill('12,5');
+      await c.blur();
+      await expect(c).not.toHaveAttribute('aria-invalid', 'true');
+      const casa = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`${D}/comp/${seg('BAR 1')}`));
+      await salveaza.click();
+      await casa;
+      await expect(toast(page)).toContainText('Configurarea casei de marcat a fost salvată.');
+    });
+  }
+});
+
+test('a late tab answer of an earlier open of the same station does not wipe the edits made since', async ({ page }) => {
+  const { form } = await deschidePas(page, 'Casă de marcat');
+  // the first read of the station's tabs is held back until the user has edited them
+  let elibereaza!: () => void;
+  const tinuta = new Promise<void>((r) => (elibereaza = r));
+  let prima = true;
+  let raspunsLent!: Promise<unknown>;
+  await page.route(`**${D}/comp/${seg('BAR 1')}/detalii`, async (route) => {
+    if (!prima) return route.continue();
+    prima = false;
+    raspunsLent = tinuta.then(() => route.continue());
+    await raspunsLent;
+  });
+  await statie(form, 'BAR 1').click();
+  await statie(form, 'HOL 2').click();
+  await statie(form, 'BAR 1').click();
+  await expect(form.getByRole('textbox', { name: 'Cod TVA' })).toHaveCount(2);
+  await form.getByRole('button', { name: '+ Cotă TVA' }).click();
+  await expect(form.getByRole('textbox', { name: 'Cod TVA' })).toHaveCount(3);
+  const lent = page.waitForResponse((r) => r.url().endsWith(`${D}/comp/${seg('BAR 1')}/detalii`));
+  elibereaza();
+  await lent;
+  await page.waitForTimeout(200);
+  await expect(form.getByRole('textbox', { name: 'Cod TVA' })).toHaveCount(3);
+});

@@ -73,3 +73,35 @@ test('display: each connection kind enables its fields and runs its checks', asy
   await expect(toast(page)).toContainText('Configurarea display-ului a fost salvată.');
   await expect(statie(form, 'CASA1').getByRole('img', { name: 'Display de client inactiv' })).toBeVisible();
 });
+
+test('display: text that is no number in "Port COM" or a line length is refused, never stored as 0', async ({ page }) => {
+  const { form } = await deschidePas(page, 'Display client');
+  await statie(form, 'BAR 1').click();
+  const port = camp(form, 'Port COM');
+  const l2 = camp(form, 'Caractere a doua linie');
+  const salveaza = subsol(form).getByRole('button', { name: 'Salvează' });
+  await expect(port).toBeEnabled();
+  let scrieri = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes(`${D}/display/comp/`)) scrieri++;
+  });
+  await l2.fill('douăzeci');
+  await l2.blur();
+  await expect(l2).toHaveValue('douăzeci');
+  await salveaza.click();
+  await expect(toast(page)).toContainText('„Caractere a doua linie" trebuie să fie un număr.');
+  await l2.fill('16');
+  await port.fill('COM3');
+  await port.blur();
+  await salveaza.click();
+  await expect(toast(page)).toContainText('„Port COM" trebuie să fie un număr.');
+  expect(scrieri).toBe(0);
+  // a connection that no longer uses the port drops the text it could not correct
+  await camp(form, 'Tip conexiune').selectOption({ label: 'ECR (driverul casei)' });
+  await expect(port).toBeDisabled();
+  await expect(port).toHaveValue('0');
+  const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`${D}/display/comp/${seg('BAR 1')}`));
+  await salveaza.click();
+  expect((await put).postDataJSON()).toMatchObject({ cnn_tip: 1, com_port: 0, caractere_linia_2: 16 });
+  await expect(toast(page)).toContainText('Configurarea display-ului a fost salvată.');
+});

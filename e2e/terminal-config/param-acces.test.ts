@@ -56,6 +56,59 @@ test.describe('developer', () => {
     await expect(font.getByRole('button', { name: 'Editează definiția parametrului' })).toHaveAttribute('title', 'Editează definiția (are contract)');
   });
 
+  test('Escape in the trial editor\'s multi-choice balloon closes only the balloon, keeping the dialog and the typed contract', async ({ page }) => {
+    const { manager } = await deschideManager(page, USERS.dev);
+    await card(manager, 322).getByRole('button', { name: 'Editează definiția parametrului' }).click();
+    const dlg = page.getByRole('dialog', { name: 'Definiție parametru' });
+    const vals = dlg.getByRole('textbox', { name: /contractul valorii/ });
+    const contract = '{"tip":"multi","optiuni":[{"val":"1","eticheta":"Cash"},{"val":"2","eticheta":"Card"}]}';
+    await vals.fill(contract);
+    await dlg.locator('.proba app-param-multi-select button').first().click();
+    const balon = page.locator('app-param-multi-select tq-balon');
+    await expect(balon).toBeVisible();
+    await balon.getByRole('checkbox', { name: 'Card' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(balon).toHaveCount(0);
+    await expect(dlg).toBeVisible();
+    await expect(vals).toHaveValue(contract);
+    // with the balloon closed, Escape closes the dialog as before
+    await page.keyboard.press('Escape');
+    await expect(dlg).toHaveCount(0);
+  });
+
+  test('a definition save answered without a body keeps the dialog, its texts and the stored contract', async ({ page }) => {
+    const { manager } = await deschideManager(page, USERS.dev);
+    const font = card(manager, 195);
+    await font.getByRole('button', { name: 'Editează definiția parametrului' }).click();
+    const dlg = page.getByRole('dialog', { name: 'Definiție parametru' });
+    await dlg.getByRole('textbox', { name: /contractul valorii/ }).fill('{"tip":"bool"}');
+    await dlg.getByRole('textbox', { name: /comentariu/ }).fill('Nou');
+    await page.route('**/nomservice/api/param/195/meta', (r) => r.fulfill({ status: 200, body: '' }));
+    await dlg.getByRole('button', { name: 'Salvează' }).click();
+    await expect(page.locator('app-toast-container')).toContainText('Operația nu a reușit.');
+    await expect(dlg).toBeVisible();
+    await expect(dlg.getByRole('textbox', { name: /contractul valorii/ })).toHaveValue('{"tip":"bool"}');
+    await expect(dlg.getByRole('textbox', { name: /comentariu/ })).toHaveValue('Nou');
+    await dlg.getByRole('button', { name: 'Renunță' }).click();
+    // the card keeps its stored contract: still the number editor, still "are contract"
+    await expect(font.locator('.valoare').getByRole('textbox', { name: 'Valoare' })).toHaveValue('12');
+    await expect(font.getByRole('button', { name: 'Editează definiția parametrului' })).toHaveAttribute('title', 'Editează definiția (are contract)');
+  });
+
+  test('the trial editor writes a huge or tiny bound in full, never in exponent form', async ({ page }) => {
+    const { manager } = await deschideManager(page, USERS.dev);
+    await card(manager, 195).getByRole('button', { name: 'Editează definiția parametrului' }).click();
+    const dlg = page.getByRole('dialog', { name: 'Definiție parametru' });
+    const vals = dlg.getByRole('textbox', { name: /contractul valorii/ });
+    const proba = dlg.locator('.proba').getByRole('textbox', { name: 'Valoare' });
+    await vals.fill('{"tip":"int","max":1e21}');
+    await proba.fill('2000000000000000000000');
+    await expect(dlg.locator('.proba').getByRole('alert')).toHaveText('Valoarea nu poate fi mai mare decât 1000000000000000000000.');
+    await vals.fill('{"tip":"dec","min":1e-7}');
+    await proba.fill('0');
+    await expect(dlg.locator('.proba').getByRole('alert')).toHaveText('Valoarea nu poate fi mai mică decât 0.0000001.');
+  });
+
   test('Escape closes the definition without saving', async ({ page }) => {
     const { manager } = await deschideManager(page, USERS.dev);
     await card(manager, 322).getByRole('button', { name: 'Editează definiția parametrului' }).click();

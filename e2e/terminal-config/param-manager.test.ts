@@ -72,3 +72,50 @@ test('a failed load shows the server message with "Reîncarcă", which loads aga
   await expect(card(manager, 195)).toBeVisible();
 });
 
+
+test('a card opens from anywhere on its head, but not from its value area', async ({ page }) => {
+  const { manager } = await deschideManager(page);
+  const font = card(manager, 195);
+  const cap = font.locator('.cap');
+  const buton = font.getByRole('button', { name: /Mărime font mese/ });
+  await expect(buton).toHaveAttribute('aria-expanded', 'false');
+  // the head's own padding, outside the toggle button
+  await cap.click({ position: { x: 3, y: 3 } });
+  await expect(buton).toHaveAttribute('aria-expanded', 'true');
+  await expect(font.getByText('Stații de lucru')).toBeVisible();
+  await font.locator('.valoare').getByRole('textbox', { name: 'Valoare' }).click();
+  await expect(buton).toHaveAttribute('aria-expanded', 'true');
+  await cap.click({ position: { x: 3, y: 3 } });
+  await expect(buton).toHaveAttribute('aria-expanded', 'false');
+  // the keyboard still works through the button
+  await buton.focus();
+  await page.keyboard.press('Enter');
+  await expect(buton).toHaveAttribute('aria-expanded', 'true');
+});
+
+test('sibling groups of equal order are listed by their code as text', async ({ page }) => {
+  // Two more root groups at the same order as "General", each holding one parameter.
+  await page.route('**/nomservice/api/param/grupuri', async (route) => {
+    const r = await route.fetch();
+    const grupuri = (await r.json()) as { param_grup: string; idx: number | null; param_grup_parent: string | null }[];
+    const idx = grupuri.find((g) => g.param_grup === 'general')?.idx ?? 1;
+    grupuri.push({ param_grup: 'G9', param_grup_parent: null, idx } as never, { param_grup: 'G10', param_grup_parent: null, idx } as never);
+    await route.fulfill({ response: r, json: grupuri });
+  });
+  await page.route('**/nomservice/api/param', async (route) => {
+    const r = await route.fetch();
+    const parametri = (await r.json()) as { id_param: number; param_grup: string | null }[];
+    for (const p of parametri) {
+      if (p.id_param === 322) p.param_grup = 'G9';
+      if (p.id_param === 279) p.param_grup = 'G10';
+    }
+    await route.fulfill({ response: r, json: parametri });
+  });
+  const { manager } = await deschideManager(page);
+  const noduri = await tree(manager).locator('.nod .eticheta').allTextContents();
+  const pozitie = (e: string) => noduri.indexOf(e);
+  expect(pozitie('G10')).toBeGreaterThan(0);
+  // as text, "G10" comes before "G9"; "General" ("Ge…") after both
+  expect(pozitie('G10')).toBeLessThan(pozitie('G9'));
+  expect(pozitie('G9')).toBeLessThan(pozitie('General'));
+});

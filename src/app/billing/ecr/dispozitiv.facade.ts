@@ -20,6 +20,11 @@ export class DispozitivFacade {
     return this.dispozitive.getPosCard(comp);
   }
 
+  /** The cash-register record with a failed read told apart from a missing one. */
+  citesteCasa(comp: string) {
+    return this.dispozitive.citesteCasa(comp);
+  }
+
   comanda(comp: string, comanda: string) {
     return this.ecr.comanda(comp, comanda);
   }

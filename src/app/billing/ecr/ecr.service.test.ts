@@ -34,17 +34,54 @@ describe('EcrDeviceService', () => {
     expect(await pos).toEqual({ conectare: 1 });
   });
 
-  it.each([
-    ['a failure', (h: HttpTestingController) => h.expectOne(() => true).flush({ message: 'x' }, { status: 500, statusText: 'E' })],
-    ['an empty answer', (h: HttpTestingController) => h.expectOne(() => true).flush(null)],
-    ['a list instead of a record', (h: HttpTestingController) => h.expectOne(() => true).flush([1])],
-  ])('answers null after %s', async (_caz, raspunde) => {
+  const raspunsuri: [string, (h: HttpTestingController) => void, 'lipsa' | 'eroare'][] = [
+    ['a 404 (the station has none)', (h) => h.expectOne(() => true).flush({ error: 'x' }, { status: 404, statusText: 'N' }), 'lipsa'],
+    ['an empty answer', (h) => h.expectOne(() => true).flush(null), 'lipsa'],
+    ['a 500', (h) => h.expectOne(() => true).flush({ message: 'x' }, { status: 500, statusText: 'E' }), 'eroare'],
+    ['no connection', (h) => h.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 }), 'eroare'],
+    ['a list instead of a record', (h) => h.expectOne(() => true).flush([1]), 'eroare'],
+    ['a number instead of a record', (h) => h.expectOne(() => true).flush(3), 'eroare'],
+  ];
+
+  it.each(raspunsuri)('getDevice answers null after %s', async (_caz, raspunde) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { http, dispozitive } = pregateste();
     const r = dispozitive.getDevice('CASA1');
     raspunde(http);
     expect(await r).toBeNull();
     err.mockRestore();
+  });
+
+  it.each(raspunsuri)('a read of the cash register or the POS tells %s apart: %s', async (_caz, raspunde, fel) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { http, dispozitive } = pregateste();
+    const casa = dispozitive.citesteCasa('CASA1');
+    raspunde(http);
+    expect(await casa).toEqual({ fel });
+    const pos = dispozitive.citestePos('CASA1');
+    raspunde(http);
+    expect(await pos).toEqual({ fel });
+    expect(err).toHaveBeenCalledTimes(fel === 'eroare' ? 2 : 0);
+    err.mockRestore();
+  });
+
+  it('a record read is found', async () => {
+    const { http, dispozitive } = pregateste();
+    const r = dispozitive.citestePos('CASA1');
+    http.expectOne('/nomservice/api/ecr/CASA1/poscard').flush({ conectare: 1 });
+    expect(await r).toEqual({ fel: 'gasit', inreg: { conectare: 1 } });
+  });
+
+  it('a read that never answers is a failure after 15 s, not an absence', async () => {
+    vi.useFakeTimers();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { http, dispozitive } = pregateste();
+    const r = dispozitive.citesteCasa('CASA1');
+    http.expectOne('/nomservice/api/ecr/CASA1');
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(await r).toEqual({ fel: 'eroare' });
+    err.mockRestore();
+    vi.useRealTimers();
   });
 });
 

@@ -6,6 +6,7 @@ import { CEAS_ECR } from '../ecr/ceas-ecr';
 import type { RezultatComandaEcr, RezultatExecutare } from '../ecr/ecr-models';
 import { ASTEPTARE_POS, EcrService } from '../ecr/ecr.service';
 import { suma } from '../../foundation/drav/numere';
+import { IncasariCard } from './incasari-card';
 import { liniePos } from './linie-pos';
 
 export type StareCard = 'asteapta' | 'acceptat' | 'esuat' | 'renuntare';
@@ -26,6 +27,7 @@ export class PlataCardComponent implements OnInit {
   private readonly ecr = inject(EcrService);
   private readonly confirmare = inject(ConfirmDialogService);
   private readonly ceas = inject(CEAS_ECR);
+  private readonly incasari = inject(IncasariCard);
 
   readonly valCard = input.required<number>();
   readonly nrBon = input.required<number>();
@@ -59,6 +61,8 @@ export class PlataCardComponent implements OnInit {
     if (!r) return this.esec('Comanda către POS nu a putut fi trimisă.');
     this.ultimulFisier = r;
     if (r.ok !== true) return this.esec((typeof r.error === 'string' && r.error.trim()) || 'Casa de marcat a refuzat comanda.');
+    // From here on the POS may charge: a reload before the outcome must not look like nothing happened.
+    this.incasari.incepe(this.nrBon(), this.valCard());
     await this.jurnal(`Trimis POS: ${linie}`);
     await this.proceseaza(await this.ecr.executa(r, ASTEPTARE_POS));
   }
@@ -66,6 +70,9 @@ export class PlataCardComponent implements OnInit {
   private async proceseaza(e: RezultatExecutare): Promise<void> {
     switch (e.fel) {
       case 'acceptat':
+        // Kept before anything else: a reload during the pause must not charge the guest again.
+        void this.incasari.adauga(this.nrBon(), this.valCard());
+        this.incasari.termina(this.nrBon());
         this.stare.set('acceptat');
         this.mesaj.set('TRANZACȚIE ACCEPTATĂ');
         await this.jurnal('TRANZACTIE ACCEPTATA');
@@ -73,9 +80,11 @@ export class PlataCardComponent implements OnInit {
         return this.emite(true);
       case 'refuzat':
         this.esec(e.mesaj ?? '', e.incert === true);
+        if (e.incert !== true) this.incasari.termina(this.nrBon());
         return this.jurnal(`TRANZACTIA NU A FOST FINALIZATA: ${e.mesaj ?? ''}`);
       case 'netrimis':
         this.esec(e.mesaj ?? '');
+        this.incasari.termina(this.nrBon());
         return this.jurnal(`COMANDA NU A PLECAT: ${e.mesaj ?? ''}`);
       case 'trimis':
         this.esec(
@@ -114,6 +123,7 @@ export class PlataCardComponent implements OnInit {
     if (this.stare() !== 'esuat') return;
     this.stare.set('renuntare');
     this.mesaj.set('Verificați dacă există și ANULAȚI tranzacția în curs pe POS-ul bancar.');
+    this.incasari.termina(this.nrBon());
     await this.jurnal('RENUNTARE - tranzactie posibil in curs pe POS');
     await this.ceas.asteapta(INCHIDERE_RENUNTARE_MS);
     this.emite(false);

@@ -2,6 +2,7 @@ import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, inject }
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
+import { citesteCuReincercare } from '../ecr/citire-cu-reincercare';
 import { EcrDeviceService } from '../ecr/ecr-device.service';
 import { IncasariCard } from './incasari-card';
 import { PlataCardComponent } from './plata-card.component';
@@ -31,7 +32,17 @@ export class PlataCardService {
 
   /** True lets the caller go on closing the bill; false stops it. */
   async plateste(c: CererePlataCard): Promise<boolean> {
-    const pos = await this.dispozitive.getPosCard(c.comp);
+    const citit = await citesteCuReincercare(
+      () => this.dispozitive.citestePos(c.comp),
+      this.confirmare,
+      'POS bancar',
+      'POS-ul bancar al stației nu a putut fi citit de la server.\nNota nu s-a închis, iar cardul nu a fost taxat.',
+    );
+    if (citit.fel === 'eroare') {
+      this.toast.warning(`Plata cu cardul nu a pornit.\n${c.mesajOprit ?? 'Încasarea se oprește.'}`, AVERTIZARE_S);
+      return false;
+    }
+    const pos = citit.fel === 'gasit' ? citit.inreg : null;
     if (!pos || pos.conectare !== 1) return true;
     if (pos.prin_driver_ecr !== true) {
       const model = typeof pos.model === 'string' && pos.model.trim() ? pos.model : 'model necunoscut';
@@ -41,20 +52,35 @@ export class PlataCardService {
       );
       return true;
     }
-    // A charge the POS already accepted for this bill is not made again by itself.
+    // What the POS already accepted for this bill is not charged again: at most the difference is.
     const deja = this.incasari.incasat(c.nrBon);
+    let deIncasat = c.valoare;
     if (deja !== null) {
-      if (Math.abs(deja - c.valoare) < 0.005) return true;
+      if (c.valoare < deja + 0.005) return true;
+      deIncasat = Math.round((c.valoare - deja) * 100) / 100;
       const da = await this.confirmare.confirm(
         'Plată card',
-        `Pe POS s-au încasat deja ${suma(deja)} lei pentru această notă. Încasezi acum ${suma(c.valoare)} lei cu cardul?`,
+        `Pe POS s-au încasat deja ${suma(deja)} lei pentru această notă. Încasezi acum diferența de ${suma(deIncasat)} lei cu cardul?`,
       );
       if (!da) return false;
     }
-    if (await this.deschide(c)) {
-      await this.incasari.adauga(c.nrBon, c.valoare);
-      return true;
+    // A charge left without an outcome (a reload, a crash while the POS was working) may have gone through.
+    const intrerupta = this.incasari.inCurs(c.nrBon);
+    if (intrerupta !== null) {
+      const da = await this.confirmare.confirmHtml(
+        'Plată card întreruptă',
+        `<p>O plată de ${suma(intrerupta)} lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.</p>` +
+          '<p>Ați verificat pe terminal că tranzacția NU a fost efectuată?</p>' +
+          '<p>Dacă reîncercați fără să verificați, clientul poate fi taxat de două ori.</p>',
+      );
+      if (!da) {
+        this.toast.warning(`Plata cu cardul nu a fost confirmată.\n${c.mesajOprit ?? 'Încasarea se oprește.'}`, AVERTIZARE_S);
+        return false;
+      }
+      this.incasari.termina(c.nrBon);
     }
+    // The dialog records an accepted charge itself, the moment the POS accepts it.
+    if (await this.deschide({ ...c, valoare: deIncasat })) return true;
     if (pos.verificare_procesare === 2) {
       this.toast.warning(`Plata cu cardul nu a fost confirmată.\n${c.mesajOprit ?? 'Încasarea se oprește.'}`, AVERTIZARE_S);
       return false;

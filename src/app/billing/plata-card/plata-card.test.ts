@@ -14,7 +14,18 @@ import { PlataCardService, type CererePlataCard } from './plata-card.service';
 
 const CERERE: CererePlataCard = { comp: 'CASA1', valoare: 56.5, nrBon: 1234, mesajOprit: 'Nota rămâne deschisă.', mesajContinua: 'Nota se închide mai departe, pe răspunderea operatorului.' };
 
-function pregateste(o: { pos?: PosCard | null; raspunsuri?: (RezultatExecutare | 'fara-server' | 'refuz-server')[]; confirma?: boolean } = {}) {
+function pregateste(
+  o: {
+    pos?: PosCard | null;
+    raspunsuri?: (RezultatExecutare | 'fara-server' | 'refuz-server')[];
+    confirma?: boolean;
+    /** Reads of the POS record that fail before the record is read. */
+    citiriEsuate?: number;
+    /** The answers to "Reîncearcă" / "Renunță", in order. */
+    dupaEsec?: string[];
+    ceas?: { acum: () => number; asteapta: (ms: number) => Promise<void> };
+  } = {},
+) {
   const raspunsuri = [...(o.raspunsuri ?? [{ fel: 'acceptat', continut: 'ok' }])];
   const comenzi: string[] = [];
   const jurnal: string[] = [];
@@ -39,20 +50,31 @@ function pregateste(o: { pos?: PosCard | null; raspunsuri?: (RezultatExecutare |
     scrieLog: vi.fn(async (_r: RezultatComandaEcr, _n: number, t: string) => void jurnal.push(t)),
   };
   const toast = { warning: vi.fn() };
-  const confirmare = { confirmHtml: vi.fn(async () => o.confirma ?? true), confirm: vi.fn(async () => o.confirma ?? true) };
+  const dupaEsec = [...(o.dupaEsec ?? [])];
+  const confirmare = {
+    confirmHtml: vi.fn(async () => o.confirma ?? true),
+    confirm: vi.fn(async () => o.confirma ?? true),
+    open: vi.fn(async () => dupaEsec.shift() ?? null),
+  };
+  let esuate = o.citiriEsuate ?? 0;
+  const pos = o.pos === undefined ? { conectare: 1, prin_driver_ecr: true, verificare_procesare: 2 } : o.pos;
+  const citestePos = vi.fn(async () => {
+    if (esuate-- > 0) return { fel: 'eroare' as const };
+    return pos ? { fel: 'gasit' as const, inreg: pos } : { fel: 'lipsa' as const };
+  });
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: EcrService, useValue: ecr },
-      { provide: EcrDeviceService, useValue: { getPosCard: async () => (o.pos === undefined ? { conectare: 1, prin_driver_ecr: true, verificare_procesare: 2 } : o.pos) } },
+      { provide: EcrDeviceService, useValue: { citestePos } },
       { provide: ToastService, useValue: toast },
       { provide: ConfirmDialogService, useValue: confirmare },
-      { provide: CEAS_ECR, useValue: { acum: () => 0, asteapta: async () => undefined } },
+      { provide: CEAS_ECR, useValue: o.ceas ?? { acum: () => 0, asteapta: async () => undefined } },
     ],
   });
   localStorage.clear();
-  return { serviciu: TestBed.inject(PlataCardService), incasari: TestBed.inject(IncasariCard), ecr, comenzi, jurnal, toast, confirmare };
+  return { serviciu: TestBed.inject(PlataCardService), incasari: TestBed.inject(IncasariCard), ecr, comenzi, jurnal, toast, confirmare, citestePos };
 }
 
 afterEach(() => document.querySelectorAll('tq-plata-card').forEach((e) => e.remove()));
@@ -60,7 +82,10 @@ afterEach(() => document.querySelectorAll('tq-plata-card').forEach((e) => e.remo
 describe('liniePos', () => {
   it.each([
     [1234, 56.5, 2, 'POS;1234;56.50'],
-    [77, 120, 0, 'POS;77;120'],
+    // fewer than two decimals would charge the guest another amount than the bill records
+    [77, 120, 0, 'POS;77;120.00'],
+    [77, 35.5, 0, 'POS;77;35.50'],
+    [77, 35.5, 1, 'POS;77;35.50'],
     [77, 120, 3, 'POS;77;120.000'],
     [77, 1.005, 2, 'POS;77;1.01'],
     [77, 9.5, null, 'POS;77;9.50'],
@@ -90,25 +115,62 @@ describe('PlataCardService', () => {
     expect(toast.warning).toHaveBeenCalledWith(avertizare, 6);
   });
 
-  it('remembers an accepted charge: the same amount is not charged again, another one asks first', async () => {
-    const { serviciu, incasari, confirmare } = pregateste();
-    const deschide = vi.spyOn(serviciu, 'deschide').mockResolvedValue(true);
+  it('remembers an accepted charge once: the same or a smaller amount is not charged again, a larger one only by the difference', async () => {
+    const { serviciu, incasari, confirmare, comenzi } = pregateste({ raspunsuri: [{ fel: 'acceptat', continut: 'ok' }, { fel: 'acceptat', continut: 'ok' }] });
     expect(await serviciu.plateste(CERERE)).toBe(true);
     expect(incasari.incasat(1234)).toBe(56.5);
     // a reload forgets the memory, not the device's storage
     expect(localStorage.length).toBe(1);
-
     expect(await serviciu.plateste(CERERE)).toBe(true);
-    expect(deschide).toHaveBeenCalledTimes(1);
-
+    expect(await serviciu.plateste({ ...CERERE, valoare: 40 })).toBe(true);
+    expect(comenzi).toEqual(['POS;1234;56.50']);
     confirmare.confirm.mockResolvedValueOnce(false);
     expect(await serviciu.plateste({ ...CERERE, valoare: 80 })).toBe(false);
-    expect(confirmare.confirm).toHaveBeenCalledWith('Plată card', 'Pe POS s-au încasat deja 56,50 lei pentru această notă. Încasezi acum 80,00 lei cu cardul?');
-    expect(deschide).toHaveBeenCalledTimes(1);
-
+    expect(confirmare.confirm).toHaveBeenCalledWith('Plată card', 'Pe POS s-au încasat deja 56,50 lei pentru această notă. Încasezi acum diferența de 23,50 lei cu cardul?');
+    expect(comenzi).toHaveLength(1);
+    expect(await serviciu.plateste({ ...CERERE, valoare: 80 })).toBe(true);
+    expect(comenzi).toEqual(['POS;1234;56.50', 'POS;1234;23.50']);
+    expect(incasari.incasat(1234)).toBe(80);
     incasari.uita(1234);
     expect(incasari.incasat(1234)).toBeNull();
     expect(localStorage.length).toBe(0);
+  });
+
+  it.each<[string, number, string[], boolean, number]>([
+    // case, failed reads, answers to the question, answer, POS commands sent
+    ['given up', 1, ['renunta'], false, 0],
+    ['dismissed', 1, [], false, 0],
+    ['read again after one failure', 1, ['reincearca'], true, 1],
+    ['read again after two failures', 2, ['reincearca', 'reincearca'], true, 1],
+  ])('a POS record that cannot be read is never "no POS": %s', async (_caz, esuate, raspunsuri, asteptat, trimise) => {
+    const { serviciu, confirmare, comenzi, toast, citestePos } = pregateste({ citiriEsuate: esuate, dupaEsec: raspunsuri });
+    expect(await serviciu.plateste(CERERE)).toBe(asteptat);
+    expect(comenzi).toHaveLength(trimise);
+    expect(citestePos).toHaveBeenCalledTimes(raspunsuri.filter((r) => r === 'reincearca').length + 1);
+    expect(confirmare.open).toHaveBeenCalledTimes(Math.max(raspunsuri.length, 1));
+    expect(confirmare.open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'POS-ul bancar al stației nu a putut fi citit de la server.\nNota nu s-a închis, iar cardul nu a fost taxat.',
+        buttons: [expect.objectContaining({ label: 'Reîncearcă' }), expect.objectContaining({ label: 'Renunță' })],
+      }),
+    );
+    if (!asteptat) expect(toast.warning).toHaveBeenCalledWith('Plata cu cardul nu a pornit.\nNota rămâne deschisă.', 6);
+  });
+
+  it.each<[string, boolean, boolean, number]>([
+    // case, answer to the question, answer of plateste, POS commands sent
+    ['"Nu" stops with the bill open', false, false, 0],
+    ['"Da" charges again', true, true, 1],
+  ])('a charge left without an outcome by a reload asks first: %s', async (_caz, da, asteptat, trimise) => {
+    const { serviciu, incasari, confirmare, comenzi, toast } = pregateste({ confirma: da });
+    incasari.incepe(1234, 56.5);
+    expect(await serviciu.plateste(CERERE)).toBe(asteptat);
+    expect(confirmare.confirmHtml).toHaveBeenCalledWith('Plată card întreruptă', expect.stringContaining('O plată de 56,50 lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.'));
+    expect(comenzi).toHaveLength(trimise);
+    if (!da) {
+      expect(toast.warning).toHaveBeenCalledWith('Plata cu cardul nu a fost confirmată.\nNota rămâne deschisă.', 6);
+      expect(incasari.inCurs(1234)).toBe(56.5);
+    } else expect(incasari.inCurs(1234)).toBeNull();
   });
 
   it('a card dialog replaced by another answers its caller false', async () => {
@@ -172,6 +234,31 @@ describe('PlataCardComponent', () => {
     expect(c.rezultate).toEqual([true]);
     expect(c.jurnal).toEqual(['Trimis POS: POS;1234;56.50', 'TRANZACTIE ACCEPTATA']);
     expect(c.buton('Reîncearcă')).toBeUndefined();
+  });
+
+  it.each<[string, RezultatExecutare, boolean]>([
+    // case, outcome, still unsettled on the device
+    ['an uncertain refusal', { fel: 'refuzat', mesaj: 'Card respins', incert: true }, true],
+    ['a certain refusal', { fel: 'refuzat', mesaj: 'Respins' }, false],
+    ['a command that did not leave', { fel: 'netrimis', mesaj: 'Nu a plecat' }, false],
+    ['a command handed over without confirmation', { fel: 'trimis' }, true],
+    ['no answer in 60 s', { fel: 'expirat' }, true],
+  ])('after %s the charge is left unsettled on the device: %s', async (_caz, raspuns, inCurs) => {
+    const c = await porneste({ raspunsuri: [raspuns] });
+    expect(c.incasari.inCurs(1234)).toBe(inCurs ? 56.5 : null);
+    if (!inCurs) return;
+    // giving up settles it: the operator was told to cancel it on the POS
+    await c.apasa('Renunță');
+    expect(c.incasari.inCurs(1234)).toBeNull();
+  });
+
+  it('an acceptance is recorded the moment it arrives, before the pause ends', async () => {
+    const c = await porneste({ raspunsuri: [{ fel: 'acceptat', continut: 'ok' }], ceas: { acum: () => 0, asteapta: () => new Promise<void>(() => undefined) } });
+    expect(c.el.querySelector('.mesaj.acceptat')?.textContent).toBe('TRANZACȚIE ACCEPTATĂ');
+    expect(c.rezultate).toEqual([]);
+    expect(c.incasari.incasat(1234)).toBe(56.5);
+    expect(c.incasari.inCurs(1234)).toBeNull();
+    expect(localStorage.length).toBe(1);
   });
 
   it('giving up asks to cancel on the POS, logs it and answers false', async () => {

@@ -22,6 +22,12 @@ interface Optiuni {
   bon?: RezultatBon;
   zi?: string | null;
   transfer?: string | null;
+  /** Reads of the cash-register record that fail before it is read. */
+  casaEsuata?: number;
+  /** The station has no cash-register record at all. */
+  faraCasa?: boolean;
+  /** Answers to the questions other than the recap, in order. */
+  raspunsuri?: string[];
 }
 
 function pregateste(o: Optiuni = {}) {
@@ -39,11 +45,26 @@ function pregateste(o: Optiuni = {}) {
         }),
     ),
   };
+  let esuate = o.casaEsuata ?? 0;
+  const raspunsuri = [...(o.raspunsuri ?? [])];
+  const confirmare = {
+    open: vi.fn(async (c: { title: string }) => (c.title === 'Închide masa' ? 'ok' : (pasi.push(`intrebare ${c.title}`), raspunsuri.shift() ?? null))),
+  };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ConfirmDialogService, useValue: { open: vi.fn(async () => 'ok') } },
+      { provide: ConfirmDialogService, useValue: confirmare },
       { provide: ToastService, useValue: toast },
-      { provide: DispozitivFacade, useValue: { getDevice: async () => (pasi.push('casa'), o.conectat === false ? { conectare_ecr: 0 } : { conectare_ecr: 1 }) } },
+      {
+        provide: DispozitivFacade,
+        useValue: {
+          citesteCasa: async () => {
+            pasi.push('casa');
+            if (esuate-- > 0) return { fel: 'eroare' };
+            if (o.faraCasa) return { fel: 'lipsa' };
+            return { fel: 'gasit', inreg: { conectare_ecr: o.conectat === false ? 0 : 1 } };
+          },
+        },
+      },
       { provide: PlataCardService, useValue: card },
       {
         provide: ComandaApiService,
@@ -85,7 +106,7 @@ function pregateste(o: Optiuni = {}) {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     f.detectChanges();
   };
-  return { f, el, pasi, cereri, toast, card, succes, camp, bifeaza, inchideMasa, deblocheaza: (v: boolean) => deblocheazaCard(v) };
+  return { f, el, pasi, cereri, toast, card, succes, camp, bifeaza, inchideMasa, confirmare, deblocheaza: (v: boolean) => deblocheazaCard(v) };
 }
 
 describe('PlataNotaComponent', () => {
@@ -184,6 +205,87 @@ describe('PlataNotaComponent', () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     expect(t.cereri).toHaveLength(1);
     expect(t.cereri[0]).toMatchObject({ val_tichete: 10, val_cash: 90 });
+  });
+
+  it.each<[string, Optiuni, string[], number[]]>([
+    ['given up: nothing is charged or closed', { casaEsuata: 1, raspunsuri: ['renunta'] }, ['casa', 'intrebare Casa de marcat'], []],
+    ['dismissed: the same', { casaEsuata: 1, raspunsuri: [] }, ['casa', 'intrebare Casa de marcat'], []],
+    [
+      'read again: the close goes on with card and receipt',
+      { casaEsuata: 1, raspunsuri: ['reincearca'], card: true },
+      ['casa', 'intrebare Casa de marcat', 'casa', 'card 100', 'notaDoc', 'zi', 'bon'],
+      [0],
+    ],
+  ])('a cash-register record that cannot be read is not "not connected": %s', async (_caz, o, pasi, succes) => {
+    const t = pregateste(o);
+    t.bifeaza('Card');
+    await t.inchideMasa();
+    expect(t.pasi).toEqual(pasi);
+    expect(t.succes).toEqual(succes);
+    expect(t.confirmare.open).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Casa de marcat a stației nu a putut fi citită de la server.\nNota nu s-a închis și nu s-a încasat nimic.' }),
+    );
+    // what was typed stays for the next try
+    expect(t.camp('card').value).toBe('100,00');
+  });
+
+  it('a station without a cash-register record closes without card or receipt', async () => {
+    const t = pregateste({ faraCasa: true });
+    t.bifeaza('Card');
+    await t.inchideMasa();
+    expect(t.pasi).toEqual(['casa', 'notaDoc']);
+    expect(t.succes).toEqual([0]);
+  });
+
+  it('a charge taken in this opening shows at once', async () => {
+    const t = pregateste();
+    expect(t.el.textContent).not.toContain('Pe POS s-au încasat deja');
+    await TestBed.inject(IncasariCard).adauga(7, 36);
+    t.f.detectChanges();
+    expect(t.el.textContent).toContain('Pe POS s-au încasat deja 36,00 lei cu cardul pentru această notă.');
+  });
+
+  it.each<[string, string | null, string[], number | null]>([
+    // case, answer, steps, charge still known after
+    ['"Renunță" closes nothing', 'cancel', ['intrebare Card încasat deja'], 36],
+    ['"Închide așa" closes and keeps the charge known', 'ok', ['intrebare Card încasat deja', 'casa', 'notaDoc', 'zi', 'bon'], 36],
+  ])('a close below what the POS already took asks first: %s', async (_caz, raspuns, pasi, ramas) => {
+    const t = pregateste({ raspunsuri: raspuns ? [raspuns] : [] });
+    const incasari = TestBed.inject(IncasariCard);
+    await incasari.adauga(7, 36);
+    await t.inchideMasa();
+    expect(t.pasi).toEqual(pasi);
+    expect(t.confirmare.open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message:
+          'Pe POS s-au încasat deja 36,00 lei cu cardul pentru această notă, dar închiderea trece pe card 0,00 lei.\n' +
+          'Dacă închizi așa, diferența încasată pe POS trebuie returnată clientului.',
+      }),
+    );
+    expect(incasari.incasat(7)).toBe(ramas);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['"Renunță" closes nothing', 'cancel', ['intrebare Plată card întreruptă']],
+    ['"Închide așa" closes', 'ok', ['intrebare Plată card întreruptă', 'casa', 'notaDoc', 'zi', 'bon']],
+  ])('a cash close after a card charge left without an outcome asks first: %s', async (_caz, raspuns, pasi) => {
+    const t = pregateste({ raspunsuri: [raspuns] });
+    TestBed.inject(IncasariCard).incepe(7, 100);
+    await t.inchideMasa();
+    expect(t.pasi).toEqual(pasi);
+    expect(t.confirmare.open).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('O plată de 100,00 lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.') }),
+    );
+  });
+
+  it('a close that carries the charge settles it', async () => {
+    const t = pregateste({ card: true });
+    const incasari = TestBed.inject(IncasariCard);
+    await incasari.adauga(7, 100);
+    t.bifeaza('Card');
+    await t.inchideMasa();
+    expect(t.pasi).toEqual(['casa', 'card 100', 'notaDoc', 'zi', 'bon']);
+    expect(incasari.incasat(7)).toBeNull();
   });
 
   it('remembers a card charge: the reopened dialog says so', async () => {

@@ -15,14 +15,12 @@ import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.
 import { scrieTasta, selecteazaTot, type CampTastabil } from '../../ui-kit/tastatura/scrie-tasta';
 import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
 import { CuiBonComponent } from '../cui-bon/cui-bon.component';
-import { DispozitivFacade } from '../ecr/dispozitiv.facade';
-import { EcrBonService } from '../ecr/ecr-bon.service';
 import { FacturaComponent } from '../factura/factura.component';
 import type { SelectieFactura } from '../factura/factura';
 import { IncasariCard } from '../plata-card/incasari-card';
-import { PlataCardService } from '../plata-card/plata-card.service';
 import { CameraPickerComponent } from '../pickeri/camera-picker.component';
 import { ProtocolPickerComponent } from '../pickeri/protocol-picker.component';
+import { InchidereNota } from './inchidere-nota.service';
 import {
   bonInvalid,
   cerereInchidere,
@@ -44,7 +42,6 @@ import {
 
 const DURATA_AVERTIZARE = 6;
 const GOALE: Record<CheieBon, string> = { cash: '', card: '', tichete: '', credit: '', voucher: '', alte: '' };
-const RUTA_NOTA = 'dravservice/api/drav';
 
 /** Pays and closes one bill: the amount over payment kinds, or the whole bill on protocol or a room. */
 @Component({
@@ -61,19 +58,18 @@ const RUTA_NOTA = 'dravservice/api/drav';
   templateUrl: './plata-nota.component.html',
   styleUrl: './plata-nota.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [InchidereNota],
 })
 export class PlataNotaComponent {
   private readonly confirmare = inject(ConfirmDialogService);
-  private readonly dispozitive = inject(DispozitivFacade);
-  private readonly plataCard = inject(PlataCardService);
   private readonly incasari = inject(IncasariCard);
   private readonly comenzi = inject(ComandaApiService);
   private readonly sala = inject(SalaApiService);
-  private readonly bon = inject(EcrBonService);
   private readonly tiparire = inject(TiparireService);
   private readonly setari = inject(SetariTerminalService);
   private readonly toast = inject(ToastService);
   private readonly neurmarite = inject(PlatiNeurmarite);
+  private readonly inchidere = inject(InchidereNota);
   private readonly gazda = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly idNota = input.required<number>();
@@ -355,7 +351,8 @@ export class PlataNotaComponent {
     try {
       const s = this.stare();
       const cerere = cerereInchidere(s, this.idNota(), this.idAgent(), this.sala.comp);
-      const deja = this.incasari.incasat(this.idNota());
+      if (!(await this.inchidere.lasaCardulDeoparte(cerere.id_nota, cerere.val_card))) return;
+      const deja = this.incasari.incasat(cerere.id_nota);
       const cardDeja = deja !== null && Math.abs(deja - cerere.val_card) < 0.005;
       const raspuns = await this.confirmare.open({
         title: 'Închide masa',
@@ -369,89 +366,22 @@ export class PlataNotaComponent {
       });
       if (raspuns !== 'ok') return;
       this.ocupat.set(true);
-      await this.ruleazaInchiderea(cerere, s.modAlte, facturaBifata(s) ? s.selectieFactura : null);
+      const idNotaNoua = await this.inchidere.ruleaza(cerere, {
+        mod: s.modAlte,
+        factura: facturaBifata(s) ? s.selectieFactura : null,
+        idSala: this.idSala(),
+        inainteDeInchidere: this.inainteDeInchidere(),
+      });
+      if (idNotaNoua !== null) this.raporteaza(cerere.id_nota, idNotaNoua);
     } finally {
       this.intreaba = false;
       this.ocupat.set(false);
     }
   }
 
-  private async ruleazaInchiderea(
-    cerere: ReturnType<typeof cerereInchidere>,
-    mod: ModAlte | null,
-    factura: SelectieFactura | null,
-  ): Promise<void> {
-    const idNota = cerere.id_nota;
-    const casa = await this.dispozitive.getDevice(cerere.comp);
-    const conectat = casa?.conectare_ecr === 1;
-    if (conectat && cerere.val_card > 0) {
-      const ok = await this.plataCard.plateste({
-        comp: cerere.comp,
-        valoare: cerere.val_card,
-        nrBon: idNota,
-        zecimale: this.setari.nrZecimalePret(),
-        mesajOprit: 'Nota rămâne deschisă.',
-        mesajContinua: 'Nota se închide mai departe, pe răspunderea operatorului.',
-      });
-      if (!ok) return;
-    }
-    const carlig = this.inainteDeInchidere();
-    if (carlig && !(await carlig(cerere.val_card > 0))) return;
-    const r = await this.comenzi.notaDoc(cerere);
-    if (!r) return;
-    if ('eroare' in r) {
-      this.toast.warning(r.eroare || 'Nota nu s-a închis.');
-      return;
-    }
-    // closed: nothing is owed to the POS for this bill any more
-    this.incasari.uita(idNota);
-    if (mod === 'transfer') {
-      const t = await this.comenzi.transferaPeCamera(idNota);
-      if (t) this.toast.warning(t);
-    }
-    if (conectat) await this.bonFiscal(cerere);
-    await this.emiteFactura(idNota, cerere.comp, factura);
-    this.raporteaza(idNota, r.idNotaNoua);
-  }
-
-  /** The invoice goes after the close; a failure only warns, the bill is closed already. */
-  private async emiteFactura(idNota: number, comp: string, f: SelectieFactura | null): Promise<void> {
-    if (!f) return;
-    const r = await this.comenzi.notaDocFc({
-      id_nota: idNota,
-      id_sala: this.idSala(),
-      id_bloc: f.idBloc,
-      numar_factura: f.numarFactura,
-      id_client: f.idClient,
-      delegat: f.delegat,
-      delegat_ci: f.delegatCi,
-      comp,
-    });
-    if (!r) return;
-    if ('eroare' in r) this.toast.warning(r.eroare);
-    else this.toast.success('Factura a fost emisă.');
-  }
-
   private raporteaza(idNota: number, idNotaNoua: number): void {
     if (this.distrus) this.neurmarite.inchise.next({ idNota, idNotaNoua });
     else this.succes.emit(idNotaNoua);
-  }
-
-  private async bonFiscal(c: ReturnType<typeof cerereInchidere>): Promise<void> {
-    const total = c.val_cash + c.val_card + c.val_tichete + c.val_credit + c.val_voucher + c.val_alte;
-    if (total <= 0) return;
-    const zi = await this.sala.getZVer(this.idSala());
-    const dataZ = typeof zi?.data_z === 'string' ? zi.data_z : '';
-    if (!dataZ) {
-      this.toast.warning('Bonul fiscal nu s-a putut tipări: ziua de gestiune nu a putut fi citită.', DURATA_AVERTIZARE);
-      return;
-    }
-    const r = await this.bon.emite({
-      rutaBon: `${RUTA_NOTA}/nota/bon-fiscal`,
-      rutaUp: `${RUTA_NOTA}/nota/bon-fiscal-up`,
-      cerere: { id_nota: c.id_nota, data_z: `${dataZ.slice(0, 10)}T00:00:00`, comp: c.comp },
-    });
-    if (r.fel === 'esec') this.toast.warning(r.mesaj, DURATA_AVERTIZARE);
   }
 
   // ---- printing the bill ----

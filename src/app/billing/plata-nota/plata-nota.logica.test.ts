@@ -153,3 +153,35 @@ describe('invoice and payment order', () => {
     expect(r).toContain('Factură nr. <strong>121</strong> — Carpați &lt;SRL&gt;');
   });
 });
+
+describe('the close request table: every kind in its own field, the kinds summing to the total to the ban', () => {
+  const KINDS = ['val_cash', 'val_card', 'val_tichete', 'val_voucher', 'val_credit', 'val_alte'] as const;
+
+  it.each<[string, Parameters<typeof stare>[0], Partial<Record<(typeof KINDS)[number], number>> | null]>([
+    // case, state, the amounts sent (null: the bill may not close)
+    ['voucher and credit each in its own field', { bifat: ['cash', 'voucher', 'credit'], valori: { voucher: '10', credit: '20' } }, { val_cash: 70, val_voucher: 10, val_credit: 20 }],
+    ['credit alone is never sent as voucher', { bifat: ['cash', 'credit'], valori: { credit: '100' } }, { val_cash: 0, val_credit: 100, val_voucher: 0 }],
+    ['voucher alone is never sent as credit', { bifat: ['cash', 'voucher'], valori: { voucher: '100' } }, { val_cash: 0, val_voucher: 100, val_credit: 0 }],
+    ['every kind at once', { bifat: ['cash', 'card', 'tichete', 'credit', 'voucher', 'alte'], valori: { card: '1', tichete: '2', credit: '3', voucher: '4', alte: '5' } }, { val_cash: 85, val_card: 1, val_tichete: 2, val_credit: 3, val_voucher: 4, val_alte: 5 }],
+    ['1 ban over the total', { bifat: ['cash', 'card'], valori: { card: '100,01' } }, null],
+    ['1 ban over, spread over two kinds', { bifat: ['cash', 'card', 'tichete'], valori: { card: '50', tichete: '50,01' } }, null],
+    ['1 ban under the total on card: cash takes the ban', { bifat: ['cash', 'card'], valori: { card: '99,99' } }, { val_cash: 0.01, val_card: 99.99 }],
+    ['a card amount with a third decimal is brought to bani, up', { bifat: ['cash', 'card'], valori: { card: '99,995' } }, { val_cash: 0, val_card: 100 }],
+    ['a card amount with a third decimal is brought to bani, down', { bifat: ['cash', 'card'], valori: { card: '99,994' } }, { val_cash: 0.01, val_card: 99.99 }],
+    ['a bill total off the ban by float noise', { valPlata: 0.1 + 0.2, bifat: ['cash', 'card'], valori: { card: '0,1' } }, { val_cash: 0.2, val_card: 0.1 }],
+    ['a card amount under one ban is refused', { bifat: ['cash', 'card'], valori: { card: '0,004' } }, null],
+  ])('%s', (_caz, s, asteptat) => {
+    const st = stare(s);
+    const c = cerereInchidere(st, 7, 0, 'CASA1');
+    if (asteptat === null) {
+      expect(poateInchide(st)).toBe(false);
+      return;
+    }
+    expect(poateInchide(st)).toBe(true);
+    const trimise = Object.fromEntries(KINDS.map((k) => [k, c[k]]));
+    expect(trimise).toEqual({ val_cash: 0, val_card: 0, val_tichete: 0, val_voucher: 0, val_credit: 0, val_alte: 0, ...asteptat });
+    // what is closed covers the total exactly, to the ban
+    const platit = KINDS.reduce((t, k) => t + Math.round(c[k] * 100), 0);
+    expect(platit).toBe(Math.round(c.val_plata * 100));
+  });
+});

@@ -72,10 +72,20 @@ export function facturaBifata(s: StarePlata): boolean {
 
 const rotunjit = (n: number) => Math.round(n * 100) / 100 + 0;
 
-/** A typed amount that counts: finite and above 0; null otherwise. */
+/** An amount brought to bani, halves up (on the amount, not on its binary approximation). */
+export function laBani(n: number): number {
+  return Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100 + 0;
+}
+
+/**
+ * A typed amount that counts, in bani: finite and at least 0,01 once rounded; null otherwise. What
+ * is closed on a kind is then exactly what the POS and the receipt carry.
+ */
 export function sumaTastata(text: string | null | undefined): number | null {
   const n = numarRo(text ?? '');
-  return Number.isFinite(n) && n > 0 ? n : null;
+  if (!Number.isFinite(n)) return null;
+  const b = laBani(n);
+  return b > 0 ? b : null;
 }
 
 const altele = (s: StarePlata) => RANDURI_BON.filter((r) => r.cheie !== 'cash' && s.bifat.has(r.cheie));

@@ -158,7 +158,9 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.s.deschide(this.meniu.incarcaMeniu);
+    void this.s.deschide(this.meniu.incarcaMeniu).then(async (ok) => {
+      if (ok) await this.plata.curataMarcajeRamase();
+    });
   }
 
   ngAfterViewInit(): void {

@@ -35,3 +35,16 @@ export function citesteContext(
     tiparit: intregInterogare(q.get('tiparit')) !== 0,
   };
 }
+
+/**
+ * The query with the print mark set, every other parameter kept as written: a reload then opens
+ * the bill locked (or unlocked) as it was left.
+ */
+export function interogareCuTiparit(interogare: string, tiparit: boolean): string {
+  const v = `tiparit=${tiparit ? 1 : 0}`;
+  const parti = interogare ? interogare.split('&') : [];
+  const i = parti.findIndex((p) => p.split('=')[0] === 'tiparit');
+  if (i >= 0) parti[i] = v;
+  else parti.push(v);
+  return parti.join('&');
+}

@@ -2,16 +2,20 @@ import { Location } from '@angular/common';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PlatiNeurmarite } from '../../foundation/dialogs/dialog-plata';
-import type { LinieComanda } from '../../foundation/drav/linie-comanda';
+import type { LinieComanda, RezultatScriere } from '../../foundation/drav/linie-comanda';
+import { interogareCuTiparit } from './context-comanda';
 import { ComandaStore } from './comanda.store';
 import { PlataService } from './plata.service';
 
-function pregateste(o: { modCasier?: boolean } = {}) {
+function pregateste(o: { modCasier?: boolean; tiparit?: boolean; cale?: string; nota?: [number, number][] } = {}) {
   const s = {
     idNota: signal(40),
     split: signal(false),
+    tiparit: signal(o.tiparit ?? false),
     modCasier: signal(o.modCasier ?? false),
-    nota: signal<LinieComanda[]>([{ id: 1, cant: 2, cant_plata: 0 } as LinieComanda]),
+    nota: signal<LinieComanda[]>(
+      (o.nota ?? [[2, 0]]).map(([cant, cant_plata], i) => ({ id: i + 1, cant, cant_plata }) as LinieComanda),
+    ),
     comanda: signal<LinieComanda[]>([]),
     aplicaNota(l: LinieComanda[]) {
       this.nota.set(l);
@@ -25,7 +29,9 @@ function pregateste(o: { modCasier?: boolean } = {}) {
     totalComanda: signal(0),
     totalNota: signal(24),
     capuri: signal(new Set<number>()),
-    api: { marcheazaPlata: vi.fn(async () => ({ linii: [] })) },
+    api: {
+      marcheazaPlata: vi.fn(async (): Promise<RezultatScriere> => ({ linii: [] })),
+    },
     toast: { info: vi.fn(), success: vi.fn() },
     avertizeaza: vi.fn(),
     incarcaComanda: vi.fn(async () => undefined),
@@ -34,7 +40,7 @@ function pregateste(o: { modCasier?: boolean } = {}) {
     inapoiLaSala: vi.fn(async () => undefined),
   };
   const location = {
-    path: () => '/masa/40?idSala=1&idMasa=101&den=Masa%201',
+    path: () => o.cale ?? '/masa/40?idSala=1&idMasa=101&den=Masa%201',
     replaceState: vi.fn(),
   };
   TestBed.configureTestingModule({
@@ -99,5 +105,40 @@ describe('PlataService', () => {
     await plata.dupaPlata(0);
     plata.laIesire();
     expect(s.api.marcheazaPlata).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, [number, number][], RezultatScriere | 'nimic', boolean, boolean]>([
+    // case, lines, answer to the clearing, request sent, split on after
+    ['marks left by a reload are cleared', [[2, 0], [1, 1]], { linii: [] }, true, false],
+    ['marks that cannot be cleared resume split', [[2, 0], [1, 1]], { eroare: 'Nu.' }, true, true],
+    ['a clearing lost in transport resumes split', [[3, 1]], null, true, true],
+    ['nothing marked sends nothing', [[2, 0], [1, 0]], 'nimic', false, false],
+    ['every line wholly marked sends nothing', [[2, 2]], 'nimic', false, false],
+  ])('opening a bill: %s', async (_caz, nota, raspuns, trimis, splitDupa) => {
+    const { s, plata } = pregateste({ nota });
+    if (raspuns !== 'nimic') s.api.marcheazaPlata.mockResolvedValueOnce(raspuns);
+    await plata.curataMarcajeRamase();
+    if (trimis) expect(s.api.marcheazaPlata).toHaveBeenCalledWith(40, 1, '');
+    else expect(s.api.marcheazaPlata).not.toHaveBeenCalled();
+    expect(s.split()).toBe(splitDupa);
+  });
+
+  it('the print mark follows into the address, every other parameter kept', async () => {
+    const { s, location } = pregateste({ cale: '/masa/40?idSala=1&tiparit=0&den=Masa%201' });
+    TestBed.tick();
+    // the address already says so: nothing is written
+    expect(location.replaceState).not.toHaveBeenCalled();
+    s.tiparit.set(true);
+    TestBed.tick();
+    expect(location.replaceState).toHaveBeenCalledWith('/masa/40', 'idSala=1&tiparit=1&den=Masa%201');
+  });
+
+  it.each([
+    ['', true, 'tiparit=1'],
+    ['idSala=1&den=Masa%201', false, 'idSala=1&den=Masa%201&tiparit=0'],
+    ['tiparit=1&idSala=1', false, 'tiparit=0&idSala=1'],
+    ['idSala=1&tiparit=abc', true, 'idSala=1&tiparit=1'],
+  ])('the query "%s" with the print mark %s is "%s"', (q, t, asteptat) => {
+    expect(interogareCuTiparit(q, t)).toBe(asteptat);
   });
 });

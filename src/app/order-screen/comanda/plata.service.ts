@@ -14,6 +14,7 @@ import { PlatiNeurmarite } from '../../foundation/dialogs/dialog-plata';
 import type { LinieComanda, RezultatScriere } from '../../foundation/drav/linie-comanda';
 import { esteComponentaMeniu } from '../domeniu/tipuri-linii';
 import {
+  areMarcajePlata,
   cantPlataDupaTap,
   citesteCantPlata,
   marcheazaLaFiltru,
@@ -21,6 +22,7 @@ import {
   valoarePlata,
 } from '../domeniu/plata-split';
 import { ComandaStore } from './comanda.store';
+import { interogareCuTiparit } from './context-comanda';
 import { tapPeControlStrain } from './locuri.service';
 
 /** Split payment on the bill tab, and what the screen does with the payment dialog's answers. */
@@ -61,6 +63,11 @@ export class PlataService {
       untracked(() => {
         if (loc === null || this.s.tab() === 'nota') void this.marcheazaLocFiltrat(loc);
       });
+    });
+    // The address carries the print mark, so a reload keeps the printed-bill lock as it stands.
+    effect(() => {
+      const tiparit = this.s.tiparit();
+      untracked(() => this.scrieTiparitInAdresa(tiparit));
     });
     // A close whose payment dialog was dismissed is still followed to its end.
     const abonament = inject(PlatiNeurmarite).inchise.subscribe((e) => {
@@ -261,6 +268,25 @@ export class PlataService {
     this.inchisa = false;
     const [cale, interogare = ''] = this.location.path().split('?');
     this.location.replaceState(cale.replace(/\/masa\/[^/]*$/, `/masa/${id}`), interogare);
+  }
+
+  private scrieTiparitInAdresa(tiparit: boolean): void {
+    const [cale, interogare = ''] = this.location.path().split('?');
+    if (!/\/masa\/[^/]*$/.test(cale)) return;
+    const noua = interogareCuTiparit(interogare, tiparit);
+    if (noua !== interogare) this.location.replaceState(cale, noua);
+  }
+
+  /**
+   * Opening a bill that still carries payment marks a split elsewhere left behind (a reload, a
+   * closed tab): they are cleared as leaving would have, so the whole bill is offered and closes.
+   * When they cannot be cleared, split resumes with them shown, and the amount offered is the one
+   * the server will close.
+   */
+  async curataMarcajeRamase(): Promise<void> {
+    const s = this.s;
+    if (s.split() || this.splitOcupat() || !areMarcajePlata(s.nota())) return;
+    if (!(await this.marcheaza(1, ''))) s.split.set(true);
   }
 
   /** Leaving the screen: a bill left split (or seat-marked) is made whole again on the server. */

@@ -1,5 +1,6 @@
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import {
+  areMarcajePlata,
   cantPlataDupaTap,
   citesteCantPlata,
   grupeAnulare,
@@ -121,5 +122,18 @@ describe('taking the bill back', () => {
       ),
     ).toBe('Bar, #4');
     expect(numeSectii([9], null)).toBe('#9');
+  });
+});
+
+describe('payment marks left on a bill', () => {
+  it.each<[string, [number, number][], boolean]>([
+    // case, [quantity, pay quantity] per line, marks left
+    ['nothing marked', [[2, 0], [1, 0]], false],
+    ['every line wholly marked', [[2, 2], [1, 1]], false],
+    ['one line of two marked', [[2, 0], [1, 1]], true],
+    ['part of a line marked', [[3, 1]], true],
+    ['an empty bill', [], false],
+  ])('%s', (_caz, linii, asteptat) => {
+    expect(areMarcajePlata(linii.map(([cant, cant_plata]) => linie({ cant, cant_plata })))).toBe(asteptat);
   });
 });

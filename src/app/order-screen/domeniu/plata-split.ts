@@ -90,3 +90,12 @@ export function numeSectii(
     })
     .join(', ');
 }
+
+/**
+ * Lines left marked for payment by a split that did not end on this screen (a reload, a closed
+ * tab, a crash): some line marked and the marks not the whole bill. Nothing marked, or every line
+ * wholly marked, is the whole bill.
+ */
+export function areMarcajePlata(nota: readonly Pick<LinieComanda, 'cant' | 'cant_plata'>[]): boolean {
+  return nota.some((l) => num(l.cant_plata) !== 0) && nota.some((l) => num(l.cant_plata) !== num(l.cant));
+}

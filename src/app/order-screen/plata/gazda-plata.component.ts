@@ -67,6 +67,7 @@ export class GazdaPlataComponent {
         inputBinding('valPlata', () => this.plata.valPlataDialog()),
         inputBinding('idAgent', () => s.idAgent()),
         inputBinding('denMasa', () => s.denMasa),
+        inputBinding('idUser', () => s.idOspatar()),
         inputBinding('notaBlocata', () => s.notaBlocata()),
         inputBinding('inainteDeInchidere', () =>
           s.modCasier() ? (cuCard: boolean) => this.trimitere.trimitePentruInchidere(cuCard) : null,

@@ -1,29 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject } from '@angular/core';
 import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
 import { configurareDisplayNoua, type ConfigurareDisplay } from '../../billing/dispozitive/dispozitive.models';
-import { AntetComponent } from '../../shell/antet/antet.component';
-import { BaraActiuniComponent } from '../../shell/antet/bara-actiuni.component';
-import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
-import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
-import { DispozitivNumeComponent } from '../statii/dispozitiv-nume.component';
-import { DispozitivStatiiComponent } from '../statii/dispozitiv-statii.component';
+import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
+import { CampListaComponent } from '../statii/camp-lista.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
-import type { Statie } from '../statii/terminale';
+import type { CampNumeric, Statie } from '../statii/terminale';
 import { TIPURI_CONEXIUNE, campuriDisplay, valideazaDisplay } from './campuri-display';
 
 /** The customer-display record of a station. */
 @Component({
   selector: 'app-dispozitiv-display',
-  imports: [
-    NgTemplateOutlet,
-    AntetComponent,
-    BaraActiuniComponent,
-    ActionButtonComponent,
-    ActiuniPasDirective,
-    DispozitivStatiiComponent,
-    DispozitivNumeComponent,
-  ],
+  imports: [CadruDispozitivComponent, CampListaComponent],
+  providers: [{ provide: FormularDispozitiv, useExisting: forwardRef(() => DispozitivDisplayComponent) }],
   templateUrl: './dispozitiv-display.component.html',
   styleUrls: ['../statii/comun.css', './dispozitiv-display.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,7 +20,15 @@ import { TIPURI_CONEXIUNE, campuriDisplay, valideazaDisplay } from './campuri-di
 export class DispozitivDisplayComponent extends FormularDispozitiv<ConfigurareDisplay> {
   private readonly api = inject(CompDevicesService);
   protected readonly lista = this.store.displayuri;
-  protected readonly traseu: TraseuDispozitiv<ConfigurareDisplay> = {
+  readonly traseu: TraseuDispozitiv<ConfigurareDisplay> = {
+    cadru: {
+      titlu: 'Display client',
+      docs: 'erp.adm.display-client',
+      legenda: 'Display de client',
+      cheie: 'Tip conexiune',
+      adauga: 'Adaugă display client',
+      sterge: 'Șterge display-ul',
+    },
     ce: 'display de client',
     adaugare: 'unul',
     intrebareParasire: 'Display-ul tocmai adăugat nu a fost salvat. Renunți la el?',
@@ -47,6 +43,11 @@ export class DispozitivDisplayComponent extends FormularDispozitiv<ConfigurareDi
     sterge: (comp) => this.api.stergeDisplay(comp),
   };
   protected readonly tipuriConexiune = TIPURI_CONEXIUNE;
+  protected override readonly campuriNumerice: readonly CampNumeric[] = [
+    { camp: 'com_port', eticheta: 'Port COM' },
+    { camp: 'caractere_linia_1', eticheta: 'Caractere prima linie' },
+    { camp: 'caractere_linia_2', eticheta: 'Caractere a doua linie' },
+  ];
   readonly campuri = computed(() => campuriDisplay(this.afisat().cnn_tip));
 
   protected inregistrareNoua(comp: string): ConfigurareDisplay {
@@ -59,5 +60,20 @@ export class DispozitivDisplayComponent extends FormularDispozitiv<ConfigurareDi
 
   protected valideaza(r: ConfigurareDisplay): string | null {
     return valideazaDisplay(r);
+  }
+
+  override scrie(camp: string, valoare: unknown): void {
+    super.scrie(camp, valoare);
+    const f = this.form();
+    if (camp !== 'cnn_tip' || !f) return;
+    // A field the new connection disables keeps no text the user could no longer correct.
+    const c = campuriDisplay(f.cnn_tip);
+    const curat = (v: number, folosit: boolean) => (!folosit && typeof v === 'string' ? 0 : v);
+    this.form.set({
+      ...f,
+      com_port: curat(f.com_port, c.port),
+      caractere_linia_1: curat(f.caractere_linia_1, c.caractere),
+      caractere_linia_2: curat(f.caractere_linia_2, c.caractere),
+    });
   }
 }

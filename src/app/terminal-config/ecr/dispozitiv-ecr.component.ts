@@ -1,6 +1,5 @@
 import { esuat } from '../statii/terminale';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, signal } from '@angular/core';
 import { aplicaModelEcr } from '../../billing/dispozitive/aplica-model-ecr';
 import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
 import {
@@ -13,14 +12,10 @@ import {
 } from '../../billing/dispozitive/dispozitive.models';
 import { ParamService } from '../../foundation/param/param.service';
 import { parametruIntreg } from '../../foundation/param/harta-parametri';
-import { AntetComponent } from '../../shell/antet/antet.component';
-import { BaraActiuniComponent } from '../../shell/antet/bara-actiuni.component';
-import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
-import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
-import { DispozitivNumeComponent } from '../statii/dispozitiv-nume.component';
-import { DispozitivStatiiComponent } from '../statii/dispozitiv-statii.component';
+import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
+import { CampListaComponent } from '../statii/camp-lista.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
-import { numarDin, type Statie } from '../statii/terminale';
+import { valoareNumerica, type CampNumeric, type Statie } from '../statii/terminale';
 import {
   CODURI_PLATA,
   ETICHETE_SURSA,
@@ -43,15 +38,8 @@ import { FUNCTII_CASA, functiiModelCasa, modelImplicit, modeleOferite } from './
 /** The cash register of a station, with its VAT, payment and department tabs. */
 @Component({
   selector: 'app-dispozitiv-ecr',
-  imports: [
-    NgTemplateOutlet,
-    AntetComponent,
-    BaraActiuniComponent,
-    ActionButtonComponent,
-    ActiuniPasDirective,
-    DispozitivStatiiComponent,
-    DispozitivNumeComponent,
-  ],
+  imports: [CadruDispozitivComponent, CampListaComponent],
+  providers: [{ provide: FormularDispozitiv, useExisting: forwardRef(() => DispozitivEcrComponent) }],
   templateUrl: './dispozitiv-ecr.component.html',
   styleUrls: ['../statii/comun.css', './dispozitiv-ecr.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,7 +49,15 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   private readonly api = inject(CompDevicesService);
   private readonly param = inject(ParamService);
   protected readonly lista = this.store.statii;
-  protected readonly traseu: TraseuDispozitiv<ConfigurareCasa> = {
+  readonly traseu: TraseuDispozitiv<ConfigurareCasa> = {
+    cadru: {
+      titlu: 'Casă de marcat',
+      docs: 'erp.adm.casa-marcat',
+      legenda: 'Stație',
+      cheie: 'Model casă',
+      adauga: 'Adaugă casa de marcat',
+      sterge: 'Șterge casa de marcat',
+    },
     ce: 'casă de marcat',
     adaugare: 'una',
     intrebareParasire: 'Casa de marcat tocmai adăugată nu a fost salvată. Renunți la ea?',
@@ -85,6 +81,7 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   readonly afisatDetalii = computed(() => this.detalii() ?? DETALII_GOALE);
   readonly sursaDep = signal<SursaDepartamente>(SursaDepartamente.Gestiune);
   private readonly sursaDepCache = new Map<string, SursaDepartamente>();
+  private citireFile = 0;
   readonly sursaDepDen = computed(() => ETICHETE_SURSA[this.sursaDep()]);
   readonly depDinTva = computed(() => this.sursaDep() === SursaDepartamente.Tva);
   readonly depCapPrim = computed(() => (this.sursaDep() === SursaDepartamente.Grupe ? 'Grupă' : 'Gestiune'));
@@ -96,6 +93,7 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   readonly randuriDep = computed(() => randuriDep(this.afisatDetalii(), this.sursaDep()));
   readonly modele = computed(() => this.store.nomenclatoare()?.modele ?? []);
   readonly modeleOferite = computed(() => modeleOferite(this.modele(), this.form()?.id_model));
+  protected readonly optiuniModel = computed(() => this.modeleOferite().map((m) => ({ valoare: m.id, eticheta: m.model })));
   readonly modelAles = computed(() => this.modele().find((m) => m.id === this.form()?.id_model));
   readonly permise = computed(() => functiiModelCasa(this.modelAles()));
   readonly fileEditabile = computed(() => this.detalii() !== null && !this.fara());
@@ -113,6 +111,13 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
     { camp: FUNCTII_CASA[3], eticheta: 'Raport X' },
     { camp: FUNCTII_CASA[4], eticheta: 'Raport Z' },
   ] as const;
+  protected override readonly campuriNumerice: readonly CampNumeric[] = [
+    { camp: 'timeout_ecr', eticheta: 'Timeout (secunde)' },
+    { camp: 'nr_poz_bon', eticheta: 'Poziții pe bon' },
+    { camp: 'cant_max', eticheta: 'Cantitate maximă' },
+    { camp: 'pret_max', eticheta: 'Preț maxim' },
+    { camp: 'val_linie_max', eticheta: 'Valoare maximă / linie' },
+  ];
   protected readonly placeholderDirector = 'C:\\FiscalNet\\Bonuri sau http://127.0.0.1:65400/api/Receipt';
 
   protected inregistrareNoua(comp: string): ConfigurareCasa {
@@ -147,9 +152,10 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   }
 
   private async citesteFile(comp: string): Promise<void> {
+    const citire = ++this.citireFile;
     const r = await this.api.getDetalii(comp);
-    // An answer for a station no longer shown is dropped.
-    if (this.store.compAles() !== comp || !this.form() || this.noua()) return;
+    // Only the answer of the latest open counts: an older one, or one for a station no longer shown, is dropped.
+    if (citire !== this.citireFile || this.store.compAles() !== comp || !this.form() || this.noua()) return;
     if (!r || typeof r !== 'object') {
       this.fileBlocate.set(true);
       this.toast.warning('Filele stației nu au putut fi încărcate.');
@@ -162,6 +168,8 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
     super.incepeNoua(comp);
     this.fileBlocate.set(false);
     this.detalii.set(DETALII_GOALE);
+    // A new station has no name yet: its departments follow the source read without a station.
+    void this.incarcaSursaDep(this.store.compAles());
   }
 
   protected override inainteDeTrimitere(): (comp: string) => Promise<void> {
@@ -210,7 +218,7 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   }
 
   scrieTva(index: number, camp: 'pTVA' | 'cod_tva', valoare: unknown): void {
-    const v = camp === 'pTVA' ? numarDin(valoare) : String(valoare ?? '');
+    const v = camp === 'pTVA' ? valoareNumerica(valoare) : String(valoare ?? '');
     this.scrieFile((d) => ({ ...d, tva: d.tva.map((t, i) => (i === index ? { ...t, [camp]: v } : t)) }));
   }
 

@@ -18,6 +18,8 @@ describe('valideazaFile', () => {
     ['two departments on one stock and rate', { depart: [dep(1, -1), dep(1, -1)] }, 'Aceeași pereche gestiune / cotă de TVA apare de mai multe ori la departamente.'],
     ['one stock at two rates', { depart: [dep(1, -1), dep(1, 21)] }, null],
     ['two groups on one rate', { grupa: [grupa(2, 11), grupa(2, 11)] }, 'Aceeași pereche grupă / cotă de TVA apare de mai multe ori.'],
+    ['a VAT rate typed as text', { tva: [tva(21), { pTVA: 'abc' } as never] }, '„% TVA" din fila TVA trebuie să fie un număr.'],
+    ['a group rate typed as text, even with the groups hidden', { grupa: [{ ...grupa(1, -1), pTVA: '1,2,3' } as never] }, '„% TVA" din fila Departamente trebuie să fie un număr.'],
     ['VAT first, before a department problem', { tva: [tva(21), tva(21)], depart: [dep(1, -1), dep(1, -1)] }, 'Aceeași cotă de TVA apare de mai multe ori.'],
   ])('%s', (_, d, mesaj) => expect(valideazaFile(file(d))).toBe(mesaj));
 });
@@ -41,6 +43,7 @@ describe('department lines', () => {
   it.each([
     ['id', '4', { id_gestiune: 4 }, { id_grupa: 4 }],
     ['pTVA', '9,5', { pTVA: 9.5 }, { pTVA: 9.5 }],
+    ['pTVA', 'x', { pTVA: 'x' }, { pTVA: 'x' }],
     ['cod', '07', { cod_depart: '07' }, { cod_grupa: '07' }],
     ['den', 'Bar', { den_depart: 'Bar' }, { den_grupa: 'Bar' }],
   ] as const)('column %s', (col, v, d, g) => {

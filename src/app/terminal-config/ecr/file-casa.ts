@@ -5,7 +5,7 @@ import {
   type DepartamentGrupa,
   type DetaliiCasa,
 } from '../../billing/dispozitive/dispozitive.models';
-import { numarDin } from '../statii/terminale';
+import { numarDin, valoareNumerica } from '../statii/terminale';
 
 /** The application parameter that chooses where a station's departments come from. */
 export const PARAM_SURSA_DEPARTAMENTE = 315;
@@ -39,13 +39,14 @@ export type ColoanaDep = 'id' | 'pTVA' | 'cod' | 'den';
 
 export function campDepartament(col: ColoanaDep, v: unknown): Partial<DepartamentGestiune> {
   if (col === 'id') return { id_gestiune: numarDin(v) };
-  if (col === 'pTVA') return { pTVA: numarDin(v) };
+  // A text that is no number stays as typed: shown, and refused by the check before a save.
+  if (col === 'pTVA') return { pTVA: valoareNumerica(v) as number };
   return col === 'cod' ? { cod_depart: String(v ?? '') } : { den_depart: String(v ?? '') };
 }
 
 export function campGrupa(col: ColoanaDep, v: unknown): Partial<DepartamentGrupa> {
   if (col === 'id') return { id_grupa: numarDin(v) };
-  if (col === 'pTVA') return { pTVA: numarDin(v) };
+  if (col === 'pTVA') return { pTVA: valoareNumerica(v) as number };
   return col === 'cod' ? { cod_grupa: String(v ?? '') } : { den_grupa: String(v ?? '') };
 }
 
@@ -67,6 +68,8 @@ const areDubluri = (chei: string[]) => new Set(chei).size !== chei.length;
 
 /** The check before the tabs are saved: the first broken rule's message, or null. */
 export function valideazaFile(d: DetaliiCasa): string | null {
+  if (d.tva.some((t) => typeof t.pTVA === 'string')) return '„% TVA" din fila TVA trebuie să fie un număr.';
+  if ([...d.depart, ...d.grupa].some((l) => typeof l.pTVA === 'string')) return '„% TVA" din fila Departamente trebuie să fie un număr.';
   if (areDubluri(d.tva.map((t) => String(Number(t.pTVA))))) return 'Aceeași cotă de TVA apare de mai multe ori.';
   if ([...d.depart, ...d.grupa].some((l) => typeof l.pTVA !== 'number' || !Number.isFinite(l.pTVA))) {
     return 'Completați % TVA cu -1 dacă nu aveți departament pe cotă de TVA.';

@@ -110,6 +110,12 @@ describe('group tree', () => {
     ]);
   });
 
+  it('sorts siblings of equal idx by their code as text, digits as characters', () => {
+    const frati = [g('G9', null, 1), g('g2', null, 1), g('G10', null, 1), g('02', null, 1), g('2', null, 1), g('Z', null, 0)];
+    const gasiti = frati.map((x, i) => p(i + 1, x.param_grup));
+    expect(construiesteArbore(frati, gasiti, gasiti, [], []).map((n) => n.cod)).toEqual(['Z', '02', '2', 'G10', 'g2', 'G9']);
+  });
+
   it('counts the values of hidden parameters in the pills, and drops groups without results', () => {
     const arbore = construiesteArbore(grupuri, [p(9, 'gol', { ui: false })], parametri, comp, user);
     expect(arbore).toEqual([{ cod: 'gol', eticheta: 'gol', nivel: 0, nrParam: 1, nrComp: 1, nrUser: 0, areCopii: false }]);

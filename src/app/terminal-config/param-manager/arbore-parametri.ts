@@ -12,7 +12,8 @@ export interface NodGrup {
   areCopii: boolean;
 }
 
-const colatie = new Intl.Collator('ro', { numeric: true });
+// Codes compare as text: digits as characters, so G10 sorts before G9.
+const colatie = new Intl.Collator('ro');
 
 /** A group without a parent: null, empty, or the text "null". */
 export function esteRadacina(parinte: string | null | undefined): boolean {
@@ -82,7 +83,7 @@ export function construiesteArbore(
     l.push(g);
     copii.set(parinte, l);
   }
-  const sorteaza = (l: GrupParametri[]) => [...l].sort((a, b) => idx(a.idx) - idx(b.idx) || colatie.compare(a.param_grup, b.param_grup));
+  const sorteaza = (l: GrupParametri[]) => [...l].sort((a, b) => idx(a.idx) - idx(b.idx) || colatie.compare(String(a.param_grup), String(b.param_grup)));
 
   const nrParam = new Map<string, number>();
   for (const p of gasiti) if (p.param_grup) nrParam.set(p.param_grup, (nrParam.get(p.param_grup) ?? 0) + 1);

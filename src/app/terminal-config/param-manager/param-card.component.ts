@@ -19,4 +19,11 @@ export class ParamCardComponent {
 
   protected readonly extins = computed(() => this.store.paramExtins() === this.rand().param.id_param);
   protected readonly poateExtinde = computed(() => this.store.poateExtinde(this.rand()));
+
+  /** A click anywhere on the head toggles the card, except in the value area and on the definition button. */
+  protected apasaCap(ev: MouseEvent): void {
+    const tinta = ev.target instanceof Element ? ev.target : null;
+    if (!this.poateExtinde() || tinta?.closest('.valoare, .definitie')) return;
+    this.store.comutaExtins(this.rand());
+  }
 }

@@ -177,4 +177,22 @@ describe('ParamManagerStore', () => {
     await p;
     expect([store.editeazaMeta(), font().meta.tip, modificari]).toEqual([false, 'bool', 1]);
   });
+
+  it.each<[string, string | null]>([
+    ['no body', null],
+    ['an empty text', ''],
+  ])('a definition save answered with %s keeps the stored contract and comment, the dialog and its texts', async (_, corp) => {
+    await incarca();
+    utilizator.set({ id_user: 0, groups: [0] });
+    const font = () => store.randuri().find((x) => x.param.id_param === 195)!;
+    store.deschideMeta(font());
+    store.metaVals.set('{"tip":"bool"}');
+    store.metaComentariu.set('Nou');
+    const p = store.salveazaMeta(font());
+    http.expectOne((q) => q.url === '/nomservice/api/param/195/meta').flush(corp);
+    await p;
+    expect([font().param.vals, font().param.comentariu, font().meta.tip]).toEqual([PARAMETRI[0].vals, null, 'int']);
+    expect([store.editeazaMeta(), store.metaVals(), store.metaComentariu(), modificari]).toEqual([true, '{"tip":"bool"}', 'Nou', 0]);
+    expect(toast.error).toHaveBeenCalledWith('Operația nu a reușit.');
+  });
 });

@@ -336,8 +336,11 @@ export class ParamManagerStore {
     return motiv === null;
   }
 
-  /** One write: busy while it runs, the answer merged, the host told; a failure changes nothing. */
-  async ruleaza<T>(cerere: Observable<T>, imbina: (raspuns: T) => void): Promise<boolean> {
+  /**
+   * One write: busy while it runs, the answer merged, the host told; a failure changes nothing.
+   * A merge that answers false could not use the answer: that is a failure too.
+   */
+  async ruleaza<T>(cerere: Observable<T>, imbina: (raspuns: T) => void | boolean): Promise<boolean> {
     this.salvareInCurs.set(true);
     let raspuns: T;
     try {
@@ -348,7 +351,10 @@ export class ParamManagerStore {
       return false;
     }
     this.salvareInCurs.set(false);
-    imbina(raspuns);
+    if (imbina(raspuns) === false) {
+      this.toast.error('Operația nu a reușit.');
+      return false;
+    }
     this.leg.modificat();
     return true;
   }
@@ -486,10 +492,15 @@ export class ParamManagerStore {
     const vals = this.metaVals().trim() || null;
     const comentariu = this.metaComentariu().trim() || null;
     await this.ruleaza(this.api.updateMeta(id, vals, comentariu), (p) => {
+      // No stored record in the answer: nothing is known to be stored, so the dialog keeps its texts.
+      if (!p || typeof p !== 'object') return false;
+      const stocat = (camp: 'vals' | 'comentariu', trimis: string | null) =>
+        camp in p ? (typeof p[camp] === 'string' ? p[camp] : null) : trimis;
       this.parametri.update((l) =>
-        l.map((x) => (x.id_param === id ? { ...x, vals: p?.vals ?? null, comentariu: p?.comentariu ?? null } : x)),
+        l.map((x) => (x.id_param === id ? { ...x, vals: stocat('vals', vals), comentariu: stocat('comentariu', comentariu) } : x)),
       );
       this.inchideMeta();
+      return true;
     });
   }
 

@@ -46,4 +46,31 @@ describe('ParamMultiSelectComponent', () => {
     c.comuta({ currentTarget: buton } as unknown as MouseEvent);
     expect(c.deschis()).toBe(false);
   });
+
+  it('Escape in the open balloon closes only the balloon; once closed, Escape goes on to the holder', async () => {
+    const f = TestBed.createComponent(ParamMultiSelectComponent);
+    f.componentRef.setInput('meta', meta());
+    f.componentRef.setInput('valoare', '1');
+    document.body.appendChild(f.nativeElement);
+    f.detectChanges();
+    const ajunse: string[] = [];
+    const gazda = (ev: KeyboardEvent) => ajunse.push(ev.key);
+    document.body.addEventListener('keydown', gazda);
+    try {
+      const el = f.nativeElement as HTMLElement;
+      el.querySelector<HTMLButtonElement>('button.buton')!.click();
+      f.detectChanges();
+      await f.whenStable();
+      const bifa = el.querySelector<HTMLInputElement>('tq-balon input[type="checkbox"]')!;
+      bifa.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      f.detectChanges();
+      expect([f.componentInstance.deschis(), ajunse]).toEqual([false, []]);
+      expect(el.querySelector('tq-balon')).toBeNull();
+      el.querySelector('button.buton')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      expect(ajunse).toEqual(['Escape']);
+    } finally {
+      document.body.removeEventListener('keydown', gazda);
+      f.nativeElement.remove();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, input, output, signal, viewChild } from '@angular/core';
 import { BalonComponent } from '../../ui-kit/balon/balon.component';
 import {
   compuneValori,
@@ -15,7 +15,7 @@ import {
   templateUrl: './param-multi-select.component.html',
   styleUrl: './param-multi-select.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(keydown.escape)': 'inchide()' },
+  host: { '(keydown.escape)': 'escape($event)' },
 })
 export class ParamMultiSelectComponent {
   readonly meta = input.required<MetaParametru>();
@@ -25,6 +25,7 @@ export class ParamMultiSelectComponent {
   readonly valoareChange = output<string>();
 
   readonly deschis = signal(false);
+  private readonly buton = viewChild<ElementRef<HTMLButtonElement>>('buton');
   readonly ancora = signal({ x: 0, y: 0, latime: 220 });
 
   readonly optiuni = computed(() => construiesteOptiuniMulti(this.meta(), this.valoare()));
@@ -49,6 +50,15 @@ export class ParamMultiSelectComponent {
 
   inchide(): void {
     this.deschis.set(false);
+  }
+
+  /** Escape closes only the open balloon; with it closed, the key goes on to whatever holds the editor. */
+  escape(ev: Event): void {
+    if (!this.deschis()) return;
+    ev.preventDefault();
+    ev.stopPropagation();
+    this.inchide();
+    this.buton()?.nativeElement.focus();
   }
 
   bifat(o: OptiuneParametru): boolean {

@@ -7,6 +7,7 @@ import {
   descrieValoare,
   faraIndiciu,
   normalizeazaZecimal,
+  numarInMesaj,
   separaValori,
   valideazaValoare,
 } from './contract-parametru';
@@ -286,5 +287,27 @@ describe('value functions', () => {
     ['2.5', '2.5'],
   ])('normalizeazaZecimal %j', (t, asteptat) => {
     expect(normalizeazaZecimal(t)).toBe(asteptat);
+  });
+});
+
+describe('numarInMesaj', () => {
+  it.each<[number, string]>([
+    [100, '100'],
+    [0.5, '0.5'],
+    [-3, '-3'],
+    [1e21, '1000000000000000000000'],
+    [-1.5e22, '-15000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+    [1.2345e-7, '0.00000012345'],
+  ])('%d is written %s', (n, text) => expect(numarInMesaj(n)).toBe(text));
+
+  it.each<[unknown, string, string]>([
+    [{ tip: 'int', max: 1e21 }, '2000000000000000000000', 'Valoarea nu poate fi mai mare decât 1000000000000000000000.'],
+    [{ tip: 'dec', min: 1e-7 }, '0', 'Valoarea nu poate fi mai mică decât 0.0000001.'],
+    [{ tip: 'dec', min: '-1e-7' }, '-1', 'Valoarea nu poate fi mai mică decât -0.0000001.'],
+    [{ tip: 'text', maxLen: 1e21 }, 'x', ''],
+  ])('the bounds of %j in messages have no exponent', (vals, valoare, mesaj) => {
+    expect(valideazaValoare(m(vals), valoare) ?? '').toBe(mesaj);
   });
 });

@@ -168,14 +168,22 @@ function analizeaza(eticheta: string, contract: string): MetaParametru {
   });
 }
 
-/** A number in a message: shortest decimal form with a point. */
-function numar(n: number): string {
-  return String(n);
+/** A number in a message: shortest decimal form with a point, never in exponent form (1e21, 1e-7). */
+export function numarInMesaj(n: number): string {
+  const text = String(n);
+  const m = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, semn, intregi, zecimale = '', exp] = m;
+  const cifre = intregi + zecimale;
+  const punct = intregi.length + Number(exp);
+  if (punct <= 0) return `${semn}0.${'0'.repeat(-punct)}${cifre}`;
+  if (punct >= cifre.length) return semn + cifre + '0'.repeat(punct - cifre.length);
+  return `${semn}${cifre.slice(0, punct)}.${cifre.slice(punct)}`;
 }
 
 function verificaInterval(meta: MetaParametru, n: number): string | null {
-  if (meta.min !== null && n < meta.min) return `Valoarea nu poate fi mai mică decât ${numar(meta.min)}.`;
-  if (meta.max !== null && n > meta.max) return `Valoarea nu poate fi mai mare decât ${numar(meta.max)}.`;
+  if (meta.min !== null && n < meta.min) return `Valoarea nu poate fi mai mică decât ${numarInMesaj(meta.min)}.`;
+  if (meta.max !== null && n > meta.max) return `Valoarea nu poate fi mai mare decât ${numarInMesaj(meta.max)}.`;
   return null;
 }
 
@@ -200,7 +208,7 @@ function verificaZecimal(meta: MetaParametru, valoare: string): string | null {
   const m = ZECIMAL.exec(valoare);
   if (!m) return MESAJ_NUMAR;
   if (meta.zecimale !== null && (m[2]?.length ?? 0) > meta.zecimale) {
-    return meta.zecimale === 0 ? MESAJ_INTREG : `Valoarea poate avea cel mult ${meta.zecimale} zecimale.`;
+    return meta.zecimale === 0 ? MESAJ_INTREG : `Valoarea poate avea cel mult ${numarInMesaj(meta.zecimale)} zecimale.`;
   }
   return verificaInterval(meta, Number(valoare));
 }
@@ -219,7 +227,7 @@ function tipar(sursa: string): RegExp | null {
 }
 
 function verificaText(meta: MetaParametru, valoare: string): string | null {
-  if (meta.maxLen !== null && valoare.length > meta.maxLen) return `Valoarea depășește ${meta.maxLen} de caractere.`;
+  if (meta.maxLen !== null && valoare.length > meta.maxLen) return `Valoarea depășește ${numarInMesaj(meta.maxLen)} de caractere.`;
   if (meta.regex === null) return null;
   const r = tipar(meta.regex);
   if (!r) return null;

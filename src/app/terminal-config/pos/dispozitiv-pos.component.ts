@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject } from '@angular/core';
 import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
 import {
   ERORI_PROCESARE_POS,
@@ -8,27 +7,16 @@ import {
   configurarePosNoua,
   type ConfigurarePos,
 } from '../../billing/dispozitive/dispozitive.models';
-import { AntetComponent } from '../../shell/antet/antet.component';
-import { BaraActiuniComponent } from '../../shell/antet/bara-actiuni.component';
-import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
-import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
-import { DispozitivNumeComponent } from '../statii/dispozitiv-nume.component';
-import { DispozitivStatiiComponent } from '../statii/dispozitiv-statii.component';
+import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
+import { CampListaComponent } from '../statii/camp-lista.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
 import type { Statie } from '../statii/terminale';
 
 /** The bank-POS record of a station. */
 @Component({
   selector: 'app-dispozitiv-pos',
-  imports: [
-    NgTemplateOutlet,
-    AntetComponent,
-    BaraActiuniComponent,
-    ActionButtonComponent,
-    ActiuniPasDirective,
-    DispozitivStatiiComponent,
-    DispozitivNumeComponent,
-  ],
+  imports: [CadruDispozitivComponent, CampListaComponent],
+  providers: [{ provide: FormularDispozitiv, useExisting: forwardRef(() => DispozitivPosComponent) }],
   templateUrl: './dispozitiv-pos.component.html',
   styleUrls: ['../statii/comun.css', './dispozitiv-pos.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,7 +25,15 @@ import type { Statie } from '../statii/terminale';
 export class DispozitivPosComponent extends FormularDispozitiv<ConfigurarePos> {
   private readonly api = inject(CompDevicesService);
   protected readonly lista = this.store.posStatii;
-  protected readonly traseu: TraseuDispozitiv<ConfigurarePos> = {
+  readonly traseu: TraseuDispozitiv<ConfigurarePos> = {
+    cadru: {
+      titlu: 'POS bancar',
+      docs: 'erp.adm.pos-bancar',
+      legenda: 'POS bancar',
+      cheie: 'Model POS',
+      adauga: 'Adaugă POS bancar',
+      sterge: 'Șterge POS-ul',
+    },
     ce: 'POS bancar',
     adaugare: 'unul',
     intrebareParasire: 'POS-ul tocmai adăugat nu a fost salvat. Renunți la el?',
@@ -61,6 +57,7 @@ export class DispozitivPosComponent extends FormularDispozitiv<ConfigurarePos> {
     const id = this.form()?.id_model;
     return this.store.posModele().filter((m) => m.id === MODEL_POS_DRIVER_ECR || m.id === id);
   });
+  protected readonly optiuniModel = computed(() => this.modele().map((m) => ({ valoare: m.id, eticheta: m.model })));
   readonly modelAles = computed(() => this.modele().find((m) => m.id === this.form()?.id_model));
   readonly modelNeimplementat = computed(() => {
     const id = this.form()?.id_model ?? 0;

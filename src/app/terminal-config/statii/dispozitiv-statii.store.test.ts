@@ -151,3 +151,67 @@ describe('redenumeste', () => {
     expect(api['redenumesteStatie']).not.toHaveBeenCalled();
   });
 });
+
+describe('a failed rename of a station without a cash register', () => {
+  async function pePos(display: boolean) {
+    const p = pregateste();
+    p.api['getPosStatii'].mockResolvedValue([{ comp: 'TERASA/POS', conectare: 1, id_model: 1 }]);
+    p.api['getDisplayuri'].mockResolvedValue(display ? [{ comp: 'TERASA/POS', activ: true }] : []);
+    await p.store.asigura();
+    p.store.alege('TERASA/POS');
+    p.store.deschideRedenumire();
+    p.store.compNou.set('TERASA 2');
+    return p;
+  }
+
+  it('a refused POS moved nothing: the choice and the rename stay on the station being renamed', async () => {
+    const { api, store } = await pePos(false);
+    api['salveazaPosStatie'].mockResolvedValueOnce({ eroare: 'Nu.' });
+    expect(await store.redenumeste()).toBe(false);
+    expect([store.compAles(), store.compNou(), store.redenumirePartiala()]).toEqual(['TERASA/POS', 'TERASA 2', false]);
+    // a retry renames that same station again
+    await store.redenumeste();
+    expect(api['salveazaPosStatie'].mock.calls.map((c) => c[0])).toEqual(['TERASA/POS', 'TERASA/POS']);
+    expect(api['redenumesteStatie']).not.toHaveBeenCalled();
+  });
+
+  it('a refused display after the POS moved follows the moved record and reopens the forms', async () => {
+    const { api, store } = await pePos(true);
+    api['salveazaDisplay'].mockResolvedValueOnce({ eroare: 'Nu.' });
+    api['getPosStatii'].mockResolvedValue([{ comp: 'TERASA 2', conectare: 1, id_model: 1 }]);
+    expect(await store.redenumeste()).toBe(false);
+    expect([store.compAles(), store.redenumirePartiala()]).toEqual(['TERASA 2', true]);
+  });
+
+  it('when neither name is listed any more the choice falls back and the rename closes with it', async () => {
+    const { api, store } = await pePos(false);
+    api['salveazaPosStatie'].mockResolvedValueOnce({ eroare: 'Nu.' });
+    api['getPosStatii'].mockResolvedValue([]);
+    expect(await store.redenumeste()).toBe(false);
+    expect([store.compAles(), store.compNou(), store.redenumirePartiala()]).toEqual(['CASA1', null, true]);
+  });
+});
+
+describe('renuntaLaStatiaNoua', () => {
+  it.each<[string, string | null, string | null, string | null]>([
+    ['the station chosen before comes back', 'CASA1', 'BAR 1', 'BAR 1'],
+    ['a station gone meanwhile gives the own device', 'CASA1', 'GONE', 'CASA1'],
+    ['without a device name nothing is chosen', null, 'GONE', null],
+  ])('%s', async (_, device, inainte, ales) => {
+    const { store } = pregateste(device);
+    await store.asigura();
+    store.compAles.set(inainte);
+    store.statieNoua();
+    store.statieNoua();
+    store.renuntaLaStatiaNoua();
+    expect([store.numeLiber(), store.compAles()]).toEqual([false, ales]);
+  });
+
+  it('does nothing outside a new station', async () => {
+    const { store } = pregateste();
+    await store.asigura();
+    store.alege('BAR 1');
+    store.renuntaLaStatiaNoua();
+    expect(store.compAles()).toBe('BAR 1');
+  });
+});

@@ -34,7 +34,7 @@ export class DispozitivStatiiStore {
   readonly compAles = signal<string | null>(null);
   readonly numeLiber = signal(false);
   readonly compNou = signal<string | null>(null);
-  /** The last rename moved some records before it failed: the forms must reopen. */
+  /** The last rename failed after moving records or the choice: the forms must reopen. */
   readonly redenumirePartiala = signal(false);
 
   readonly deviceName = computed(() => this.auth.deviceName() ?? '');
@@ -46,6 +46,8 @@ export class DispozitivStatiiStore {
   readonly terminalAles = computed(() => this.terminale().find((t) => t.comp === this.compAles()));
 
   private incarcat = false;
+  /** The choice before a new station was started. */
+  private compInainte: string | null = null;
   /** The running first load: a call made meanwhile waits for it instead of starting another. */
   private incarcare: Promise<void> | null = null;
 
@@ -93,16 +95,28 @@ export class DispozitivStatiiStore {
   }
 
   statieNoua(): void {
+    if (!this.numeLiber()) this.compInainte = this.compAles();
     this.compNou.set(null);
     this.compAles.set(null);
     this.numeLiber.set(true);
+  }
+
+  /** A new station given up: the station chosen before it comes back (else this terminal's own). */
+  renuntaLaStatiaNoua(): void {
+    if (!this.numeLiber()) return;
+    const inainte = this.compInainte;
+    this.compInainte = null;
+    this.numeLiber.set(false);
+    const listat = inainte !== null && this.terminale().some((t) => t.comp === inainte);
+    this.compAles.set(listat ? inainte : this.deviceName() || null);
   }
 
   deschideRedenumire(): void {
     this.compNou.set(this.compAles() ?? '');
   }
 
-  async reincarcaListe(preferat?: string | null): Promise<void> {
+  /** Reloads the three station lists; the choice goes to the first listed of the wanted names. */
+  async reincarcaListe(...preferate: (string | null | undefined)[]): Promise<void> {
     const [casE, posuri, displayuri] = await Promise.all([
       this.api.getStatii(),
       this.api.getPosStatii(),
@@ -111,9 +125,11 @@ export class DispozitivStatiiStore {
     if (Array.isArray(casE)) this.statii.set(casE);
     if (Array.isArray(posuri)) this.posStatii.set(posuri);
     if (Array.isArray(displayuri)) this.displayuri.set(displayuri);
-    const dorit = preferat ?? this.compAles();
-    if (dorit !== null && dorit !== undefined && this.terminale().some((t) => t.comp === dorit)) this.compAles.set(dorit);
-    else this.compAles.set(this.deviceName() || null);
+    const date = preferate.filter((d) => d !== null && d !== undefined);
+    const dorite = date.length ? date : [this.compAles()];
+    const listate = new Set(this.terminale().map((t) => t.comp));
+    const gasit = dorite.find((d): d is string => typeof d === 'string' && listate.has(d));
+    this.compAles.set(gasit ?? (this.deviceName() || null));
   }
 
   async redenumeste(): Promise<boolean> {
@@ -150,13 +166,13 @@ export class DispozitivStatiiStore {
       const pos = statie.arePos ? this.posStatii().find((p) => p.comp === vechi) : undefined;
       if (pos) {
         const r = await this.api.salveazaPosStatie(vechi, { ...faraModel(pos), comp: nou });
-        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea POS-ului bancar a eșuat.', nou, mutat);
+        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea POS-ului bancar a eșuat.', vechi, nou, mutat);
         mutat = true;
       }
       const display = statie.areDisplay ? this.displayuri().find((d) => d.comp === vechi) : undefined;
       if (display) {
         const r = await this.api.salveazaDisplay(vechi, { ...display, comp: nou });
-        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea display-ului a eșuat.', nou, mutat);
+        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea display-ului a eșuat.', vechi, nou, mutat);
       }
       this.compNou.set(null);
       await this.reincarcaListe(nou);
@@ -167,11 +183,15 @@ export class DispozitivStatiiStore {
     }
   }
 
-  private async esuatPartial(text: string, nou: string, mutat: boolean): Promise<false> {
+  private async esuatPartial(text: string, vechi: string, nou: string, mutat: boolean): Promise<false> {
     this.toast.warning(text);
-    // Some records already carry the new name: the forms reopen on what the server holds.
-    this.redenumirePartiala.set(mutat);
-    await this.reincarcaListe(nou);
+    // The choice goes where the records are: the new name when some moved, else it stays on the
+    // station being renamed, never on an unrelated one that a retry or a save would then change.
+    await this.reincarcaListe(nou, vechi);
+    const ales = this.compAles();
+    if (ales !== nou && ales !== vechi) this.compNou.set(null);
+    // Records moved, or the choice did: the forms reopen on what the server holds.
+    this.redenumirePartiala.set(mutat || ales !== vechi);
     return false;
   }
 }

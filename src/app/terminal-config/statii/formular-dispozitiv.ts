@@ -5,10 +5,24 @@ import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.se
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { PasGazdaService } from '../../ui-kit/pasi/pas-gazda.service';
 import { DispozitivStatiiStore } from './dispozitiv-statii.store';
-import { faraModel, numarDin, type Statie } from './terminale';
+import { campNenumeric, faraModel, valoareNumerica, type CampNumeric, type Statie } from './terminale';
+
+/** The texts of the shared frame of a device form. */
+export interface TexteCadru {
+  /** Header title and documentation id when the form stands alone. */
+  titlu: string;
+  docs: string;
+  /** The first group's title. */
+  legenda: string;
+  /** The label of the field that holds the add button while the station has no record. */
+  cheie: string;
+  adauga: string;
+  sterge: string;
+}
 
 /** The texts and server calls that set one device form apart from the others. */
 export interface TraseuDispozitiv<T> {
+  cadru: TexteCadru;
   /** Names the device in the invitation: "Stația X n-are <ce>. Adăugați <adaugare>". */
   ce: string;
   adaugare: string;
@@ -27,7 +41,7 @@ export interface TraseuDispozitiv<T> {
  */
 @Directive()
 export abstract class FormularDispozitiv<T extends { comp: string }> {
-  protected readonly store = inject(DispozitivStatiiStore);
+  readonly store = inject(DispozitivStatiiStore);
   protected readonly toast = inject(ToastService);
   protected readonly confirmare = inject(ConfirmDialogService);
   private readonly gazda = inject(PasGazdaService, { optional: true });
@@ -40,7 +54,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   readonly afisat = computed(() => this.form() ?? this.inregistrareGoala());
   /** The record list of this device kind, for every station. */
   protected abstract readonly lista: Signal<readonly T[]>;
-  protected abstract readonly traseu: TraseuDispozitiv<T>;
+  abstract readonly traseu: TraseuDispozitiv<T>;
   protected abstract inregistrareNoua(comp: string): T;
   /** What the disabled fields show while there is no record. */
   protected inregistrareGoala(): T {
@@ -49,6 +63,8 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   protected abstract areInregistrare(s: Statie | undefined): boolean;
   /** The first broken rule of a record about to be saved, or null. */
   protected abstract valideaza(r: T): string | null;
+  /** The number fields of the record, checked for typed text that is no number before a save. */
+  protected readonly campuriNumerice: readonly CampNumeric[] = [];
 
   /** The kind's fields show (else only the add button) once the station has a record or one is added. */
   readonly arataCampuri = computed(() => this.noua() || this.areInregistrare(this.store.terminalAles()));
@@ -68,6 +84,8 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
 
   readonly poateIesi = () => this.confirmaParasirea();
   private intreaba = false;
+  /** The station whose record the form shows: every write names it, whatever the list shows meanwhile. */
+  private statieForm: string | null = null;
 
   constructor() {
     this.gazda?.garda.set(this.poateIesi);
@@ -83,6 +101,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   deschide(): void {
     const comp = this.store.compAles();
     const r = comp === null ? undefined : this.lista().find((x) => x.comp === comp);
+    this.statieForm = comp;
     this.noua.set(false);
     this.form.set(r ? faraModel(r as T & { model?: unknown }) : null);
   }
@@ -106,6 +125,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   }
 
   protected incepeNoua(comp: string): void {
+    this.statieForm = comp || null;
     this.noua.set(true);
     this.form.set(this.inregistrareNoua(comp));
   }
@@ -115,8 +135,14 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
     if (f) this.form.set({ ...f, [camp]: valoare });
   }
 
+  /** Writes the number read; a text that is no number stays as typed, shown and refused at save. */
   scrieNumar(camp: string, valoare: unknown): void {
-    this.scrie(camp, numarDin(valoare));
+    this.scrie(camp, valoareNumerica(valoare));
+  }
+
+  /** A number field holding typed text that is no number. */
+  protected nenumeric(v: unknown): boolean {
+    return typeof v === 'string';
   }
 
   scrieTerminalul(): void {
@@ -134,7 +160,11 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
         { label: 'Rămân', value: 'cancel', style: 'secondary', default: true },
       ],
     });
-    return r === 'ok';
+    if (r !== 'ok') return false;
+    // A new station given up leaves no free name behind for the next step or form.
+    this.store.renuntaLaStatiaNoua();
+    this.noua.set(false);
+    return true;
   }
 
   dupaRedenumire(): void {
@@ -145,7 +175,8 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   async salveaza(): Promise<void> {
     const f = this.form();
     if (!f || this.store.ocupat()) return;
-    const mesaj = this.valideaza(f);
+    // Typed text that is no number first: the other rules would read it as a number.
+    const mesaj = campNenumeric(f, this.campuriNumerice) ?? this.valideaza(f);
     if (mesaj) {
       this.toast.warning(mesaj);
       return;
@@ -153,7 +184,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
     const dupa = this.inainteDeTrimitere();
     this.store.ocupat.set(true);
     try {
-      const ales = this.store.compAles();
+      const ales = this.statieForm;
       const r = this.noua() || ales === null ? await this.traseu.adauga(f) : await this.traseu.salveaza(ales, f);
       if (esuat(r)) {
         this.toast.warning(r?.eroare || 'Salvarea a eșuat.');
@@ -182,7 +213,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   }
 
   async sterge(): Promise<void> {
-    const comp = this.store.compAles();
+    const comp = this.statieForm;
     if (comp === null || this.noua() || this.store.ocupat() || this.intreaba) return;
     const { titlu, mesaj, succes } = this.traseu.stergere;
     this.intreaba = true;

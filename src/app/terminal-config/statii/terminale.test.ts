@@ -1,4 +1,4 @@
-import { construiesteTerminale, numarDin } from './terminale';
+import { campNenumeric, construiesteTerminale, numarDin, valoareNumerica } from './terminale';
 import type { ConfigurareCasa, ConfigurareDisplay, ConfigurarePos } from '../../billing/dispozitive/dispozitive.models';
 
 describe('numarDin', () => {
@@ -15,6 +15,29 @@ describe('numarDin', () => {
     [Infinity, Infinity],
     ['Infinity', 0],
   ])('%j gives %j', (v, n) => expect(numarDin(v)).toBe(n));
+});
+
+describe('valoareNumerica', () => {
+  it.each<[unknown, number | string]>([
+    ['12,5', 12.5],
+    ['', 0],
+    [null, 0],
+    [7, 7],
+    ['abc', 'abc'],
+    ['1,2,3', '1,2,3'],
+    ['Infinity', 'Infinity'],
+    [' 3x ', ' 3x '],
+  ])('%j writes %j', (v, r) => expect(valoareNumerica(v)).toBe(r));
+
+  it('a save names the first field that still holds typed text', () => {
+    const campuri = [
+      { camp: 'a', eticheta: 'Poziții pe bon' },
+      { camp: 'b', eticheta: 'Preț maxim' },
+    ];
+    expect(campNenumeric({ a: 0, b: 'x' }, campuri)).toBe('„Preț maxim" trebuie să fie un număr.');
+    expect(campNenumeric({ a: 'x', b: 'y' }, campuri)).toBe('„Poziții pe bon" trebuie să fie un număr.');
+    expect(campNenumeric({ a: 0, b: null }, campuri)).toBeNull();
+  });
 });
 
 describe('construiesteTerminale', () => {

@@ -29,9 +29,40 @@ export const ECR_ICON = {
  */
 export function numarDin(v: unknown): number {
   if (typeof v === 'number') return v;
+  return numarCitit(v) ?? 0;
+}
+
+/** As `numarDin`, but null for a text that is no number, so it is never taken for 0. */
+export function numarCitit(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   const text = (v === null || v === undefined ? '' : String(v)).replace(',', '.').trim();
   const n = text === '' ? 0 : Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * What a number field writes into the record: the number read, or the typed text itself when it
+ * is no number, so the field keeps showing it and the save can refuse it.
+ */
+export function valoareNumerica(v: unknown): number | string {
+  return numarCitit(v) ?? String(v ?? '');
+}
+
+/** A numeric field of a record, with the label its field carries. */
+export interface CampNumeric {
+  camp: string;
+  eticheta: string;
+}
+
+/** The message for the first of these fields that holds typed text instead of a number, or null. */
+export function campNenumeric(r: object, campuri: readonly CampNumeric[]): string | null {
+  const v = r as Record<string, unknown>;
+  const gresit = campuri.find((c) => typeof v[c.camp] === 'string');
+  return gresit ? mesajNenumeric(gresit.eticheta) : null;
+}
+
+export function mesajNenumeric(eticheta: string): string {
+  return `„${eticheta}" trebuie să fie un număr.`;
 }
 
 const colator = new Intl.Collator('ro');
