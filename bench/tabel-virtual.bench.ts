@@ -1,14 +1,19 @@
 // 100 000 rows: the data table with virtual rows against the same rows, columns, texts and row
 // height in the CDK's fixed-size virtual list, under one scroll script (steady scroll, seeded
-// jumps, a jump to the end). Frame times from animation-frame timestamps, script and layout time
-// from Chromium's Performance.getMetrics, and the time to the first rows drawn.
-//   npm run build:harness && npx playwright test -c bench/playwright.config.ts bench/tabel-virtual.bench.ts
+// jumps, a jump to the end), both pages in one run with the CPU slowed 4×. Frame times from
+// animation-frame timestamps, script, layout and paint from Chromium's Performance.getMetrics and
+// its trace, and the time to the first rows drawn. The figures are printed side by side with the
+// machine's load average (other work on the machine shows in them).
+//   npm run build:bench && npx playwright test -c bench/playwright.config.ts bench/tabel-virtual.bench.ts
+// (npm run build:harness afterwards gives the browser tests their usual bench back)
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { newTenant, signIn, USERS } from '../e2e/helpers';
 
 const N = 100_000;
+const INCETINIRE_CPU = 4;
 
 async function metrici(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -79,9 +84,11 @@ async function masoara(page: Page, adresa: string, selector: string) {
   const primele = await page.evaluate(() => (window as unknown as { __primele: number }).__primele);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: INCETINIRE_CPU });
   const m0 = await metrici(cdp);
   const cadre = await page.evaluate(script, selector);
   const m1 = await metrici(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const ms = (k: string) => +((m1[k] - m0[k]) * 1000).toFixed(1);
   const ultimul = await page.locator('[data-tqt-rand]').last().textContent();
   return {
@@ -89,6 +96,7 @@ async function masoara(page: Page, adresa: string, selector: string) {
     scriptMs: ms('ScriptDuration'),
     layoutMs: ms('LayoutDuration'),
     stilMs: ms('RecalcStyleDuration'),
+    layouturi: m1['LayoutCount'] - m0['LayoutCount'],
     primeleRanduriMs: +primele.toFixed(0),
     ultimulRand: ultimul?.trim().slice(0, 12),
   };
@@ -110,8 +118,28 @@ test(`${N} rows: the virtual table beside the CDK virtual list`, async ({ page }
     `/__test__/harness/?f=cdk-lista&n=${N}&h=${inaltime.toFixed(2)}`,
     'cdk-virtual-scroll-viewport',
   );
-  const rezultat = { randuri: N, inaltimeRandPx: +inaltime.toFixed(2), tabel, cdk };
-  console.log(JSON.stringify(rezultat, null, 2));
+  const incarcare = loadavg()
+    .map((x) => x.toFixed(2))
+    .join(' ');
+  const rezultat = {
+    randuri: N,
+    cpu: `${INCETINIRE_CPU}×`,
+    incarcare,
+    inaltimeRandPx: +inaltime.toFixed(2),
+    tabel,
+    cdk,
+  };
+  const rand = (k: string, a: unknown, b: unknown) =>
+    `${k.padEnd(18)}${String(a).padStart(12)}${String(b).padStart(12)}`;
+  console.log(
+    [
+      `[bench] ${N} rows, CPU ${INCETINIRE_CPU}× slower, load average ${incarcare}`,
+      rand('', 'tabel', 'cdk'),
+      ...Object.keys(tabel).map((k) =>
+        rand(k, tabel[k as keyof typeof tabel], cdk[k as keyof typeof cdk]),
+      ),
+    ].join('\n'),
+  );
   const dir = join(__dirname, '..', 'test-results', 'bench');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'tabel-virtual.json'), JSON.stringify(rezultat, null, 2));

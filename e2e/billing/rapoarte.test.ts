@@ -285,3 +285,28 @@ test('on a shared terminal waiting for a waiter, "Rapoarte" asks for one first',
   await expect(picker).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test('a busy day: only the bills near the view are drawn, and scrolling reaches every one', async ({ page }) => {
+  const tenant = newTenant('rap');
+  await signIn(page, tenant, USERS.ana);
+  expect((await page.request.post(`/__test__/tenant/${tenant}/istoric/multe`, { data: { n: 2000 } })).ok()).toBe(true);
+  await page.goto('/');
+  await page.locator('app-nota-z').getByRole('button', { name: 'Închide', exact: true }).click();
+  await deschideRapoarte(page);
+  await expect(istoric(page).getByText('2008 doc.')).toBeVisible({ timeout: 20_000 });
+  const desenate = istoric(page).locator('.documente tbody tr[data-nota]');
+  await expect(desenate.first().locator('td').first()).toHaveText('21999');
+  expect(await desenate.count()).toBeLessThan(200);
+  const panou = istoric(page).locator('.documente');
+  await panou.evaluate((e) => (e.scrollTop = e.scrollHeight));
+  await expect(desenate.last().locator('td').first()).toHaveText('101');
+  expect(await desenate.count()).toBeLessThan(200);
+  // sorted by number: the oldest first, the newest at the very end
+  await istoric(page).getByRole('button', { name: 'Număr', exact: true }).click();
+  await panou.evaluate((e) => (e.scrollTop = 0));
+  await expect(desenate.first().locator('td').first()).toHaveText('101');
+  await panou.evaluate((e) => (e.scrollTop = e.scrollHeight));
+  await expect(desenate.last().locator('td').first()).toHaveText('21999');
+  await desenate.last().click();
+  await expect(istoric(page).locator('.cap-articole h3')).toContainText('#21999');
+});

@@ -35,7 +35,20 @@ test('a column search waits for the pause, Enter applies at once, errors frame t
 }) => {
   await bancaTabel(page, 'tabel');
   const cautaPret = page.getByRole('textbox', { name: 'Caută în Preț' });
-  await cautaPret.fill('>400');
+  // typed text filters only after the pause: a timer due sooner still sees every row
+  const [inPauza, dupaPauza] = await page.evaluate(async () => {
+    const caseta = document.querySelector<HTMLInputElement>('input[aria-label="Caută în Preț"]')!;
+    const numar = () =>
+      document.querySelectorAll('tq-tabel tbody tr[data-tqt-rand]:not(.tqt__rand--nou)').length;
+    caseta.value = '>400';
+    caseta.dispatchEvent(new Event('input', { bubbles: true }));
+    await new Promise((r) => setTimeout(r, 60));
+    const inainte = numar();
+    await new Promise((r) => setTimeout(r, 400));
+    return [inainte, numar()];
+  });
+  expect(inPauza).toBe(12);
+  expect(dupaPauza).toBe(2);
   await expect(randuri(page)).toHaveCount(2);
   await expect(page.locator('.tqt__totaluri')).toContainText('894,60');
   await cautaPret.fill('100..200');

@@ -45,3 +45,24 @@ test('at 767 px a row is edited in a form; widening to 768 px closes it', async 
     'N9',
   );
 });
+
+test('the action bar and the form follow the width when the window narrows', async ({ page }) => {
+  await page.setViewportSize({ width: 740, height: 800 });
+  await bancaTabel(page, 'tabel-formular');
+  const bara = page.locator('tq-tabel .tqf__bara');
+  await expect(bara).toBeVisible();
+  const latime = () => bara.evaluate((e) => e.getBoundingClientRect().width);
+  await expect.poll(latime).toBeGreaterThan(700);
+  await page.setViewportSize({ width: 390, height: 800 });
+  await expect.poll(latime).toBeLessThanOrEqual(390);
+  // every button of the bar stays on the screen
+  const dreapta = await bara
+    .locator('button')
+    .evaluateAll((b) => Math.max(...b.map((x) => x.getBoundingClientRect().right)));
+  expect(dreapta).toBeLessThanOrEqual(390);
+  await page.getByRole('button', { name: 'Adaugă' }).click();
+  const formular = page.locator('.tqf__formular');
+  await expect
+    .poll(() => formular.evaluate((e) => e.getBoundingClientRect().width))
+    .toBeLessThanOrEqual(390);
+});

@@ -135,3 +135,26 @@ test('a footer menu closes on Escape and on a click outside; its list starts col
   await buton.click();
   await expect(meniu).toBeHidden();
 });
+
+test('a footer menu keeps inside the window after the window shrinks', async ({ page }) => {
+  await page.setViewportSize({ width: 1000, height: 800 });
+  await bancaTabel(page, 'tabel');
+  const buton = page
+    .locator('tq-tabel-subsol')
+    .getByRole('button', { name: 'Export', exact: true });
+  const meniu = page.getByRole('menu', { name: 'Export' });
+  // opened once while the window is wide, then again after it shrank
+  await buton.click();
+  await expect(meniu).toBeVisible();
+  await buton.click();
+  await expect(meniu).toBeHidden();
+  await page.setViewportSize({ width: 300, height: 400 });
+  await buton.click();
+  await expect(meniu).toBeVisible();
+  const cutie = await meniu.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { latime: parseFloat(s.maxWidth), inaltime: parseFloat(s.maxHeight) };
+  });
+  expect(cutie.latime).toBeLessThanOrEqual(284);
+  expect(cutie.inaltime).toBeLessThanOrEqual(320);
+});

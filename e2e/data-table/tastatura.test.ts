@@ -94,3 +94,25 @@ test('Ctrl+C on a cell copies the text it shows', async ({ page, context }) => {
   await page.keyboard.press('Control+c');
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('39,40');
 });
+
+test('Tab on the last fillable cell leaves the table body, not into that cell', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel');
+  const celule = randNou(page).locator('td.tqt__celula');
+  const ultima = celule.last();
+  await ultima.click();
+  await expect(ultima).toBeFocused();
+  await page.keyboard.press('Tab');
+  const unde = await page.evaluate(() => {
+    const a = document.activeElement;
+    return {
+      inCorp: !!a?.closest('tq-tabel tbody'),
+      text: (a?.getAttribute('aria-label') ?? a?.textContent ?? '').trim(),
+    };
+  });
+  expect(unde.inCorp, `the focus stayed in the table body (${unde.text})`).toBe(false);
+  // and back again: Shift+Tab from outside lands on a cell, not on a control of the body
+  await page.keyboard.press('Shift+Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('tq-tabel'))).toBe(true);
+});

@@ -153,8 +153,12 @@ test('a tab of pages without labels shows its path; a lower step goes down to it
 }) => {
   await bancaTaburi(page);
   await page.getByRole('button', { name: 'Fără antet' }).click();
+  // Each step waits for its page, so the next tap never lands on the page being replaced.
+  await expect(panouActiv(page)).toContainText('Simplu 1');
   await panouActiv(page).getByRole('link', { name: 'Următorul' }).click();
+  await expect(panouActiv(page)).toContainText('Simplu 2');
   await panouActiv(page).getByRole('link', { name: 'Următorul' }).click();
+  await expect(panouActiv(page)).toContainText('Simplu 3');
   const t = tabRole(page).first();
   await expect(t.locator('.tab-bara__titlu')).toHaveText('1\\2\\3');
   await t.locator('.tab-bara__pas', { hasText: '2' }).click();

@@ -139,6 +139,6 @@ test.describe('field attributes', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('#citire')).toBeFocused();
     await expect(data).toHaveValue('05.03.2025');
-    expect((await valori(page))['data']).toBe('2025-03-05');
+    await expect.poll(async () => (await valori(page))['data']).toBe('2025-03-05');
   });
 });

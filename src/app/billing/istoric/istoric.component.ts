@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  DOCUMENT,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import { COMENZI_API } from '../../foundation/drav/masa';
 import { SalaApiService } from '../../foundation/drav/sala-api.service';
@@ -8,6 +21,7 @@ import { TiparireService } from '../../foundation/printing/tiparire.service';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
+import { FereastraVirtuala } from '../../ui-kit/derulare/fereastra-virtuala';
 import { EcrBonService } from '../ecr/ecr-bon.service';
 import type { CasaEcr } from '../ecr/ecr-models';
 import { RapoarteApiService } from '../rapoarte/rapoarte-api.service';
@@ -96,6 +110,16 @@ export class IstoricComponent {
     const celule = this.celuleDupaColoane(c);
     return sorteaza(this.filtrate(), this.sortare(), c).map((n) => celule(n));
   });
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Only the bills near the visible part of the document pane are drawn. */
+  protected readonly fereastra = new FereastraVirtuala<RandAfisat>({
+    doc: inject(DOCUMENT),
+    virtualizat: () => true,
+    randuriAfisate: () => this.randuriAfisate(),
+    corp: () => this.el.nativeElement.querySelector<HTMLElement>('.documente tbody'),
+    cautaContainerul: () => this.el.nativeElement.querySelector<HTMLElement>('.documente'),
+    esteRand: (e) => e.hasAttribute('data-nota'),
+  });
   protected readonly totalZi = computed(() => total(this.filtrate(), 'val_pvct'));
   protected readonly totaluri = computed(() => this.moduri().map((m) => ({ ...m, total: total(this.filtrate(), m.camp) })));
   protected readonly articoleAfisate = computed(() => this.articole().map(celuleArticol));
@@ -147,6 +171,8 @@ export class IstoricComponent {
   private citire = 0;
 
   constructor() {
+    afterNextRender(() => this.fereastra.leagaDerularea());
+    inject(DestroyRef).onDestroy(() => this.fereastra.distruge());
     effect(() => {
       const idSala = this.idSala();
       const data = this.data();

@@ -90,14 +90,14 @@ export function compuneFoaieTipar<T>(
   b.push(`<img class="tqt-tipar__logo" alt="" src="${textHtml(logo)}">`);
   b.push(`<h1 class="tqt-tipar__titlu">${textHtml(titlu)}</h1>`);
   b.push('<table class="tqt-tipar__tabel"><colgroup>');
-  for (const w of latimi) b.push(`<col style="width:${w}">`);
+  for (const w of latimi) b.push(`<col style="width:${textHtml(w)}">`);
   b.push('</colgroup><thead><tr><th class="tqt-tipar__nr">#</th>');
   coloane.forEach((c, i) =>
     b.push(`<th style="text-align:${alin[i]}">${textHtml(c.eticheta)}</th>`),
   );
   b.push('</tr></thead><tbody>');
   randuri.forEach((r, n) => {
-    b.push(`<tr><td class="tqt-tipar__nr">${n + 1}</td>`);
+    b.push(`<tr><td class="tqt-tipar__nr">${textHtml(String(n + 1))}</td>`);
     coloane.forEach((c, i) =>
       b.push(`<td style="text-align:${alin[i]}">${textHtml(c.text(r))}</td>`),
     );
@@ -122,8 +122,10 @@ export function compuneFoaieTipar<T>(
     `@bottom-right { content: "Pagina " counter(page) " din " counter(pages) " · ${moment}"; ${litera} text-align: right; border-top: ${linie}; }`,
     '}',
   ].join('\n');
+  // Off the screen only on screen: at print the page's zone rules put the sheet into the flow.
   const foaie = `
-.tqt-tipar { position: fixed; left: -100000px; top: 0; width: 190mm; margin: 0; padding: 0; background: #fff; color: #000;
+@media screen { .tqt-tipar { position: fixed; left: -100000px; top: 0; } }
+.tqt-tipar { width: ${g.latimeMm}mm; margin: 0; padding: 0; background: #fff; color: #000;
   font-family: "Segoe UI", Tahoma, Arial, sans-serif; font-size: ${g.font}px; line-height: 1.3; }
 .tqt-tipar, .tqt-tipar * { box-sizing: border-box; }
 .tqt-tipar__titlu { font-size: 14px; font-weight: 600; line-height: 1.3; text-align: center; color: #000; margin: 0 0 8px; }

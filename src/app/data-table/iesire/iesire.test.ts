@@ -77,6 +77,19 @@ describe('print sheet', () => {
     expect(fara.continut).toContain('<th style="text-align:right">Den</th>');
     expect(momentTiparire(acum)).toBe('05.03.2025, 14:07');
   });
+
+  it.each([
+    ['portret', '190mm'],
+    ['peisaj', '277mm'],
+  ])(
+    'the %s sheet is as wide as the page area and stands off the screen only on screen',
+    (o, w) => {
+      const f = compuneFoaieTipar('T', [col('Den', 100, 'd')], [{ d: 'x' }], o, null, 'l.png');
+      expect(f.stil).toContain(`.tqt-tipar { width: ${w};`);
+      expect(f.stil).toContain('@media screen { .tqt-tipar { position: fixed; left: -100000px;');
+      expect(f.stil.replace(/@media screen \{[^}]*\}\s*\}/, '')).not.toContain('-100000px');
+    },
+  );
 });
 
 describe('spreadsheet export', () => {

@@ -57,6 +57,7 @@ export function tiparesteTabel<T>(
   imports: [CdkOverlayOrigin, CdkConnectedOverlay, ActionButtonComponent, NgTemplateOutlet],
   templateUrl: './tabel-subsol.component.html',
   styleUrl: './tabel-subsol.component.css',
+  host: { '(window:resize)': 'laRedimensionare()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabelSubsolComponent {
@@ -73,12 +74,21 @@ export class TabelSubsolComponent {
   readonly lucreaza = signal(false);
   private firma: Promise<AntetFirma | null> | null = null;
 
-  protected readonly latimeMaxima = computed(() =>
-    Math.min(340, (this.doc.defaultView?.innerWidth ?? 1024) - 16),
-  );
-  protected readonly inaltimeMaxima = computed(() =>
-    Math.min(640, (this.doc.defaultView?.innerHeight ?? 800) * 0.8),
-  );
+  /** The window's inner size, followed while the footer lives. */
+  private readonly fereastra = signal(this.marimeFerestrei());
+  protected readonly latimeMaxima = computed(() => Math.min(340, this.fereastra().w - 16));
+  protected readonly inaltimeMaxima = computed(() => Math.min(640, this.fereastra().h * 0.8));
+
+  private marimeFerestrei(): { w: number; h: number } {
+    const w = this.doc.defaultView;
+    return { w: w?.innerWidth ?? 1024, h: w?.innerHeight ?? 800 };
+  }
+
+  protected laRedimensionare(): void {
+    const m = this.marimeFerestrei();
+    const v = this.fereastra();
+    if (m.w !== v.w || m.h !== v.h) this.fereastra.set(m);
+  }
 
   readonly textNumar = computed(() => {
     const s = this.sursa.randuriAfisate().length;

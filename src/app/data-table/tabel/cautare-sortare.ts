@@ -1,5 +1,5 @@
 // Sorting by header clicks and the column search boxes of one table.
-import { computed, effect, signal, untracked } from '@angular/core';
+import { computed, effect, signal, untracked, type Signal } from '@angular/core';
 import {
   analizeazaCautare,
   formeNumar,
@@ -11,7 +11,6 @@ import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { numarFinit } from '../text/numere';
 import { comparaColoana, textPentruCautare } from '../text/text-cautare';
 import type { CheieRand } from './tabel-config';
-import type { TabelComponent } from './tabel.component';
 
 export const PAUZA_CAUTARE_MS = 150;
 
@@ -41,6 +40,24 @@ export function formaCelulei(c: ColoanaComponent, tip: TipCautare, r: Rand): unk
   return textPentruCautare(c.textAfisat(r));
 }
 
+/** What sorting and the column searches read of their table. */
+export interface SursaCautare {
+  /** The declared columns, and those displayed in their order. */
+  coloane(): readonly ColoanaComponent[];
+  coloaneAfisate(): readonly ColoanaComponent[];
+  /** The host's own filter. */
+  filtru(): ((r: Rand) => boolean) | null;
+  randuri(): readonly Rand[];
+  cheieDin(r: Rand): CheieRand;
+  /** The list the table itself wrote last (its own edits keep the sort positions). */
+  scrisDeTabel(): readonly Rand[] | null;
+  /** Keys of rows kept displayed under a filter after an edit; emptied when the filter changes. */
+  tinuteLaVedere(): ReadonlySet<CheieRand>;
+  golesteTinute(): void;
+  /** After the next drawing, the focus goes to the start of the body. */
+  focuseazaInceputulDupaRandare(): void;
+}
+
 export class CautareSortare {
   readonly sortare = signal<Sortare | null>(null);
   readonly scrisAntet = signal<ReadonlyMap<ColoanaComponent, string>>(new Map());
@@ -59,12 +76,12 @@ export class CautareSortare {
     pozitii: Map<CheieRand, number>;
   } | null = null;
 
-  constructor(private readonly t: TabelComponent) {
+  constructor(private readonly t: SursaCautare) {
     // rows kept visible after an edit vanish once the filter changes
     effect(() => {
       this.filtruEfectiv();
       untracked(() => {
-        if (this.t.stare.atinseSubFiltru().size) this.t.stare.atinseSubFiltru.set(new Set());
+        if (this.t.tinuteLaVedere().size) this.t.golesteTinute();
       });
     });
   }
@@ -90,15 +107,69 @@ export class CautareSortare {
     return e && 'cautare' in e ? (e.cautare.evidentiere ?? null) : null;
   }
 
-  readonly filtruAntet = computed<((r: Rand) => boolean) | null>(() => {
-    const teste: ((r: Rand) => boolean)[] = [];
+  /**
+   * The search forms of a column's cells, kept per row record (rows are never changed in place)
+   * and dropped whenever a setting that shapes the shown text changes, so that typing in a box
+   * folds each text once, not once per key.
+   */
+  private readonly forme = new Map<
+    ColoanaComponent,
+    Signal<Map<TipCautare, WeakMap<Rand, unknown>>>
+  >();
+  /** The same forms laid out along the ordered list last filtered, read by position. */
+  private readonly formeInLista = new Map<
+    ColoanaComponent,
+    { lista: readonly Rand[]; tip: TipCautare; sursa: WeakMap<Rand, unknown>; forme: unknown[] }
+  >();
+
+  private formeColoanei(c: ColoanaComponent, tip: TipCautare): WeakMap<Rand, unknown> {
+    let s = this.forme.get(c);
+    if (!s) {
+      s = computed(() => {
+        c.citeste();
+        c.camp();
+        c.tip();
+        c.zecimaleEfective();
+        c.optiuni();
+        return new Map();
+      });
+      this.forme.set(c, s);
+    }
+    const toate = s();
+    let m = toate.get(tip);
+    if (!m) toate.set(tip, (m = new WeakMap()));
+    return m;
+  }
+
+  private formeLista(c: ColoanaComponent, tip: TipCautare, lista: readonly Rand[]): unknown[] {
+    const sursa = this.formeColoanei(c, tip);
+    const v = this.formeInLista.get(c);
+    if (v && v.lista === lista && v.tip === tip && v.sursa === sursa) return v.forme;
+    const forme = untracked(() =>
+      lista.map((r) => {
+        let f = sursa.get(r);
+        if (f === undefined && !sursa.has(r)) sursa.set(r, (f = formaCelulei(c, tip, r)));
+        return f;
+      }),
+    );
+    this.formeInLista.set(c, { lista, tip, sursa, forme });
+    return forme;
+  }
+
+  /** The conditions in force, each with its column and the kind of form it tests. */
+  private readonly testeAntet = computed(() => {
+    const teste: { c: ColoanaComponent; tip: TipCautare; test: (x: unknown) => boolean }[] = [];
     for (const [c, e] of this.cautariAntet()) {
       if (!('cautare' in e)) continue;
-      const tip = e.cautare.tip;
-      const test = e.cautare.test as (x: unknown) => boolean;
-      teste.push((r) => test(formaCelulei(c, tip, r)));
+      teste.push({ c, tip: e.cautare.tip, test: e.cautare.test as (x: unknown) => boolean });
     }
-    return teste.length ? (r) => teste.every((f) => f(r)) : null;
+    return teste;
+  });
+
+  readonly filtruAntet = computed<((r: Rand) => boolean) | null>(() => {
+    const teste = this.testeAntet();
+    if (!teste.length) return null;
+    return (r) => teste.every((t) => t.test(formaCelulei(t.c, t.tip, r)));
   });
 
   readonly filtruEfectiv = computed<((r: Rand) => boolean) | null>(() => {
@@ -113,12 +184,12 @@ export class CautareSortare {
   readonly randuriOrdonate = computed(() => {
     const lista = this.t.randuri() ?? [];
     const s = this.sortare();
-    if (!s || !this.t.asezare.coloaneAfisate().includes(s.col)) {
+    if (!s || !this.t.coloaneAfisate().includes(s.col)) {
       this.ordineSortata = null;
       return lista;
     }
     let o = this.ordineSortata;
-    if (!o || o.sortare !== s || (o.sursa !== lista && lista !== this.t.stare.scrisDeTabel)) {
+    if (!o || o.sortare !== s || (o.sursa !== lista && lista !== this.t.scrisDeTabel())) {
       const sens = s.sens === 'asc' ? 1 : -1;
       const v = lista.map((r, i) => ({ r, i, x: s.col.valoareaDin(r) }));
       v.sort((a, b) => comparaColoana(a.x, b.x, sens) || a.i - b.i);
@@ -137,10 +208,24 @@ export class CautareSortare {
 
   readonly randuriAfisate = computed(() => {
     const l = this.randuriOrdonate();
-    const f = this.filtruEfectiv();
-    if (!f) return l;
-    const tinute = this.t.stare.atinseSubFiltru();
-    return l.filter((r) => f(r) || tinute.has(this.t.cheieDin(r)));
+    const h = this.t.filtru();
+    const teste = this.testeAntet();
+    if (!h && !teste.length) return l;
+    const tinute = this.t.tinuteLaVedere();
+    // options given by a function may follow outside state: their texts are read each time
+    const forme = teste.map((t) =>
+      typeof t.c.optiuni() === 'function' ? null : this.formeLista(t.c, t.tip, l),
+    );
+    const trece = (r: Rand, i: number) => {
+      if (h && !h(r)) return false;
+      for (let j = 0; j < teste.length; j++) {
+        const t = teste[j];
+        const f = forme[j];
+        if (!t.test(f ? f[i] : formaCelulei(t.c, t.tip, r))) return false;
+      }
+      return true;
+    };
+    return l.filter((r, i) => trece(r, i) || (tinute.size > 0 && tinute.has(this.t.cheieDin(r))));
   });
 
   mutaPozitia(k: CheieRand, k2: CheieRand): void {
@@ -204,7 +289,7 @@ export class CautareSortare {
     if (e.key === 'ArrowDown' || e.key === 'Enter') {
       e.preventDefault();
       this.aplicaCautareaAcum();
-      this.t.focus.dupaRandare(() => this.t.focus.focuseazaInceputul());
+      this.t.focuseazaInceputulDupaRandare();
     }
   }
 

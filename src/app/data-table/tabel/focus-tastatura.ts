@@ -515,8 +515,38 @@ export class FocusTastatura {
       gasit = [...umplRand].reverse().find((c) => toate.indexOf(c) < poz);
       for (let i = ri - 1; !gasit && i >= 0; i--) gasit = this.umplibile(randuri[i]).at(-1);
     }
-    if (!gasit) return false;
+    if (!gasit) return this.iesiDinCorp(e.shiftKey);
     gasit.focus();
+    return true;
+  }
+
+  /**
+   * Tab past the last (or before the first) fillable cell: the focus goes to the nearest tabbable
+   * element outside the body, not into the controls of the cell it leaves; with none, the browser
+   * moves it on.
+   */
+  private iesiDinCorp(inapoi: boolean): boolean {
+    const corp = this.t.corp();
+    if (!corp) return false;
+    const tabulabile = [
+      ...this.t.doc.querySelectorAll<HTMLElement>(
+        'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]',
+      ),
+    ].filter(
+      (el) =>
+        !corp.contains(el) &&
+        el.tabIndex >= 0 &&
+        !(el as HTMLButtonElement).disabled &&
+        !(el instanceof HTMLInputElement && el.type === 'hidden') &&
+        el.getClientRects().length > 0,
+    );
+    const dupa = (el: HTMLElement) =>
+      !!(corp.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
+    const tinta = inapoi
+      ? tabulabile.filter((el) => !dupa(el)).at(-1)
+      : tabulabile.find((el) => dupa(el));
+    if (!tinta) return false;
+    tinta.focus();
     return true;
   }
 

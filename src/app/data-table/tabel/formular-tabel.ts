@@ -9,13 +9,17 @@ export class FormularTabel {
   readonly formular = signal<CheieRand | null>(null);
   readonly latimeZona = signal(0);
   private derulareInainte: { el: HTMLElement | null; sus: number } | null = null;
+  private nuMaiUrmari: (() => void) | null = null;
 
   constructor(private readonly t: TabelComponent) {
     effect(() => {
       const mod = this.modFormular();
       untracked(() => {
         if (!mod && this.formular() !== null) this.formular.set(null);
-        if (mod) afterNextRender(() => this.masoaraZona(), { injector: this.t.injector });
+        if (mod) {
+          afterNextRender(() => this.masoaraZona(), { injector: this.t.injector });
+          this.urmaresteLatimea();
+        } else this.distruge();
       });
     });
     // the record went away, or may no longer be modified
@@ -61,6 +65,25 @@ export class FormularTabel {
     const r = this.randAles();
     return r && this.t.laStergere() && this.t.poateStergeRandul(r) ? r : null;
   });
+
+  /** While form mode holds, the width follows window resizes and size changes of the table. */
+  private urmaresteLatimea(): void {
+    if (this.nuMaiUrmari) return;
+    const win = this.t.doc.defaultView;
+    const masoara = () => this.masoaraZona();
+    win?.addEventListener('resize', masoara, { passive: true });
+    const obs = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(masoara) : null;
+    obs?.observe(this.t.el.nativeElement);
+    this.nuMaiUrmari = () => {
+      win?.removeEventListener('resize', masoara);
+      obs?.disconnect();
+    };
+  }
+
+  distruge(): void {
+    this.nuMaiUrmari?.();
+    this.nuMaiUrmari = null;
+  }
 
   masoaraZona(): void {
     if (!this.modFormular()) return;

@@ -7,6 +7,7 @@ import {
   DOCUMENT,
   ElementRef,
   Injector,
+  ViewEncapsulation,
   OnDestroy,
   afterEveryRender,
   afterNextRender,
@@ -32,9 +33,6 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
 import { BalonComponent } from '../../ui-kit/balon/balon.component';
-import { DataCelulaDirective } from '../../ui-kit/campuri/data-celula.directive';
-import { NumberFormatDirective } from '../../ui-kit/campuri/number-format.directive';
-import { OraDirective } from '../../ui-kit/campuri/ora.directive';
 import { TAB_CONTEXT } from '../../foundation/tabs/tab-context';
 import { AJUTOR_CAUTARE } from '../cautare/cautare-antet';
 import { scurteazaText } from '../coloane/coloana-text';
@@ -45,18 +43,20 @@ import {
   SubRandDirective,
   type ContextCelula,
 } from '../coloane/sabloane.directive';
-import { ComboComponent } from '../combo/combo.component';
 import { TQ_TABEL_STARE } from '../stare/stare-tabel';
 import { TabelSubsolComponent } from '../subsol/tabel-subsol.component';
 import { TextCelulaService } from '../text-celula/text-celula.service';
 import { potrivireText, textPentruCautare } from '../text/text-cautare';
 import { AsezareColoane } from './asezare-coloane';
 import { CautareSortare, areCautare, tipCautare } from './cautare-sortare';
-import { FereastraVirtuala } from './fereastra-virtuala';
+import { FereastraVirtuala } from '../../ui-kit/derulare/fereastra-virtuala';
 import { FocusTastatura } from './focus-tastatura';
 import { FormularTabel } from './formular-tabel';
 import { Selectie } from './selectie';
 import { StareRanduri } from './stare-randuri';
+import { TabelContinutComponent } from './tabel-continut.component';
+import { TabelRandComponent } from './tabel-rand.component';
+import { TABEL } from './tabel-token';
 import {
   RAND_NOU,
   SURSA_SUBSOL_TABEL,
@@ -83,6 +83,16 @@ type Cheie = string | ((r: Rand) => unknown);
 
 const NIMIC = Symbol('nimic');
 
+export interface TextCelula {
+  text: string;
+  bucati: ReturnType<typeof potrivireText>;
+  scurtat: boolean;
+  plin: string;
+  inainte: string;
+  potrivire: string;
+  dupa: string;
+}
+
 @Component({
   selector: 'tq-tabel',
   imports: [
@@ -90,17 +100,18 @@ const NIMIC = Symbol('nimic');
     ActionButtonComponent,
     AtentionareComponent,
     BalonComponent,
-    ComboComponent,
     FormsModule,
-    NumberFormatDirective,
-    OraDirective,
-    DataCelulaDirective,
     IncarcareComponent,
     TabelSubsolComponent,
+    TabelRandComponent,
+    TabelContinutComponent,
   ],
   templateUrl: './tabel.component.html',
   styleUrl: './tabel.component.css',
-  providers: [{ provide: SURSA_SUBSOL_TABEL, useExisting: forwardRef(() => TabelComponent) }],
+  providers: [
+    { provide: SURSA_SUBSOL_TABEL, useExisting: forwardRef(() => TabelComponent) },
+    { provide: TABEL, useExisting: forwardRef(() => TabelComponent) },
+  ],
   host: {
     class: 'tq-tabel',
     '[class.tqt--navigare]': 'navigareCeluleEfectiv()',
@@ -128,6 +139,8 @@ const NIMIC = Symbol('nimic');
     '(copy)': 'selectie.laCopiere($event)',
     '(window:beforeunload)': 'laParasireaPaginii($event)',
   },
+  // its rows and cells are views of their own that its style sheet must reach
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabelComponent implements SursaSubsolTabel, OnDestroy {
@@ -230,13 +243,30 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly cheieCurenta = signal<CheieRand>(null);
   readonly stare = new StareRanduri(this);
   readonly selectie = new Selectie(this);
-  readonly cautare = new CautareSortare(this);
+  readonly cautare = new CautareSortare({
+    coloane: () => this.coloane(),
+    coloaneAfisate: () => this.asezare.coloaneAfisate(),
+    filtru: () => this.filtru(),
+    randuri: () => this.randuri(),
+    cheieDin: (r) => this.cheieDin(r),
+    scrisDeTabel: () => this.stare.scrisDeTabel,
+    tinuteLaVedere: () => this.stare.atinseSubFiltru(),
+    golesteTinute: () => this.stare.atinseSubFiltru.set(new Set()),
+    focuseazaInceputulDupaRandare: () =>
+      this.focus.dupaRandare(() => this.focus.focuseazaInceputul()),
+  });
   readonly asezare = new AsezareColoane(this);
-  readonly virtual = new FereastraVirtuala(this);
+  readonly virtual = new FereastraVirtuala<Rand>({
+    doc: this.doc,
+    virtualizat: () => this.virtualizat(),
+    randuriAfisate: () => this.cautare.randuriAfisate(),
+    corp: () => this.corp(),
+    cautaContainerul: () => this.cautaContainerul(),
+  });
   readonly formular = new FormularTabel(this);
   readonly focus = new FocusTastatura(this);
 
-  protected readonly RAND_NOU = RAND_NOU;
+  readonly RAND_NOU = RAND_NOU;
   protected readonly AJUTOR = AJUTOR_CAUTARE;
   protected readonly areCautare = areCautare;
   protected readonly tipCautare = tipCautare;
@@ -265,7 +295,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   private readonly salvareAutomataEfectiv = computed(
     () => this.salvareAutomata() ?? this.config.salvareAutomata,
   );
-  private readonly evidentiazaEfectiv = computed(
+  readonly evidentiazaEfectiv = computed(
     () => this.evidentiazaRandCurent() ?? this.config.evidentiazaRandCurent,
   );
   private readonly selecteazaLaClicEfectiv = computed(
@@ -387,6 +417,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     this.cautare.distruge();
     this.asezare.distruge();
     this.virtual.distruge();
+    this.formular.distruge();
     this.observatorSubsol?.disconnect();
     this.observatorStivuit?.disconnect();
   }
@@ -527,26 +558,26 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
 
   // ---- row events ----
 
-  protected apasaRand(e: MouseEvent, r: Rand, el: HTMLElement): void {
+  apasaRand(e: MouseEvent, r: Rand, el: HTMLElement): void {
     if ((e.target as Element).closest('.tqt__nr')) return;
     this.cheieCurenta.set(this.cheieDin(r));
     if (!el.contains(this.doc.activeElement)) el.focus({ preventScroll: true });
     this.randApasat.emit(r);
   }
 
-  protected intraInRand(r: Rand): void {
+  intraInRand(r: Rand): void {
     if (this.selectie.focusDinNr) return;
     const k = this.cheieDin(r);
     this.cheieCurenta.set(k);
     if (this.selecteazaLaFocus() && k !== this.cheieActiva()) this.randApasat.emit(r);
   }
 
-  protected intraInRandNou(): void {
+  intraInRandNou(): void {
     this.cheieCurenta.set(RAND_NOU);
     this.randNouInceput.emit();
   }
 
-  protected paraseste(e: FocusEvent, r: Rand, el: HTMLElement): void {
+  paraseste(e: FocusEvent, r: Rand, el: HTMLElement): void {
     const spre = e.relatedTarget as Node | null;
     if (spre && el.contains(spre)) return;
     if (!this.salvareAutomataEfectiv()) return;
@@ -621,7 +652,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     else this.stare.scrieIn(r, camp, v);
   }
 
-  protected scrieSiAnunta(c: ColoanaComponent, r: Rand, esteNou: boolean, v: unknown): void {
+  scrieSiAnunta(c: ColoanaComponent, r: Rand, esteNou: boolean, v: unknown): void {
     const camp = c.camp();
     if (!camp) return;
     this.scrie(r, esteNou, camp, v);
@@ -632,7 +663,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     });
   }
 
-  protected tastat(c: ColoanaComponent, r: Rand, esteNou: boolean, v: string): void {
+  tastat(c: ColoanaComponent, r: Rand, esteNou: boolean, v: string): void {
     const camp = c.camp();
     if (!camp) return;
     this.scrie(r, esteNou, camp, v);
@@ -642,7 +673,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     if (rand) this.celulaTastata.emit({ rand, camp, esteNou });
   }
 
-  protected anunta(c: ColoanaComponent, r: Rand, esteNou: boolean): void {
+  anunta(c: ColoanaComponent, r: Rand, esteNou: boolean): void {
     const camp = c.camp();
     if (!camp) return;
     const k = esteNou ? null : this.cheieDin(r);
@@ -652,25 +683,26 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     });
   }
 
-  protected indexOptiune(c: ColoanaComponent, r: Rand): number {
+  indexOptiune(c: ColoanaComponent, r: Rand): number {
     const v = c.valoareaDin(r);
     return c.optiuniPentru(r).findIndex((o) => o.valoare === v);
   }
 
-  protected alegeNativ(c: ColoanaComponent, r: Rand, esteNou: boolean, index: string): void {
+  alegeNativ(c: ColoanaComponent, r: Rand, esteNou: boolean, index: string): void {
     const i = Number(index);
     const o = i >= 0 ? c.optiuniPentru(r)[i] : null;
     this.scrieSiAnunta(c, r, esteNou, o ? o.valoare : null);
   }
 
-  protected valoareBifa(v: unknown): boolean {
+  valoareBifa(v: unknown): boolean {
     return !(v === null || v === undefined || v === '' || v === 0 || v === false);
   }
 
-  textCelula(
-    c: ColoanaComponent,
-    r: Rand,
-  ): { text: string; bucati: ReturnType<typeof potrivireText>; scurtat: boolean } {
+  /**
+   * A read-only cell's text, read once per drawing: shortened, split around its match (before,
+   * match, after; all before when nothing matches), and its full text for the tooltip.
+   */
+  textCelula(c: ColoanaComponent, r: Rand): TextCelula {
     const plin = c.textAfisat(r);
     const n = c.scurteazaLa();
     const text = n !== null && n > 0 ? scurteazaText(plin, n) : plin;
@@ -679,13 +711,19 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     if (ev) bucati = potrivireText(text, ev.termen, ev.mod);
     else if (this.termenGeneral() && c.cautabil())
       bucati = potrivireText(text, this.termenGeneral(), 'contine');
-    return { text, bucati, scurtat: text !== plin };
+    return {
+      text,
+      bucati,
+      scurtat: text !== plin,
+      plin,
+      inainte: bucati ? bucati.inainte : text,
+      potrivire: bucati ? bucati.potrivire : '',
+      dupa: bucati ? bucati.dupa : '',
+    };
   }
 
-  titluText(c: ColoanaComponent, r: Rand, scurtat: boolean): string | null {
-    return (
-      c.valoareIntreaga(r) ?? (scurtat || c.linii() || this.virtualizat() ? c.textAfisat(r) : null)
-    );
+  titluText(c: ColoanaComponent, r: Rand, tc: TextCelula): string | null {
+    return c.valoareIntreaga(r) ?? (tc.scurtat || c.linii() || this.virtualizat() ? tc.plin : null);
   }
 
   textulNuIncape(el: HTMLElement): boolean {
@@ -696,14 +734,18 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     );
   }
 
-  protected marcheazaTaiat(e: Event): void {
-    const el = e.currentTarget as HTMLElement;
+  marcheazaTaiat(e: Event, el = e.currentTarget as HTMLElement): void {
     el.classList.toggle('tqt__text--taiat', this.textulNuIncape(el));
   }
 
-  protected deschideTextCelulei(e: MouseEvent, c: ColoanaComponent, r: Rand): void {
-    const el = e.currentTarget as HTMLElement;
-    if (this.textDeDeschis !== el) return;
+  /** Opens the full text of a remembered read-only text; whether it did. */
+  deschideTextCelulei(
+    e: MouseEvent,
+    c: ColoanaComponent,
+    r: Rand,
+    el = e.currentTarget as HTMLElement,
+  ): boolean {
+    if (this.textDeDeschis !== el) return false;
     this.textDeDeschis = null;
     e.stopPropagation();
     this.dialogText.arata({
@@ -711,14 +753,21 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
       text: c.textAfisat(r),
       termen: c.cautabil() ? (this.cauta() ?? '') : '',
     });
+    return true;
   }
 
-  protected tineMinteCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, e: FocusEvent): void {
+  tineMinteCelula(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    e: FocusEvent,
+    celula = e.currentTarget as HTMLElement,
+  ): void {
     if (!esteNou) {
       this.selectie.celulaCurenta = { col: c, cheie: this.cheieDin(r) };
       if (c.camp()) this.celulaActiva.emit({ rand: r, camp: c.camp() });
     }
-    this.arataIndiciul(c, r, esteNou, e.currentTarget as HTMLElement, e.target as HTMLElement);
+    this.arataIndiciul(c, r, esteNou, celula, e.target as HTMLElement);
   }
 
   arataIndiciul(
@@ -743,28 +792,40 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     this.indiciu.set(null);
   }
 
-  protected laIntrare(c: ColoanaComponent, r: Rand, esteNou: boolean, e: Event): void {
-    this.arataIndiciul(c, r, esteNou, e.currentTarget as HTMLElement, e.target as HTMLElement);
+  laIntrare(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    e: Event,
+    celula = e.currentTarget as HTMLElement,
+  ): void {
+    this.arataIndiciul(c, r, esteNou, celula, e.target as HTMLElement);
   }
 
-  /** Focus leaving a cell: the column's check, then the hint goes. */
-  protected iesiDinCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, e: FocusEvent): void {
-    const celula = e.currentTarget as HTMLElement;
+  /** Focus leaving a cell: the column's check, then the hint goes; whether the check refused. */
+  iesiDinCelula(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    e: FocusEvent,
+    celula = e.currentTarget as HTMLElement,
+  ): boolean {
     const spre = e.relatedTarget as Node | null;
-    if (spre && celula.contains(spre)) return;
+    if (spre && celula.contains(spre)) return false;
     this.indiciu.set(null);
     const rand = esteNou
       ? this.randNou()
       : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
-    if (!rand || !c.validare()) return;
+    if (!rand || !c.validare()) return false;
     const m = c.mesajValidare(rand, esteNou);
-    if (!m) return;
+    if (!m) return false;
     e.stopPropagation();
     this.raporteaza(m, 'validare');
     setTimeout(() => {
       if (this.navigareCeluleEfectiv() && !celula.hasAttribute('data-tqt-camp')) celula.focus();
       else (this.focus.controlulCelulei(celula) ?? celula).focus();
     });
+    return true;
   }
 
   // ---- header ----
@@ -777,15 +838,11 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     return this.AJUTOR[tipCautare(c)];
   }
 
-  protected numarRand(i: number): number {
-    return this.virtual.decupaj().primul + i + 1;
-  }
-
-  protected clasaDe(r: Rand): string | string[] | null {
+  clasaDe(r: Rand): string | string[] | null {
     return this.clasaRand()?.(r) ?? null;
   }
 
-  protected titluNr(): string {
+  titluNr(): string {
     return this.laStergere()
       ? 'Alege rândul — Ctrl / Shift sau trage pentru mai multe; Delete le șterge'
       : 'Alege rândul';

@@ -131,6 +131,17 @@ describe('field attributes', () => {
       expect(sel).toHaveBeenCalled();
     });
 
+    it('keeps what was typed right after the focus: the deferred selection never swallows it', async () => {
+      const el = camp('n');
+      g.numar.setValue(8);
+      const sel = vi.spyOn(el, 'select');
+      el.focus();
+      tasteaza(el, '8,001');
+      await new Promise((r) => setTimeout(r, 5));
+      expect(sel).not.toHaveBeenCalled();
+      expect(el.value).toBe('8,001');
+    });
+
     it('follows the form disabling it', () => {
       g.numar.disable();
       expect(camp('n').disabled).toBe(true);

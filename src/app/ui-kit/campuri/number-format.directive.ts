@@ -85,8 +85,11 @@ export class NumberFormatDirective implements ControlValueAccessor {
       this.el.removeAttribute(ATRIBUT_FARA_SELECTIE);
       return;
     }
+    // Deferred past the click that focused the field, which would undo it; but a key typed in
+    // between is the user's text, which a late select-all would let the next key replace.
+    const text = this.el.value;
     setTimeout(() => {
-      if (this.el.ownerDocument.activeElement === this.el) this.el.select();
+      if (this.el.ownerDocument.activeElement === this.el && this.el.value === text) this.el.select();
     });
   }
 

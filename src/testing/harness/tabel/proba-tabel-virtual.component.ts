@@ -25,6 +25,7 @@ type Rand = Record<string, unknown>;
           eticheta="Denumire"
           latime="260px"
           [editabil]="false"
+          sortabil
           cautareAntet
         />
         <tq-col
@@ -43,6 +44,7 @@ type Rand = Record<string, unknown>;
           format="pret"
           [editabil]="false"
           total
+          sortabil
           cautareAntet
         />
         <tq-col camp="data" eticheta="Data" latime="110px" tip="data" [editabil]="false" />

@@ -1,7 +1,6 @@
-// Virtual rows of one table: only a window of the displayed rows around the visible part is
-// drawn, between two spacers sized with the measured average row height.
+// Virtual rows of a long list: only a window of its rows around the visible part is drawn,
+// between two spacers sized with the measured average row height.
 import { computed, effect, signal, untracked } from '@angular/core';
-import type { TabelComponent } from './tabel.component';
 
 export const FEREASTRA_INITIALA = 40;
 const MASURARI_MAXIME = 4;
@@ -19,6 +18,45 @@ export function calculeazaFereastra(r: number, Z: number, D: number, n: number):
   return { primul, ultim };
 }
 
+/**
+ * The window to draw after a scroll: the window in force is kept while at least half an
+ * overscan of rows stays drawn beyond the visible rows on each side, so that it moves in steps of
+ * about half an overscan instead of at every frame. When it moves it takes the full overscan.
+ */
+export function fereastraUrmatoare(
+  v: Decupaj,
+  r: number,
+  Z: number,
+  D: number,
+  n: number,
+): Decupaj {
+  const f = calculeazaFereastra(r, Z, D, n);
+  const g = Math.max(10, Math.ceil(Z / r));
+  const rezerva = Math.ceil(g / 2);
+  const vizPrimul = Math.max(0, Math.floor(Math.max(0, -D) / r));
+  const vizUltim = Math.min(n, Math.ceil(Math.max(0, Z - D) / r));
+  const acoperaSus = v.primul <= Math.max(0, vizPrimul - rezerva);
+  const acoperaJos = v.ultim >= Math.min(n, vizUltim + rezerva) && v.ultim <= n;
+  // never more than the full window: a shrunken zone or list takes a new one
+  const prea = v.ultim - v.primul > f.ultim - f.primul;
+  return acoperaSus && acoperaJos && !prea ? v : f;
+}
+
+/** What the window reads of its table. */
+export interface SursaFereastra<R> {
+  readonly doc: Document;
+  virtualizat(): boolean;
+  randuriAfisate(): readonly R[];
+  /** The table body, when drawn. */
+  corp(): HTMLElement | null;
+  cautaContainerul(): HTMLElement | null;
+  /** Which children of the body are list rows (default: those marked `data-tqt-rand`, the new row aside). */
+  esteRand?(e: Element): boolean;
+}
+
+const esteRandTabel = (e: Element) =>
+  e.hasAttribute('data-tqt-rand') && !e.classList.contains('tqt__rand--nou');
+
 /** The window fitted to the displayed count. */
 export function decupajDin(
   virtualizat: boolean,
@@ -33,7 +71,7 @@ export function decupajDin(
   return { primul, ultim: primul + lungime };
 }
 
-export class FereastraVirtuala {
+export class FereastraVirtuala<R = unknown> {
   readonly fereastra = signal<Decupaj>({ primul: 0, ultim: FEREASTRA_INITIALA });
   readonly inaltimeRand = signal(0);
   private containerDerulare: HTMLElement | null = null;
@@ -41,16 +79,23 @@ export class FereastraVirtuala {
   private masurariInlantuite = 0;
   private legat = false;
   private dezleaga: (() => void) | null = null;
+  /** The row height must be measured again (rows redrawn, size or list changed). */
+  private deMasuratRandul = true;
+  private primaMasurare = true;
 
-  constructor(private readonly t: TabelComponent) {
+  constructor(private readonly t: SursaFereastra<R>) {
     effect(() => {
-      this.t.cautare.randuriAfisate();
+      this.t.randuriAfisate();
       if (!this.t.virtualizat() || !this.legat) return;
-      untracked(() => {
-        this.masurariInlantuite = 0;
-        this.programeazaMasurarea();
-      });
+      untracked(() => this.declanseaza(true));
     });
+  }
+
+  /** A scroll only moves the zone; a resize or a new list may change the row height too. */
+  private declanseaza(randuriSchimbate: boolean): void {
+    this.masurariInlantuite = 0;
+    if (randuriSchimbate) this.deMasuratRandul = true;
+    this.programeazaMasurarea();
   }
 
   readonly decupaj = computed(() =>
@@ -58,21 +103,19 @@ export class FereastraVirtuala {
       this.t.virtualizat(),
       this.fereastra(),
       this.inaltimeRand(),
-      this.t.cautare.randuriAfisate().length,
+      this.t.randuriAfisate().length,
     ),
   );
 
   readonly randuriDesenate = computed(() => {
-    const l = this.t.cautare.randuriAfisate();
+    const l = this.t.randuriAfisate();
     const d = this.decupaj();
     return d.primul === 0 && d.ultim >= l.length ? l : l.slice(d.primul, d.ultim);
   });
 
   readonly spatiuSus = computed(() => this.decupaj().primul * this.inaltimeRand());
   readonly spatiuJos = computed(
-    () =>
-      Math.max(0, this.t.cautare.randuriAfisate().length - this.decupaj().ultim) *
-      this.inaltimeRand(),
+    () => Math.max(0, this.t.randuriAfisate().length - this.decupaj().ultim) * this.inaltimeRand(),
   );
 
   /** After drawing with virtual rows on: listens to scrolling and resizing for the table's life. */
@@ -82,18 +125,16 @@ export class FereastraVirtuala {
     const win = this.t.doc.defaultView;
     this.containerDerulare = this.t.cautaContainerul();
     const tinta: EventTarget | null = this.containerDerulare ?? win;
-    const declanseaza = () => {
-      this.masurariInlantuite = 0;
-      this.programeazaMasurarea();
-    };
-    tinta?.addEventListener('scroll', declanseaza, { passive: true });
-    win?.addEventListener('resize', declanseaza, { passive: true });
-    const obs = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(declanseaza) : null;
+    const laDerulare = () => this.declanseaza(false);
+    const laMarime = () => this.declanseaza(true);
+    tinta?.addEventListener('scroll', laDerulare, { passive: true });
+    win?.addEventListener('resize', laMarime, { passive: true });
+    const obs = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(laMarime) : null;
     obs?.observe(this.containerDerulare ?? this.t.doc.documentElement);
     this.masoaraFereastra();
     this.dezleaga = () => {
-      tinta?.removeEventListener('scroll', declanseaza);
-      win?.removeEventListener('resize', declanseaza);
+      tinta?.removeEventListener('scroll', laDerulare);
+      win?.removeEventListener('resize', laMarime);
       obs?.disconnect();
     };
   }
@@ -110,17 +151,30 @@ export class FereastraVirtuala {
 
   masoaraFereastra(): void {
     const corp = this.t.corp();
-    const n = this.t.cautare.randuriAfisate().length;
+    const n = this.t.randuriAfisate().length;
     if (!this.t.virtualizat() || !corp || !n) return;
-    const schimbatInaltimea = this.masoaraRandul(corp);
+    // Reading row boxes forces a layout: only when rows were redrawn or sizes changed, never
+    // for a plain scroll.
+    const schimbatInaltimea = this.deMasuratRandul && this.masoaraRandul(corp);
+    this.deMasuratRandul = false;
     const r = this.inaltimeRand();
-    if (!r) return;
+    if (!r) {
+      this.deMasuratRandul = true;
+      return;
+    }
     const z = this.zonaVizibila();
     const D = corp.getBoundingClientRect().top - z.sus;
-    const f = calculeazaFereastra(r, z.inaltime, D, n);
     const v = this.fereastra();
+    const f =
+      this.primaMasurare || schimbatInaltimea
+        ? calculeazaFereastra(r, z.inaltime, D, n)
+        : fereastraUrmatoare(v, r, z.inaltime, D, n);
+    this.primaMasurare = false;
     const schimbat = f.primul !== v.primul || f.ultim !== v.ultim;
-    if (schimbat) this.fereastra.set(f);
+    if (schimbat) {
+      this.fereastra.set(f);
+      this.deMasuratRandul = true;
+    }
     if (schimbat || schimbatInaltimea) {
       this.masurariInlantuite++;
       if (this.masurariInlantuite < MASURARI_MAXIME) this.programeazaMasurarea();
@@ -128,9 +182,8 @@ export class FereastraVirtuala {
   }
 
   masoaraRandul(corp: HTMLElement): boolean {
-    const randuri = [...corp.children].filter(
-      (e) => e.hasAttribute('data-tqt-rand') && !e.classList.contains('tqt__rand--nou'),
-    );
+    const esteRand = this.t.esteRand ?? esteRandTabel;
+    const randuri = [...corp.children].filter((e) => esteRand(e));
     if (!randuri.length) return false;
     const h =
       (randuri[randuri.length - 1].getBoundingClientRect().bottom -
@@ -149,12 +202,13 @@ export class FereastraVirtuala {
 
   /** The drawn window reaches the end of the list (an added row must then be drawn). */
   ajungeLaCapat(): boolean {
-    return this.t.virtualizat() && this.decupaj().ultim >= this.t.cautare.randuriAfisate().length;
+    return this.t.virtualizat() && this.decupaj().ultim >= this.t.randuriAfisate().length;
   }
 
   coboaraCuUnRand(): void {
     const f = this.fereastra();
     this.fereastra.set({ primul: f.primul + 1, ultim: f.ultim + 1 });
+    this.deMasuratRandul = true;
   }
 
   distruge(): void {

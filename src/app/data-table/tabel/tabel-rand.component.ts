@@ -1,0 +1,139 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
+import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
+import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
+import { TabelContinutComponent } from './tabel-continut.component';
+import { TABEL } from './tabel-token';
+
+/**
+ * One drawn line of the table: a data row, or the new row under them. A view of its own, so that
+ * moving the virtual window or a change in another row leaves its bindings alone; its number and
+ * stripe come from its position among all displayed rows.
+ */
+@Component({
+  // a line of the table's body must itself be its row element
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'tr[tqTabelRand]',
+  imports: [NgTemplateOutlet, ActionButtonComponent, AtentionareComponent, TabelContinutComponent],
+  templateUrl: './tabel-rand.component.html',
+  // the table's style sheet styles it
+  encapsulation: ViewEncapsulation.None,
+  host: {
+    'data-tqt-rand': '',
+    class: 'tqt__rand',
+    '[attr.tabindex]': 'nou() ? null : -1',
+    '[class]': 'nou() ? null : t.clasaDe(rand())',
+    '[class.tqt__rand--nou]': 'nou()',
+    '[class.tqt__rand--nesalvat]': '!nou() && t.stare.estemurdar(rand())',
+    '[class.tqt__rand--activ]': '!nou() && t.esteActiv(rand())',
+    '[class.tqt__rand--curent]': 'curent()',
+    '[class.tqt__rand--ales]': '!nou() && t.selectie.esteAles(rand())',
+    '[class.tqt__rand--dunga]': '!nou() && numar() % 2 === 0',
+    '[class.tqt__rand--apasabil]': '!nou() && t.apasabil()',
+    '[style.color]': 'nou() ? null : (t.culoareRand()?.(rand()) ?? null)',
+    // one listener of each kind per row: its cells and texts are found from the event
+    '(pointerdown)': 'laApasare($event)',
+    '(pointerover)': 'laTrecere($event)',
+    '(click)': 'laClic($event)',
+    '(focusin)': 'laFocus($event)',
+    '(focusout)': 'laPlecare($event)',
+    '(input)': 'laIntrare($event)',
+    '(keydown.escape)':
+      'nou() ? t.focus.laEscapeNou($any($event)) : t.focus.laEscape($any($event), rand())',
+    '(keydown.delete)': 'nou() || t.selectie.laDeletePeRand($any($event), rand(), el)',
+    '(keydown.enter)': 'nou() || t.focus.laEnterPeRand($any($event), el)',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabelRandComponent {
+  protected readonly t = inject(TABEL);
+  protected readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The row record (the new-row record for the new row). */
+  readonly rand = input.required<Rand>();
+  /** Position among the displayed rows, from 0. */
+  readonly pozitie = input(0);
+  readonly nou = input(false);
+
+  protected readonly numar = computed(() => this.pozitie() + 1);
+  /** The row's cells in drawing order: each column with its position, and the actions cell. */
+  protected readonly celule = computed(() => {
+    const cols = this.t.asezare.coloaneAfisate();
+    const idx = this.t.asezare.idxActiuni();
+    const act = this.t.cuColoanaActiuni();
+    const l: ({ c: ColoanaComponent; j: number } | null)[] = [];
+    cols.forEach((c, j) => {
+      l.push({ c, j });
+      if (act && idx === j) l.push(null);
+    });
+    if (act && idx < 0) l.push(null);
+    return l;
+  });
+  protected readonly curent = computed(() =>
+    this.nou()
+      ? this.t.evidentiazaEfectiv() && this.t.cheieCurentaEfectiva() === this.t.RAND_NOU
+      : this.t.esteCurent(this.rand()),
+  );
+
+  /** The data cell an event comes from, with its column. */
+  private celula(e: Event): { c: ColoanaComponent; td: HTMLElement } | null {
+    const td = (e.target as Element | null)?.closest?.('td.tqt__celula') as HTMLElement | null;
+    if (!td || td.parentElement !== this.el) return null;
+    const j = [...this.el.children].filter((x) => x.classList.contains('tqt__celula')).indexOf(td);
+    const c = this.t.asezare.coloaneAfisate()[j];
+    return c ? { c, td } : null;
+  }
+
+  private inNumar(e: Event): HTMLElement | null {
+    const td = (e.target as Element | null)?.closest?.('td.tqt__nr') as HTMLElement | null;
+    return td && td.parentElement === this.el ? td : null;
+  }
+
+  protected laApasare(e: PointerEvent): void {
+    if (!this.nou() && this.inNumar(e)) this.t.selectie.alegeDinNr(e, this.rand(), this.el);
+    this.t.focus.laApasare(e);
+  }
+
+  protected laTrecere(e: PointerEvent): void {
+    const tinta = e.target as Element;
+    const text = tinta.closest?.('.tqt__text') as HTMLElement | null;
+    if (text && !text.contains(e.relatedTarget as Node | null)) this.t.marcheazaTaiat(e, text);
+    const nr = this.nou() ? null : this.inNumar(e);
+    if (nr && !nr.contains(e.relatedTarget as Node | null))
+      this.t.selectie.intraPeNr(e, this.rand());
+  }
+
+  protected laClic(e: MouseEvent): void {
+    const text = (e.target as Element).closest?.('.tqt__text') as HTMLElement | null;
+    const cel = text ? this.celula(e) : null;
+    if (text && cel && this.t.deschideTextCelulei(e, cel.c, this.rand(), text)) return;
+    if (!this.nou()) this.t.apasaRand(e, this.rand(), this.el);
+  }
+
+  protected laFocus(e: FocusEvent): void {
+    const cel = this.celula(e);
+    if (cel) this.t.tineMinteCelula(cel.c, this.rand(), this.nou(), e, cel.td);
+    if (this.nou()) this.t.intraInRandNou();
+    else this.t.intraInRand(this.rand());
+  }
+
+  protected laPlecare(e: FocusEvent): void {
+    const cel = this.celula(e);
+    // a refused column check keeps the row from being left (and saved) on this move
+    if (cel && this.t.iesiDinCelula(cel.c, this.rand(), this.nou(), e, cel.td)) return;
+    if (!this.nou()) this.t.paraseste(e, this.rand(), this.el);
+  }
+
+  protected laIntrare(e: Event): void {
+    const cel = this.celula(e);
+    if (cel) this.t.laIntrare(cel.c, this.rand(), this.nou(), e, cel.td);
+  }
+}
