@@ -78,6 +78,22 @@ function textLinie(reply: FastifyReply, v: unknown, camp: string, implicit = '')
   return v === undefined ? implicit : textValid(reply, v, camp);
 }
 
+// Seat names are compared and kept trimmed, as the terminal shows them: " Ana " is the seat "Ana".
+function peLoc(l: Linie, loc: string): boolean {
+  return l.loc_masa.trim() === loc;
+}
+
+/** A seat name the request must name: trimmed and not blank; null after the refusal. */
+function numeLocCerut(reply: FastifyReply, v: unknown): string | null {
+  const t = textValid(reply, v, 'Numele locului');
+  if (t === null) return null;
+  if (t.trim() === '') {
+    refuse(reply, 400, 'Numele locului lipsește.');
+    return null;
+  }
+  return t.trim();
+}
+
 function linieDin(n: Nota, id: unknown): Linie | undefined {
   return n.linii.find((l) => l.id === intreg(id));
 }
@@ -152,7 +168,7 @@ export default function register(app: FastifyInstance): void {
     const n = c.st.r.note.find((x) => x.id_nota === intreg(req.query.idNota));
     if (!n) return reply.code(200).send();
     if (!areSala(c.u, n.id_sala)) return faraSala(reply);
-    return lista(reply, [...new Set(n.linii.map((l) => l.loc_masa).filter((l) => l !== ''))].map((loc_masa) => ({ loc_masa })));
+    return lista(reply, [...new Set(n.linii.map((l) => l.loc_masa.trim()).filter((l) => l !== ''))].map((loc_masa) => ({ loc_masa })));
   });
 
   app.get<{ Querystring: Q }>(`${D}/comanda-liv`, async (req, reply) => {
@@ -211,7 +227,7 @@ export default function register(app: FastifyInstance): void {
     const gazda = extra ? linieDin(n, b['id_ref']) : undefined;
     if (extra && !gazda) return refuse(reply, 400, 'Linia pentru extra nu mai există.');
     const grup = gazda ? gazda.grup : Math.min(5, Math.max(0, intreg(b['grup']) ?? 0));
-    const comun = { moft, grup, loc_masa: loc };
+    const comun = { moft, grup, loc_masa: loc.trim() };
     let alegeri: unknown[] = [];
     if (typeof b['json'] === 'string' && b['json'] !== '') {
       let citit: unknown;
@@ -352,10 +368,10 @@ export default function register(app: FastifyInstance): void {
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
     const sw = intreg(req.body['sw']);
-    const loc = text(req.body['loc_masa']);
+    const loc = text(req.body['loc_masa']).trim();
     for (const l of n.linii) {
       if (l.id_comanda === 0) continue;
-      l.cant_plata = sw === 1 && (loc === '' || l.loc_masa === loc) ? l.cant : 0;
+      l.cant_plata = sw === 1 && (loc === '' || peLoc(l, loc)) ? l.cant : 0;
     }
     return nota(n);
   });
@@ -398,32 +414,36 @@ export default function register(app: FastifyInstance): void {
     return nota(n);
   });
 
-  for (const [cale, aplica] of [
-    ['comanda/loc-masa/del', (n: Nota, b: B) => n.linii.forEach((l) => l.loc_masa === text(b['loc_masa']) && (l.loc_masa = ''))],
-    ['comanda/loc-masa/rename', (n: Nota, b: B) => n.linii.forEach((l) => l.loc_masa === text(b['loc_masa_v']) && (l.loc_masa = text(b['loc_masa_n'])))],
-    [
-      'comanda/loc-masa/edit',
-      (n: Nota, b: B) => {
-        const l = linieDin(n, b['id']);
-        if (l) l.loc_masa = text(b['loc_masa']);
-      },
-    ],
-  ] as const) {
+  /** A seat write on a bill this session may change; it answers the unsent order unless refused. */
+  const scriereLoc = (cale: string, aplica: (n: Nota, b: B, reply: FastifyReply) => FastifyReply | void) =>
     app.post<{ Body: B }>(`${D}/${cale}`, async (req, reply) => {
       const c = context(req, reply);
       if (!c) return reply;
       const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
       if (!n) return reply;
-      const nume: B = {};
-      for (const camp of ['loc_masa', 'loc_masa_v', 'loc_masa_n'] as const) {
-        const t = textLinie(reply, req.body[camp], 'Numele locului');
-        if (t === null) return reply;
-        nume[camp] = t;
-      }
-      aplica(n, { ...req.body, ...nume });
-      return comanda(n);
+      return aplica(n, req.body, reply) ?? comanda(n);
     });
-  }
+
+  scriereLoc('comanda/loc-masa/del', (n, b, reply) => {
+    const loc = numeLocCerut(reply, b['loc_masa']);
+    if (loc === null) return reply;
+    for (const l of n.linii) if (peLoc(l, loc)) l.loc_masa = '';
+  });
+
+  scriereLoc('comanda/loc-masa/rename', (n, b, reply) => {
+    const vechi = numeLocCerut(reply, b['loc_masa_v']);
+    const nou = vechi === null ? null : numeLocCerut(reply, b['loc_masa_n']);
+    if (vechi === null || nou === null) return reply;
+    for (const l of n.linii) if (peLoc(l, vechi)) l.loc_masa = nou;
+  });
+
+  scriereLoc('comanda/loc-masa/edit', (n, b, reply) => {
+    const loc = textLinie(reply, b['loc_masa'], 'Numele locului');
+    if (loc === null) return reply;
+    const l = linieDin(n, b['id']);
+    if (!l) return refuse(reply, 409, 'Linia nu mai este pe notă.');
+    l.loc_masa = loc.trim();
+  });
 
   for (const cale of ['nota/loc-masa/sel', 'nota/loc-masa/up']) {
     app.post<{ Body: B }>(`${D}/${cale}`, async (req, reply) => {

@@ -10,8 +10,11 @@ export async function laNota(page: Page): Promise<void> {
   await intrebare.getByRole('button', { name: 'Nu' }).click();
 }
 
-/** Masa 2 with every sent line marked for payment, then the wizard. */
-export async function deschideTransfer(page: Page) {
+/**
+ * Masa 2 with every sent line marked for payment, then the wizard; `inainte` runs just before the
+ * wizard opens (the room plan has read its zones and tables by then).
+ */
+export async function deschideTransfer(page: Page, inainte?: () => Promise<void>) {
   const e = await deschideDinPlan(page, 'Masa 2');
   const r = await page.request.post('/dravservice/api/drav/nota/cant-plata', {
     data: { id_nota: e.idNota, sw: 1 },
@@ -19,6 +22,7 @@ export async function deschideTransfer(page: Page) {
   expect(r.ok()).toBe(true);
   await page.reload();
   await laNota(page);
+  await inainte?.();
   await page.getByRole('button', { name: 'Transferă nota pe altă masă sau ospătar' }).click();
   const d = page.getByRole('dialog', { name: 'Transfer notă' });
   await expect(d).toBeVisible();

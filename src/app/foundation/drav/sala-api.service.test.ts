@@ -63,6 +63,16 @@ describe('SalaApiService', () => {
     expect(s.error()).toBeNull();
   });
 
+  it('tells a failed zone read (null) from a room without zones ([]) when asked to', async () => {
+    const { s, http } = configureaza();
+    let p = s.citesteZone(2);
+    http.expectOne(`${B}zone?idSala=2`).flush('x', esec);
+    expect(await p).toBeNull();
+    p = s.citesteZone(2);
+    http.expectOne(`${B}zone?idSala=2`).flush([]);
+    expect(await p).toEqual([]);
+  });
+
   it('caches sections per room, an empty list too, but not a failure', async () => {
     const { s, http } = configureaza();
     let p = s.getSalaSectii(1);

@@ -52,7 +52,13 @@ export class SalaApiService {
     return executa(this.http.get<T>(this.url(cale)), TIMP_MAXIM_MS);
   }
 
+  /** The zones of a room; [] after a failure as well. */
   async getZone(idSala: number): Promise<Zona[]> {
+    return (await this.citesteZone(idSala)) ?? [];
+  }
+
+  /** The zones of a room, or null when the read failed: for callers that tell a failure from a room without zones. */
+  async citesteZone(idSala: number): Promise<Zona[] | null> {
     this._loading.set(true);
     try {
       const r = await this.citeste<Zona[]>(`zone?idSala=${idSala}`);
@@ -60,7 +66,7 @@ export class SalaApiService {
       if (!lista) {
         console.error('[DRAV] Eroare încărcare zone:', r.ok ? 'răspuns nevalid' : r.cauza);
         this._error.set('Eroare la încărcarea zonelor');
-        return [];
+        return null;
       }
       this._error.set(null);
       return cuId(lista, 'id_zona', 'zone');

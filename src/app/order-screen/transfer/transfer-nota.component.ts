@@ -72,6 +72,9 @@ export class TransferNotaComponent implements OnInit {
   protected readonly mese = signal<Masa[]>([]);
   protected readonly zoneSeIncarca = signal(true);
   protected readonly meseSeIncarca = signal(false);
+  /** The zones, or the chosen zone's tables, could not be read: not the same as none. */
+  protected readonly zoneEsec = signal(false);
+  protected readonly meseEsec = signal(false);
   protected readonly masaSel = signal<Masa | null>(null);
   protected readonly planW = signal(0);
   protected readonly planH = signal(0);
@@ -81,6 +84,8 @@ export class TransferNotaComponent implements OnInit {
 
   // ---- waiter ----
   protected readonly ospatari = signal<UtilizatorSala[]>([]);
+  protected readonly ospatariSeIncarca = signal(true);
+  protected readonly ospatariEsec = signal(false);
   protected readonly ospatarCandidat = signal<UtilizatorSala | null>(null);
   protected readonly ospatarConfirmat = signal<UtilizatorSala | null>(null);
   protected readonly pin = signal('');
@@ -128,8 +133,10 @@ export class TransferNotaComponent implements OnInit {
   protected readonly cantitate = cantitate;
   protected readonly felRecap = (l: LinieComanda) => felRecap(l, this.capuriMeniu());
 
-  /** Which zone's tables the plan may show: an answer for a zone left meanwhile is dropped. */
+  /** The latest read of each kind: an answer to an earlier one (a zone left meanwhile) is dropped. */
   private cerereMese = 0;
+  private cerereZone = 0;
+  private cerereOspatari = 0;
 
   constructor() {
     const destroy = inject(DestroyRef);
@@ -169,18 +176,44 @@ export class TransferNotaComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const idSala = this.idSala();
-    const [zone, useri] = await Promise.all([
-      this.salaApi.getZone(idSala),
-      this.salaApi.getUsers(idSala).catch(() => [] as UtilizatorSala[]),
-    ]);
-    this.zone.set(zone ?? []);
-    this.ospatari.set(useri ?? []);
+    await Promise.all([this.incarcaZone(), this.incarcaOspatari()]);
+  }
+
+  /** The room's zones, then the first zone's tables; also "Reîncearcă" after a failed read. */
+  protected async incarcaZone(): Promise<void> {
+    const nr = ++this.cerereZone;
+    this.zoneEsec.set(false);
+    this.zoneSeIncarca.set(true);
     try {
-      if (this.zone().length > 0) await this.selectZona(this.zone()[0].id_zona);
+      const zone = await this.salaApi.citesteZone(this.idSala());
+      if (nr !== this.cerereZone) return;
+      if (zone === null) {
+        this.zoneEsec.set(true);
+        return;
+      }
+      this.zone.set(zone);
+      if (zone.length > 0) await this.selectZona(zone[0].id_zona);
     } finally {
-      this.zoneSeIncarca.set(false);
+      if (nr === this.cerereZone) this.zoneSeIncarca.set(false);
     }
+  }
+
+  /** The room's users; a failed read is told apart from a room without waiters. */
+  protected async incarcaOspatari(): Promise<void> {
+    const nr = ++this.cerereOspatari;
+    this.ospatariEsec.set(false);
+    this.ospatariSeIncarca.set(true);
+    let useri: UtilizatorSala[] | null;
+    try {
+      useri = await this.salaApi.getUsers(this.idSala());
+    } catch (e) {
+      console.error('[DRAV] Eroare încărcare ospătari:', e);
+      useri = null;
+    }
+    if (nr !== this.cerereOspatari) return;
+    if (useri === null) this.ospatariEsec.set(true);
+    else this.ospatari.set(useri);
+    this.ospatariSeIncarca.set(false);
   }
 
   protected mergiLa(i: number): void {
@@ -193,11 +226,18 @@ export class TransferNotaComponent implements OnInit {
     const nr = ++this.cerereMese;
     this.zonaSel.set(idZona);
     this.mese.set([]);
+    this.meseEsec.set(false);
     this.meseSeIncarca.set(true);
     const l = await this.salaApi.getMese(this.idSala(), idZona, this.idOspatarCurent(), true);
     if (nr !== this.cerereMese) return;
     this.mese.set(l ?? []);
+    this.meseEsec.set(l === null);
     this.meseSeIncarca.set(false);
+  }
+
+  protected reincarcaMese(): void {
+    const z = this.zonaSel();
+    if (z !== null) void this.selectZona(z);
   }
 
   protected deruleazaZone(directie: -1 | 1): void {
@@ -284,10 +324,13 @@ export class TransferNotaComponent implements OnInit {
     this.verificaPin.set(true);
     try {
       await this.auth.loginAuth({ username: u.den_user ?? '', password: this.pin() });
+      // Another waiter was tapped meanwhile: this answer is for a choice the user has left.
+      if (this.ospatarCandidat() !== u) return;
       this.ospatarConfirmat.set(u);
       this.pin.set('');
       this.mergiLa(2);
     } catch (e) {
+      if (this.ospatarCandidat() !== u) return;
       this.toast.warning(
         e instanceof HttpErrorResponse && e.status === 401
           ? `Parolă greșită pentru ${u.nume_user || u.den_user}.`

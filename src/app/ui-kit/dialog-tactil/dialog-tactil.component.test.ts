@@ -49,13 +49,23 @@ describe('touch dialog and dialog header', () => {
     expect(cutie.getAttribute('aria-label')).toBe('Plată');
   });
 
-  it('closes on the dark area and the close button, never from inside the box', () => {
-    q('#inauntru').click();
-    q('tq-dialog-tactil .corp').click();
+  it('closes on a tap on the dark area and the close button, never from inside the box', () => {
+    // A tap: the press, then the click where it was released.
+    const atinge = (el: HTMLElement) => {
+      el.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      el.click();
+    };
+    atinge(q('#inauntru'));
+    atinge(q('tq-dialog-tactil .corp'));
     expect(f.componentInstance.inchideri).toBe(0);
-    q('tq-dialog-tactil').click();
-    q('tq-dialog-tactil tq-inchide button').click();
+    atinge(q('tq-dialog-tactil'));
+    atinge(q('tq-dialog-tactil tq-inchide button'));
     expect(f.componentInstance.inchideri).toBe(2);
+  });
+
+  it('a click on the dark area that no press began there (one that opened the dialog) keeps it', () => {
+    q('tq-dialog-tactil').click();
+    expect(f.componentInstance.inchideri).toBe(0);
   });
 
   it('a press that starts inside the box and ends on the dark area keeps the dialog', () => {

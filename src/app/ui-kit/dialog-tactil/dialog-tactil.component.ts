@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { ButonInchideComponent } from '../buton-inchide/buton-inchide.component';
+import { ApasareFundalDirective } from '../fundal/apasare-fundal.directive';
 
 /** A complete modal for touch screens; its owner removes it on `inchide`. */
 @Component({
@@ -8,11 +16,9 @@ import { ButonInchideComponent } from '../buton-inchide/buton-inchide.component'
   templateUrl: './dialog-tactil.component.html',
   styleUrl: './dialog-tactil.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    class: 'tq-dlg',
-    '(pointerdown)': 'laApasare($event)',
-    '(click)': 'laFundal($event)',
-  },
+  // The host is the dark area: a tap on it closes, a press that began in the box does not.
+  hostDirectives: [ApasareFundalDirective],
+  host: { class: 'tq-dlg' },
 })
 export class DialogTactilComponent {
   readonly titlu = input('');
@@ -22,20 +28,7 @@ export class DialogTactilComponent {
   readonly clasaCutie = input('');
   readonly inchide = output<void>();
 
-  /** Where the last press began: a press that starts in the box and ends outside is no tap. */
-  private apasareInCutie = false;
-
-  protected laApasare(ev: PointerEvent): void {
-    this.apasareInCutie = ev.target !== ev.currentTarget;
-  }
-
-  /**
-   * Only a tap on the dark area itself closes; taps inside the box never reach here. A drag
-   * that started inside (selecting a field's text) and ended on the dark area keeps the dialog.
-   */
-  protected laFundal(ev: MouseEvent): void {
-    const inCutie = this.apasareInCutie;
-    this.apasareInCutie = false;
-    if (ev.target === ev.currentTarget && !inCutie) this.inchide.emit();
+  constructor() {
+    inject(ApasareFundalDirective).apasatFundal.subscribe(() => this.inchide.emit());
   }
 }
