@@ -196,7 +196,10 @@ test('closing several tabs that ask shows each page while its question is up', a
   for (const nume of ['Ion', 'Maria']) {
     await page.getByRole('button', { name: 'Formular nou' }).click();
     await expect(tabRole(page).last()).toHaveAttribute('aria-selected', 'true');
+    // The new form's panel is the active one before anything is typed into it.
+    await expect(panouActiv(page).locator('.camp-nume')).toHaveValue('');
     await panouActiv(page).locator('.camp-nume').fill(nume);
+    await expect(panouActiv(page).locator('.camp-nume')).toHaveValue(nume);
   }
   await deschidePagini(page, 1);
   await tab(page, 'Pagina 1').click({ button: 'right' });

@@ -81,7 +81,7 @@ test.describe('field attributes', () => {
     await suma.pressSequentially('12345.5');
     await suma.blur();
     await expect(suma).toHaveValue('12.345,50');
-    expect((await valori(page))['suma']).toBe(12345.5);
+    await expect.poll(async () => (await valori(page))['suma']).toBe(12345.5);
 
     const ora = page.locator('#ora');
     await ora.pressSequentially('8');
