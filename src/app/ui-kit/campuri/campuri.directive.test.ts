@@ -136,9 +136,10 @@ describe('field attributes', () => {
       g.numar.setValue(8);
       const sel = vi.spyOn(el, 'select');
       el.focus();
+      expect(sel).toHaveBeenCalledTimes(1);
       tasteaza(el, '8,001');
       await new Promise((r) => setTimeout(r, 5));
-      expect(sel).not.toHaveBeenCalled();
+      expect(sel).toHaveBeenCalledTimes(1);
       expect(el.value).toBe('8,001');
     });
 

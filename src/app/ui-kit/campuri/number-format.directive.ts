@@ -85,8 +85,10 @@ export class NumberFormatDirective implements ControlValueAccessor {
       this.el.removeAttribute(ATRIBUT_FARA_SELECTIE);
       return;
     }
-    // Deferred past the click that focused the field, which would undo it; but a key typed in
-    // between is the user's text, which a late select-all would let the next key replace.
+    // Selected at once, so a key typed straight after the focus replaces the text, and again
+    // past the click that focused the field, which undoes it; but not once a key was typed in
+    // between: a late select-all would let the next key replace the user's own text.
+    this.el.select();
     const text = this.el.value;
     setTimeout(() => {
       if (this.el.ownerDocument.activeElement === this.el && this.el.value === text) this.el.select();
