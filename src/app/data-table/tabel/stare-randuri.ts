@@ -2,10 +2,58 @@
 // save in flight, and the edits, saves, reverts, adds and deletes that go through the host.
 import { signal } from '@angular/core';
 import type { Rand } from '../coloane/coloana.component';
-import { RAND_NOU, laFel, type CheieRand, type OptiuniAdaugare } from './tabel-config';
-import type { TabelComponent } from './tabel.component';
+import type { LocFocus } from './focus-tastatura';
+import {
+  RAND_NOU,
+  laFel,
+  type CheieRand,
+  type FelEroareTabel,
+  type OptiuniAdaugare,
+  type RezultatRand,
+} from './tabel-config';
 
 type RaspunsRand = { date?: Rand | null; eroare?: string | null } | null;
+
+/** What the row state reads of its table and calls on it. */
+export interface SursaRanduri {
+  randuri(): Rand[];
+  scrieRanduri(l: Rand[]): void;
+  randNou(): Rand | null;
+  scrieRandNou(r: Rand | null): void;
+  randNouGol(): (() => Rand) | null;
+  cheieDin(r: Rand): CheieRand;
+  /** Whether a filter of any kind is on (edited rows are then kept displayed). */
+  filtrat(): boolean;
+  laSalvare(): ((r: Rand) => Promise<RezultatRand>) | null;
+  laAdaugare(): ((r: Rand) => Promise<RezultatRand>) | null;
+  laStergere():
+    | ((r: Rand) => Promise<RezultatRand | { eroare?: string | null; date?: unknown }>)
+    | null;
+  validare(): ((r: Rand, esteNou: boolean) => string | null | undefined) | null;
+  inainteDeSalvare(): ((r: Rand, esteNou: boolean) => Rand | null | undefined) | null;
+  confirmareStergere(): ((r: Rand) => string) | null;
+  confirmaStergerea(intrebare: string): Promise<boolean>;
+  raporteaza(text: string, fel: FelEroareTabel): void;
+  eroareComunicatie(): string;
+  salvat(r: Rand): void;
+  adaugat(r: Rand): void;
+  sters(r: Rand): void;
+  /** A saved row took a new key: the selection, current row, form and sort follow it. */
+  cheiaSeMuta(k: CheieRand, k2: CheieRand): void;
+  /** The key the row form is open on. */
+  formular(): CheieRand | null;
+  scrieFormular(k: CheieRand | null): void;
+  // the focus, kept across adds and deletes
+  locInRandNou(): LocFocus | null;
+  dupaAdaugare(k: CheieRand, o: OptiuniAdaugare, loc: LocFocus | null, formular: boolean): void;
+  pozitiaColoaneiFocusate(): number;
+  pozitiaDesenata(k: CheieRand): number;
+  focusPeCheie(k: CheieRand, coloana: number): void;
+  focusPePozitie(p: number, coloana: number): void;
+  // the virtual window, which follows an add at its bottom
+  ajungeLaCapat(): boolean;
+  coboaraCuUnRand(): void;
+}
 
 export class StareRanduri {
   readonly murdare = signal<ReadonlySet<CheieRand>>(new Set());
@@ -19,7 +67,7 @@ export class StareRanduri {
   scrisDeTabel: readonly Rand[] | null = null;
   private adaugareInCurs = false;
 
-  constructor(private readonly t: TabelComponent) {}
+  constructor(private readonly t: SursaRanduri) {}
 
   estemurdar(r: Rand): boolean {
     return this.murdare().has(this.t.cheieDin(r));
@@ -63,7 +111,7 @@ export class StareRanduri {
 
   scrieLista(l: readonly Rand[]): void {
     this.scrisDeTabel = l;
-    this.t.randuri.set(l as Rand[]);
+    this.t.scrieRanduri(l as Rand[]);
   }
 
   private inlocuieste(k: CheieRand, nou: Rand): void {
@@ -77,7 +125,7 @@ export class StareRanduri {
     const curent = this.randCuCheia(k);
     if (!curent) return;
     if (!this.dinaintea.has(k)) this.dinaintea.set(k, curent);
-    if (this.t.cautare.filtruEfectiv()) this.seteaza(this.atinseSubFiltru, (s) => s.add(k));
+    if (this.t.filtrat()) this.seteaza(this.atinseSubFiltru, (s) => s.add(k));
     this.inlocuieste(k, { ...curent, ...campuri });
     this.seteaza(this.murdare, (s) => s.add(k));
   }
@@ -89,7 +137,7 @@ export class StareRanduri {
   patchInNou(campuri: Rand): void {
     const n = this.t.randNou();
     if (!n) return;
-    this.t.randNou.set({ ...n, ...campuri });
+    this.t.scrieRandNou({ ...n, ...campuri });
     this.nouAtins.set(true);
   }
 
@@ -156,7 +204,7 @@ export class StareRanduri {
     }
     const D = raspuns && !raspuns.eroare ? raspuns.date : null;
     if (!D || typeof D !== 'object') {
-      this.t.raporteaza(raspuns?.eroare || this.t.config.eroareComunicatie, 'salvare');
+      this.t.raporteaza(raspuns?.eroare || this.t.eroareComunicatie(), 'salvare');
       this.seteaza(this.murdare, (s) => s.add(k));
       return k;
     }
@@ -172,7 +220,7 @@ export class StareRanduri {
     if (k2 !== k) this.mutaCheia(k, k2);
     this.inlocuieste(k, pastrat);
     if (rescris) this.dinaintea.set(k2, D);
-    this.t.salvat.emit(D);
+    this.t.salvat(D);
     return k2;
   }
 
@@ -191,17 +239,12 @@ export class StareRanduri {
     };
     muta(this.murdare);
     muta(this.atinseSubFiltru);
-    muta(this.t.selectie.alese);
-    muta(this.t.selectie.bifate);
-    if (this.t.cheieCurenta() === k) this.t.cheieCurenta.set(k2);
-    if (this.t.formular.formular() === k) this.t.formular.formular.set(k2);
-    if (this.t.selectie.ancora === k) this.t.selectie.ancora = k2;
     const d = this.dinaintea.get(k);
     if (d) {
       this.dinaintea.delete(k);
       this.dinaintea.set(k2, d);
     }
-    this.t.cautare.mutaPozitia(k, k2);
+    this.t.cheiaSeMuta(k, k2);
   }
 
   // ---- adding ----
@@ -229,30 +272,30 @@ export class StareRanduri {
       }
       const D = raspuns && !raspuns.eroare ? raspuns.date : null;
       if (!D || typeof D !== 'object') {
-        this.t.raporteaza(raspuns?.eroare || this.t.config.eroareComunicatie, 'adaugare');
+        this.t.raporteaza(raspuns?.eroare || this.t.eroareComunicatie(), 'adaugare');
         return;
       }
-      const loc = this.t.focus.locInRandNou();
+      const loc = this.t.locInRandNou();
       const acum = this.t.randNou() ?? N;
       const tastate: Rand = {};
       for (const f of new Set([...Object.keys(acum), ...Object.keys(N)]))
         if (acum[f] !== N[f]) tastate[f] = acum[f];
       const k = this.t.cheieDin(D);
-      if (this.t.cautare.filtruEfectiv()) this.seteaza(this.atinseSubFiltru, (s) => s.add(k));
-      const eraLaCapat = this.t.virtual.ajungeLaCapat();
+      if (this.t.filtrat()) this.seteaza(this.atinseSubFiltru, (s) => s.add(k));
+      const eraLaCapat = this.t.ajungeLaCapat();
       this.scrieLista([...this.t.randuri(), D]);
-      if (eraLaCapat) this.t.virtual.coboaraCuUnRand();
+      if (eraLaCapat) this.t.coboaraCuUnRand();
       if (Object.keys(tastate).length) this.patchIn(D, tastate);
       const gol = this.t.randNouGol();
-      if (gol) this.t.randNou.set(gol());
+      if (gol) this.t.scrieRandNou(gol());
       this.nouAtins.set(false);
-      const formularNou = this.t.formular.formular() === RAND_NOU;
+      const formularNou = this.t.formular() === RAND_NOU;
       if (formularNou) {
-        if (optiuni.ramaiPeRand) this.t.formular.formular.set(k);
-        else this.t.formular.formular.set(null);
+        if (optiuni.ramaiPeRand) this.t.scrieFormular(k);
+        else this.t.scrieFormular(null);
       }
-      this.t.adaugat.emit(D);
-      this.t.focus.dupaAdaugare(k, optiuni, loc, formularNou);
+      this.t.adaugat(D);
+      this.t.dupaAdaugare(k, optiuni, loc, formularNou);
     } finally {
       this.adaugareInCurs = false;
       this.lucreaza.set(false);
@@ -262,7 +305,7 @@ export class StareRanduri {
   renunta(): void {
     const gol = this.t.randNouGol();
     if (!gol) return;
-    this.t.randNou.set(gol());
+    this.t.scrieRandNou(gol());
     this.nouAtins.set(false);
   }
 
@@ -275,19 +318,19 @@ export class StareRanduri {
     if (zbor) k = await zbor;
     const R = this.randCuCheia(k);
     if (!R) return;
-    const coloana = this.t.focus.pozitiaColoaneiFocusate();
+    const coloana = this.t.pozitiaColoaneiFocusate();
     const q = this.t.confirmareStergere();
     if (q) {
       const da = await this.t.confirmaStergerea(q(R));
       if (!da) {
-        this.t.focus.focusPeCheie(k, coloana);
+        this.t.focusPeCheie(k, coloana);
         return;
       }
     }
-    const p = this.t.focus.pozitiaDesenata(k);
+    const p = this.t.pozitiaDesenata(k);
     const eroare = await this.stergeFaraIntrebare(k);
     if (eroare) this.t.raporteaza(eroare, 'stergere');
-    this.t.focus.focusPePozitie(p, coloana);
+    this.t.focusPePozitie(p, coloana);
   }
 
   async stergeFaraIntrebare(cheie: CheieRand): Promise<string | null> {
@@ -306,9 +349,9 @@ export class StareRanduri {
       } catch {
         raspuns = null;
       }
-      if (!raspuns || raspuns.eroare) return raspuns?.eroare || this.t.config.eroareComunicatie;
+      if (!raspuns || raspuns.eroare) return raspuns?.eroare || this.t.eroareComunicatie();
       this.stergeDinLista([k]);
-      this.t.sters.emit(R);
+      this.t.sters(R);
       return null;
     } finally {
       this.lucreaza.set(false);
@@ -354,7 +397,7 @@ export class StareRanduri {
     const E = gol();
     if (camp && !Object.is(N[camp], E[camp])) {
       const nou = { ...N, [camp]: E[camp] };
-      this.t.randNou.set(nou);
+      this.t.scrieRandNou(nou);
       this.nouAtins.set(!laFel(nou, E));
       return true;
     }

@@ -241,9 +241,40 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
 
   // ---- collaborators ----
   readonly cheieCurenta = signal<CheieRand>(null);
-  readonly stare = new StareRanduri(this);
+  readonly stare: StareRanduri = new StareRanduri({
+    randuri: () => this.randuri(),
+    scrieRanduri: (l) => this.randuri.set(l),
+    randNou: () => this.randNou(),
+    scrieRandNou: (r) => this.randNou.set(r),
+    randNouGol: () => this.randNouGol(),
+    cheieDin: (r) => this.cheieDin(r),
+    filtrat: () => !!this.cautare.filtruEfectiv(),
+    laSalvare: () => this.laSalvare(),
+    laAdaugare: () => this.laAdaugare(),
+    laStergere: () => this.laStergere(),
+    validare: () => this.validare(),
+    inainteDeSalvare: () => this.inainteDeSalvare(),
+    confirmareStergere: () => this.confirmareStergere(),
+    confirmaStergerea: (q) => this.confirmaStergerea(q),
+    raporteaza: (text, fel) => this.raporteaza(text, fel),
+    eroareComunicatie: () => this.config.eroareComunicatie,
+    salvat: (r) => this.salvat.emit(r),
+    adaugat: (r) => this.adaugat.emit(r),
+    sters: (r) => this.sters.emit(r),
+    cheiaSeMuta: (k, k2) => this.cheiaSeMuta(k, k2),
+    formular: () => this.formular.formular(),
+    scrieFormular: (k) => this.formular.formular.set(k),
+    locInRandNou: () => this.focus.locInRandNou(),
+    dupaAdaugare: (k, o, loc, formular) => this.focus.dupaAdaugare(k, o, loc, formular),
+    pozitiaColoaneiFocusate: () => this.focus.pozitiaColoaneiFocusate(),
+    pozitiaDesenata: (k) => this.focus.pozitiaDesenata(k),
+    focusPeCheie: (k, coloana) => this.focus.focusPeCheie(k, coloana),
+    focusPePozitie: (p, coloana) => this.focus.focusPePozitie(p, coloana),
+    ajungeLaCapat: () => this.virtual.ajungeLaCapat(),
+    coboaraCuUnRand: () => this.virtual.coboaraCuUnRand(),
+  });
   readonly selectie = new Selectie(this);
-  readonly cautare = new CautareSortare({
+  readonly cautare: CautareSortare = new CautareSortare({
     coloane: () => this.coloane(),
     coloaneAfisate: () => this.asezare.coloaneAfisate(),
     filtru: () => this.filtru(),
@@ -504,6 +535,21 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     void this.stare.adauga(
       this.coloanaDupaAdaugare() ? { laCamp: this.coloanaDupaAdaugare() } : {},
     );
+  }
+
+  /** A saved row's new key, carried by the selection, the current row, the form and the sort. */
+  private cheiaSeMuta(k: CheieRand, k2: CheieRand): void {
+    for (const s of [this.selectie.alese, this.selectie.bifate]) {
+      if (!s().has(k)) continue;
+      const n = new Set(s());
+      n.delete(k);
+      n.add(k2);
+      s.set(n);
+    }
+    if (this.cheieCurenta() === k) this.cheieCurenta.set(k2);
+    if (this.formular.formular() === k) this.formular.formular.set(k2);
+    if (this.selectie.ancora === k) this.selectie.ancora = k2;
+    this.cautare.mutaPozitia(k, k2);
   }
 
   // ---- reporting ----
