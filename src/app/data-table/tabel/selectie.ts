@@ -2,8 +2,37 @@
 import { computed, signal } from '@angular/core';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { textNumarRanduri } from '../subsol/iesire-coloane';
-import type { CheieRand } from './tabel-config';
-import type { TabelComponent } from './tabel.component';
+import type { CheieRand, FelEroareTabel, RezultatStergereMultipla } from './tabel-config';
+
+/** What the row selection reads of its table and calls on it. */
+export interface SursaSelectie {
+  doc: Document;
+  randuri(): readonly Rand[];
+  randuriAfisate(): readonly Rand[];
+  cheieDin(r: Rand): CheieRand;
+  selectieMultipla(): boolean;
+  laStergereMultipla(): ((r: readonly Rand[]) => Promise<RezultatStergereMultipla>) | null;
+  /** Whether the host deletes rows one by one. */
+  areStergere(): boolean;
+  poateStergeRandul(r: Rand): boolean;
+  confirmareStergere(): ((r: Rand) => string) | null;
+  intrebarePeRand(): boolean;
+  confirmaStergerea(intrebare: string): Promise<boolean>;
+  raporteaza(text: string, fel: FelEroareTabel): void;
+  eroareComunicatie(): string;
+  sters(r: Rand): void;
+  // the rows' own deletes and their busy state
+  sterge(r: Rand): Promise<void>;
+  stergeFaraIntrebare(k: CheieRand): Promise<string | null>;
+  stergeDinLista(chei: readonly CheieRand[]): void;
+  salvareInCurs(k: CheieRand): Promise<unknown> | undefined;
+  seteazaLucreaza(da: boolean): void;
+  // the focus, put back after a delete
+  randuriElemente(): HTMLElement[];
+  pozitiaDesenata(k: CheieRand): number;
+  focusPePozitie(p: number, coloana: number): void;
+  asazaFocusul(p: number): void;
+}
 
 export class Selectie {
   readonly alese = signal<ReadonlySet<CheieRand>>(new Set());
@@ -13,16 +42,16 @@ export class Selectie {
   focusDinNr = false;
   celulaCurenta: { col: ColoanaComponent; cheie: CheieRand } | null = null;
 
-  constructor(private readonly t: TabelComponent) {}
+  constructor(private readonly t: SursaSelectie) {}
 
   readonly cuSelectie = computed(() => this.t.selectieMultipla() && !!this.t.laStergereMultipla());
 
   readonly selectate = computed(() => {
     const b = this.bifate();
-    return this.t.cautare.randuriAfisate().filter((r) => b.has(this.t.cheieDin(r)));
+    return this.t.randuriAfisate().filter((r) => b.has(this.t.cheieDin(r)));
   });
   readonly totBifat = computed(() => {
-    const n = this.t.cautare.randuriAfisate().length;
+    const n = this.t.randuriAfisate().length;
     return n > 0 && this.selectate().length === n;
   });
   readonly unelBifate = computed(() => this.selectate().length > 0 && !this.totBifat());
@@ -44,7 +73,7 @@ export class Selectie {
   }
 
   private cheiAfisate(): CheieRand[] {
-    return this.t.cautare.randuriAfisate().map((r) => this.t.cheieDin(r));
+    return this.t.randuriAfisate().map((r) => this.t.cheieDin(r));
   }
 
   alegeInterval(ancora: CheieRand, k: CheieRand, adauga: boolean): void {
@@ -109,7 +138,7 @@ export class Selectie {
     }
     this.seteazaAlese(new Set(chei));
     this.ancora = chei[0];
-    const r = this.t.focus.randuriElemente().find((x) => !x.classList.contains('tqt__rand--nou'));
+    const r = this.t.randuriElemente().find((x) => !x.classList.contains('tqt__rand--nou'));
     if (r) {
       this.focusDinNr = true;
       try {
@@ -137,16 +166,16 @@ export class Selectie {
   }
 
   laDeletePeRand(e: KeyboardEvent, rand: Rand, el: HTMLElement): void {
-    if (e.target !== el || !this.t.laStergere() || e.ctrlKey || e.altKey || e.metaKey || e.shiftKey)
+    if (e.target !== el || !this.t.areStergere() || e.ctrlKey || e.altKey || e.metaKey || e.shiftKey)
       return;
     e.preventDefault();
     const a = this.alese();
-    const alese = this.t.cautare.randuriAfisate().filter((r) => a.has(this.t.cheieDin(r)));
+    const alese = this.t.randuriAfisate().filter((r) => a.has(this.t.cheieDin(r)));
     if (alese.length > 1) {
       void this.stergeAlese(alese);
       return;
     }
-    if (this.t.poateStergeRandul(rand)) void this.t.stare.sterge(rand);
+    if (this.t.poateStergeRandul(rand)) void this.t.sterge(rand);
     else this.t.raporteaza('Rândul ales nu se poate șterge.', 'stergere');
   }
 
@@ -167,17 +196,17 @@ export class Selectie {
       if (r > 0) m += `\n\n${textNumarRanduri(r)} dintre cele alese nu se pot șterge și rămân.`;
       if (!(await this.t.confirmaStergerea(m))) return;
     }
-    const p = Math.min(...D.map((x) => this.t.focus.pozitiaDesenata(this.t.cheieDin(x))));
+    const p = Math.min(...D.map((x) => this.t.pozitiaDesenata(this.t.cheieDin(x))));
     let sterse = 0;
     const refuzuri: string[] = [];
     for (const rand of D) {
       if (Q && !(await this.t.confirmaStergerea(Q(rand)))) continue;
-      const e = await this.t.stare.stergeFaraIntrebare(this.t.cheieDin(rand));
+      const e = await this.t.stergeFaraIntrebare(this.t.cheieDin(rand));
       if (e) refuzuri.push(e);
       else sterse++;
     }
     this.curataAlegerea();
-    this.t.focus.focusPePozitie(p, 0);
+    this.t.focusPePozitie(p, 0);
     if (refuzuri.length) {
       const motive = [...new Set(refuzuri)].slice(0, 5).map((x) => '• ' + x);
       this.t.raporteaza(
@@ -198,7 +227,7 @@ export class Selectie {
     if (!laStergereMultipla) return;
     await Promise.all(
       this.selectate().map((r) =>
-        this.t.stare.inCurs.get(this.t.cheieDin(r))?.catch(() => undefined),
+        this.t.salvareInCurs(this.t.cheieDin(r))?.catch(() => undefined),
       ),
     );
     const t = this.selectate().length;
@@ -209,8 +238,8 @@ export class Selectie {
       return;
     const randuri = this.selectate();
     if (!randuri.length) return;
-    const p = this.t.focus.pozitiaDesenata(this.t.cheieDin(randuri[0]));
-    this.t.stare.lucreaza.set(true);
+    const p = this.t.pozitiaDesenata(this.t.cheieDin(randuri[0]));
+    this.t.seteazaLucreaza(true);
     try {
       let raspuns: Awaited<ReturnType<typeof laStergereMultipla>>;
       try {
@@ -219,14 +248,14 @@ export class Selectie {
         raspuns = null;
       }
       if (!raspuns || raspuns.eroare) {
-        this.t.raporteaza(raspuns?.eroare || this.t.config.eroareComunicatie, 'stergere');
+        this.t.raporteaza(raspuns?.eroare || this.t.eroareComunicatie(), 'stergere');
         return;
       }
       const refuzate = new Map<CheieRand, string>();
       for (const x of raspuns.date?.refuzate ?? []) refuzate.set(x.cheie, x.motiv ?? '');
       const sterse = randuri.filter((r) => !refuzate.has(this.t.cheieDin(r)));
-      this.t.stare.stergeDinLista(sterse.map((r) => this.t.cheieDin(r)));
-      sterse.forEach((r) => this.t.sters.emit(r));
+      this.t.stergeDinLista(sterse.map((r) => this.t.cheieDin(r)));
+      sterse.forEach((r) => this.t.sters(r));
       this.bifate.set(new Set(refuzate.keys()));
       this.curataAlegerea();
       if (refuzate.size) {
@@ -236,9 +265,9 @@ export class Selectie {
           'stergere',
         );
       }
-      this.t.focus.asazaFocusul(p);
+      this.t.asazaFocusul(p);
     } finally {
-      this.t.stare.lucreaza.set(false);
+      this.t.seteazaLucreaza(false);
     }
   }
 

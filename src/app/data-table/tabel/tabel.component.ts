@@ -273,7 +273,31 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     ajungeLaCapat: () => this.virtual.ajungeLaCapat(),
     coboaraCuUnRand: () => this.virtual.coboaraCuUnRand(),
   });
-  readonly selectie = new Selectie(this);
+  readonly selectie: Selectie = new Selectie({
+    doc: this.doc,
+    randuri: () => this.randuri(),
+    randuriAfisate: () => this.cautare.randuriAfisate(),
+    cheieDin: (r) => this.cheieDin(r),
+    selectieMultipla: () => this.selectieMultipla(),
+    laStergereMultipla: () => this.laStergereMultipla(),
+    areStergere: () => !!this.laStergere(),
+    poateStergeRandul: (r) => this.poateStergeRandul(r),
+    confirmareStergere: () => this.confirmareStergere(),
+    intrebarePeRand: () => this.intrebarePeRand(),
+    confirmaStergerea: (q) => this.confirmaStergerea(q),
+    raporteaza: (text, fel) => this.raporteaza(text, fel),
+    eroareComunicatie: () => this.config.eroareComunicatie,
+    sters: (r) => this.sters.emit(r),
+    sterge: (r) => this.stare.sterge(r),
+    stergeFaraIntrebare: (k) => this.stare.stergeFaraIntrebare(k),
+    stergeDinLista: (chei) => this.stare.stergeDinLista(chei),
+    salvareInCurs: (k) => this.stare.inCurs.get(k),
+    seteazaLucreaza: (da) => this.stare.lucreaza.set(da),
+    randuriElemente: () => this.focus.randuriElemente(),
+    pozitiaDesenata: (k) => this.focus.pozitiaDesenata(k),
+    focusPePozitie: (p, coloana) => this.focus.focusPePozitie(p, coloana),
+    asazaFocusul: (p) => this.focus.asazaFocusul(p),
+  });
   readonly cautare: CautareSortare = new CautareSortare({
     coloane: () => this.coloane(),
     coloaneAfisate: () => this.asezare.coloaneAfisate(),
