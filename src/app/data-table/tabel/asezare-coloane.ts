@@ -1,12 +1,37 @@
 // Where the columns of one table stand and how wide they are: the user's order, frozen leading
 // columns, dragged widths, and the saved layout.
-import { afterNextRender, computed, effect, signal, untracked } from '@angular/core';
+import { afterNextRender, computed, effect, signal, untracked, type Injector } from '@angular/core';
 import { TIPAR_LATIME_PX } from '../coloane/coloana-text';
 import { cheieColoana, type ColoanaComponent } from '../coloane/coloana.component';
-import { LATIME_MINIMA_COLOANA, aplicaStarea, imbinaOrdinea, stareDin } from '../stare/stare-tabel';
+import {
+  LATIME_MINIMA_COLOANA,
+  aplicaStarea,
+  imbinaOrdinea,
+  stareDin,
+  type DepozitStare,
+} from '../stare/stare-tabel';
 import { acoperaCursor, fantomaAntet, inghiteClicul } from './pagina';
 import type { FelExcluse } from './tabel-config';
-import type { TabelComponent } from './tabel.component';
+
+/** What the column layout reads of its table. */
+export interface SursaAsezare {
+  doc: Document;
+  /** The table's own element. */
+  gazda: HTMLElement;
+  injector: Injector;
+  /** Where the chosen order and widths are kept, if anywhere. */
+  depozit: DepozitStare | null;
+  /** Below this window width no column stays frozen. */
+  latimeMinimaInghetare: number;
+  coloane(): readonly ColoanaComponent[];
+  idStare(): string | null;
+  numerotare(): boolean;
+  actiuniDupa(): string | null;
+  cuColoanaActiuni(): boolean;
+  reordonabil(): boolean;
+  numarAfisate(): number;
+  cautaContainerul(): HTMLElement | null;
+}
 
 const APASARE_LUNGA_MS = 350;
 const TOLERANTA_ATINGERE = 8;
@@ -38,10 +63,10 @@ export class AsezareColoane {
   private interogare: MediaQueryList | null = null;
   private readonly laInterogare = (e: MediaQueryListEvent) => this.ecranIngust.set(e.matches);
 
-  constructor(private readonly t: TabelComponent) {
+  constructor(private readonly t: SursaAsezare) {
     const win = t.doc.defaultView;
     if (win?.matchMedia) {
-      this.interogare = win.matchMedia(`(max-width: ${t.config.latimeMinimaInghetare - 0.02}px)`);
+      this.interogare = win.matchMedia(`(max-width: ${t.latimeMinimaInghetare - 0.02}px)`);
       this.ecranIngust.set(this.interogare.matches);
       this.interogare.addEventListener('change', this.laInterogare);
     }
@@ -124,7 +149,7 @@ export class AsezareColoane {
   });
 
   readonly cifreNumerotare = computed(
-    () => String(Math.max(1, this.t.cautare.randuriAfisate().length)).length,
+    () => String(Math.max(1, this.t.numarAfisate())).length,
   );
 
   stangaLui(i: number): number | null {
@@ -137,7 +162,7 @@ export class AsezareColoane {
   }
 
   private randAntet(): HTMLTableRowElement | null {
-    return this.t.el.nativeElement.querySelector('thead tr.tqt__antet');
+    return this.t.gazda.querySelector('thead tr.tqt__antet');
   }
 
   celuleAntet(): HTMLElement[] {
@@ -186,10 +211,10 @@ export class AsezareColoane {
   leagaLatimea(): void {
     if (typeof ResizeObserver === 'undefined') return;
     this.observatorTabel = new ResizeObserver(() => {
-      const w = this.t.el.nativeElement.clientWidth;
+      const w = this.t.gazda.clientWidth;
       if (w !== this.latimeVizibila()) this.latimeVizibila.set(w);
     });
-    this.observatorTabel.observe(this.t.el.nativeElement);
+    this.observatorTabel.observe(this.t.gazda);
   }
 
   // ---- layout saving ----

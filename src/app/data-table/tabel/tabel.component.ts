@@ -310,7 +310,21 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     focuseazaInceputulDupaRandare: () =>
       this.focus.dupaRandare(() => this.focus.focuseazaInceputul()),
   });
-  readonly asezare = new AsezareColoane(this);
+  readonly asezare: AsezareColoane = new AsezareColoane({
+    doc: this.doc,
+    gazda: this.el.nativeElement,
+    injector: this.injector,
+    depozit: this.depozit,
+    latimeMinimaInghetare: this.config.latimeMinimaInghetare,
+    coloane: () => this.coloane(),
+    idStare: () => this.idStare(),
+    numerotare: () => this.numerotare(),
+    actiuniDupa: () => this.actiuniDupa(),
+    cuColoanaActiuni: () => this.cuColoanaActiuni(),
+    reordonabil: () => this.reordonabil(),
+    numarAfisate: () => this.cautare.randuriAfisate().length,
+    cautaContainerul: () => this.cautaContainerul(),
+  });
   readonly virtual = new FereastraVirtuala<Rand>({
     doc: this.doc,
     virtualizat: () => this.virtualizat(),
