@@ -1,9 +1,38 @@
 // Form mode on narrow screens: the table becomes a list to pick from, and one record is edited
 // in a form that replaces it.
-import { afterNextRender, computed, effect, signal, untracked } from '@angular/core';
+import { afterNextRender, computed, effect, signal, untracked, type Injector } from '@angular/core';
 import type { Rand } from '../coloane/coloana.component';
 import { RAND_NOU, type CheieRand } from './tabel-config';
-import type { TabelComponent } from './tabel.component';
+
+/** What form mode reads of its table and calls on it. */
+export interface SursaFormular {
+  doc: Document;
+  /** The table's own element. */
+  gazda: HTMLElement;
+  injector: Injector;
+  /** Whether the host lets narrow screens edit in a form, and whether the screen is narrow. */
+  formularPeIngust(): boolean;
+  ecranIngust(): boolean;
+  randuri(): readonly Rand[];
+  randNou(): Rand | null;
+  cheieDin(r: Rand): CheieRand;
+  cheieCurenta(): CheieRand;
+  scrieCheieCurenta(k: CheieRand): void;
+  cheieActiva(): CheieRand;
+  poateModifica(): ((r: Rand) => boolean) | null;
+  /** Whether the host deletes rows one by one. */
+  areStergere(): boolean;
+  poateStergeRandul(r: Rand): boolean;
+  cautaContainerul(): HTMLElement | null;
+  // the row state, which saves, reverts and adds what the form edits
+  estemurdar(r: Rand): boolean;
+  adauga(): Promise<void>;
+  salveazaRand(r: Rand): Promise<CheieRand>;
+  trimiteRand(r: Rand): Promise<void>;
+  renunta(): void;
+  revino(r: Rand, camp: string | null): boolean;
+  revinoNou(camp: string | null): boolean;
+}
 
 export class FormularTabel {
   readonly formular = signal<CheieRand | null>(null);
@@ -11,7 +40,7 @@ export class FormularTabel {
   private derulareInainte: { el: HTMLElement | null; sus: number } | null = null;
   private nuMaiUrmari: (() => void) | null = null;
 
-  constructor(private readonly t: TabelComponent) {
+  constructor(private readonly t: SursaFormular) {
     effect(() => {
       const mod = this.modFormular();
       untracked(() => {
@@ -33,7 +62,7 @@ export class FormularTabel {
   }
 
   readonly modFormular = computed(
-    () => this.t.formularPeIngustEfectiv() && this.t.asezare.ecranIngust(),
+    () => this.t.formularPeIngust() && this.t.ecranIngust(),
   );
   readonly formularDeschis = computed(() => this.formular() !== null);
   readonly formularNou = computed(() => this.formular() === RAND_NOU);
@@ -63,7 +92,7 @@ export class FormularTabel {
   });
   readonly randDeSters = computed(() => {
     const r = this.randAles();
-    return r && this.t.laStergere() && this.t.poateStergeRandul(r) ? r : null;
+    return r && this.t.areStergere() && this.t.poateStergeRandul(r) ? r : null;
   });
 
   /** While form mode holds, the width follows window resizes and size changes of the table. */
@@ -73,7 +102,7 @@ export class FormularTabel {
     const masoara = () => this.masoaraZona();
     win?.addEventListener('resize', masoara, { passive: true });
     const obs = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(masoara) : null;
-    obs?.observe(this.t.el.nativeElement);
+    obs?.observe(this.t.gazda);
     this.nuMaiUrmari = () => {
       win?.removeEventListener('resize', masoara);
       obs?.disconnect();
@@ -98,13 +127,13 @@ export class FormularTabel {
     this.derulareInainte = { el: c, sus: c ? c.scrollTop : (this.t.doc.defaultView?.scrollY ?? 0) };
     if (rand) {
       const k = this.t.cheieDin(rand);
-      this.t.cheieCurenta.set(k);
+      this.t.scrieCheieCurenta(k);
       this.formular.set(k);
     } else this.formular.set(RAND_NOU);
     const nou = !rand;
     afterNextRender(
       () => {
-        const f = this.t.el.nativeElement.querySelector<HTMLElement>('.tqf__formular');
+        const f = this.t.gazda.querySelector<HTMLElement>('.tqf__formular');
         f?.scrollIntoView({ block: 'start' });
         if (nou) {
           const control = [
@@ -134,7 +163,7 @@ export class FormularTabel {
 
   async salveazaFormular(): Promise<void> {
     if (this.formularNou()) {
-      await this.t.stare.adauga();
+      await this.t.adauga();
       return;
     }
     const r = this.randFormular();
@@ -142,22 +171,22 @@ export class FormularTabel {
       this.inchideFormular();
       return;
     }
-    const k = await this.t.stare.salveazaRand(r);
+    const k = await this.t.salveazaRand(r);
     const f = this.formular();
     if (f === null) return;
     const dupa = this.t.randuri().find((x) => this.t.cheieDin(x) === k);
-    if (dupa && !this.t.stare.estemurdar(dupa)) this.inchideFormular();
+    if (dupa && !this.t.estemurdar(dupa)) this.inchideFormular();
   }
 
   renuntaLaFormular(): void {
-    this.t.stare.renunta();
+    this.t.renunta();
     this.inchideFormular();
   }
 
   revinoLaTabel(): void {
     const r = this.randFormular();
     this.inchideFormular();
-    if (r) void this.t.stare.trimiteRand(r);
+    if (r) void this.t.trimiteRand(r);
   }
 
   laEscapeFormular(e: KeyboardEvent): void {
@@ -165,9 +194,9 @@ export class FormularTabel {
     const camp =
       (e.target as Element).closest('[data-tqt-camp]')?.getAttribute('data-tqt-camp') || null;
     const facut = this.formularNou()
-      ? this.t.stare.revinoNou(camp)
+      ? this.t.revinoNou(camp)
       : this.randFormular()
-        ? this.t.stare.revino(this.randFormular()!, camp)
+        ? this.t.revino(this.randFormular()!, camp)
         : false;
     if (facut) e.preventDefault();
   }

@@ -332,7 +332,30 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     corp: () => this.corp(),
     cautaContainerul: () => this.cautaContainerul(),
   });
-  readonly formular = new FormularTabel(this);
+  readonly formular: FormularTabel = new FormularTabel({
+    doc: this.doc,
+    gazda: this.el.nativeElement,
+    injector: this.injector,
+    formularPeIngust: () => this.formularPeIngustEfectiv(),
+    ecranIngust: () => this.asezare.ecranIngust(),
+    randuri: () => this.randuri(),
+    randNou: () => this.randNou(),
+    cheieDin: (r) => this.cheieDin(r),
+    cheieCurenta: () => this.cheieCurenta(),
+    scrieCheieCurenta: (k) => this.cheieCurenta.set(k),
+    cheieActiva: () => this.cheieActiva(),
+    poateModifica: () => this.poateModifica(),
+    areStergere: () => !!this.laStergere(),
+    poateStergeRandul: (r) => this.poateStergeRandul(r),
+    cautaContainerul: () => this.cautaContainerul(),
+    estemurdar: (r) => this.stare.estemurdar(r),
+    adauga: () => this.stare.adauga(),
+    salveazaRand: (r) => this.stare.salveazaRand(r),
+    trimiteRand: (r) => this.stare.trimiteRand(r),
+    renunta: () => this.stare.renunta(),
+    revino: (r, camp) => this.stare.revino(r, camp),
+    revinoNou: (camp) => this.stare.revinoNou(camp),
+  });
   readonly focus = new FocusTastatura(this);
 
   readonly RAND_NOU = RAND_NOU;
