@@ -1,8 +1,36 @@
 // Keyboard and focus of one table: cell or control navigation, the key map, pointer presses,
 // where the focus goes after the table's operations, and keeping it across redraws.
-import { afterNextRender } from '@angular/core';
+import { afterNextRender, type Injector } from '@angular/core';
+import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { RAND_NOU, type CheieRand, type OptiuniAdaugare } from './tabel-config';
-import type { TabelComponent } from './tabel.component';
+
+/** What keyboard and focus handling reads of its table and calls on it. */
+export interface SursaFocus {
+  doc: Document;
+  /** The table's own element. */
+  gazda: HTMLElement;
+  injector: Injector;
+  /** The body that holds the drawn rows. */
+  corp(): HTMLElement | null;
+  navigareCelule(): boolean;
+  focusInitial(): boolean;
+  incarcare(): boolean;
+  ramaiPeRandAdaugat(): boolean;
+  coloaneAfisate(): readonly ColoanaComponent[];
+  randuriAfisate(): readonly Rand[];
+  /** The rows of the virtual window, in their drawn order. */
+  randuriDesenate(): readonly Rand[];
+  cheieDin(r: Rand): CheieRand;
+  cheieCurenta(): CheieRand;
+  campulCelulei(el: Element | null): string | null;
+  textulNuIncape(el: HTMLElement): boolean;
+  /** The cut text a second press opens in full. */
+  scrieTextDeDeschis(el: HTMLElement | null): void;
+  golesteAlegerea(): void;
+  adaugaDinEnter(): void;
+  revino(r: Rand, camp: string | null): boolean;
+  revinoNou(camp: string | null): boolean;
+}
 
 const SELECTOR_CONTROL = 'input, select, textarea, button, [tabindex]';
 
@@ -48,10 +76,10 @@ export class FocusTastatura {
   cuDegetul = false;
   private initialDat = false;
 
-  constructor(private readonly t: TabelComponent) {}
+  constructor(private readonly t: SursaFocus) {}
 
   get peCelule(): boolean {
-    return this.t.navigareCeluleEfectiv();
+    return this.t.navigareCelule();
   }
 
   // ---- DOM ----
@@ -182,7 +210,7 @@ export class FocusTastatura {
       this.initialDat ||
       !this.t.focusInitial() ||
       this.t.incarcare() ||
-      !this.t.cautare.randuriAfisate().length
+      !this.t.randuriAfisate().length
     )
       return;
     this.initialDat = true;
@@ -194,7 +222,7 @@ export class FocusTastatura {
     const pas = () => {
       const r = this.randuriElemente().find((e) => e.classList.contains('tqt__rand--nou'));
       if (r) {
-        const i = camp ? this.t.asezare.coloaneAfisate().findIndex((c) => c.camp() === camp) : 0;
+        const i = camp ? this.t.coloaneAfisate().findIndex((c) => c.camp() === camp) : 0;
         this.focusPeRand(r, Math.max(0, i));
       }
       if ((!r || !r.contains(this.t.doc.activeElement)) && n-- > 0) this.cadru(pas);
@@ -204,18 +232,18 @@ export class FocusTastatura {
 
   focuseazaCelula(cheie: CheieRand, camp: string): void {
     this.cadru(() => {
-      const i = this.t.asezare.coloaneAfisate().findIndex((c) => c.camp() === camp);
+      const i = this.t.coloaneAfisate().findIndex((c) => c.camp() === camp);
       this.focusPeAdaugat(cheie, Math.max(0, i), false, 0);
     });
   }
 
   pozitiaDesenata(k: CheieRand): number {
-    const i = this.t.virtual.randuriDesenate().findIndex((r) => this.t.cheieDin(r) === k);
-    return i < 0 ? this.t.virtual.randuriDesenate().length : i;
+    const i = this.t.randuriDesenate().findIndex((r) => this.t.cheieDin(r) === k);
+    return i < 0 ? this.t.randuriDesenate().length : i;
   }
 
   focusPeAdaugat(k: CheieRand, coloana: number, peControl: boolean, incercari: number): void {
-    const p = this.t.virtual.randuriDesenate().findIndex((r) => this.t.cheieDin(r) === k);
+    const p = this.t.randuriDesenate().findIndex((r) => this.t.cheieDin(r) === k);
     const rand = p < 0 ? null : this.randuriElemente()[p];
     if ((!rand || rand.classList.contains('tqt__rand--nou')) && incercari > 0) {
       this.cadru(() => this.focusPeAdaugat(k, coloana, peControl, incercari - 1));
@@ -261,7 +289,7 @@ export class FocusTastatura {
     formularDeschis: boolean,
   ): void {
     this.dupaRandare(() => {
-      const cols = this.t.asezare.coloaneAfisate();
+      const cols = this.t.coloaneAfisate();
       const i = o.laCamp ? cols.findIndex((c) => c.camp() === o.laCamp) : -1;
       if (i >= 0) {
         this.focusPeAdaugat(k, i, false, 5);
@@ -297,7 +325,7 @@ export class FocusTastatura {
 
   laPlecareaFocusului(e: FocusEvent): void {
     const spre = e.relatedTarget as Node | null;
-    if (spre && this.t.el.nativeElement.contains(spre)) return;
+    if (spre && this.t.gazda.contains(spre)) return;
     if (!(e.target as Element).isConnected) return;
     this.focusInauntru = false;
   }
@@ -308,7 +336,7 @@ export class FocusTastatura {
     if (a && a !== this.t.doc.body && a.isConnected) return;
     this.focusInauntru = false;
     if (!this.t.corp()) return;
-    const desenate = this.t.virtual.randuriDesenate();
+    const desenate = this.t.randuriDesenate();
     const cc = this.t.cheieCurenta();
     let p = -1;
     if (cc === RAND_NOU) p = desenate.length;
@@ -326,14 +354,14 @@ export class FocusTastatura {
     if (e.button !== 0 || e.defaultPrevented) return;
     this.cuDegetul = e.pointerType === 'touch' || e.pointerType === 'pen';
     const tinta = e.target as HTMLElement;
-    this.t.textDeDeschis = null;
+    this.t.scrieTextDeDeschis(null);
     if (tinta.closest('.tqt__nr')) return;
-    this.t.selectie.golesteAlegerea();
+    this.t.golesteAlegerea();
     const text = tinta.closest('.tqt__text') as HTMLElement | null;
     const c = this.celulaLui(tinta);
     if (text && c && this.t.textulNuIncape(text)) {
       if (!this.peCelule || this.cuDegetul || this.t.doc.activeElement === c) {
-        this.t.textDeDeschis = text;
+        this.t.scrieTextDeDeschis(text);
         return;
       }
     }
@@ -388,7 +416,7 @@ export class FocusTastatura {
       c.focus();
       return;
     }
-    if (this.t.stare.revino(rand, this.t.campulCelulei(a))) e.preventDefault();
+    if (this.t.revino(rand, this.t.campulCelulei(a))) e.preventDefault();
   }
 
   laEscapeNou(e: KeyboardEvent): void {
@@ -400,14 +428,14 @@ export class FocusTastatura {
       c.focus();
       return;
     }
-    if (this.t.stare.revinoNou(this.t.campulCelulei(a))) e.preventDefault();
+    if (this.t.revinoNou(this.t.campulCelulei(a))) e.preventDefault();
   }
 
   laEnterPeRand(e: KeyboardEvent, el: HTMLElement): void {
     if (e.target !== el || e.ctrlKey || e.altKey || e.metaKey || e.shiftKey) return;
     e.preventDefault();
     e.stopPropagation();
-    this.t.selectie.golesteAlegerea();
+    this.t.golesteAlegerea();
     const c = this.celuleNavigabile(el)[0];
     const control = c ? this.controlulCelulei(c) : this.controaleRand(el)[0];
     if (this.peCelule && c) c.focus();
@@ -478,11 +506,11 @@ export class FocusTastatura {
       case 'Home':
       case 'ArrowRight':
         celule[0]?.focus();
-        this.t.selectie.golesteAlegerea();
+        this.t.golesteAlegerea();
         return true;
       case 'End':
         celule[celule.length - 1]?.focus();
-        this.t.selectie.golesteAlegerea();
+        this.t.golesteAlegerea();
         return true;
       case 'ArrowUp':
       case 'ArrowDown': {
@@ -717,7 +745,7 @@ export class FocusTastatura {
   }
 
   private inaltimePagina(): number {
-    let el: HTMLElement | null = this.t.el.nativeElement;
+    let el: HTMLElement | null = this.t.gazda;
     while (el) {
       const s = getComputedStyle(el);
       if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight)
@@ -725,7 +753,7 @@ export class FocusTastatura {
       el = el.parentElement;
     }
     const antet =
-      this.t.el.nativeElement.querySelector('thead')?.getBoundingClientRect().height ?? 0;
+      this.t.gazda.querySelector('thead')?.getBoundingClientRect().height ?? 0;
     return (el ? el.clientHeight : (this.t.doc.defaultView?.innerHeight ?? 0)) - antet;
   }
 

@@ -356,7 +356,28 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     revino: (r, camp) => this.stare.revino(r, camp),
     revinoNou: (camp) => this.stare.revinoNou(camp),
   });
-  readonly focus = new FocusTastatura(this);
+  readonly focus: FocusTastatura = new FocusTastatura({
+    doc: this.doc,
+    gazda: this.el.nativeElement,
+    injector: this.injector,
+    corp: () => this.corp(),
+    navigareCelule: () => this.navigareCeluleEfectiv(),
+    focusInitial: () => this.focusInitial(),
+    incarcare: () => this.incarcare(),
+    ramaiPeRandAdaugat: () => this.ramaiPeRandAdaugat(),
+    coloaneAfisate: () => this.asezare.coloaneAfisate(),
+    randuriAfisate: () => this.cautare.randuriAfisate(),
+    randuriDesenate: () => this.virtual.randuriDesenate(),
+    cheieDin: (r) => this.cheieDin(r),
+    cheieCurenta: () => this.cheieCurenta(),
+    campulCelulei: (el) => this.campulCelulei(el),
+    textulNuIncape: (el) => this.textulNuIncape(el),
+    scrieTextDeDeschis: (el) => (this.textDeDeschis = el),
+    golesteAlegerea: () => this.selectie.golesteAlegerea(),
+    adaugaDinEnter: () => this.adaugaDinEnter(),
+    revino: (r, camp) => this.stare.revino(r, camp),
+    revinoNou: (camp) => this.stare.revinoNou(camp),
+  });
 
   readonly RAND_NOU = RAND_NOU;
   protected readonly AJUTOR = AJUTOR_CAUTARE;
