@@ -24,14 +24,13 @@ test('set-menu components carry the notes button and no delete; unit prices read
   await page.reload();
   await expect(linii(page)).toHaveCount(5);
   const supa = page.locator('app-rand-comanda.rand--componenta').filter({ hasText: 'Supă de pui' });
-  const moft = supa.getByRole('button', {
-    name: 'Specificații preparare pentru Supă de pui cu tăiței',
-  });
+  // The kitchen-notes button, named after its line's article.
+  const moft = supa.getByRole('button', { name: /preparare pentru Supă de pui cu tăiței$/ });
   await expect(moft).toBeVisible();
   await expect(supa.getByRole('button', { name: /^Șterge/ })).toHaveCount(0);
   await moft.click();
   const d = page.getByRole('dialog', { name: 'Supă de pui cu tăiței' });
-  await d.getByRole('textbox', { name: 'Specificații preparare' }).fill('fără tăiței');
+  await d.getByRole('textbox', { name: /preparare$/ }).fill('fără tăiței');
   const salvare = page.waitForRequest((r) => r.url().endsWith('/comanda-art/save'));
   await d
     .locator('.tq-tasta')
