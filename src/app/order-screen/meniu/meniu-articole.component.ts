@@ -9,7 +9,7 @@ import { MeniuService } from './meniu.service';
 @Component({
   selector: 'app-meniu-articole',
   templateUrl: './meniu-articole.component.html',
-  styleUrl: './meniu.css',
+  styleUrls: ['../buton-reincearca.css', './meniu.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[style.--_coloane]': 's.setari.artPeRand()',

@@ -6,7 +6,7 @@ import { MeniuService } from './meniu.service';
 @Component({
   selector: 'app-meniu-subgrupe',
   templateUrl: './meniu-subgrupe.component.html',
-  styleUrl: './meniu.css',
+  styleUrls: ['../buton-reincearca.css', './meniu.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[style.--_coloane]': 's.setari.subgrupePeRand()',
