@@ -11,19 +11,19 @@ import { ActiuniCasaService } from './actiuni-casa.service';
 
 function pregateste(o: { deviceName?: string | null; casa?: CasaEcr | null; raspuns?: string | null; da?: boolean } = {}) {
   const trimiteComanda = vi.fn().mockResolvedValue(o.raspuns ?? null);
-  const getDevice = vi.fn().mockResolvedValue(o.casa ?? null);
+  const citesteCasa = vi.fn().mockResolvedValue(o.casa ? { fel: 'gasit', inreg: o.casa } : { fel: 'lipsa' });
   const confirmHtml = vi.fn().mockResolvedValue(o.da ?? false);
   const toast = { error: vi.fn(), warning: vi.fn(), info: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: AuthService, useValue: { deviceName: signal(o.deviceName === undefined ? 'CASA1' : o.deviceName) } },
       { provide: EcrService, useValue: { trimiteComanda } },
-      { provide: EcrDeviceService, useValue: { getDevice } },
+      { provide: EcrDeviceService, useValue: { citesteCasa } },
       { provide: ConfirmDialogService, useValue: { confirmHtml } },
       { provide: ToastService, useValue: toast },
     ],
   });
-  return { s: TestBed.inject(ActiuniCasaService), trimiteComanda, getDevice, confirmHtml, toast };
+  return { s: TestBed.inject(ActiuniCasaService), trimiteComanda, citesteCasa, confirmHtml, toast };
 }
 
 const TOATE = { fn_x: 1, fn_z: 1, fn_sertar: 1, fn_depunere: 1, fn_retragere: 1 };
@@ -46,21 +46,29 @@ describe('ActiuniCasaService', () => {
   });
 
   it('an older read answering after a newer one does not replace it', async () => {
-    const { s, getDevice } = pregateste();
-    let vechi!: (c: CasaEcr | null) => void;
-    getDevice.mockImplementationOnce(() => new Promise((r) => (vechi = r)));
-    getDevice.mockResolvedValueOnce({ conectare_ecr: 1, driver_suportat: true, ...TOATE });
+    const { s, citesteCasa } = pregateste();
+    let vechi!: (c: unknown) => void;
+    citesteCasa.mockImplementationOnce(() => new Promise((r) => (vechi = r)));
+    citesteCasa.mockResolvedValueOnce({ fel: 'gasit', inreg: { conectare_ecr: 1, driver_suportat: true, ...TOATE } });
     const prima = s.incarcaCasa();
     await s.incarcaCasa();
-    vechi(null);
+    vechi({ fel: 'lipsa' });
     await prima;
     expect(s.casaFunctii()).toMatchObject({ x: true });
   });
 
-  it('without a device name reads nothing and sends nothing', async () => {
-    const { s, getDevice, trimiteComanda, toast } = pregateste({ deviceName: null });
+  it('a read that fails keeps the register known so far', async () => {
+    const { s, citesteCasa } = pregateste({ casa: { conectare_ecr: 1, driver_suportat: true, ...TOATE } });
     await s.incarcaCasa();
-    expect(getDevice).not.toHaveBeenCalled();
+    citesteCasa.mockResolvedValueOnce({ fel: 'eroare' });
+    await s.incarcaCasa();
+    expect(s.casaFunctii()).toMatchObject({ x: true });
+  });
+
+  it('without a device name reads nothing and sends nothing', async () => {
+    const { s, citesteCasa, trimiteComanda, toast } = pregateste({ deviceName: null });
+    await s.incarcaCasa();
+    expect(citesteCasa).not.toHaveBeenCalled();
     await s.executa('raport-x');
     expect(trimiteComanda).not.toHaveBeenCalled();
     expect(toast.error).toHaveBeenCalledWith('Terminalul nu are un dispozitiv autorizat.');

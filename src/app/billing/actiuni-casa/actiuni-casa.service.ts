@@ -47,8 +47,10 @@ export class ActiuniCasaService {
       this.casa.set(null);
       return;
     }
-    const casa = await this.dispozitive.getDevice(comp);
-    if (a === this.citire) this.casa.set(casa);
+    const r = await this.dispozitive.citesteCasa(comp);
+    if (a !== this.citire) return;
+    // A read that failed is not "no register": the buttons known so far stay.
+    if (r.fel !== 'eroare') this.casa.set(r.fel === 'gasit' ? r.inreg : null);
   }
 
   // Actions still waiting for the driver: a second tap on the same one would repeat it on the

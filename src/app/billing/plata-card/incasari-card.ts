@@ -61,17 +61,24 @@ export class IncasariCard {
    * a reload or a crash while the POS may be charging is not taken for "nothing was charged".
    */
   incepe(idNota: number, valoare: number): void {
-    void this.depozit.setItem(this.cheie(idNota, PREFIX_IN_CURS), String(valoare));
+    const k = this.cheie(idNota, PREFIX_IN_CURS);
+    // Held in memory too: a storage write that fails must not turn into "nothing in progress".
+    this.memorie.set(k, valoare);
+    void this.depozit.setItem(k, String(valoare));
   }
 
   /** The amount of a charge left unsettled on this bill, or null. */
   inCurs(idNota: number): number | null {
-    const n = Number(this.depozit.getItem(this.cheie(idNota, PREFIX_IN_CURS)));
+    const k = this.cheie(idNota, PREFIX_IN_CURS);
+    if (this.memorie.has(k)) return this.memorie.get(k)!;
+    const n = Number(this.depozit.getItem(k));
     return Number.isFinite(n) && n > 0 ? n : null;
   }
 
   /** The charge's outcome is known (accepted, surely not made, or given up on). */
   termina(idNota: number): void {
-    this.depozit.removeItem(this.cheie(idNota, PREFIX_IN_CURS));
+    const k = this.cheie(idNota, PREFIX_IN_CURS);
+    this.memorie.delete(k);
+    this.depozit.removeItem(k);
   }
 }
