@@ -118,6 +118,7 @@ describe('error answers', () => {
 
 describe('the tenant header must be the session’s', () => {
   it.each([
+    ['the session check', 'GET', '/authservice/me'],
     ['a partner list', 'GET', '/nomservice/api/parts'],
     ['a room’s zones', 'GET', `${D}/zone?idSala=1`],
     ['a storage browse', 'GET', `${S}/browse?scope=1`],

@@ -221,8 +221,6 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.get('/authservice/me', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
-    const code = tenantOfRequest(req);
-    if (code && code !== s.tenant) return refuse(reply, 401, 'Sesiunea aparține altei firme.');
     const u = userById(s.userId);
     if (!u) return refuse(reply, 401, 'Utilizator inexistent.');
     // A session started elsewhere (a passkey) still gets this browser's station.

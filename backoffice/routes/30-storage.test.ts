@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Browser, firmaNoua, standIn } from '../testing.ts';
+import { MAX_LINKURI_FIRMA } from './30-storage.ts';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -20,6 +21,20 @@ async function incarca(b: Browser, url: string, nume = 'a.txt', continut = 'salu
   const m = multipart(nume, continut);
   return b.call('POST', url, m.corp, m.headers);
 }
+
+describe('share links', () => {
+  it('a tenant holds a bounded number of live links; another tenant is not held back by it', async () => {
+    const ana = await new Browser(app, firmaNoua()).login('ana', '1111');
+    const key = (await incarca(ana, `${S}/upload?scope=1&folder=note`)).json().key as string;
+    const share = (b: Browser) => b.post(`${S}/share?path=${encodeURIComponent(key)}&expirationMinutes=5`);
+    for (let i = 0; i < MAX_LINKURI_FIRMA; i++) expect((await share(ana)).statusCode).toBe(200);
+    const peste = await share(ana);
+    expect([peste.statusCode, peste.json().error]).toEqual([429, 'Prea multe linkuri de partajare active. Reîncercați mai târziu.']);
+    const ion = await new Browser(app, firmaNoua()).login('ana', '1111');
+    const alt = (await incarca(ion, `${S}/upload?scope=1&folder=note`)).json().key as string;
+    expect((await ion.post(`${S}/share?path=${encodeURIComponent(alt)}`)).statusCode).toBe(200);
+  }, 30_000);
+});
 
 describe('storage parts', () => {
   it("a user's own part is that user's alone", async () => {

@@ -21,7 +21,9 @@ interface Obiect {
 // resolves its paths inside its own tenant first.
 const obiecte = new Map<string, Obiect>();
 const foldere = new Set<string>();
-const linkuri = new Map<string, { cheie: string; expiresAt: number }>();
+const linkuri = new Map<string, { cheie: string; expiresAt: number; firma: string }>();
+/** Live share links a tenant may hold at once; expired ones are dropped as new ones are made. */
+export const MAX_LINKURI_FIRMA = 1000;
 const tenantiCuStocare = new Set<string>();
 
 type Q = Record<string, string | undefined>;
@@ -448,9 +450,15 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (!Number.isFinite(minute) || minute < 1 || minute > 7 * 24 * 60) {
       return refuse(reply, 400, 'Durata linkului trebuie să fie între 1 minut și 7 zile.');
     }
+    let aleFirmei = 0;
+    for (const [t, l] of linkuri) {
+      if (l.expiresAt <= now()) linkuri.delete(t);
+      else if (l.firma === s.tenant) aleFirmei++;
+    }
+    if (aleFirmei >= MAX_LINKURI_FIRMA) return refuse(reply, 429, 'Prea multe linkuri de partajare active. Reîncercați mai târziu.');
     const token = randomBytes(18).toString('base64url');
     const expiresAt = now() + minute * 60_000;
-    linkuri.set(token, { cheie: c.cheie, expiresAt });
+    linkuri.set(token, { cheie: c.cheie, expiresAt, firma: s.tenant });
     return { url: `/storageservice/public/${token}`, expiresAt: new Date(expiresAt).toISOString() };
   });
 
