@@ -17,7 +17,8 @@ import { TABEL } from './tabel-token';
 /**
  * One drawn line of the table: a data row, or the new row under them. A view of its own, so that
  * moving the virtual window or a change in another row leaves its bindings alone; its number and
- * stripe come from its position among all displayed rows.
+ * stripe come from its position among all displayed rows. With virtual rows the view may be handed
+ * to another row when its own scrolls away: everything it shows comes from its inputs.
  */
 @Component({
   // a line of the table's body must itself be its row element
@@ -28,7 +29,6 @@ import { TABEL } from './tabel-token';
   // the table's style sheet styles it
   encapsulation: ViewEncapsulation.None,
   host: {
-    'data-tqt-rand': '',
     class: 'tqt__rand',
     '[attr.tabindex]': 'nou() ? null : -1',
     '[class]': 'nou() ? null : t.clasaDe(rand())',
@@ -62,6 +62,11 @@ export class TabelRandComponent {
   /** Position among the displayed rows, from 0. */
   readonly pozitie = input(0);
   readonly nou = input(false);
+
+  constructor() {
+    // the table finds the row holding the focus through its element
+    this.t.randPeElement.set(this.el, () => this.rand());
+  }
 
   protected readonly numar = computed(() => this.pozitie() + 1);
   /** The row's cells in drawing order: each column with its position, and the actions cell. */

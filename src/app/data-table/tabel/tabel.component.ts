@@ -50,6 +50,7 @@ import { potrivireText, textPentruCautare } from '../text/text-cautare';
 import { AsezareColoane } from './asezare-coloane';
 import { CautareSortare, areCautare, tipCautare } from './cautare-sortare';
 import { FereastraVirtuala } from '../../ui-kit/derulare/fereastra-virtuala';
+import { SloturiDesenare, type Desenat } from '../../ui-kit/derulare/sloturi-desenare';
 import { FocusTastatura } from './focus-tastatura';
 import { FormularTabel } from './formular-tabel';
 import { Selectie } from './selectie';
@@ -332,6 +333,28 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     corp: () => this.corp(),
     cautaContainerul: () => this.cautaContainerul(),
   });
+  /** Virtual rows keep hidden views (a few windows' worth at most) for the rows to come. */
+  private readonly sloturi = new SloturiDesenare<Rand>(() => (this.virtualizat() ? 400 : 0));
+  /** The record each drawn row element shows, for finding the row that holds the focus. */
+  readonly randPeElement = new WeakMap<Element, () => Rand>();
+  /**
+   * The body's list, read by it once per drawing: with virtual rows each new drawing hands the
+   * views of rows that left to the rows that came in (the row holding the focus keeps its own);
+   * otherwise each row keeps its own view wherever it moves.
+   */
+  protected readonly desenate = computed((): readonly Desenat<Rand>[] => {
+    const l = this.virtual.randuriDesenate();
+    if (!this.virtualizat())
+      return untracked(() => l.map((r) => ({ r, slot: this.stare.idDesenare(r), rezerva: false })));
+    return untracked(() =>
+      this.sloturi.deseneaza(l, (r) => this.stare.idDesenare(r), this.idRandFocusat()),
+    );
+  });
+  private idRandFocusat(): unknown {
+    const tr = (this.doc.activeElement as Element | null)?.closest?.('tr[data-tqt-rand]');
+    const r = tr && tr.parentElement === this.corp() ? this.randPeElement.get(tr) : undefined;
+    return r ? this.stare.idDesenare(r()) : undefined;
+  }
   readonly formular: FormularTabel = new FormularTabel({
     doc: this.doc,
     gazda: this.el.nativeElement,

@@ -10,12 +10,24 @@ export interface Decupaj {
   ultim: number;
 }
 
+/** The rows in view, and the overscan of each side (one visible height, at least 10 rows). */
+export function randuriVizibile(
+  r: number,
+  Z: number,
+  D: number,
+  n: number,
+): Decupaj & { g: number } {
+  return {
+    primul: Math.max(0, Math.floor(Math.max(0, -D) / r)),
+    ultim: Math.min(n, Math.ceil(Math.max(0, Z - D) / r)),
+    g: Math.max(10, Math.ceil(Z / r)),
+  };
+}
+
 /** The window of rows to draw for a scroll position (pure, for tests). */
 export function calculeazaFereastra(r: number, Z: number, D: number, n: number): Decupaj {
-  const g = Math.max(10, Math.ceil(Z / r));
-  const primul = Math.max(0, Math.floor(Math.max(0, -D) / r) - g);
-  const ultim = Math.min(n, Math.ceil(Math.max(0, Z - D) / r) + g);
-  return { primul, ultim };
+  const v = randuriVizibile(r, Z, D, n);
+  return { primul: Math.max(0, v.primul - v.g), ultim: Math.min(n, v.ultim + v.g) };
 }
 
 /**
@@ -31,12 +43,10 @@ export function fereastraUrmatoare(
   n: number,
 ): Decupaj {
   const f = calculeazaFereastra(r, Z, D, n);
-  const g = Math.max(10, Math.ceil(Z / r));
-  const rezerva = Math.ceil(g / 2);
-  const vizPrimul = Math.max(0, Math.floor(Math.max(0, -D) / r));
-  const vizUltim = Math.min(n, Math.ceil(Math.max(0, Z - D) / r));
-  const acoperaSus = v.primul <= Math.max(0, vizPrimul - rezerva);
-  const acoperaJos = v.ultim >= Math.min(n, vizUltim + rezerva) && v.ultim <= n;
+  const viz = randuriVizibile(r, Z, D, n);
+  const rezerva = Math.ceil(viz.g / 2);
+  const acoperaSus = v.primul <= Math.max(0, viz.primul - rezerva);
+  const acoperaJos = v.ultim >= Math.min(n, viz.ultim + rezerva) && v.ultim <= n;
   // never more than the full window: a shrunken zone or list takes a new one
   const prea = v.ultim - v.primul > f.ultim - f.primul;
   return acoperaSus && acoperaJos && !prea ? v : f;

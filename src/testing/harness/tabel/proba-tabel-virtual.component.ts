@@ -24,7 +24,7 @@ type Rand = Record<string, unknown>;
           camp="denumire"
           eticheta="Denumire"
           latime="260px"
-          [editabil]="false"
+          [editabil]="editabil"
           sortabil
           cautareAntet
         />
@@ -64,8 +64,9 @@ type Rand = Record<string, unknown>;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProbaTabelVirtualComponent {
-  private readonly n = Number(
-    new URLSearchParams(inject(DOCUMENT).defaultView?.location.search ?? '').get('n') ?? 100000,
-  );
+  private readonly q = new URLSearchParams(inject(DOCUMENT).defaultView?.location.search ?? '');
+  private readonly n = Number(this.q.get('n') ?? 100000);
+  /** ?editabil=1: the names take edits (kept in the list, no server). */
+  protected readonly editabil = this.q.get('editabil') === '1';
   protected readonly randuri = signal<Rand[]>(randuriProba(this.n));
 }
