@@ -118,7 +118,8 @@ export class CautareSortare {
     });
     // rows kept visible after an edit vanish once the filter changes
     effect(() => {
-      this.filtruEfectiv();
+      this.t.filtru();
+      this.testeAntet();
       untracked(() => {
         if (this.t.tinuteLaVedere().size) this.t.golesteTinute();
       });
@@ -259,18 +260,8 @@ export class CautareSortare {
     return teste;
   });
 
-  readonly filtruAntet = computed<((r: Rand) => boolean) | null>(() => {
-    const teste = this.testeAntet();
-    if (!teste.length) return null;
-    return (r) => teste.every((t) => t.test(formaCelulei(t.c, t.tip, r)));
-  });
-
-  readonly filtruEfectiv = computed<((r: Rand) => boolean) | null>(() => {
-    const h = this.t.filtru();
-    const a = this.filtruAntet();
-    if (h && a) return (r) => h(r) && a(r);
-    return h ?? a;
-  });
+  /** Whether a filter of any kind is on: the host's, or a condition of a header search. */
+  readonly filtrat = computed(() => !!this.t.filtru() || this.testeAntet().length > 0);
 
   readonly cautareInVigoare = computed(() => this.cautariAntet().size > 0);
 

@@ -249,7 +249,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     scrieRandNou: (r) => this.randNou.set(r),
     randNouGol: () => this.randNouGol(),
     cheieDin: (r) => this.cheieDin(r),
-    filtrat: () => !!this.cautare.filtruEfectiv(),
+    filtrat: () => this.cautare.filtrat(),
     laSalvare: () => this.laSalvare(),
     laAdaugare: () => this.laAdaugare(),
     laStergere: () => this.laStergere(),
