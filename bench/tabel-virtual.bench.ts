@@ -2,8 +2,9 @@
 // height in the CDK's fixed-size virtual list, under one scroll script (steady scroll, seeded
 // jumps, a jump to the end), both pages in one run with the CPU slowed 4×. Frame times from
 // animation-frame timestamps, script, layout and paint from Chromium's Performance.getMetrics and
-// its trace, and the time to the first rows drawn. The figures are printed side by side with the
-// machine's load average (other work on the machine shows in them).
+// its trace, and the time to the first rows drawn. The pair runs three times, alternating; each
+// round's figures are printed side by side with the machine's load average (other work on the
+// machine shows in them), then the medians and sums over the rounds.
 //   npm run build:bench && npx playwright test -c bench/playwright.config.ts bench/tabel-virtual.bench.ts
 // (npm run build:harness afterwards gives the browser tests their usual bench back)
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
@@ -14,6 +15,8 @@ import { newTenant, signIn, USERS } from '../e2e/helpers';
 
 const N = 100_000;
 const INCETINIRE_CPU = 4;
+/** Rounds of the pair (RUNDE=1 for a quick look). */
+const RUNDE = Number(process.env.RUNDE ?? 3);
 
 async function metrici(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -102,46 +105,68 @@ async function masoara(page: Page, adresa: string, selector: string) {
   };
 }
 
+type Masura = Awaited<ReturnType<typeof masoara>>;
+
 test(`${N} rows: the virtual table beside the CDK virtual list`, async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   await page.setViewportSize({ width: 1366, height: 768 });
   await signIn(page, newTenant('bench'), USERS.ana);
-  const tabel = await masoara(page, `/__test__/harness/?f=tabel-virtual&n=${N}`, '.zona');
-  const inaltime = await page.evaluate(() => {
-    const r = [...document.querySelectorAll('tbody tr[data-tqt-rand]')];
-    return (
-      (r[r.length - 1].getBoundingClientRect().bottom - r[0].getBoundingClientRect().top) / r.length
-    );
-  });
-  const cdk = await masoara(
-    page,
-    `/__test__/harness/?f=cdk-lista&n=${N}&h=${inaltime.toFixed(2)}`,
-    'cdk-virtual-scroll-viewport',
-  );
-  const incarcare = loadavg()
-    .map((x) => x.toFixed(2))
-    .join(' ');
-  const rezultat = {
-    randuri: N,
-    cpu: `${INCETINIRE_CPU}×`,
-    incarcare,
-    inaltimeRandPx: +inaltime.toFixed(2),
-    tabel,
-    cdk,
-  };
+  const runde: { tabel: Masura; cdk: Masura; incarcare: string }[] = [];
+  let inaltime = 0;
   const rand = (k: string, a: unknown, b: unknown) =>
     `${k.padEnd(18)}${String(a).padStart(12)}${String(b).padStart(12)}`;
+  // the pair runs a few times, alternating: one round alone is swayed by the machine's moment
+  for (let i = 0; i < RUNDE; i++) {
+    const tabel = await masoara(page, `/__test__/harness/?f=tabel-virtual&n=${N}`, '.zona');
+    inaltime = await page.evaluate(() => {
+      const r = [...document.querySelectorAll('tbody tr[data-tqt-rand]')];
+      return (
+        (r[r.length - 1].getBoundingClientRect().bottom - r[0].getBoundingClientRect().top) /
+        r.length
+      );
+    });
+    const cdk = await masoara(
+      page,
+      `/__test__/harness/?f=cdk-lista&n=${N}&h=${inaltime.toFixed(2)}`,
+      'cdk-virtual-scroll-viewport',
+    );
+    const incarcare = loadavg()
+      .map((x) => x.toFixed(2))
+      .join(' ');
+    runde.push({ tabel, cdk, incarcare });
+    console.log(
+      [
+        `[bench] round ${i + 1} of ${RUNDE}: ${N} rows, CPU ${INCETINIRE_CPU}× slower, load average ${incarcare}`,
+        rand('', 'tabel', 'cdk'),
+        ...Object.keys(tabel).map((k) => rand(k, tabel[k as keyof Masura], cdk[k as keyof Masura])),
+      ].join('\n'),
+    );
+  }
+  const suma = (p: 'tabel' | 'cdk', k: 'peste50' | 'peste16_7') =>
+    runde.reduce((a, r) => a + r[p][k], 0);
+  const mediana = (p: 'tabel' | 'cdk', k: 'p95Ms' | 'medianaMs') =>
+    [...runde.map((r) => r[p][k])].sort((a, b) => a - b)[Math.floor(runde.length / 2)];
+  const raport = (a: number, b: number) => (b ? `${(a / b).toFixed(2)}×` : '—');
   console.log(
     [
-      `[bench] ${N} rows, CPU ${INCETINIRE_CPU}× slower, load average ${incarcare}`,
+      `[bench] ${RUNDE} rounds`,
       rand('', 'tabel', 'cdk'),
-      ...Object.keys(tabel).map((k) =>
-        rand(k, tabel[k as keyof typeof tabel], cdk[k as keyof typeof cdk]),
-      ),
+      rand('medianaMs (med.)', mediana('tabel', 'medianaMs'), mediana('cdk', 'medianaMs')),
+      rand('p95Ms (med.)', mediana('tabel', 'p95Ms'), mediana('cdk', 'p95Ms')) +
+        `   ${raport(mediana('tabel', 'p95Ms'), mediana('cdk', 'p95Ms'))}`,
+      rand('peste50 (sum)', suma('tabel', 'peste50'), suma('cdk', 'peste50')) +
+        `   ${raport(suma('tabel', 'peste50'), suma('cdk', 'peste50'))}`,
     ].join('\n'),
   );
   const dir = join(__dirname, '..', 'test-results', 'bench');
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'tabel-virtual.json'), JSON.stringify(rezultat, null, 2));
-  expect(tabel.cadre).toBeGreaterThan(100);
+  writeFileSync(
+    join(dir, 'tabel-virtual.json'),
+    JSON.stringify(
+      { randuri: N, cpu: `${INCETINIRE_CPU}×`, inaltimeRandPx: +inaltime.toFixed(2), runde },
+      null,
+      2,
+    ),
+  );
+  expect(runde[0].tabel.cadre).toBeGreaterThan(100);
 });
