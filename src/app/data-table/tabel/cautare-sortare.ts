@@ -13,6 +13,8 @@ import { comparaColoana, textPentruCautare } from '../text/text-cautare';
 import type { CheieRand } from './tabel-config';
 
 export const PAUZA_CAUTARE_MS = 150;
+/** How long after the last key typed in a search box the folding ahead goes on. */
+export const PAUZA_AVANS_MS = 1000;
 
 /** Rows folded between two looks at the time left in an idle slice. */
 const FELIE_PLIERE = 256;
@@ -162,6 +164,7 @@ export class CautareSortare {
    */
   private readonly formeInLista = new Map<ColoanaComponent, FormeInLista>();
   private avans: { anuleaza(): void } | null = null;
+  private reluareAvans: ReturnType<typeof setTimeout> | undefined;
 
   private formeColoanei(c: ColoanaComponent, tip: TipCautare): WeakMap<Rand, unknown> {
     let s = this.forme.get(c);
@@ -246,8 +249,25 @@ export class CautareSortare {
   }
 
   private opresteAvansul(): void {
+    clearTimeout(this.reluareAvans);
+    this.reluareAvans = undefined;
     this.avans?.anuleaza();
     this.avans = null;
+  }
+
+  /**
+   * While someone types in a search box the folding ahead waits (the search folds what it needs
+   * itself): its idle slices would only lengthen the typing; it goes on after a pause.
+   */
+  private amanaAvansul(): void {
+    if (!this.avans && this.reluareAvans === undefined) return;
+    this.opresteAvansul();
+    this.reluareAvans = setTimeout(() => {
+      this.reluareAvans = undefined;
+      const lista = this.randuriOrdonate();
+      const coloane = this.t.coloaneAfisate().filter(areCautare);
+      this.pliazaInAvans(lista, coloane);
+    }, PAUZA_AVANS_MS);
   }
 
   /** The conditions in force, each with its column and the kind of form it tests. */
@@ -342,6 +362,7 @@ export class CautareSortare {
     if (text) m.set(c, text);
     else m.delete(c);
     this.scrisAntet.set(m);
+    this.amanaAvansul();
     clearTimeout(this.cronometru);
     this.cronometru = setTimeout(
       () => this.cautareAplicata.set(new Map(this.scrisAntet())),

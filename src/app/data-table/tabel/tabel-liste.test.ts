@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
 import { TabelComponent } from './tabel.component';
+import { PAUZA_AVANS_MS } from './cautare-sortare';
 
 @Component({
   imports: [TabelComponent, ColoanaComponent],
@@ -188,6 +189,29 @@ describe('TabelComponent folding ahead for the column search', () => {
     expect(cauta(tabel, cod, text)).toEqual(asteptat);
     // the search folded only what the idle slices had not, and they leave the rest alone
     panaLaCapat();
+    expect(new Set(g.citite).size).toBe(N);
+    expect(g.citite).toHaveLength(N);
+  });
+
+  it('typing in a search box holds the folding ahead, which goes on after a pause', () => {
+    const { g, tabel, cod } = creeazaLunga(randuri(1));
+    g.citite.length = 0;
+    felie(0);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      tabel.cautare.scrieCautarea(cod, 'c1');
+      expect(ragaz.size).toBe(0);
+      vi.advanceTimersByTime(PAUZA_AVANS_MS - 1);
+      tabel.cautare.scrieCautarea(cod, 'c12');
+      vi.advanceTimersByTime(PAUZA_AVANS_MS - 1);
+      expect(ragaz.size).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(ragaz.size).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    panaLaCapat();
+    // each row folded once, the slices before the pause kept
     expect(new Set(g.citite).size).toBe(N);
     expect(g.citite).toHaveLength(N);
   });
