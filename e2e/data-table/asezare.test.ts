@@ -1,5 +1,5 @@
 // Frozen columns, reordering within their group, resizing to the floor, and the saved layout.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { bancaTabel } from './banca-tabel';
 
 const antete = (page: Page) =>
@@ -24,12 +24,25 @@ async function trage(page: Page, de: string, la: string, parte: 'stanga' | 'drea
 test('frozen columns stay left; a column moves only within its group; the layout comes back after a reload', async ({
   page,
 }) => {
+  await page.setViewportSize({ width: 2400, height: 700 });
   await bancaTabel(page, 'tabel');
+  // a table that fits its width leaves its rows' frozen cells in the flow; once it no longer
+  // fits they stick again, row cells as well as headings
+  await expect(page.locator('tq-tabel')).toHaveClass(/tqt--incape/);
   await page.setViewportSize({ width: 900, height: 700 });
+  await expect(page.locator('tq-tabel')).not.toHaveClass(/tqt--incape/);
   const zona = page.locator('.zona');
   await zona.evaluate((z) => (z.scrollLeft = 300));
-  const cod = (await th(page, 'Cod').boundingBox())!;
-  expect(cod.x).toBeLessThan(60);
+  // still in view at the left edge, not scrolled off it
+  const laStanga = async (l: Locator, pana: number) => {
+    const x = (await l.boundingBox())!.x;
+    expect(x).toBeGreaterThanOrEqual(-1);
+    expect(x).toBeLessThan(pana);
+  };
+  await laStanga(th(page, 'Cod'), 60);
+  const rand = page.locator('tq-tabel tbody tr[data-tqt-rand]').first();
+  await laStanga(rand.locator('td.tqt__nr'), 10);
+  await laStanga(rand.locator('td.tqt__celula').first(), 60);
 
   // an unfrozen column dropped onto the frozen group stays after it
   await zona.evaluate((z) => (z.scrollLeft = 0));

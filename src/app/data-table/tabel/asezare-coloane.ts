@@ -52,6 +52,16 @@ export class AsezareColoane {
   readonly ecranIngust = signal(false);
   readonly stangaInghetate = signal<readonly number[]>([]);
   readonly latimeVizibila = signal(0);
+  /** The table element's own width, as measured. */
+  private readonly latimeTabelului = signal(0);
+  /**
+   * The table fits its width: nothing scrolls sideways, so the frozen cells of the rows need not
+   * stick (a sticky cell in every drawn row costs at each scroll).
+   */
+  readonly incape = computed(() => {
+    const t = this.latimeTabelului();
+    return t > 0 && t <= this.latimeVizibila();
+  });
   readonly excluse = signal<{ tiparire: ReadonlySet<string>; export: ReadonlySet<string> }>({
     tiparire: new Set(),
     export: new Set(),
@@ -148,9 +158,7 @@ export class AsezareColoane {
     return `calc(${s}px${this.t.cuColoanaActiuni() ? ' + var(--tq-tabel-latime-actiuni)' : ''}${this.t.numerotare() ? ' + var(--tq-tabel-latime-nr)' : ''})`;
   });
 
-  readonly cifreNumerotare = computed(
-    () => String(Math.max(1, this.t.numarAfisate())).length,
-  );
+  readonly cifreNumerotare = computed(() => String(Math.max(1, this.t.numarAfisate())).length);
 
   stangaLui(i: number): number | null {
     if (i >= this.nrInghetate()) return null;
@@ -210,11 +218,15 @@ export class AsezareColoane {
   /** Follows the table element's inner width (states and footer stay in the visible part). */
   leagaLatimea(): void {
     if (typeof ResizeObserver === 'undefined') return;
+    const tabel = this.t.gazda.querySelector<HTMLElement>(':scope > table');
     this.observatorTabel = new ResizeObserver(() => {
       const w = this.t.gazda.clientWidth;
       if (w !== this.latimeVizibila()) this.latimeVizibila.set(w);
+      const lt = tabel?.offsetWidth ?? 0;
+      if (lt !== this.latimeTabelului()) this.latimeTabelului.set(lt);
     });
     this.observatorTabel.observe(this.t.gazda);
+    if (tabel) this.observatorTabel.observe(tabel);
   }
 
   // ---- layout saving ----

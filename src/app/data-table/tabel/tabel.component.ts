@@ -120,6 +120,7 @@ export interface TextCelula {
     '[class.tqt--reordonabil]': 'reordonabil()',
     '[class.tqt--redimensionabil]': 'redimensionabil()',
     '[class.tqt--virtualizat]': 'virtualizat()',
+    '[class.tqt--incape]': 'asezare.incape()',
     '[class.tqt--formular]': 'formular.modFormular()',
     '[class.tqt--formular-deschis]': 'formular.modFormular() && formular.formularDeschis()',
     '[class.tqt--cu-subsol]': 'subsol() && !formular.modFormular()',
