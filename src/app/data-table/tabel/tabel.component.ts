@@ -333,6 +333,10 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     randuriAfisate: () => this.cautare.randuriAfisate(),
     corp: () => this.corp(),
     cautaContainerul: () => this.cautaContainerul(),
+    acoperit: () => {
+      const t = this.corp()?.parentElement as HTMLTableElement | null | undefined;
+      return (t?.tHead?.offsetHeight ?? 0) + (t?.tFoot?.offsetHeight ?? 0);
+    },
   });
   /** Virtual rows keep hidden views (a few windows' worth at most) for the rows to come. */
   private readonly sloturi = new SloturiDesenare<Rand>(() => (this.virtualizat() ? 400 : 0));

@@ -10,8 +10,11 @@ describe('virtual window', () => {
     // a short zone still keeps 10 rows on each side
     [30, 60, -3000, 10000, { primul: 90, ultim: 112 }],
     [30, 600, 200, 5, { primul: 0, ultim: 5 }],
-  ])('row %s, zone %s, offset %s, %s rows', (r, Z, D, n, f) => {
-    expect(calculeazaFereastra(r, Z, D, n)).toEqual(f);
+    // a sticky heading and footer covering half the zone halve the overscan, not the rows in view
+    [30, 600, -3000, 10000, { primul: 90, ultim: 130 }, 300],
+    [30, 600, -3000, 10000, { primul: 90, ultim: 130 }, 900],
+  ])('row %s, zone %s, offset %s, %s rows', (r, Z, D, n, f, c = 0) => {
+    expect(calculeazaFereastra(r, Z, D, n, c)).toEqual(f);
   });
 
   it.each([

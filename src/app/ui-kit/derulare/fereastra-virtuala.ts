@@ -10,23 +10,27 @@ export interface Decupaj {
   ultim: number;
 }
 
-/** The rows in view, and the overscan of each side (one visible height, at least 10 rows). */
+/**
+ * The rows in view, and the overscan of each side: one height of the part rows show in (the
+ * zone less `c`, what its sticky heading and footer cover), at least 10 rows.
+ */
 export function randuriVizibile(
   r: number,
   Z: number,
   D: number,
   n: number,
+  c = 0,
 ): Decupaj & { g: number } {
   return {
     primul: Math.max(0, Math.floor(Math.max(0, -D) / r)),
     ultim: Math.min(n, Math.ceil(Math.max(0, Z - D) / r)),
-    g: Math.max(10, Math.ceil(Z / r)),
+    g: Math.max(10, Math.ceil(Math.max(0, Z - c) / r)),
   };
 }
 
 /** The window of rows to draw for a scroll position (pure, for tests). */
-export function calculeazaFereastra(r: number, Z: number, D: number, n: number): Decupaj {
-  const v = randuriVizibile(r, Z, D, n);
+export function calculeazaFereastra(r: number, Z: number, D: number, n: number, c = 0): Decupaj {
+  const v = randuriVizibile(r, Z, D, n, c);
   return { primul: Math.max(0, v.primul - v.g), ultim: Math.min(n, v.ultim + v.g) };
 }
 
@@ -41,9 +45,10 @@ export function fereastraUrmatoare(
   Z: number,
   D: number,
   n: number,
+  c = 0,
 ): Decupaj {
-  const f = calculeazaFereastra(r, Z, D, n);
-  const viz = randuriVizibile(r, Z, D, n);
+  const f = calculeazaFereastra(r, Z, D, n, c);
+  const viz = randuriVizibile(r, Z, D, n, c);
   const rezerva = Math.ceil(viz.g / 2);
   const acoperaSus = v.primul <= Math.max(0, viz.primul - rezerva);
   const acoperaJos = v.ultim >= Math.min(n, viz.ultim + rezerva) && v.ultim <= n;
@@ -60,6 +65,8 @@ export interface SursaFereastra<R> {
   /** The table body, when drawn. */
   corp(): HTMLElement | null;
   cautaContainerul(): HTMLElement | null;
+  /** The height of the zone its sticky heading and footer cover. */
+  acoperit?(): number;
   /** Which children of the body are list rows (default: those marked `data-tqt-rand`, the new row aside). */
   esteRand?(e: Element): boolean;
 }
@@ -173,12 +180,13 @@ export class FereastraVirtuala<R = unknown> {
       return;
     }
     const z = this.zonaVizibila();
+    const c = this.t.acoperit?.() ?? 0;
     const D = corp.getBoundingClientRect().top - z.sus;
     const v = this.fereastra();
     const f =
       this.primaMasurare || schimbatInaltimea
-        ? calculeazaFereastra(r, z.inaltime, D, n)
-        : fereastraUrmatoare(v, r, z.inaltime, D, n);
+        ? calculeazaFereastra(r, z.inaltime, D, n, c)
+        : fereastraUrmatoare(v, r, z.inaltime, D, n, c);
     this.primaMasurare = false;
     const schimbat = f.primul !== v.primul || f.ultim !== v.ultim;
     if (schimbat) {
