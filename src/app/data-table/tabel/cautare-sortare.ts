@@ -209,6 +209,17 @@ export class CautareSortare {
     if (pana > v.gata) v.gata = pana;
   }
 
+  /**
+   * A search box taking the focus folds what the idle slices have not yet folded of its column,
+   * so that the first key finds its texts ready.
+   */
+  pregatesteColoana(c: ColoanaComponent): void {
+    untracked(() => {
+      if (!areCautare(c) || typeof c.optiuni() === 'function') return;
+      this.formeLista(c, tipCautare(c), this.randuriOrdonate());
+    });
+  }
+
   private formeLista(c: ColoanaComponent, tip: TipCautare, lista: readonly Rand[]): unknown[] {
     const v = this.intrareLista(c, tip, lista);
     this.umple(c, v, lista.length);

@@ -193,6 +193,18 @@ describe('TabelComponent folding ahead for the column search', () => {
     expect(g.citite).toHaveLength(N);
   });
 
+  it('a search box taking the focus folds the rest of its column, and its first key reads nothing', () => {
+    const { g, tabel, cod } = creeazaLunga(randuri(1));
+    g.citite.length = 0;
+    felie(0);
+    expect(g.citite.length).toBeLessThan(N);
+    tabel.cautare.pregatesteColoana(cod);
+    expect(new Set(g.citite).size).toBe(N);
+    const citite = g.citite.length;
+    expect(cauta(tabel, cod, 'c12')).toHaveLength(11);
+    expect(g.citite).toHaveLength(citite);
+  });
+
   it('typing in a search box holds the folding ahead, which goes on after a pause', () => {
     const { g, tabel, cod } = creeazaLunga(randuri(1));
     g.citite.length = 0;
