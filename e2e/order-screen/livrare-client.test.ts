@@ -66,6 +66,8 @@ test("a late address list of a client chosen before is dropped: Maria is saved w
   await cauta(d, 'Mar');
   await d.getByRole('option', { name: /Gheorghe Marin/ }).click();
   await adreseGheorghe.sosita;
+  // the chosen client's phone takes the search box: typing starts once it shows
+  await expect(cautare(d)).toHaveValue('0751987654');
   await cauta(d, 'Mar');
   await d.getByRole('option', { name: /Maria Ionescu/ }).click();
   const memorandum = d.getByRole('button', { name: 'Str. Memorandumului 5, ap. 12', exact: true });
