@@ -1,3 +1,5 @@
+// How the order lines look and answer: set-menu components, associated lines, long amounts, the
+// table's name in the top bar, and the search keyboard leaving with the menu.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { adaugaPrinApi, bara, deschideNota, linie, linii } from './comanda-util';
 
@@ -9,7 +11,7 @@ async function apasaLung(page: Page, l: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-test('set-menu components carry the notes button and no delete; unit prices read lei', async ({
+test('a set-menu component takes kitchen notes but has no delete; the unit price reads in lei', async ({
   page,
 }) => {
   const e = await deschideNota(page);
@@ -24,7 +26,7 @@ test('set-menu components carry the notes button and no delete; unit prices read
   await page.reload();
   await expect(linii(page)).toHaveCount(5);
   const supa = page.locator('app-rand-comanda.rand--componenta').filter({ hasText: 'Supă de pui' });
-  // The kitchen-notes button, named after its line's article.
+  // a component takes kitchen notes like any line, but goes only with its set menu
   const moft = supa.getByRole('button', { name: /preparare pentru Supă de pui cu tăiței$/ });
   await expect(moft).toBeVisible();
   await expect(supa.getByRole('button', { name: /^Șterge/ })).toHaveCount(0);
@@ -39,7 +41,7 @@ test('set-menu components carry the notes button and no delete; unit prices read
   const id = Number(await supa.getAttribute('data-linie'));
   expect((await salvare).postDataJSON()).toMatchObject({ id, moft: 'fără tăiței' });
   await expect(supa.locator('.moft')).toHaveText('fără tăiței');
-  // The quantity editor's unit price is an amount like every other.
+  // the unit price beside the quantity buttons is written with its currency, like every amount
   await expect(linie(page, 'Ciorbă de burtă').locator('.pret')).toHaveText(/^\s*22,00 lei\s*$/);
 });
 
@@ -52,7 +54,7 @@ test('a long press on an associated line on a seat does nothing; on its head it 
   const garantie = page.locator('app-rand-comanda.rand--asociat');
   await expect(garantie).toHaveCount(1);
   const idGarantie = Number(await garantie.getAttribute('data-linie'));
-  // The deposit line carries the seat too, as a server may send it.
+  // the deposit line gets its head's seat too: the long press must still leave it alone
   const r = await page.request.post('/dravservice/api/drav/comanda/loc-masa/edit', {
     data: { id: idGarantie, loc_masa: 'Ana', id_nota: e.idNota },
   });
@@ -82,7 +84,7 @@ test('a long value fits its cell and leaves the other values at their size', asy
   await page.reload();
   await expect(linii(page)).toHaveCount(2);
   await expect(linii(page).first().locator('.val-linie')).toHaveText('1.234.567,89 lei');
-  // Give the size observers a moment to settle on their measure.
+  // the cells shrink their font after measuring themselves: let them settle
   await page.waitForTimeout(500);
   const celule = await page.locator('app-rand-comanda .val-linie').evaluateAll((el) =>
     el.map((c) => {
@@ -98,7 +100,7 @@ test('a long value fits its cell and leaves the other values at their size', asy
   );
   expect(celule[0].incape).toBe(true);
   expect(celule[0].font).toBeLessThan(celule[0].rand * 0.95);
-  // "8,00 lei" keeps the full size: the long amount above it shrank alone.
+  // "8,00 lei" keeps its size: only the long amount above it shrank
   expect(celule[1].incape).toBe(true);
   expect(celule[1].font).toBeCloseTo(celule[1].rand * 0.95, 1);
 });
@@ -134,7 +136,7 @@ test('the search keyboard goes when the menu zone is hidden by the order tab', a
     .click();
   await expect(panou).not.toHaveClass(/deschisa/);
   await expect(page.getByRole('button', { name: 'Trimite' })).toBeVisible();
-  // Nothing lies over "Trimite": a real tap reaches it and asks.
+  // nothing lies over "Trimite": a real tap reaches it and asks
   await page.getByRole('button', { name: 'Trimite' }).click();
   await expect(
     page.getByRole('dialog').filter({ hasText: 'Trimiți comanda la secții?' }),
