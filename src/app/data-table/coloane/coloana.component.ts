@@ -113,6 +113,17 @@ export class ColoanaComponent {
     return rand ? rand[this.camp()] : undefined;
   }
 
+  /**
+   * Reads the column's value of a row, with the column's settings read once: for whole lists
+   * (totals, sorting), where a settings read per row is most of the cost.
+   */
+  cititor(): (rand: Rand) => unknown {
+    const c = this.citeste();
+    if (c) return c;
+    const camp = this.camp();
+    return (r) => r[camp];
+  }
+
   optiuniPentru(rand: Rand): readonly Optiune[] {
     const o = this.optiuni();
     if (typeof o !== 'function') return o;
@@ -139,8 +150,9 @@ export class ColoanaComponent {
   }
 
   textTotal(randuri: readonly Rand[]): string {
+    const citeste = this.cititor();
     return textTotalDin(
-      randuri.map((r) => this.valoareaDin(r)),
+      randuri.map((r) => citeste(r)),
       this.zecimaleEfective(),
     );
   }

@@ -306,7 +306,8 @@ export class CautareSortare {
     let o = this.ordineSortata;
     if (!o || o.sortare !== s || (o.sursa !== lista && lista !== this.t.scrisDeTabel())) {
       const sens = s.sens === 'asc' ? 1 : -1;
-      const v = lista.map((r, i) => ({ r, i, x: s.col.valoareaDin(r) }));
+      const citeste = s.col.cititor();
+      const v = lista.map((r, i) => ({ r, i, x: citeste(r) }));
       v.sort((a, b) => comparaColoana(a.x, b.x, sens) || a.i - b.i);
       const pozitii = new Map<CheieRand, number>();
       v.forEach((e, i) => pozitii.set(this.t.cheieDin(e.r), i));
@@ -331,6 +332,14 @@ export class CautareSortare {
     const forme = teste.map((t) =>
       typeof t.c.optiuni() === 'function' ? null : this.formeLista(t.c, t.tip, l),
     );
+    // the usual case, one box typed in: a plain loop over the laid-out forms
+    const f0 = forme[0];
+    if (!h && teste.length === 1 && f0 && !tinute.size) {
+      const test = teste[0].test;
+      const rez: Rand[] = [];
+      for (let i = 0; i < l.length; i++) if (test(f0[i])) rez.push(l[i]);
+      return rez;
+    }
     const trece = (r: Rand, i: number) => {
       if (h && !h(r)) return false;
       for (let j = 0; j < teste.length; j++) {

@@ -24,6 +24,22 @@ describe('drawn views of a virtual list', () => {
     expect(sloturi(s.deseneaza(randuri(900, 905), id))).toEqual(sloturi(a));
   });
 
+  it('when the rows still drawn moved apart (a search, a sort), each view takes the row now at its place', () => {
+    const cu = (ids: number[]) => ids.map((x) => ({ id: x }));
+    const s = new SloturiDesenare<R>(() => 0);
+    const a = s.deseneaza(randuri(0, 6), id);
+    // 1 and 3 stay, but closer together: keeping their views would move them and the views
+    // the new rows take from between them
+    const b = s.deseneaza(cu([1, 3, 10, 11, 12, 13]), id);
+    expect(sloturi(b)).toEqual(sloturi(a));
+    // the row holding the focus keeps its view all the same
+    const c = s.deseneaza(cu([20, 21, 11, 22, 23, 24]), id, 11);
+    expect(c[2]!.slot).toBe(b[3]!.slot);
+    expect(sloturi(c).filter((x) => x !== b[3]!.slot)).toEqual(
+      sloturi(b).filter((x) => x !== b[3]!.slot),
+    );
+  });
+
   it('never hands the view holding the focus to another row: it is dropped when its row leaves', () => {
     const s = new SloturiDesenare<R>(() => 10);
     const a = s.deseneaza(randuri(0, 4), id);

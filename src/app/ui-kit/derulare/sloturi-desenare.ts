@@ -12,6 +12,8 @@ export interface Desenat<R> {
 
 export class SloturiDesenare<R> {
   private curente = new Map<unknown, number>();
+  /** Where each drawn row stood. */
+  private pozitii = new Map<unknown, number>();
   /** What each slot last showed. */
   private readonly aratat = new Map<number, R>();
   /** Hidden views, waiting for the next rows that come into the window. */
@@ -30,10 +32,19 @@ export class SloturiDesenare<R> {
     const ids = randuri.map(idDe);
     // a row still drawn keeps its view (the first row of a key, should a key repeat)
     const raman = new Map<unknown, number>();
-    for (const id of ids) {
+    // how far the rows still drawn moved: the same for all of them after a scroll
+    let salt: number | null | undefined;
+    ids.forEach((id, i) => {
       const s = this.curente.get(id);
-      if (s !== undefined && !raman.has(id)) raman.set(id, s);
-    }
+      if (s === undefined || raman.has(id)) return;
+      raman.set(id, s);
+      const d = i - (this.pozitii.get(id) ?? 0);
+      salt = salt === undefined || salt === d ? d : null;
+    });
+    // rows that moved apart (a search, a sort, a row put in between) would each take a view from
+    // elsewhere in the page, and every such view would be moved: each view takes the row that
+    // now stands at its place instead, only the one holding the focus stays with its row
+    if (salt === null) for (const id of [...raman.keys()]) if (id !== pastrat) raman.delete(id);
     const ocupate = new Set(raman.values());
     // free views in the order they stand (the drawn rows, then the hidden ones), taken in that
     // order: after a jump every row keeps its place and only its texts change
@@ -46,11 +57,15 @@ export class SloturiDesenare<R> {
     libere.push(...this.rezerva);
     let urm = 0;
     const noi = new Map<unknown, number>();
+    const pozitii = new Map<unknown, number>();
     const intrari: Desenat<R>[] = randuri.map((r, i) => {
       const id = ids[i];
       let s = noi.has(id) ? undefined : raman.get(id);
       s ??= urm < libere.length ? libere[urm++] : this.urmatorul++;
-      if (!noi.has(id)) noi.set(id, s);
+      if (!noi.has(id)) {
+        noi.set(id, s);
+        pozitii.set(id, i);
+      }
       this.aratat.set(s, r);
       return { r, slot: s, rezerva: false };
     });
@@ -59,6 +74,7 @@ export class SloturiDesenare<R> {
     for (const s of neluate.slice(pastrate.length)) this.aratat.delete(s);
     this.rezerva = pastrate;
     this.curente = noi;
+    this.pozitii = pozitii;
     for (const s of pastrate) intrari.push({ r: this.aratat.get(s) as R, slot: s, rezerva: true });
     return intrari;
   }
