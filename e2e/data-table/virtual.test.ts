@@ -14,6 +14,8 @@ test('10 000 rows draw a window, numbered to 10000 at the end; totals follow a s
   const inainte = await total.textContent();
   expect(inainte).not.toBe('');
   const zona = page.locator('.zona');
+  // its scroll container scrolls on the compositor: a scroll within the window repaints no row
+  await expect(zona).toHaveCSS('will-change', 'scroll-position');
   await zona.evaluate((z) => (z.scrollTop = z.scrollHeight));
   await expect(randuri(page).last().locator('td.tqt__nr')).toHaveText('10000');
   await expect(page.locator('tq-tabel tr.tqt__spatiu').first()).toBeAttached();

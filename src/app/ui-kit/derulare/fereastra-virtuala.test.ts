@@ -1,5 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { calculeazaFereastra, decupajDin, fereastraUrmatoare } from './fereastra-virtuala';
+import {
+  calculeazaFereastra,
+  decupajDin,
+  fereastraUrmatoare,
+  FereastraVirtuala,
+} from './fereastra-virtuala';
 
 describe('virtual window', () => {
   it.each([
@@ -61,5 +67,31 @@ describe('virtual window', () => {
     ['never wider than a full window', { primul: 0, ultim: 400 }, 0, { primul: 0, ultim: 40 }],
   ])('%s', (_, v, D, f, n = 10000) => {
     expect(fereastraUrmatoare(v, 30, 600, D, n)).toEqual(f);
+  });
+
+  it('scrolls its container on the compositor while bound, unless the container says otherwise', () => {
+    const leaga = (c: HTMLElement) =>
+      TestBed.runInInjectionContext(() => {
+        const f = new FereastraVirtuala({
+          doc: document,
+          virtualizat: () => true,
+          randuriAfisate: () => [],
+          corp: () => null,
+          cautaContainerul: () => c,
+        });
+        f.leagaDerularea();
+        return f;
+      });
+    const zona = document.body.appendChild(document.createElement('div'));
+    const f = leaga(zona);
+    expect(zona.style.willChange).toBe('scroll-position');
+    f.distruge();
+    expect(zona.style.willChange).toBe('');
+    const alta = document.body.appendChild(document.createElement('div'));
+    alta.style.willChange = 'transform';
+    leaga(alta).distruge();
+    expect(alta.style.willChange).toBe('transform');
+    zona.remove();
+    alta.remove();
   });
 });

@@ -148,11 +148,30 @@ export class FereastraVirtuala<R = unknown> {
     win?.addEventListener('resize', laMarime, { passive: true });
     const obs = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(laMarime) : null;
     obs?.observe(this.containerDerulare ?? this.t.doc.documentElement);
+    const fara = this.scrollPeCompozitor(this.containerDerulare);
     this.masoaraFereastra();
     this.dezleaga = () => {
       tinta?.removeEventListener('scroll', laDerulare);
       win?.removeEventListener('resize', laMarime);
       obs?.disconnect();
+      fara();
+    };
+  }
+
+  /**
+   * A scroll container without an opaque background is scrolled by the page's main thread, which
+   * then repaints every drawn row at each scrolled frame (browsers do so to keep text sharp on
+   * plain screens). The drawn rows only change in steps, so while the list is bound its container
+   * scrolls on the compositor, as a document does; a container that says otherwise is left alone.
+   * Returns what undoes it.
+   */
+  private scrollPeCompozitor(c: HTMLElement | null): () => void {
+    const win = this.t.doc.defaultView;
+    if (!c || !win || c.style.willChange || win.getComputedStyle(c).willChange !== 'auto')
+      return () => undefined;
+    c.style.willChange = 'scroll-position';
+    return () => {
+      if (c.style.willChange === 'scroll-position') c.style.willChange = '';
     };
   }
 
