@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** A tenant code of its own for one test: the stand-in seeds it on first use. */
 export function newTenant(prefix = 't'): string {
@@ -164,4 +164,21 @@ export function pageErrors(page: Page): string[] {
     if (m.type() === 'error' && /Unhandled|ERROR Error|TypeError|ReferenceError/.test(m.text())) errors.push(m.text());
   });
   return errors;
+}
+
+/**
+ * A press inside an element, moved onto a point outside it and let go there (a finger sliding
+ * off a button, a text selection ending past a box's edge): no tap on what lies under the point.
+ */
+export async function apasaSiIesi(
+  page: Page,
+  din: Locator,
+  la: { x: number; y: number },
+): Promise<void> {
+  const c = await din.boundingBox();
+  if (!c) throw new Error('the element to press is not on screen');
+  await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(la.x, la.y, { steps: 5 });
+  await page.mouse.up();
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { intrebareMasaBlocata, masa, planulZilei } from './plan-util';
+import { apasaSiIesi } from '../helpers';
 
 test('a tap on a free table opens its bill at the order address', async ({ page }) => {
   await planulZilei(page);
@@ -108,4 +109,24 @@ test.describe('an opening that does not open says why', () => {
       await expect(masa(page, 'Masa 1')).toBeVisible();
     });
   }
+});
+
+test('the consumption popup stays open for a press that began on it and slid off; a tap outside closes it', async ({
+  page,
+}) => {
+  await planulZilei(page);
+  const box = (await masa(page, 'Masa 2').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const popup = page.getByRole('dialog', { name: 'Consumația mesei Masa 2' });
+  await expect(popup).toBeVisible({ timeout: 3000 });
+  await page.mouse.up();
+  await expect(popup.getByText('FEL 2').first()).toBeVisible();
+  const afara = { x: 5, y: box.y + box.height + 200 };
+  await apasaSiIesi(page, popup.getByText('FEL 2').first(), afara);
+  await page.waitForTimeout(200);
+  await expect(popup, 'closed by a press that began inside it').toBeVisible();
+  await page.mouse.click(afara.x, afara.y);
+  await expect(popup).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
 });

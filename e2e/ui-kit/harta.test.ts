@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext } from '@playwright/test';
 import { instaleazaTelefon } from '../devices/phone-shell';
+import { apasaSiIesi } from '../helpers';
 import { banca } from './banca';
 
 /** The map services are never reached: their requests are answered here and recorded. */
@@ -81,6 +82,10 @@ test.describe('map viewer', () => {
     );
     await tab.close();
     await d.click({ position: { x: 5, y: 5 } });
+    await expect(d).toBeVisible();
+    // a press on the card let go on the backdrop is no tap on the backdrop
+    await apasaSiIesi(page, d.locator('.tqh__antet'), { x: 3, y: 3 });
+    await page.waitForTimeout(300);
     await expect(d).toBeVisible();
     await page.mouse.click(3, 3);
     await expect(d).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { apasaSiIesi } from '../helpers';
 import { banca, cutie } from './banca';
 
 test.use({ viewport: { width: 900, height: 600 } });
@@ -56,6 +57,11 @@ test.describe('guided tour', () => {
     await expect(page.locator('.wizard-popup.asezat')).toBeVisible();
     await page.locator('.wizard-description').click();
     await expect(page.locator('.wizard-overlay')).toHaveCount(1);
+    // selecting the card's text and letting go over the dimmed layer is no tap on it
+    await apasaSiIesi(page, page.locator('.wizard-description'), { x: 850, y: 300 });
+    // still running: its next step comes
+    await page.getByRole('button', { name: 'Următorul' }).click();
+    await expect(page.locator('.wizard-popup.asezat')).toContainText('Pas 2 din 3');
     await page.mouse.click(850, 300);
     await expect(page.locator('.wizard-overlay')).toHaveCount(0);
 

@@ -9,9 +9,11 @@ import {
 } from '@angular/core';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { Agent } from '../../foundation/drav/linie-comanda';
+import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
 
 /** The room's agents (delivery platforms) to choose the order's from, or none. */
 @Component({
+  imports: [ApasareFundalDirective],
   selector: 'app-agent-picker',
   templateUrl: './agent-picker.component.html',
   styleUrl: './agent-picker.component.css',
@@ -38,9 +40,5 @@ export class AgentPickerComponent implements OnInit {
       this.mesaj.set('Lista de agenți nu a putut fi încărcată.');
     else if (l.length === 0) this.mesaj.set('Sala nu are agenți de ales.');
     else this.agenti.set(bune);
-  }
-
-  protected laStrat(ev: MouseEvent): void {
-    if (ev.target === ev.currentTarget) this.renunta.emit();
   }
 }

@@ -15,9 +15,11 @@ import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { AlegereMeniu, Articol, VariantaMeniu } from '../../foundation/drav/linie-comanda';
 import { grupeazaVariante } from '../../foundation/drav/linii';
 import { alegeriMeniu, codFel, felDupaAlegere } from '../domeniu/alegere-meniu';
+import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
 
 /** One variant per course of a set menu; confirmed only when every course has a choice. */
 @Component({
+  imports: [ApasareFundalDirective],
   selector: 'app-art-meniu-sel',
   templateUrl: './art-meniu-sel.component.html',
   styleUrl: './art-meniu-sel.component.css',
@@ -110,9 +112,5 @@ export class ArtMeniuSelComponent implements OnInit {
 
   protected inchide(): void {
     this.renunta.emit();
-  }
-
-  protected laStrat(ev: MouseEvent): void {
-    if (ev.target === ev.currentTarget) this.inchide();
   }
 }

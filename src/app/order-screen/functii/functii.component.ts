@@ -7,9 +7,11 @@ import {
   type Functie,
   type IdFunctie,
 } from './functii';
+import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
 
 /** The functions menu over the footer bar it was opened from. */
 @Component({
+  imports: [ApasareFundalDirective],
   selector: 'app-functii',
   templateUrl: './functii.component.html',
   styleUrl: './functii.component.css',
@@ -43,9 +45,5 @@ export class FunctiiComponent {
   protected apasa(f: Functie): void {
     if (this.dezactivat(f)) return;
     this.alege.emit(f.id);
-  }
-
-  protected laVal(ev: MouseEvent): void {
-    if (ev.target === ev.currentTarget) this.inchide.emit();
   }
 }

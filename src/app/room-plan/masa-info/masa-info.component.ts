@@ -25,9 +25,11 @@ import {
   type TichetSectie,
 } from '../../foundation/drav/tichet-sectie';
 import { pozitiePanou } from './pozitie-panou';
+import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
 
 /** What a table has consumed so far, by section ticket, with FIRE and HOLD on the waiter's own table. */
 @Component({
+  imports: [ApasareFundalDirective],
   selector: 'app-masa-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './masa-info.component.html',
@@ -111,7 +113,15 @@ export class MasaInfoComponent implements OnInit {
     // The layer starts below the top bar; the panel never opens under it.
     const sus = el.parentElement?.getBoundingClientRect().top ?? 0;
     this.pozitie.set(
-      pozitiePanou(this.x(), this.y(), r.width, r.height, window.innerWidth, window.innerHeight, sus),
+      pozitiePanou(
+        this.x(),
+        this.y(),
+        r.width,
+        r.height,
+        window.innerWidth,
+        window.innerHeight,
+        sus,
+      ),
     );
   }
 
@@ -146,11 +156,5 @@ export class MasaInfoComponent implements OnInit {
     } finally {
       this.fireInLucru.set(null);
     }
-  }
-
-  /** A press on the layer outside the panel closes the popup and stops there. */
-  protected laStrat(e: Event): void {
-    e.stopPropagation();
-    if (e.target === e.currentTarget) this.inchide.emit();
   }
 }

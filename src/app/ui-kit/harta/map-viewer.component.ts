@@ -16,6 +16,7 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { ButonInchideComponent } from '../buton-inchide/buton-inchide.component';
+import { ApasareFundalDirective } from '../fundal/apasare-fundal.directive';
 import {
   DateHarta,
   adresaGeo,
@@ -27,7 +28,7 @@ import {
 /** Shows a place over the whole window: an embedded map or a route card, and the map apps. */
 @Component({
   selector: 'app-map-viewer',
-  imports: [ButonInchideComponent],
+  imports: [ButonInchideComponent, ApasareFundalDirective],
   templateUrl: './map-viewer.component.html',
   styleUrl: './map-viewer.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

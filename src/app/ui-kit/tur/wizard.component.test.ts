@@ -106,6 +106,7 @@ describe('WizardComponent', () => {
     { caz: 'the dimmed layer ends the tour', tinta: '.wizard-overlay', activ: false },
   ])('a click on $caz', async ({ tinta, activ }) => {
     await porneste();
+    q(tinta)!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     q(tinta)!.click();
     expect(wizard.isActive()).toBe(activ);
   });

@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ButonInchideComponent } from '../buton-inchide/buton-inchide.component';
+import { ApasareFundalDirective } from '../fundal/apasare-fundal.directive';
 import {
   AsezarePopup,
   Cutie,
@@ -37,7 +38,7 @@ const cutie = (r: DOMRect): Cutie => ({
 /** Draws the running tour: the dimmed layer, the ring round the target and the popup beside it. */
 @Component({
   selector: 'app-wizard',
-  imports: [ButonInchideComponent],
+  imports: [ButonInchideComponent, ApasareFundalDirective],
   templateUrl: './wizard.component.html',
   styleUrl: './wizard.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -94,10 +95,6 @@ export class WizardComponent {
 
   close(): void {
     this.wizard.stop();
-  }
-
-  onOverlayClick(ev: MouseEvent): void {
-    if (ev.target === ev.currentTarget) this.wizard.stop();
   }
 
   onKeyDown(ev: KeyboardEvent): void {
