@@ -280,3 +280,21 @@ test('a character typed and deleted within the pause gives the verdict back, wit
   await expect(salveaza).toBeEnabled();
   expect(verificari).toEqual(['BAR2']);
 });
+
+test('a name check that failed is asked again when the same name is typed again', async ({ page }) => {
+  await deschidePagina(page, USERS.admin);
+  const p = pagina(page);
+  await page.route(/\/authservice\/device\/name-available\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  await p.locator('[data-test="dispozitiv-curent"]').getByRole('button', { name: 'Editează numele dispozitivului' }).click();
+  const camp = p.getByRole('textbox', { name: 'Nume dispozitiv' });
+  const salveaza = p.getByRole('button', { name: 'Salvează numele' });
+  await camp.fill('BAR2');
+  await expect(p.getByText('Nu s-a putut verifica numele dispozitivului.')).toBeVisible();
+  await expect(salveaza).toBeDisabled();
+  await camp.press('End');
+  await camp.press('3');
+  await camp.press('Backspace');
+  await expect(p.getByText('Numele este disponibil.')).toBeVisible();
+  await expect(p.getByText('Nu s-a putut verifica numele dispozitivului.')).toHaveCount(0);
+  await expect(salveaza).toBeEnabled();
+});

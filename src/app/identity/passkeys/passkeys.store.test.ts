@@ -164,6 +164,13 @@ describe('device-name editor', () => {
     expect(s.errorMessage()).toBe('Nu s-a putut verifica numele dispozitivului.');
     expect(s.nameChecking()).toBe(false);
     expect(s.nameAvailable()).toBeNull();
+    // the same text typed again is asked again, and its verdict takes the failure's place
+    s.onDeviceNameInput('Nou12');
+    s.onDeviceNameInput('Nou1');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(auth.isDeviceNameAvailable).toHaveBeenCalledTimes(2);
+    expect(s.nameAvailable()).toBe(true);
+    expect(s.errorMessage()).toBe('');
   });
 
   it('nobody but an administrator opens the editor', () => {

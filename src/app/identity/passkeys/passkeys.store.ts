@@ -23,6 +23,7 @@ interface TextVerificat {
   text: string;
 }
 
+const EROARE_VERIFICARE_NUME = 'Nu s-a putut verifica numele dispozitivului.';
 const DA = 'delete';
 const butoane = (da: string) => [
   { label: da, value: DA, style: 'danger' as const, default: true },
@@ -167,6 +168,8 @@ export class PasskeysStore {
   }
 
   applyAvailability(r: DisponibilitateNume): void {
+    // a verdict replaces the word of an earlier failed check
+    if (this.errorMessage() === EROARE_VERIFICARE_NUME) this.errorMessage.set('');
     this.nameChecking.set(false);
     this.nameAvailable.set(r.available === true);
     if (r.available === true) this.nameConflicts.set([]);
@@ -293,11 +296,13 @@ export class PasskeysStore {
     const ultima = this.ultimaTrecuta;
     if (ultima && ultima.id === t.id && ultima.text === t.text) {
       const raspuns = this.ultimulRaspuns;
-      if (raspuns && raspuns.text === ultima && this.esteTextulCurent(t)) {
-        if (raspuns.r) this.applyAvailability(raspuns.r);
-        else this.reseteazaVerdict();
+      // still being asked: its answer comes
+      if (!raspuns) return false;
+      // a verdict already given is given back; a failed check is asked again
+      if (raspuns.text === ultima && raspuns.r) {
+        if (this.esteTextulCurent(t)) this.applyAvailability(raspuns.r);
+        return false;
       }
-      return false;
     }
     this.ultimaTrecuta = t;
     this.ultimulRaspuns = null;
@@ -322,7 +327,7 @@ export class PasskeysStore {
       catchError((e: unknown) => {
         console.error('[Passkeys] Verificarea numelui a eșuat:', e);
         if (this.esteTextulCurent({ id, text })) {
-          this.errorMessage.set('Nu s-a putut verifica numele dispozitivului.');
+          this.errorMessage.set(EROARE_VERIFICARE_NUME);
           this.nameChecking.set(false);
           this.nameAvailable.set(null);
         }
