@@ -1,3 +1,5 @@
+import { laBani } from '../../foundation/drav/numere';
+
 export type CheieFunctieCasa = 'depunere' | 'retragere' | 'x' | 'z' | 'sertar';
 
 export type FunctiiCasa = Record<CheieFunctieCasa, boolean>;
@@ -39,7 +41,7 @@ export interface NumerarValidat {
 export function liniaNumerar(v: NumerarValidat): string {
   // eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
   const explicatie = (v.explicatie ?? '').replace(/[;\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ').trim();
-  return `${v.tip};${explicatie};${(Math.round(v.valoare * 100) / 100).toFixed(2)}`;
+  return `${v.tip};${explicatie};${laBani(v.valoare).toFixed(2)}`;
 }
 
 /** Titles and default explanations of the deposit and withdrawal dialog. */

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
+import { laBani } from '../../foundation/drav/numere';
 import { LocalStorageService } from '../../foundation/storage/local-storage.service';
 
 const PREFIX = 'posIncasat_';
@@ -34,7 +35,7 @@ export class IncasariCard {
   /** Records an accepted charge; the device's storage holds it before the first pause. */
   async adauga(idNota: number, valoare: number): Promise<void> {
     const k = this.cheie(idNota);
-    const total = Math.round(((this.incasat(idNota) ?? 0) + valoare) * 100) / 100;
+    const total = laBani((this.incasat(idNota) ?? 0) + valoare);
     this.memorie.set(k, total);
     this.versiune.update((v) => v + 1);
     await this.depozit.setItem(k, String(total));

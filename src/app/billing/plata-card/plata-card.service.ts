@@ -6,7 +6,7 @@ import { citesteCuReincercare } from '../ecr/citire-cu-reincercare';
 import { EcrDeviceService } from '../ecr/ecr-device.service';
 import { IncasariCard } from './incasari-card';
 import { PlataCardComponent } from './plata-card.component';
-import { suma } from '../../foundation/drav/numere';
+import { laBani, suma } from '../../foundation/drav/numere';
 
 export interface CererePlataCard {
   comp: string;
@@ -57,7 +57,7 @@ export class PlataCardService {
     let deIncasat = c.valoare;
     if (deja !== null) {
       if (c.valoare < deja + 0.005) return true;
-      deIncasat = Math.round((c.valoare - deja) * 100) / 100;
+      deIncasat = laBani(c.valoare - deja);
       const da = await this.confirmare.confirm(
         'Plată card',
         `Pe POS s-au încasat deja ${suma(deja)} lei pentru această notă. Încasezi acum diferența de ${suma(deIncasat)} lei cu cardul?`,

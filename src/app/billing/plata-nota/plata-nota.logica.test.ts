@@ -168,6 +168,7 @@ describe('the close request table: every kind in its own field, the kinds summin
     ['1 ban under the total on card: cash takes the ban', { bifat: ['cash', 'card'], valori: { card: '99,99' } }, { val_cash: 0.01, val_card: 99.99 }],
     ['a card amount with a third decimal is brought to bani, up', { bifat: ['cash', 'card'], valori: { card: '99,995' } }, { val_cash: 0, val_card: 100 }],
     ['a card amount with a third decimal is brought to bani, down', { bifat: ['cash', 'card'], valori: { card: '99,994' } }, { val_cash: 0.01, val_card: 99.99 }],
+    ['a third-decimal half whose double lies under it still goes up', { bifat: ['cash', 'card'], valori: { card: '2,135' } }, { val_cash: 97.86, val_card: 2.14 }],
     ['a bill total off the ban by float noise', { valPlata: 0.1 + 0.2, bifat: ['cash', 'card'], valori: { card: '0,1' } }, { val_cash: 0.2, val_card: 0.1 }],
     ['a card amount under one ban is refused', { bifat: ['cash', 'card'], valori: { card: '0,004' } }, null],
   ])('%s', (_caz, s, asteptat) => {

@@ -2,7 +2,7 @@
 // the close request and the recap. Pure, so every rule is tested apart from the screen.
 import type { Camera, CerereInchidereNota, TipProtocol } from '../../foundation/drav/linie-comanda';
 import { numarRo } from '../../foundation/drav/numar-ro';
-import { suma } from '../../foundation/drav/numere';
+import { laBani, suma } from '../../foundation/drav/numere';
 import { CODURI_PLATA } from '../ecr/ecr-models';
 import type { SelectieFactura } from '../factura/factura';
 
@@ -70,13 +70,6 @@ export function facturaBifata(s: StarePlata): boolean {
   return s.facturaVizibila && s.factura;
 }
 
-const rotunjit = (n: number) => Math.round(n * 100) / 100 + 0;
-
-/** An amount brought to bani, halves up (on the amount, not on its binary approximation). */
-export function laBani(n: number): number {
-  return Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100 + 0;
-}
-
 /**
  * A typed amount that counts, in bani: finite and at least 0,01 once rounded; null otherwise. What
  * is closed on a kind is then exactly what the POS and the receipt carry.
@@ -95,7 +88,7 @@ export function sumaAltele(s: StarePlata): number {
 }
 
 export function restDeAcoperit(s: StarePlata): number {
-  return rotunjit(s.valPlata - sumaAltele(s));
+  return laBani(s.valPlata - sumaAltele(s));
 }
 
 export function valCash(s: StarePlata): number {

@@ -1,4 +1,4 @@
-import { cantitate, intreg, suma } from './numere';
+import { cantitate, intreg, laBani, suma } from './numere';
 
 describe('room-plan number texts', () => {
   it.each([
@@ -34,4 +34,28 @@ describe('room-plan number texts', () => {
     [2.5, ''],
     [null, ''],
   ])('intreg(%j) = %j', (v, t) => expect(intreg(v)).toBe(t));
+
+  it.each([
+    // the binary doubles of these lie just under the half: read as the amounts they stand for
+    [2.135, 2.14],
+    [0.285, 0.29],
+    [1.005, 1.01],
+    [4015.015, 4015.02],
+    [-2.135, -2.14],
+    [99.994, 99.99],
+    [0.1 + 0.2, 0.3],
+    [9999999.995, 10000000],
+    [-0.001, 0],
+    [NaN, NaN],
+  ])('laBani(%d) = %d', (n, b) => expect(laBani(n)).toBe(b));
+
+  it('brings every amount of up to ten thousand lei with a half ban to the ban above', () => {
+    const gresite: number[] = [];
+    // every half ban from 0,005 to 9 999,995, by whole bani: a million amounts
+    for (let b = 0; b < 1_000_000; b++) {
+      const n = Number(`${b}5e-3`);
+      if (laBani(n) !== (b + 1) / 100 && gresite.length < 5) gresite.push(n);
+    }
+    expect(gresite).toEqual([]);
+  });
 });

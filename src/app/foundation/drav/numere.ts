@@ -34,6 +34,17 @@ export function cantitate(v: unknown, zecimale = 2): string {
   return n === null ? '' : format(0, zecimale).format(n);
 }
 
+/**
+ * An amount brought to bani, halves away from zero, as the decimal amount it stands for: 2,135
+ * lei gives 2,14 although its binary double lies a hair under 2,135 (× 100 it is 213,4999…).
+ */
+export function laBani(n: number): number {
+  if (!Number.isFinite(n)) return n;
+  // twelve digits keep every ban of any real amount and drop the binary noise below them
+  const bani = Math.round(Number((Math.abs(n) * 100).toPrecision(12)));
+  return (Math.sign(n) * bani) / 100 + 0;
+}
+
 /** An amount with exactly two decimals. */
 export function suma(v: unknown): string {
   const n = numar(v);

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { numarRo } from '../../foundation/drav/numar-ro';
-import { cantitate } from '../../foundation/drav/numere';
+import { cantitate, laBani } from '../../foundation/drav/numere';
 import { puncteInVirgule, selecteazaTot } from '../../ui-kit/tastatura/scrie-tasta';
 import { pozitieFelPicker } from '../domeniu/pozitie-fel';
 import { esteSubordonata } from '../../foundation/drav/linii';
@@ -12,9 +12,6 @@ import { ComandaStore } from './comanda.store';
 export const ANIMATIE_STERGERE_MS = 320;
 const ARTICOL_NESTERS = 'Articolul nu a fost șters!';
 
-export function round2(n: number): number {
-  return Math.round(n * 100) / 100;
-}
 
 /** The unsent order's edits: quantities, values, notes, courses, deletes, the current group. */
 @Injectable()
@@ -67,7 +64,7 @@ export class EditareComandaService {
 
   scrieValoare(l: LinieComanda, camp: HTMLInputElement): void {
     const n = numarRo(camp.value);
-    const v = round2(Number(l.valoare) || 0);
+    const v = laBani(Number(l.valoare) || 0);
     if (!Number.isFinite(n) || n === 0 || n === v) {
       camp.value = cantitate(v, 2);
       return;
@@ -100,7 +97,7 @@ export class EditareComandaService {
 
   async scrieMoft(l: LinieComanda, text: string): Promise<void> {
     if (text === (l.moft ?? '')) return;
-    const cant = this.esteValorica(l) ? round2(Number(l.valoare) || 0) : Number(l.cant);
+    const cant = this.esteValorica(l) ? laBani(Number(l.valoare) || 0) : Number(l.cant);
     await this.salveaza(l, cant, text);
   }
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { esteSubordonata } from '../../foundation/drav/linii';
-import { cantitate, suma } from '../../foundation/drav/numere';
+import { cantitate, laBani, suma } from '../../foundation/drav/numere';
 import { LongPressDirective } from '../../ui-kit/long-press/long-press.directive';
 import { AdaugareService } from '../comanda/adaugare.service';
-import { EditareComandaService, round2 } from '../comanda/editare-comanda.service';
+import { EditareComandaService } from '../comanda/editare-comanda.service';
 import { LocuriService } from '../comanda/locuri.service';
 import { BAZA_FONT, lungimeValoare, marimeFont } from '../domeniu/potrivire-font';
 
@@ -58,7 +58,7 @@ export class RandComandaComponent {
   protected readonly suma = suma;
   protected readonly textCant = computed(() => cantitate(this.linie().cant, 3));
   protected readonly textValoare = computed(() =>
-    cantitate(round2(Number(this.linie().valoare) || 0), 2),
+    cantitate(laBani(Number(this.linie().valoare) || 0), 2),
   );
   protected readonly fontValoare = computed(() =>
     marimeFont(BAZA_FONT.val, this.capVal(), lungimeValoare(Number(this.linie().valoare) || 0)),
