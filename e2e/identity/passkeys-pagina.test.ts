@@ -147,15 +147,21 @@ test('revoking one device, then all the others, each after its question', async 
   await expect(p.getByRole('button', { name: 'Revocă toate' })).toHaveCount(0);
 });
 
-test('a failed device read shows no devices and leaves nothing busy', async ({ page }) => {
+test('a failed device read says so, claims no "no other devices", and "Reîncearcă" reads the list', async ({ page }) => {
   const tenant = newTenant('pk');
   await signIn(page, tenant, USERS.admin);
   await control(page, tenant, 'devices/fail-next-read');
   await page.goto('/account/passkeys');
   const p = pagina(page);
-  await expect(p.getByText('Alte dispozitive (0)')).toBeVisible();
-  await expect(p.getByText('Nu ai alte dispozitive autorizate.')).toBeVisible();
+  await expect(p.getByRole('alert').filter({ hasText: 'Lista dispozitivelor nu a putut fi încărcată.' })).toBeVisible();
+  await expect(p.getByText('Nu ai alte dispozitive autorizate.')).toHaveCount(0);
+  await expect(p.getByText('Alte dispozitive (0)')).toHaveCount(0);
+  await expect(p.getByText('Total dispozitive')).toHaveCount(0);
   await expect(p.getByText('Se încarcă dispozitivele...')).toHaveCount(0);
+  await p.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(p.locator('[data-test="dispozitiv-curent"]')).toBeVisible();
+  await expect(p.getByText('Lista dispozitivelor nu a putut fi încărcată.')).toHaveCount(0);
+  await expect(p.getByText('Total dispozitive')).toBeVisible();
 });
 
 test('passkeys: added under a generated name, renamed, refused blanks, deleted after the question', async ({ page }) => {

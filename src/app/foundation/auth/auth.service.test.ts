@@ -198,6 +198,18 @@ describe('AuthService: devices and preferences', () => {
     const w = t.auth.getUserDevices();
     t.http.expectOne('/authservice/devices').flush({ devices: [] });
     await expect(w).resolves.toEqual([]);
+    // the page's own read tells a failure or a wrong shape from a real empty list
+    for (const [raspuns, asteptat] of [
+      [[], []],
+      [{ devices: [] }, null],
+    ] as const) {
+      const c = t.auth.citesteDispozitivele();
+      t.http.expectOne('/authservice/devices').flush(raspuns);
+      await expect(c).resolves.toEqual(asteptat);
+    }
+    const e = t.auth.citesteDispozitivele();
+    t.http.expectOne('/authservice/devices').flush('x', { status: 500, statusText: 'E' });
+    await expect(e).resolves.toBeNull();
   });
 
   it('revocations never fail and say why in Romanian', async () => {

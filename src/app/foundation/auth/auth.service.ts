@@ -274,12 +274,18 @@ export class AuthService {
   // ---------- devices and preferences ----------
 
   async getUserDevices(): Promise<UserDevice[]> {
+    return (await this.citesteDispozitivele()) ?? [];
+  }
+
+  /** The user's devices; null when the read failed or its answer is no list (never "none"). */
+  async citesteDispozitivele(): Promise<UserDevice[] | null> {
     try {
       const r = await firstValueFrom(this.http.get<unknown>(urlApi('authservice/devices'), { withCredentials: true }));
+      if (!Array.isArray(r)) throw new Error('the answer is no list');
       return AuthService.dispozitive(r, false);
     } catch (e) {
       console.error('Error loading user devices:', AuthService.descriere(e));
-      return [];
+      return null;
     }
   }
 

@@ -9,7 +9,7 @@ import { PasskeysComponent } from './passkeys.component';
 
 describe('PasskeysComponent', () => {
   it('follows the query for the tab, without reading the lists again or emptying the messages', async () => {
-    const auth = { isDevAdminOrAuthDisp: signal(false), getUserDevices: vi.fn(async () => []) };
+    const auth = { isDevAdminOrAuthDisp: signal(false), citesteDispozitivele: vi.fn(async () => []) };
     const fido2 = {
       isChecking: signal(false),
       isAvailable: signal(true),
@@ -36,7 +36,7 @@ describe('PasskeysComponent', () => {
     await harness.navigateByUrl('/account/passkeys?tab=devices');
     expect(tab('Dispozitive autorizate')).toBe(true);
 
-    expect(auth.getUserDevices).toHaveBeenCalledTimes(1);
+    expect(auth.citesteDispozitivele).toHaveBeenCalledTimes(1);
     expect(fido2.getCredentials).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,7 +21,7 @@ const dev = (id: number, deviceName: string, extra: Partial<UserDevice> = {}): U
 function setup(admin = true) {
   const auth = {
     isDevAdminOrAuthDisp: signal(admin),
-    getUserDevices: vi.fn(async () => [dev(1, 'CASA1', { isCurrent: true }), dev(2, 'BAR1')]),
+    citesteDispozitivele: vi.fn(async () => [dev(1, 'CASA1', { isCurrent: true }), dev(2, 'BAR1')]),
     getDevicesByName: vi.fn(async () => [dev(7, 'BAR1')]),
     isDeviceNameAvailable: vi.fn(async (n: string) => ({ available: n !== 'BAR1', deviceName: n })),
     updateDeviceName: vi.fn(async () => ({})),
@@ -198,7 +198,7 @@ describe('saving a device name', () => {
     const { s, auth } = await gata();
     expect(auth.updateDeviceName).toHaveBeenCalledWith(1, 'Nou1');
     expect(s.editingDeviceId()).toBeNull();
-    expect(auth.getUserDevices).toHaveBeenCalled();
+    expect(auth.citesteDispozitivele).toHaveBeenCalled();
     expect(auth.refreshDeviceName).toHaveBeenCalled();
     await Promise.resolve();
     expect(s.successMessage()).toBe('Numele dispozitivului a fost schimbat în „Nou1".');

@@ -47,6 +47,8 @@ export class PasskeysStore {
   // ---------- devices ----------
   readonly devices = signal<UserDevice[]>([]);
   readonly devicesLoading = signal(false);
+  /** The last device read failed: the page shows no devices and says so. */
+  readonly devicesFailed = signal(false);
   readonly editingDeviceId = signal<number | null>(null);
   editingDeviceOriginalName = '';
   readonly editingDeviceName = signal('');
@@ -116,21 +118,22 @@ export class PasskeysStore {
 
   // ---------- devices ----------
 
-  /** Reads the device list; a failed read arrives as an empty list. The messages are emptied at once. */
+  /**
+   * Reads the device list. A failed read shows no devices and says so (it is no empty list: no
+   * "no other devices"). The messages are emptied at once.
+   */
   loadDevices(): Promise<void> {
     this.devicesLoading.set(true);
     this.clearMessages();
-    return this.auth.getUserDevices().then(
-      (l) => {
-        this.devices.set(Array.isArray(l) ? l : []);
-        this.devicesLoading.set(false);
-      },
-      (e: unknown) => {
-        console.error('[Passkeys] Eroare la citirea dispozitivelor:', e);
-        this.devices.set([]);
-        this.devicesLoading.set(false);
-      },
-    );
+    const gata = (l: UserDevice[] | null) => {
+      this.devices.set(l ?? []);
+      this.devicesFailed.set(l === null);
+      this.devicesLoading.set(false);
+    };
+    return this.auth.citesteDispozitivele().then(gata, (e: unknown) => {
+      console.error('[Passkeys] Eroare la citirea dispozitivelor:', e);
+      gata(null);
+    });
   }
 
   startEditingDevice(d: UserDevice): void {
