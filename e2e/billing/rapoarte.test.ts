@@ -310,3 +310,29 @@ test('a busy day: only the bills near the view are drawn, and scrolling reaches 
   await desenate.last().click();
   await expect(istoric(page).locator('.cap-articole h3')).toContainText('#21999');
 });
+
+test('a cash-register record that cannot be read is said to be so, not taken for "no cash register"; reopening reads it again', async ({ page }) => {
+  await instaleazaPunteDesktop(page);
+  await planulZilei(page, USERS.ana, async (p) => {
+    await param(p, 271, '1');
+  });
+  // the user panel reads the record for its cash actions first: the reports' own read fails
+  const panou = page.waitForResponse(/\/nomservice\/api\/ecr\/[^/?]+$/);
+  await page.locator('app-topbar .topbar-user').click();
+  await panou;
+  await page.route(/\/nomservice\/api\/ecr\/[^/?]+$/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  await page.locator('app-user-sidebar').getByRole('button', { name: 'Rapoarte' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await expect(
+    page.getByText('Casa de marcat a stației nu a putut fi citită de la server: retipărirea bonului fiscal și verificarea jurnalului casei nu sunt disponibile acum.'),
+  ).toBeVisible();
+  const bon = istoric(page).getByRole('button', { name: /^Bon fiscal/ });
+  await randuri(page).filter({ hasText: '101' }).first().click();
+  await expect(bon).toBeDisabled();
+
+  await dialog(page).getByRole('button', { name: 'Revenire' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await deschideRapoarte(page);
+  await randuri(page).filter({ hasText: '101' }).first().click();
+  await expect(bon).toBeEnabled();
+});

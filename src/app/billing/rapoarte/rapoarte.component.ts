@@ -113,7 +113,14 @@ export class RapoarteComponent implements OnInit {
   }
 
   async incarcaCasa(): Promise<void> {
-    this.casa.set((await this.dispozitive.getDevice(this.sala.comp)) ?? null);
+    const c = await this.dispozitive.citesteCasa(this.sala.comp);
+    this.casa.set(c.fel === 'gasit' ? c.inreg : null);
+    // a record that could not be read is no "no cash register": the missing commands are explained
+    if (c.fel === 'eroare')
+      this.toast.warning(
+        'Casa de marcat a stației nu a putut fi citită de la server: retipărirea bonului fiscal și verificarea jurnalului casei nu sunt disponibile acum.',
+        DURATA_AVERTIZARE,
+      );
   }
 
   alege(r: RaportDisponibil): void {
