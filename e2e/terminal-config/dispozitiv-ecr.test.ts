@@ -122,6 +122,28 @@ test.describe('parameter 315 chooses the departments', () => {
   }
 });
 
+test('a department source that cannot be read is said to be so and edits nothing; "Reîncearcă" reads it', async ({ page }) => {
+  const t = 'dsp' + Math.random().toString(16).slice(2, 10);
+  const { form } = await deschidePas(page, 'Casă de marcat', t);
+  await sursaDepartamente(page, 'BAR 1', '1');
+  // only the station's own parameter read fails (the page reads others of its own)
+  await page.route(
+    (u) => u.pathname.endsWith('/param/apps-param') && u.searchParams.get('comp') === 'BAR 1',
+    (r) => r.fulfill({ status: 500, body: 'x' }),
+    { times: 1 },
+  );
+  await statie(form, 'BAR 1').click();
+  await form.getByRole('tab', { name: /Departamente/ }).click();
+  await expect(form.getByRole('alert')).toContainText(
+    'Sursa departamentelor (parametrul 315) nu a putut fi citită de la server: departamentele nu se pot modifica acum.',
+  );
+  await expect(form.locator('.sursa')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '+ Departament' })).toHaveCount(0);
+  await form.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(form.locator('.sursa')).toContainText('Departamente pe Grupe parametrul 315, pe stația BAR 1');
+  await expect(form.locator('.continut-fila th').first()).toHaveText('Grupă');
+});
+
 test('a delete asks its two-line question; "Renunță" sends nothing', async ({ page }) => {
   const { form } = await deschidePas(page, 'Casă de marcat');
   await statie(form, 'BAR 1').click();

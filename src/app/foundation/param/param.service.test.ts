@@ -42,7 +42,11 @@ describe('ParamService', () => {
     const p = s.getAppsParamMap('', 2);
     raspunde(http);
     expect((await p).size).toBe(0);
-    expect(erori).toHaveBeenCalledTimes(1);
+    // the reader for screens that must tell a failure from no parameters
+    const q = s.citesteAppsParam('', 2);
+    raspunde(http);
+    expect(await q).toBeNull();
+    expect(erori).toHaveBeenCalledTimes(2);
     expect(erori).toHaveBeenCalledWith('[ParamService] Eroare încărcare parametri:', expect.anything());
     erori.mockRestore();
   });

@@ -16,6 +16,11 @@ export class ParamService {
 
   /** The effective values; an empty list after any failure (never rejects). */
   async getAppsParam(comp?: string | null, idUser = 0): Promise<ParamAplicatie[]> {
+    return (await this.citesteAppsParam(comp, idUser)) ?? [];
+  }
+
+  /** The effective values, or null when they could not be read (never "no parameters"). */
+  async citesteAppsParam(comp?: string | null, idUser = 0): Promise<ParamAplicatie[] | null> {
     const q = new URLSearchParams();
     if (comp) q.set('comp', comp);
     q.set('id_user', String(Math.trunc(Number(idUser) || 0)));
@@ -28,7 +33,7 @@ export class ParamService {
       return r as ParamAplicatie[];
     } catch (e) {
       console.error('[ParamService] Eroare încărcare parametri:', e);
-      return [];
+      return null;
     }
   }
 

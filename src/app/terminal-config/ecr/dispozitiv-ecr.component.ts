@@ -11,7 +11,7 @@ import {
   type DetaliiCasa,
 } from '../../billing/dispozitive/dispozitive.models';
 import { ParamService } from '../../foundation/param/param.service';
-import { parametruIntreg } from '../../foundation/param/harta-parametri';
+import { hartaParametri, parametruIntreg } from '../../foundation/param/harta-parametri';
 import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
 import { CampListaComponent } from '../statii/camp-lista.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';
@@ -81,6 +81,9 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   readonly afisatDetalii = computed(() => this.detalii() ?? DETALII_GOALE);
   readonly sursaDep = signal<SursaDepartamente>(SursaDepartamente.Gestiune);
   private readonly sursaDepCache = new Map<string, SursaDepartamente>();
+  /** The source of the shown station is known; false while it is read or after a failed read. */
+  readonly sursaDepCitita = signal(false);
+  readonly sursaDepEsuata = signal(false);
   private citireFile = 0;
   readonly sursaDepDen = computed(() => ETICHETE_SURSA[this.sursaDep()]);
   readonly depDinTva = computed(() => this.sursaDep() === SursaDepartamente.Tva);
@@ -187,11 +190,25 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
     const cheie = comp ?? '';
     let sursa = this.sursaDepCache.get(cheie);
     if (sursa === undefined) {
-      const harta = await this.param.getAppsParamMap(comp, 0);
-      sursa = sursaDinParametru(parametruIntreg(harta, PARAM_SURSA_DEPARTAMENTE, SursaDepartamente.Gestiune));
+      if ((this.store.compAles() ?? '') === cheie) this.sursaDepCitita.set(false);
+      const lista = await this.param.citesteAppsParam(comp, 0);
+      // a failed read is no "Gestiune": the departments would be edited on a list the station does not use
+      if (lista === null) {
+        if ((this.store.compAles() ?? '') === cheie) this.sursaDepEsuata.set(true);
+        return;
+      }
+      sursa = sursaDinParametru(parametruIntreg(hartaParametri(lista), PARAM_SURSA_DEPARTAMENTE, SursaDepartamente.Gestiune));
       this.sursaDepCache.set(cheie, sursa);
     }
-    if ((this.store.compAles() ?? '') === cheie) this.sursaDep.set(sursa);
+    if ((this.store.compAles() ?? '') === cheie) {
+      this.sursaDep.set(sursa);
+      this.sursaDepEsuata.set(false);
+      this.sursaDepCitita.set(true);
+    }
+  }
+
+  reincearcaSursaDep(): void {
+    void this.incarcaSursaDep(this.store.compAles());
   }
 
   alegeModel(valoare: unknown): void {
