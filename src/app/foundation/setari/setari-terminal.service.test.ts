@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SESIUNE_SALA, type SesiuneSala } from '../drav/sesiune-sala';
+import { ToastService } from '../toasts/toast.service';
 import { SetariTerminalService } from './setari-terminal.service';
 
 function configureaza(dispozitiv: string, latime: boolean | null = null) {
@@ -42,6 +43,20 @@ describe('SetariTerminalService', () => {
     await p;
     expect(erori).toHaveBeenCalledWith('[ParamService] Eroare încărcare parametri:', expect.anything());
     expect([s.loaded(), s.modCasier(), s.artPeRand(), s.posFc(), s.discountPlafon()]).toEqual([true, false, 4, 1, 100]);
+    // the defaults do not pass for read: said on screen, and marked for the next read
+    expect(s.necitite()).toBe(true);
+    expect(TestBed.inject(ToastService).toasts().map((t) => t.message)).toEqual([
+      'Parametrii terminalului nu au putut fi citiți de la server: se lucrează cu valorile de până acum (la pornire, cele implicite) și se reîncearcă la revenirea în sală.',
+    ]);
+    // a retry that fails again says nothing new
+    const r = s.load(4);
+    http.expectOne('/nomservice/api/param/apps-param?id_user=4').flush('x', { status: 500, statusText: 'Eroare' });
+    await r;
+    expect(TestBed.inject(ToastService).toasts()).toHaveLength(1);
+    const q = s.load(4);
+    http.expectOne('/nomservice/api/param/apps-param?id_user=4').flush([{ id_param: 280, val_param: '30' }]);
+    await q;
+    expect([s.necitite(), s.discountPlafon()]).toEqual([false, 30]);
   });
 
   it('keeps the earlier values on a later failed or partial read', async () => {

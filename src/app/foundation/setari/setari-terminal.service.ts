@@ -1,6 +1,8 @@
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { SalaApiService } from '../drav/sala-api.service';
+import { hartaParametri } from '../param/harta-parametri';
 import { ParamService } from '../param/param.service';
+import { ToastService } from '../toasts/toast.service';
 import { aplicaParametri, plafonDiscount, SETARI_IMPLICITE, type SetariTerminal } from './param-terminal';
 
 /** The window width from which the screen counts as wide. */
@@ -14,14 +16,18 @@ export const LATIME_ECRAN_LAT = 900;
 export class SetariTerminalService {
   private readonly param = inject(ParamService);
   private readonly sala = inject(SalaApiService);
+  private readonly toast = inject(ToastService);
 
   private readonly stare = signal<SetariTerminal>({ ...SETARI_IMPLICITE });
   private readonly _loaded = signal(false);
+  private readonly _necitite = signal(false);
   private readonly _ecranLat = signal(false);
 
   /** All settings as one record. */
   readonly setari = this.stare.asReadonly();
   readonly loaded = this._loaded.asReadonly();
+  /** The last read failed: the settings in force are the earlier ones (at start, the defaults). */
+  readonly necitite = this._necitite.asReadonly();
   /** The window is at least 900 px wide. */
   readonly ecranLat = this._ecranLat.asReadonly();
 
@@ -75,10 +81,24 @@ export class SetariTerminalService {
     }
   }
 
-  /** Reads the parameters of this station and user; never fails. */
+  /**
+   * Reads the parameters of this station and user; never fails. A failed read keeps the values in
+   * force and says so: a discount cap or the payment kinds must not pass for read when they were not.
+   */
   async load(idUser: number): Promise<void> {
-    const harta = await this.param.getAppsParamMap(this.sala.comp, idUser);
-    this.stare.update((st) => aplicaParametri(st, harta));
+    const lista = await this.param.citesteAppsParam(this.sala.comp, idUser);
+    if (lista === null) {
+      // said once, when the values stop being read; a retry that fails again says nothing new
+      if (!this._necitite())
+        this.toast.warning(
+          'Parametrii terminalului nu au putut fi citiți de la server: se lucrează cu valorile de până acum (la pornire, cele implicite) și se reîncearcă la revenirea în sală.',
+          6,
+        );
+      this._necitite.set(true);
+    } else {
+      this._necitite.set(false);
+      this.stare.update((st) => aplicaParametri(st, hartaParametri(lista)));
+    }
     this._loaded.set(true);
   }
 }

@@ -79,6 +79,7 @@ function porneste() {
   const noi = { getNoi: vi.fn(async (): Promise<unknown[] | null> => []) };
   const setari = {
     loaded: signal(true),
+    necitite: signal(false),
     ecranLat: signal(true),
     meseFontSize: signal(10),
     load: vi.fn(async () => undefined),

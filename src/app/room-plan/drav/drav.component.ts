@@ -240,7 +240,8 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     this.sw.setSalaActive(true);
     this.sw.rearm();
     const user = this.auth.currentUser();
-    if (!this.setari.loaded() && user) void this.setari.load(user.id);
+    // a read that failed is asked again each time the room plan comes back
+    if ((!this.setari.loaded() || this.setari.necitite()) && user) void this.setari.load(user.id);
   }
 
   ngAfterViewInit(): void {
