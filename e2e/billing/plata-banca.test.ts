@@ -126,6 +126,27 @@ test('with the cash register not connected nothing goes to the POS or the driver
   expect((await cai(page, t)).filter((c) => c.includes('bon-fiscal') || c.includes('poscard'))).toEqual([]);
 });
 
+test('a register record whose flag says "1" as text counts as connected: the receipt is asked of the server', async ({ page }) => {
+  const { t } = await deschide(page);
+  await page.request.put(`/__test__/tenant/${t}/statii/CASA1`, { data: { casa: { comp: 'CASA1', id_model: 3, conectare_ecr: '1' } } });
+  await inchideMasa(page);
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+  // (the stand-in, reading its own stored text strictly, then refuses the receipt and says why)
+  expect((await cai(page, t)).filter((c) => c.includes('bon-fiscal'))).toEqual([`POST ${D}/nota/bon-fiscal`]);
+});
+
+test('a register record with a flag that is no number stops the close as unread', async ({ page }) => {
+  const { t } = await deschide(page);
+  await page.request.put(`/__test__/tenant/${t}/statii/CASA1`, { data: { casa: { comp: 'CASA1', id_model: 3, conectare_ecr: 'da' } } });
+  await inchideMasa(page);
+  const q = page.getByRole('dialog', { name: 'Casa de marcat' });
+  await expect(q).toContainText('Casa de marcat a stației nu a putut fi citită de la server.');
+  await q.getByRole('button', { name: 'Renunță' }).click();
+  await expect(dialogPlata(page)).toBeVisible();
+  expect(await noteInchise(page, t)).toEqual([]);
+  expect(await laDriver(page, t)).toEqual([]);
+});
+
 test('the whole bill on protocol prints no receipt and names the protocol type', async ({ page }) => {
   const { t } = await deschide(page);
   await dialogPlata(page).getByRole('radio', { name: 'Protocol' }).click();

@@ -30,18 +30,23 @@ export class EcrDeviceService {
   }
 
   citesteCasa(comp: string): Promise<CitireDispozitiv<CasaEcr>> {
-    return this.citeste<CasaEcr>(`${ECR_API}/${encodeURIComponent(comp ?? '')}`, 'casei de marcat');
+    return this.citeste<CasaEcr>(`${ECR_API}/${encodeURIComponent(comp ?? '')}`, 'casei de marcat', CAMPURI_NUMERICE_CASA);
   }
 
   citestePos(comp: string): Promise<CitireDispozitiv<PosCard>> {
-    return this.citeste<PosCard>(`${ECR_API}/${encodeURIComponent(comp ?? '')}/poscard`, 'POS-ului bancar');
+    return this.citeste<PosCard>(`${ECR_API}/${encodeURIComponent(comp ?? '')}/poscard`, 'POS-ului bancar', CAMPURI_NUMERICE_POS);
   }
 
-  private async citeste<T>(cale: string, ce: string): Promise<CitireDispozitiv<T>> {
+  private async citeste<T>(cale: string, ce: string, numerice: readonly string[]): Promise<CitireDispozitiv<T>> {
     try {
       const r = await firstValueFrom(this.http.get<unknown>(urlApi(cale)).pipe(timeout(TIMEOUT_MS)));
       if (r === null || r === undefined || r === '') return { fel: 'lipsa' };
-      if (typeof r === 'object' && !Array.isArray(r)) return { fel: 'gasit', inreg: r as T };
+      if (typeof r === 'object' && !Array.isArray(r)) {
+        const inreg = cuCampuriNumerice(r as Record<string, unknown>, numerice);
+        if (inreg) return { fel: 'gasit', inreg: inreg as T };
+        console.error('[ECR] Eroare citire ' + ce + ': o înregistrare cu un câmp numeric care nu e număr', r);
+        return { fel: 'eroare' };
+      }
       console.error('[ECR] Eroare citire ' + ce + ': răspuns care nu e o înregistrare', r);
       return { fel: 'eroare' };
     } catch (e) {
@@ -51,6 +56,31 @@ export class EcrDeviceService {
       return { fel: 'eroare' };
     }
   }
+}
+
+/** The flags and settings the money steps read as numbers. */
+const CAMPURI_NUMERICE_CASA = ['conectare_ecr', 'fn_x', 'fn_z', 'fn_sertar', 'fn_depunere', 'fn_retragere', 'verificare_log_casa'];
+const CAMPURI_NUMERICE_POS = ['conectare', 'verificare_procesare'];
+
+/**
+ * The record with those fields as numbers: a whole number written as text ("1") is read as that
+ * number, since "connected" must not pass for "not connected" (a bill would then close without
+ * its receipt or its card charge). A field that is no number at all makes the record unreadable
+ * (null); a missing one stays missing.
+ */
+export function cuCampuriNumerice(r: Record<string, unknown>, campuri: readonly string[]): Record<string, unknown> | null {
+  let rez = r;
+  for (const c of campuri) {
+    const v = r[c];
+    if (v === undefined || v === null || typeof v === 'number') {
+      if (typeof v === 'number' && !Number.isFinite(v)) return null;
+      continue;
+    }
+    if (typeof v !== 'string' || !/^\s*-?\d+\s*$/.test(v)) return null;
+    if (rez === r) rez = { ...r };
+    rez[c] = Number(v);
+  }
+  return rez;
 }
 
 function inregistrare<T>(c: CitireDispozitiv<T>): T | null {

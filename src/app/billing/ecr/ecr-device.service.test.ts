@@ -1,0 +1,31 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { cuCampuriNumerice, EcrDeviceService } from './ecr-device.service';
+
+describe('device records read for the money steps', () => {
+  it.each([
+    ['a number stays', { conectare_ecr: 1 }, { conectare_ecr: 1 }],
+    ['a whole number written as text is that number', { conectare_ecr: '1', fn_z: ' 0 ' }, { conectare_ecr: 1, fn_z: 0 }],
+    ['a missing or empty field stays so', { comp: 'X', fn_x: null }, { comp: 'X', fn_x: null }],
+    ['a word is no number', { conectare_ecr: 'da' }, null],
+    ['a decimal is no flag', { conectare_ecr: '1.5' }, null],
+    ['a truth value is no number', { conectare_ecr: true }, null],
+    ['infinity is no number', { conectare_ecr: Infinity }, null],
+  ])('%s', (_caz, r, asteptat) => {
+    expect(cuCampuriNumerice(r, ['conectare_ecr', 'fn_x', 'fn_z'])).toEqual(asteptat);
+  });
+
+  it('a cash-register record with "1" counts as connected; one with a field that is no number as unread', async () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const s = TestBed.inject(EcrDeviceService);
+    const http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const a = s.citesteCasa('CASA1');
+    http.expectOne('/nomservice/api/ecr/CASA1').flush({ comp: 'CASA1', conectare_ecr: '1' });
+    expect(await a).toEqual({ fel: 'gasit', inreg: { comp: 'CASA1', conectare_ecr: 1 } });
+    const b = s.citestePos('CASA1');
+    http.expectOne('/nomservice/api/ecr/CASA1/poscard').flush({ conectare: 'activ' });
+    expect(await b).toEqual({ fel: 'eroare' });
+  });
+});
