@@ -69,3 +69,30 @@ test('only HOLD and FIRE tickets of the sections with cooks; a refused FIRE warn
     await imp.inchide();
   }
 });
+
+test('sections with cooks that cannot be read: the order leaves, nothing is launched, and the waiter is told where to launch', async ({
+  page,
+}) => {
+  await instaleazaPunteDesktop(page);
+  const imp = await pornesteImprimanta();
+  try {
+    const e = await deschideNota(page, {
+      inainte: async (p) => {
+        for (const s of [1, 2, 3]) await p.control(`sectie/${s}`, { printer: imp.adresa });
+      },
+    });
+    await adaugaPrinApi(page, e.idNota, 1, { grup: 1 });
+    await page.reload();
+    await page.route(/\/sala-sectii-bucatari\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+    await trimite(page);
+    await expect(
+      toasturi(page).filter({
+        hasText:
+          'Secțiile cu bucătari nu au putut fi citite de la server: comanda a plecat, dar felurile n-au fost lansate la bucătărie. Lansați-le din consumația mesei.',
+      }),
+    ).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Lansare la secții' })).toHaveCount(0);
+  } finally {
+    await imp.inchide();
+  }
+});

@@ -130,3 +130,21 @@ test('the consumption popup stays open for a press that began on it and slid off
   await expect(popup).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test('the consumption popup says so when the sections with cooks cannot be read, and offers no launch', async ({
+  page,
+}) => {
+  await planulZilei(page);
+  await page.route(/\/sala-sectii-bucatari\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  const box = (await masa(page, 'Masa 2').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const popup = page.getByRole('dialog', { name: 'Consumația mesei Masa 2' });
+  await expect(popup).toBeVisible({ timeout: 3000 });
+  await page.mouse.up();
+  await expect(popup.getByText('FEL 2').first()).toBeVisible();
+  await expect(popup.getByRole('alert')).toHaveText(
+    'Secțiile cu bucătari nu au putut fi citite: stările și lansarea felurilor nu sunt disponibile acum.',
+  );
+  await expect(popup.getByRole('button', { name: /^FIRE/ })).toHaveCount(0);
+});

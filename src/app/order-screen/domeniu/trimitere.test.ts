@@ -1,5 +1,6 @@
 import type { LinieComanda, RezultatScriere } from '../../foundation/drav/linie-comanda';
 import {
+  MESAJ_FARA_BUCATARI,
   ruleazaTrimitere,
   tichetePeHold,
   type PortTrimitere,
@@ -64,6 +65,16 @@ describe('the send run', () => {
     const { p, jurnal } = fals([L(1, 2), L(2, 1), L(3, 2)], { bucatari: [1, 3] });
     expect(await ruleazaTrimitere(p)).toEqual({ fel: 'dialog', sectii: [1] });
     expect(jurnal).toEqual(['bon 2', 'trimis 2', 'bon 1', 'trimis 1', 'citeste nota']);
+  });
+
+  it('cooks\' sections that cannot be read launch nothing and say so, in either mode', async () => {
+    for (const fireAutomat of [false, true]) {
+      const { p, jurnal } = fals([L(1, 1)], { bucatari: null });
+      expect(await ruleazaTrimitere(p, { fireAutomat })).toEqual({ fel: 'gata' });
+      expect(jurnal.filter((j) => j.startsWith('avertizare') || j.startsWith('fire'))).toEqual([
+        `avertizare ${MESAJ_FARA_BUCATARI}`,
+      ]);
+    }
   });
 
   it('an abandoned section keeps its lines: nothing is launched', async () => {

@@ -52,6 +52,9 @@ export async function trimiteSectie(
   }
 }
 
+export const MESAJ_FARA_BUCATARI =
+  'Secțiile cu bucătari nu au putut fi citite de la server: comanda a plecat, dar felurile n-au fost lansate la bucătărie. Lansați-le din consumația mesei.';
+
 export async function ruleazaTrimitere(
   p: PortTrimitere,
   o: OptiuniTrimitere = {},
@@ -67,7 +70,13 @@ export async function ruleazaTrimitere(
   }
   await Promise.all([p.incarcaNota(), faraRaspuns ? p.incarcaComanda() : Promise.resolve()]);
   if (p.comanda().length > 0) return { fel: 'ramas' };
-  const cuBucatari = new Set((await p.sectiiBucatari()) ?? []);
+  const bucatari = await p.sectiiBucatari();
+  // not "no kitchen": the sent courses would wait on HOLD with nobody told
+  if (bucatari === null) {
+    if (sectii.length) p.avertizeaza(MESAJ_FARA_BUCATARI);
+    return { fel: 'gata' };
+  }
+  const cuBucatari = new Set(bucatari);
   const ramase = sectii.filter((s) => cuBucatari.has(s));
   if (ramase.length === 0) return { fel: 'gata' };
   if (!o.fireAutomat) return { fel: 'dialog', sectii: ramase };

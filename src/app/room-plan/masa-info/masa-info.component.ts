@@ -54,6 +54,8 @@ export class MasaInfoComponent implements OnInit {
   protected readonly fireInLucru = signal<string | null>(null);
   protected readonly sectii = signal<ReadonlyMap<number, string>>(new Map());
   protected readonly sectiiKds = signal<ReadonlySet<number>>(new Set());
+  /** The sections with cooks could not be read: no course can be launched from here now. */
+  protected readonly faraKds = signal(false);
 
   protected readonly bonuri = computed(() => grupeazaBonuri(this.linii() ?? []));
   protected readonly poateFire = computed(() => (this.masa().stare ?? '').toUpperCase() === 'OL');
@@ -80,7 +82,10 @@ export class MasaInfoComponent implements OnInit {
     });
     void this.comandaApi
       .getSectiiBucatari(m.id_sala)
-      .then((ids) => this.sectiiKds.set(new Set(ids ?? [])));
+      .then((ids) => {
+        this.sectiiKds.set(new Set(ids ?? []));
+        this.faraKds.set(ids === null);
+      });
     void this.incarca().then(() => setTimeout(() => this.aseaza()));
   }
 
