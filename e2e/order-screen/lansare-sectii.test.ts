@@ -15,9 +15,11 @@ async function trimite(page: Page): Promise<void> {
     .click();
 }
 
-test('only HOLD and FIRE tickets of the sections with cooks; a refused FIRE warns and keeps the card; then "Totul e lansat"', async ({
-  page,
-}) => {
+/** A bill of its own with sections 1 to 3 printing on a printer of their own, for `fa`. */
+async function cuImprimanta(
+  page: Page,
+  fa: (e: Awaited<ReturnType<typeof deschideNota>>) => Promise<void>,
+) {
   await instaleazaPunteDesktop(page);
   const imp = await pornesteImprimanta();
   try {
@@ -26,6 +28,16 @@ test('only HOLD and FIRE tickets of the sections with cooks; a refused FIRE warn
         for (const s of [1, 2, 3]) await p.control(`sectie/${s}`, { printer: imp.adresa });
       },
     });
+    await fa(e);
+  } finally {
+    await imp.inchide();
+  }
+}
+
+test('only HOLD and FIRE tickets of the sections with cooks; a refused FIRE warns and keeps the card; then "Totul e lansat"', async ({
+  page,
+}) => {
+  await cuImprimanta(page, async (e) => {
     // A pizza sent before and already in preparation at the pizzeria.
     await adaugaPrinApi(page, e.idNota, 7);
     await page.request.post(`${D}/comanda-art/up`, {
@@ -65,25 +77,18 @@ test('only HOLD and FIRE tickets of the sections with cooks; a refused FIRE warn
     await expect(d.getByRole('heading')).toHaveText('Totul e lansat la secții');
     await expect(d).not.toContainText('Comunică către secții dacă dorești lansarea comenzii.');
     await expect(bonuri.getByRole('button', { name: /HOLD/ })).toHaveCount(2);
-  } finally {
-    await imp.inchide();
-  }
+  });
 });
 
 test('sections with cooks that cannot be read: the order leaves, nothing is launched, and the waiter is told where to launch', async ({
   page,
 }) => {
-  await instaleazaPunteDesktop(page);
-  const imp = await pornesteImprimanta();
-  try {
-    const e = await deschideNota(page, {
-      inainte: async (p) => {
-        for (const s of [1, 2, 3]) await p.control(`sectie/${s}`, { printer: imp.adresa });
-      },
-    });
+  await cuImprimanta(page, async (e) => {
     await adaugaPrinApi(page, e.idNota, 1, { grup: 1 });
     await page.reload();
-    await page.route(/\/sala-sectii-bucatari\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+    await page.route(/\/sala-sectii-bucatari\?/, (r) => r.fulfill({ status: 500, body: 'x' }), {
+      times: 1,
+    });
     await trimite(page);
     await expect(
       toasturi(page).filter({
@@ -92,7 +97,5 @@ test('sections with cooks that cannot be read: the order leaves, nothing is laun
       }),
     ).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Lansare la secții' })).toHaveCount(0);
-  } finally {
-    await imp.inchide();
-  }
+  });
 });

@@ -1,6 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { intrebareMasaBlocata, masa, planulZilei } from './plan-util';
 import { apasaSiIesi } from '../helpers';
+
+/** A long press with the mouse on a table: its consumption popup, once the press is let go. */
+async function deschideConsumatia(page: Page, nume: string): Promise<Locator> {
+  const box = (await masa(page, nume).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const popup = page.getByRole('dialog', { name: `Consumația mesei ${nume}` });
+  await expect(popup).toBeVisible({ timeout: 3000 });
+  await page.mouse.up();
+  return popup;
+}
 
 test('a tap on a free table opens its bill at the order address', async ({ page }) => {
   await planulZilei(page);
@@ -115,13 +126,9 @@ test('the consumption popup stays open for a press that began on it and slid off
   page,
 }) => {
   await planulZilei(page);
-  const box = (await masa(page, 'Masa 2').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const popup = page.getByRole('dialog', { name: 'Consumația mesei Masa 2' });
-  await expect(popup).toBeVisible({ timeout: 3000 });
-  await page.mouse.up();
+  const popup = await deschideConsumatia(page, 'Masa 2');
   await expect(popup.getByText('FEL 2').first()).toBeVisible();
+  const box = (await masa(page, 'Masa 2').boundingBox())!;
   const afara = { x: 5, y: box.y + box.height + 200 };
   await apasaSiIesi(page, popup.getByText('FEL 2').first(), afara);
   await page.waitForTimeout(200);
@@ -136,12 +143,7 @@ test('the consumption popup says so when the sections with cooks cannot be read,
 }) => {
   await planulZilei(page);
   await page.route(/\/sala-sectii-bucatari\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
-  const box = (await masa(page, 'Masa 2').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const popup = page.getByRole('dialog', { name: 'Consumația mesei Masa 2' });
-  await expect(popup).toBeVisible({ timeout: 3000 });
-  await page.mouse.up();
+  const popup = await deschideConsumatia(page, 'Masa 2');
   await expect(popup.getByText('FEL 2').first()).toBeVisible();
   await expect(popup.getByRole('alert')).toHaveText(
     'Secțiile cu bucătari nu au putut fi citite: stările și lansarea felurilor nu sunt disponibile acum.',
