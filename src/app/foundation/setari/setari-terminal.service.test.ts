@@ -59,6 +59,20 @@ describe('SetariTerminalService', () => {
     expect([s.necitite(), s.discountPlafon()]).toEqual([false, 30]);
   });
 
+  it('a read overtaken by a newer one changes nothing when it comes last', async () => {
+    const { s, http } = configureaza('');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const vechi = s.load(4);
+    const nou = s.load(4);
+    const [a, b] = http.match(() => true);
+    b!.flush([{ id_param: 280, val_param: '30' }]);
+    await nou;
+    a!.flush('x', { status: 500, statusText: 'Eroare' });
+    await vechi;
+    expect([s.necitite(), s.discountPlafon()]).toEqual([false, 30]);
+    expect(TestBed.inject(ToastService).toasts()).toEqual([]);
+  });
+
   it('keeps the earlier values on a later failed or partial read', async () => {
     const { s, http } = configureaza('');
     let p = s.load(4);

@@ -21,6 +21,7 @@ export class SetariTerminalService {
   private readonly stare = signal<SetariTerminal>({ ...SETARI_IMPLICITE });
   private readonly _loaded = signal(false);
   private readonly _necitite = signal(false);
+  private citire = 0;
   private readonly _ecranLat = signal(false);
 
   /** All settings as one record. */
@@ -86,7 +87,10 @@ export class SetariTerminalService {
    * force and says so: a discount cap or the payment kinds must not pass for read when they were not.
    */
   async load(idUser: number): Promise<void> {
+    const nr = ++this.citire;
     const lista = await this.param.citesteAppsParam(this.sala.comp, idUser);
+    // a read overtaken by a newer one tells nothing about the values now in force
+    if (nr !== this.citire) return;
     if (lista === null) {
       // said once, when the values stop being read; a retry that fails again says nothing new
       if (!this._necitite())

@@ -21,7 +21,7 @@ const dev = (id: number, deviceName: string, extra: Partial<UserDevice> = {}): U
 function setup(admin = true) {
   const auth = {
     isDevAdminOrAuthDisp: signal(admin),
-    citesteDispozitivele: vi.fn(async () => [dev(1, 'CASA1', { isCurrent: true }), dev(2, 'BAR1')]),
+    citesteDispozitivele: vi.fn(async (): Promise<ReturnType<typeof dev>[] | null> => [dev(1, 'CASA1', { isCurrent: true }), dev(2, 'BAR1')]),
     getDevicesByName: vi.fn(async () => [dev(7, 'BAR1')]),
     isDeviceNameAvailable: vi.fn(async (n: string) => ({ available: n !== 'BAR1', deviceName: n })),
     updateDeviceName: vi.fn(async () => ({})),
@@ -217,6 +217,19 @@ describe('saving a device name', () => {
     expect(s.nameAvailable()).toBe(verdict);
     expect(s.editingDeviceId() !== null).toBe(editorDeschis);
     expect(s.savingDeviceName()).toBe(false);
+  });
+});
+
+describe('the device list', () => {
+  it('shows the newest read only: a failure of an older read arriving last changes nothing', async () => {
+    const { s, auth } = setup();
+    let raspundeVechi: (l: null) => void = () => undefined;
+    auth.citesteDispozitivele.mockImplementationOnce(() => new Promise((ok) => (raspundeVechi = ok)));
+    const vechi = s.loadDevices();
+    await s.loadDevices();
+    raspundeVechi(null);
+    await vechi;
+    expect([s.devicesFailed(), s.devices().length, s.devicesLoading()]).toEqual([false, 2, false]);
   });
 });
 

@@ -49,6 +49,7 @@ export class PasskeysStore {
   readonly devicesLoading = signal(false);
   /** The last device read failed: the page shows no devices and says so. */
   readonly devicesFailed = signal(false);
+  private citireDispozitive = 0;
   readonly editingDeviceId = signal<number | null>(null);
   editingDeviceOriginalName = '';
   readonly editingDeviceName = signal('');
@@ -125,7 +126,10 @@ export class PasskeysStore {
   loadDevices(): Promise<void> {
     this.devicesLoading.set(true);
     this.clearMessages();
+    const nr = ++this.citireDispozitive;
     const gata = (l: UserDevice[] | null) => {
+      // only the newest read is shown: an older one arriving late would put back an old list
+      if (nr !== this.citireDispozitive) return;
       this.devices.set(l ?? []);
       this.devicesFailed.set(l === null);
       this.devicesLoading.set(false);
