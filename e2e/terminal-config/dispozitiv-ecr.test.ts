@@ -144,6 +144,36 @@ test('a department source that cannot be read is said to be so and edits nothing
   await expect(form.locator('.continut-fila th').first()).toHaveText('Grupă');
 });
 
+test('a failed department-source read that arrives after a newer one succeeded does not hide the source', async ({ page }) => {
+  const t = 'dsp' + Math.random().toString(16).slice(2, 10);
+  const { form } = await deschidePas(page, 'Casă de marcat', t);
+  await sursaDepartamente(page, 'BAR 1', '1');
+  let n = 0;
+  let elibereaza = () => undefined as void;
+  await page.route(
+    (u) => u.pathname.endsWith('/param/apps-param') && u.searchParams.get('comp') === 'BAR 1',
+    async (r) => {
+      const a = ++n;
+      if (a === 1) return r.fulfill({ status: 500, body: 'x' });
+      if (a > 2) return r.continue();
+      // the first "Reîncearcă" fails, but only after the second one has been answered
+      await new Promise<void>((ok) => (elibereaza = ok));
+      return r.fulfill({ status: 500, body: 'x' });
+    },
+  );
+  await statie(form, 'BAR 1').click();
+  await form.getByRole('tab', { name: /Departamente/ }).click();
+  const reincearca = form.getByRole('button', { name: 'Reîncearcă' });
+  await reincearca.click();
+  await expect.poll(() => n).toBe(2);
+  await reincearca.click();
+  await expect(form.locator('.sursa')).toContainText('Departamente pe Grupe parametrul 315, pe stația BAR 1');
+  elibereaza();
+  await page.waitForTimeout(300);
+  await expect(form.locator('.sursa')).toContainText('Departamente pe Grupe parametrul 315, pe stația BAR 1');
+  await expect(form.getByRole('alert')).toHaveCount(0);
+});
+
 test('a delete asks its two-line question; "Renunță" sends nothing', async ({ page }) => {
   const { form } = await deschidePas(page, 'Casă de marcat');
   await statie(form, 'BAR 1').click();

@@ -194,7 +194,8 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
       const lista = await this.param.citesteAppsParam(comp, 0);
       // a failed read is no "Gestiune": the departments would be edited on a list the station does not use
       if (lista === null) {
-        if ((this.store.compAles() ?? '') === cheie) this.sursaDepEsuata.set(true);
+        // (a read of the same station that succeeded meanwhile stands)
+        if ((this.store.compAles() ?? '') === cheie && !this.sursaDepCache.has(cheie)) this.sursaDepEsuata.set(true);
         return;
       }
       sursa = sursaDinParametru(parametruIntreg(hartaParametri(lista), PARAM_SURSA_DEPARTAMENTE, SursaDepartamente.Gestiune));
