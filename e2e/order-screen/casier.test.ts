@@ -185,3 +185,30 @@ test('the bill tab sends the unsent order at once, without the question of the w
   await expect(liniiNota(page)).toHaveCount(2);
   expect((await imp.asteaptaCopii(1)).length).toBe(1);
 });
+
+test('zones that cannot be read stop the cashier before a counter bill opens; "Reîncearcă" enters', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['local-network-access']);
+  const t = newTenant('cs');
+  await page.request.post(`/__test__/tenant/${t}/param`, {
+    data: { id_param: 51, val_param: '0', id_user: 6 },
+  });
+  await signIn(page, t, USERS.casier);
+  const deschideri: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(`${D}/masa`) && r.method() === 'POST') deschideri.push(r.url());
+  });
+  await page.route(/\/drav\/zone\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  await page.goto('/');
+  await expect(page).toHaveURL((u) => u.pathname === '/blocat');
+  await expect(page.locator('app-acces-blocat')).toContainText(
+    'Terminalul e configurat pe modul CASIER, iar zonele sălii nu au putut fi citite de la server, deci nu se știe platforma notei de plată.',
+  );
+  expect(deschideri).toEqual([]);
+  await page.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(page).toHaveURL(
+    (u) => /^\/masa\/\d+$/.test(u.pathname) && u.searchParams.get('idMasa') === '-1',
+  );
+  expect(deschideri).toHaveLength(1);
+});

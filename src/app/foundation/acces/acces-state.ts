@@ -1,7 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 
 /** Why the terminal may not work: no allowed group, no room, the day must be closed, no counter bill. */
-export type MotivBlocare = 'grup' | 'sala' | 'zi' | 'nota' | '';
+export type MotivBlocare = 'grup' | 'sala' | 'zi' | 'nota' | 'zone' | '';
 
 /** The business-day check of the cashier's room, as the room API answers it. */
 export interface ZiVerificata {

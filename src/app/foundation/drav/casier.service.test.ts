@@ -73,8 +73,20 @@ describe('CasierService', () => {
   ])('records "nota" when opening the counter table gives %s', async (_caz, deschidere) => {
     const { c, http, acces } = configureaza([3], [{ id_sala: 1, den_sala: 'Salon' }]);
     const p = c.intra();
-    await raspunde(http, null, null, deschidere);
+    await raspunde(http, null, [], deschidere);
     expect(await p).toBeNull();
     expect(acces.motiv()).toBe('nota');
+  });
+
+  it('zones that cannot be read stop the entry before a counter bill is opened (no "no platform")', async () => {
+    const { c, http, acces } = configureaza([3], [{ id_sala: 1, den_sala: 'Salon' }]);
+    const p = c.intra();
+    await Promise.resolve();
+    http.expectOne((r) => r.url.startsWith(`${B}z-ver`)).flush(null);
+    await new Promise((r) => setTimeout(r));
+    http.expectOne((r) => r.url.startsWith(`${B}zone`)).flush('x', { status: 500, statusText: 'Eroare' });
+    expect(await p).toBeNull();
+    expect(acces.motiv()).toBe('zone');
+    http.verify();
   });
 });

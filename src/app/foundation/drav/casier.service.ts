@@ -46,7 +46,13 @@ export class CasierService {
       this.acces.motiv.set('zi');
       return null;
     }
-    const zone = [...(await this.sala.getZone(sala.id_sala))].sort((a, b) => a.id_zona - b.id_zona);
+    const citite = await this.sala.citesteZone(sala.id_sala);
+    // the counter bill takes its zone's platform: unread zones are no "no platform"
+    if (citite === null) {
+      this.acces.motiv.set('zone');
+      return null;
+    }
+    const zone = [...citite].sort((a, b) => a.id_zona - b.id_zona);
     const idNota = await this.notaNoua(sala.id_sala);
     if (idNota === 0) {
       this.acces.motiv.set('nota');

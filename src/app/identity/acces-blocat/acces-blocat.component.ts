@@ -28,7 +28,7 @@ export const ADRESA_ERP = new InjectionToken<string>('ADRESA_ERP', {
   factory: () => 'https://app.korvald.ro/',
 });
 
-export type CazBlocare = 'admin' | 'neautorizat' | 'sala' | 'nota';
+export type CazBlocare = 'admin' | 'neautorizat' | 'sala' | 'nota' | 'zone';
 
 const MESAJE: Record<CazBlocare, string> = {
   admin:
@@ -41,6 +41,9 @@ const MESAJE: Record<CazBlocare, string> = {
   nota:
     'Terminalul e configurat pe modul CASIER, iar nota de plată a stației nu s-a putut deschide.\n' +
     '(Posibil configurări incorecte sau incomplete.)',
+  zone:
+    'Terminalul e configurat pe modul CASIER, iar zonele sălii nu au putut fi citite de la server, deci nu se știe platforma notei de plată.\n' +
+    'Nicio notă nu s-a deschis. Reîncercați.',
 };
 
 const NEINCHISA = 'Ziua de gestiune nu a putut fi închisă.';
@@ -72,13 +75,13 @@ export class AccesBlocatComponent {
 
   readonly caz = computed<CazBlocare>(() => {
     const m = this.motiv();
-    if (m === 'sala' || m === 'nota') return m;
+    if (m === 'sala' || m === 'nota' || m === 'zone') return m;
     return this.admin.administratorLogat() ? 'admin' : 'neautorizat';
   });
   readonly mesaj = computed(() => MESAJE[this.caz()]);
-  readonly duceInSetari = computed(() => this.caz() !== 'sala');
+  readonly duceInSetari = computed(() => this.caz() !== 'sala' && this.caz() !== 'zone');
   readonly duceInErp = computed(() => this.caz() === 'sala' || this.caz() === 'nota');
-  readonly poateReincerca = this.duceInErp;
+  readonly poateReincerca = computed(() => this.duceInErp() || this.caz() === 'zone');
 
   constructor() {
     // The day dialog lives in the room plan; it is drawn here through the root binding.
