@@ -40,14 +40,14 @@ const mese = (...ids: number[]): Masa[] =>
 function porneste() {
   const cereriMese: { idSala: number; idZona: number; tacit: boolean; r: Amanat<Masa[] | null> }[] =
     [];
-  const cereriZone: { idSala: number; r: Amanat<Zona[]> }[] = [];
+  const cereriZone: { idSala: number; r: Amanat<Zona[] | null> }[] = [];
   const sala = {
     salaCurenta: signal<number | null>(null),
     notaZAratata: true,
     loading: signal(false),
     error: signal<string | null>(null),
-    getZone: vi.fn((idSala: number) => {
-      const r = amanat<Zona[]>();
+    citesteZone: vi.fn((idSala: number) => {
+      const r = amanat<Zona[] | null>();
       cereriZone.push({ idSala, r });
       return r.promise;
     }),
@@ -127,6 +127,18 @@ describe('DravComponent', () => {
     await asteapta();
     expect(c.selectedZona()).toBe(3);
     expect(cereriMese.map((x) => [x.idSala, x.idZona, x.tacit])).toEqual([[1, 3, false]]);
+  });
+
+  it('a zone read that fails is a failure whatever the shared error says: no "no zones", and a refresh reads the zones again', async () => {
+    const { c, cereriZone, sala } = porneste();
+    sala.error.set(null);
+    cereriZone[0].r.rezolva(null);
+    await asteapta();
+    const toast = TestBed.inject(ToastService) as unknown as { warning: ReturnType<typeof vi.fn> };
+    expect(toast.warning).not.toHaveBeenCalledWith('Sala nu are zone definite.', 3);
+    void c.refresh();
+    await asteapta();
+    expect(cereriZone).toHaveLength(2);
   });
 
   it('drops a table answer that arrives after the zone changed', async () => {

@@ -72,8 +72,6 @@ export interface ContextNota {
   tiparit: 0 | 1;
 }
 
-const ERR_ZONE = 'Eroare la încărcarea zonelor';
-
 /** The terminal's start screen: rooms, zones and the live plan of the selected zone. */
 @Component({
   selector: 'app-drav',
@@ -279,8 +277,10 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async incarcaZone(idSala: number, gen: number): Promise<void> {
-    const zone = await this.salaApi.getZone(idSala);
-    const esuat = zone.length === 0 && this.salaApi.error() === ERR_ZONE;
+    // the read's own answer tells a failure: the service's shared error is written by other reads too
+    const citite = await this.salaApi.citesteZone(idSala);
+    const esuat = citite === null;
+    const zone = citite ?? [];
     if (this.selectedSala() !== idSala || gen !== this.generatie) return;
     this.zoneEsuate.set(esuat);
     const sortate = [...zone].sort((a, b) => a.id_zona - b.id_zona);
