@@ -156,3 +156,21 @@ test('a station whose cash register is not connected shows no cash-register entr
   await expect(panou(page)).toContainText('Ana Ospătar');
   await expect(panou(page).getByRole('button', { name: 'Casă de marcat', exact: true })).toHaveCount(0);
 });
+
+test('a register record that cannot be read is said to be so in the panel; the next opening reads it again', async ({ page }) => {
+  await page.context().grantPermissions(['local-network-access']);
+  await signIn(page, newTenant(), USERS.ana);
+  await page.goto('/blocat');
+  await page.route(/\/nomservice\/api\/ecr\/[^/?]+$/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  await page.locator('app-topbar .topbar-user').click();
+  await expect(panou(page).getByRole('status')).toHaveText(
+    'Casa de marcat a stației nu a putut fi citită de la server: comenzile ei nu sunt disponibile acum.',
+  );
+  await expect(panou(page).getByRole('button', { name: 'Casă de marcat', exact: true })).toHaveCount(0);
+  await page.locator('app-topbar .topbar-user').click();
+  const citire = page.waitForResponse(/\/nomservice\/api\/ecr\/[^/?]+$/);
+  await page.locator('app-topbar .topbar-user').click();
+  await citire;
+  await expect(panou(page).getByRole('button', { name: 'Casă de marcat', exact: true })).toBeVisible();
+  await expect(panou(page).getByRole('status')).toHaveCount(0);
+});

@@ -63,6 +63,17 @@ describe('ActiuniCasaService', () => {
     citesteCasa.mockResolvedValueOnce({ fel: 'eroare' });
     await s.incarcaCasa();
     expect(s.casaFunctii()).toMatchObject({ x: true });
+    expect(s.casaNecitita()).toBe(false);
+  });
+
+  it('a first read that fails is told apart from a station without a register', async () => {
+    const { s, citesteCasa } = pregateste({ casa: { conectare_ecr: 1, driver_suportat: true, ...TOATE } });
+    citesteCasa.mockResolvedValueOnce({ fel: 'eroare' });
+    await s.incarcaCasa();
+    expect([s.casaFunctii(), s.casaNecitita()]).toEqual([null, true]);
+    await s.incarcaCasa();
+    expect(s.casaNecitita()).toBe(false);
+    expect(s.casaFunctii()).toMatchObject({ x: true });
   });
 
   it('without a device name reads nothing and sends nothing', async () => {

@@ -24,6 +24,8 @@ export class ActiuniCasaService {
 
   private readonly casa = signal<CasaEcr | null>(null);
   readonly casaEcr = this.casa.asReadonly();
+  /** The last read failed with no record known before: the panel says why it has no register actions. */
+  readonly casaNecitita = signal(false);
 
   readonly casaFunctii = computed<FunctiiCasa | null>(() => {
     const c = this.casa();
@@ -51,6 +53,7 @@ export class ActiuniCasaService {
     if (a !== this.citire) return;
     // A read that failed is not "no register": the buttons known so far stay.
     if (r.fel !== 'eroare') this.casa.set(r.fel === 'gasit' ? r.inreg : null);
+    this.casaNecitita.set(r.fel === 'eroare' && this.casa() === null);
   }
 
   // Actions still waiting for the driver: a second tap on the same one would repeat it on the

@@ -17,7 +17,12 @@ describe('UserSidebarComponent', () => {
   const user = signal<Record<string, unknown> | null>(null);
   const deviceName = signal<string | null>('CASA-1');
   const casaFunctii = signal<FunctiiCasa | null>(null);
-  let casa: { casaFunctii: typeof casaFunctii; incarcaCasa: ReturnType<typeof vi.fn>; executa: ReturnType<typeof vi.fn> };
+  let casa: {
+    casaFunctii: typeof casaFunctii;
+    casaNecitita: ReturnType<typeof signal<boolean>>;
+    incarcaCasa: ReturnType<typeof vi.fn>;
+    executa: ReturnType<typeof vi.fn>;
+  };
   let stare: { incarca: ReturnType<typeof vi.fn>; [k: string]: unknown };
   let setari: { deschide: ReturnType<typeof vi.fn> };
 
@@ -49,7 +54,7 @@ describe('UserSidebarComponent', () => {
     user.set({ id: 4, tenantId: 'demo', userGroups: [] });
     deviceName.set('CASA-1');
     casaFunctii.set(null);
-    casa = { casaFunctii, incarcaCasa: vi.fn(), executa: vi.fn() };
+    casa = { casaFunctii, casaNecitita: signal(false), incarcaCasa: vi.fn(), executa: vi.fn() };
     // the device bar of the panel's bottom line reads the status as well
     stare = { incarca: vi.fn(), lista: () => [], configurate: () => [], stareText: () => '', modelStare: () => '', faraAparatText: '' };
     setari = { deschide: vi.fn() };
