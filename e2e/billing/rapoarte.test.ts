@@ -336,3 +336,16 @@ test('a cash-register record that cannot be read is said to be so, not taken for
   await randuri(page).filter({ hasText: '101' }).first().click();
   await expect(bon).toBeEnabled();
 });
+
+test('lines of a document that cannot be read are said to be so, not "Documentul n-are rânduri."; "Reîncearcă" reads them', async ({ page }) => {
+  await planulZilei(page);
+  await deschideRapoarte(page);
+  await page.route(/\/rapoarte\/istoric-art\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  await randuri(page).filter({ hasText: '101' }).first().click();
+  const alerta = istoric(page).locator('.art').getByRole('alert');
+  await expect(alerta).toContainText('Rândurile documentului nu au putut fi încărcate.');
+  await expect(istoric(page).getByText('Documentul n-are rânduri.')).toHaveCount(0);
+  await alerta.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(istoric(page).locator('.art tbody tr').first()).toContainText('Ciorbă de burtă');
+  await expect(alerta).toHaveCount(0);
+});

@@ -85,6 +85,8 @@ export class IstoricComponent {
   protected readonly selectat = signal<NotaIstoric | null>(null);
   protected readonly articole = signal<ArticolIstoric[]>([]);
   protected readonly articoleSeIncarca = signal(false);
+  protected readonly articoleEsuate = signal(false);
+  private citireArticole = 0;
   protected readonly inLucru = signal(false);
   protected readonly ospatarSel = signal<number | null>(null);
   protected readonly statieSel = signal<string | null>(null);
@@ -207,10 +209,15 @@ export class IstoricComponent {
   async alege(n: NotaIstoric): Promise<void> {
     this.selectat.set(n);
     this.articole.set([]);
+    this.articoleEsuate.set(false);
     this.articoleSeIncarca.set(true);
+    const nr = ++this.citireArticole;
     const r = await this.api.getIstoricArt(n.id_nota, n.id_sala, this.data());
-    if (this.selectat()?.id_nota !== n.id_nota) return;
+    // only the newest read counts (another document chosen, or the same one again)
+    if (nr !== this.citireArticole || this.selectat()?.id_nota !== n.id_nota) return;
     this.articole.set((r ?? []).filter((a) => !!a && typeof a === 'object'));
+    // a read that failed is no document without lines
+    this.articoleEsuate.set(r === null);
     this.articoleSeIncarca.set(false);
   }
 
