@@ -67,3 +67,16 @@ test('"OP" ticks the invoice and sends the payment order with it', async ({ page
   expect((await cerere).postDataJSON()).toMatchObject({ op: true, val_cash: 0, id_bloc: 1, numar_factura: 121 });
   await expect(page.getByText('Factura a fost emisă.')).toBeVisible();
 });
+
+test('invoice blocks that cannot be read are said to be so, not "no block"; "Reîncearcă" reads them', async ({ page }) => {
+  await deschide(page);
+  await page.route(/\/drav\/doc-bloc\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  await dialogPlata(page).getByLabel('Factură').check();
+  const f = factura(page);
+  await expect(f.getByRole('alert')).toContainText('Blocurile de facturi nu au putut fi citite de la server — factura nu se poate emite acum.');
+  await expect(f.getByText('Niciun bloc de facturi disponibil')).toHaveCount(0);
+  await f.getByRole('alert').getByRole('button', { name: 'Reîncearcă' }).click();
+  await f.getByLabel('Bloc facturi').selectOption('1');
+  await expect(f.getByLabel('Numărul facturii')).toHaveValue('121');
+  await expect(f.getByRole('alert')).toHaveCount(0);
+});

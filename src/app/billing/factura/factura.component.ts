@@ -69,6 +69,7 @@ export class FacturaComponent implements OnInit {
   private readonly toast = inject(ToastService);
 
   protected readonly blocuri = signal<BlocDocument[]>([]);
+  protected readonly blocuriEsuate = signal(false);
   protected readonly idBloc = signal(0);
   protected readonly numarFactura = signal(0);
   protected readonly numarPropus = signal(-1);
@@ -114,7 +115,8 @@ export class FacturaComponent implements OnInit {
     this.campCautare()?.nativeElement.focus();
   }
 
-  private async incarcaBlocuri(): Promise<void> {
+  protected async incarcaBlocuri(): Promise<void> {
+    this.blocuriEsuate.set(false);
     const l = await this.blocuriApi.getDocBloc({
       idTipBloc: TIP_BLOC_FACTURA,
       idBlocCurent: 0,
@@ -122,7 +124,11 @@ export class FacturaComponent implements OnInit {
       idGestiune: this.idGestiune(),
       idUser: this.idUser(),
     });
-    if (!l) return;
+    // a read that failed is no "no invoice blocks"
+    if (!l) {
+      this.blocuriEsuate.set(true);
+      return;
+    }
     const valide = l.filter((b) => !!b && typeof b.id_bloc === 'number' && b.id_bloc > 0);
     this.blocuri.set(valide);
     if (valide.length === 1) await this.alegeBloc(valide[0]!.id_bloc);
