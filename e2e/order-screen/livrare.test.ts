@@ -100,3 +100,12 @@ test('delivery on a printed bill with the lock and no delivery client: the warni
   await expect(toasturi(page).filter({ hasText: 'Nu se pot modifica datele de livrare.' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Datele de livrare' })).toHaveCount(0);
 });
+
+test('drivers that cannot be read are said to be so in the driver step, not "Niciun șofer activ."', async ({ page }) => {
+  await deschideDinPlan(page, 'Masa 2');
+  await page.route(/\/nomservice\/api\/soferi\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  const d = await deschideLivrarea(page);
+  await d.getByRole('tab').nth(1).click();
+  await expect(d.locator('.liv-soferi')).toHaveText('Șoferii nu au putut fi încărcați.');
+  await expect(d.getByText('Niciun șofer activ.')).toHaveCount(0);
+});

@@ -80,6 +80,9 @@ export class ComandaLivComponent implements OnInit {
   /** The bill's delivery record has a client, a phone or an address. */
   protected readonly areDatePeComanda = signal(false);
   protected readonly adrese = signal<AdresaLivrare[]>([]);
+  /** The last address or driver read failed: their empty lists are no "none". */
+  protected readonly adreseEsuate = signal(false);
+  protected readonly soferiEsuati = signal(false);
   protected readonly idAdresa = signal(0);
   protected readonly adresaNoua = signal('');
   protected readonly soferi = signal<Sofer[]>([]);
@@ -131,7 +134,9 @@ export class ComandaLivComponent implements OnInit {
     try {
       const l = (await firstValueFrom(this.livrare.getSoferi(true))) as Sofer[];
       this.soferi.set(Array.isArray(l) ? l : []);
+      this.soferiEsuati.set(!Array.isArray(l));
     } catch {
+      this.soferiEsuati.set(true);
       this.toast.warning('Șoferii nu au putut fi încărcați.');
     }
     await this.incarcaDateleComenzii();
@@ -177,11 +182,13 @@ export class ComandaLivComponent implements OnInit {
       const l = await firstValueFrom(this.livrare.getAdrese(idClient, true));
       if (!actuala()) return;
       this.adrese.set(l);
+      this.adreseEsuate.set(false);
       if (alege > 0) this.idAdresa.set(l.some((a) => a.id === alege) ? alege : 0);
       else if (l.length === 1) this.idAdresa.set(l[0].id ?? 0);
     } catch {
       if (!actuala()) return;
       this.adrese.set([]);
+      this.adreseEsuate.set(true);
       this.toast.warning('Adresele clientului nu au putut fi citite.');
     }
   }
@@ -207,6 +214,7 @@ export class ComandaLivComponent implements OnInit {
     this.clienti.set([]);
     this.client.set(null);
     this.adrese.set([]);
+    this.adreseEsuate.set(false);
     this.dropdown.set(false);
     this.fara.set(false);
     this.numeLipsa.set(false);
