@@ -349,3 +349,20 @@ test('lines of a document that cannot be read are said to be so, not "Documentul
   await expect(istoric(page).locator('.art tbody tr').first()).toContainText('Ciorbă de burtă');
   await expect(alerta).toHaveCount(0);
 });
+
+test('a report list or bill history that cannot be read is said to be so, not "none"; the history\'s "Reîncearcă" reads it', async ({ page }) => {
+  await planulZilei(page);
+  await page.route(/\/rapoarte\/lista\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  await deschideRapoarte(page);
+  await expect(dialog(page).locator('.lista')).toHaveText('Lista de rapoarte nu s-a putut încărca.');
+  await dialog(page).getByRole('button', { name: 'Revenire' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.route(/\/rapoarte\/istoric\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  await deschideRapoarte(page);
+  const alerta = istoric(page).locator('.documente').getByRole('alert');
+  await expect(alerta).toContainText('Istoricul nu s-a putut încărca.');
+  await expect(istoric(page).getByText('Nicio notă închisă pe ziua asta.')).toHaveCount(0);
+  await alerta.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect.poll(() => numere(page)).toEqual(['108', '107', '106', '105', '104', '103', '102', '101']);
+});

@@ -86,6 +86,7 @@ export class IstoricComponent {
   protected readonly articole = signal<ArticolIstoric[]>([]);
   protected readonly articoleSeIncarca = signal(false);
   protected readonly articoleEsuate = signal(false);
+  protected readonly esec = signal(false);
   private citireArticole = 0;
   protected readonly inLucru = signal(false);
   protected readonly ospatarSel = signal<number | null>(null);
@@ -190,6 +191,8 @@ export class IstoricComponent {
     const r = await this.api.getIstoric(idSala, data);
     if (nr !== this.citire) return;
     this.seIncarca.set(false);
+    // a read that failed is no day without bills
+    this.esec.set(!r);
     if (!r) {
       this.toast.warning('Istoricul nu s-a putut încărca: eroare de comunicație.');
       this.randuri.set([]);

@@ -60,6 +60,8 @@ export class RapoarteComponent implements OnInit {
   protected readonly rapoarte = signal<RaportDisponibil[]>([]);
   protected readonly ales = signal<RaportDisponibil | null>(null);
   protected readonly casa = signal<CasaEcr | null>(null);
+  /** The list of reports could not be read: its empty list is no "none configured". */
+  protected readonly listaEsuata = signal(false);
   protected readonly compus = signal<RaportCompus | null>(null);
   protected readonly seCompune = signal(false);
   protected readonly fontHartie = signal(14);
@@ -103,6 +105,7 @@ export class RapoarteComponent implements OnInit {
       this.data.set(z);
     }
     if (!lista) {
+      this.listaEsuata.set(true);
       this.toast.warning('Lista de rapoarte nu s-a putut încărca.');
       return;
     }
