@@ -1,5 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { D, deschidePas, seg, statie, toast, intrebare } from './dispozitive-helpers';
+import { USERS, newTenant } from '../helpers';
+import { deschideConfigurari } from './parametri-helpers';
 
 const camp = (form: Locator, eticheta: string) => form.getByLabel(eticheta, { exact: true });
 const subsol = (form: Locator) => form.page().locator('tq-pasi .subsol');
@@ -104,4 +106,22 @@ test('display: text that is no number in "Port COM" or a line length is refused,
   await salveaza.click();
   expect((await put).postDataJSON()).toMatchObject({ cnn_tip: 1, com_port: 0, caractere_linia_2: 16 });
   await expect(toast(page)).toContainText('Configurarea display-ului a fost salvată.');
+});
+
+test('station lists that cannot be read are said to be so, not shown as stations without a POS; "Reîncearcă" reads them', async ({ page }) => {
+  await page.route(/\/comp-devices\/poscard\/comp$/, (r) => (r.request().method() === 'GET' ? r.fulfill({ status: 500, body: 'x' }) : r.fallback()), { times: 1 });
+  await deschideConfigurari(page, USERS.admin, newTenant('dsp'));
+  await page.locator('tq-dispozitive-setari').getByRole('tab', { name: 'POS bancar' }).click();
+  const form = page.locator('app-dispozitiv-pos');
+  const alerta = form.locator('app-dispozitiv-statii').getByRole('alert');
+  await expect(alerta).toContainText('Stațiile nu au putut fi încărcate.');
+  await expect(form.locator('app-dispozitiv-statii .statie')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '+ Stație nouă' })).toBeDisabled();
+  await expect(form.locator('.invitatie')).toHaveCount(0);
+
+  await alerta.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(alerta).toHaveCount(0);
+  await expect(statie(form, 'TERASA/POS').getByRole('img', { name: /POS bancar/ })).toBeVisible();
+  await statie(form, 'TERASA/POS').click();
+  await expect(camp(form, 'Model POS').locator('option:checked')).toHaveText('Ingenico (conexiune directă)');
 });

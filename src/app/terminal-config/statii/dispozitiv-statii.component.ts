@@ -13,5 +13,6 @@ export class DispozitivStatiiComponent {
   protected readonly store = inject(DispozitivStatiiStore);
   readonly alege = output<string>();
   readonly statieNoua = output<void>();
+  readonly reincearca = output<void>();
   protected readonly icon = ECR_ICON;
 }

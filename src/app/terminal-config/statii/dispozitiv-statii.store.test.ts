@@ -48,16 +48,21 @@ describe('DispozitivStatiiStore loading', () => {
     expect([store.compAles(), store.posModele()]).toEqual(['CASA1', []]);
   });
 
-  it('a failed first load warns, keeps the lists and loads again next time', async () => {
-    const { api, store, toast } = pregateste();
-    api['getNomenclatoare'].mockResolvedValueOnce(null);
-    await store.asigura();
-    expect(toast.warning).toHaveBeenCalledWith('Configurarea caselor de marcat nu a putut fi încărcată.');
-    expect([store.statii(), store.seIncarca(), store.compAles()]).toEqual([[], false, null]);
-    await store.asigura();
-    expect(api['getNomenclatoare']).toHaveBeenCalledTimes(2);
-    expect(store.terminale().map((t) => t.comp)).toEqual(['CASA1', 'BAR 1']);
-  });
+  // a station list missing would list its stations as without that device
+  it.each(['getNomenclatoare', 'getStatii', 'getPosStatii', 'getDisplayuri'])(
+    'a failed first load (%s) warns, says it failed, lists nothing and loads again next time',
+    async (citire) => {
+      const { api, store, toast } = pregateste();
+      api[citire].mockResolvedValueOnce(null);
+      await store.asigura();
+      expect(toast.warning).toHaveBeenCalledWith('Configurarea caselor de marcat nu a putut fi încărcată.');
+      expect([store.statii(), store.posStatii(), store.seIncarca(), store.compAles(), store.incarcareEsuata()]).toEqual([[], [], false, null, true]);
+      await store.asigura();
+      expect(api[citire]).toHaveBeenCalledTimes(2);
+      expect(store.incarcareEsuata()).toBe(false);
+      expect(store.terminale().map((t) => [t.comp, t.arePos])).toEqual([['CASA1', false], ['BAR 1', true]]);
+    },
+  );
 });
 
 describe('reincarcaListe', () => {

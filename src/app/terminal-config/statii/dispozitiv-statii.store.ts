@@ -30,6 +30,8 @@ export class DispozitivStatiiStore {
   readonly posStatii = signal<ConfigurarePos[]>([]);
   readonly displayuri = signal<ConfigurareDisplay[]>([]);
   readonly seIncarca = signal(true);
+  /** The first load failed: its empty lists are no stations without devices. */
+  readonly incarcareEsuata = signal(false);
   readonly ocupat = signal(false);
   readonly compAles = signal<string | null>(null);
   readonly numeLiber = signal(false);
@@ -67,6 +69,7 @@ export class DispozitivStatiiStore {
   }
 
   private async incarca(): Promise<void> {
+    this.seIncarca.set(true);
     const [nom, casE, posModele, posuri, displayuri] = await Promise.all([
       this.api.getNomenclatoare(),
       this.api.getStatii(),
@@ -75,16 +78,20 @@ export class DispozitivStatiiStore {
       this.api.getDisplayuri(),
     ]);
     this.seIncarca.set(false);
-    if (!nom || !Array.isArray(casE)) {
+    // a station list missing would show its stations without that device, inviting a second
+    // record for a device the server holds, and a rename would leave that record behind
+    if (!nom || !Array.isArray(casE) || !Array.isArray(posuri) || !Array.isArray(displayuri)) {
       this.incarcat = false;
+      this.incarcareEsuata.set(true);
       this.toast.warning('Configurarea caselor de marcat nu a putut fi încărcată.');
       return;
     }
+    this.incarcareEsuata.set(false);
     this.nomenclatoare.set(nom);
     this.statii.set(casE);
     this.posModele.set(lista(posModele));
-    this.posStatii.set(lista(posuri));
-    this.displayuri.set(lista(displayuri));
+    this.posStatii.set(posuri);
+    this.displayuri.set(displayuri);
     if (this.deviceName() && this.compAles() === null && !this.numeLiber()) this.compAles.set(this.deviceName());
   }
 

@@ -69,7 +69,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   /** The kind's fields show (else only the add button) once the station has a record or one is added. */
   readonly arataCampuri = computed(() => this.noua() || this.areInregistrare(this.store.terminalAles()));
   readonly invitatie = computed(() => {
-    if (!this.fara() || this.store.seIncarca()) return null;
+    if (!this.fara() || this.store.seIncarca() || this.store.incarcareEsuata()) return null;
     const comp = this.store.compAles();
     return comp === null
       ? 'Alegeți o stație din listă sau adăugați una nouă.'
@@ -89,10 +89,11 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
 
   constructor() {
     this.gazda?.garda.set(this.poateIesi);
-    void this.porneste();
+    void this.reincarca();
   }
 
-  private async porneste(): Promise<void> {
+  /** Reads the station lists unless read already, then opens the chosen station's record. */
+  async reincarca(): Promise<void> {
     await this.store.asigura();
     this.deschide();
   }
