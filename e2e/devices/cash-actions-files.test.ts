@@ -43,6 +43,22 @@ test('a stale "BONOK=1" left in the answer folder is not taken: the fresh answer
   }
 });
 
+test('an answer folder that cannot be listed before the report deposits nothing: the stale "BONOK=1" there is not taken', async ({ page }) => {
+  const { punte, driver } = await pregateste(page);
+  try {
+    await driver.lasaVechi('VECHI.OUT', 'BONOK=1');
+    // two listings clear the old answers by their patterns (.OUT, .ERR), the third notes what is there
+    punte.esueaza('listDir', 3);
+    await raportX(page);
+    await expect(page.getByText('Folderul răspunsurilor casei de marcat (C:\\ECR\\RASPUNS) nu a putut fi citit.')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(driver.primite).toEqual([]);
+  } finally {
+    driver.opreste();
+    await punte.curata();
+  }
+});
+
 const FORME: [string, RaspunsFisier, string | null][] = [
   ['"OK;…" is an acceptance', { nume: 'BON.OUT', continut: 'ok;17;1' }, null],
   [

@@ -44,6 +44,8 @@ export interface PunteDesktop {
   readonly depozit: Map<string, string>;
   /** Operations whose next call never answers (a hung shell); each entry is used once. */
   readonly tacute: string[];
+  /** Makes the `nr`-th next call of an operation answer a failure (1: the next one). */
+  esueaza(op: string, nr?: number): void;
   /** The path in the test's file system of a device path (C:\x\y.txt, /x/y.txt). */
   caleLocala(caleDispozitiv: string): string;
   curata(): Promise<void>;
@@ -155,12 +157,18 @@ export async function instaleazaPunteDesktop(page: Page, o: OptiuniPunte = {}): 
 
   const oferite = OPERATII.filter((op) => !(o.fara ?? []).includes(op));
   const tacute: string[] = [];
+  const esuari: { op: string; ramase: number }[] = [];
   await page.exposeFunction('__tessalyPunteDesktop', async (op: string, args: unknown[]) => {
     apeluri.push({ op, args });
     const tace = tacute.indexOf(op);
     if (tace >= 0) {
       tacute.splice(tace, 1);
       return new Promise(() => undefined);
+    }
+    const esec = esuari.find((e) => e.op === op);
+    if (esec && --esec.ramase === 0) {
+      esuari.splice(esuari.indexOf(esec), 1);
+      return { success: false, error: `${op} a eșuat.` };
     }
     if ((o.arunca ?? []).includes(op)) return { __arunca: `Puntea a căzut în ${op}.` };
     const f = operatii[op];
@@ -191,6 +199,7 @@ export async function instaleazaPunteDesktop(page: Page, o: OptiuniPunte = {}): 
     partajate,
     depozit,
     tacute,
+    esueaza: (op: string, nr = 1) => void esuari.push({ op, ramase: nr }),
     caleLocala,
     curata: () => rm(folder, { recursive: true, force: true }),
   };

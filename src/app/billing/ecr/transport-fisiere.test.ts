@@ -127,6 +127,23 @@ describe('file transport', () => {
     expect(cu).toMatchObject({ fel: 'refuzat', incert: true });
   });
 
+  it('an answer folder that cannot be listed before the command deposits nothing: an old answer would pass for its own', async () => {
+    const { fs, ecr } = pregateste();
+    fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=1', -5);
+    // the listing fails once, then works
+    const listeaza = fs.listDir.bind(fs);
+    let prima = true;
+    fs.listDir = (f) => (prima ? ((prima = false), Promise.resolve({ success: false, error: 'x' })) : listeaza(f));
+    const r = await ecr.executa(comanda({ sterge: [] }), 3000);
+    expect(r).toEqual({
+      fel: 'netrimis',
+      mesaj: `Folderul răspunsurilor casei de marcat (${RASPUNS}) nu a putut fi citit.\nComanda nu a fost depusă la casa de marcat.`,
+    });
+    expect(fs.citeste(`${CASA}\\BON.INP`)).toBeUndefined();
+    prima = true;
+    expect(await ecr.executa(comanda({ sterge: [], comanda: 'Pos' }), 3000)).toMatchObject({ fel: 'refuzat', incert: true });
+  });
+
   it.each<[string, Partial<RezultatComandaEcr>, string]>([
     [
       'a name with a folder',

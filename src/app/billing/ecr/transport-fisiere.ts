@@ -105,6 +105,13 @@ export class TransportFisiereEcr {
     const inainte = cuRaspuns
       ? await this.instantaneu(r.cale_raspuns ?? '')
       : new Map<string, string>();
+    // unread, any answer found there later could be an older command's
+    if (!inainte) {
+      return {
+        esec: `Folderul răspunsurilor casei de marcat (${r.cale_raspuns ?? ''}) nu a putut fi citit.\nComanda nu a fost depusă la casa de marcat.`,
+        inainte: new Map<string, string>(),
+      };
+    }
     const arhiva = r.cale_arhiva ?? '';
     const nume = r.nume_fisier ?? '';
     const inArhiva = caleWindows(arhiva, nume);
@@ -132,10 +139,13 @@ export class TransportFisiereEcr {
     return l.success ? fisiereDin(l.data) : null;
   }
 
-  private async instantaneu(folder: string): Promise<Instantaneu> {
+  /** What the folder holds, or null when it could not be listed. */
+  private async instantaneu(folder: string): Promise<Instantaneu | null> {
     const m = new Map<string, string>();
     if (!folder) return m;
-    for (const e of (await this.listeaza(folder)) ?? []) m.set(e.name, String(e.lastModified));
+    const lista = await this.listeaza(folder);
+    if (!lista) return null;
+    for (const e of lista) m.set(e.name, String(e.lastModified));
     return m;
   }
 
