@@ -129,3 +129,35 @@ test('a back request closes the reject panel first, then the dialog', async ({ p
   await expect(dialog).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test('platform restaurants that cannot be read hold the take-over: an order never reaches a table unaccepted', async ({
+  page,
+}) => {
+  // Without its restaurant the dialog cannot tell whether Wolt waits for an acceptance.
+  await page.route(
+    '**/platformservice/api/platforme/restaurante',
+    (r) => r.fulfill({ status: 503, json: { error: 'Indisponibil' } }),
+    { times: 1 },
+  );
+  const preluari: string[] = [];
+  page.on('request', (r) => {
+    if (/\/comenzi-www\/\d+\/preia$/.test(r.url())) preluari.push(r.url());
+  });
+  const dialog = await comenzileZonei(page, 'Interior', 2);
+  await expect(dialog.getByRole('button', { name: /#W-1042/ })).toBeVisible();
+  const alerta = dialog.getByRole('alert').filter({ hasText: 'Platforma comenzii' });
+  await expect(alerta).toContainText('Platforma comenzii nu a putut fi citită');
+  const preia = dialog.getByRole('button', { name: 'Preia pe masă' });
+  await expect(preia).toBeDisabled();
+  expect(preluari).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(dialog.getByText('Wolt', { exact: true })).toBeVisible();
+  await expect(alerta).toHaveCount(0);
+  const acceptare = page.waitForRequest((r) =>
+    r.url().endsWith('/platformservice/api/platforme/wolt/comenzi/501/accepta'),
+  );
+  await preia.click();
+  await acceptare;
+  await page.waitForURL(/\/masa\/\d+\?/);
+});

@@ -19,8 +19,9 @@ const comanda = (id: number): ComandaWww => ({
   linii: [],
 });
 
+/** 'esuat': the platform restaurants cannot be read; 'asteapta': their answer has not come yet. */
 function porneste(
-  restaurant: RestaurantPlatforma | null,
+  restaurant: RestaurantPlatforma | null | 'esuat' | 'asteapta',
   o: { accepta?: boolean; intrebare?: boolean; preia?: boolean; nerec?: number } = {},
 ) {
   const www = {
@@ -41,7 +42,15 @@ function porneste(
     ),
   };
   const platforme = {
-    hartaZone: vi.fn(async () => (restaurant ? new Map([[restaurant.idZona, restaurant]]) : null)),
+    hartaZone: vi.fn(() =>
+      restaurant === 'asteapta'
+        ? new Promise<never>(() => undefined)
+        : Promise.resolve(
+            restaurant === 'esuat'
+              ? null
+              : new Map(restaurant ? [[restaurant.idZona, restaurant]] : []),
+          ),
+    ),
     accepta: vi.fn(async () => ({
       succes: o.accepta !== false,
       mesaj: 'Platforma nu a putut fi contactată.',
@@ -105,6 +114,8 @@ describe('ComandaWwwComponent', () => {
       1,
     ],
     ['refused, the waiter gives up', R('BOLT'), { accepta: false, intrebare: false }, 1, 1, 0],
+    ['the platform restaurants cannot be read', 'esuat' as const, {}, 0, 0, 0],
+    ['the platform restaurants are still on their way', 'asteapta' as const, {}, 0, 0, 0],
   ])('%s', async (_c, rest, o, acceptari, intrebari, preluari) => {
     const t = porneste(rest, o);
     await t.gata();

@@ -65,6 +65,9 @@ export class ComandaWwwComponent implements OnInit {
   readonly incarcare = signal(true);
   readonly inLucru = signal(false);
   readonly restaurant = signal<RestaurantPlatforma | null>(null);
+  /** The zone's platform restaurant was read (null there meaning the zone has none). */
+  readonly restaurantCitit = signal(false);
+  readonly restaurantEsuat = signal(false);
   readonly respingere = signal(false);
   readonly motiv = signal<MotivRespingere>(MOTIVE_RESPINGERE[0]);
   readonly textClient = signal(MOTIVE_RESPINGERE[0].textClient);
@@ -129,8 +132,16 @@ export class ComandaWwwComponent implements OnInit {
   }
 
   async incarcaRestaurant(): Promise<void> {
+    this.restaurantEsuat.set(false);
     const harta = await this.platforme.hartaZone();
-    this.restaurant.set(harta?.get(this.zona().id_zona) ?? null);
+    // Unread, the restaurant would pass for none and an order would reach a table without the
+    // acceptance its platform waits for.
+    if (harta === null) {
+      this.restaurantEsuat.set(true);
+      return;
+    }
+    this.restaurant.set(harta.get(this.zona().id_zona) ?? null);
+    this.restaurantCitit.set(true);
   }
 
   alege(c: ComandaWww): void {
@@ -139,7 +150,7 @@ export class ComandaWwwComponent implements OnInit {
 
   async preia(): Promise<void> {
     const c = this.selectata();
-    if (!c || this.inLucru()) return;
+    if (!c || this.inLucru() || !this.restaurantCitit()) return;
     this.inLucru.set(true);
     try {
       const r = this.restaurant();
