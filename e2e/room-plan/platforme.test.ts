@@ -161,3 +161,20 @@ test('platform restaurants that cannot be read hold the take-over: an order neve
   await acceptare;
   await page.waitForURL(/\/masa\/\d+\?/);
 });
+
+test('orders that cannot be read are said to be so with "Reîncearcă", not shown as none left', async ({
+  page,
+}) => {
+  await page.route(
+    '**/dravservice/api/drav/comenzi-www?*',
+    (r) => r.fulfill({ status: 503, json: { error: 'Indisponibil' } }),
+    { times: 1 },
+  );
+  const dialog = await comenzileZonei(page, 'Interior', 2);
+  await expect(dialog.getByRole('alert')).toContainText('Comenzile nu au putut fi încărcate.');
+  await expect(dialog.getByText('Nu mai e nicio comandă de preluat în Interior.')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(dialog.getByText('2 comenzi de preluat')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: /#W-1042/ })).toBeVisible();
+  await expect(dialog.getByText('Comenzile nu au putut fi încărcate.')).toHaveCount(0);
+});

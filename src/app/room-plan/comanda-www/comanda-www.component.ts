@@ -63,6 +63,8 @@ export class ComandaWwwComponent implements OnInit {
   readonly comenzi = signal<ComandaWww[]>([]);
   readonly idSelectat = signal<number | null>(null);
   readonly incarcare = signal(true);
+  /** The last read of the orders failed while none were shown. */
+  readonly comenziEsuate = signal(false);
   readonly inLucru = signal(false);
   readonly restaurant = signal<RestaurantPlatforma | null>(null);
   /** The zone's platform restaurant was read (null there meaning the zone has none). */
@@ -120,9 +122,13 @@ export class ComandaWwwComponent implements OnInit {
     try {
       const lista = await this.comenziWww.getComenzi(this.idSala(), this.zona().id_zona);
       if (lista === null) {
-        this.toast.error('Comenzile nu au putut fi încărcate.', 3);
+        // Orders already shown stay, said not to be fresh; with none shown, an empty dialog would
+        // read as none left, so it says in place that they were not read.
+        if (this.comenzi().length > 0) this.toast.error('Comenzile nu au putut fi încărcate.', 3);
+        else this.comenziEsuate.set(true);
         return;
       }
+      this.comenziEsuate.set(false);
       this.comenzi.set(lista);
       if (!lista.some((c) => c.id_order === this.idSelectat()))
         this.idSelectat.set(lista[0]?.id_order ?? null);
