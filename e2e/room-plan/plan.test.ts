@@ -131,3 +131,39 @@ test('a failed zone read says so, and "Reîncearcă" reads the zones again', asy
   ).toBeVisible();
   await expect(masa(page, 'Masa 1')).toBeVisible();
 });
+
+test('a slow poll answer that arrives after a newer read leaves the newer states shown', async ({
+  page,
+}) => {
+  await vizibilitateControlata(page);
+  const plan = await planulZilei(page);
+  const m1 = masa(page, 'Masa 1');
+  await expect(m1).toHaveAttribute('data-stare', 'l');
+
+  // The poll's read is answered with the states of its own moment (table 1 free), but late.
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  await page.route(
+    '**/dravservice/api/drav/mese?*',
+    async (r) => {
+      const raspuns = await r.fetch();
+      await tinut;
+      await r.fulfill({ response: raspuns });
+    },
+    { times: 1 },
+  );
+  const cerereVeche = page.waitForRequest(/\/dravservice\/api\/drav\/mese\?/);
+  await seteazaAscuns(page, false);
+  const veche = await cerereVeche;
+
+  // Ion takes table 1 meanwhile; a tap on the empty plan reads it so.
+  await plan.control('masa/101', { idOspatar: 5 });
+  await page.locator('.drav__plan').click({ position: { x: 2, y: 2 } });
+  await expect(m1).toHaveAttribute('data-stare', 'oa');
+
+  const sosita = page.waitForEvent('requestfinished', (r) => r === veche);
+  elibereaza();
+  await sosita;
+  await page.waitForTimeout(300);
+  expect(await m1.getAttribute('data-stare')).toBe('oa');
+});

@@ -176,6 +176,12 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Bumped at every room or zone choice; an answer for an older choice is dropped. */
   private generatie = 0;
+  /**
+   * Number the table and platform-count reads: a poll, a tap on the plan and a waiter's sign-in read
+   * the same zone, and a slow older answer must not bring back states a newer one has replaced.
+   */
+  private citireMese = 0;
+  private citireNoi = 0;
   private timerPoll: ReturnType<typeof setInterval> | null = null;
   private opresteBoard: () => void = () => undefined;
   private opresteZone: () => void = () => undefined;
@@ -317,8 +323,14 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     const idZona = this.selectedZona();
     if (idSala === null || idZona === null) return;
     const gen = this.generatie;
+    const nr = ++this.citireMese;
     const mese = await this.salaApi.getMese(idSala, idZona, this.idOspatar(), tacit);
-    if (gen !== this.generatie || this.selectedSala() !== idSala || this.selectedZona() !== idZona)
+    if (
+      nr !== this.citireMese ||
+      gen !== this.generatie ||
+      this.selectedSala() !== idSala ||
+      this.selectedZona() !== idZona
+    )
       return;
     if (mese === null) {
       if (!tacit) this.mese.set([]);
@@ -335,8 +347,9 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   async incarcaComenziWww(): Promise<void> {
     const idSala = this.selectedSala();
     if (idSala === null) return;
+    const nr = ++this.citireNoi;
     const lista = await this.comenziWww.getNoi(idSala);
-    if (lista === null || this.selectedSala() !== idSala) return;
+    if (lista === null || nr !== this.citireNoi || this.selectedSala() !== idSala) return;
     this.comenziNoi.set(new Map(lista.map((c) => [c.id_zona, Number(c.nr_noi) || 0])));
     this.listaNoiNevida.set(lista.length > 0);
     this.wwwAlert.semnaleaza(lista);
