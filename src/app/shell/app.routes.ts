@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { authGuard, guestGuard } from '../foundation/auth/guards';
+import { motivBlocareGuard } from '../identity/acces-blocat/motiv-blocare.guard';
 import { ospatarCerutGuard } from '../identity/ospatar-switch/ospatar-cerut.guard';
 import { startGuard } from './start-guard/start.guard';
 
@@ -25,6 +26,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'blocat',
+        canActivate: [motivBlocareGuard],
         loadComponent: () => import('../identity/acces-blocat/acces-blocat.component').then((m) => m.AccesBlocatComponent),
       },
       {
