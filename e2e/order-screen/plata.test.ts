@@ -109,6 +109,32 @@ test('filtering a seat flags its lines for payment; clearing the filter makes th
   await expect(subsol(page)).toContainText('Total notă');
 });
 
+for (const c of [
+  { ce: 'moved to the next seat', al2lea: 'Loc 2', linii: 1, text: 'De plată', suma: '30,00 lei' },
+  { ce: 'cleared', al2lea: 'Loc 1', linii: 3, text: 'Total notă', suma: '119,00 lei' },
+]) {
+  test(`a seat filter ${c.ce} while the previous marking is on its way marks what is shown`, async ({
+    page,
+  }) => {
+    const e = await notaTrimisa(page);
+    const banda = page.locator('app-nota app-banda-locuri');
+    await page.request.post(`/__test__/tenant/${e.tenant}/defect`, {
+      data: { path: `${D}/nota/cant-plata`, kind: 'delay', ms: 1500 },
+    });
+    const prima = page.waitForRequest((r) => r.url().endsWith('/nota/cant-plata'));
+    await banda.locator('.chip', { hasText: 'Loc 1' }).locator('.palnie').click();
+    const raspuns = (await prima).response();
+    // the waiter taps on before the slow answer comes
+    await banda.locator('.chip', { hasText: c.al2lea }).locator('.palnie').click();
+    await raspuns;
+    await expect(liniiNota(page)).toHaveCount(c.linii);
+    await expect(subsol(page)).toContainText(c.text, { timeout: 5_000 });
+    await expect(subsol(page).locator('.mare')).toHaveText(c.suma, { timeout: 5_000 });
+    await subsol(page).getByRole('button', { name: 'Plată' }).click();
+    await expect(dialogPlata(page)).toContainText(c.suma);
+  });
+}
+
 test('leaving the screen with split on sends the bill whole again without waiting', async ({
   page,
 }) => {

@@ -186,7 +186,14 @@ export class PlataService {
     )
       return;
     const ok = await this.marcheaza(swMarcareLoc(loc, this.splitDinFiltru), loc ?? '');
-    if (!ok) return;
+    if (ok) this.dupaMarcareLoc(loc);
+    // A filter changed while this marking ran was let pass unmarked: its seat is marked now.
+    const acum = s.locFiltrat();
+    if (acum !== loc && (acum === null || s.tab() === 'nota')) await this.marcheazaLocFiltrat(acum);
+  }
+
+  private dupaMarcareLoc(loc: string | null): void {
+    const s = this.s;
     if (loc !== null) {
       if (!s.split()) this.splitDinFiltru = true;
       s.split.set(true);
