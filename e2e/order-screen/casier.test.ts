@@ -13,7 +13,7 @@ import {
 import { instaleazaPunteDesktop } from '../devices/desktop-bridge';
 import { pornesteImprimanta, portInchis } from '../devices/fake-printer';
 import { USERS, newTenant, signIn } from '../helpers';
-import { adaugaPrinApi, linii, liniiNota } from './comanda-util';
+import { adaugaPrinApi, linii, liniiNota, numaraCereri } from './comanda-util';
 
 type Imprimanta = Awaited<ReturnType<typeof pornesteImprimanta>>;
 
@@ -79,6 +79,26 @@ test('leaving the bill tab takes the bill back, one cancellation ticket per sect
   expect(
     bonuri.map((b) => Buffer.from(b.toString(), 'base64').toString() + b.toString()).join(),
   ).toMatch(/ANULARE/);
+});
+
+test('a double tap on the order tab takes the bill back once: one cancellation ticket per section and batch', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { idNota } = await casier(page, imp.adresa);
+  await trimisePrinApi(page, idNota);
+  await tab(page, /^Nota/).click();
+  await expect(liniiNota(page)).toHaveCount(2);
+  const anulari = numaraCereri(page, /\/print\/cdaa$/);
+  const retrageri = numaraCereri(page, /\/comanda-art\/retrage$/);
+  await tab(page, /^Comanda/).dblclick();
+  await expect(linii(page)).toHaveCount(2);
+  await imp.asteaptaCopii(2);
+  // time for a second take-back to print and post, had one started
+  await page.waitForTimeout(1500);
+  expect(anulari.n).toBe(2);
+  expect(retrageri.n).toBe(1);
+  expect(imp.primite).toHaveLength(2);
 });
 
 test('a section already preparing refuses the take-back and names the section; the order tab opens all the same', async ({

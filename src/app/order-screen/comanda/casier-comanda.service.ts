@@ -27,8 +27,18 @@ export class CasierComandaService {
     return numeSectii(ids, await this.s.salaApi.getSalaSectii(this.s.idSala));
   }
 
-  /** Leaving the bill tab in cashier mode: the sent lines come back into the unsent order. */
-  async retrageDinNota(): Promise<void> {
+  private retragere: Promise<void> | null = null;
+
+  /**
+   * Leaving the bill tab in cashier mode: the sent lines come back into the unsent order. A second
+   * tap while it runs waits for the same take-back, so no section gets its cancellation twice.
+   */
+  retrageDinNota(): Promise<void> {
+    this.retragere ??= this.retrage().finally(() => (this.retragere = null));
+    return this.retragere;
+  }
+
+  private async retrage(): Promise<void> {
     const s = this.s;
     const nota = s.nota();
     if (nota.length === 0) return;
