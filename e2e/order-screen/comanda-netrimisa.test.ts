@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { adaugaPrinApi, deschideNota, linie, linii, tasta, toasturi } from './comanda-util';
 
 const salvare = (page: import('@playwright/test').Page) =>
@@ -136,3 +136,44 @@ test('a delete slides the line out; a refused one leaves it with "Articolul nu a
   await expect(linii(page)).toHaveCount(1);
   await expect(linii(page).first()).not.toHaveClass(/iesita/);
 });
+
+for (const c of [
+  {
+    ce: 'a quantity the server refuses',
+    idArticol: 1,
+    camp: 'Cantitate Ciorbă de burtă',
+    inainte: '1',
+    esec: (page: Page, tenant: string) =>
+      page.request.post(`/__test__/tenant/${tenant}/defect`, {
+        data: {
+          path: '/dravservice/api/drav/comanda-art/save',
+          kind: 'refuse',
+          text: 'Cantitatea nu a fost acceptată.',
+        },
+      }),
+    mesaj: 'Cantitatea nu a fost acceptată.',
+  },
+  {
+    ce: 'a value whose save fails',
+    idArticol: 16,
+    camp: 'Sumă Taxă ambalaj',
+    inainte: '1',
+    esec: (page: Page) => page.route('**/comanda-art/save', (r) => r.abort(), { times: 1 }),
+    mesaj: 'Salvare linie: eroare de comunicație — încearcă din nou.',
+  },
+]) {
+  test(`${c.ce} goes back to what the server keeps`, async ({ page }) => {
+    const e = await deschideNota(page);
+    await adaugaPrinApi(page, e.idNota, c.idArticol);
+    await page.reload();
+    const camp = page.getByRole('textbox', { name: c.camp });
+    await expect(camp).toHaveValue(c.inainte);
+    await c.esec(page, e.tenant);
+    await camp.click();
+    await expect(page.locator('.panou-tastatura')).toHaveClass(/deschis/);
+    await tasta(page, '.panou-tastatura', '3').click();
+    await tasta(page, '.panou-tastatura', 'OK').click();
+    await expect(toasturi(page).filter({ hasText: c.mesaj })).toBeVisible();
+    await expect(camp).toHaveValue(c.inainte);
+  });
+}

@@ -59,7 +59,7 @@ export class EditareComandaService {
       camp.value = cantitate(l.cant, 3);
       return;
     }
-    void this.salveaza(l, n, l.moft ?? '');
+    void this.salveazaDinCamp(l, n, camp, (x) => cantitate(x.cant, 3));
   }
 
   scrieValoare(l: LinieComanda, camp: HTMLInputElement): void {
@@ -69,7 +69,23 @@ export class EditareComandaService {
       camp.value = cantitate(v, 2);
       return;
     }
-    void this.salveaza(l, n, l.moft ?? '');
+    void this.salveazaDinCamp(l, n, camp, (x) => cantitate(laBani(Number(x.valoare) || 0), 2));
+  }
+
+  /**
+   * A typed number saved: a refused, failed or dropped save leaves the line as it was, so the field
+   * shows the server's number again (not the typed one), unless something else was typed meanwhile.
+   */
+  private async salveazaDinCamp(
+    l: LinieComanda,
+    n: number,
+    camp: HTMLInputElement,
+    text: (l: LinieComanda) => string,
+  ): Promise<void> {
+    const trimis = camp.value;
+    await this.salveaza(l, n, l.moft ?? '');
+    const acum = this.s.comanda().find((x) => x.id === l.id);
+    if (acum && camp.value === trimis) camp.value = text(acum);
   }
 
   salveaza(l: LinieComanda, cant: number, moft: string): Promise<void> {
