@@ -159,6 +159,30 @@ test('payment from the order tab sends the unsent order through the hook, closes
   expect((await imp.asteaptaCopii(1)).length).toBeGreaterThan(0);
 });
 
+test('a bill that cannot be read after the hook sent the order says the kitchen courses were not launched', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { t, idNota } = await casier(page, imp.adresa);
+  // a soup for the kitchen, a section whose cooks launch from their screen
+  await adaugaPrinApi(page, idNota, 1);
+  await page.reload();
+  await tab(page, /^Comanda/).click();
+  await page.locator('app-lista-comanda').getByRole('button', { name: 'Plată' }).click();
+  await page.route(`**${D}/comanda-art?idNota=${idNota}&comanda=1`, (r) => r.abort(), {
+    times: 1,
+  });
+  await inchideMasa(page);
+  await expect(page.getByText('Nota a fost închisă.')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.getByText(
+      'Nota nu a putut fi recitită de la server: comanda a plecat, dar felurile n-au fost lansate la bucătărie. Anunțați secția să le lanseze.',
+    ),
+  ).toBeVisible();
+  const [inchisa] = await noteInchise(page, t);
+  expect(inchisa).toMatchObject({ id_nota: idNota });
+});
+
 test('no double charge in cashier mode: the card was taken, the hook stopped the close; the next close sends no POS command', async ({
   page,
 }) => {

@@ -230,14 +230,17 @@ export class ComandaStore {
     return true;
   }
 
-  async incarcaNota(): Promise<void> {
+  /** False when the read failed and no newer bill is shown (the bill on screen is then old). */
+  async incarcaNota(): Promise<boolean> {
     const marca = this.ordineNota.marca();
     const l = await this.api.getComandaArt(this.idNota(), 1);
     if (l === null) {
-      if (this.ordineNota.esteActuala(marca)) this.notaCitita.set('esec');
-      return;
+      if (!this.ordineNota.esteActuala(marca)) return true;
+      this.notaCitita.set('esec');
+      return false;
     }
     this.aplicaNota(l, marca);
+    return true;
   }
 
   /** A bill list answered by a read or a write replaces the bill, unless a newer one is shown. */

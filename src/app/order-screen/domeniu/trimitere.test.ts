@@ -1,6 +1,7 @@
 import type { LinieComanda, RezultatScriere } from '../../foundation/drav/linie-comanda';
 import {
   MESAJ_FARA_BUCATARI,
+  MESAJ_NOTA_NECITITA,
   ruleazaTrimitere,
   tichetePeHold,
   type PortTrimitere,
@@ -18,10 +19,13 @@ function fals(
     raspunsuri?: RaspunsTiparire[];
     marcaj?: Record<number, RezultatScriere | 'refuz'>;
     bucatari?: number[] | null;
+    /** The bill read after sending fails: the screen keeps the bill it had. */
+    notaNecitita?: boolean;
   } = {},
 ) {
   let c = [...comanda];
   let nota: LinieComanda[] = [];
+  let notaServer: LinieComanda[] = [];
   const jurnal: string[] = [];
   let nr = 50;
   const p: PortTrimitere = {
@@ -42,14 +46,18 @@ function fals(
       if (m === 'refuz') return { eroare: 'Secția e închisă.' };
       if (m !== undefined) return m;
       const id = ++nr;
-      nota = [
-        ...nota,
+      notaServer = [
+        ...notaServer,
         ...c.filter((l) => l.id_sectie === s).map((l) => ({ ...l, id_comanda: id })),
       ];
+      if (!o.notaNecitita) nota = notaServer;
       return { linii: c.filter((l) => l.id_sectie !== s) };
     },
     avertizeaza: (t) => jurnal.push(`avertizare ${t}`),
-    incarcaNota: async () => void jurnal.push('citeste nota'),
+    incarcaNota: async () => {
+      jurnal.push('citeste nota');
+      return !o.notaNecitita;
+    },
     incarcaComanda: async () => void jurnal.push('citeste comanda'),
     sectiiBucatari: async () => (o.bucatari === undefined ? [1] : o.bucatari),
     fire: async (s, cmd, grup) => {
@@ -138,6 +146,14 @@ describe('the send run', () => {
       'fire 1|51|1',
       'fire 1|51|2',
       'fire 1|51|null',
+    ]);
+  });
+
+  it('a bill that cannot be read after sending launches nothing automatically and says so', async () => {
+    const { p, jurnal } = fals([L(1, 1, { grup: 1 })], { bucatari: [1], notaNecitita: true });
+    expect(await ruleazaTrimitere(p, { fireAutomat: true })).toEqual({ fel: 'gata' });
+    expect(jurnal.filter((j) => j.startsWith('avertizare') || j.startsWith('fire'))).toEqual([
+      `avertizare ${MESAJ_NOTA_NECITITA}`,
     ]);
   });
 });

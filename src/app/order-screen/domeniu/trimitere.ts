@@ -15,7 +15,8 @@ export interface PortTrimitere {
   intreaba(motiv: string, cuRenuntare: boolean): Promise<RaspunsTiparire>;
   marcheazaTrimis(idSectie: number): Promise<RezultatScriere>;
   avertizeaza(text: string): void;
-  incarcaNota(): Promise<void>;
+  /** False when the bill could not be read (the screen still shows the one it had). */
+  incarcaNota(): Promise<boolean>;
   incarcaComanda(): Promise<void>;
   sectiiBucatari(): Promise<readonly number[] | null>;
   fire(idSectie: number, idComanda: number, grup: number | null): Promise<string | null>;
@@ -55,6 +56,9 @@ export async function trimiteSectie(
 export const MESAJ_FARA_BUCATARI =
   'Secțiile cu bucătari nu au putut fi citite de la server: comanda a plecat, dar felurile n-au fost lansate la bucătărie. Lansați-le din consumația mesei.';
 
+export const MESAJ_NOTA_NECITITA =
+  'Nota nu a putut fi recitită de la server: comanda a plecat, dar felurile n-au fost lansate la bucătărie. Anunțați secția să le lanseze.';
+
 export async function ruleazaTrimitere(
   p: PortTrimitere,
   o: OptiuniTrimitere = {},
@@ -68,7 +72,10 @@ export async function ruleazaTrimitere(
     else if ('eroare' in r) p.avertizeaza(r.eroare || 'Secția nu a putut fi marcată ca trimisă.');
     else p.aplicaComanda(r.linii);
   }
-  await Promise.all([p.incarcaNota(), faraRaspuns ? p.incarcaComanda() : Promise.resolve()]);
+  const [notaCitita] = await Promise.all([
+    p.incarcaNota(),
+    faraRaspuns ? p.incarcaComanda() : Promise.resolve(),
+  ]);
   if (p.comanda().length > 0) return { fel: 'ramas' };
   const bucatari = await p.sectiiBucatari();
   // not "no kitchen": the sent courses would wait on HOLD with nobody told
@@ -80,6 +87,11 @@ export async function ruleazaTrimitere(
   const ramase = sectii.filter((s) => cuBucatari.has(s));
   if (ramase.length === 0) return { fel: 'gata' };
   if (!o.fireAutomat) return { fel: 'dialog', sectii: ramase };
+  // the bill shown lacks the tickets just sent: launching from it would leave them on HOLD unsaid
+  if (!notaCitita) {
+    p.avertizeaza(MESAJ_NOTA_NECITITA);
+    return { fel: 'gata' };
+  }
   await fireAutomat(p, ramase);
   return { fel: 'gata' };
 }
