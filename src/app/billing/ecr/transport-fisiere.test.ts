@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { CeasFals, FisiereMemorie } from '../../../testing/fisiere-memorie';
 import { FileSystemService } from '../../foundation/devices/file-system.service';
 import { CEAS_ECR } from './ceas-ecr';
-import type { RezultatComandaEcr } from './ecr-models';
+import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
 import { EcrService } from './ecr.service';
 import { TERMEN_FISIER_MS } from './fisiere-ecr';
 import { MESAJ_FARA_FISIERE, clasificaRaspuns } from './transport-fisiere';
@@ -317,8 +317,8 @@ describe('file transport', () => {
     const { ceas, fs, ecr } = pregateste();
     ceas.la(400, () => fs.scrie(`${RASPUNS}\\BON.OUT`, '  \r\n'));
     expect(await ecr.executa(comanda(), 3000)).toEqual({
-      fel: 'refuzat',
-      mesaj: 'Fișierul de răspuns al driverului a rămas gol.',
+      fel: 'expirat',
+      mesaj: 'Fișierul de răspuns al driverului a rămas gol.\nVerificați la casa de marcat dacă s-a executat comanda.',
     });
     expect(ceas.t).toBeGreaterThanOrEqual(400 + 1000 + 5000);
     expect(ceas.t).toBeLessThan(400 + 1000 + 5000 + 400 + 1);
@@ -327,6 +327,36 @@ describe('file transport', () => {
     ceas.la(start + 400, () => fs.scrie(`${RASPUNS}\\BON.OUT`, ''));
     ceas.la(start + 3000, () => fs.scrie(`${RASPUNS}\\BON.OUT`, 'BONOK=1'));
     expect(await ecr.executa(comanda(), 3000)).toMatchObject({ fel: 'acceptat' });
+  });
+
+  it.each<[string, string, 'gol' | 'necitit', RezultatExecutare]>([
+    [
+      'a receipt whose answer stays empty',
+      'Bon',
+      'gol',
+      {
+        fel: 'expirat',
+        mesaj: 'Fișierul de răspuns al driverului a rămas gol.\nVerificați la casa de marcat dacă s-a executat comanda.',
+      },
+    ],
+    [
+      'a card charge whose answer stays empty',
+      'Pos',
+      'gol',
+      {
+        fel: 'refuzat',
+        mesaj: 'Fișierul de răspuns al driverului a rămas gol.\nVerificați terminalul bancar înainte să reîncercați.',
+        incert: true,
+      },
+    ],
+    ['a card charge whose answer cannot be read', 'Pos', 'necitit', { fel: 'refuzat', incert: true }],
+  ])('an answer file the driver left but nobody could read is no refusal: %s', async (_caz, cmd, fel, asteptat) => {
+    const { ceas, fs, ecr } = pregateste();
+    ceas.la(400, () => {
+      fs.scrie(`${RASPUNS}\\BON.OUT`, fel === 'gol' ? '' : 'BONOK=1');
+      if (fel === 'necitit') fs.esuate.add('readFile');
+    });
+    expect(await ecr.executa(comanda({ comanda: cmd }), 3000)).toMatchObject(asteptat);
   });
 
   it('still reads an answer found just before the wait ends', async () => {

@@ -192,7 +192,7 @@ export class TransportFisiereEcr {
     const start = this.ceas.acum();
     while (this.ceas.acum() - start < timeoutMs) {
       const raspuns = await this.cauta(folder, r.nume_fisier_raspuns ?? '', null, inainte);
-      if (raspuns) return this.citesteRaspuns(raspuns);
+      if (raspuns) return this.citesteRaspuns(r, raspuns);
       const esec = await this.cautaEsec(r, inainte);
       if (esec) return esec;
       await this.ceas.asteapta(PAS_CAUTARE_MS);
@@ -219,7 +219,7 @@ export class TransportFisiereEcr {
     return { fel: 'refuzat', mesaj: mesajRefuzBon(marcate) };
   }
 
-  private async citesteRaspuns(cale: string): Promise<RezultatExecutare> {
+  private async citesteRaspuns(r: RezultatComandaEcr, cale: string): Promise<RezultatExecutare> {
     await this.ceas.asteapta(PAUZA_CITIRE_MS);
     const start = this.ceas.acum();
     let text: string | null = null;
@@ -232,7 +232,9 @@ export class TransportFisiereEcr {
       if (this.ceas.acum() - start >= RECITIRE_MAX_MS) break;
       await this.ceas.asteapta(PAS_CAUTARE_MS);
     }
-    if (text === null) return { fel: 'refuzat', mesaj: MESAJ_RASPUNS_GOL };
+    // The driver wrote an answer nobody could read: the command ran or not, it was not refused
+    // (for the bank POS the amount may have been charged).
+    if (text === null) return faraRaspunsCitit(r, MESAJ_RASPUNS_GOL);
     return clasificaRaspuns(text);
   }
 }
@@ -244,6 +246,11 @@ export class TransportFisiereEcr {
  */
 function fisiereFaraRaspuns(r: RezultatComandaEcr, mesaj: string, laCasa: boolean): RezultatExecutare {
   if (!laCasa) return esecTransport(r, `${mesaj}\nComanda nu a fost depusă la casa de marcat.`);
+  return faraRaspunsCitit(r, mesaj);
+}
+
+/** A command the driver may have run, with no outcome the terminal could read. */
+function faraRaspunsCitit(r: RezultatComandaEcr, mesaj: string): RezultatExecutare {
   if (esteComandaPos(r)) {
     return {
       fel: 'refuzat',
