@@ -263,3 +263,22 @@ test('a smaller card amount after a charge the POS accepted asks first; "Renunț
   expect(await noteInchise(page, t)).toEqual([]);
   expect((await laDriver(page, t)).filter((b) => b.includes('SALE'))).toHaveLength(1);
 });
+
+for (const [ce, cale, titlu] of [
+  ['cash-register', '/nomservice/api/ecr/CASA1', 'Casa de marcat'],
+  ['bank-POS', '/nomservice/api/ecr/CASA1/poscard', 'POS bancar'],
+] as const) {
+  test(`a ${ce} read answered with an error body and a success status is unread: the card close stops with nothing charged or closed`, async ({ page }) => {
+    const { t } = await deschide(page);
+    await defect(page, t, cale, { kind: 'refuse', status: 200, text: 'Serviciul nu este disponibil.' }, 'GET');
+    await bifeaza(page, 'Card');
+    await inchideMasa(page);
+    const q = page.getByRole('dialog', { name: titlu });
+    await expect(q, 'the error answer passed for a station without this device and the bill closed on card').toContainText('nu a putut fi citit');
+    await q.getByRole('button', { name: 'Renunță' }).click();
+    await expect(dialogPlata(page).getByRole('button', { name: 'Închide masa' })).toContainText('Închide masa');
+    await page.waitForTimeout(500);
+    expect(await noteInchise(page, t)).toEqual([]);
+    expect(await laDriver(page, t)).toEqual([]);
+  });
+}

@@ -42,6 +42,12 @@ export class EcrDeviceService {
       const r = await firstValueFrom(this.http.get<unknown>(urlApi(cale)).pipe(timeout(TIMEOUT_MS)));
       if (r === null || r === undefined || r === '') return { fel: 'lipsa' };
       if (typeof r === 'object' && !Array.isArray(r)) {
+        // An error body sent with a success status, or an empty one, is no record: read as one,
+        // its missing connection flag made the close go on without the register or the POS.
+        if (esteEroare(r as Record<string, unknown>)) {
+          console.error('[ECR] Eroare citire ' + ce + ': răspunsul serverului nu este o înregistrare', r);
+          return { fel: 'eroare' };
+        }
         const inreg = cuCampuriNumerice(r as Record<string, unknown>, numerice);
         if (inreg) return { fel: 'gasit', inreg: inreg as T };
         console.error('[ECR] Eroare citire ' + ce + ': o înregistrare cu un câmp numeric care nu e număr', r);
@@ -81,6 +87,12 @@ export function cuCampuriNumerice(r: Record<string, unknown>, campuri: readonly 
     rez[c] = Number(v);
   }
   return rez;
+}
+
+/** An answer in the server's refusal shape ({ ok: false } or an "error" text), or one with nothing in it. */
+export function esteEroare(r: Record<string, unknown>): boolean {
+  const eroare = r['error'];
+  return Object.keys(r).length === 0 || r['ok'] === false || (typeof eroare === 'string' && eroare.trim() !== '');
 }
 
 function inregistrare<T>(c: CitireDispozitiv<T>): T | null {
