@@ -209,6 +209,41 @@ test('an invoice after the fact: the only block and its next number, a partner b
   await expect(buton).toBeDisabled();
 });
 
+test('a history read again late after a receipt resend keeps the bill chosen meanwhile: the invoice goes on the bill it was opened for', async ({ page }) => {
+  await planulZilei(page, USERS.ana, (p) => param(p, 271, '1'));
+  await deschideRapoarte(page);
+  await randuri(page).filter({ hasText: '101' }).first().click();
+  await istoric(page).getByRole('button', { name: /^Bon fiscal/ }).click();
+  // the list read that follows the resend is held until the invoice dialog of another bill is open
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  await page.route(/\/rapoarte\/istoric\?/, async (r) => {
+    await tinut;
+    await r.continue();
+  }, { times: 1 });
+  await page.getByRole('dialog', { name: 'Retipărire bon fiscal' }).getByRole('button', { name: 'Da' }).click();
+  await expect(page.getByText('Bonul fiscal a fost retipărit.')).toBeVisible();
+  await randuri(page).filter({ hasText: '102' }).first().click();
+  await expect(istoric(page).locator('.cap-articole h3')).toContainText('#102');
+  await istoric(page).getByRole('button', { name: /^Factură/ }).click();
+  const f = factura(page);
+  await expect(f.getByLabel('Numărul facturii')).toHaveValue('121');
+  const lista = page.waitForResponse(/\/rapoarte\/istoric\?/);
+  elibereaza();
+  await lista;
+  await page.waitForTimeout(300);
+  await expect(randuri(page).filter({ hasText: '102' }).first(), 'the late list read chose the earlier bill again').toHaveAttribute('aria-selected', 'true');
+  await f.getByLabel('Caută partener după CUI sau denumire').fill('14399840');
+  await f.getByLabel('Caută partener după CUI sau denumire').press('Enter');
+  await f.getByRole('listbox', { name: 'Parteneri găsiți' }).getByRole('option').first().click();
+  const cerere = page.waitForRequest((r) => r.url().endsWith('/nota/doc-fc'));
+  await f.getByRole('button', { name: /Selectează/ }).click();
+  expect((await cerere).postDataJSON().id_nota, 'the invoice went on the bill the late list read chose again').toBe(9102);
+  await expect(page.getByText('Factura a fost emisă.')).toBeVisible();
+  await expect(randuri(page).filter({ hasText: '102' }).first()).toContainText('Carpați Distribuție');
+  await expect(randuri(page).filter({ hasText: '101' }).first()).not.toContainText('Carpați Distribuție');
+});
+
 test('partner card: a company known only to the tax authority is created, validated and chosen', async ({ page }) => {
   await planulZilei(page);
   await deschideRapoarte(page);

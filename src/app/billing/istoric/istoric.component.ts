@@ -95,6 +95,7 @@ export class IstoricComponent {
   protected readonly moduriSel = signal<ReadonlySet<CampPlata>>(new Set());
   protected readonly sortare = signal<Sortare | null>(null);
   protected readonly facturaDialog = signal(false);
+  private notaFactura: NotaIstoric | null = null;
 
   private readonly s = computed(() => this.setari.setari());
   protected readonly moduri = computed(() => moduriAplicabile(this.s().moduriPlata, this.s().ecrAlteDen ?? ''));
@@ -205,6 +206,8 @@ export class IstoricComponent {
   async reincarca(): Promise<void> {
     const id = this.selectat()?.id_nota ?? 0;
     await this.incarca(this.idSala(), this.data());
+    // a bill chosen while the list was read stays the one chosen
+    if (this.selectat()) return;
     const n = this.randuri().find((x) => x.id_nota === id);
     if (n) void this.alege(n);
   }
@@ -291,12 +294,16 @@ export class IstoricComponent {
   }
 
   deschideFactura(): void {
-    if (this.potFactura()) this.facturaDialog.set(true);
+    if (!this.potFactura()) return;
+    this.notaFactura = this.selectat();
+    this.facturaDialog.set(true);
   }
 
   async dupaFactura(sel: SelectieFactura): Promise<void> {
     this.facturaDialog.set(false);
-    const n = this.selectat();
+    // the invoice goes on the bill its dialog was opened for, whatever is chosen since
+    const n = this.notaFactura;
+    this.notaFactura = null;
     if (!n) return;
     this.inLucru.set(true);
     try {
