@@ -116,6 +116,19 @@ test('a receipt refused after the close: the bill is closed and a warning gives 
   expect((await noteInchise(page, t))[0].bon[0].raspuns).toBeNull();
 });
 
+test('a receipt whose driver answer cannot be read is unconfirmed, not "not printed": the warning asks to check the register', async ({ page }) => {
+  const { t } = await deschide(page);
+  await scriptDriver(page, t, { kind: 'garbage' });
+  await inchideMasa(page);
+  await expect(page.getByText('Casa de marcat nu a confirmat bonul fiscal.'), 'a receipt the driver took and answered was said not to have printed').toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('Verificați la casa de marcat dacă s-a executat comanda.')).toBeVisible();
+  await expect(page.getByText('Bonul fiscal nu s-a tipărit.')).toHaveCount(0);
+  await expect(jurnal(page)).toHaveText('succes 0');
+  expect(await laDriver(page, t)).toHaveLength(1);
+});
+
 test('with the cash register not connected nothing goes to the POS or the driver', async ({ page }) => {
   const { t } = await deschide(page);
   await page.request.put(`/__test__/tenant/${t}/statii/CASA1`, { data: { casa: { comp: 'CASA1', id_model: 3, conectare_ecr: 0 } } });

@@ -153,9 +153,10 @@ describe('EcrService', () => {
     ['a numeric code', 'X', '{"ReceiptStatus":false,"ErrorCode":12}', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda (cod 12).' }],
     ['a POS refusal', 'Pos', '{"ReceiptStatus":false,"ErrorInfo":"Card respins"}', { fel: 'refuzat', mesaj: 'Card respins', incert: true }],
     ['an empty list', 'X', '[]', { fel: 'refuzat', mesaj: 'Casa de marcat a refuzat comanda.' }],
-    ['null', 'X', 'null', { fel: 'netrimis', mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\nnull' }],
-    ['an empty body', 'Pos', '', { fel: 'refuzat', incert: true, mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n' }],
-    ['a long text', 'X', 'x'.repeat(250), { fel: 'netrimis', mesaj: `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${'x'.repeat(200)}…` }],
+    // an answer nobody can read leaves the command unconfirmed (for the POS: the charge uncertain)
+    ['null', 'X', 'null', { fel: 'expirat', mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\nnull\nVerificați la casa de marcat dacă s-a executat comanda.' }],
+    ['an empty body', 'Pos', '', { fel: 'refuzat', incert: true, mesaj: 'Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n\nVerificați terminalul bancar înainte să reîncercați.' }],
+    ['a long text', 'X', 'x'.repeat(250), { fel: 'expirat', mesaj: `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${'x'.repeat(200)}…\nVerificați la casa de marcat dacă s-a executat comanda.` }],
   ])('the driver answers %s', async (_caz, cmd, corp, asteptat) => {
     const { http, ecr } = pregateste();
     const r = ecr.executa(cmdHttp(cmd), 15000);

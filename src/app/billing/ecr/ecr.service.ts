@@ -9,7 +9,7 @@ import { ECR_API } from './ecr-device.service';
 import { adresaDriverPermisa, caleWindows, esteComandaPos, mesajRefuzHttp, momentJurnal, rezumatRaspuns } from './ecr-helpers';
 import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
 import { FisiereEcr } from './fisiere-ecr';
-import { TransportFisiereEcr, esecTransport } from './transport-fisiere';
+import { TransportFisiereEcr, esecTransport, faraRaspunsCitit } from './transport-fisiere';
 
 const TIMEOUT_SERVER_MS = 15000;
 /** Wait of a plain command for the driver, unless the station's driver asks for longer. */
@@ -154,8 +154,9 @@ export function citesteRaspunsHttp(r: RezultatComandaEcr, brut: string): Rezulta
   } catch {
     corp = undefined;
   }
+  // the driver took the command and answered: what it did is unknown, not "not sent"
   if (!corp || typeof corp !== 'object') {
-    return esecTransport(r, `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${rezumatRaspuns(brut)}`);
+    return faraRaspunsCitit(r, `Serviciul casei de marcat a răspuns cu ceva ce nu se poate citi:\n${rezumatRaspuns(brut)}`);
   }
   const stare = (corp as { ReceiptStatus?: unknown }).ReceiptStatus;
   if (stare === true || (stare !== null && stare !== undefined && String(stare).toLowerCase() === 'true')) {

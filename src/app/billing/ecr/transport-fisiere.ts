@@ -250,7 +250,7 @@ function fisiereFaraRaspuns(r: RezultatComandaEcr, mesaj: string, laCasa: boolea
 }
 
 /** A command the driver may have run, with no outcome the terminal could read. */
-function faraRaspunsCitit(r: RezultatComandaEcr, mesaj: string): RezultatExecutare {
+export function faraRaspunsCitit(r: RezultatComandaEcr, mesaj: string): RezultatExecutare {
   if (esteComandaPos(r)) {
     return {
       fel: 'refuzat',
