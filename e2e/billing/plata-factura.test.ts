@@ -80,3 +80,28 @@ test('invoice blocks that cannot be read are said to be so, not "no block"; "Re�
   await expect(f.getByLabel('Numărul facturii')).toHaveValue('121');
   await expect(f.getByRole('alert')).toHaveCount(0);
 });
+
+test('a late next number of the block chosen before does not land in the block chosen since', async ({ page }) => {
+  await deschide(page);
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  await page.route(/\/drav\/fc-nr-next\?idBloc=1\b/, async (r) => {
+    await tinut;
+    await r.fallback();
+  }, { times: 1 });
+  // both blocks offered, so that the choice can move on while the first one's number is on its way
+  await page.route(/\/drav\/doc-bloc\?/, (r) =>
+    r.fulfill({ json: [{ id_bloc: 1, den_bloc: 'FCT 2027' }, { id_bloc: 2, den_bloc: 'FCT-PLIN' }] }),
+  );
+  await dialogPlata(page).getByLabel('Factură').check();
+  const f = factura(page);
+  await f.getByLabel('Bloc facturi').selectOption('1');
+  await f.getByLabel('Bloc facturi').selectOption('2');
+  // block 2 has no free number left
+  await expect(page.locator('app-toast-container')).toContainText('Blocul ales nu mai are numere libere.');
+  const inainte = await f.getByLabel('Numărul facturii').inputValue();
+  elibereaza();
+  await page.waitForTimeout(1000);
+  await expect(f.getByLabel('Numărul facturii')).toHaveValue(inainte);
+  await expect(f.getByLabel('Bloc facturi')).toHaveValue('2');
+});

@@ -152,6 +152,8 @@ export class FacturaComponent implements OnInit {
 
   private async propuneNumarul(idBloc: number, pastreazaTastat = false): Promise<boolean> {
     const n = await this.blocuriApi.getFcNrNext(idBloc);
+    // the number of a block chosen before is no number of the one chosen since
+    if (this.idBloc() !== idBloc) return false;
     if (n === null) return false;
     if (n === 0) this.toast.warning('Blocul ales nu mai are numere libere.');
     this.numarPropus.set(n);
@@ -192,7 +194,7 @@ export class FacturaComponent implements OnInit {
         return false;
       }
       const r = await this.blocuriApi.getFcNrVer(0, bloc, this.numarFactura());
-      if (r === null) return false;
+      if (r === null || this.idBloc() !== bloc) return false;
       if (r === '') return true;
       this.toast.warning(r);
       await this.propuneNumarul(bloc, false);
