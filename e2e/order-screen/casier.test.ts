@@ -101,6 +101,37 @@ test('a double tap on the order tab takes the bill back once: one cancellation t
   expect(imp.primite).toHaveLength(2);
 });
 
+test('a bill that could not be read after the bill tab sent the order is read again before the take-back: each batch gets its cancellation ticket', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { idNota } = await casier(page, imp.adresa);
+  // one batch already at the bar, a second sent by the bill tab
+  await adaugaPrinApi(page, idNota, 8, { id_gestiune: 2 });
+  await page.request.post(`${D}/comanda-art/up`, {
+    data: { id_nota: idNota, id_sala: 1, id_sectie: 2 },
+  });
+  await adaugaPrinApi(page, idNota, 8, { cant: 2, id_gestiune: 2 });
+  await page.reload();
+  await tab(page, /^Comanda/).click();
+  await expect(linii(page)).toHaveCount(1);
+  await page.route(`**${D}/comanda-art?idNota=${idNota}&comanda=1`, (r) => r.abort(), {
+    times: 1,
+  });
+  await tab(page, /^Nota/).click();
+  await expect(page.locator('app-nota').getByRole('alert')).toContainText(
+    'Nota nu a putut fi încărcată.',
+  );
+  await imp.asteaptaCopii(1);
+  const anulari = numaraCereri(page, /\/print\/cdaa$/);
+  await tab(page, /^Comanda/).click();
+  await expect(linii(page)).toHaveCount(2);
+  await imp.asteaptaCopii(3);
+  // time for a missing or extra ticket to show
+  await page.waitForTimeout(1000);
+  expect(anulari.n).toBe(2);
+});
+
 test('a section already preparing refuses the take-back and names the section; the order tab opens all the same', async ({
   page,
 }) => {
@@ -182,6 +213,45 @@ test('a bill that cannot be read after the hook sent the order says the kitchen 
   const [inchisa] = await noteInchise(page, t);
   expect(inchisa).toMatchObject({ id_nota: idNota });
 });
+
+// The amount offered is the unsent order plus the bill: with either list unread it would fall short
+// (and a card could be charged before the close is refused on the total).
+for (const c of [
+  {
+    lista: 'a bill',
+    comanda: 1,
+    text: 'Nota nu a putut fi încărcată: suma de plată nu se poate calcula.',
+  },
+  { lista: 'an unsent order', comanda: 0, text: 'Comanda nu a putut fi încărcată.' },
+])
+  test(`${c.lista} that cannot be read offers no payment; "Reîncearcă" reads it and the whole amount is offered`, async ({
+    page,
+  }) => {
+    imp = await pornesteImprimanta();
+    const { idNota } = await casier(page, imp.adresa);
+    // 15 lei on the bill, 30 lei unsent
+    await adaugaPrinApi(page, idNota, 8, { id_gestiune: 2 });
+    await page.request.post(`${D}/comanda-art/up`, {
+      data: { id_nota: idNota, id_sala: 1, id_sectie: 2 },
+    });
+    await adaugaPrinApi(page, idNota, 8, { cant: 2, id_gestiune: 2 });
+    await page.route(`**${D}/comanda-art?idNota=${idNota}&comanda=${c.comanda}`, (r) => r.abort(), {
+      times: 1,
+    });
+    await page.reload();
+    await tab(page, /^Comanda/).click();
+    const lista = page.locator('app-lista-comanda');
+    await expect(lista.getByRole('alert')).toContainText(c.text);
+    // the other list is in: the button's state no longer waits on a read
+    if (c.comanda === 1) await expect(linii(page)).toHaveCount(1);
+    else await expect(tab(page, /^Nota/)).toBeVisible();
+    await expect(lista.getByRole('button', { name: 'Plată' })).toBeDisabled();
+    await lista.getByRole('button', { name: 'Reîncearcă' }).click();
+    await expect(lista.getByRole('alert')).toHaveCount(0);
+    await expect(tab(page, /^Nota/)).toBeVisible();
+    await lista.getByRole('button', { name: 'Plată' }).click();
+    await expect(dialogPlata(page)).toContainText('45,00 lei');
+  });
 
 test('no double charge in cashier mode: the card was taken, the hook stopped the close; the next close sends no POS command', async ({
   page,

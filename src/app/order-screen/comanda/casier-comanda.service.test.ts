@@ -26,6 +26,7 @@ function pregateste(
       linie(4, 1, 9),
       linie(5, 3, 0),
     ]),
+    notaCitita: signal<'asteapta' | 'ok' | 'esec'>('ok'),
     api: {
       tiparesteAnulareComanda: vi.fn(
         async (_c: { id_sectie: number; id_transa: number }) =>
@@ -42,7 +43,7 @@ function pregateste(
     },
     avertizeaza: vi.fn(),
     aplicaComanda: vi.fn(),
-    incarcaNota: vi.fn(async () => undefined),
+    incarcaNota: vi.fn(async () => true),
   };
   const motive = [...tiparite];
   const intrebari = [...raspunsuri];
@@ -103,5 +104,17 @@ describe('CasierComandaService', () => {
     await casier.retrageDinNota();
     expect(s.avertizeaza).toHaveBeenCalledWith('Secția nu are imprimantă.');
     expect(s.api.retrageDinNota).not.toHaveBeenCalled();
+  });
+
+  it('a bill that still cannot be read is not taken back: no ticket goes by the old lines', async () => {
+    const { s, casier } = pregateste([], []);
+    s.notaCitita.set('esec');
+    s.incarcaNota.mockResolvedValueOnce(false);
+    await casier.retrageDinNota();
+    expect(s.api.tiparesteAnulareComanda).not.toHaveBeenCalled();
+    expect(s.api.retrageDinNota).not.toHaveBeenCalled();
+    expect(s.avertizeaza).toHaveBeenCalledWith(
+      'Nota nu a putut fi încărcată: comanda nu se poate retrage.',
+    );
   });
 });

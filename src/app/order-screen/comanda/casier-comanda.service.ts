@@ -40,6 +40,12 @@ export class CasierComandaService {
 
   private async retrage(): Promise<void> {
     const s = this.s;
+    // The cancellation tickets go by the bill shown: one that could not be read may lack a batch
+    // just sent, which the take-back would pull from its section without telling it.
+    if (s.notaCitita() !== 'ok' && !(await s.incarcaNota())) {
+      s.avertizeaza('Nota nu a putut fi încărcată: comanda nu se poate retrage.');
+      return;
+    }
     const nota = s.nota();
     if (nota.length === 0) return;
     const preluate = sectiiPreluate(nota);

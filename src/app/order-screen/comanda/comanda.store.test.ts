@@ -342,6 +342,29 @@ describe('the newest answer wins', () => {
   });
 });
 
+describe('a failed read overtaking an older one', () => {
+  it.each([
+    ['unsent order', 0],
+    ['bill', 1],
+  ] as const)(
+    'the %s stays unread when the older read answers after the newer one failed',
+    async (_n, comanda) => {
+      const { s, http } = configureaza();
+      const citeste = () => (comanda === 0 ? s.incarcaComanda() : s.incarcaNota());
+      const prima = citeste();
+      const aDoua = citeste();
+      const [r1, r2] = http.match(`${B}comanda-art?idNota=7&comanda=${comanda}`);
+      r2.flush('x', { status: 502, statusText: 'Bad Gateway' });
+      await aDoua;
+      // read before what the newer one was sent for (a batch just sent), so it may lack it
+      r1.flush([L(1)]);
+      await prima;
+      expect(comanda === 0 ? s.comandaCitita() : s.notaCitita()).toBe('esec');
+      expect(comanda === 0 ? s.comanda() : s.nota()).toEqual([]);
+    },
+  );
+});
+
 describe('a failed read and a later write', () => {
   it('an add after a failed first read shows the list the server answered', async () => {
     const { s, a, http } = configureaza();

@@ -205,8 +205,9 @@ export class ComandaStore {
     const marca = this.ordineComanda.marca();
     const l = await this.api.getComandaArt(this.idNota(), 0);
     if (l === null) {
-      // A newer list already shown makes this failure old news.
-      if (this.ordineComanda.esteActuala(marca)) this.comandaCitita.set('esec');
+      // A newer list already shown makes this failure old news; else an older read answering
+      // after it would pass for the list as it stands now.
+      if (this.ordineComanda.accepta(marca)) this.comandaCitita.set('esec');
       return;
     }
     this.aplicaComanda(l, marca);
@@ -235,7 +236,9 @@ export class ComandaStore {
     const marca = this.ordineNota.marca();
     const l = await this.api.getComandaArt(this.idNota(), 1);
     if (l === null) {
-      if (!this.ordineNota.esteActuala(marca)) return true;
+      // An older read answering after this failure would show a bill that may lack what was
+      // sent since.
+      if (!this.ordineNota.accepta(marca)) return true;
       this.notaCitita.set('esec');
       return false;
     }

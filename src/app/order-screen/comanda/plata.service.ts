@@ -52,9 +52,13 @@ export class PlataService {
       totalNota: this.s.totalNota(),
     }),
   );
-  readonly poateDeschidePlata = computed(
-    () => this.s.nota().length > 0 || (this.s.modCasier() && this.s.comanda().length > 0),
-  );
+  /** Never on a list that could not be read: the amount offered (a card charged first) would be short. */
+  readonly poateDeschidePlata = computed(() => {
+    const s = this.s;
+    if (s.notaCitita() !== 'ok') return false;
+    if (!s.modCasier()) return s.nota().length > 0;
+    return s.comandaCitita() === 'ok' && (s.nota().length > 0 || s.comanda().length > 0);
+  });
 
   constructor() {
     // A seat filter set in the bill tab flags that seat's lines for payment; clearing it undoes it.
