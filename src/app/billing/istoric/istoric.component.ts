@@ -62,7 +62,7 @@ interface RandAfisat {
   selector: 'app-istoric',
   imports: [ActionButtonComponent, FacturaComponent],
   templateUrl: './istoric.component.html',
-  styleUrl: './istoric.css',
+  styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './istoric.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IstoricComponent {

@@ -36,7 +36,7 @@ export function bonuriLansare(
 @Component({
   selector: 'app-fire-sectii',
   templateUrl: './fire-sectii.component.html',
-  styleUrls: ['../buton-reincearca.css', './fire-sectii.component.css'],
+  styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './fire-sectii.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FireSectiiComponent implements OnInit {

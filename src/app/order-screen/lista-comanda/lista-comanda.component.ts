@@ -39,7 +39,7 @@ import { RandComandaComponent, type FelRand } from './rand-comanda.component';
     ButonFunctiiComponent,
   ],
   templateUrl: './lista-comanda.component.html',
-  styleUrls: ['../lista-linii.css', '../buton-reincearca.css', './lista-comanda.component.css'],
+  styleUrls: ['../lista-linii.css', '../../ui-kit/actiuni/buton-reincearca.css', './lista-comanda.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListaComandaComponent {

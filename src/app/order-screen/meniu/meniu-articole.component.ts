@@ -9,7 +9,7 @@ import { MeniuService } from './meniu.service';
 @Component({
   selector: 'app-meniu-articole',
   templateUrl: './meniu-articole.component.html',
-  styleUrls: ['../buton-reincearca.css', './meniu.css'],
+  styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './meniu.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[style.--_coloane]': 's.setari.artPeRand()',

@@ -6,7 +6,7 @@ import { MeniuService } from './meniu.service';
 @Component({
   selector: 'app-meniu-subgrupe',
   templateUrl: './meniu-subgrupe.component.html',
-  styleUrls: ['../buton-reincearca.css', './meniu.css'],
+  styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './meniu.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[style.--_coloane]': 's.setari.subgrupePeRand()',

@@ -30,7 +30,7 @@ import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.comp
     ActiuniNotaComponent,
   ],
   templateUrl: './nota.component.html',
-  styleUrls: ['../lista-linii.css', '../buton-reincearca.css', './nota.component.css'],
+  styleUrls: ['../lista-linii.css', '../../ui-kit/actiuni/buton-reincearca.css', './nota.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotaComponent {

@@ -42,7 +42,7 @@ const TASTE = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
   selector: 'app-transfer-nota',
   imports: [PasiComponent, PasDirective, MasaComponent, ActionButtonComponent],
   templateUrl: './transfer-nota.component.html',
-  styleUrls: ['../buton-reincearca.css', './transfer-nota.component.css'],
+  styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './transfer-nota.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransferNotaComponent implements OnInit {

@@ -45,7 +45,7 @@ import { PASI_TUR_COMENZI_WWW } from './tur-comenzi-www';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ActionButtonComponent, AntetDialogComponent, IncarcareComponent],
   templateUrl: './comanda-www.component.html',
-  styleUrl: './comanda-www.component.css',
+  styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './comanda-www.component.css'],
   host: { class: 'cw-host' },
 })
 export class ComandaWwwComponent implements OnInit {

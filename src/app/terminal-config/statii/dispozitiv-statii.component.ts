@@ -6,7 +6,7 @@ import { ECR_ICON } from './terminale';
 @Component({
   selector: 'app-dispozitiv-statii',
   templateUrl: './dispozitiv-statii.component.html',
-  styleUrl: './statii.css',
+  styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './statii.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DispozitivStatiiComponent {
