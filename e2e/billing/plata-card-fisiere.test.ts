@@ -1,9 +1,7 @@
 // The card charge when the cash register (and the bank POS behind it) is commanded through files:
 // the stand-in desktop shell's real files and a fake driver that answers in them.
 import { expect, test, type Page } from '@playwright/test';
-import { instaleazaPunteDesktop } from '../devices/desktop-bridge';
-import { casaFisiere, pornesteDriverFisiere, type DriverFisiere } from '../devices/driver-fisiere';
-import { newTenant, signIn } from '../helpers';
+import { statieCuFisiere, type DriverFisiere } from '../devices/driver-fisiere';
 import { bancaShell } from '../shell/banca-shell';
 import { D, bifeaza, cardDialog, dialogPlata, inchideMasa, noteInchise, stare } from './plata-util';
 
@@ -14,13 +12,7 @@ async function deschidePlata(page: Page) {
 
 /** Ana's terrace bill (106) on a fresh tenant whose station drives its register through files. */
 async function pregateste(page: Page) {
-  const punte = await instaleazaPunteDesktop(page);
-  const driver = await pornesteDriverFisiere(punte);
-  const t = newTenant();
-  const eu = await signIn(page, t);
-  await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
-    data: { casa: casaFisiere(String(eu.deviceName)) },
-  });
+  const { punte, driver, t } = await statieCuFisiere(page);
   const linii = await stare<{ valoare: number }[]>(page, `${D}/comanda-art?idNota=106&comanda=1`);
   const total = Math.round(linii.reduce((s, l) => s + l.valoare, 0) * 100) / 100;
   await bancaShell(page, 'plata', `?idNota=106&idSala=2&val=${total}`);

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newTenant, signIn } from '../helpers';
-import { instaleazaPunteDesktop } from './desktop-bridge';
-import { casaFisiere, pornesteDriverFisiere, type RaspunsFisier } from './driver-fisiere';
+import { casaPeFisiere, statieCuFisiere, type RaspunsFisier } from './driver-fisiere';
 
 const panou = (page: Page) => page.locator('app-user-sidebar');
 
@@ -12,13 +10,7 @@ async function raportX(page: Page) {
 }
 
 async function pregateste(page: Page) {
-  const punte = await instaleazaPunteDesktop(page);
-  const driver = await pornesteDriverFisiere(punte);
-  const t = newTenant();
-  const eu = await signIn(page, t);
-  await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
-    data: { casa: casaFisiere(String(eu.deviceName)) },
-  });
+  const { punte, driver, t } = await statieCuFisiere(page);
   await page.goto('/blocat');
   return { punte, driver, t };
 }
@@ -130,11 +122,7 @@ test('a folder listing the shell never answers ends its command with a message; 
 });
 
 test('a plain browser cannot command a file-model cash register and says so', async ({ page }) => {
-  const t = newTenant();
-  const eu = await signIn(page, t);
-  await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
-    data: { casa: casaFisiere(String(eu.deviceName)) },
-  });
+  await casaPeFisiere(page);
   await page.goto('/blocat');
   await raportX(page);
   await expect(

@@ -2,7 +2,9 @@
 // in the stand-in bridge's real files, takes each command file and leaves the scripted answer (or
 // failure) file in the answer folder.
 import { mkdir, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
-import type { PunteDesktop } from './desktop-bridge';
+import type { Page } from '@playwright/test';
+import { newTenant, signIn } from '../helpers';
+import { instaleazaPunteDesktop, type PunteDesktop } from './desktop-bridge';
 
 export interface RaspunsFisier {
   /** Name of the file left in the answer folder ("BON.OUT", "BON.ERR", …). */
@@ -94,4 +96,22 @@ export async function pornesteDriverFisiere(punte: PunteDesktop): Promise<Driver
       oprit = true;
     },
   };
+}
+
+/** A fresh tenant signed in whose station drives its cash register through files; gives the tenant. */
+export async function casaPeFisiere(page: Page): Promise<string> {
+  const t = newTenant();
+  const eu = await signIn(page, t);
+  await page.request.put(`/__test__/tenant/${t}/statii/${eu.deviceName}`, {
+    data: { casa: casaFisiere(String(eu.deviceName)) },
+  });
+  return t;
+}
+
+/** As `casaPeFisiere`, on the stand-in desktop bridge with the fake driver watching its folders. */
+export async function statieCuFisiere(page: Page) {
+  const punte = await instaleazaPunteDesktop(page);
+  const driver = await pornesteDriverFisiere(punte);
+  const t = await casaPeFisiere(page);
+  return { punte, driver, t };
 }

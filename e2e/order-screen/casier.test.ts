@@ -64,6 +64,15 @@ test.afterEach(async () => {
   imp = null;
 });
 
+/** One bar article sent to the bill (15 lei), then two more of it unsent (30 lei). */
+async function peNotaSiNetrimis(page: Page, idNota: number) {
+  await adaugaPrinApi(page, idNota, 8, { id_gestiune: 2 });
+  await page.request.post(`${D}/comanda-art/up`, {
+    data: { id_nota: idNota, id_sala: 1, id_sectie: 2 },
+  });
+  await adaugaPrinApi(page, idNota, 8, { cant: 2, id_gestiune: 2 });
+}
+
 test('leaving the bill tab takes the bill back, one cancellation ticket per section and batch', async ({
   page,
 }) => {
@@ -107,11 +116,7 @@ test('a bill that could not be read after the bill tab sent the order is read ag
   imp = await pornesteImprimanta();
   const { idNota } = await casier(page, imp.adresa);
   // one batch already at the bar, a second sent by the bill tab
-  await adaugaPrinApi(page, idNota, 8, { id_gestiune: 2 });
-  await page.request.post(`${D}/comanda-art/up`, {
-    data: { id_nota: idNota, id_sala: 1, id_sectie: 2 },
-  });
-  await adaugaPrinApi(page, idNota, 8, { cant: 2, id_gestiune: 2 });
+  await peNotaSiNetrimis(page, idNota);
   await page.reload();
   await tab(page, /^Comanda/).click();
   await expect(linii(page)).toHaveCount(1);
@@ -229,12 +234,7 @@ for (const c of [
   }) => {
     imp = await pornesteImprimanta();
     const { idNota } = await casier(page, imp.adresa);
-    // 15 lei on the bill, 30 lei unsent
-    await adaugaPrinApi(page, idNota, 8, { id_gestiune: 2 });
-    await page.request.post(`${D}/comanda-art/up`, {
-      data: { id_nota: idNota, id_sala: 1, id_sectie: 2 },
-    });
-    await adaugaPrinApi(page, idNota, 8, { cant: 2, id_gestiune: 2 });
+    await peNotaSiNetrimis(page, idNota);
     await page.route(`**${D}/comanda-art?idNota=${idNota}&comanda=${c.comanda}`, (r) => r.abort(), {
       times: 1,
     });
