@@ -309,3 +309,33 @@ test('a late tab answer of an earlier open of the same station does not wipe the
   await page.waitForTimeout(200);
   await expect(form.getByRole('textbox', { name: 'Cod TVA' })).toHaveCount(3);
 });
+
+test.describe('a tab answer that holds no tabs is no empty station: the tabs stay locked and a save keeps the stored ones', () => {
+  for (const [caz, corp] of [
+    ['a refusal body with a success status', { ok: false, status: 200, message: 'Serviciul nu este disponibil.', error: 'Serviciul nu este disponibil.' }],
+    ['a list', []],
+    ['a VAT tab that is no list', { tva: 'A', plata: null, depart: [], grupa: [] }],
+  ] as const) {
+    test(caz, async ({ page }) => {
+      const { form } = await deschidePas(page, 'Casă de marcat');
+      await page.route(`**${D}/comp/${seg('BAR 1')}/detalii`, (r) => (r.request().method() === 'GET' ? r.fulfill({ status: 200, json: corp }) : r.fallback()), {
+        times: 1,
+      });
+      await statie(form, 'BAR 1').click();
+      await expect(camp(form, 'Serie casă')).toHaveValue('DA4500999');
+      await expect(toast(page)).toContainText('Filele stației nu au putut fi încărcate.');
+      await expect(form.getByRole('button', { name: '+ Cotă TVA' }), 'the tabs were offered empty for editing').toBeDisabled();
+      let file = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/detalii') && r.method() === 'PUT') file++;
+      });
+      await page.locator('tq-pasi .subsol').getByRole('button', { name: 'Salvează' }).click();
+      await expect(toast(page)).toContainText('Configurarea casei de marcat a fost salvată.');
+      // reopened after the save, the form shows the rates the server still holds
+      await expect(form.getByRole('textbox', { name: 'Cod TVA' }).first()).toHaveValue('A');
+      expect(file, 'the save wrote empty tabs over the stored ones').toBe(0);
+      const stocate = (await (await page.request.get(`${D}/comp/${seg('BAR 1')}/detalii`)).json()) as { tva: unknown[]; depart: unknown[] };
+      expect([stocate.tva.length, stocate.depart.length]).toEqual([2, 2]);
+    });
+  }
+});

@@ -24,6 +24,7 @@ import {
   campDepartament,
   campGrupa,
   departamentNou,
+  detaliiCitite,
   grupaNoua,
   normalizeazaDetalii,
   plataGoala,
@@ -159,12 +160,13 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
     const r = await this.api.getDetalii(comp);
     // Only the answer of the latest open counts: an older one, or one for a station no longer shown, is dropped.
     if (citire !== this.citireFile || this.store.compAles() !== comp || !this.form() || this.noua()) return;
-    if (!r || typeof r !== 'object') {
+    const file = detaliiCitite(r);
+    if (!file) {
       this.fileBlocate.set(true);
       this.toast.warning('Filele stației nu au putut fi încărcate.');
       return;
     }
-    this.detalii.set(normalizeazaDetalii(r));
+    this.detalii.set(file);
   }
 
   protected override incepeNoua(comp: string): void {

@@ -1,6 +1,6 @@
 import type { DetaliiCasa } from '../../billing/dispozitive/dispozitive.models';
 import { DETALII_GOALE } from '../../billing/dispozitive/dispozitive.models';
-import { campDepartament, campGrupa, normalizeazaDetalii, randuriDep, sursaDinParametru, valideazaFile } from './file-casa';
+import { campDepartament, campGrupa, detaliiCitite, normalizeazaDetalii, randuriDep, sursaDinParametru, valideazaFile } from './file-casa';
 import { functiiModelCasa, modelImplicit, modeleOferite, normalizeazaModel } from './model-casa';
 import type { ModelCasa } from '../../billing/dispozitive/dispozitive.models';
 
@@ -53,6 +53,28 @@ describe('department lines', () => {
 
   it('tabs read with missing lists become empty; unknown fields stay', () => {
     expect(normalizeazaDetalii({ tva: null, extra: 1 } as never)).toEqual({ tva: [], plata: null, depart: [], grupa: [], extra: 1 });
+  });
+
+  it.each<[string, unknown]>([
+    ['no body', null],
+    ['a list', []],
+    ['a refusal body', { ok: false, status: 200, message: 'Refuzat.', error: 'Refuzat.' }],
+    ['an error text alone', { error: 'Eroare internă.' }],
+    ['an object without any tab', { comp: 'BAR 1' }],
+    ['a VAT tab that is no list', { tva: 'A', plata: null, depart: [], grupa: [] }],
+    ['a department tab that is no list', { tva: [], depart: { id_gestiune: 1 } }],
+  ])('an answer holding no tabs is unread: %s', (_, r) => {
+    expect(detaliiCitite(r)).toBeNull();
+  });
+
+  it('an answer with some tabs is read, the others empty; an empty error field is no refusal', () => {
+    expect(detaliiCitite({ tva: [{ pTVA: 21, cod_tva: 'A', den_tva: '' }], plata: null, error: '' })).toEqual({
+      tva: [{ pTVA: 21, cod_tva: 'A', den_tva: '' }],
+      plata: null,
+      depart: [],
+      grupa: [],
+      error: '',
+    });
   });
 });
 

@@ -91,6 +91,22 @@ export function grupaNoua(idGrupa: number): DepartamentGrupa {
 
 const liste = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []);
 
+/**
+ * The tabs of a read answer, or null when it holds none: a list, a refusal body sent with a
+ * success status, an object without any tab, or a tab list that is no list. Taken for empty tabs,
+ * such an answer let a save write them over the stored ones.
+ */
+export function detaliiCitite(r: unknown): DetaliiCasa | null {
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
+  const o = r as Record<string, unknown>;
+  const eroare = o['error'];
+  if (o['ok'] === false || (typeof eroare === 'string' && eroare.trim() !== '')) return null;
+  const file = ['tva', 'plata', 'depart', 'grupa'];
+  if (!file.some((f) => f in o)) return null;
+  if (['tva', 'depart', 'grupa'].some((f) => o[f] !== undefined && o[f] !== null && !Array.isArray(o[f]))) return null;
+  return normalizeazaDetalii(o);
+}
+
 /** Tabs as read from the server, with missing lists made empty; unknown fields stay. */
 export function normalizeazaDetalii(r: Partial<DetaliiCasa> | Record<string, unknown>): DetaliiCasa {
   const plata = r['plata'];
