@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { D, deschidePas, seg, statie, toast, intrebare } from './dispozitive-helpers';
+import { D, defect, deschidePas, seg, statie, toast, intrebare } from './dispozitive-helpers';
 import { USERS, newTenant } from '../helpers';
 import { deschideConfigurari } from './parametri-helpers';
 
@@ -124,4 +124,27 @@ test('station lists that cannot be read are said to be so, not shown as stations
   await expect(statie(form, 'TERASA/POS').getByRole('img', { name: /POS bancar/ })).toBeVisible();
   await statie(form, 'TERASA/POS').click();
   await expect(camp(form, 'Model POS').locator('option:checked')).toHaveText('Ingenico (conexiune directă)');
+});
+
+test.describe('a device write answered with a refusal body and a success status is no saved or deleted record', () => {
+  for (const [pas, metoda, cale, buton, succes] of [
+    ['Casă de marcat', 'PUT', `${D}/comp/${seg('BAR 1')}`, 'Salvează', 'Configurarea casei de marcat a fost salvată.'],
+    ['POS bancar', 'PUT', `${D}/poscard/comp/${seg('BAR 1')}`, 'Salvează', 'Configurarea POS-ului bancar a fost salvată.'],
+    ['Display client', 'DELETE', `${D}/display/comp/${seg('BAR 1')}`, 'Șterge display-ul', 'Display-ul a fost șters.'],
+  ] as const) {
+    test(`${pas}: ${metoda === 'PUT' ? 'a save' : 'a delete'}`, async ({ page }) => {
+      const { tenant, form } = await deschidePas(page, pas);
+      await statie(form, 'BAR 1').click();
+      await expect(form.locator('.invitatie')).toHaveCount(0);
+      await defect(page.request, tenant, metoda, cale, { kind: 'refuse', status: 200, text: 'Serviciul nu este disponibil.' });
+      const raspuns = page.waitForResponse((r) => r.request().method() === metoda && new URL(r.url()).pathname === cale);
+      await subsol(form).getByRole('button', { name: buton }).click();
+      if (metoda === 'DELETE') await intrebare(page).getByRole('button', { name: 'Șterge' }).click();
+      await raspuns;
+      await expect(toast(page)).toContainText('Serviciul nu este disponibil.');
+      await page.waitForTimeout(300);
+      await expect(toast(page), 'the refused write was reported as done').not.toContainText(succes);
+      await expect(statie(form, 'BAR 1').getByRole('img', { name: new RegExp(pas === 'Display client' ? 'Display' : pas) })).toBeVisible();
+    });
+  }
 });

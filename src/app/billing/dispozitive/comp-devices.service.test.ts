@@ -33,6 +33,18 @@ describe('CompDevicesService', () => {
       (c) => c.expectOne(() => true).flush({ message: 'x' }, { status: 500, statusText: 'E' }),
       { eroare: 'Ștergere casă de marcat: eroare de comunicație.' },
     ],
+    [
+      'a refusal body with a success status',
+      (c) => c.expectOne(() => true).flush({ ok: false, status: 200, message: 'Serviciul nu este disponibil.', error: 'Serviciul nu este disponibil.' }),
+      { eroare: 'Serviciul nu este disponibil.' },
+    ],
+    ['an error text with a success status', (c) => c.expectOne(() => true).flush({ error: ' Refuzat. ' }), { eroare: 'Refuzat.' }],
+    [
+      'a bare { ok: false } with a success status',
+      (c) => c.expectOne(() => true).flush({ ok: false }),
+      { eroare: 'Ștergere casă de marcat: serverul a refuzat operația.' },
+    ],
+    ['a record with an empty error field', (c) => c.expectOne(() => true).flush({ comp: 'CASA1', error: '' }), { date: { comp: 'CASA1', error: '' } }],
   ])('%s', async (_caz, raspunde, rezultat) => {
     const { ctl, s } = pregateste();
     const p = s.stergeStatie('CASA1');

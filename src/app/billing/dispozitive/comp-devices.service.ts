@@ -66,6 +66,13 @@ export class CompDevicesService {
       metoda === 'delete' ? this.http.delete<T>(url) : metoda === 'post' ? this.http.post<T>(url, corp) : this.http.put<T>(url, corp);
     try {
       const r = await firstValueFrom(cerere.pipe(timeout(TIMEOUT_MS)));
+      // A refusal body sent with a success status stored nothing: taken for the stored record,
+      // the form said "salvată" (or "ștearsă") while the server kept what it had.
+      const refuz = textRefuz(r);
+      if (refuz !== null) {
+        console.error('[ECR] ' + eticheta + ' — refuzat cu stare de succes:', r);
+        return { eroare: refuz || `${eticheta}: serverul a refuzat operația.` };
+      }
       return { date: r === null || r === undefined || (r as unknown) === '' ? true : r };
     } catch (e) {
       const corpEroare = e instanceof HttpErrorResponse ? (e.error as { error?: unknown } | null) : null;
@@ -75,4 +82,16 @@ export class CompDevicesService {
       return { eroare: `${eticheta}: ${e instanceof TimeoutError ? 'serverul nu a răspuns' : 'eroare de comunicație'}.` };
     }
   }
+}
+
+/**
+ * The text of an answer in the server's refusal shape ({ ok: false } or an "error" text): its
+ * error, else its message, else ''; null for any other answer.
+ */
+function textRefuz(r: unknown): string | null {
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
+  const o = r as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+  if (o['ok'] !== false && !text(o['error'])) return null;
+  return text(o['error']) || text(o['message']);
 }
