@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { defect } from './dispozitive-helpers';
 import { card, deschideManager, tree } from './parametri-helpers';
 
 const scrieri = (page: Page) => {
@@ -222,5 +223,41 @@ test.describe('editors', () => {
     await expect(panou).toHaveCount(0);
     await c.getByRole('button', { name: 'Fără articol' }).click();
     await expect(c.getByRole('button', { name: '— fără articol —' })).toBeVisible();
+  });
+});
+
+test.describe('a write answered with a refusal body and a success status is not saved', () => {
+  test('a global value keeps its draft and "Salvează"', async ({ page }) => {
+    const { tenant, manager } = await deschideManager(page);
+    await defect(page.request, tenant, 'PUT', '/nomservice/api/param/195', { kind: 'refuse', status: 200, text: 'Serviciul de parametri nu este disponibil.' });
+    const font = card(manager, 195);
+    await font.getByRole('textbox', { name: 'Valoare' }).fill('14');
+    await font.getByRole('button', { name: 'Salvează' }).click();
+    await expect(toast(page)).toContainText('Serviciul de parametri nu este disponibil.');
+    await expect(font.getByRole('textbox', { name: 'Valoare' })).toHaveValue('14');
+    await expect(font.getByRole('button', { name: 'Salvează' }), 'the refused value was shown as saved').toBeEnabled();
+    const efectiv = await (await page.request.get('/nomservice/api/param/apps-param?id_user=0')).json();
+    expect(efectiv.find((p: { id_param: number }) => p.id_param === 195)?.val_param).toBe('12');
+  });
+
+  test('a station value added is not listed', async ({ page }) => {
+    const { tenant, manager } = await deschideManager(page);
+    await defect(page.request, tenant, 'POST', '/nomservice/api/param/comp', { kind: 'refuse', status: 200, text: 'Serviciul de parametri nu este disponibil.' });
+    const font = card(manager, 195);
+    await font.locator('button.comuta').click();
+    const linii = font.locator('.linie[data-comp]');
+    await expect(linii).toHaveCount(1);
+    await font.getByRole('button', { name: 'Adaugă stație' }).click();
+    const nume = font.getByRole('combobox', { name: 'Nume stație' });
+    await nume.fill('BAR NOU');
+    await nume.press('Escape');
+    const formular = font.locator('.formular');
+    await formular.getByRole('textbox', { name: 'Valoare' }).fill('13');
+    await formular.getByRole('button', { name: 'Adaugă' }).click();
+    await expect(toast(page)).toContainText('Serviciul de parametri nu este disponibil.');
+    await page.waitForTimeout(300);
+    await expect(font.locator('.linie[data-comp="BAR NOU"]'), 'the refused station value was listed').toHaveCount(0);
+    await expect(linii).toHaveAttribute('data-comp', 'BAR-2');
+    await expect(nume).toHaveValue('BAR NOU');
   });
 });

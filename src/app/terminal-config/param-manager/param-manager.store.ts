@@ -43,6 +43,7 @@ import {
   motivStatieNoua,
   motivValoare,
   numeUtilizatorDin,
+  refuzDin,
   valoareAfisata,
   type Drafturi,
 } from './valori-parametru';
@@ -351,6 +352,12 @@ export class ParamManagerStore {
       return false;
     }
     this.salvareInCurs.set(false);
+    // A refusal sent with a success status stored nothing: merged, the value showed as saved.
+    const refuz = refuzDin(raspuns, 'Operația nu a reușit.');
+    if (refuz !== null) {
+      this.toast.error(refuz);
+      return false;
+    }
     if (imbina(raspuns) === false) {
       this.toast.error('Operația nu a reușit.');
       return false;

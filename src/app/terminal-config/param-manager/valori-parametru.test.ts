@@ -11,6 +11,7 @@ import {
   motivStatieNoua,
   motivValoare,
   numeUtilizatorDin,
+  refuzDin,
   valoareAfisata,
 } from './valori-parametru';
 
@@ -86,4 +87,15 @@ describe('names and messages', () => {
     [{ error: 'text' }, 'Operația nu a reușit.'],
     [null, 'Operația nu a reușit.'],
   ])('failure %j reads %j', (e, asteptat) => expect(mesajEroare(e, 'Operația nu a reușit.')).toBe(asteptat));
+
+  it.each<[unknown, string | null]>([
+    [{ ok: false, status: 200, message: ' Refuzat. ', error: 'x' }, 'Refuzat.'],
+    [{ error: ' Eroare internă. ' }, 'Eroare internă.'],
+    [{ ok: false }, 'Operația nu a reușit.'],
+    // stored records, whatever else they carry
+    [{ id_param: 195, val_param: '14', error: '' }, null],
+    [{ id_param: 195, message: 'Salvat.' }, null],
+    [[{ ok: false }], null],
+    [null, null],
+  ])('a success answer %j is a refusal reading %j', (r, asteptat) => expect(refuzDin(r, 'Operația nu a reușit.')).toBe(asteptat));
 });

@@ -68,3 +68,16 @@ export function mesajEroare(eroare: unknown, text: string): string {
   const m = corp && typeof corp === 'object' ? (corp as { message?: unknown }).message : undefined;
   return typeof m === 'string' && m.trim() !== '' ? m.trim() : text;
 }
+
+/**
+ * The text of an answer in the server's refusal shape ({ ok: false } or an "error" text) sent with
+ * a success status: its trimmed `message`, else its `error`, else the given text; null for any
+ * other answer.
+ */
+export function refuzDin(raspuns: unknown, text: string): string | null {
+  if (!raspuns || typeof raspuns !== 'object' || Array.isArray(raspuns)) return null;
+  const o = raspuns as Record<string, unknown>;
+  const t = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+  if (o['ok'] !== false && !t(o['error'])) return null;
+  return t(o['message']) || t(o['error']) || text;
+}
