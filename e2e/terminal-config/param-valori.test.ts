@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { defect } from './dispozitive-helpers';
-import { card, deschideManager, tree } from './parametri-helpers';
+import { card, deschideConfigurari, deschideManager, tree } from './parametri-helpers';
 
 const scrieri = (page: Page) => {
   const l: Request[] = [];
@@ -260,4 +260,25 @@ test.describe('a write answered with a refusal body and a success status is not 
     await expect(linii).toHaveAttribute('data-comp', 'BAR-2');
     await expect(nume).toHaveValue('BAR NOU');
   });
+});
+
+test.describe('a value list answered with no list is no "no values": the load says it failed, "Reîncarcă" reads it', () => {
+  for (const [caz, cale, corp] of [
+    ['station values as a refusal body', '/nomservice/api/param/comp', { ok: false, status: 200, message: 'Serviciul de parametri nu este disponibil.', error: 'Serviciul de parametri nu este disponibil.' }],
+    ['user values as an object', '/nomservice/api/param/user', {}],
+  ] as const) {
+    test(caz, async ({ page }) => {
+      await page.route((u) => u.pathname === cale, (r) => (r.request().method() === 'GET' ? r.fulfill({ status: 200, json: corp }) : r.fallback()), { times: 1 });
+      await deschideConfigurari(page);
+      const manager = page.locator('app-param-manager');
+      const banner = manager.locator('.banner[role="alert"]');
+      await expect(banner, 'the values were shown as none').toContainText(/Serviciul de parametri nu este disponibil\.|Nu s-au putut încărca parametrii\./);
+      await expect(manager.locator('app-param-card')).toHaveCount(0);
+      await banner.getByRole('button', { name: 'Reîncarcă' }).click();
+      await expect(banner).toHaveCount(0);
+      const font = card(manager, 195);
+      await expect(font.locator('.valoare .pastila[title="Stații cu valoare proprie"]')).toHaveText(/1/);
+      await expect(font.locator('.valoare .pastila[title="Utilizatori cu valoare proprie"]')).toBeVisible();
+    });
+  }
 });

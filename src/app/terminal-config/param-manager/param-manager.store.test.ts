@@ -70,6 +70,17 @@ describe('ParamManagerStore', () => {
     expect(store.globalModificat(store.randuri()[0])).toBe(false);
   });
 
+  it('a list answered with no list fails the load under its message, keeping the old lists', async () => {
+    await incarca();
+    await incarca({ ok: false, status: 200, message: ' Serverul e ocupat. ', error: 'x' });
+    expect([store.randuri()[0].comp.length, store.eroare()]).toEqual([1, 'Serverul e ocupat.']);
+    await incarca({});
+    expect([store.randuri()[0].comp.length, store.eroare()]).toEqual([1, 'Nu s-au putut încărca parametrii.']);
+    // no body is no list either way: an empty one
+    await incarca(null);
+    expect([store.randuri()[0].comp.length, store.eroare()]).toEqual([0, null]);
+  });
+
   it('lets a developer see every parameter, and the person given decides over the signed-in one', async () => {
     await incarca();
     expect(store.esteDezvoltator()).toBe(false);

@@ -71,6 +71,7 @@ export interface LegaturiManager {
 }
 
 const GRUP_DEZVOLTATORI = 0;
+const NECITITI = 'Nu s-au putut încărca parametrii.';
 
 function grupeaza<T extends { id_param: number }>(lista: readonly T[]): Map<number, T[]> {
   const m = new Map<number, T[]>();
@@ -234,6 +235,13 @@ export class ParamManagerStore {
           this.api.getUtilizatori(),
         ]),
       );
+      // A list answered with anything but a list (a refusal sent with a success status, say) is
+      // no empty list: read as one, the cards said no station or user had a value of its own.
+      const strain = [p, g, c, u, d, ut].find((l: unknown) => l !== null && l !== undefined && !Array.isArray(l));
+      if (strain !== undefined) {
+        this.eroare.set(refuzDin(strain, NECITITI) ?? NECITITI);
+        return;
+      }
       this.parametri.set(citesteParametri(p));
       this.grupuri.set(citesteGrupuri(g));
       this.overrideComp.set(citesteValoriStatie(c));
@@ -242,7 +250,7 @@ export class ParamManagerStore {
       this.utilizatori.set(citesteUtilizatori(ut));
       this.drafturi.set(new Map());
     } catch (e) {
-      this.eroare.set(mesajEroare(e, 'Nu s-au putut încărca parametrii.'));
+      this.eroare.set(mesajEroare(e, NECITITI));
     } finally {
       this.incarcare.set(false);
     }
