@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout, type Observable } from 'rxjs';
+import { refuzCuSucces } from '../../foundation/api/api-helpers';
 import { urlApi } from '../../foundation/config/url-api';
 
 export const COMP_DEVICES_API = 'nomservice/api/comp-devices';
@@ -68,7 +69,7 @@ export class CompDevicesService {
       const r = await firstValueFrom(cerere.pipe(timeout(TIMEOUT_MS)));
       // A refusal body sent with a success status stored nothing: taken for the stored record,
       // the form said "salvată" (or "ștearsă") while the server kept what it had.
-      const refuz = textRefuz(r);
+      const refuz = refuzCuSucces(r);
       if (refuz !== null) {
         console.error('[ECR] ' + eticheta + ' — refuzat cu stare de succes:', r);
         return { eroare: refuz || `${eticheta}: serverul a refuzat operația.` };
@@ -84,14 +85,3 @@ export class CompDevicesService {
   }
 }
 
-/**
- * The text of an answer in the server's refusal shape ({ ok: false } or an "error" text): its
- * error, else its message, else ''; null for any other answer.
- */
-function textRefuz(r: unknown): string | null {
-  if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
-  const o = r as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-  if (o['ok'] !== false && !text(o['error'])) return null;
-  return text(o['error']) || text(o['message']);
-}

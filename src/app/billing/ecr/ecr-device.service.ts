@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
+import { refuzCuSucces } from '../../foundation/api/api-helpers';
 import { urlApi } from '../../foundation/config/url-api';
 import type { CasaEcr, PosCard } from './ecr-models';
 
@@ -91,8 +92,7 @@ export function cuCampuriNumerice(r: Record<string, unknown>, campuri: readonly 
 
 /** An answer in the server's refusal shape ({ ok: false } or an "error" text), or one with nothing in it. */
 export function esteEroare(r: Record<string, unknown>): boolean {
-  const eroare = r['error'];
-  return Object.keys(r).length === 0 || r['ok'] === false || (typeof eroare === 'string' && eroare.trim() !== '');
+  return Object.keys(r).length === 0 || refuzCuSucces(r) !== null;
 }
 
 function inregistrare<T>(c: CitireDispozitiv<T>): T | null {

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient } from '@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TimeoutError } from 'rxjs';
-import { incarcaRezultat, incarcaSauNull, mesajEroareApi, trimiteRezultat } from './api-helpers';
+import { incarcaRezultat, incarcaSauNull, mesajEroareApi, refuzCuSucces, trimiteRezultat } from './api-helpers';
 import { cerereaRaportului, cuParametri, incarcaRaportBlob, reiaRaport, variantaRaportului } from './rapoarte';
 
 function pregateste() {
@@ -133,4 +133,19 @@ describe('report requests', () => {
   ])('cuParametri(%s, %j)', (url, p, r) => {
     expect(cuParametri(url, p)).toBe(r);
   });
+});
+
+describe('a refusal sent with a success status', () => {
+  it.each<[unknown, string | null]>([
+    [{ ok: false, status: 200, message: ' Refuzat. ', error: 'x' }, 'Refuzat.'],
+    [{ error: ' Eroare internă. ' }, 'Eroare internă.'],
+    [{ ok: false }, ''],
+    // records, whatever else they carry
+    [{ comp: 'CASA1', error: '' }, null],
+    [{ id_param: 195, message: 'Salvat.' }, null],
+    [[{ ok: false }], null],
+    [{}, null],
+    [null, null],
+    ['text', null],
+  ])('%j reads %j', (r, asteptat) => expect(refuzCuSucces(r)).toBe(asteptat));
 });

@@ -20,6 +20,19 @@ export function motivDinCorp(corp: unknown): string {
   return typeof candidat === 'string' && candidat.trim() !== '' ? candidat : '';
 }
 
+/**
+ * A refusal body sent with a success status (`ok` false, or a non-blank `error` text): its reason
+ * (`motivDinCorp`, trimmed; '' when it gives none), or null for any other answer. Read as the
+ * record asked for, such a body stored nothing and holds none of the record's fields.
+ */
+export function refuzCuSucces(r: unknown): string | null {
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
+  const o = r as { ok?: unknown; error?: unknown };
+  const eroare = typeof o.error === 'string' ? o.error.trim() : '';
+  if (o.ok !== false && !eroare) return null;
+  return motivDinCorp(r).trim();
+}
+
 export function esteExpirare(esec: unknown): boolean {
   return esec instanceof TimeoutError;
 }

@@ -5,6 +5,7 @@ import {
   type DepartamentGrupa,
   type DetaliiCasa,
 } from '../../billing/dispozitive/dispozitive.models';
+import { refuzCuSucces } from '../../foundation/api/api-helpers';
 import { numarDin, valoareNumerica } from '../statii/terminale';
 
 /** The application parameter that chooses where a station's departments come from. */
@@ -99,8 +100,7 @@ const liste = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && 
 export function detaliiCitite(r: unknown): DetaliiCasa | null {
   if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
   const o = r as Record<string, unknown>;
-  const eroare = o['error'];
-  if (o['ok'] === false || (typeof eroare === 'string' && eroare.trim() !== '')) return null;
+  if (refuzCuSucces(o) !== null) return null;
   const file = ['tva', 'plata', 'depart', 'grupa'];
   if (!file.some((f) => f in o)) return null;
   if (['tva', 'depart', 'grupa'].some((f) => o[f] !== undefined && o[f] !== null && !Array.isArray(o[f]))) return null;

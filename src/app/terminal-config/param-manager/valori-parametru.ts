@@ -1,5 +1,6 @@
 // The editing rules of the parameter manager: draft keys, shown and changed values, and the
 // checks made before a write. Pure.
+import { refuzCuSucces } from '../../foundation/api/api-helpers';
 import { LIMITE_PARAMETRU, type ValoareStatie } from '../../foundation/param/param.models';
 import { valideazaValoare, type MetaParametru } from '../param/contract-parametru';
 
@@ -75,9 +76,6 @@ export function mesajEroare(eroare: unknown, text: string): string {
  * other answer.
  */
 export function refuzDin(raspuns: unknown, text: string): string | null {
-  if (!raspuns || typeof raspuns !== 'object' || Array.isArray(raspuns)) return null;
-  const o = raspuns as Record<string, unknown>;
-  const t = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-  if (o['ok'] !== false && !t(o['error'])) return null;
-  return t(o['message']) || t(o['error']) || text;
+  const motiv = refuzCuSucces(raspuns);
+  return motiv === null ? null : motiv || text;
 }
