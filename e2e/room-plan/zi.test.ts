@@ -51,3 +51,23 @@ test("with the day to be closed the waiter's own table still opens", async ({ pa
   await masa(page, 'Masa 2').click();
   await page.waitForURL(/\/masa\/101\?/);
 });
+
+test('a day closed while the check after it fails is shown closed: "Închide ziua" is not offered for the next day', async ({ page }) => {
+  await deschidePlanul(page, USERS.ana, async (p) => {
+    await p.control('zi/1', { data_z: '2026-12-31T00:00:00', data_z_inchidere: '2026-12-31T00:00:00', inchidere_zi: 2 });
+  });
+  const dialog = page.locator('app-nota-z');
+  await dialog.getByRole('button', { name: 'Închide ziua' }).click();
+  const intrebare = page.getByRole('dialog').filter({ hasText: 'Închidere zi' });
+  // the close goes through; the check that follows it cannot be read
+  await page.route(/\/dravservice\/api\/drav\/z-ver\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  const verificare = page.waitForResponse(/\/dravservice\/api\/drav\/z-ver\?/);
+  await intrebare.getByRole('button', { name: 'Da' }).click();
+  expect((await verificare).status()).toBe(500);
+
+  await expect(dialog.getByText('01.01.2027')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Închide ziua' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Închide', exact: true }).click();
+  await masa(page, 'Masa 1').click();
+  await page.waitForURL(/\/masa\/\d+\?/);
+});

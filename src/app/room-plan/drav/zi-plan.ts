@@ -61,9 +61,12 @@ export class ZiPlan {
         return;
       }
       const cur = this.zVer();
+      // the server said closed: if the check below cannot be read, the old "must be closed"
+      // would offer "Închide ziua" again, and a second tap would close the next day too
       if (cur)
         this.zVer.set({
           ...cur,
+          inchidere_zi: 0,
           data_z: r.data_z,
           data_z_inchidere: r.data_z,
           mesaj: r.mesaj ? r.mesaj : null,
