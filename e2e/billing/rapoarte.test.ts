@@ -401,3 +401,25 @@ test('a report list or bill history that cannot be read is said to be so, not "n
   await alerta.getByRole('button', { name: 'Reîncearcă' }).click();
   await expect.poll(() => numere(page)).toEqual(['108', '107', '106', '105', '104', '103', '102', '101']);
 });
+
+test('a double tap on "Tipărire" sends the report to the printer once', async ({ page }) => {
+  const imp = await pornesteImprimanta();
+  try {
+    await instaleazaPunteDesktop(page);
+    const plan = await planulZilei(page);
+    await plan.control('istoric/imprimanta', { printer: imp.adresa });
+    await deschideRapoarte(page);
+    const d = dialog(page);
+    await d.getByRole('listitem').filter({ hasText: 'Vânzări pe ospătari' }).click();
+    await expect(d.locator('pre.text-hartie')).toContainText('VÂNZĂRI PE OSPĂTARI');
+    await d.getByRole('button', { name: /Tipărire/ }).dblclick();
+    await expect(page.getByText('Raportul a plecat la imprimantă.').first()).toBeVisible();
+    await imp.asteaptaCopii(1);
+    // a second copy would have arrived by now
+    await page.waitForTimeout(1000);
+    expect(imp.primite).toHaveLength(1);
+    await expect(d.getByRole('button', { name: /Tipărire/ })).toBeEnabled();
+  } finally {
+    await imp.inchide();
+  }
+});

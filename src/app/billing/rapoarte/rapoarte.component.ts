@@ -65,12 +65,14 @@ export class RapoarteComponent implements OnInit {
   protected readonly compus = signal<RaportCompus | null>(null);
   protected readonly seCompune = signal(false);
   protected readonly fontHartie = signal(14);
+  /** A print on its way: a second tap meanwhile would print the report again. */
+  protected readonly seTipareste = signal(false);
 
   protected readonly ziTrecuta = computed(() => this.dataZ() !== null && this.dataZ() !== this.data());
   protected readonly dataZro = computed(() => ziRo(this.dataZ()));
   protected readonly potInainte = computed(() => this.dataZ() === null || this.data() < this.dataZ()!);
   protected readonly inIstoric = computed(() => esteIstoric(this.ales()));
-  protected readonly potTipari = computed(() => !!this.compus()?.tipizat && !this.seCompune());
+  protected readonly potTipari = computed(() => !!this.compus()?.tipizat && !this.seCompune() && !this.seTipareste());
   protected readonly iconNota = ACTION_ICON_PATH + 'nota.png';
   protected readonly esteIstoric = esteIstoric;
   protected readonly ingust = toSignal(
@@ -182,10 +184,15 @@ export class RapoarteComponent implements OnInit {
   async tipareste(): Promise<void> {
     const c = this.compus();
     if (!c || !this.potTipari()) return;
-    const r = await this.tiparire.tipareste(c);
-    const motiv = this.tiparire.motiv(r, c.printer);
-    if (motiv) this.toast.warning(motiv, DURATA_AVERTIZARE);
-    else this.toast.success('Raportul a plecat la imprimantă.');
+    this.seTipareste.set(true);
+    try {
+      const r = await this.tiparire.tipareste(c);
+      const motiv = this.tiparire.motiv(r, c.printer);
+      if (motiv) this.toast.warning(motiv, DURATA_AVERTIZARE);
+      else this.toast.success('Raportul a plecat la imprimantă.');
+    } finally {
+      this.seTipareste.set(false);
+    }
   }
 
   protected text(r: RaportDisponibil): string {
