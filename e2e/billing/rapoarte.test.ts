@@ -423,3 +423,25 @@ test('a double tap on "Tipărire" sends the report to the printer once', async (
     await imp.inchide();
   }
 });
+
+for (const [caz, raspuns] of [
+  ['fails', { status: 500, body: 'x' }],
+  ['answers a list', { status: 200, contentType: 'application/json', body: '[]' }],
+  ['answers texts that are no texts', { status: 200, contentType: 'application/json', body: '{"text":42,"tipizat":7}' }],
+] as const) {
+  test(`a composition that ${caz} is said to be so, not shown as an empty report; "Reîncearcă" composes it`, async ({ page }) => {
+    await planulZilei(page);
+    await deschideRapoarte(page);
+    const d = dialog(page);
+    await page.route(/\/print\/raport$/, (r) => r.fulfill(raspuns), { times: 1 });
+    await d.getByRole('listitem').filter({ hasText: 'Vânzări pe ospătari' }).click();
+    const alerta = d.locator('.continut').getByRole('alert');
+    await expect(alerta).toContainText('Raportul nu s-a putut compune.');
+    await expect(d.getByText('Raportul nu are date pe ziua asta.')).toHaveCount(0);
+    await expect(d.getByText('Alege o zi pentru raport.')).toHaveCount(0);
+    await expect(d.getByRole('button', { name: /Tipărire/ })).toBeDisabled();
+    await alerta.getByRole('button', { name: 'Reîncearcă' }).click();
+    await expect(d.locator('pre.text-hartie')).toContainText('VÂNZĂRI PE OSPĂTARI');
+    await expect(alerta).toHaveCount(0);
+  });
+}

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { urlApi } from '../../foundation/config/app-config';
 import { PRINT_API } from '../../foundation/drav/comanda-api.service';
 import { COMENZI_API } from '../../foundation/drav/masa';
-import type { CerereRaportZi, RaportCompus, RaportDisponibil } from './rapoarte';
+import { esteRaportCompus, type CerereRaportZi, type RaportCompus, type RaportDisponibil } from './rapoarte';
 import type { ArticolIstoric, NotaIstoric } from '../istoric/istoric';
 
 /** The four report calls of the orders server; every answer is the value or null, never a throw. */
@@ -26,8 +26,10 @@ export class RapoarteApiService {
 
   async getRaport(cerere: CerereRaportZi): Promise<RaportCompus | null> {
     try {
-      const r = await firstValueFrom(this.http.post<RaportCompus | null>(urlApi(PRINT_API + '/raport'), cerere));
-      return r && typeof r === 'object' ? r : null;
+      const r = await firstValueFrom(this.http.post<unknown>(urlApi(PRINT_API + '/raport'), cerere));
+      if (esteRaportCompus(r)) return r;
+      console.error('[DRAV] Compunere raport: răspuns care nu e un raport:', r);
+      return null;
     } catch (e) {
       console.error('[DRAV] Eroare compunere raport:', e);
       return null;

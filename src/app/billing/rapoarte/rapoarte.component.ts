@@ -41,7 +41,7 @@ import {
   selector: 'app-rapoarte',
   imports: [ActionButtonComponent, IstoricComponent],
   templateUrl: './rapoarte.component.html',
-  styleUrls: ['../fereastra-modala.css', './rapoarte.css'],
+  styleUrls: ['../fereastra-modala.css', '../../ui-kit/actiuni/buton-reincearca.css', './rapoarte.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RapoarteComponent implements OnInit {
@@ -64,6 +64,8 @@ export class RapoarteComponent implements OnInit {
   protected readonly listaEsuata = signal(false);
   protected readonly compus = signal<RaportCompus | null>(null);
   protected readonly seCompune = signal(false);
+  /** The composition asked could not be had: no empty report, and "Reîncearcă" asks it again. */
+  protected readonly compunereEsuata = signal(false);
   protected readonly fontHartie = signal(14);
   /** A print on its way: a second tap meanwhile would print the report again. */
   protected readonly seTipareste = signal(false);
@@ -131,6 +133,7 @@ export class RapoarteComponent implements OnInit {
   alege(r: RaportDisponibil): void {
     this.ales.set(r);
     this.compus.set(null);
+    this.compunereEsuata.set(false);
     if (!esteIstoric(r)) void this.compune(r);
     else {
       this.cerere++;
@@ -158,6 +161,7 @@ export class RapoarteComponent implements OnInit {
 
   async compune(r: RaportDisponibil): Promise<void> {
     const nr = ++this.cerere;
+    this.compunereEsuata.set(false);
     if (!r.are_raport) {
       this.compus.set(null);
       this.seCompune.set(false);
@@ -170,6 +174,7 @@ export class RapoarteComponent implements OnInit {
     if (nr !== this.cerere) return;
     this.seCompune.set(false);
     if (!raspuns) {
+      this.compunereEsuata.set(true);
       this.toast.warning('Raportul nu s-a putut încărca: eroare de comunicație.');
       return;
     }
@@ -179,6 +184,11 @@ export class RapoarteComponent implements OnInit {
       return;
     }
     this.compus.set(raspuns);
+  }
+
+  protected recompune(): void {
+    const a = this.ales();
+    if (a && !esteIstoric(a)) void this.compune(a);
   }
 
   async tipareste(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { esteIstoric, fontPotrivit, ordineRapoarte, ziLocala, ziMutata, ziRo } from './rapoarte';
+import { esteIstoric, esteRaportCompus, fontPotrivit, ordineRapoarte, ziLocala, ziMutata, ziRo } from './rapoarte';
 
 describe('report list', () => {
   it('puts the history first (any case, blanks around) and the rest in Romanian order, equal names kept', () => {
@@ -50,5 +50,24 @@ describe('paper fit', () => {
     const r = fontPotrivit(curent, disp, nec, actual);
     if (rez === null) expect(r).toBeNull();
     else expect(r).toBeCloseTo(rez, 3);
+  });
+});
+
+describe('composed report answer', () => {
+  it.each([
+    [{ text: 'X', tipizat: 'WA==', printer: 'p', nr_ex: 1 }, true],
+    [{ text: '', tipizat: '' }, true],
+    [{ error: 'Raportul nu există.' }, true],
+    [{ text: null, tipizat: null, printer: null, nr_ex: null, error: null }, true],
+    [{}, true],
+    [[], false],
+    [null, false],
+    ['text', false],
+    [{ text: 42 }, false],
+    [{ text: 'X', tipizat: 7 }, false],
+    [{ error: 5 }, false],
+    [{ text: 'X', nr_ex: '2' }, true],
+  ])('%j reads as a report: %s', (v, rez) => {
+    expect(esteRaportCompus(v)).toBe(rez);
   });
 });

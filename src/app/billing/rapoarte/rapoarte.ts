@@ -25,6 +25,16 @@ export interface RaportCompus {
 
 const COLATOR = new Intl.Collator('ro');
 
+const textSauNimic = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+
+/** An answer that reads as a composed report; anything else is no empty report but a failed one. */
+export function esteRaportCompus(v: unknown): v is RaportCompus {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
+  const r = v as Record<string, unknown>;
+  // what is shown, printed or told; the printer and the copies are read leniently by the printing
+  return textSauNimic(r['text']) && textSauNimic(r['tipizat']) && textSauNimic(r['error']);
+}
+
 export function esteIstoric(r: RaportDisponibil | null | undefined): boolean {
   return !!r && String(r.nume_raport ?? '').trim().toLowerCase() === 'notaistoric';
 }
