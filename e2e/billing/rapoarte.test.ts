@@ -445,3 +445,18 @@ for (const [caz, raspuns] of [
     await expect(alerta).toHaveCount(0);
   });
 }
+
+test('a business day that cannot be read is said to be so, not taken for today; "Reîncearcă" moves to it', async ({ page }) => {
+  await planulZilei(page, USERS.ana, async (p) => {
+    await p.control('zi/1', { data_z: '2026-12-31T00:00:00', data_z_inchidere: '2026-12-31T00:00:00', inchidere_zi: 0 });
+  });
+  await page.route(/\/dravservice\/api\/drav\/z-ver\?/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: 1 });
+  await deschideRapoarte(page);
+  const d = dialog(page);
+  const alerta = d.locator('.lateral').getByRole('alert');
+  await expect(alerta).toContainText('Ziua de gestiune nu a putut fi aflată');
+  await alerta.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(d.getByLabel('Zi vânzare')).toHaveValue('2026-12-31');
+  await expect(alerta).toHaveCount(0);
+  await expect(d.locator('button[title^="Ziua următoare"]')).toBeDisabled();
+});

@@ -15,6 +15,7 @@ import {
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
+import type { ZiGestiune } from '../../foundation/drav/masa';
 import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import { DURATA_AVERTIZARE } from '../../foundation/printing/lucrare-tiparire';
 import { TiparireService } from '../../foundation/printing/tiparire.service';
@@ -62,6 +63,8 @@ export class RapoarteComponent implements OnInit {
   protected readonly casa = signal<CasaEcr | null>(null);
   /** The list of reports could not be read: its empty list is no "none configured". */
   protected readonly listaEsuata = signal(false);
+  /** The room's business day could not be had: the reports stand on today's date until it is. */
+  protected readonly ziNecitita = signal(false);
   protected readonly compus = signal<RaportCompus | null>(null);
   protected readonly seCompune = signal(false);
   /** The composition asked could not be had: no empty report, and "Reîncearcă" asks it again. */
@@ -103,11 +106,7 @@ export class RapoarteComponent implements OnInit {
       this.api.getLista(this.idUser()),
       this.incarcaCasa(),
     ]);
-    const z = typeof zi?.data_z === 'string' && zi.data_z.length >= 10 ? zi.data_z.slice(0, 10) : null;
-    if (z) {
-      this.dataZ.set(z);
-      this.data.set(z);
-    }
+    this.puneZiua(zi);
     if (!lista) {
       this.listaEsuata.set(true);
       this.toast.warning('Lista de rapoarte nu s-a putut încărca.');
@@ -117,6 +116,19 @@ export class RapoarteComponent implements OnInit {
     this.rapoarte.set(ordonata);
     const primul = ordonata.find(esteIstoric) ?? ordonata[0];
     if (primul) this.alege(primul);
+  }
+
+  /** The business day read opens the reports; one that cannot be had is said to be so, not taken for today. */
+  private puneZiua(zi: ZiGestiune | null): void {
+    const z = typeof zi?.data_z === 'string' && zi.data_z.length >= 10 ? zi.data_z.slice(0, 10) : null;
+    this.ziNecitita.set(z === null);
+    if (!z) return;
+    this.dataZ.set(z);
+    this.schimbaZiua(z);
+  }
+
+  protected async reciteZiua(): Promise<void> {
+    this.puneZiua(await this.sala.getZVer(this.idSala()));
   }
 
   async incarcaCasa(): Promise<void> {
