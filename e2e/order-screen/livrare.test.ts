@@ -109,3 +109,25 @@ test('drivers that cannot be read are said to be so in the driver step, not "Nic
   await expect(d.locator('.liv-soferi')).toHaveText('Șoferii nu au putut fi încărcați.');
   await expect(d.getByText('Niciun șofer activ.')).toHaveCount(0);
 });
+
+test('a delivery record that cannot be read is said to be so with "Reîncearcă", not shown as a bill without delivery', async ({ page }) => {
+  const e = await deschideDinPlan(page, 'Masa 2');
+  const salvare = await page.request.post('/dravservice/api/drav/comanda-liv-up', {
+    data: { id_nota: e.idNota, id_client: 1, id_client_adresa: 1, telefon: '0740123456', adresa: 'Str. Memorandumului 5, ap. 12', id_sofer: 1 },
+  });
+  expect(salvare.ok()).toBe(true);
+  for (const raspuns of [{ status: 500, body: 'x' }, { status: 200, contentType: 'application/json', body: '[]' }]) {
+    await page.route(/\/comanda-liv\?idNota=/, (r) => r.fulfill(raspuns), { times: 1 });
+    const d = await deschideLivrarea(page);
+    const esec = d.getByRole('alert').filter({ hasText: 'Datele de livrare ale comenzii nu au putut fi citite.' });
+    await expect(esec).toBeVisible();
+    // Nothing is saved over a record the waiter has not seen.
+    await expect(d.getByRole('button', { name: /Validare/ })).toBeDisabled();
+    await esec.getByRole('button', { name: 'Reîncearcă' }).click();
+    await expect(d.getByRole('textbox', { name: 'Numele clientului' })).toHaveValue('Maria Ionescu');
+    await expect(esec).toHaveCount(0);
+    await expect(d.getByRole('button', { name: /Validare/ })).toBeEnabled();
+    await d.getByRole('button', { name: 'Ieșire' }).click();
+    await expect(d).toHaveCount(0);
+  }
+});

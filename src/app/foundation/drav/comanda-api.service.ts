@@ -382,8 +382,10 @@ export class ComandaApiService {
 
   // ---- delivery ----
 
+  /** The bill's delivery record (an empty answer is a bill without one), or null when the read failed. */
   getComandaLiv(idNota: number): Promise<DateLivrare | null> {
-    return this.get<DateLivrare>(`comanda-liv?idNota=${idNota}`, 'datelor de livrare', (c) => typeof c === 'object' && !Array.isArray(c));
+    const gol: DateLivrare = { id_client: 0, id_client_adresa: 0, telefon: '', adresa: '', id_sofer: 0 };
+    return this.get<DateLivrare>(`comanda-liv?idNota=${idNota}`, 'datelor de livrare', (c) => typeof c === 'object' && !Array.isArray(c), gol);
   }
 
   comandaLivUp(date: DateLivrare & { id_nota: number }): Promise<string | null> {

@@ -49,7 +49,7 @@ const txt = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
   selector: 'app-comanda-liv',
   imports: [PasiComponent, PasDirective, ActionButtonComponent, TastaturaAlfaComponent, NgTemplateOutlet],
   templateUrl: './comanda-liv.component.html',
-  styleUrl: './comanda-liv.component.css',
+  styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './comanda-liv.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComandaLivComponent implements OnInit {
@@ -83,6 +83,8 @@ export class ComandaLivComponent implements OnInit {
   /** The last address or driver read failed: their empty lists are no "none". */
   protected readonly adreseEsuate = signal(false);
   protected readonly soferiEsuati = signal(false);
+  /** The bill's own delivery record could not be read: the empty form is no "without delivery". */
+  protected readonly dateEsuate = signal(false);
   protected readonly idAdresa = signal(0);
   protected readonly adresaNoua = signal('');
   protected readonly soferi = signal<Sofer[]>([]);
@@ -146,6 +148,7 @@ export class ComandaLivComponent implements OnInit {
     const editari = this.editari;
     const scrieri = this.scrieri;
     const d = await this.api.getComandaLiv(this.idNota());
+    if (scrieri === this.scrieri) this.dateEsuate.set(!d);
     if (!d) return;
     // What the bill records holds unless this wizard wrote it meanwhile; the form's fields only
     // while the waiter has not touched them (a late read never undoes a choice).
@@ -173,6 +176,11 @@ export class ComandaLivComponent implements OnInit {
         this.toast.warning('Clientul livrării nu a putut fi recitit din nomenclator.');
       }
     }
+  }
+
+  protected reincarcaDate(): void {
+    this.dateEsuate.set(false);
+    void this.incarcaDateleComenzii();
   }
 
   private async incarcaAdrese(idClient: number, alege = 0): Promise<void> {
