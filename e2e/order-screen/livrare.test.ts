@@ -131,3 +131,31 @@ test('a delivery record that cannot be read is said to be so with "Reîncearcă"
     await expect(d).toHaveCount(0);
   }
 });
+
+test('a printed, locked bill whose delivery state could not be read reads it again at the tap, not refused as without delivery', async ({ page }) => {
+  const e = await deschideDinPlan(page, 'Masa 3', undefined, async (p) => {
+    await p.control('param', { id_param: 279, val_param: '1' });
+  });
+  const salvare = await page.request.post('/dravservice/api/drav/comanda-liv-up', {
+    data: { id_nota: e.idNota, id_client: 1, id_client_adresa: 1, telefon: '0740123456', adresa: 'Str. Memorandumului 5, ap. 12', id_sofer: 1 },
+  });
+  expect(salvare.ok()).toBe(true);
+  // Failed reads: the screen's own at opening, then, in the second case, the one at the tap too.
+  for (const esecuri of [1, 2]) {
+    await page.route(/\/comanda-liv\?idNota=/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: esecuri });
+    await page.reload();
+    await expect(page.locator('app-comanda')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/comanda-liv?')))).toBe(true);
+    await page.getByRole('button', { name: 'Funcții' }).click();
+    await page.getByRole('menuitem', { name: 'Livrare' }).click();
+    const d = page.getByRole('dialog', { name: 'Datele de livrare' });
+    if (esecuri === 1) {
+      await expect(d.getByRole('textbox', { name: 'Numele clientului' })).toHaveValue('Maria Ionescu');
+      await d.getByRole('button', { name: 'Ieșire' }).click();
+    } else {
+      await expect(toasturi(page).filter({ hasText: 'Datele de livrare ale mesei nu au putut fi citite' })).toBeVisible();
+      await expect(d).toHaveCount(0);
+    }
+    await expect(toasturi(page).filter({ hasText: 'Nu se pot modifica datele de livrare.' })).toHaveCount(0);
+  }
+});

@@ -119,6 +119,8 @@ export class ComandaStore {
   readonly discountDialog = signal(false);
   readonly notaEditDialog = signal<LinieComanda | null>(null);
   readonly livrareCompletata = signal(false);
+  /** The last read of the bill's delivery state failed: "no delivery client" is not known. */
+  readonly livrareEsuata = signal(false);
   /** Split payment is on (the bill tab shows pay quantities). */
   readonly split = signal(false);
 
@@ -267,12 +269,14 @@ export class ComandaStore {
     const d = await this.api.getComandaLiv(id);
     // Only the newest read for the bill now on screen counts.
     if (nr !== this.cerereLivrare || id !== this.idNota()) return;
-    this.livrareCompletata.set(!!d && Number(d.id_client) > 0);
+    this.livrareEsuata.set(d === null);
+    if (d !== null) this.livrareCompletata.set(Number(d.id_client) > 0);
   }
 
   /** The screen moved to another bill (the rest of a split close, the next counter bill). */
   async incarcaNotaNoua(): Promise<void> {
     this.livrareCompletata.set(false);
+    this.livrareEsuata.set(false);
     await Promise.all([this.incarcaComanda(), this.incarcaNota(), this.incarcaLivrare()]);
   }
 

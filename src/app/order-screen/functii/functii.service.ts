@@ -47,7 +47,7 @@ export class FunctiiService {
         void this.modificari.deschideDiscount();
         break;
       case 'livrare':
-        this.deschideLivrare();
+        void this.deschideLivrare();
         break;
     }
   }
@@ -76,7 +76,15 @@ export class FunctiiService {
 
   // ---- delivery ----
 
-  deschideLivrare(): void {
+  async deschideLivrare(): Promise<void> {
+    // A locked bill opens the dialog only to show a delivery it has: an unread state is read first.
+    if (this.s.notaBlocata() && this.s.livrareEsuata()) {
+      await this.s.incarcaLivrare();
+      if (this.s.livrareEsuata()) {
+        this.s.toast.warning('Datele de livrare ale mesei nu au putut fi citite — încearcă din nou.');
+        return;
+      }
+    }
     if (this.s.notaBlocata() && !this.s.livrareCompletata()) {
       this.s.toast.warning(
         'Notă de plată tipărită.\nNu se pot modifica datele de livrare.\nSolicitați deblocarea mesei șefului de sală.',
