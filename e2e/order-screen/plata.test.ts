@@ -135,6 +135,27 @@ for (const c of [
   });
 }
 
+test('a seat filter set while the "Împarte nota" request is on its way is marked when it ends', async ({
+  page,
+}) => {
+  const e = await notaTrimisa(page);
+  const banda = page.locator('app-nota app-banda-locuri');
+  await page.request.post(`/__test__/tenant/${e.tenant}/defect`, {
+    data: { path: `${D}/nota/cant-plata`, kind: 'delay', ms: 1500 },
+  });
+  const prima = page.waitForRequest((r) => r.url().endsWith('/nota/cant-plata'));
+  await split(page).click();
+  const raspuns = (await prima).response();
+  // the waiter filters a guest before the slow answer comes
+  await banda.locator('.chip', { hasText: 'Loc 1' }).locator('.palnie').click();
+  await raspuns;
+  await expect(split(page)).toHaveAttribute('aria-pressed', 'true');
+  await expect(liniiNota(page)).toHaveCount(1);
+  await expect(subsol(page).locator('.mare')).toHaveText('44,00 lei', { timeout: 5_000 });
+  await subsol(page).getByRole('button', { name: 'Plată' }).click();
+  await expect(dialogPlata(page)).toContainText('44,00 lei');
+});
+
 test('leaving the screen with split on sends the bill whole again without waiting', async ({
   page,
 }) => {

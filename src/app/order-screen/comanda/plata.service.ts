@@ -89,17 +89,21 @@ export class PlataService {
     const s = this.s;
     if (s.nota().length === 0 || this.splitOcupat()) return;
     const nou = !s.split();
-    const r = await this.marcheaza(nou ? 0 : 1, '');
-    if (!r) return;
-    s.split.set(nou);
-    this.locMarcat = null;
-    this.splitDinFiltru = false;
-    if (!nou) this.inchideTastaturaPlata();
-    else
-      afterNextRender(
-        () => document.querySelector<HTMLInputElement>('app-nota input.camp-plata')?.focus(),
-        { injector: this.injector },
-      );
+    const filtru = s.locFiltrat();
+    if (await this.marcheaza(nou ? 0 : 1, '')) {
+      s.split.set(nou);
+      this.locMarcat = null;
+      this.splitDinFiltru = false;
+      if (!nou) this.inchideTastaturaPlata();
+      else
+        afterNextRender(
+          () => document.querySelector<HTMLInputElement>('app-nota input.camp-plata')?.focus(),
+          { injector: this.injector },
+        );
+    }
+    // A seat filter changed while this ran was let pass unmarked: its seat is marked now.
+    const acum = s.locFiltrat();
+    if (acum !== filtru && (acum === null || s.tab() === 'nota')) await this.marcheazaLocFiltrat(acum);
   }
 
   /** One split or seat-marking request at a time; the answer replaces the bill lines. */
