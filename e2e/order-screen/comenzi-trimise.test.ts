@@ -108,3 +108,36 @@ test('a double tap on reprint sends one request; "Revenire" closes', async ({ pa
     await imp.inchide();
   }
 });
+
+const refuz = { status: 409, contentType: 'application/json', body: JSON.stringify({ error: 'Secția a început deja comanda.' }) };
+const anulareComanda = { cale: /\/nota-comanda-del\?/, buton: 'Anulează comanda #1', intrebare: 'Anulezi toată comanda #1', carduri: 3, linii: 3 };
+const anulareArticol = { cale: /\/nota-comanda-art-del\?/, buton: 'Anulează Mici (5 buc.)', intrebare: 'Anulezi „Mici (5 buc.)"', carduri: 3, linii: 3 };
+
+for (const c of [
+  { ce: 'a whole-order cancel refused', ...anulareComanda, raspuns: refuz, mesaj: ['Comanda n-a ieșit din notă', 'Secția a început deja comanda.'] },
+  { ce: 'a whole-order cancel not answered', ...anulareComanda, raspuns: null, mesaj: ['dacă comanda a ieșit din notă'] },
+  { ce: 'an article cancel refused', ...anulareArticol, raspuns: refuz, mesaj: ['Articolul n-a ieșit din notă', 'Secția a început deja comanda.'] },
+]) {
+  test(`${c.ce} after its ticket printed says the ticket went out`, async ({ page }) => {
+    await instaleazaPunteDesktop(page);
+    const imp = await pornesteImprimanta();
+    try {
+      await deschideDinPlan(page, 'Masa 2', undefined, async (p) => {
+        await p.control('sectie/1', { printer: imp.adresa });
+      });
+      const d = await deschideComenzi(page);
+      await page.route(c.cale, (r) => (c.raspuns ? r.fulfill(c.raspuns) : r.abort()), { times: 1 });
+      await d.getByRole('button', { name: c.buton }).click();
+      await confirmare(page, c.intrebare).getByRole('button', { name: 'Șterge' }).click();
+      expect(text((await imp.asteaptaCopii(1))[0])).toContain('ANULARE');
+      const aviz = toasturi(page).filter({ hasText: 'Bonul de anulare a plecat deja la secție' });
+      await expect(aviz).toBeVisible();
+      for (const m of c.mesaj) await expect(aviz).toContainText(m);
+      // Nothing left the bill.
+      await expect(d.locator('.cfn-card')).toHaveCount(c.carduri);
+      await expect(d.locator('.cfn-linie')).toHaveCount(c.linii);
+    } finally {
+      await imp.inchide();
+    }
+  });
+}

@@ -193,12 +193,8 @@ export class ComenziFnComponent implements OnInit {
       const bon = await this.tipareBon(lucrare, 'comanda');
       if (bon === 'stop') return;
       const r = await this.api.anuleazaComandaTrimisa(this.idNota(), b.idComanda, b.idSectie);
-      if (r === null) {
-        this.schimbat.emit(null);
-        return;
-      }
-      if ('eroare' in r) {
-        this.toast.warning(`Comanda n-a ieșit din notă:\n${r.eroare}`);
+      if (r === null || 'eroare' in r) {
+        this.anulareNescrisa(bon, 'comanda', r);
         this.schimbat.emit(null);
         return;
       }
@@ -241,12 +237,8 @@ export class ComenziFnComponent implements OnInit {
       const bon = await this.tipareBon(lucrare, 'articolul');
       if (bon === 'stop') return;
       const r = await this.api.anuleazaArticolNota(this.idNota(), l.id);
-      if (r === null) {
-        this.schimbat.emit(null);
-        return;
-      }
-      if ('eroare' in r) {
-        this.toast.warning(`Articolul n-a ieșit din notă:\n${r.eroare}`);
+      if (r === null || 'eroare' in r) {
+        this.anulareNescrisa(bon, 'articolul', r);
         this.schimbat.emit(null);
         return;
       }
@@ -260,6 +252,33 @@ export class ComenziFnComponent implements OnInit {
     } finally {
       this.inLucru.set(null);
     }
+  }
+
+  /**
+   * The cancel was refused, or not answered (the failure is already told): the ticket printed
+   * before it is at the section by now, which a retry would print again.
+   */
+  private anulareNescrisa(
+    bon: RezultatBonAnulare,
+    cuvant: 'comanda' | 'articolul',
+    r: { eroare: string } | null,
+  ): void {
+    const Cuvant = cuvant[0].toUpperCase() + cuvant.slice(1);
+    const bonPlecat = bon === 'tiparit';
+    if (r !== null) {
+      const text = `${Cuvant} n-a ieșit din notă:\n${r.eroare}`;
+      if (!bonPlecat) this.toast.warning(text);
+      else
+        this.toast.warning(
+          `${text}\nBonul de anulare a plecat deja la secție — anunță secția că rămâne.`,
+          DURATA_AVERTIZARE,
+        );
+    } else if (bonPlecat)
+      this.toast.warning(
+        `Bonul de anulare a plecat deja la secție, dar nu se știe dacă ${cuvant} a ieșit din notă.\n` +
+          'Verifică nota înainte de a anula din nou; dacă a rămas, anunță secția.',
+        DURATA_AVERTIZARE,
+      );
   }
 
   /** Prints a cancellation ticket; when it does not print, the waiter decides whether to go on. */
