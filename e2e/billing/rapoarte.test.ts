@@ -428,6 +428,7 @@ for (const [caz, raspuns] of [
   ['fails', { status: 500, body: 'x' }],
   ['answers a list', { status: 200, contentType: 'application/json', body: '[]' }],
   ['answers texts that are no texts', { status: 200, contentType: 'application/json', body: '{"text":42,"tipizat":7}' }],
+  ['is refused', { status: 200, contentType: 'application/json', body: '{"error":"Procedura raportului a eșuat."}' }],
 ] as const) {
   test(`a composition that ${caz} is said to be so, not shown as an empty report; "Reîncearcă" composes it`, async ({ page }) => {
     await planulZilei(page);
@@ -437,6 +438,8 @@ for (const [caz, raspuns] of [
     await d.getByRole('listitem').filter({ hasText: 'Vânzări pe ospătari' }).click();
     const alerta = d.locator('.continut').getByRole('alert');
     await expect(alerta).toContainText('Raportul nu s-a putut compune.');
+    // a refusal says the server's reason in place, not only in a passing toast
+    if (caz === 'is refused') await expect(alerta).toContainText('Procedura raportului a eșuat.');
     await expect(d.getByText('Raportul nu are date pe ziua asta.')).toHaveCount(0);
     await expect(d.getByText('Alege o zi pentru raport.')).toHaveCount(0);
     await expect(d.getByRole('button', { name: /Tipărire/ })).toBeDisabled();

@@ -69,6 +69,8 @@ export class RapoarteComponent implements OnInit {
   protected readonly seCompune = signal(false);
   /** The composition asked could not be had: no empty report, and "Reîncearcă" asks it again. */
   protected readonly compunereEsuata = signal(false);
+  /** The server's reason when it refused the composition; '' for a failure without one. */
+  protected readonly motivEsec = signal('');
   protected readonly fontHartie = signal(14);
   /** A print on its way: a second tap meanwhile would print the report again. */
   protected readonly seTipareste = signal(false);
@@ -174,6 +176,7 @@ export class RapoarteComponent implements OnInit {
   async compune(r: RaportDisponibil): Promise<void> {
     const nr = ++this.cerere;
     this.compunereEsuata.set(false);
+    this.motivEsec.set('');
     if (!r.are_raport) {
       this.compus.set(null);
       this.seCompune.set(false);
@@ -192,6 +195,9 @@ export class RapoarteComponent implements OnInit {
     }
     const eroare = typeof raspuns.error === 'string' ? raspuns.error.trim() : '';
     if (eroare) {
+      // said in place too: under a passing toast the panel read "Alege o zi pentru raport."
+      this.compunereEsuata.set(true);
+      this.motivEsec.set(eroare);
       this.toast.warning(eroare);
       return;
     }
