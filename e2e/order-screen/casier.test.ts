@@ -73,18 +73,24 @@ async function peNotaSiNetrimis(page: Page, idNota: number) {
   await adaugaPrinApi(page, idNota, 8, { cant: 2, id_gestiune: 2 });
 }
 
-test('leaving the bill tab takes the bill back, one cancellation ticket per section and batch', async ({
-  page,
-}) => {
-  imp = await pornesteImprimanta();
-  const { idNota } = await casier(page, imp.adresa);
+/** A cashier station over the test printer (given back; closed after the test), its two lines sent by the API and shown on its bill tab. */
+async function peNotaCasier(page: Page): Promise<Imprimanta> {
+  const i = (imp = await pornesteImprimanta());
+  const { idNota } = await casier(page, i.adresa);
   await trimisePrinApi(page, idNota);
   await tab(page, /^Nota/).click();
   await expect(liniiNota(page)).toHaveCount(2);
+  return i;
+}
+
+test('leaving the bill tab takes the bill back, one cancellation ticket per section and batch', async ({
+  page,
+}) => {
+  const bar = await peNotaCasier(page);
   await tab(page, /^Comanda/).click();
   await expect(linii(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: /^Nota/ })).toHaveCount(0);
-  const bonuri = await imp.asteaptaCopii(2);
+  const bonuri = await bar.asteaptaCopii(2);
   expect(
     bonuri.map((b) => Buffer.from(b.toString(), 'base64').toString() + b.toString()).join(),
   ).toMatch(/ANULARE/);
@@ -93,21 +99,17 @@ test('leaving the bill tab takes the bill back, one cancellation ticket per sect
 test('a double tap on the order tab takes the bill back once: one cancellation ticket per section and batch', async ({
   page,
 }) => {
-  imp = await pornesteImprimanta();
-  const { idNota } = await casier(page, imp.adresa);
-  await trimisePrinApi(page, idNota);
-  await tab(page, /^Nota/).click();
-  await expect(liniiNota(page)).toHaveCount(2);
+  const bar = await peNotaCasier(page);
   const anulari = numaraCereri(page, /\/print\/cdaa$/);
   const retrageri = numaraCereri(page, /\/comanda-art\/retrage$/);
   await tab(page, /^Comanda/).dblclick();
   await expect(linii(page)).toHaveCount(2);
-  await imp.asteaptaCopii(2);
+  await bar.asteaptaCopii(2);
   // time for a second take-back to print and post, had one started
   await page.waitForTimeout(1500);
   expect(anulari.n).toBe(2);
   expect(retrageri.n).toBe(1);
-  expect(imp.primite).toHaveLength(2);
+  expect(bar.primite).toHaveLength(2);
 });
 
 test('a bill that could not be read after the bill tab sent the order is read again before the take-back: each batch gets its cancellation ticket', async ({
