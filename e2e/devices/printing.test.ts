@@ -27,7 +27,7 @@ test('the printers receive the server ticket decoded, copy by copy, destination 
       printer: ` ${a.adresa} ;; \\\\CASA1\\bucatarie ; ${b.adresa}`,
       nr_ex: 2,
     });
-    expect(r.rezultat).toEqual({ gol: false, indisponibil: false, faraDestinatie: false, reusit: true, esecuri: [] });
+    expect(r.rezultat).toEqual({ gol: false, ilizibil: false, indisponibil: false, faraDestinatie: false, reusit: true, esecuri: [] });
     expect(r.motiv).toBeNull();
     expect(a.primite).toEqual([bilet1, bilet1]);
     expect(b.primite).toEqual([bilet1, bilet1]);
@@ -91,4 +91,29 @@ test('bad printer texts say which setting cannot be used', async ({ page }) => {
   const ticket = Buffer.from('X').toString('base64');
   expect((await tipareste(page, { tipizat: ticket, printer: '   ' })).motiv).toBe('Nu e configurată nicio imprimantă.');
   expect((await tipareste(page, { tipizat: ticket, printer: ' ; ;' })).motiv).toBe('Imprimanta configurată nu poate fi folosită ( ; ;).');
+});
+
+test('a ticket the server sent unreadable or empty of bytes reaches no printer and is told', async ({ page }) => {
+  const imp = await pornesteImprimanta();
+  try {
+    await signIn(page, newTenant());
+    const punte = await instaleazaPunteDesktop(page);
+    await deschideHarness(page);
+    const printer = `${imp.adresa};\\\\CASA1\\bar`;
+    // the shell decodes leniently: it would print the bytes up to the bad character, or a bare cut
+    for (const tipizat of ['QUJD!RUY=', 'QUJDRA', 'QU=JD', '  ', '====', 'PGh0bWw+<html>']) {
+      const r = await tipareste(page, { tipizat, printer, nr_ex: 1 });
+      expect(r.rezultat, tipizat).toMatchObject({ gol: false, ilizibil: true, reusit: false, esecuri: [] });
+      expect(r.motiv, tipizat).toBe('Documentul primit de la server nu poate fi citit; nu s-a tipărit nimic.');
+    }
+    expect(imp.primite).toEqual([]);
+    expect(punte.partajate).toEqual([]);
+
+    // base64 written in lines, as some servers send it, is still one readable ticket
+    const r = await tipareste(page, { tipizat: 'QUJD\r\nREVG\n', printer: imp.adresa, nr_ex: 1 });
+    expect([r.rezultat.reusit, r.motiv]).toEqual([true, null]);
+    expect(imp.primite).toEqual([Buffer.from('ABCDEF')]);
+  } finally {
+    await imp.inchide();
+  }
 });

@@ -30,7 +30,7 @@ describe('printer destinations', () => {
 });
 
 describe('the reason of a print job', () => {
-  const baza: RezultatTiparire = { gol: false, indisponibil: false, faraDestinatie: false, reusit: false, esecuri: [] };
+  const baza: RezultatTiparire = { gol: false, ilizibil: false, indisponibil: false, faraDestinatie: false, reusit: false, esecuri: [] };
   const esec = (destinatie: string) => ({ destinatie, eroare: 'x' });
 
   it.each<[string, Partial<RezultatTiparire>, string, string | null]>([

@@ -36,6 +36,7 @@ export function destinatii(printer: string | null | undefined): DestinatieTipari
 /** One Romanian sentence for what went wrong with a job, or null when there is nothing to tell. */
 export function motivTiparire(r: RezultatTiparire, printer: string | null | undefined): string | null {
   if (r.gol || (r.reusit && r.esecuri.length === 0)) return null;
+  if (r.ilizibil) return 'Documentul primit de la server nu poate fi citit; nu s-a tipărit nimic.';
   if (r.indisponibil) return MESAJ_TIPARIRE_INDISPONIBILA;
   if (r.faraDestinatie) {
     const t = printer ?? '';

@@ -21,6 +21,8 @@ export interface EsecTiparire {
 
 export interface RezultatTiparire {
   gol: boolean;
+  /** The document is no base64 or holds no bytes: nothing was sent. */
+  ilizibil: boolean;
   indisponibil: boolean;
   faraDestinatie: boolean;
   reusit: boolean;

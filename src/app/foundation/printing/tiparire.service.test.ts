@@ -29,7 +29,7 @@ describe('TiparireService', () => {
       '\\\\CASA\\bucatarie/QUJD/true',
       '\\\\CASA\\bucatarie/QUJD/true',
     ]);
-    expect(r).toEqual({ gol: false, indisponibil: false, faraDestinatie: false, reusit: true, esecuri: [] });
+    expect(r).toEqual({ gol: false, ilizibil: false, indisponibil: false, faraDestinatie: false, reusit: true, esecuri: [] });
     expect(t.motiv(r, 'bar:9101;\\\\CASA\\bucatarie')).toBeNull();
   });
 
@@ -55,7 +55,7 @@ describe('TiparireService', () => {
     expect(warn).toHaveBeenCalledWith('[DRAV] Tipărire eșuată pe a: ECONNREFUSED');
 
     const r2 = await t.tipareste({ tipizat: 'QQ==', printer: 'c', nr_ex: 1 });
-    expect(r2).toEqual({ gol: false, indisponibil: false, faraDestinatie: false, reusit: false, esecuri: [{ destinatie: 'c', eroare: 'eroare' }] });
+    expect(r2).toEqual({ gol: false, ilizibil: false, indisponibil: false, faraDestinatie: false, reusit: false, esecuri: [{ destinatie: 'c', eroare: 'eroare' }] });
     warn.mockRestore();
   });
 
@@ -74,7 +74,7 @@ describe('TiparireService', () => {
   ] as const)('%s', async (_caz, fel, lucrare, flag) => {
     TestBed.configureTestingModule({ providers: providePlatforma(fel) });
     const r = await TestBed.inject(TiparireService).tipareste(lucrare);
-    expect(r).toEqual({ gol: false, indisponibil: false, faraDestinatie: false, reusit: false, esecuri: [], ...flag });
+    expect(r).toEqual({ gol: false, ilizibil: false, indisponibil: false, faraDestinatie: false, reusit: false, esecuri: [], ...flag });
   });
 
   it('indisponibil names the missing print service only where there is none', () => {

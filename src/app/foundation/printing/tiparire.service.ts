@@ -4,6 +4,15 @@ import { NetworkPrintService } from '../devices/network-print.service';
 import { destinatii, motivTiparire } from './destinatii';
 import type { DestinatieTiparire, LucrareTiparire, RezultatTiparire } from './lucrare-tiparire';
 
+/**
+ * The document without its line breaks, or null when it is no base64 or decodes to nothing: the
+ * shells decode leniently and would print the bytes before a bad character, or a bare paper cut.
+ */
+function base64Citibil(text: string): string | null {
+  const t = text.replace(/\s+/g, '');
+  return t !== '' && t.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(t) ? t : null;
+}
+
 /** Carries the server's finished tickets to every printer of the job, copy by copy. */
 @Injectable({ providedIn: 'root' })
 export class TiparireService {
@@ -22,9 +31,18 @@ export class TiparireService {
   }
 
   async tipareste(lucrare: LucrareTiparire | null | undefined): Promise<RezultatTiparire> {
-    const r: RezultatTiparire = { gol: false, indisponibil: false, faraDestinatie: false, reusit: false, esecuri: [] };
-    const date = lucrare?.tipizat;
-    if (typeof date !== 'string' || date === '') return { ...r, gol: true };
+    const r: RezultatTiparire = {
+      gol: false,
+      ilizibil: false,
+      indisponibil: false,
+      faraDestinatie: false,
+      reusit: false,
+      esecuri: [],
+    };
+    const brut = lucrare?.tipizat;
+    if (typeof brut !== 'string' || brut === '') return { ...r, gol: true };
+    const date = base64Citibil(brut);
+    if (date === null) return { ...r, ilizibil: true };
     if (!this.retea.isAvailable()) return { ...r, indisponibil: true };
     const tinte = destinatii(typeof lucrare?.printer === 'string' ? lucrare.printer : '');
     if (!tinte.length) return { ...r, faraDestinatie: true };
