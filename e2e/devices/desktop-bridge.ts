@@ -26,6 +26,8 @@ export interface OptiuniPunte {
   folder?: string;
   /** Operations that raise instead of answering (to test callers' handling). */
   arunca?: string[];
+  /** A version of the shell itself waiting to install; without it the bridge has no update calls. */
+  actualizare?: string;
 }
 
 export interface ApelPunte {
@@ -148,6 +150,9 @@ export async function instaleazaPunteDesktop(page: Page, o: OptiuniPunte = {}): 
       const r = await tcp({ host, port, timeout }, Buffer.alloc(0));
       return { success: true, reachable: r.success, error: r.error };
     },
+    getUpdateAvailable: async () => ({ available: true, version: o.actualizare }),
+    // the real shell quits here to install; the stand-in only answers
+    installAvailableUpdate: async () => ({ success: true }),
     scaleReadWeight: async () => {
       const c = cantar.length > 1 ? cantar.shift()! : cantar[0];
       if (c.dupaMs) await new Promise((r) => setTimeout(r, c.dupaMs));
@@ -155,7 +160,9 @@ export async function instaleazaPunteDesktop(page: Page, o: OptiuniPunte = {}): 
     },
   };
 
-  const oferite = OPERATII.filter((op) => !(o.fara ?? []).includes(op));
+  const oferite = [...OPERATII, ...(o.actualizare ? ['getUpdateAvailable', 'installAvailableUpdate'] : [])].filter(
+    (op) => !(o.fara ?? []).includes(op),
+  );
   const tacute: string[] = [];
   const esuari: { op: string; ramase: number }[] = [];
   await page.exposeFunction('__tessalyPunteDesktop', async (op: string, args: unknown[]) => {

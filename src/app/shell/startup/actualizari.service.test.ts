@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
 import { NotificationService } from '../notifications/notification.service';
 import { ActualizariService, REINCARCA_PAGINA, STABILITATE_APLICATIE, VARSTA_PAGINII, type MediuPornire } from './actualizari.service';
 
@@ -218,5 +219,49 @@ describe('ActualizariService', () => {
     notificari.triggerShellUpdate();
     await vi.advanceTimersByTimeAsync(0);
     expect(bridge.installAvailableUpdate).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('Spațiu insuficient')), 'Spațiu insuficient'],
+    ['raises', () => { throw new Error('Pachetul lipsește'); }, 'Pachetul lipsește'],
+    ['answers a failure', () => Promise.resolve({ success: false, error: 'Descărcare întreruptă' }), 'Descărcare întreruptă'],
+    ['answers a failure without reason', () => ({ success: false }), 'Aplicația nu a dat niciun motiv.'],
+  ])('a phone install that %s is told, and the button tries again', async (_caz, instalare, motiv) => {
+    const toast = vi.spyOn(TestBed.inject(ToastService), 'error').mockImplementation(() => undefined);
+    const installAvailableUpdate = vi.fn(instalare);
+    const w = window as unknown as Record<string, unknown>;
+    w['TessalyUpdate'] = { isUpdateAvailable: () => true, getAvailableVersion: () => '3.4', installAvailableUpdate };
+    try {
+      porneste({ desktop: false, telefon: true, bridge: null });
+      expect(notificari.notifications()[0]).toMatchObject({ actionType: 'shell-update' });
+      notificari.triggerShellUpdate();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toast).toHaveBeenCalledWith(`Actualizarea nu s-a instalat\n${motiv}`, 6);
+      notificari.triggerShellUpdate();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(installAvailableUpdate).toHaveBeenCalledTimes(2);
+    } finally {
+      delete w['TessalyUpdate'];
+    }
+  });
+
+  it('a second tap while the phone installs asks once; a success tells nothing', async () => {
+    const toast = vi.spyOn(TestBed.inject(ToastService), 'error').mockImplementation(() => undefined);
+    let gata: (v: unknown) => void = () => undefined;
+    const installAvailableUpdate = vi.fn(() => new Promise((r) => (gata = r)));
+    const w = window as unknown as Record<string, unknown>;
+    w['TessalyUpdate'] = { isUpdateAvailable: () => true, getAvailableVersion: () => '3.4', installAvailableUpdate };
+    try {
+      porneste({ desktop: false, telefon: true, bridge: null });
+      notificari.triggerShellUpdate();
+      notificari.triggerShellUpdate();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(installAvailableUpdate).toHaveBeenCalledTimes(1);
+      gata({ success: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      delete w['TessalyUpdate'];
+    }
   });
 });

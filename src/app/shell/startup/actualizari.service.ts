@@ -1,7 +1,9 @@
 import { ApplicationRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { SwUpdate, type VersionReadyEvent } from '@angular/service-worker';
 import { filter, first, type Observable } from 'rxjs';
+import { mesajEroare } from '../../foundation/devices/bridge-result';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { ToastService } from '../../foundation/toasts/toast.service';
 import { NotificationService } from '../notifications/notification.service';
 import { dateVersiune, mesajVersiuneNoua } from './mesaj-actualizare';
 import { EVENIMENT_TELEFON, pluginTelefon, type ActualizareDesktop, type RaportActualizareShell } from './shell-update';
@@ -38,7 +40,7 @@ export interface MediuPornire {
 /**
  * Checks for new versions of the program. In a browser, a version found while the first-open
  * window is open is applied at once and later ones are asked about; in the shells every version
- * waits in the notification panel. Nothing here reaches the user as an error.
+ * waits in the notification panel. Only a shell's install that fails reaches the user as an error.
  */
 @Injectable({ providedIn: 'root' })
 export class ActualizariService {
@@ -48,6 +50,7 @@ export class ActualizariService {
   private readonly dialog = inject(ConfirmDialogService);
   private readonly reincarca = inject(REINCARCA_PAGINA);
   private readonly varstaPaginii = inject(VARSTA_PAGINII);
+  private readonly toast = inject(ToastService);
 
   private intrebarePeEcran = false;
   private fereastraDeschisa = true;
@@ -113,18 +116,16 @@ export class ActualizariService {
   }
 
   private ascultaDesktop(bridge: ActualizareDesktop): void {
-    const instaleaza = async () => {
+    const instaleaza = this.instalareUnica('desktop', () => {
       console.log('[DRAV] Se instalează actualizarea aplicației desktop...');
-      try {
-        const r = await bridge.installAvailableUpdate?.();
-        if (r && r.success === false) console.error('[DRAV] Instalarea actualizării a eșuat:', r.error);
-      } catch (err) {
-        console.error('[DRAV] Instalarea actualizării a eșuat:', err);
+      if (typeof bridge.installAvailableUpdate !== 'function') {
+        throw new Error('Aplicația desktop nu poate instala actualizări.');
       }
-    };
+      return bridge.installAvailableUpdate();
+    });
     const laRaport = (r: RaportActualizareShell | null | undefined) => {
       if (r?.available && typeof r.version === 'string' && r.version) {
-        this.notificari.addShellUpdateNotification(r.version, () => void instaleaza());
+        this.notificari.addShellUpdateNotification(r.version, instaleaza);
       }
     };
     try {
@@ -148,14 +149,10 @@ export class ActualizariService {
   private ascultaTelefon(): void {
     const plugin = pluginTelefon(window);
     if (!plugin) return;
-    const instaleaza = () => {
+    const instaleaza = this.instalareUnica('mobile', () => {
       console.log('[DRAV] Se instalează actualizarea aplicației mobile...');
-      try {
-        void plugin.installAvailableUpdate();
-      } catch (err) {
-        console.error('[DRAV] Instalarea actualizării a eșuat:', err);
-      }
-    };
+      return plugin.installAvailableUpdate();
+    });
     window.addEventListener(EVENIMENT_TELEFON, (ev) => {
       const d = (ev as CustomEvent<RaportActualizareShell>).detail;
       if (d?.available && d.version) this.notificari.addShellUpdateNotification(d.version, instaleaza);
@@ -170,6 +167,31 @@ export class ActualizariService {
       console.error('[DRAV] Verificarea actualizării mobile a eșuat:', err);
     }
     console.log('[DRAV] Ascultător actualizări mobile înregistrat');
+  }
+
+  /**
+   * The notice's install action: one install at a time (the shell restarts once it is done, so a
+   * tap while it works would start a second one), and a failure told to the user.
+   */
+  private instalareUnica(aplicatie: 'desktop' | 'mobile', instaleaza: () => unknown): () => void {
+    let inCurs = false;
+    return () => {
+      if (inCurs) return;
+      inCurs = true;
+      void Promise.resolve()
+        .then(instaleaza)
+        .then((r) => {
+          const esec = r && typeof r === 'object' && (r as { success?: unknown }).success === false;
+          if (esec) this.instalareEsuata(aplicatie, mesajEroare((r as { error?: unknown }).error, 'Aplicația nu a dat niciun motiv.'));
+        })
+        .catch((err: unknown) => this.instalareEsuata(aplicatie, mesajEroare(err, 'Eroare necunoscută a aplicației gazdă.')))
+        .finally(() => (inCurs = false));
+    };
+  }
+
+  private instalareEsuata(aplicatie: string, motiv: string): void {
+    console.error(`[DRAV] Instalarea actualizării ${aplicatie} a eșuat:`, motiv);
+    this.toast.error(`Actualizarea nu s-a instalat\n${motiv}`, 6);
   }
 
   // ---- browser ----
