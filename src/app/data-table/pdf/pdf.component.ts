@@ -457,7 +457,7 @@ export class PdfComponent {
     const b = this.blobAfisat();
     if (!b) return;
     if (this.platforma.isPhoneShell()) {
-      void this.partajare.sharePdf(b, this.numeFisier());
+      void this.partajeazaInTelefon(b);
       return;
     }
     this.partajare.descarca(b, this.numeFisier(), 10_000);
@@ -466,10 +466,7 @@ export class PdfComponent {
   async partajeaza(): Promise<void> {
     const b = this.blobAfisat();
     if (!b) return;
-    if (this.platforma.isPhoneShell()) {
-      await this.partajare.sharePdf(b, this.numeFisier());
-      return;
-    }
+    if (this.platforma.isPhoneShell()) return this.partajeazaInTelefon(b);
     const nav = this.doc.defaultView?.navigator;
     const fisier = new File([b], this.numeFisier(), { type: 'application/pdf' });
     if (!nav?.canShare?.({ files: [fisier] }))
@@ -480,6 +477,18 @@ export class PdfComponent {
       // a cancelled share sheet is the user's choice; any other refusal falls back to a download
       if ((e as { name?: string } | null)?.name !== 'AbortError')
         this.partajare.descarca(b, this.numeFisier(), 10_000);
+    }
+  }
+
+  /** Print, download and share all go through the phone's share sheet; a failure on the way is told. */
+  private async partajeazaInTelefon(b: Blob): Promise<void> {
+    try {
+      await this.partajare.sharePdf(b, this.numeFisier());
+    } catch (e) {
+      const m = e instanceof Error ? e.message : '';
+      // a sheet closed without choosing an app is the user's choice
+      if (/cancel/i.test(m)) return;
+      this.toast.error(`Documentul nu a ajuns la foaia de partajare${m ? ` (${m})` : ''}.`, 6);
     }
   }
 

@@ -105,8 +105,10 @@ export class NativeShareService {
 
   /** The file's address once written into the shell's cache folder. */
   private async scrieInCache(nume: string, continut: string, codare: string): Promise<string> {
-    const foldere = (await this.fisiere.getAppPaths()) as { cache?: string } | null;
-    const cache = (foldere?.cache ?? '').replace(/\/+$/, '');
+    const foldere = (await this.fisiere.getAppPaths()) as { cache?: unknown } | null;
+    const cache = typeof foldere?.cache === 'string' ? foldere.cache.replace(/\/+$/, '') : '';
+    // without it the file would go to the root of the phone, where the app may not write
+    if (!cache) throw new Error('Folderul aplicației nu a putut fi aflat.');
     const cale = `${cache}/${nume}`;
     const scris = await this.fisiere.createFile(cale, continut, codare);
     if (!scris.success) throw new Error(scris.error || 'Fișierul nu a putut fi scris.');
