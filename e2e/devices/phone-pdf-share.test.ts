@@ -79,3 +79,33 @@ test('a share sheet the user closes without choosing is no failure', async ({ pa
     await telefon.curata();
   }
 });
+
+test('a double tap on print opens the share sheet once; once it closes, a tap opens it again', async ({
+  page,
+}) => {
+  let inchide: () => void = () => undefined;
+  const telefon = await instaleazaTelefon(page, {
+    // the sheet stays open until the test closes it
+    pluginuri: {
+      Share: { share: () => new Promise((r) => (inchide = () => r({ activityType: 'proba' }))) },
+    },
+  });
+  try {
+    await bancaTabel(page, 'pdf');
+    await page.getByRole('button', { name: 'Bon', exact: true }).click();
+    await expect(pdf(page).locator('.tqp__pagina-cutie')).toHaveCount(1);
+    const foi = () => telefon.apeluri.filter((a) => a.plugin === 'Share').length;
+    await pdf(page).getByRole('button', { name: 'Tipărire' }).dblclick();
+    await expect.poll(foi).toBe(1);
+    await page.waitForTimeout(500);
+    expect(foi()).toBe(1);
+    expect(telefon.apeluri.filter((a) => a.metoda === 'createFile')).toHaveLength(1);
+    await expect(page.locator('app-toast-container [role="alert"]')).toHaveCount(0);
+
+    inchide();
+    await pdf(page).getByRole('button', { name: 'Partajează' }).click();
+    await expect.poll(foi).toBe(2);
+  } finally {
+    await telefon.curata();
+  }
+});

@@ -76,6 +76,8 @@ export class PdfComponent {
   private readonly auth = inject(AuthService);
   private readonly platforma = inject(PlatformService);
   private readonly partajare = inject(NativeShareService);
+  /** The viewer's buttons whose trip to the phone's share sheet is under way. */
+  private readonly partajariInCurs = new Set<'tipareste' | 'descarca' | 'partajeaza'>();
   private readonly toast = inject(ToastService);
   private readonly doc = inject(DOCUMENT);
   protected readonly designer = inject(REPORT_DESIGNER, { optional: true });
@@ -441,7 +443,7 @@ export class PdfComponent {
   async tipareste(): Promise<void> {
     const pdf = this.pdf;
     if (!pdf || this.tiparire()) return;
-    if (this.platforma.isPhoneShell()) return this.partajeaza();
+    if (this.platforma.isPhoneShell()) return this.partajeaza('tipareste');
     this.tiparire.set(true);
     try {
       await tiparestePagini(this.doc, pdf, this.numeFisier(), () => this.tiparire.set(false));
@@ -457,16 +459,16 @@ export class PdfComponent {
     const b = this.blobAfisat();
     if (!b) return;
     if (this.platforma.isPhoneShell()) {
-      void this.partajeazaInTelefon(b);
+      void this.partajeazaInTelefon(b, 'descarca');
       return;
     }
     this.partajare.descarca(b, this.numeFisier(), 10_000);
   }
 
-  async partajeaza(): Promise<void> {
+  async partajeaza(buton: 'tipareste' | 'partajeaza' = 'partajeaza'): Promise<void> {
     const b = this.blobAfisat();
     if (!b) return;
-    if (this.platforma.isPhoneShell()) return this.partajeazaInTelefon(b);
+    if (this.platforma.isPhoneShell()) return this.partajeazaInTelefon(b, buton);
     const nav = this.doc.defaultView?.navigator;
     const fisier = new File([b], this.numeFisier(), { type: 'application/pdf' });
     if (!nav?.canShare?.({ files: [fisier] }))
@@ -480,8 +482,13 @@ export class PdfComponent {
     }
   }
 
-  /** Print, download and share all go through the phone's share sheet; a failure on the way is told. */
-  private async partajeazaInTelefon(b: Blob): Promise<void> {
+  /**
+   * Print, download and share all go through the phone's share sheet; a second tap on the same
+   * button while it opens or stays open would open it again. A failure on the way is told.
+   */
+  private async partajeazaInTelefon(b: Blob, buton: 'tipareste' | 'descarca' | 'partajeaza'): Promise<void> {
+    if (this.partajariInCurs.has(buton)) return;
+    this.partajariInCurs.add(buton);
     try {
       await this.partajare.sharePdf(b, this.numeFisier());
     } catch (e) {
@@ -489,6 +496,8 @@ export class PdfComponent {
       // a sheet closed without choosing an app is the user's choice
       if (/cancel/i.test(m)) return;
       this.toast.error(`Documentul nu a ajuns la foaia de partajare${m ? ` (${m})` : ''}.`, 6);
+    } finally {
+      this.partajariInCurs.delete(buton);
     }
   }
 
