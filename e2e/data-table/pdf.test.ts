@@ -317,6 +317,39 @@ test('refresh posts the same request again and shows the new document; its failu
   await expect(pdf(page).getByRole('button', { name: 'Reîmprospătează' })).toHaveCount(0);
 });
 
+for (const [caz, raspuns, mesaj] of [
+  [
+    'a refusal body',
+    {
+      contentType: 'application/json',
+      body: JSON.stringify({ ok: false, error: 'Refuz', message: 'Raportul nu mai există.' }),
+    },
+    'Raportul nu mai există.',
+  ],
+  [
+    'no bytes',
+    { contentType: 'application/pdf', body: '' },
+    'serverul nu a trimis niciun document',
+  ],
+] as const) {
+  test(`a refresh answered with ${caz} under a success status keeps the document and says so`, async ({
+    page,
+  }) => {
+    await bancaTabel(page, 'pdf');
+    await deschide(page, 'Raport A4');
+    await expect(cutii(page)).toHaveCount(40);
+    await page.route('**/__test__/raport**', (x) => x.fulfill({ status: 200, ...raspuns }), {
+      times: 1,
+    });
+    await pdf(page).getByRole('button', { name: 'Reîmprospătează' }).click();
+    await expect(page.locator('app-toast-container')).toContainText(mesaj);
+    await expect(pdf(page).getByRole('button', { name: 'Reîmprospătează' })).toBeEnabled();
+    await expect(cutii(page)).toHaveCount(40);
+    await expect(pdf(page).getByRole('alert')).toHaveCount(0);
+    await expect(pdf(page).getByRole('button', { name: 'Tipărire' })).toBeEnabled();
+  });
+}
+
 test('the variant chip is shown to the developer user only', async ({ page, browser }) => {
   await bancaTabel(page, 'pdf', '', USERS.dev);
   await deschide(page, 'Raport A4');

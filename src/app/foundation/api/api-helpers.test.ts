@@ -120,6 +120,17 @@ describe('report requests', () => {
     vi.restoreAllMocks();
   });
 
+  it.each<[string, Blob, string]>([
+    ['no bytes', new Blob([]), 'Raportul zilei: serverul nu a trimis niciun document.'],
+    ['a refusal', new Blob([JSON.stringify({ ok: false, message: 'Ziua nu e închisă.' })], { type: 'application/json' }), 'Ziua nu e închisă.'],
+    ['JSON without a reason', new Blob(['{}'], { type: 'application/json; charset=utf-8' }), 'Raportul zilei: serverul nu a trimis niciun document.'],
+  ])('a success answer with %s is no document', async (_caz, corp, text) => {
+    const { http, ctl } = pregateste();
+    const p = incarcaRaportBlob(http, 'r', {}, 'Raportul zilei');
+    ctl.expectOne('/r').flush(corp);
+    expect(await p).toEqual({ eroare: text });
+  });
+
   it('documents not fetched as reports have no memory', () => {
     expect([cerereaRaportului(new Blob(['x'])), variantaRaportului(null)]).toEqual([null, null]);
   });

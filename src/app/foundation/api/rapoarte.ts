@@ -29,6 +29,19 @@ export async function incarcaRaportBlob(
       http.post(urlApi(cale), corp, { responseType: 'blob', observe: 'response' }).pipe(timeout(plafonMs)),
     );
     const doc = r.body ?? new Blob([]);
+    // a success status without bytes, or with a JSON body (a refusal), brings no document: shown,
+    // it would take the place of the one on screen
+    const nimic = `${eticheta}: serverul nu a trimis niciun document.`;
+    if (doc.size === 0) return { eroare: nimic };
+    if (/json/i.test(doc.type)) {
+      let motiv = '';
+      try {
+        motiv = motivDinCorp(JSON.parse(await doc.text()));
+      } catch {
+        // not JSON after all: the generic text
+      }
+      return { eroare: motiv || nimic };
+    }
     memorie.set(doc, {
       cerere: { url: cale, body: corp, ce: eticheta, plafonMs },
       varianta: r.headers.get(ANTET_VARIANTA),
