@@ -66,6 +66,50 @@ test('prints the shown rows with the chosen columns and the company header', asy
   expect((await tiparite(page))[1].stil).toContain('Tessaly Bistro SRL');
 });
 
+const tiparesteDinMeniu = async (page: Page) => {
+  await page.getByRole('button', { name: 'Tipărire' }).first().click();
+  await page
+    .getByRole('menu', { name: 'Tipărire' })
+    .getByRole('button', { name: 'Tipărește' })
+    .click();
+};
+
+for (const [caz, raspuns, avertisment] of [
+  [
+    'a failed read',
+    { status: 500, json: { message: 'Datele firmei nu pot fi citite acum.' } },
+    true,
+  ],
+  [
+    'a refusal under a success status',
+    { status: 200, json: { ok: false, error: 'Sesiune expirată' } },
+    true,
+  ],
+  ['an answer that is no record', { status: 200, json: ['Tessaly Bistro SRL'] }, true],
+  ['a company without a name', { status: 200, json: { den_firma: '', sediu: 'Cluj' } }, false],
+] as const) {
+  test(`a company header read ending in ${caz} prints without the header${avertisment ? ' and says why' : ''}`, async ({
+    page,
+  }) => {
+    await opresteTiparirea(page);
+    await bancaTabel(page, 'tabel');
+    await page.route('**/nomservice/api/firma', (r) => r.fulfill(raspuns), { times: 1 });
+    await tiparesteDinMeniu(page);
+    await expect.poll(async () => (await tiparite(page)).length).toBe(1);
+    expect((await tiparite(page))[0].stil).not.toContain('@top-left');
+    const toast = page.locator('app-toast-container');
+    if (avertisment)
+      await expect(toast).toContainText(
+        'Datele firmei nu au putut fi citite: foaia se tipărește fără antet.',
+      );
+    else await expect(toast).not.toContainText('Datele firmei');
+    // the next print reads the record again
+    await tiparesteDinMeniu(page);
+    await expect.poll(async () => (await tiparite(page)).length).toBe(2);
+    expect((await tiparite(page))[1].stil).toContain('Tessaly Bistro SRL');
+  });
+}
+
 test('above 5000 rows printing asks "Tipărire mare" first', async ({ page }) => {
   await opresteTiparirea(page);
   await bancaTabel(page, 'tabel-virtual', '&n=5001');

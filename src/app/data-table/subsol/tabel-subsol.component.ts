@@ -72,7 +72,7 @@ export class TabelSubsolComponent {
   readonly listaDeschisa = signal(false);
   readonly orientare = signal<Orientare>('portret');
   readonly lucreaza = signal(false);
-  private firma: Promise<AntetFirma | null> | null = null;
+  private firma: Promise<AntetFirma | null | 'eroare'> | null = null;
 
   /** The window's inner size, followed while the footer lives. */
   private readonly fereastra = signal(this.marimeFerestrei());
@@ -171,11 +171,19 @@ export class TabelSubsolComponent {
       );
       if (!da) return;
     }
-    if (!this.firma) this.firma = this.firmaApi.getFirma().then(antetFirma, () => null);
+    if (!this.firma)
+      this.firma = this.firmaApi.getFirma().then(
+        (r) => (r.eroare !== undefined ? 'eroare' : antetFirma(r.date)),
+        () => 'eroare' as const,
+      );
     const cerere = this.firma;
-    const antet = await cerere;
+    const citit = await cerere;
+    const antet = citit === 'eroare' ? null : citit;
     // a failed or empty answer is asked for again at the next print
     if (!antet && this.firma === cerere) this.firma = null;
+    // the sheet still goes out, but a missing header must not pass for a company without one
+    if (citit === 'eroare')
+      this.toast.warning('Datele firmei nu au putut fi citite: foaia se tipărește fără antet.', 6);
     tiparesteTabel(
       this.sursa.titluIesire(),
       this.deIesire('tiparire'),
