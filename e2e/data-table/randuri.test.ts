@@ -4,6 +4,7 @@ import { bancaTabel, jurnal, randNou, randuri } from './banca-tabel';
 
 const denumire = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(3) input');
 const cantitate = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(4) input');
+const pret = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(5) input');
 
 async function intraInCamp(page: Page, camp: ReturnType<typeof denumire>) {
   await camp.click();
@@ -128,6 +129,58 @@ test('a delete asks first; a refusal keeps the row and the focus on it', async (
   await page.getByRole('dialog').getByRole('button', { name: 'Da' }).click();
   await expect(page.locator('app-toast-container')).toContainText('Articolul A007 are vânzări.');
   await expect(randuri(page)).toHaveCount(11);
+});
+
+test('a new list from the host keeps what is typed in an unsaved row and brings the rest', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel');
+  await intraInCamp(page, denumire(page, 1));
+  await denumire(page, 1).fill('Bere refuz');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.locator('app-toast-container')).toContainText('Serverul a refuzat salvarea.');
+  await page.getByRole('button', { name: 'Recitește lista' }).click();
+  // the price another terminal changed comes in; the name typed here stays
+  await expect(pret(page, 1)).toHaveValue('99,00');
+  await expect(denumire(page, 1)).toHaveValue('Bere refuz');
+  await expect(randuri(page).nth(1)).toHaveClass(/tqt__rand--nesalvat/);
+  // typed on, the row saves the new name with the new price
+  await intraInCamp(page, denumire(page, 1));
+  await denumire(page, 1).fill('Bere neagră');
+  await page.keyboard.press('ArrowDown');
+  await expect(jurnal(page)).toHaveText('salvare 2 Bere refuz;salvare 2 Bere neagră;');
+  await expect(randuri(page).nth(1)).not.toHaveClass(/tqt__rand--nesalvat/);
+  await expect(pret(page, 1)).toHaveValue('99,00');
+  await expect(denumire(page, 1)).toHaveValue('Bere neagră');
+});
+
+test('an unsaved row missing from a new list of the host leaves nothing unsaved behind', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel');
+  const nou = randNou(page);
+  await nou.locator('td').nth(1).click();
+  await page.keyboard.type('N1');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('Nou');
+  await page.keyboard.press('Enter');
+  await nou.locator('td').nth(9).click();
+  await page.keyboard.press('Enter');
+  await expect(randuri(page)).toHaveCount(13);
+  await intraInCamp(page, denumire(page, 12));
+  await denumire(page, 12).fill('Nou refuz');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.locator('app-toast-container')).toContainText('Serverul a refuzat salvarea.');
+  await page.getByRole('button', { name: 'Recitește lista' }).click();
+  await expect(randuri(page)).toHaveCount(12);
+  let intrebat = false;
+  page.on('dialog', async (d) => {
+    intrebat = d.type() === 'beforeunload';
+    await d.dismiss();
+  });
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => page.isClosed() || intrebat).toBe(true);
+  expect(intrebat).toBe(false);
 });
 
 test('the browser asks before leaving while rows are unsaved', async ({ page }) => {

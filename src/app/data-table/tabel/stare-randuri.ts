@@ -58,6 +58,11 @@ export interface SursaRanduri {
 export class StareRanduri {
   readonly murdare = signal<ReadonlySet<CheieRand>>(new Set());
   readonly dinaintea = new Map<CheieRand, Rand>();
+  /**
+   * The server's row an unsaved row's typing began from, kept past a failed save (whose copy for
+   * Escape goes with it), so a new list from the host can still tell what was typed.
+   */
+  private readonly bazaTastarii = new Map<CheieRand, Rand>();
   readonly inCurs = new Map<CheieRand, Promise<CheieRand>>();
   readonly atinseSubFiltru = signal<ReadonlySet<CheieRand>>(new Set());
   readonly identitati = signal<ReadonlyMap<CheieRand, unknown>>(new Map());
@@ -111,7 +116,60 @@ export class StareRanduri {
 
   scrieLista(l: readonly Rand[]): void {
     this.scrisDeTabel = l;
+    this.listaCunoscuta = l;
     this.t.scrieRanduri(l as Rand[]);
+  }
+
+  /** The last list whose unsaved rows hold what was typed in them. */
+  private listaCunoscuta: readonly Rand[] | null = null;
+
+  /**
+   * A list the host gives (a read again of the server's rows) knows nothing of what is typed in
+   * the unsaved rows: the typed fields go onto its rows, whose values become what Escape gives
+   * back; an unsaved row it no longer holds is unsaved no more.
+   */
+  primesteLista(l: readonly Rand[]): void {
+    const vechi = this.listaCunoscuta;
+    if (l === vechi) return;
+    this.listaCunoscuta = l;
+    if (!this.murdare().size || !vechi) return;
+    const dinVechi = new Map(vechi.map((r) => [this.t.cheieDin(r), r]));
+    const ramase = new Set<CheieRand>();
+    let schimbat = false;
+    const noua = l.map((r) => {
+      const k = this.t.cheieDin(r);
+      const acum = dinVechi.get(k);
+      const baza = this.bazaTastarii.get(k) ?? this.dinaintea.get(k);
+      if (!this.murdare().has(k) || !acum || !baza) return r;
+      // the host's row with whatever departs from what the typing began from
+      const peste = (x: Rand): Rand => {
+        const abateri: Rand = {};
+        for (const f of new Set([...Object.keys(x), ...Object.keys(baza)]))
+          if (!Object.is(x[f], baza[f])) abateri[f] = x[f];
+        return { ...r, ...abateri };
+      };
+      const C = this.dinaintea.get(k);
+      if (C) this.dinaintea.set(k, peste(C));
+      if (this.bazaTastarii.has(k)) this.bazaTastarii.set(k, r);
+      const cu = peste(acum);
+      if (laFel(cu, r)) return r;
+      ramase.add(k);
+      schimbat = true;
+      return cu;
+    });
+    const pierdute = [...this.murdare()].filter((k) => !ramase.has(k));
+    if (pierdute.length) {
+      this.seteaza(this.murdare, (m) => pierdute.forEach((k) => m.delete(k)));
+      pierdute.forEach((k) => {
+        this.dinaintea.delete(k);
+        this.bazaTastarii.delete(k);
+      });
+    }
+    // written as the host's own list, so a sorted table orders it again
+    if (schimbat) {
+      this.listaCunoscuta = noua;
+      this.t.scrieRanduri(noua);
+    }
   }
 
   private inlocuieste(k: CheieRand, nou: Rand): void {
@@ -194,6 +252,7 @@ export class StareRanduri {
     laSalvare: (r: Rand) => Promise<unknown>,
   ): Promise<CheieRand> {
     this.seteaza(this.murdare, (s) => s.delete(k));
+    const C = this.dinaintea.get(k);
     this.dinaintea.delete(k);
     const S = this.t.inainteDeSalvare()?.(R, false) ?? R;
     let raspuns: RaspunsRand;
@@ -206,6 +265,7 @@ export class StareRanduri {
     if (!D || typeof D !== 'object') {
       this.t.raporteaza(raspuns?.eroare || this.t.eroareComunicatie(), 'salvare');
       this.seteaza(this.murdare, (s) => s.add(k));
+      if (C && !this.bazaTastarii.has(k)) this.bazaTastarii.set(k, C);
       return k;
     }
     const rescris = this.murdare().has(k);
@@ -219,6 +279,7 @@ export class StareRanduri {
     const k2 = this.t.cheieDin(pastrat);
     if (k2 !== k) this.mutaCheia(k, k2);
     this.inlocuieste(k, pastrat);
+    this.bazaTastarii.delete(k);
     if (rescris) this.dinaintea.set(k2, D);
     this.t.salvat(D);
     return k2;
@@ -239,10 +300,11 @@ export class StareRanduri {
     };
     muta(this.murdare);
     muta(this.atinseSubFiltru);
-    const d = this.dinaintea.get(k);
-    if (d) {
-      this.dinaintea.delete(k);
-      this.dinaintea.set(k2, d);
+    for (const m of [this.dinaintea, this.bazaTastarii]) {
+      const d = m.get(k);
+      if (!d) continue;
+      m.delete(k);
+      m.set(k2, d);
     }
     this.t.cheiaSeMuta(k, k2);
   }
@@ -362,7 +424,10 @@ export class StareRanduri {
     const s = new Set(chei);
     this.scrieLista(this.t.randuri().filter((r) => !s.has(this.t.cheieDin(r))));
     this.seteaza(this.murdare, (m) => chei.forEach((k) => m.delete(k)));
-    chei.forEach((k) => this.dinaintea.delete(k));
+    chei.forEach((k) => {
+      this.dinaintea.delete(k);
+      this.bazaTastarii.delete(k);
+    });
   }
 
   // ---- reverting ----
@@ -387,6 +452,7 @@ export class StareRanduri {
   private marcheazaSalvat(k: CheieRand): void {
     this.seteaza(this.murdare, (s) => s.delete(k));
     this.dinaintea.delete(k);
+    this.bazaTastarii.delete(k);
   }
 
   /** Escape on the new row: the focused field first, then the whole new row. */

@@ -491,6 +491,10 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
 
   constructor() {
     effect(() => {
+      const l = this.randuri();
+      untracked(() => this.stare.primesteLista(l));
+    });
+    effect(() => {
       const k = this.cheieCurentaEfectiva();
       if (this.incarcare()) return;
       untracked(() => this.urmeazaRandulCurent(k));

@@ -12,6 +12,7 @@ type Rand = Record<string, unknown>;
   template: `
     <div class="comenzi">
       <button type="button" (click)="inlocuieste()">Înlocuiește lista</button>
+      <button type="button" (click)="reciteste()">Recitește lista</button>
       <label
         ><input
           type="checkbox"
@@ -145,7 +146,8 @@ export class ProbaTabelComponent {
   private readonly cautare = new URLSearchParams(
     inject(DOCUMENT).defaultView?.location.search ?? '',
   );
-  protected readonly randuri = signal<Rand[]>(randuriProba(Number(this.cautare.get('n') ?? 12)));
+  private readonly numar = Number(this.cautare.get('n') ?? 12);
+  protected readonly randuri = signal<Rand[]>(randuriProba(this.numar));
   protected readonly gol = () => ({
     id: null,
     cod: '',
@@ -180,5 +182,13 @@ export class ProbaTabelComponent {
 
   protected inlocuieste(): void {
     this.randuri.set(this.randuri().map((r) => ({ ...r })));
+  }
+
+  /**
+   * The list as the server keeps it: this one stores nothing, and another terminal has since
+   * changed the price of article 2.
+   */
+  protected reciteste(): void {
+    this.randuri.set(randuriProba(this.numar).map((r) => (r['id'] === 2 ? { ...r, pret: 99 } : r)));
   }
 }
