@@ -110,6 +110,31 @@ for (const [caz, raspuns, avertisment] of [
   });
 }
 
+test('while a print waits for the company record, "Tipărire" waits too, and one sheet goes out', async ({
+  page,
+}) => {
+  await opresteTiparirea(page);
+  await bancaTabel(page, 'tabel');
+  let libera!: () => void;
+  const tinut = new Promise<void>((r) => (libera = r));
+  await page.route(
+    '**/nomservice/api/firma',
+    async (r) => {
+      await tinut;
+      await r.continue();
+    },
+    { times: 1 },
+  );
+  await tiparesteDinMeniu(page);
+  const buton = page.getByRole('button', { name: 'Tipărire' }).first();
+  await expect(buton).toBeDisabled();
+  libera();
+  await expect.poll(async () => (await tiparite(page)).length).toBe(1);
+  expect((await tiparite(page))[0].stil).toContain('Tessaly Bistro SRL');
+  await expect(buton).toBeEnabled();
+  expect(await tiparite(page)).toHaveLength(1);
+});
+
 test('above 5000 rows printing asks "Tipărire mare" first', async ({ page }) => {
   await opresteTiparirea(page);
   await bancaTabel(page, 'tabel-virtual', '&n=5001');

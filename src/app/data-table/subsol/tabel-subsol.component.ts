@@ -40,16 +40,19 @@ const POZITII: ConnectedPosition[] = [
   { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top', offsetY: 4 },
 ];
 
-/** Prints a list as an A4 sheet: resolves the logo, composes the sheet, prints it. */
+/**
+ * Prints a list as an A4 sheet: resolves the logo, composes the sheet, prints it. Settles once the
+ * print dialog was called.
+ */
 export function tiparesteTabel<T>(
   titlu: string,
   coloane: readonly ColoanaIesire<T>[],
   randuri: readonly T[],
   orientare: Orientare,
   antet: AntetFirma | null = null,
-): void {
+): Promise<void> {
   const foaie = compuneFoaieTipar(titlu, coloane, randuri, orientare, antet, adresaLogo());
-  void tiparesteFoaie(foaie, () => tiparesteZona(), CLASA_ZONA_TIPARITA);
+  return tiparesteFoaie(foaie, () => tiparesteZona(), CLASA_ZONA_TIPARITA);
 }
 
 @Component({
@@ -72,6 +75,8 @@ export class TabelSubsolComponent {
   readonly listaDeschisa = signal(false);
   readonly orientare = signal<Orientare>('portret');
   readonly lucreaza = signal(false);
+  /** A print on its way (the company record, the logo): a second tap would print it twice. */
+  readonly tiparire = signal(false);
   private firma: Promise<AntetFirma | null | 'eroare'> | null = null;
 
   /** The window's inner size, followed while the footer lives. */
@@ -162,6 +167,16 @@ export class TabelSubsolComponent {
   }
 
   async tipareste(): Promise<void> {
+    if (this.tiparire()) return;
+    this.tiparire.set(true);
+    try {
+      await this.pregatesteSiTipareste();
+    } finally {
+      this.tiparire.set(false);
+    }
+  }
+
+  private async pregatesteSiTipareste(): Promise<void> {
     const randuri = this.sursa.randuriAfisate();
     this.inchide();
     if (randuri.length > PRAG_TIPARIRE_MARE) {
@@ -184,7 +199,7 @@ export class TabelSubsolComponent {
     // the sheet still goes out, but a missing header must not pass for a company without one
     if (citit === 'eroare')
       this.toast.warning('Datele firmei nu au putut fi citite: foaia se tipărește fără antet.', 6);
-    tiparesteTabel(
+    await tiparesteTabel(
       this.sursa.titluIesire(),
       this.deIesire('tiparire'),
       randuri,
