@@ -105,3 +105,80 @@ test('a late next number of the block chosen before does not land in the block c
   await expect(f.getByLabel('Numărul facturii')).toHaveValue(inainte);
   await expect(f.getByLabel('Bloc facturi')).toHaveValue('2');
 });
+
+test('a late re-read of the partner whose card was closed does not land on the partner chosen since', async ({ page }) => {
+  await deschide(page);
+  const d = dialogPlata(page);
+  await d.getByLabel('Factură').check();
+  const f = factura(page);
+  const cautare = f.getByLabel('Caută partener după CUI sau denumire');
+  await f.getByLabel('Bloc facturi').selectOption('1');
+  await expect(f.getByLabel('Numărul facturii')).toHaveValue('121');
+  await cautare.fill('14399840');
+  await cautare.press('Enter');
+  await f.getByRole('listbox', { name: 'Parteneri găsiți' }).getByRole('option').first().click();
+  await f.getByRole('button', { name: /Modifică/ }).click();
+  const fisa = page.getByRole('dialog', { name: 'Fișa partenerului' });
+  await expect(fisa).toBeVisible();
+
+  // closing the card re-reads Carpați; that answer is held while another partner is chosen
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  let citit = false;
+  await page.route(/\/nomservice\/api\/parts\/1(\?|$)/, async (r) => {
+    citit = true;
+    await tinut;
+    await r.fallback();
+  }, { times: 1 });
+  await fisa.getByRole('button', { name: 'Închide' }).click();
+  await expect(fisa).toHaveCount(0);
+  await expect.poll(() => citit).toBe(true);
+  await cautare.fill('2845710');
+  await cautare.press('Enter');
+  await f.getByRole('listbox', { name: 'Parteneri găsiți' }).getByRole('option').first().click();
+  await expect(f.getByLabel('Nume delegat')).toHaveValue('Elena Rus');
+  elibereaza();
+  await page.waitForTimeout(1000);
+
+  // Hotel Someș stays chosen, with its own delegate
+  await expect(f.getByLabel('Nume delegat'), "Carpați's late data landed on Hotel Someș: its delegate was wiped").toHaveValue('Elena Rus');
+  await f.getByRole('button', { name: /Selectează/ }).click();
+  await expect(f).toHaveCount(0);
+  await expect(d.locator('.card-optiune:visible'), 'the invoice would go to Carpați, not to the partner chosen').toContainText('Hotel Someș');
+});
+
+test('reopening the invoice: a late read of the partner chosen before does not replace the one chosen since', async ({ page }) => {
+  await deschide(page);
+  const d = dialogPlata(page);
+  await d.getByLabel('Factură').check();
+  await alegePartener(page, '14399840');
+  const card = d.locator('.card-optiune:visible');
+  await expect(card).toContainText('Carpați Distribuție');
+
+  // the reopened dialog reads Carpați again; that answer is held while another partner is chosen
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  let citit = false;
+  await page.route(/\/nomservice\/api\/parts\/1(\?|$)/, async (r) => {
+    citit = true;
+    await tinut;
+    await r.fallback();
+  }, { times: 1 });
+  await card.click();
+  const f = factura(page);
+  await expect(f).toBeVisible();
+  await expect.poll(() => citit).toBe(true);
+  const cautare = f.getByLabel('Caută partener după CUI sau denumire');
+  await cautare.fill('2845710');
+  await cautare.press('Enter');
+  await f.getByRole('listbox', { name: 'Parteneri găsiți' }).getByRole('option').first().click();
+  await expect(f.getByLabel('Nume delegat')).toHaveValue('Elena Rus');
+  elibereaza();
+  await page.waitForTimeout(1000);
+
+  await expect(cautare, 'the partner chosen was swapped back to Carpați').toHaveValue(/Hotel Someș/);
+  await expect(f.getByLabel('Nume delegat')).toHaveValue('Elena Rus');
+  await f.getByRole('button', { name: /Selectează/ }).click();
+  await expect(f).toHaveCount(0);
+  await expect(card, 'the invoice would go to Carpați, not to the partner chosen').toContainText('Hotel Someș');
+});

@@ -109,9 +109,10 @@ export class FacturaComponent implements OnInit {
   }
 
   private async deschide(): Promise<void> {
+    const listaInitiala = this.rezultate();
     await Promise.all([this.kiosk() ? Promise.resolve() : this.incarcaBlocuri(), this.incarcaJudete()]);
     const i = this.initial();
-    if (i) await this.repuneSelectia(i);
+    if (i) await this.repuneSelectia(i, listaInitiala);
     this.campCautare()?.nativeElement.focus();
   }
 
@@ -315,18 +316,18 @@ export class FacturaComponent implements OnInit {
 
   async pePartInchis(): Promise<void> {
     this.fisaPart.set(null);
-    const a = this.ales();
-    const id = a?.part.id_partener;
-    if (!a || typeof id !== 'number') return;
+    const id = this.partener()?.id_partener;
+    if (typeof id !== 'number') return;
+    let f: FisaPartener;
     try {
-      const f = await firstValueFrom(this.parti.getById(id));
-      if (!f?.part) return;
-      const poz = this.index();
-      this.rezultate.update((l) => l.map((x, i) => (i === poz ? { ...x, part: f.part, delegati: f.delegati ?? [] } : x)));
-      this.arataDelegatiPartener();
+      f = await firstValueFrom(this.parti.getById(id));
     } catch {
-      // the entry keeps its former data
+      return; // the entry keeps its former data
     }
+    if (!f?.part) return;
+    // Another partner may be chosen by now: the answer goes on this partner's own entry, not on the chosen one.
+    this.rezultate.update((l) => l.map((x) => (x.part.id_partener === id ? { ...x, part: f.part, delegati: f.delegati ?? [] } : x)));
+    if (this.partener()?.id_partener === id) this.arataDelegatiPartener();
   }
 
   async selecteaza(): Promise<void> {
@@ -345,7 +346,7 @@ export class FacturaComponent implements OnInit {
     });
   }
 
-  private async repuneSelectia(s: SelectieFactura): Promise<void> {
+  private async repuneSelectia(s: SelectieFactura, listaInitiala: FisaPartener[]): Promise<void> {
     this.idBloc.set(s.idBloc);
     this.numarPropus.set(-1);
     this.numarFactura.set(s.numarFactura);
@@ -356,7 +357,8 @@ export class FacturaComponent implements OnInit {
     } catch {
       return;
     }
-    if (!f?.part) return;
+    // a partner searched or chosen while the dialog loaded wins over the former choice
+    if (!f?.part || this.rezultate() !== listaInitiala) return;
     this.rezultate.set([{ part: f.part, delegati: f.delegati ?? [], banci: [], puncteLucru: [], contacte: [] }]);
     this.alege(0);
     this.delegat.umple(null, s.delegat, s.delegatCi);
