@@ -282,3 +282,23 @@ test.describe('a value list answered with no list is no "no values": the load sa
     });
   }
 });
+
+test.describe('typing while a write is on its way', () => {
+  test('text typed while a value was being saved stays, unsaved, once the answer arrives', async ({ page }) => {
+    const { tenant, manager } = await deschideManager(page);
+    await defect(page.request, tenant, 'PUT', '/nomservice/api/param/195', { kind: 'delay', ms: 1500 });
+    const font = card(manager, 195);
+    const camp = font.getByRole('textbox', { name: 'Valoare' });
+    await camp.fill('14');
+    const raspuns = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/nomservice/api/param/195'));
+    await font.getByRole('button', { name: 'Salvează' }).click();
+    await camp.fill('16');
+    await raspuns;
+    await page.waitForTimeout(300);
+    await expect(camp, 'the text typed last was replaced by the value saved before it').toHaveValue('16');
+    await expect(font.getByRole('button', { name: 'Salvează' })).toBeEnabled();
+    const efectiv = await (await page.request.get('/nomservice/api/param/apps-param?id_user=0')).json();
+    expect(efectiv.find((p: { id_param: number }) => p.id_param === 195)?.val_param).toBe('14');
+  });
+
+});

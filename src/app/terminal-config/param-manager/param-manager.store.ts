@@ -39,6 +39,7 @@ import {
   deTrimis,
   esteModificat,
   faraDraft,
+  faraDraftTrimis,
   mesajEroare,
   motivStatieNoua,
   motivValoare,
@@ -381,7 +382,7 @@ export class ParamManagerStore {
     await this.ruleaza(this.api.updateVal(id, deTrimis(text)), (p) => {
       const val = valoareStocata(p, deTrimis(text));
       this.parametri.update((l) => l.map((x) => (x.id_param === id ? { ...x, val_param: val } : x)));
-      this.drafturi.update((d) => faraDraft(d, cheieGlobal(id)));
+      this.drafturi.update((d) => faraDraftTrimis(d, cheieGlobal(id), text));
     });
   }
 
@@ -391,7 +392,7 @@ export class ParamManagerStore {
     await this.ruleaza(this.api.updateComp(v.id_param, v.comp, deTrimis(text)), (a) => {
       const val = valoareStocata(a, deTrimis(text));
       this.overrideComp.update((l) => l.map((x) => (x.id_param === v.id_param && x.comp === v.comp ? { ...x, val_param: val } : x)));
-      this.drafturi.update((d) => faraDraft(d, cheieComp(v.id_param, v.comp)));
+      this.drafturi.update((d) => faraDraftTrimis(d, cheieComp(v.id_param, v.comp), text));
     });
   }
 
@@ -401,7 +402,7 @@ export class ParamManagerStore {
     await this.ruleaza(this.api.updateUser(u.id_param, u.id_user, deTrimis(text)), (a) => {
       const val = valoareStocata(a, deTrimis(text));
       this.overrideUser.update((l) => l.map((x) => (x.id_param === u.id_param && x.id_user === u.id_user ? { ...x, val_param: val } : x)));
-      this.drafturi.update((d) => faraDraft(d, cheieUser(u.id_param, u.id_user)));
+      this.drafturi.update((d) => faraDraftTrimis(d, cheieUser(u.id_param, u.id_user), text));
     });
   }
 

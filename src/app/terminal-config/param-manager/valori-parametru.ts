@@ -33,6 +33,11 @@ export function faraDraft(d: Drafturi, cheie: string): Drafturi {
   return m;
 }
 
+/** Drops the key's edit only while it still holds the text sent: what was typed since stays unsaved. */
+export function faraDraftTrimis(d: Drafturi, cheie: string, trimis: string): Drafturi {
+  return d.get(cheie) === trimis ? faraDraft(d, cheie) : d;
+}
+
 /** What a write sends: the text as shown, or null for an empty one. */
 export function deTrimis(text: string): string | null {
   return text === '' ? null : text;
