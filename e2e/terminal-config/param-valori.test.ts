@@ -301,4 +301,31 @@ test.describe('typing while a write is on its way', () => {
     expect(efectiv.find((p: { id_param: number }) => p.id_param === 195)?.val_param).toBe('14');
   });
 
+  test('a station value added on one card leaves the add form opened meanwhile on another card', async ({ page }) => {
+    const { tenant, manager } = await deschideManager(page);
+    await defect(page.request, tenant, 'POST', '/nomservice/api/param/comp', { kind: 'delay', ms: 1500 });
+    const font = card(manager, 195);
+    await font.locator('button.comuta').click();
+    await font.getByRole('button', { name: 'Adaugă stație' }).click();
+    const nume = font.getByRole('combobox', { name: 'Nume stație' });
+    await nume.fill('BAR NOU');
+    await nume.press('Escape');
+    await font.locator('.formular').getByRole('textbox', { name: 'Valoare' }).fill('13');
+    const raspuns = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/nomservice/api/param/comp'));
+    await font.locator('.formular').getByRole('button', { name: 'Adaugă' }).click();
+
+    const plati = card(manager, 209);
+    await plati.locator('button.comuta').click();
+    await plati.getByRole('button', { name: 'Adaugă stație' }).click();
+    const alt = plati.getByRole('combobox', { name: 'Nume stație' });
+    await alt.fill('CASA 3');
+    await alt.press('Escape');
+    await raspuns;
+    await page.waitForTimeout(300);
+    await expect(plati.locator('.formular'), 'the other card\'s add form closed and lost what was typed').toBeVisible();
+    await expect(alt).toHaveValue('CASA 3');
+    await plati.locator('button.comuta').click();
+    await font.locator('button.comuta').click();
+    await expect(font.locator('.linie[data-comp="BAR NOU"]')).toBeVisible();
+  });
 });

@@ -419,7 +419,8 @@ export class ParamManagerStore {
     await this.ruleaza(this.api.addComp({ id_param: id, comp, val_param: deTrimis(text) }), (a) => {
       const v = citesteValoriStatie([a])[0] ?? { id_param: id, comp, val_param: deTrimis(text) };
       this.overrideComp.update((l) => [...l, v]);
-      this.inchideFormulare();
+      // The answer may come after the user moved on to another card or another name: that form stays.
+      if (this.paramExtins() === id && this.nouComp().trim() === comp) this.inchideFormularComp();
     });
   }
 
@@ -435,7 +436,7 @@ export class ParamManagerStore {
     await this.ruleaza(this.api.addUser({ id_param: id, id_user: idUser, val_param: deTrimis(text) }), (a) => {
       const v = citesteValoriUtilizator([a])[0] ?? { id_param: id, id_user: idUser, val_param: deTrimis(text) };
       this.overrideUser.update((l) => [...l, v]);
-      this.inchideFormulare();
+      if (this.paramExtins() === id && this.nouUser() === idUser) this.inchideFormularUser();
     });
   }
 
@@ -464,10 +465,18 @@ export class ParamManagerStore {
   }
 
   inchideFormulare(): void {
+    this.inchideFormularComp();
+    this.inchideFormularUser();
+  }
+
+  private inchideFormularComp(): void {
     this.adaugaComp.set(false);
     this.nouComp.set('');
     this.nouCompVal.set('');
     this.listaCompDeschisa.set(false);
+  }
+
+  private inchideFormularUser(): void {
     this.adaugaUser.set(false);
     this.nouUser.set(null);
     this.nouUserVal.set('');
