@@ -116,6 +116,40 @@ describe('ParamManagerStore', () => {
     expect([store.valGlobal(store.randuri()[0]), modificari]).toEqual(['21', 1]);
   });
 
+
+  // A second click that lands before the redraw still finds the button enabled.
+  it.each<[string, (s: ParamManagerStore) => Promise<void>, string]>([
+    ['a global value', (s) => (s.setGlobal(s.randuri()[0], '20'), s.salveazaGlobal(s.randuri()[0])), 'PUT /nomservice/api/param/195'],
+    ['a station value', (s) => (s.setComp(s.randuri()[0].comp[0], '20'), s.salveazaComp(s.randuri()[0], s.randuri()[0].comp[0])), 'PUT /nomservice/api/param/comp/195/BAR-2'],
+    ['a user value', (s) => (s.setUser(s.randuri()[0].user[0], '20'), s.salveazaUser(s.randuri()[0], s.randuri()[0].user[0])), 'PUT /nomservice/api/param/user/195/4'],
+    ['a new station value', (s) => (s.nouComp.set('CASA'), s.confirmaAdaugaComp(s.randuri()[0])), 'POST /nomservice/api/param/comp'],
+    ['a new user value', (s) => (s.nouUser.set(5), s.confirmaAdaugaUser(s.randuri()[0])), 'POST /nomservice/api/param/user'],
+  ])('%s saved twice before its answer is written once', async (_, salveaza, cerere) => {
+    await incarca();
+    store.overrideUser.set([{ id_param: 195, id_user: 4, val_param: '15' }]);
+    store.seteazaExtins(195);
+    const doua = [salveaza(store), salveaza(store)];
+    const cereri = http.match((q) => `${q.method} ${q.url}` === cerere);
+    expect(cereri).toHaveLength(1);
+    cereri[0].flush({ ...cereri[0].request.body, id_param: 195 });
+    await Promise.all(doua);
+    expect(modificari).toBe(1);
+  });
+
+  it('a write on its way holds back only its own value: another goes, and stays busy until it is answered', async () => {
+    await incarca();
+    const r = store.randuri()[0];
+    store.setGlobal(r, '20');
+    store.setComp(r.comp[0], '21');
+    const a = store.salveazaGlobal(r);
+    const b = store.salveazaComp(r, r.comp[0]);
+    http.expectOne((q) => q.url === '/nomservice/api/param/195').flush({ val_param: '20' });
+    await a;
+    expect(store.salvareInCurs()).toBe(true);
+    http.expectOne((q) => q.url === '/nomservice/api/param/comp/195/BAR-2').flush({ val_param: '21' });
+    await b;
+    expect([store.salvareInCurs(), modificari]).toEqual([false, 2]);
+  });
   it('checks a new station in order and sends nothing on a refusal', async () => {
     await incarca();
     const r = store.randuri()[0];

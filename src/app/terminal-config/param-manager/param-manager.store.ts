@@ -124,7 +124,10 @@ export class ParamManagerStore {
   // ---- view state ----
   readonly incarcare = signal(false);
   readonly eroare = signal<string | null>(null);
-  readonly salvareInCurs = signal(false);
+  // The writes on their way, by what they write: the disabled button alone lets a second click
+  // that lands before the redraw send the same write again.
+  private readonly deScris = signal<ReadonlySet<string>>(new Set());
+  readonly salvareInCurs = computed(() => this.deScris().size > 0);
   readonly cautare = signal('');
   readonly grupSelectat = linkedSignal<string | null>(() => this.legaturi().grup());
   readonly arboreCerut = signal(false);
@@ -348,19 +351,27 @@ export class ParamManagerStore {
 
   /**
    * One write: busy while it runs, the answer merged, the host told; a failure changes nothing.
-   * A merge that answers false could not use the answer: that is a failure too.
+   * A merge that answers false could not use the answer: that is a failure too. A write whose key
+   * is already on its way is not sent again.
    */
-  async ruleaza<T>(cerere: Observable<T>, imbina: (raspuns: T) => void | boolean): Promise<boolean> {
-    this.salvareInCurs.set(true);
+  async ruleaza<T>(cheie: string, cerere: Observable<T>, imbina: (raspuns: T) => void | boolean): Promise<boolean> {
+    if (this.deScris().has(cheie)) return false;
+    this.deScris.update((s) => new Set(s).add(cheie));
+    const gata = () =>
+      this.deScris.update((s) => {
+        const m = new Set(s);
+        m.delete(cheie);
+        return m;
+      });
     let raspuns: T;
     try {
       raspuns = await firstValueFrom(cerere, { defaultValue: null as T });
     } catch (e) {
-      this.salvareInCurs.set(false);
+      gata();
       this.toast.error(mesajEroare(e, 'Operația nu a reușit.'));
       return false;
     }
-    this.salvareInCurs.set(false);
+    gata();
     // A refusal sent with a success status stored nothing: merged, the value showed as saved.
     const refuz = refuzDin(raspuns, 'Operația nu a reușit.');
     if (refuz !== null) {
@@ -379,7 +390,7 @@ export class ParamManagerStore {
     const id = r.param.id_param;
     const text = this.valGlobal(r);
     if (!this.valideazaVal(r.meta, text)) return;
-    await this.ruleaza(this.api.updateVal(id, deTrimis(text)), (p) => {
+    await this.ruleaza(cheieGlobal(id), this.api.updateVal(id, deTrimis(text)), (p) => {
       const val = valoareStocata(p, deTrimis(text));
       this.parametri.update((l) => l.map((x) => (x.id_param === id ? { ...x, val_param: val } : x)));
       this.drafturi.update((d) => faraDraftTrimis(d, cheieGlobal(id), text));
@@ -389,7 +400,7 @@ export class ParamManagerStore {
   async salveazaComp(r: RandParametru, v: ValoareStatie): Promise<void> {
     const text = this.valComp(v);
     if (!this.valideazaVal(r.meta, text)) return;
-    await this.ruleaza(this.api.updateComp(v.id_param, v.comp, deTrimis(text)), (a) => {
+    await this.ruleaza(cheieComp(v.id_param, v.comp), this.api.updateComp(v.id_param, v.comp, deTrimis(text)), (a) => {
       const val = valoareStocata(a, deTrimis(text));
       this.overrideComp.update((l) => l.map((x) => (x.id_param === v.id_param && x.comp === v.comp ? { ...x, val_param: val } : x)));
       this.drafturi.update((d) => faraDraftTrimis(d, cheieComp(v.id_param, v.comp), text));
@@ -399,7 +410,7 @@ export class ParamManagerStore {
   async salveazaUser(r: RandParametru, u: ValoareUtilizator): Promise<void> {
     const text = this.valUser(u);
     if (!this.valideazaVal(r.meta, text)) return;
-    await this.ruleaza(this.api.updateUser(u.id_param, u.id_user, deTrimis(text)), (a) => {
+    await this.ruleaza(cheieUser(u.id_param, u.id_user), this.api.updateUser(u.id_param, u.id_user, deTrimis(text)), (a) => {
       const val = valoareStocata(a, deTrimis(text));
       this.overrideUser.update((l) => l.map((x) => (x.id_param === u.id_param && x.id_user === u.id_user ? { ...x, val_param: val } : x)));
       this.drafturi.update((d) => faraDraftTrimis(d, cheieUser(u.id_param, u.id_user), text));
@@ -416,7 +427,7 @@ export class ParamManagerStore {
     const text = this.nouCompVal();
     if (!this.valideazaVal(r.meta, text)) return;
     const id = r.param.id_param;
-    await this.ruleaza(this.api.addComp({ id_param: id, comp, val_param: deTrimis(text) }), (a) => {
+    await this.ruleaza(`+${cheieComp(id, comp)}`, this.api.addComp({ id_param: id, comp, val_param: deTrimis(text) }), (a) => {
       const v = citesteValoriStatie([a])[0] ?? { id_param: id, comp, val_param: deTrimis(text) };
       this.overrideComp.update((l) => [...l, v]);
       // The answer may come after the user moved on to another card or another name: that form stays.
@@ -433,7 +444,7 @@ export class ParamManagerStore {
     const text = this.nouUserVal();
     if (!this.valideazaVal(r.meta, text)) return;
     const id = r.param.id_param;
-    await this.ruleaza(this.api.addUser({ id_param: id, id_user: idUser, val_param: deTrimis(text) }), (a) => {
+    await this.ruleaza(`+${cheieUser(id, idUser)}`, this.api.addUser({ id_param: id, id_user: idUser, val_param: deTrimis(text) }), (a) => {
       const v = citesteValoriUtilizator([a])[0] ?? { id_param: id, id_user: idUser, val_param: deTrimis(text) };
       this.overrideUser.update((l) => [...l, v]);
       if (this.paramExtins() === id && this.nouUser() === idUser) this.inchideFormularUser();
@@ -446,7 +457,7 @@ export class ParamManagerStore {
       `Ștergi valoarea parametrului ${v.id_param} pentru stația „${v.comp}"? Stația va folosi din nou valoarea globală.`,
     );
     if (!da) return;
-    await this.ruleaza(this.api.deleteComp(v.id_param, v.comp), () => {
+    await this.ruleaza(`-${cheieComp(v.id_param, v.comp)}`, this.api.deleteComp(v.id_param, v.comp), () => {
       this.overrideComp.update((l) => l.filter((x) => !(x.id_param === v.id_param && x.comp === v.comp)));
       this.drafturi.update((d) => faraDraft(d, cheieComp(v.id_param, v.comp)));
     });
@@ -458,7 +469,7 @@ export class ParamManagerStore {
       `Ștergi valoarea parametrului ${u.id_param} pentru „${this.numeUtilizator(u.id_user)}"? Utilizatorul va folosi din nou valoarea stației sau pe cea globală.`,
     );
     if (!da) return;
-    await this.ruleaza(this.api.deleteUser(u.id_param, u.id_user), () => {
+    await this.ruleaza(`-${cheieUser(u.id_param, u.id_user)}`, this.api.deleteUser(u.id_param, u.id_user), () => {
       this.overrideUser.update((l) => l.filter((x) => !(x.id_param === u.id_param && x.id_user === u.id_user)));
       this.drafturi.update((d) => faraDraft(d, cheieUser(u.id_param, u.id_user)));
     });
@@ -516,7 +527,7 @@ export class ParamManagerStore {
     const id = r.param.id_param;
     const vals = this.metaVals().trim() || null;
     const comentariu = this.metaComentariu().trim() || null;
-    await this.ruleaza(this.api.updateMeta(id, vals, comentariu), (p) => {
+    await this.ruleaza(`m:${id}`, this.api.updateMeta(id, vals, comentariu), (p) => {
       // No stored record in the answer: nothing is known to be stored, so the dialog keeps its texts.
       if (!p || typeof p !== 'object') return false;
       const stocat = (camp: 'vals' | 'comentariu', trimis: string | null) =>
