@@ -18,6 +18,23 @@ async function deschide(page: Page): Promise<string> {
 
 const factura = (page: Page) => page.getByRole('dialog', { name: 'Datele facturii' });
 
+/** Holds the next answer of a request until `elibereaza`; `cerut` tells whether it was asked. */
+async function tineRaspuns(page: Page, url: RegExp) {
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  let citit = false;
+  await page.route(
+    url,
+    async (r) => {
+      citit = true;
+      await tinut;
+      await r.fallback();
+    },
+    { times: 1 },
+  );
+  return { elibereaza, cerut: () => citit };
+}
+
 async function alegePartener(page: Page, cui: string): Promise<void> {
   const f = factura(page);
   // The bench knows no work point of the user, so both blocks are offered: choose one.
@@ -83,12 +100,7 @@ test('invoice blocks that cannot be read are said to be so, not "no block"; "Re�
 
 test('a late next number of the block chosen before does not land in the block chosen since', async ({ page }) => {
   await deschide(page);
-  let elibereaza!: () => void;
-  const tinut = new Promise<void>((r) => (elibereaza = r));
-  await page.route(/\/drav\/fc-nr-next\?idBloc=1\b/, async (r) => {
-    await tinut;
-    await r.fallback();
-  }, { times: 1 });
+  const { elibereaza } = await tineRaspuns(page, /\/drav\/fc-nr-next\?idBloc=1\b/);
   // both blocks offered, so that the choice can move on while the first one's number is on its way
   await page.route(/\/drav\/doc-bloc\?/, (r) =>
     r.fulfill({ json: [{ id_bloc: 1, den_bloc: 'FCT 2027' }, { id_bloc: 2, den_bloc: 'FCT-PLIN' }] }),
@@ -122,17 +134,10 @@ test('a late re-read of the partner whose card was closed does not land on the p
   await expect(fisa).toBeVisible();
 
   // closing the card re-reads Carpați; that answer is held while another partner is chosen
-  let elibereaza!: () => void;
-  const tinut = new Promise<void>((r) => (elibereaza = r));
-  let citit = false;
-  await page.route(/\/nomservice\/api\/parts\/1(\?|$)/, async (r) => {
-    citit = true;
-    await tinut;
-    await r.fallback();
-  }, { times: 1 });
+  const { elibereaza, cerut } = await tineRaspuns(page, /\/nomservice\/api\/parts\/1(\?|$)/);
   await fisa.getByRole('button', { name: 'Închide' }).click();
   await expect(fisa).toHaveCount(0);
-  await expect.poll(() => citit).toBe(true);
+  await expect.poll(cerut).toBe(true);
   await cautare.fill('2845710');
   await cautare.press('Enter');
   await f.getByRole('listbox', { name: 'Parteneri găsiți' }).getByRole('option').first().click();
@@ -156,18 +161,11 @@ test('reopening the invoice: a late read of the partner chosen before does not r
   await expect(card).toContainText('Carpați Distribuție');
 
   // the reopened dialog reads Carpați again; that answer is held while another partner is chosen
-  let elibereaza!: () => void;
-  const tinut = new Promise<void>((r) => (elibereaza = r));
-  let citit = false;
-  await page.route(/\/nomservice\/api\/parts\/1(\?|$)/, async (r) => {
-    citit = true;
-    await tinut;
-    await r.fallback();
-  }, { times: 1 });
+  const { elibereaza, cerut } = await tineRaspuns(page, /\/nomservice\/api\/parts\/1(\?|$)/);
   await card.click();
   const f = factura(page);
   await expect(f).toBeVisible();
-  await expect.poll(() => citit).toBe(true);
+  await expect.poll(cerut).toBe(true);
   const cautare = f.getByLabel('Caută partener după CUI sau denumire');
   await cautare.fill('2845710');
   await cautare.press('Enter');
