@@ -101,9 +101,13 @@ export class PlataService {
           { injector: this.injector },
         );
     }
-    // A seat filter changed while this ran was let pass unmarked: its seat is marked now.
-    const acum = s.locFiltrat();
-    if (acum !== filtru && (acum === null || s.tab() === 'nota')) await this.marcheazaLocFiltrat(acum);
+    await this.urmeazaFiltrul(filtru);
+  }
+
+  /** A seat filter changed while a marking ran was let pass unmarked: its seat is marked now. */
+  private async urmeazaFiltrul(dinainte: string | null): Promise<void> {
+    const acum = this.s.locFiltrat();
+    if (acum !== dinainte && (acum === null || this.s.tab() === 'nota')) await this.marcheazaLocFiltrat(acum);
   }
 
   /** One split or seat-marking request at a time; the answer replaces the bill lines. */
@@ -195,9 +199,7 @@ export class PlataService {
       return;
     const ok = await this.marcheaza(swMarcareLoc(loc, this.splitDinFiltru), loc ?? '');
     if (ok) this.dupaMarcareLoc(loc);
-    // A filter changed while this marking ran was let pass unmarked: its seat is marked now.
-    const acum = s.locFiltrat();
-    if (acum !== loc && (acum === null || s.tab() === 'nota')) await this.marcheazaLocFiltrat(acum);
+    await this.urmeazaFiltrul(loc);
   }
 
   private dupaMarcareLoc(loc: string | null): void {
