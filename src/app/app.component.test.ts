@@ -6,12 +6,14 @@ import { provideRouter } from '@angular/router';
 import { AppComponent } from './app.component';
 import { AuthService } from './foundation/auth/auth.service';
 import { APP_NAME } from './foundation/config/app-config';
-import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare.service';
+import { DispozitiveStareService } from './foundation/devices/dispozitive-stare.service';
 import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
 import { AutorizareSefService } from './foundation/acces/autorizare-sef.service';
-import { MenuService } from './shell/menu/menu.service';
+import { MenuService } from './shell-kit/menu/menu.service';
 import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
 import { REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
+import { POARTA_ADMINISTRATOR } from './foundation/dialogs/poarta-administrator';
+import { DispozitiveAutorizareComponent } from './identity/dispozitive-autorizare/dispozitive-autorizare.component';
 
 function fakeAuth() {
   const currentUser = signal<Record<string, unknown> | null>(null);
@@ -44,6 +46,7 @@ describe('AppComponent', () => {
         { provide: APP_NAME, useValue: 'Tessaly' },
         { provide: REINCARCA_DUPA_SETARI, useValue: reincarca },
         { provide: DispozitiveStareService, useValue: stare },
+        { provide: POARTA_ADMINISTRATOR, useValue: () => Promise.resolve(DispozitiveAutorizareComponent) },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);

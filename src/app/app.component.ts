@@ -14,7 +14,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
-import { DispozitiveStareService } from './billing/dispozitive/dispozitive-stare.service';
+import { DispozitiveStareService } from './foundation/devices/dispozitive-stare.service';
 import { RapoarteComponent } from './billing/rapoarte/rapoarte.component';
 import { SalaApiService } from './foundation/drav/sala-api.service';
 import { ToastService } from './foundation/toasts/toast.service';
@@ -28,13 +28,13 @@ import { OspatarSwitchService } from './foundation/acces/ospatar-switch.service'
 import { ID_PARAMETRI_TERMINAL } from './foundation/setari/param-terminal';
 import { SetariTerminalService } from './foundation/setari/setari-terminal.service';
 import { ComandaLayoutSwitchComponent } from './shell/layout-switch/comanda-layout-switch.component';
-import { MenuService } from './shell/menu/menu.service';
+import { MenuService } from './shell-kit/menu/menu.service';
 import { NotificationSidebar } from './shell/notifications/notification-sidebar.component';
-import { PageTitleService } from './shell/page-title/page-title.service';
-import { TopbarSlotService } from './shell/topbar/topbar-slot.service';
+import { PageTitleService } from './shell-kit/page-title/page-title.service';
+import { TopbarSlotService } from './shell-kit/topbar/topbar-slot.service';
 import { TopbarComponent } from './shell/topbar/topbar.component';
-import { UserSidebarSlotService } from './shell/user-sidebar/user-sidebar-slot.service';
-import { UserSidebarComponent } from './shell/user-sidebar/user-sidebar.component';
+import { UserSidebarSlotService } from './shell-kit/user-sidebar/user-sidebar-slot.service';
+import { PanouUtilizatorComponent } from './panou-utilizator.component';
 import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
 import { DispozitiveSetariService, REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
 import { ToastContainerComponent } from './ui-kit/toast-container/toast-container.component';
@@ -46,7 +46,7 @@ import { IncarcareDialogComponent } from './ui-kit/incarcare/incarcare-dialog.co
   imports: [
     RouterOutlet,
     TopbarComponent,
-    UserSidebarComponent,
+    PanouUtilizatorComponent,
     NotificationSidebar,
     OspatarPickerComponent,
     OspatarSwitchComponent,

@@ -10,7 +10,7 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { appRoutes } from './shell/app.routes';
-import { MenuService } from './shell/menu/menu.service';
+import { MenuService } from './shell-kit/menu/menu.service';
 import { APP_NAME, APP_VERSION, AuthDialogProvider, AuthPageTitleProvider, AuthPostLoginHandler } from './foundation/config/app-config';
 import { AuthInterceptor } from './foundation/auth/auth.interceptor';
 import { AuthService } from './foundation/auth/auth.service';
@@ -23,6 +23,7 @@ import { provideVizualLogin } from './identity/login-visual/login-visual.tokens'
 import { DIALOG_ZI } from './foundation/dialogs/dialog-zi';
 import { NotaZComponent } from './room-plan/nota-z/nota-z.component';
 import { DIALOG_PLATA } from './foundation/dialogs/dialog-plata';
+import { POARTA_ADMINISTRATOR } from './foundation/dialogs/poarta-administrator';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -51,6 +52,12 @@ export const appConfig: ApplicationConfig = {
     {
       provide: DIALOG_PLATA,
       useValue: () => import('./billing/plata-nota/plata-nota.component').then((m) => m.PlataNotaComponent),
+    },
+    // The terminal's settings ask for an administrator through identity's gate, fetched on first use.
+    {
+      provide: POARTA_ADMINISTRATOR,
+      useValue: () =>
+        import('./identity/dispozitive-autorizare/dispozitive-autorizare.component').then((m) => m.DispozitiveAutorizareComponent),
     },
     { provide: AuthPageTitleProvider, useValue: { setTenant: () => undefined, reset: () => undefined } },
     { provide: AuthPostLoginHandler, useValue: () => Promise.resolve() },

@@ -11,7 +11,7 @@ import { FileSystemService } from '../app/foundation/devices/file-system.service
 import type { LucrareTiparire } from '../app/foundation/printing/lucrare-tiparire';
 import { TiparireService } from '../app/foundation/printing/tiparire.service';
 import { EcrService } from '../app/billing/ecr/ecr.service';
-import { DispozitiveStareService } from '../app/billing/dispozitive/dispozitive-stare.service';
+import { DispozitiveStareService } from '../app/foundation/devices/dispozitive-stare.service';
 import { ActiuniCasaService } from '../app/billing/actiuni-casa/actiuni-casa.service';
 import { DispozitivFacade } from '../app/billing/ecr/dispozitiv.facade';
 import { NativeBluetoothPrintService } from '../app/foundation/devices/native-bluetooth-print.service';

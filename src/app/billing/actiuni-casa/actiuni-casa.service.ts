@@ -1,4 +1,4 @@
-import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, computed, inject, signal } from '@angular/core';
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, computed, inject, signal, type Provider } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
@@ -8,10 +8,13 @@ import { EcrService } from '../ecr/ecr.service';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { ACTIUNI_CASA, liniaNumerar, type FunctiiCasa, type NumerarValidat } from './actiuni-casa';
 import { EcrDrComponent } from './ecr-dr.component';
+import { CASA_PANOU, type CasaPanou } from '../../shell-kit/user-sidebar/panou-utilizator';
 
 /** The terminal's cash-register quick actions (X and Z reports, drawer, cash in and out). */
 @Injectable({ providedIn: 'root' })
-export class ActiuniCasaService {
+export class ActiuniCasaService implements CasaPanou {
+  /** The commands in the order the user panel lists them. */
+  readonly actiuni = ACTIUNI_CASA;
   private readonly auth = inject(AuthService);
   private readonly dispozitive = inject(EcrDeviceService);
   private readonly ecr = inject(EcrService);
@@ -140,4 +143,9 @@ export class ActiuniCasaService {
     const eroare = await this.ecr.trimiteComanda(comp, linie);
     if (eroare) this.toast.error(eroare);
   }
+}
+
+/** The user panel runs the station's cash-register commands through this service. */
+export function provideCasaPanou(): Provider {
+  return { provide: CASA_PANOU, useExisting: ActiuniCasaService };
 }

@@ -45,7 +45,7 @@ export const CODURI_PLATA = {
 export type CodPlata = (typeof CODURI_PLATA)[keyof typeof CODURI_PLATA];
 
 /** Connection flag of a cash-register or POS record. */
-export { STARI_CONECTARE } from '../dispozitive/dispozitive.models';
+export { STARI_CONECTARE } from '../../foundation/devices/dispozitive.models';
 
 /** A cash-register command as the server composed it. */
 export interface RezultatComandaEcr {

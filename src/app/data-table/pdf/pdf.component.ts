@@ -1,7 +1,6 @@
 // The PDF viewer: pages drawn as they come near the view, page navigation, zoom steps and fit to
 // width, text search with marks; printing, download, sharing and, for server reports,
 // regeneration with the same request.
-import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -22,7 +21,6 @@ import {
 } from '@angular/core';
 import {
   cerereaRaportului,
-  reiaRaport,
   variantaRaportului,
   type CerereRaport,
 } from '../../foundation/api/rapoarte';
@@ -34,6 +32,7 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { deschidePdf, esteAnulare, inchidePdf, type DocumentPdf } from './pdf-randare';
 import { tiparestePagini } from './pdf-tiparire';
+import { PdfApiService } from './pdf-api.service';
 import {
   PRAG_DESEN_PX,
   cautaInPagini,
@@ -72,7 +71,7 @@ interface Randare {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PdfComponent {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(PdfApiService);
   private readonly auth = inject(AuthService);
   private readonly platforma = inject(PlatformService);
   private readonly partajare = inject(NativeShareService);
@@ -512,7 +511,7 @@ export class PdfComponent {
     if (!intrare || !cerere || this.regenerare()) return;
     this.regenerare.set(true);
     try {
-      const r = await reiaRaport(this.http, cerere);
+      const r = await this.api.reia(cerere);
       if (this.date() !== intrare) return;
       if (r.date) this.copie.set({ pentru: intrare, doc: r.date });
       else this.toast.error(r.eroare || 'PDF-ul nu a putut fi regenerat.');

@@ -39,3 +39,12 @@ export function areGrup(
   const ale = grupeUtilizator(idUser, userGroups);
   return grupuri.some((g) => ale.includes(g));
 }
+
+/** Developers (0) and administration (1). */
+export const GRUPURI_ADMINISTRATOR: readonly number[] = [0, 1];
+
+/** The administrator who authorised the terminal settings. */
+export interface AdministratorAutorizat {
+  id_user: number;
+  groups: number[];
+}

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { Component, input, output, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
@@ -6,7 +6,6 @@ import { PlatformService } from '../../foundation/platform/platform.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import { DIALOG_ZI } from '../../foundation/dialogs/dialog-zi';
-import { NotaZComponent } from '../../room-plan/nota-z/nota-z.component';
 import { AutorizareAdminService } from '../autorizare/autorizare-admin.service';
 import { ADRESA_ERP, AccesBlocatComponent } from './acces-blocat.component';
 import { AccesState, MotivBlocare } from '../../foundation/acces/acces-state';
@@ -29,7 +28,7 @@ function creeaza(motiv: MotivBlocare, opt: { admin?: boolean; telefon?: boolean;
       { provide: AuthService, useValue: { currentUser: signal(idUser === null ? null : { id: idUser }) } },
       { provide: PlatformService, useValue: { isAndroid: () => !!opt.telefon, isIOS: () => false } },
       { provide: ADRESA_ERP, useValue: 'https://erp.test/' },
-      { provide: DIALOG_ZI, useValue: NotaZComponent },
+      { provide: DIALOG_ZI, useValue: DialogZiDeTest },
     ],
   });
   const stare = TestBed.inject(AccesState);
@@ -42,6 +41,23 @@ function creeaza(motiv: MotivBlocare, opt: { admin?: boolean; telefon?: boolean;
 }
 
 const ADMIN = 'Configurați dispozitivul: casa de marcat, POS-ul bancar și parametrii de funcționare.\nAutentificați-vă ca ospatar pentru a prelua comenzi.';
+
+/** The business-day dialog the root binds; its inputs and outputs as the blocked screen uses them. */
+@Component({
+  selector: 'app-nota-z',
+  template: `<p class="nz__mesaj">{{ mesaj() }}</p>
+    <button type="button" class="nz__inchide-zi" (click)="inchideZi.emit()">Închide ziua</button>
+    <button type="button" aria-label="Închide" (click)="inchide.emit()"></button>`,
+})
+class DialogZiDeTest {
+  readonly dataZ = input<string | null | undefined>(null);
+  readonly dataInchidere = input<string | null | undefined>(null);
+  readonly mesaj = input<string | null | undefined>(null);
+  readonly blocat = input(false);
+  readonly inLucru = input(false);
+  readonly inchide = output<void>();
+  readonly inchideZi = output<void>();
+}
 
 describe('AccesBlocatComponent card', () => {
   it.each<[MotivBlocare, boolean, string, string[]]>([

@@ -1,15 +1,12 @@
 import { Injectable, InjectionToken, computed, inject, signal } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { areGrup, grupeUtilizator } from '../../foundation/config/grupe-utilizatori';
+import {
+  GRUPURI_ADMINISTRATOR,
+  areGrup,
+  grupeUtilizator,
+  type AdministratorAutorizat,
+} from '../../foundation/config/grupe-utilizatori';
 
-/** Developers (0) and administration (1). */
-export const GRUPURI_ADMINISTRATOR: readonly number[] = [0, 1];
-
-/** The administrator who authorised the terminal settings. */
-export interface AdministratorAutorizat {
-  id_user: number;
-  groups: number[];
-}
 
 /**
  * Closes the side panels before the settings open. The shell binds it to its menu service; the

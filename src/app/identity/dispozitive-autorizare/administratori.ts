@@ -1,5 +1,5 @@
 import { idDinServer } from '../../foundation/config/grupe-utilizatori';
-import { GRUPURI_ADMINISTRATOR, type AdministratorAutorizat } from '../autorizare/autorizare-admin.service';
+import { GRUPURI_ADMINISTRATOR, type AdministratorAutorizat } from '../../foundation/config/grupe-utilizatori';
 
 /** One administrator offered by the gate. */
 export interface AdministratorLista {

@@ -34,7 +34,7 @@ describe('DispozitiveAutorizareComponent', () => {
   it('with one administrator goes straight to the password, naming them', async () => {
     const { v, http } = creeaza();
     http.expectOne((r) => r.url.endsWith('nomservice/api/user/admins')).flush([{ id_user: 2, den_user: 'admin', nume_user: '' }]);
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
     expect([v.doarParola(), v.preselectat(), v.titlu()]).toEqual([true, 2, 'admin']);
   });
 
@@ -59,7 +59,7 @@ describe('DispozitiveAutorizareComponent', () => {
       { id_user: 2, den_user: 'admin', nume_user: 'Andrei' },
       { id_user: 3, den_user: 'sef', nume_user: 'Sorina' },
     ]);
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
     await v.valideaza({ id: 2, parola: '9999' });
     expect(loginAuth).toHaveBeenCalledWith({ username: 'admin', password: '9999' });
     expect(v.titlu()).toBe(titlu);

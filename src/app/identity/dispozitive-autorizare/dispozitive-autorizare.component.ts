@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { urlApi } from '../../foundation/config/app-config';
-import type { AdministratorAutorizat } from '../autorizare/autorizare-admin.service';
+import type { AdministratorAutorizat } from '../../foundation/config/grupe-utilizatori';
 import { PoartaParolaComponent, type ValidarePoarta } from '../poarta-parola/poarta-parola.component';
-import { administratorDinRaspuns, listaAdministratori, type AdministratorLista } from './administratori';
+import { administratorDinRaspuns, type AdministratorLista } from './administratori';
+import { AdministratoriApiService } from './administratori-api.service';
 
 /** An administrator types their password before the terminal's settings open. */
 @Component({
@@ -33,7 +32,7 @@ import { administratorDinRaspuns, listaAdministratori, type AdministratorLista }
 export class DispozitiveAutorizareComponent {
   readonly incheiat = output<AdministratorAutorizat | null>();
 
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(AdministratoriApiService);
   private readonly auth = inject(AuthService);
 
   protected readonly utilizatori = signal<AdministratorLista[]>([]);
@@ -60,17 +59,14 @@ export class DispozitiveAutorizareComponent {
   }
 
   private async incarca(): Promise<void> {
-    try {
-      const r = await firstValueFrom(this.http.get<unknown>(urlApi('nomservice/api/user/admins')));
-      const lista = listaAdministratori(r ?? []);
+    const lista = await this.api.lista();
+    if (lista) {
       this.utilizatori.set(lista);
       if (lista.length === 1) this.preselectat.set(lista[0].id);
-    } catch (err) {
-      console.error('[Dispozitive] Eroare încărcare administratori:', err);
+    } else {
       this.eroareLista.set('Lista de administratori nu a putut fi citită.');
-    } finally {
-      this.incarcare.set(false);
     }
+    this.incarcare.set(false);
   }
 
   protected async valideaza(cerere: ValidarePoarta): Promise<void> {

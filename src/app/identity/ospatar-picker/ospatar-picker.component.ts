@@ -17,10 +17,8 @@ import {
   GRUP_OSPATAR,
   GRUP_SEF_SALA,
 } from '../../foundation/acces/autorizare-sef.service';
-import {
-  AutorizareAdminService,
-  GRUPURI_ADMINISTRATOR,
-} from '../autorizare/autorizare-admin.service';
+import { AutorizareAdminService } from '../autorizare/autorizare-admin.service';
+import { GRUPURI_ADMINISTRATOR } from '../../foundation/config/grupe-utilizatori';
 import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import type { UtilizatorSala } from '../../foundation/drav/masa';
 

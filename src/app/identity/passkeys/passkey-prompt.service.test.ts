@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { PlatformService } from '../../foundation/platform/platform.service';
-import { NotificationService } from '../../shell/notifications/notification.service';
+import { NotificationService } from '../../shell-kit/notifications/notification.service';
 import { Fido2AuthService } from '../fido2/fido2-auth.service';
 import { PasskeyPromptService, getBiometricType } from './passkey-prompt.service';
 

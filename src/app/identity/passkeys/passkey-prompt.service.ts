@@ -6,8 +6,8 @@ import { urlApi } from '../../foundation/config/app-config';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { HOST_WINDOW } from '../../foundation/platform/phone-shell';
-import { NotificationService } from '../../shell/notifications/notification.service';
-import type { Notificare } from '../../shell/notifications/notificare';
+import { NotificationService } from '../../shell-kit/notifications/notification.service';
+import type { Notificare } from '../../shell-kit/notifications/notificare';
 import { Fido2AuthService } from '../fido2/fido2-auth.service';
 
 export const COOLDOWN_HOURS = 24;

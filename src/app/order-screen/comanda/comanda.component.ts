@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
-import { TopbarSlotService } from '../../shell/topbar/topbar-slot.service';
+import { TopbarSlotService } from '../../shell-kit/topbar/topbar-slot.service';
 import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
 import { AgentPickerComponent } from '../agent-picker/agent-picker.component';
 import { ArtMeniuSelComponent } from '../art-meniu-sel/art-meniu-sel.component';

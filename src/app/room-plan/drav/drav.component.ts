@@ -18,7 +18,7 @@ import { Router } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { TopbarSlotService } from '../../shell/topbar/topbar-slot.service';
+import { TopbarSlotService } from '../../shell-kit/topbar/topbar-slot.service';
 import { inregistreazaTur } from '../../ui-kit/tur/inregistreaza-tur';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
 import { AutorizareSefService } from '../../foundation/acces/autorizare-sef.service';

@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { MenuSidebarComponent } from './menu-sidebar.component';
-import { MenuService } from './menu.service';
+import { MenuService } from '../../shell-kit/menu/menu.service';
 import { ModulesSidebarComponent } from './modules-sidebar.component';
 
 @Component({

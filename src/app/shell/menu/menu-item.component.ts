@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ElementMeniu, ICONURI_MENIU } from './menu.models';
-import { MenuService } from './menu.service';
+import { ElementMeniu, ICONURI_MENIU } from '../../shell-kit/menu/menu.models';
+import { MenuService } from '../../shell-kit/menu/menu.service';
 
 /** One menu entry, with its children one level deeper. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MenuItemComponent } from './menu-item.component';
-import { MenuService } from './menu.service';
+import { MenuService } from '../../shell-kit/menu/menu.service';
 
 /** The menu tree of the selected module, beside the module column. */
 @Component({

@@ -7,8 +7,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { TabsService } from '../tabs/tabs.service';
-import { MenuService } from './menu.service';
+import { TabsService } from '../../shell-kit/tabs/tabs.service';
+import { MenuService } from '../../shell-kit/menu/menu.service';
 import { routeAccessGuard } from './route-access.guard';
 
 @Component({ template: '' })

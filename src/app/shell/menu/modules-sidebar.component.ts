@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ThemeService } from '../theme/theme.service';
-import { caleIconModul } from './cale-icon-modul';
-import { MenuService } from './menu.service';
+import { ThemeService } from '../../shell-kit/theme/theme.service';
+import { caleIconModul } from '../../shell-kit/menu/cale-icon-modul';
+import { MenuService } from '../../shell-kit/menu/menu.service';
 
 /** The column of module icons with the menu search on top. */
 @Component({

@@ -4,8 +4,8 @@ import { CanActivateFn, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { CAI_MEREU_PERMISE } from './meniu-cai';
-import { MenuService } from './menu.service';
+import { CAI_MEREU_PERMISE } from '../../shell-kit/menu/meniu-cai';
+import { MenuService } from '../../shell-kit/menu/menu.service';
 
 /**
  * Lets a navigation through only to a path the user's menus or groups allow. It decides once the

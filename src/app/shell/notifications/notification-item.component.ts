@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, output, signal } from '@angular/core';
-import { NotificationService } from './notification.service';
-import type { Notificare } from './notificare';
+import { NotificationService } from '../../shell-kit/notifications/notification.service';
+import type { Notificare } from '../../shell-kit/notifications/notificare';
 
 @Component({
   selector: 'app-notification-item',

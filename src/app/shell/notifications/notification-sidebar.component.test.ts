@@ -3,8 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { MenuService } from '../menu/menu.service';
-import { NotificationService } from './notification.service';
+import { MenuService } from '../../shell-kit/menu/menu.service';
+import { NotificationService } from '../../shell-kit/notifications/notification.service';
 import { NotificationSidebar } from './notification-sidebar.component';
 
 describe('notification panel', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
-import { MenuService } from '../menu/menu.service';
+import { MenuService } from '../../shell-kit/menu/menu.service';
 import { NotificationItemComponent } from './notification-item.component';
-import { NotificationService } from './notification.service';
+import { NotificationService } from '../../shell-kit/notifications/notification.service';
 
 @Component({
   selector: 'app-notification-sidebar',

@@ -3,7 +3,7 @@ import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { NotificationService } from '../notifications/notification.service';
+import { NotificationService } from '../../shell-kit/notifications/notification.service';
 import { ActualizariService, REINCARCA_PAGINA, STABILITATE_APLICATIE, VARSTA_PAGINII, type MediuPornire } from './actualizari.service';
 
 const BROWSER: MediuPornire = { desktop: false, telefon: false, bridge: null };

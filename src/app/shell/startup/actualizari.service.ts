@@ -4,7 +4,7 @@ import { filter, first, type Observable } from 'rxjs';
 import { mesajEroare } from '../../foundation/devices/bridge-result';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { NotificationService } from '../notifications/notification.service';
+import { NotificationService } from '../../shell-kit/notifications/notification.service';
 import { dateVersiune, mesajVersiuneNoua } from './mesaj-actualizare';
 import { EVENIMENT_TELEFON, pluginTelefon, type ActualizareDesktop, type RaportActualizareShell } from './shell-update';
 

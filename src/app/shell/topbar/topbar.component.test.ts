@@ -5,8 +5,8 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { APP_NAME, APP_VERSION } from '../../foundation/config/app-config';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
-import { NotificationService } from '../notifications/notification.service';
-import { TopbarSlotService } from './topbar-slot.service';
+import { NotificationService } from '../../shell-kit/notifications/notification.service';
+import { TopbarSlotService } from '../../shell-kit/topbar/topbar-slot.service';
 import { TopbarComponent } from './topbar.component';
 
 @Component({

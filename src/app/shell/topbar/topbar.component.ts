@@ -5,11 +5,11 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { APP_NAME, APP_VERSION } from '../../foundation/config/app-config';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
-import type { ElementMeniu } from '../menu/menu.models';
-import { NotificationService } from '../notifications/notification.service';
-import { TabsService } from '../tabs/tabs.service';
-import { TabBaraComponent } from '../tab-bara/tab-bara.component';
-import { TopbarSlotService } from './topbar-slot.service';
+import type { ElementMeniu } from '../../shell-kit/menu/menu.models';
+import { NotificationService } from '../../shell-kit/notifications/notification.service';
+import { TabsService } from '../../shell-kit/tabs/tabs.service';
+import { TabBaraComponent } from '../../shell-kit/tab-bara/tab-bara.component';
+import { TopbarSlotService } from '../../shell-kit/topbar/topbar-slot.service';
 import { getUserInitials, idGrupuri } from './initiale';
 
 @Component({

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { urlApi } from '../../foundation/config/app-config';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
 import { gestiuniProfil, grupuriProfil, saliProfil, sectiiProfil, text, type ProfilUtilizator } from './profil-utilizator';
+import { ProfilApiService } from './profil-api.service';
 
 /** Who is signed in and where that user may work, as the nomenclature server records it. */
 @Component({
@@ -17,7 +15,7 @@ import { gestiuniProfil, grupuriProfil, saliProfil, sectiiProfil, text, type Pro
 export class UserProfileComponent {
   readonly inchide = output<void>();
 
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ProfilApiService);
   private readonly auth = inject(AuthService);
 
   protected readonly incarcare = signal(true);
@@ -47,14 +45,9 @@ export class UserProfileComponent {
       this.incarcare.set(false);
       return;
     }
-    try {
-      const r = await firstValueFrom(this.http.get<ProfilUtilizator | null>(urlApi(`nomservice/api/user/${id}`)));
-      this.profil.set(r && typeof r === 'object' && !Array.isArray(r) ? r : null);
-    } catch (err) {
-      console.error('[Profil] Eroare încărcare utilizator:', err);
-      this.eroare.set('Apartenențele nu au putut fi citite.');
-    } finally {
-      this.incarcare.set(false);
-    }
+    const r = await this.api.citeste(id);
+    if (r.fel === 'citit') this.profil.set(r.profil);
+    else this.eroare.set('Apartenențele nu au putut fi citite.');
+    this.incarcare.set(false);
   }
 }

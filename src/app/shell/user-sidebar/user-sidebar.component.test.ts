@@ -1,23 +1,34 @@
-import { signal } from '@angular/core';
+import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { ActiuniCasaService } from '../../billing/actiuni-casa/actiuni-casa.service';
-import type { FunctiiCasa } from '../../billing/actiuni-casa/actiuni-casa';
-import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
+import { DispozitiveStareService } from '../../foundation/devices/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { PlatformService } from '../../foundation/platform/platform.service';
-import { DispozitiveSetariService } from '../../terminal-config/setari/dispozitive-setari.service';
+import { APARATE_PANOU, CASA_PANOU, CONFIGURARE_PANOU } from '../../shell-kit/user-sidebar/panou-utilizator';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
-import { MenuService } from '../menu/menu.service';
+import { MenuService } from '../../shell-kit/menu/menu.service';
 import { UserSidebarComponent } from './user-sidebar.component';
+
+/** The device bar the root binds into the panel's footer. */
+@Component({ selector: 'tq-aparate-de-test', template: '' })
+class AparateDeTest {
+  readonly configurare = input(true);
+}
+
+const ACTIUNI = [
+  { id: 'depunere', eticheta: 'Depunere', icon: 'plata.png', cheie: 'depunere', titlu: 'Depunere' },
+  { id: 'raport-x', eticheta: 'Raport X', icon: 'x.png', cheie: 'x', titlu: 'Raport X' },
+  { id: 'raport-z', eticheta: 'Raport Z', icon: 'z.png', cheie: 'z', titlu: 'Raport Z' },
+];
 
 describe('UserSidebarComponent', () => {
   const user = signal<Record<string, unknown> | null>(null);
   const deviceName = signal<string | null>('CASA-1');
-  const casaFunctii = signal<FunctiiCasa | null>(null);
+  const casaFunctii = signal<Record<string, boolean> | null>(null);
   let casa: {
+    actiuni: typeof ACTIUNI;
     casaFunctii: typeof casaFunctii;
     casaNecitita: ReturnType<typeof signal<boolean>>;
     incarcaCasa: ReturnType<typeof vi.fn>;
@@ -38,9 +49,10 @@ describe('UserSidebarComponent', () => {
           useValue: { currentUser: user, currentTenant: signal(''), serverData: signal(null), deviceName, logout: vi.fn() },
         },
         { provide: PlatformService, useValue: { isAndroid: () => false, isIOS: () => false, isDesktopShell: () => false } },
-        { provide: ActiuniCasaService, useValue: casa },
+        { provide: CASA_PANOU, useValue: casa },
+        { provide: APARATE_PANOU, useValue: AparateDeTest },
         { provide: DispozitiveStareService, useValue: stare },
-        { provide: DispozitiveSetariService, useValue: setari },
+        { provide: CONFIGURARE_PANOU, useValue: setari },
       ],
     });
     const f = TestBed.createComponent(UserSidebarComponent);
@@ -54,7 +66,7 @@ describe('UserSidebarComponent', () => {
     user.set({ id: 4, tenantId: 'demo', userGroups: [] });
     deviceName.set('CASA-1');
     casaFunctii.set(null);
-    casa = { casaFunctii, casaNecitita: signal(false), incarcaCasa: vi.fn(), executa: vi.fn() };
+    casa = { actiuni: ACTIUNI, casaFunctii, casaNecitita: signal(false), incarcaCasa: vi.fn(), executa: vi.fn() };
     // the device bar of the panel's bottom line reads the status as well
     stare = { incarca: vi.fn(), lista: () => [], configurate: () => [], stareText: () => '', modelStare: () => '', faraAparatText: '' };
     setari = { deschide: vi.fn() };

@@ -11,26 +11,23 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
-import { ActiuniCasaService } from '../../billing/actiuni-casa/actiuni-casa.service';
 import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
-import { ACTIUNI_CASA } from '../../billing/actiuni-casa/actiuni-casa';
-import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
+import { DispozitiveStareService } from '../../foundation/devices/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { APP_VERSION } from '../../foundation/config/app-config';
 import { PlatformService } from '../../foundation/platform/platform.service';
-import { DispozitiveComponent } from '../../terminal-config/dispozitive-bara/dispozitive.component';
-import { DispozitiveSetariService } from '../../terminal-config/setari/dispozitive-setari.service';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
-import { MenuService } from '../menu/menu.service';
-import { TabsService } from '../tabs/tabs.service';
-import { ThemeService } from '../theme/theme.service';
+import { MenuService } from '../../shell-kit/menu/menu.service';
+import { TabsService } from '../../shell-kit/tabs/tabs.service';
+import { ThemeService } from '../../shell-kit/theme/theme.service';
 import { UserProfileComponent } from '../user-profile/user-profile.component';
 import { RUTA_PROFIL } from './ruta-profil';
-import { UserSidebarSlotService } from './user-sidebar-slot.service';
+import { UserSidebarSlotService } from '../../shell-kit/user-sidebar/user-sidebar-slot.service';
+import { APARATE_PANOU, CASA_PANOU, CONFIGURARE_PANOU } from '../../shell-kit/user-sidebar/panou-utilizator';
 
 const asteapta = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -38,7 +35,7 @@ const ICONURI_INCHISE = new Set(['x.png', 'z.png', 'sertar.png']);
 
 @Component({
   selector: 'app-user-sidebar',
-  imports: [NgTemplateOutlet, DispozitiveComponent],
+  imports: [NgTemplateOutlet, NgComponentOutlet],
   templateUrl: './user-sidebar.component.html',
   styleUrls: ['../panou-lateral.css', './user-sidebar.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,15 +45,16 @@ export class UserSidebarComponent {
   protected readonly menu = inject(MenuService);
   protected readonly tema = inject(ThemeService);
   protected readonly slot = inject(UserSidebarSlotService);
-  protected readonly casa = inject(ActiuniCasaService);
+  protected readonly casa = inject(CASA_PANOU);
+  protected readonly aparate = inject(APARATE_PANOU);
   protected readonly platform = inject(PlatformService);
   protected readonly appVersion = inject(APP_VERSION);
-  protected readonly actiuniCasa = ACTIUNI_CASA;
+  protected readonly actiuniCasa = this.casa.actiuni;
   /** Cash-function pictures drawn dark; on a dark panel they are shown inverted. */
   protected readonly iconInchis = (icon: string) => ICONURI_INCHISE.has(icon);
   private readonly auth = inject(AuthService);
   private readonly stare = inject(DispozitiveStareService);
-  private readonly setari = inject(DispozitiveSetariService);
+  private readonly setari = inject(CONFIGURARE_PANOU);
   private readonly tabs = inject(TabsService);
   private readonly wizard = inject(WizardService);
   private readonly appRef = inject(ApplicationRef);

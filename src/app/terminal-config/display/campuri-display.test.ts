@@ -1,4 +1,4 @@
-import { configurareDisplayNoua, type ConfigurareDisplay } from '../../billing/dispozitive/dispozitive.models';
+import { configurareDisplayNoua, type ConfigurareDisplay } from '../../foundation/devices/dispozitive.models';
 import { campuriDisplay, valideazaDisplay } from './campuri-display';
 
 describe('campuriDisplay', () => {

@@ -1,4 +1,4 @@
-import { TipConexiuneDisplay, type ConfigurareDisplay } from '../../billing/dispozitive/dispozitive.models';
+import { TipConexiuneDisplay, type ConfigurareDisplay } from '../../foundation/devices/dispozitive.models';
 
 export const TIPURI_CONEXIUNE = [
   { valoare: TipConexiuneDisplay.serial, eticheta: 'Serial (COM)' },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, forwardRef, inject } from '@angular/core';
-import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
-import { configurareDisplayNoua, type ConfigurareDisplay } from '../../billing/dispozitive/dispozitive.models';
+import { CompDevicesService } from '../../foundation/devices/comp-devices.service';
+import { configurareDisplayNoua, type ConfigurareDisplay } from '../../foundation/devices/dispozitive.models';
 import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
 import { CampListaComponent } from '../statii/camp-lista.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { DispozitiveStareService, caElement, stareText, type StareAparat } from '../../billing/dispozitive/dispozitive-stare.service';
+import { DispozitiveStareService, caElement, stareText, type StareAparat } from '../../foundation/devices/dispozitive-stare.service';
 import { DispozitiveSetariService } from '../setari/dispozitive-setari.service';
 import { DispozitiveComponent } from './dispozitive.component';
 

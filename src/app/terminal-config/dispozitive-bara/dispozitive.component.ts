@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, signal } from '@angular/core';
-import { DispozitiveStareService, type ElementDispozitiv } from '../../billing/dispozitive/dispozitive-stare.service';
+import { DispozitiveStareService, type ElementDispozitiv } from '../../foundation/devices/dispozitive-stare.service';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { BalonComponent } from '../../ui-kit/balon/balon.component';
 import { DispozitiveSetariService } from '../setari/dispozitive-setari.service';

@@ -1,7 +1,7 @@
 import { esuat } from '../statii/terminale';
 import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, signal } from '@angular/core';
-import { aplicaModelEcr } from '../../billing/dispozitive/aplica-model-ecr';
-import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
+import { aplicaModelEcr } from '../../foundation/devices/aplica-model-ecr';
+import { CompDevicesService } from '../../foundation/devices/comp-devices.service';
 import {
   DETALII_GOALE,
   ERORI_PROCESARE_CASA,
@@ -9,7 +9,7 @@ import {
   configurareCasaGoala,
   type ConfigurareCasa,
   type DetaliiCasa,
-} from '../../billing/dispozitive/dispozitive.models';
+} from '../../foundation/devices/dispozitive.models';
 import { ParamService } from '../../foundation/param/param.service';
 import { hartaParametri, parametruIntreg } from '../../foundation/param/harta-parametri';
 import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';

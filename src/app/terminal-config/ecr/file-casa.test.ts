@@ -1,8 +1,8 @@
-import type { DetaliiCasa } from '../../billing/dispozitive/dispozitive.models';
-import { DETALII_GOALE } from '../../billing/dispozitive/dispozitive.models';
+import type { DetaliiCasa } from '../../foundation/devices/dispozitive.models';
+import { DETALII_GOALE } from '../../foundation/devices/dispozitive.models';
 import { campDepartament, campGrupa, detaliiCitite, normalizeazaDetalii, randuriDep, sursaDinParametru, valideazaFile } from './file-casa';
 import { functiiModelCasa, modelImplicit, modeleOferite, normalizeazaModel } from './model-casa';
-import type { ModelCasa } from '../../billing/dispozitive/dispozitive.models';
+import type { ModelCasa } from '../../foundation/devices/dispozitive.models';
 
 const file = (d: Partial<DetaliiCasa>): DetaliiCasa => ({ ...DETALII_GOALE, ...d });
 const tva = (pTVA: number) => ({ pTVA, cod_tva: '', den_tva: '' });

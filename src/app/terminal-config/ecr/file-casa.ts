@@ -4,7 +4,7 @@ import {
   type DepartamentGestiune,
   type DepartamentGrupa,
   type DetaliiCasa,
-} from '../../billing/dispozitive/dispozitive.models';
+} from '../../foundation/devices/dispozitive.models';
 import { refuzCuSucces } from '../../foundation/api/api-helpers';
 import { numarDin, valoareNumerica } from '../statii/terminale';
 

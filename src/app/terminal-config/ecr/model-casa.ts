@@ -1,4 +1,4 @@
-import type { ModelCasa } from '../../billing/dispozitive/dispozitive.models';
+import type { ModelCasa } from '../../foundation/devices/dispozitive.models';
 
 /** The driver names new choices may use; the first is the default model. */
 export const DRIVERE_CASA = ['fiscalnet', 'fiscalwire'] as const;

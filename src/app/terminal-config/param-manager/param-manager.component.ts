@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IncarcareComponent } from '../../foundation/dialogs/incarcare.component';
-import { AntetComponent } from '../../shell/antet/antet.component';
+import { AntetComponent } from '../../shell-kit/antet/antet.component';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { adevaratDacaNuFalse } from '../../ui-kit/pasi/pasi.component';
 import { ParamCardComponent } from './param-card.component';

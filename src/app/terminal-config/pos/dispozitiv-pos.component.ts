@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, forwardRef, inject } from '@angular/core';
-import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
+import { CompDevicesService } from '../../foundation/devices/comp-devices.service';
 import {
   ERORI_PROCESARE_POS,
   MODEL_POS_DRIVER_ECR,
   STARI_CONECTARE,
   configurarePosNoua,
   type ConfigurarePos,
-} from '../../billing/dispozitive/dispozitive.models';
+} from '../../foundation/devices/dispozitive.models';
 import { CadruDispozitivComponent } from '../statii/cadru-dispozitiv.component';
 import { CampListaComponent } from '../statii/camp-lista.component';
 import { FormularDispozitiv, type TraseuDispozitiv } from '../statii/formular-dispozitiv';

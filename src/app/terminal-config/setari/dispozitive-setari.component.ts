@@ -5,7 +5,7 @@ import { ParamManagerComponent } from '../param-manager/param-manager.component'
 import { DispozitivDisplayComponent } from '../display/dispozitiv-display.component';
 import { DispozitivEcrComponent } from '../ecr/dispozitiv-ecr.component';
 import { DispozitivPosComponent } from '../pos/dispozitiv-pos.component';
-import type { AdministratorAutorizat } from '../../identity/autorizare/autorizare-admin.service';
+import type { AdministratorAutorizat } from '../../foundation/config/grupe-utilizatori';
 
 /**
  * The terminal's settings stepper. Each step hosts one editor (parameters, cash register, bank

@@ -1,13 +1,20 @@
-import { signal } from '@angular/core';
+import { Component, output, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
+import { DispozitiveStareService } from '../../foundation/devices/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { DispozitiveAutorizareComponent } from '../../identity/dispozitive-autorizare/dispozitive-autorizare.component';
-import { MenuService } from '../../shell/menu/menu.service';
+import { POARTA_ADMINISTRATOR } from '../../foundation/dialogs/poarta-administrator';
+import type { AdministratorAutorizat } from '../../foundation/config/grupe-utilizatori';
+import { MenuService } from '../../shell-kit/menu/menu.service';
 import { DispozitiveSetariComponent } from './dispozitive-setari.component';
 import { DispozitiveSetariService, REINCARCA_DUPA_SETARI } from './dispozitive-setari.service';
+
+/** Stands in for identity's administrator gate, which the root binds in the app. */
+@Component({ selector: 'tq-poarta-de-test', template: '' })
+class PoartaDeTest {
+  readonly incheiat = output<AdministratorAutorizat | null>();
+}
 
 describe('DispozitiveSetariService', () => {
   let user: ReturnType<typeof signal<Record<string, unknown> | null>>;
@@ -28,11 +35,12 @@ describe('DispozitiveSetariService', () => {
         { provide: DispozitiveStareService, useValue: stare },
         { provide: MenuService, useValue: menu },
         { provide: REINCARCA_DUPA_SETARI, useValue: reincarca },
+        { provide: POARTA_ADMINISTRATOR, useValue: () => Promise.resolve(PoartaDeTest) },
       ],
     });
   });
 
-  afterEach(() => document.body.querySelectorAll('tq-dispozitive-setari, tq-dispozitive-autorizare').forEach((e) => e.remove()));
+  afterEach(() => document.body.querySelectorAll('tq-dispozitive-setari, tq-poarta-de-test').forEach((e) => e.remove()));
 
   const montate = (sel: string) => document.body.querySelectorAll(sel).length;
 
@@ -43,7 +51,7 @@ describe('DispozitiveSetariService', () => {
     await s.deschide();
     expect(menu.closeAllSidebars).toHaveBeenCalledTimes(1);
     expect(montate('tq-dispozitive-setari')).toBe(1);
-    expect(montate('tq-dispozitive-autorizare')).toBe(0);
+    expect(montate('tq-poarta-de-test')).toBe(0);
     TestBed.tick();
     expect(document.body.querySelector('tq-dispozitive-setari [role=dialog]')?.getAttribute('aria-label')).toBe('Setări');
   });
@@ -52,12 +60,12 @@ describe('DispozitiveSetariService', () => {
     user.set({ id: 4, userGroups: [{ id_group: 3 }] });
     const s = TestBed.inject(DispozitiveSetariService);
     await s.deschide();
-    expect(montate('tq-dispozitive-autorizare')).toBe(1);
+    expect(montate('tq-poarta-de-test')).toBe(1);
     await s.deschide();
-    expect(montate('tq-dispozitive-autorizare')).toBe(1);
+    expect(montate('tq-poarta-de-test')).toBe(1);
     // The gate answers nobody.
-    (s as unknown as { poarta: { instance: DispozitiveAutorizareComponent } }).poarta.instance.incheiat.emit(null);
-    expect(montate('tq-dispozitive-autorizare')).toBe(0);
+    (s as unknown as { poarta: { instance: PoartaDeTest } }).poarta.instance.incheiat.emit(null);
+    expect(montate('tq-poarta-de-test')).toBe(0);
     expect(montate('tq-dispozitive-setari')).toBe(0);
   });
 
@@ -67,11 +75,11 @@ describe('DispozitiveSetariService', () => {
     s.registreazaParametri([8, 51], 'Setări Tessaly');
     await s.deschide();
     const intern = s as unknown as {
-      poarta: { instance: DispozitiveAutorizareComponent };
+      poarta: { instance: PoartaDeTest };
       ecran: { instance: DispozitiveSetariComponent } | null;
     };
     intern.poarta.instance.incheiat.emit({ id_user: 2, groups: [1] });
-    expect(montate('tq-dispozitive-autorizare')).toBe(0);
+    expect(montate('tq-poarta-de-test')).toBe(0);
     // The stepper's code is fetched on first use.
     await vi.waitFor(() => expect(intern.ecran).not.toBeNull());
     const ecran = intern.ecran!.instance;

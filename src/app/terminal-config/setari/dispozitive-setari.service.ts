@@ -1,11 +1,16 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, InjectionToken, inject, signal } from '@angular/core';
-import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-stare.service';
+import { DispozitiveStareService } from '../../foundation/devices/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { areGrup, grupeUtilizator } from '../../foundation/config/grupe-utilizatori';
-import type { DispozitiveAutorizareComponent } from '../../identity/dispozitive-autorizare/dispozitive-autorizare.component';
-import { MenuService } from '../../shell/menu/menu.service';
+import {
+  GRUPURI_ADMINISTRATOR,
+  areGrup,
+  grupeUtilizator,
+  type AdministratorAutorizat,
+} from '../../foundation/config/grupe-utilizatori';
+import { POARTA_ADMINISTRATOR, type PoartaAdministrator } from '../../foundation/dialogs/poarta-administrator';
+import { MenuService } from '../../shell-kit/menu/menu.service';
+import type { ConfigurarePanou } from '../../shell-kit/user-sidebar/panou-utilizator';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
-import { GRUPURI_ADMINISTRATOR, type AdministratorAutorizat } from '../../identity/autorizare/autorizare-admin.service';
 import { IncarcareDialogComponent } from '../../ui-kit/incarcare/incarcare-dialog.component';
 import type { DispozitiveSetariComponent } from './dispozitive-setari.component';
 
@@ -20,17 +25,18 @@ export const REINCARCA_DUPA_SETARI = new InjectionToken<() => void>('REINCARCA_D
  * the settings stepper, and afterwards reloads the page or only the device status.
  */
 @Injectable({ providedIn: 'root' })
-export class DispozitiveSetariService {
+export class DispozitiveSetariService implements ConfigurarePanou {
   private readonly auth = inject(AuthService);
   private readonly menu = inject(MenuService);
   private readonly stare = inject(DispozitiveStareService);
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly reincarca = inject(REINCARCA_DUPA_SETARI);
+  private readonly incarcaPoarta = inject(POARTA_ADMINISTRATOR);
 
   readonly parametri = signal<{ ids: number[] | null; titlu: string }>({ ids: null, titlu: 'Setări' });
   private ecran: ComponentRef<DispozitiveSetariComponent> | null = null;
-  private poarta: ComponentRef<DispozitiveAutorizareComponent> | null = null;
+  private poarta: ComponentRef<PoartaAdministrator> | null = null;
   /** Set while the settings' code is being fetched, so a second tap does not open a second one. */
   private seIncarca = false;
 
@@ -53,11 +59,7 @@ export class DispozitiveSetariService {
       return;
     }
     // The gate and the settings are fetched on first use: the start screens never draw them.
-    const tip = await this.incarca(() =>
-      import('../../identity/dispozitive-autorizare/dispozitive-autorizare.component').then(
-        (m) => m.DispozitiveAutorizareComponent,
-      ),
-    );
+    const tip = await this.incarca(this.incarcaPoarta);
     if (!tip) return;
     const poarta = monteazaInPagina(tip, this.appRef, this.injector);
     this.poarta = poarta;
@@ -109,3 +111,4 @@ export class DispozitiveSetariService {
     });
   }
 }
+

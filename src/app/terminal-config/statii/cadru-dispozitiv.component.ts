@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { AntetComponent } from '../../shell/antet/antet.component';
-import { BaraActiuniComponent } from '../../shell/antet/bara-actiuni.component';
+import { AntetComponent } from '../../shell-kit/antet/antet.component';
+import { BaraActiuniComponent } from '../../shell-kit/antet/bara-actiuni.component';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { ActiuniPasDirective } from '../../ui-kit/pasi/actiuni-pas.directive';
 import { DispozitivNumeComponent } from './dispozitiv-nume.component';

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
+import { CompDevicesService } from '../../foundation/devices/comp-devices.service';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { DispozitivStatiiStore } from './dispozitiv-statii.store';

@@ -1,13 +1,13 @@
 import { esuat } from './terminale';
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
+import { CompDevicesService } from '../../foundation/devices/comp-devices.service';
 import type {
   ConfigurareCasa,
   ConfigurareDisplay,
   ConfigurarePos,
   ModelPos,
   NomenclatoareCasa,
-} from '../../billing/dispozitive/dispozitive.models';
+} from '../../foundation/devices/dispozitive.models';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { construiesteTerminale, faraModel } from './terminale';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { CompDevicesService } from '../../billing/dispozitive/comp-devices.service';
+import { CompDevicesService } from '../../foundation/devices/comp-devices.service';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';

@@ -1,6 +1,6 @@
 import { esuat } from './terminale';
 import { Directive, computed, inject, output, signal, type Signal } from '@angular/core';
-import type { RezultatScriere } from '../../billing/dispozitive/comp-devices.service';
+import type { RezultatScriere } from '../../foundation/devices/comp-devices.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { PasGazdaService } from '../../ui-kit/pasi/pas-gazda.service';

@@ -1,5 +1,5 @@
 import { campNenumeric, construiesteTerminale, numarDin, valoareNumerica } from './terminale';
-import type { ConfigurareCasa, ConfigurareDisplay, ConfigurarePos } from '../../billing/dispozitive/dispozitive.models';
+import type { ConfigurareCasa, ConfigurareDisplay, ConfigurarePos } from '../../foundation/devices/dispozitive.models';
 
 describe('numarDin', () => {
   it.each<[unknown, number]>([

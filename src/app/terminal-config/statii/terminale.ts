@@ -3,7 +3,7 @@ import {
   type ConfigurareCasa,
   type ConfigurareDisplay,
   type ConfigurarePos,
-} from '../../billing/dispozitive/dispozitive.models';
+} from '../../foundation/devices/dispozitive.models';
 
 /** One entry of the station list, derived from the three record lists. */
 export interface Statie {

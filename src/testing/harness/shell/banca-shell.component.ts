@@ -3,11 +3,11 @@ import { HttpClient } from '@angular/common/http';
 import { RouterOutlet } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../app/foundation/auth/auth.service';
-import type { ModulCatalog } from '../../../app/shell/menu/menu.models';
-import { MenuService } from '../../../app/shell/menu/menu.service';
-import { TabBaraComponent } from '../../../app/shell/tab-bara/tab-bara.component';
-import { TabHostComponent } from '../../../app/shell/tab-host/tab-host.component';
-import { TabsService } from '../../../app/shell/tabs/tabs.service';
+import type { ModulCatalog } from '../../../app/shell-kit/menu/menu.models';
+import { MenuService } from '../../../app/shell-kit/menu/menu.service';
+import { TabBaraComponent } from '../../../app/shell-kit/tab-bara/tab-bara.component';
+import { TabHostComponent } from '../../../app/shell-kit/tab-host/tab-host.component';
+import { TabsService } from '../../../app/shell-kit/tabs/tabs.service';
 import { ToastContainerComponent } from '../../../app/ui-kit/toast-container/toast-container.component';
 import { BANCA_CU_TABURI } from './banca-mod';
 

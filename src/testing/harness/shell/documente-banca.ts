@@ -1,4 +1,4 @@
-import type { HartaDocumentatie } from '../../../app/shell/docs/documentatie';
+import type { HartaDocumentatie } from '../../../app/shell-kit/docs/documentatie';
 
 const paragrafe = (n: number, prefix: string) =>
   Array.from(

@@ -29,7 +29,7 @@ export const RUTE_BANCA: Routes = [
   {
     path: 'docs/:id',
     loadComponent: () =>
-      import('../../../app/shell/docs/documentatie-pagina.component').then(
+      import('../../../app/shell-kit/docs/documentatie-pagina.component').then(
         (m) => m.DocumentatiePaginaComponent,
       ),
   },

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { providePlatforma, type FelPlatforma } from '../../../testing/platforme';
-import { AuthService } from '../../foundation/auth/auth.service';
+import { AuthService } from '../auth/auth.service';
 import { DispozitiveStareService } from './dispozitive-stare.service';
 
 function pregateste(deviceName: string | null, fel: FelPlatforma = 'web') {

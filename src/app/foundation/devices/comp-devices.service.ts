@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout, type Observable } from 'rxjs';
-import { refuzCuSucces } from '../../foundation/api/api-helpers';
-import { urlApi } from '../../foundation/config/url-api';
+import { refuzCuSucces } from '../api/api-helpers';
+import { urlApi } from '../config/url-api';
 
 export const COMP_DEVICES_API = 'nomservice/api/comp-devices';
 const TIMEOUT_MS = 15000;

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { AuthService } from '../../foundation/auth/auth.service';
-import { urlApi } from '../../foundation/config/url-api';
-import { PlatformService } from '../../foundation/platform/platform.service';
+import { AuthService } from '../auth/auth.service';
+import { urlApi } from '../config/url-api';
+import { PlatformService } from '../platform/platform.service';
 
 /** One peripheral of the station as the server reports it. */
 export interface StareAparat {
