@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { urlApi } from '../../foundation/config/url-api';
+import { urlApi } from '../../foundation/config/app-config';
 import { EcrService } from './ecr.service';
 
 const TIMEOUT_CONFIRMARE_MS = 15000;

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { refuzCuSucces } from '../../foundation/api/api-helpers';
-import { urlApi } from '../../foundation/config/url-api';
+import { urlApi } from '../../foundation/config/app-config';
 import type { CasaEcr, PosCard } from './ecr-models';
 
 export const ECR_API = 'nomservice/api/ecr';

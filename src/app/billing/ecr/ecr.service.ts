@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
-import { urlApi } from '../../foundation/config/url-api';
+import { urlApi } from '../../foundation/config/app-config';
 import { DOCUMENT } from '@angular/common';
 import { APP_CONFIG } from '../../foundation/config/app-config';
 import { folderPermis, partajareStatie } from './cai-ecr';

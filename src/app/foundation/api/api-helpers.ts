@@ -1,7 +1,7 @@
 // One place where server calls become values, nulls or Romanian error texts; nothing here rejects.
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
-import { urlApi } from '../config/url-api';
+import { urlApi } from '../config/app-config';
 
 export type RezultatApi<T> = { date: T; eroare?: undefined } | { eroare: string; date?: undefined };
 

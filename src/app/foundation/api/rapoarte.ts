@@ -2,7 +2,7 @@
 // and the variant the server announced, so a viewer can ask again with other parameters.
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom, timeout } from 'rxjs';
-import { urlApi } from '../config/url-api';
+import { urlApi } from '../config/app-config';
 import { PLAFON_API_MS, mesajEroareApi, motivDinCorp, type RezultatApi } from './api-helpers';
 
 export interface CerereRaport {

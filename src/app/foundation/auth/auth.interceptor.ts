@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpResponse, type HttpHandlerFn, type HttpInterceptorFn, type HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { tap } from 'rxjs';
-import { esteUrlApi } from '../config/url-api';
+import { esteUrlApi } from '../config/app-config';
 import { PlatformService } from '../platform/platform.service';
 import { AuthService } from './auth.service';
 import { SESSION_TENANT_KEY, SESSION_USER_ID_KEY, citesteSesiune } from './session-keys';

@@ -11,7 +11,7 @@ import {
   type AuthPageTitle,
   type AuthPostLogin,
 } from '../config/app-config';
-import { urlApi } from '../config/url-api';
+import { urlApi } from '../config/app-config';
 import { PlatformService } from '../platform/platform.service';
 import { PAGE_LOCATION } from './page-location';
 import {

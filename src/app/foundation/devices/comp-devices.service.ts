@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout, type Observable } from 'rxjs';
 import { refuzCuSucces } from '../api/api-helpers';
-import { urlApi } from '../config/url-api';
+import { urlApi } from '../config/app-config';
 
 export const COMP_DEVICES_API = 'nomservice/api/comp-devices';
 const TIMEOUT_MS = 15000;
@@ -18,7 +18,7 @@ import type {
 
 export type { ConfigurareCasa, ConfigurareDisplay, ConfigurarePos, DetaliiCasa, ModelPos, NomenclatoareCasa };
 
-export type RezultatScriere<T> = { date: T | true; eroare?: undefined } | { eroare: string; date?: undefined };
+export type RezultatScriereDispozitiv<T> = { date: T | true; eroare?: undefined } | { eroare: string; date?: undefined };
 
 const statie = (comp: string) => encodeURIComponent(comp ?? '');
 
@@ -61,7 +61,7 @@ export class CompDevicesService {
     }
   }
 
-  private async scrie<T>(metoda: 'post' | 'put' | 'delete', cale: string, corp: unknown, eticheta: string): Promise<RezultatScriere<T>> {
+  private async scrie<T>(metoda: 'post' | 'put' | 'delete', cale: string, corp: unknown, eticheta: string): Promise<RezultatScriereDispozitiv<T>> {
     const url = urlApi(COMP_DEVICES_API + cale);
     const cerere: Observable<T> =
       metoda === 'delete' ? this.http.delete<T>(url) : metoda === 'post' ? this.http.post<T>(url, corp) : this.http.put<T>(url, corp);

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { urlApi } from '../config/url-api';
+import { urlApi } from '../config/app-config';
 import { PlatformService } from '../platform/platform.service';
 
 /** One peripheral of the station as the server reports it. */

@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { urlApi } from '../config/url-api';
+import { urlApi } from '../config/app-config';
 import {
   ART_API,
   ART_IMAGES_FOLDER,

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { urlApi } from '../config/url-api';
+import { urlApi } from '../config/app-config';
 import { cerereOdata } from './odata';
 import { TARA_API, type Tara } from './nomenclature.models';
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { urlApi } from '../config/url-api';
+import { urlApi } from '../config/app-config';
 import { hartaParametri } from './harta-parametri';
 import type { HartaParametri, ParamAplicatie } from './param.models';
 

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { urlApi } from '../../foundation/config/url-api';
+import { urlApi } from '../../foundation/config/app-config';
 import { mesajEroareFido2 } from './fido2-eroare';
 import { FIDO2_MEDIU } from './fido2-mediu';
 import {

@@ -5,7 +5,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { urlApi } from '../../foundation/config/url-api';
+import { urlApi } from '../../foundation/config/app-config';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { provideDocumentatie } from './documentatie';
 import { DocumentatieButoaneComponent } from './documentatie-butoane.component';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom, timeout } from 'rxjs';
 import { incarcaSauNull } from '../../foundation/api/api-helpers';
-import { urlApi } from '../../foundation/config/url-api';
+import { urlApi } from '../../foundation/config/app-config';
 import { TabsService } from '../tabs/tabs.service';
 import { DOCS_API, DOCUMENTATIE } from './documentatie';
 import { amprentaDocument, citesteDocument } from './markdown';

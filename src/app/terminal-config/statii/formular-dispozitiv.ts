@@ -1,6 +1,6 @@
 import { esuat } from './terminale';
 import { Directive, computed, inject, output, signal, type Signal } from '@angular/core';
-import type { RezultatScriere } from '../../foundation/devices/comp-devices.service';
+import type { RezultatScriereDispozitiv } from '../../foundation/devices/comp-devices.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { PasGazdaService } from '../../ui-kit/pasi/pas-gazda.service';
@@ -29,9 +29,9 @@ export interface TraseuDispozitiv<T> {
   intrebareParasire: string;
   stergere: { titlu: string; mesaj: (comp: string) => string; succes: string };
   succesSalvare: string;
-  adauga: (r: T) => Promise<RezultatScriere<T>>;
-  salveaza: (comp: string, r: T) => Promise<RezultatScriere<T>>;
-  sterge: (comp: string) => Promise<RezultatScriere<unknown>>;
+  adauga: (r: T) => Promise<RezultatScriereDispozitiv<T>>;
+  salveaza: (comp: string, r: T) => Promise<RezultatScriereDispozitiv<T>>;
+  sterge: (comp: string) => Promise<RezultatScriereDispozitiv<unknown>>;
 }
 
 /**

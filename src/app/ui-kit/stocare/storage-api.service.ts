@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { urlApi } from '../../foundation/config/url-api';
+import { urlApi } from '../../foundation/config/app-config';
 import { STORAGE_API } from '../../foundation/nomenclature/nomenclature.models';
 import { PREFIX_COMUN, StorageScope, buildStripPrefixes, stripPrefixes } from './prefixe-stocare';
 

@@ -1,0 +1,51 @@
+// What the other folders may use of ui-kit: an import from outside this folder names one of these
+// files and only the names listed for it (`npm run lint` refuses anything else). The build never
+// loads this file: importers name the file itself, so that a piece fetched on first use stays out
+// of the start bundle (a folder-wide re-export would put everything it lists there).
+export { ActionButtonComponent } from './actiuni/action-button.component';
+export { ACTIONS, ACTION_ICON_PATH, caleIconActiune, definitieActiune } from './actiuni/actions';
+export { AntetDialogComponent } from './antet-dialog/antet-dialog.component';
+export { AtentionareComponent } from './atentionare/atentionare.component';
+export { BalonComponent } from './balon/balon.component';
+export { ButonInchideComponent } from './buton-inchide/buton-inchide.component';
+export { DataCelulaDirective } from './campuri/data-celula.directive';
+export { EnterUrmatorDirective } from './campuri/enter-urmator.directive';
+export { NumberFormatDirective } from './campuri/number-format.directive';
+export { OraDirective } from './campuri/ora.directive';
+export { DataComponent } from './data-luna/data.component';
+export { LunaComponent } from './data-luna/luna.component';
+export { formateazaDataRo } from './date/date-ro';
+export { DecupareImagineService } from './decupare/decupare-imagine.service';
+export { FereastraVirtuala } from './derulare/fereastra-virtuala';
+export { SloturiDesenare } from './derulare/sloturi-desenare';
+export type { Desenat } from './derulare/sloturi-desenare';
+export { DialogEcranService } from './dialog-ecran/dialog-ecran.service';
+export { GAZDA_DIALOG } from './dialog-ecran/gazda-dialog';
+export { DialogTactilComponent } from './dialog-tactil/dialog-tactil.component';
+export { ApasareFundalDirective } from './fundal/apasare-fundal.directive';
+export type { DateHarta } from './harta/adrese-harta';
+export { MapViewerComponent } from './harta/map-viewer.component';
+export { ImaginiComponent } from './imagini/imagini.component';
+export type { AlegereImagine } from './imagini/imagini.component';
+export { IncarcareDialogComponent } from './incarcare/incarcare-dialog.component';
+export { LongPressDirective } from './long-press/long-press.directive';
+export { MasaComponent } from './masa/masa.component';
+export type { InfoMasa } from './masa/masa.component';
+export { demonteazaDinPagina, monteazaInPagina } from './montare/monteaza-in-pagina';
+export { ActiuniPasDirective } from './pasi/actiuni-pas.directive';
+export { PasGazdaService } from './pasi/pas-gazda.service';
+export { PasDirective } from './pasi/pas.directive';
+export { PasiComponent, adevaratDacaNuFalse } from './pasi/pasi.component';
+export { puncteInVirgule, scrieTasta, selecteazaTot } from './tastatura/scrie-tasta';
+export type { CampTastabil } from './tastatura/scrie-tasta';
+export { TastaturaAlfaComponent } from './tastatura/tastatura-alfa.component';
+export { TastaturaButonComponent } from './tastatura/tastatura-buton.component';
+export { TastaturaNumComponent } from './tastatura/tastatura-num.component';
+export { TextExtinsService } from './text-extins/text-extins.service';
+export { CLASA_ZONA_TIPARITA, tiparesteZona } from './tiparire/tipareste-zona';
+export { ToastContainerComponent } from './toast-container/toast-container.component';
+export { inregistreazaTur } from './tur/inregistreaza-tur';
+export type { ActiuneTur, PasTur } from './tur/pas-tur';
+export { PASI_TUR_PANOU } from './tur/pasi-tur-panou';
+export { WizardComponent } from './tur/wizard.component';
+export { WizardService } from './tur/wizard.service';
