@@ -75,6 +75,13 @@ export function faraSala(reply: FastifyReply): FastifyReply {
   return refuse(reply, 403, 'Nu ai acces la această sală.');
 }
 
+/** Refuses (403) a room the session's user may not work in; true when it was refused. */
+export function refuzaSala(c: Context, reply: FastifyReply, idSala: number): boolean {
+  if (areSala(c.u, idSala)) return false;
+  faraSala(reply);
+  return true;
+}
+
 /** A list answer: an empty list goes as a 2xx without a body, as the real server does. */
 export function lista(reply: FastifyReply, l: unknown[]): FastifyReply | unknown[] {
   if (l.length === 0) return reply.code(200).send();

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
 import { aVerificat, areGrant, cereGrant } from '../identity.ts';
 import { parametruIntreg } from '../drav/parametri-efective.ts';
-import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, notaNoua, text, utilizator, type Context } from '../drav/stare.ts';
+import { areSala, cerereNevalida, context, refuzaSala, intreg, linieClient, linieNoua, lista, notaNoua, text, utilizator, type Context } from '../drav/stare.ts';
 import { parteTransferata } from '../drav/parte-transferata.ts';
 import type { Articol, Linie, Nota } from '../seed/restaurant.ts';
 
@@ -31,10 +31,7 @@ function notaDeScris(c: Context, reply: FastifyReply, idNota: number | null): No
     return null;
   }
   // The room first: a bill of a room the session may not work in is never written, whoever owns it.
-  if (!areSala(c.u, n.id_sala)) {
-    faraSala(reply);
-    return null;
-  }
+  if (refuzaSala(c, reply, n.id_sala)) return null;
   if (n.id_ospatar !== c.s.userId && !areGrant(c.s, 'sef')) {
     refuse(reply, 403, 'Nota este a altui ospătar.');
     return null;
@@ -107,10 +104,7 @@ export default function register(app: FastifyInstance): void {
       cerereNevalida(reply);
       return null;
     }
-    if (!areSala(c.u, idSala)) {
-      faraSala(reply);
-      return null;
-    }
+    if (refuzaSala(c, reply, idSala)) return null;
     return c;
   };
 
@@ -158,7 +152,7 @@ export default function register(app: FastifyInstance): void {
     if (idNota === null || (fel !== 0 && fel !== 1)) return cerereNevalida(reply);
     const n = c.st.r.note.find((x) => x.id_nota === idNota);
     if (!n) return reply.code(200).send();
-    if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+    if (refuzaSala(c, reply, n.id_sala)) return reply;
     return lista(reply, fel === 0 ? comanda(n) : nota(n));
   });
 
@@ -167,7 +161,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = c.st.r.note.find((x) => x.id_nota === intreg(req.query.idNota));
     if (!n) return reply.code(200).send();
-    if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+    if (refuzaSala(c, reply, n.id_sala)) return reply;
     return lista(reply, [...new Set(n.linii.map((l) => l.loc_masa.trim()).filter((l) => l !== ''))].map((loc_masa) => ({ loc_masa })));
   });
 
@@ -177,7 +171,7 @@ export default function register(app: FastifyInstance): void {
     const idNota = intreg(req.query.idNota);
     if (idNota === null) return cerereNevalida(reply);
     const n = c.st.r.note.find((x) => x.id_nota === idNota);
-    if (n && !areSala(c.u, n.id_sala)) return faraSala(reply);
+    if (n && refuzaSala(c, reply, n.id_sala)) return reply;
     return n?.livrare ?? { id_client: 0, id_client_adresa: 0, telefon: '', adresa: '', id_sofer: 0 };
   });
 
@@ -472,7 +466,7 @@ export default function register(app: FastifyInstance): void {
     const idSala = masa ? masa.id_sala : n.id_sala;
     if (idMasa !== n.id_masa) {
       if (!masa || masa.id_tip_masa < 0 || masa.stareFixa) return refuse(reply, 409, 'Masa aleasă nu poate primi nota.');
-      if (!areSala(c.u, masa.id_sala)) return faraSala(reply);
+      if (refuzaSala(c, reply, masa.id_sala)) return reply;
       if (r.note.some((x) => x.id_masa === idMasa)) return refuse(reply, 409, 'Masa aleasă este ocupată.');
     }
     if (!areSala(nou, idSala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
