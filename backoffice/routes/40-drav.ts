@@ -14,6 +14,7 @@ import {
   GRUP,
   intreg,
   lista,
+  marcheazaTiparita,
   notaMesei,
   stareMasa,
   stareTenant,
@@ -238,7 +239,10 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
           n.comp = typeof b['dispozitiv'] === 'string' ? b['dispozitiv'] : null;
           n.dispozitiv = n.comp === null ? null : -1;
         }
-        if ('tiparit' in b) n.tiparit = b['tiparit'] === true;
+        if ('tiparit' in b) {
+          if (b['tiparit'] === true) marcheazaTiparita(n);
+          else n.tiparit = false;
+        }
         if ('gata' in b) {
           const sentLine = n.linii.find((l) => l.id_comanda > 0);
           if (b['gata'] === true && !sentLine) {

@@ -2,9 +2,9 @@
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
-import { aVerificat, areGrant, cereGrant } from '../identity.ts';
+import { aVerificat, areGrant, cereGrant, statiaSesiunii } from '../identity.ts';
 import { parametruIntreg } from '../drav/parametri-efective.ts';
-import { areSala, cerereNevalida, context, refuzaSala, intreg, linieClient, linieNoua, lista, notaNoua, text, utilizator, type Context } from '../drav/stare.ts';
+import { areSala, cerereNevalida, context, refuzaNotaBlocata, refuzaSala, intreg, linieClient, linieNoua, lista, notaNoua, text, utilizator, type Context } from '../drav/stare.ts';
 import { parteTransferata } from '../drav/parte-transferata.ts';
 import type { Articol, Linie, Nota } from '../seed/restaurant.ts';
 
@@ -45,13 +45,13 @@ function notaDeScris(c: Context, reply: FastifyReply, idNota: number | null): No
  */
 function discountPermis(c: Context, reply: FastifyReply, n: Nota, req: FastifyRequest, v: unknown): number | null {
   const r = c.st.r;
-  if (parametruIntreg(r, 353, n.comp, c.s.userId) === 1 && !cereGrant(req, reply, 'sef')) return null;
+  if (parametruIntreg(r, 353, statiaSesiunii(c.s), c.s.userId) === 1 && !cereGrant(req, reply, 'sef')) return null;
   const d = numar(v);
   if (d === null || d < 0) {
     refuse(reply, 400, 'Discountul nu este valid.');
     return null;
   }
-  const max = parametruIntreg(r, 280, n.comp, c.s.userId);
+  const max = parametruIntreg(r, 280, statiaSesiunii(c.s), c.s.userId);
   const plafon = max > 0 && max <= 100 ? max : 100;
   if (d > plafon) {
     refuse(reply, 400, `Discountul nu poate fi mai mare de ${plafon}%.`);
@@ -180,6 +180,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const b = req.body;
     const id = (k: string) => {
       const v = intreg(b[k]);
@@ -208,6 +209,7 @@ export default function register(app: FastifyInstance): void {
     const b = req.body ?? {};
     const n = notaDeScris(c, reply, intreg(b['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const r = c.st.r;
     const art = r.articole.find((a) => a.id_articol === intreg(b['id_articol']));
     if (!art) return refuse(reply, 400, 'Articolul nu este valid.');
@@ -387,6 +389,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const l = linieDin(n, req.body['id']);
     if (!l || l.id_comanda === 0) return refuse(reply, 409, 'Linia nu mai este pe notă.');
     const d = discountPermis(c, reply, n, req, req.body['discount']);
@@ -402,6 +405,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const d = discountPermis(c, reply, n, req, req.body['discount']);
     if (d === null) return reply;
     for (const l of n.linii) if (l.id_comanda > 0) l.discount = d;
@@ -455,6 +459,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const r = c.st.r;
     const idMasa = intreg(req.body['id_masa_n']);
     const idOspatar = intreg(req.body['id_ospatar_n']);
@@ -495,6 +500,7 @@ export default function register(app: FastifyInstance): void {
     const n = notaDeScris(c, reply, intreg(req.params.idNota));
     if (!n) return reply;
     n.tiparit = false;
+    delete n.totalTiparit;
     return {};
   });
 }

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
 import { cereGrant } from '../identity.ts';
-import { context, refuzaSala, intreg, lei, linieClient, round2, stareTenant, text, totalNota, utilizator } from '../drav/stare.ts';
+import { context, refuzaSala, intreg, lei, marcheazaTiparita, linieClient, round2, stareTenant, text, totalNota, utilizator } from '../drav/stare.ts';
 import type { Linie, Nota, Restaurant } from '../seed/restaurant.ts';
 
 const P = '/dravservice/api/drav/print';
@@ -57,7 +57,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     cuNota((r, n, b) => {
       const linii = n.linii.filter((l) => l.id_comanda > 0);
       if (linii.length === 0) return { tipizat: '', printer: '', nr_ex: 1, error: 'Nota nu are nimic trimis.' };
-      n.tiparit = true;
+      marcheazaTiparita(n);
       const subsol = [`TOTAL: ${lei(totalNota({ ...n, linii }))} lei`, ...linii.filter((l) => l.discount > 0).map((l) => `Discount ${l.discount}% ${l.den_art}: -${lei(round2(l.cant * l.pretL - linieClient(l).valoare))}`)];
       return { tipizat: bon('NOTĂ DE PLATĂ', antet(r, n, text(b['comp'])), linii, subsol), printer: '127.0.0.1:9100', nr_ex: 1 };
     }, true),

@@ -12,9 +12,11 @@ import {
   refuzaSala,
   intreg,
   lista,
+  notaBlocata,
   pvct,
   round2,
   text,
+  TEXT_NOTA_BLOCATA,
   ziSala,
   type Context,
 } from '../drav/stare.ts';
@@ -155,6 +157,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
         409,
         `Totalul de plată s-a schimbat (${total.toFixed(2)} lei). Redeschide plata.`,
       );
+    // A locked printed bill closes only at the total that was printed.
+    if (notaBlocata(c, n) && Math.abs(total - (n.totalTiparit ?? total)) > 0.005) return refuse(reply, 409, TEXT_NOTA_BLOCATA, { blocata: true });
     const incasat = round2(KINDS.reduce((s, k) => s + valori[k], 0));
     if (!op && Math.abs(incasat - total) > 0.005)
       return refuse(reply, 409, 'Sumele încasate nu acoperă totalul de plată.');
