@@ -108,6 +108,8 @@ export interface Session {
   grants: Partial<Record<GrantKind, number>>;
   /** Users whose password was checked on this session (`login-auth`): user id → end of validity. */
   verificati?: Record<number, number>;
+  /** Until when the user's fresh proof (password, and second factor where they have one) lets this session add a passkey. */
+  dovadaPana?: number;
 }
 
 /** "sef": a floor manager's authorisation; "admin": an administrator's (which covers "sef" too). */

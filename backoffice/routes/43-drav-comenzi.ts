@@ -13,7 +13,8 @@ type Q = Record<string, string | undefined>;
 type B = Record<string, unknown>;
 
 const comanda = (n: Nota) => n.linii.filter((l) => l.id_comanda === 0).map(linieClient);
-const nota = (n: Nota) => n.linii.filter((l) => l.id_comanda > 0).map(linieClient);
+// Each bill line carries whether its bill was printed: the screen takes the lock from the server.
+const nota = (n: Nota) => n.linii.filter((l) => l.id_comanda > 0).map((l) => ({ ...linieClient(l), tiparit: n.tiparit ? 1 : 0 }));
 
 function numar(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
