@@ -185,9 +185,8 @@ test("when the server refuses to empty the bill's delivery, the client recorded 
 test('a printed bill with the lock and a delivery client: the wizard opens with the warning, every write is off, the driver can still be chosen', async ({
   page,
 }) => {
-  const e = await deschideDinPlan(page, 'Masa 3', undefined, async (p) => {
-    await p.control('param', { id_param: 279, val_param: '1' });
-  });
+  // The delivery is recorded before the lock is turned on: a locked bill takes no new one.
+  const e = await deschideDinPlan(page, 'Masa 3');
   const r = await page.request.post('/dravservice/api/drav/comanda-liv-up', {
     data: {
       id_nota: e.idNota,
@@ -199,6 +198,7 @@ test('a printed bill with the lock and a delivery client: the wizard opens with 
     },
   });
   expect(r.ok()).toBe(true);
+  await e.control('param', { id_param: 279, val_param: '1' });
   await page.reload();
   const d = await deschideLivrarea(page);
   await expect(
