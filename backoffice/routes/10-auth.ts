@@ -7,8 +7,10 @@ import {
   cookieOptions,
   createSession,
   defineSlice,
+  endOtherSessions,
   endSession,
   endSessionsOfDevice,
+  laCuratare,
   firmaCeruta,
   firmaExista,
   now,
@@ -24,6 +26,7 @@ import {
   authBody,
   deviceOf,
   dezactiveazaPasskeyuri,
+  knownDeviceOf,
   devicesOf,
   noteUse,
   preferencesOf,
@@ -35,7 +38,7 @@ import { trimiteEmail } from '../posta.ts';
 import { checkPassword, LOCK_MINUTES, minuteRamase, preaMulte, sameText, type Throttle } from '../parole.ts';
 import { FORMULAR_PUBLIC, RUTA_PUBLICA } from '../garzi.ts';
 import { NUME_STATIE_REZERVAT, numeRezervat } from '../text-curat.ts';
-import { aproba, aprobaToate, aprobareCeruta, inAsteptare } from '../aprobare.ts';
+import { aproba, aprobaToate, aprobareCeruta, curataAprobari, inAsteptare } from '../aprobare.ts';
 import { LINK_EXPIRAT, paginaAprobare } from '../pagina-aprobare.ts';
 import type { SeedUser } from '../seed/users.ts';
 
@@ -156,6 +159,9 @@ function publicDevice(d: Device, userId: number, currentKey: string | undefined)
 
 const failNextDevicesRead = defineSlice<{ on: boolean }>('identity-devices-fail-read', () => ({ on: false }));
 
+laCuratare(curataPasi);
+laCuratare(curataAprobari);
+
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post('/authservice/login', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
@@ -263,9 +269,9 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!s) return reply;
     const u = userById(s.userId);
     if (!u) return refuse(reply, 401, 'Utilizator inexistent.');
-    // A session started elsewhere (a passkey) still gets this browser's station.
-    const d = deviceOf(req, reply, s.tenant);
-    noteUse(d, u.id_user);
+    // The session check only reads: the device record is the one signed in from, never a new one.
+    const d = knownDeviceOf(req, s.tenant);
+    if (d) noteUse(d, u.id_user);
     return authBody(s.tenant, u, d);
   });
 
@@ -274,6 +280,14 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!s) return reply;
     renewSession(reply, s);
     return { message: 'Sesiune reînnoită.' };
+  });
+
+  // The user ends their own sessions on their other devices and browsers.
+  app.post('/authservice/sessions/end-others', async (req, reply) => {
+    const s = requireSession(req, reply);
+    if (!s) return reply;
+    const n = endOtherSessions(s);
+    return { endedCount: n, message: `${n} sesiuni încheiate pe alte dispozitive.` };
   });
 
   app.post('/authservice/logout', RUTA_PUBLICA, async (req, reply) => {

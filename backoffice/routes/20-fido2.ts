@@ -9,7 +9,7 @@ import {
   verifyAuthenticationResponse,
   verifyRegistrationResponse,
 } from '@simplewebauthn/server';
-import { cookieOptions, createSession, defineSlice, firmaCeruta, now, refuse, requireSession, tenant, type Ctx, type Session } from '../core.ts';
+import { cookieOptions, createSession, defineSlice, firmaCeruta, laCuratare, now, refuse, requireSession, tenant, type Ctx, type Session } from '../core.ts';
 import { RUTA_PUBLICA } from '../garzi.ts';
 import { deviceOf, devicesOf, knownDeviceOf, noteUse, passkeysOf, userById, userByName, type Passkey } from '../identity.ts';
 import { trimiteEmail } from '../posta.ts';
@@ -122,6 +122,8 @@ function raspunsAutentificator(body: Record<string, unknown>) {
     clientExtensionResults: (body['clientExtensionResults'] as never) ?? {},
   };
 }
+
+laCuratare(curataCeremonii);
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: { friendlyName?: unknown } }>('/authservice/fido2/register/options', async (req, reply) => {
