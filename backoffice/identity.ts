@@ -235,6 +235,11 @@ export function esteAdmin(u: SeedUser | null | undefined): boolean {
   return grupe(u).some((g) => g === GRUP.dev || g === GRUP.admin);
 }
 
+/** An account that may work in a room: it has one, or it administers every room. */
+export function lucreazaInSala(u: SeedUser | null | undefined): boolean {
+  return !!u && (u.sali.length > 0 || esteAdmin(u));
+}
+
 export function esteSef(u: SeedUser | null | undefined): boolean {
   return grupe(u).includes(GRUP.sef);
 }

@@ -140,6 +140,7 @@ test("deleting the client recorded on the bill empties the bill's delivery first
       ordine.push(`golire ${JSON.stringify(r.postDataJSON())}`);
     if (r.method() === 'DELETE' && /\/comandaclient\/1$/.test(r.url())) ordine.push('stergere');
   });
+  await autorizeazaSef(page);
   await d.getByTitle('Șterge clientul din nomenclator, cu adresele lui').click();
   await da(
     page,
@@ -218,3 +219,9 @@ test('a printed bill with the lock and a delivery client: the wizard opens with 
   await expect(d.getByRole('tab').nth(1)).toHaveText('Radu Șofer');
   await expect(d.getByRole('button', { name: /Validare/ })).toBeDisabled();
 });
+
+/** A floor manager's password checked on this session: deleting a delivery client is their call. */
+async function autorizeazaSef(page: Page): Promise<void> {
+  const r = await page.request.post('/authservice/login-auth', { data: { username: 'sef', password: '2222' } });
+  expect(r.ok()).toBe(true);
+}
