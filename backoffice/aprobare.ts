@@ -13,6 +13,21 @@ interface PendingApproval {
   deviceId: number;
   /** When its link was last mailed (ms since the epoch). */
   trimisLa: number;
+  /** When the request was made: its link lasts `DURATA_LINK_MS`. */
+  creatLa: number;
+}
+
+/** An approval link lasts a day. */
+export const DURATA_LINK_MS = 24 * 60 * 60 * 1000;
+
+function valabila(a: PendingApproval): boolean {
+  return a.creatLa + DURATA_LINK_MS > now();
+}
+
+/** Requests whose link has run out go (also swept periodically). */
+export function curataAprobari(code: string): void {
+  const list = approvals(tenant(code));
+  for (const [k, a] of list) if (!valabila(a)) list.delete(k);
 }
 
 const approvals = defineSlice<Map<string, PendingApproval>>('identity-approvals', () => new Map());
@@ -41,12 +56,13 @@ function posteaza(code: string, userId: number): boolean {
  */
 export function aprobareCeruta(ctx: Ctx, reply: FastifyReply, code: string, u: SeedUser, d: Device): FastifyReply | null {
   if (!u.deviceApproval || d.approvedFor.includes(u.id_user)) return null;
+  curataAprobari(code);
   const list = approvals(tenant(code));
   // A sign-in tried again keeps the request (and the link already mailed) of its device.
   let a = [...list.values()].find((x) => x.userId === u.id_user && x.deviceId === d.id);
   if (!a) {
     const token = randomBytes(24).toString('base64url');
-    a = { token, userId: u.id_user, deviceId: d.id, trimisLa: 0 };
+    a = { token, userId: u.id_user, deviceId: d.id, trimisLa: 0, creatLa: now() };
     list.set(token, a);
   }
   if (now() - a.trimisLa >= POSTA_APROBARE.repetaDupaMs && posteaza(code, u.id_user)) {
@@ -70,7 +86,8 @@ function aplica(code: string, a: PendingApproval): void {
 
 /** Whether a link's token still waits for the administrator (the page it opens asks first). */
 export function inAsteptare(code: string, token: string): boolean {
-  return approvals(tenant(code)).has(token);
+  const a = approvals(tenant(code)).get(token);
+  return !!a && valabila(a);
 }
 
 /** The administrator's click on the link: true when the token was a pending one (used once). */
@@ -79,6 +96,7 @@ export function aproba(code: string, token: string): boolean {
   const a = list.get(token);
   if (!a) return false;
   list.delete(token);
+  if (!valabila(a)) return false;
   aplica(code, a);
   return true;
 }

@@ -48,14 +48,16 @@ describe('the gate of the floor manager', () => {
     expect((await ion.post('/authservice/login-auth', { username: 'sef', password: '2222' })).statusCode).toBe(200);
   });
 
-  it('many sessions of guesses still lock the gate for the user everywhere after 20', async () => {
+  it('counts the guesses per guessing user: 20 lock the gate for that waiter everywhere, not for the others', async () => {
     const firma = firmaNoua();
     for (let s = 0; s < 4; s++) {
       const b = await new Browser(app, firma).login('ana', '1111');
       for (let i = 0; i < 5; i++) await b.post('/authservice/login-auth', { username: 'sef', password: '0' });
     }
+    const iarAna = await new Browser(app, firma).login('ana', '1111');
+    expect((await iarAna.post('/authservice/login-auth', { username: 'sef', password: '2222' })).statusCode).toBe(429);
     const alta = await new Browser(app, firma).login('ion', '3333');
-    expect((await alta.post('/authservice/login-auth', { username: 'sef', password: '2222' })).statusCode).toBe(429);
+    expect((await alta.post('/authservice/login-auth', { username: 'sef', password: '2222' })).statusCode).toBe(200);
   });
 });
 
@@ -151,18 +153,26 @@ describe('the device-approval link', () => {
 });
 
 describe('passkey sign-in ceremonies', () => {
-  it('anyone may start one, but a tenant keeps at most 10,000 pending: past it the oldest go', async () => {
+  it('a flood from one address is capped there (429) and evicts nobody else', async () => {
     const firma = firmaNoua();
-    const incepe = async (b: Browser) => (await b.post('/authservice/fido2/authenticate/options', {})).json().sessionId as string;
+    const incepe = (b: Browser) => b.post('/authservice/fido2/authenticate/options', {});
     const verifica = (b: Browser, sessionId: string) => b.post('/authservice/fido2/authenticate/verify', { sessionId, id: 'necunoscut' });
-    const primul = new Browser(app, firma);
-    const vechi = await incepe(primul);
-    const altul = new Browser(app, firma);
-    for (let i = 0; i < 10_000; i += 500) await Promise.all(Array.from({ length: 500 }, () => incepe(altul)));
-    const r = await verifica(primul, vechi);
-    expect([r.statusCode, r.json().error]).toEqual([400, 'Sesiunea de autentificare a expirat sau nu este validă.']);
-    const recent = new Browser(app, firma);
-    expect((await verifica(recent, await incepe(recent))).json().error).toBe('Passkey necunoscut pentru acest cod client.');
-    // thousands of calls: more than the default time on a busy machine
-  }, 30_000);
+    const primul = new Browser(app, firma, '10.0.0.1');
+    const vechi = (await incepe(primul)).json().sessionId as string;
+    // each caller without a ceremony cookie, all from one address
+    const coduri = await Promise.all(Array.from({ length: 300 }, () => incepe(new Browser(app, firma, '10.0.0.66')).then((r) => r.statusCode)));
+    expect(coduri.filter((c) => c === 200)).toHaveLength(20);
+    expect(coduri.filter((c) => c === 429)).toHaveLength(280);
+    expect((await verifica(primul, vechi)).json().error).toBe('Passkey necunoscut pentru acest cod client.');
+  });
+
+  it("a browser's new ceremony replaces only its own", async () => {
+    const firma = firmaNoua();
+    const b = new Browser(app, firma);
+    const intai = (await b.post('/authservice/fido2/authenticate/options', {})).json().sessionId as string;
+    for (let i = 0; i < 50; i++) expect((await b.post('/authservice/fido2/authenticate/options', {})).statusCode).toBe(200);
+    expect((await b.post('/authservice/fido2/authenticate/verify', { sessionId: intai, id: 'x' })).json().error).toBe(
+      'Sesiunea de autentificare a expirat sau nu este validă.',
+    );
+  });
 });

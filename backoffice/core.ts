@@ -108,6 +108,8 @@ export interface Session {
   grants: Partial<Record<GrantKind, number>>;
   /** Users whose password was checked on this session (`login-auth`): user id → end of validity. */
   verificati?: Record<number, number>;
+  /** Until when the user's fresh proof (password, and second factor where they have one) lets this session add a passkey. */
+  dovadaPana?: number;
 }
 
 /** "sef": a floor manager's authorisation; "admin": an administrator's (which covers "sef" too). */
@@ -145,11 +147,16 @@ export function cookieOptions(req: FastifyRequest, extra: { path?: string; maxAg
   return { path: '/', httpOnly: true, sameSite: 'strict' as const, secure: originHttps || req.protocol === 'https', ...extra };
 }
 
+/** Live sessions one user keeps at most: a new sign-in past it ends the oldest. */
+export const MAX_SESIUNI_UTILIZATOR = 20;
+
 export function createSession(reply: FastifyReply, tenantCode: string, userId: number, deviceId: number | null = null): Session {
   // A new sign-in in the same browser ends the one it replaces, which nobody could end any more.
   const vechi = reply.request.cookies[SESSION_COOKIE];
   if (vechi) sessions.delete(vechi);
   const t = now();
+  const ale = [...sessions.values()].filter((x) => x.tenant === tenantCode && x.userId === userId && x.expiresAt > t).sort((a, b) => a.startedAt - b.startedAt);
+  for (const x of ale.slice(0, Math.max(0, ale.length - MAX_SESIUNI_UTILIZATOR + 1))) sessions.delete(x.sid);
   const s: Session = {
     sid: randomBytes(24).toString('base64url'),
     tenant: tenantCode,
@@ -191,6 +198,38 @@ export function announceExpiry(reply: FastifyReply, s: Session): void {
 export function renewSession(reply: FastifyReply, s: Session): void {
   s.expiresAt = Math.min(now() + sessionLifetime(s.tenant), s.startedAt + MAX_SESSION_MS);
   announceExpiry(reply, s);
+}
+
+/** Ends the user's other sessions (their other devices and browsers); answers how many. */
+export function endOtherSessions(s: Session): number {
+  let n = 0;
+  for (const [sid, x] of sessions) {
+    if (x.tenant !== s.tenant || x.userId !== s.userId || sid === s.sid) continue;
+    sessions.delete(sid);
+    n++;
+  }
+  return n;
+}
+
+// ---- periodic sweep ----
+
+const curatari: ((tenantCode: string) => void)[] = [];
+
+/** Declares per-tenant state that runs out (pending steps, ceremonies): swept with the sessions. */
+export function laCuratare(fn: (tenantCode: string) => void): void {
+  curatari.push(fn);
+}
+
+/** Drops every expired session and runs each tenant's sweeps; the server calls it every minute. */
+export function curataTot(): void {
+  const t = now();
+  for (const [sid, s] of sessions) if (s.expiresAt <= t) sessions.delete(sid);
+  for (const code of tenants.keys()) for (const fn of curatari) fn(code);
+}
+
+/** How many sessions the stand-in holds (its tests read it). */
+export function numarSesiuni(): number {
+  return sessions.size;
 }
 
 /** Ends at once every sign-in made from a device (it was revoked). */

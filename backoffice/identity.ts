@@ -78,6 +78,34 @@ function seedDevices(): Device[] {
     d(104, 'BAR1', [4], { createdAt: '2026-03-02T09:00:00.000Z', revokedAt: '2026-10-30T12:00:00.000Z' }),
   ];
 }
+export interface Passkey {
+  credentialId: string;
+  userId: number;
+  /** The device it was registered from; revoking that device deactivates it. */
+  deviceId: number | null;
+  publicKey: Uint8Array;
+  counter: number;
+  transports: string[];
+  friendlyName: string;
+  authenticatorType: 'platform' | 'cross-platform';
+  isActive: boolean;
+  createdAt: string;
+  lastUsedAt: string | null;
+  usageCount: number;
+  aaGuid: string;
+}
+
+const passkeySlice = defineSlice<Passkey[]>('fido2-credentials', () => []);
+
+export function passkeysOf(tenantCode: string): Passkey[] {
+  return passkeySlice(tenant(tenantCode));
+}
+
+/** A revoked device's passkeys sign nobody in any more. */
+export function dezactiveazaPasskeyuri(tenantCode: string, deviceId: number): void {
+  for (const p of passkeysOf(tenantCode)) if (p.deviceId === deviceId) p.isActive = false;
+}
+
 const preferences = defineSlice<Map<number, { param: string; value: string }[]>>('identity-preferences', () => new Map());
 
 // The rooms' names as the users' room list carries them (the plan has the rest).
@@ -205,6 +233,11 @@ export function grupe(u: SeedUser | null | undefined): number[] {
 
 export function esteAdmin(u: SeedUser | null | undefined): boolean {
   return grupe(u).some((g) => g === GRUP.dev || g === GRUP.admin);
+}
+
+/** An account that may work in a room: it has one, or it administers every room. */
+export function lucreazaInSala(u: SeedUser | null | undefined): boolean {
+  return !!u && (u.sali.length > 0 || esteAdmin(u));
 }
 
 export function esteSef(u: SeedUser | null | undefined): boolean {

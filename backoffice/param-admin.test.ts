@@ -18,7 +18,6 @@ const efectiv = async (b: Browser, q: string) => {
 describe('parameter writes need an administrator', () => {
   it.each([
     ['a global value', 'PUT', `${P}/195`, { val_param: '9' }],
-    ['a definition', 'PUT', `${P}/195/meta`, { vals: null, comentariu: null }],
     ['a new station value', 'POST', `${P}/comp`, { id_param: 195, comp: 'X', val_param: '9' }],
     ['a station value', 'PUT', `${P}/comp/195/BAR-2`, { val_param: '9' }],
     ['a station value deleted', 'DELETE', `${P}/comp/195/BAR-2`, undefined],
@@ -69,7 +68,8 @@ describe('parameter writes are bounded', () => {
     ['a contract over 4000 characters', 'PUT', `${P}/195/meta`, { vals: 'x'.repeat(4001), comentariu: null }, 400],
     ['a station value that does not exist', 'PUT', `${P}/comp/195/NIMENI`, { val_param: '1' }, 404],
   ] as const)('refuses %s', async (_n, metoda, url, corp, status) => {
-    const b = await cu('admin', '9999');
+    // a definition's contract is the developers' to write
+    const b = url.endsWith('/meta') ? await cu('dev', '0000') : await cu('admin', '9999');
     const r = await b.call(metoda, url, corp);
     expect(r.statusCode).toBe(status);
     expect(typeof r.json().message).toBe('string');
@@ -79,7 +79,7 @@ describe('parameter writes are bounded', () => {
 
 describe('parameter reads', () => {
   it('lists the catalogue with its global values, filtered when asked', async () => {
-    const b = await cu('admin', '9999');
+    const b = await cu('dev', '0000');
     const toti = (await b.get(P)).json() as { id_param: number; val_param: string | null; ui: unknown }[];
     expect(toti.find((p) => p.id_param === 44)?.val_param).toBe('COM3');
     const ui = (await b.get(`${P}?doarUi=true`)).json() as { ui: unknown }[];
@@ -118,5 +118,25 @@ describe('parameter reads', () => {
   it('needs a session', async () => {
     const r = await app.inject({ method: 'GET', url: P, headers: { 'x-tenant-id': firmaNoua() } });
     expect(r.statusCode).toBe(401);
+  });
+});
+
+describe("the maker's parameters and the definitions", () => {
+  const P2 = '/nomservice/api/param';
+  it.each([
+    ['lists', 'GET', `${P2}`, undefined],
+    ['reads', 'GET', `${P2}/357`, undefined],
+    ['writes the value of', 'PUT', `${P2}/357`, { val_param: '1' }],
+    ['writes the contract of', 'PUT', `${P2}/357/meta`, { vals: null, comentariu: 'x' }],
+    ['writes the contract of a visible', 'PUT', `${P2}/279/meta`, { vals: null, comentariu: 'x' }],
+  ])('an administrator never %s a definition meant for the developers', async (_, method, url, corp) => {
+    const admin = await new Browser(app, firmaNoua()).login('admin', '9999');
+    const r = await admin.call(method as 'GET', url, corp);
+    if (method === 'GET' && url === P2) expect((r.json() as { id_param: number }[]).some((p) => p.id_param === 357)).toBe(false);
+    else expect(r.statusCode).toBeGreaterThanOrEqual(403);
+    const dev = await new Browser(app, admin.firma).login('dev', '0000');
+    const d = await dev.call(method as 'GET', url, corp);
+    expect(d.statusCode).toBe(200);
+    if (method === 'GET' && url === P2) expect((d.json() as { id_param: number }[]).some((p) => p.id_param === 357)).toBe(true);
   });
 });

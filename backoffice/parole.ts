@@ -55,10 +55,11 @@ function pastreazaLimita(m: Map<string, Throttle>): void {
  * Checks user and password with lock-out; answers the user, or sends the refusal and answers null.
  * Sign-ins (`login`) count per user and address, per user with a higher bar, and per address
  * whatever the user names (a guess of one password over many names). The gates' check (`auth`)
- * counts apart, per user and session, so a waiter's guesses at a gate neither lock the floor
- * manager out of signing in nor lock the gate on the other terminals behind the same address.
+ * counts apart, per user and session and per user and guessing user (the session's own), so a
+ * waiter's guesses at a gate neither lock the floor manager out of signing in nor lock the gate on
+ * the other terminals, nor for the other waiters.
  */
-export function checkPassword(req: FastifyRequest, reply: FastifyReply, code: string, fel: 'login' | 'auth', sid = ''): SeedUser | null {
+export function checkPassword(req: FastifyRequest, reply: FastifyReply, code: string, fel: 'login' | 'auth', sid = '', cineIncearca: number | null = null): SeedUser | null {
   const b = (req.body ?? {}) as Record<string, unknown>;
   if (typeof b['username'] !== 'string' || typeof b['password'] !== 'string' || !b['username'].trim()) {
     refuse(reply, 400, 'Introduceți utilizatorul și parola.', { detail: 'Introduceți utilizatorul și parola.' });
@@ -70,7 +71,7 @@ export function checkPassword(req: FastifyRequest, reply: FastifyReply, code: st
   }
   const throttle = throttles(tenant(code));
   const nume = b['username'].trim().toLowerCase();
-  const cheiUser = `${fel}:${nume}`;
+  const cheiUser = fel === 'auth' ? `auth:${nume}~${cineIncearca ?? ''}` : `login:${nume}`;
   const cheiAdresa = fel === 'auth' ? `${cheiUser}#${sid}` : `${cheiUser}@${req.ip}`;
   const t = now();
   const record = (k: string): Throttle => {

@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
-import { configureOrigin, configureTenants, type Ctx } from './core.ts';
+import { configureOrigin, configureTenants, curataTot, type Ctx } from './core.ts';
 import { gardeazaCererile } from './garzi.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -81,6 +81,11 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default: RouteModule };
     await mod.default(app, ctx);
   }
+
+  // What runs out (sessions, two-factor steps, ceremonies, approval links) goes every minute.
+  const curatare = setInterval(curataTot, 60_000);
+  curatare.unref();
+  app.addHook('onClose', async () => clearInterval(curatare));
 
   const dist = opts.distDir;
   if (dist && existsSync(join(dist, 'index.html'))) {

@@ -3,7 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineSlice, refuse, requireSession, tenant, type Session } from '../core.ts';
 import { linieDinArticol, seedRestaurant, type Articol, type Linie, type Masa, type Nota, type Restaurant } from '../seed/restaurant.ts';
 import { seedUsers, type SeedUser } from '../seed/users.ts';
-import { GRUP, grupe } from '../identity.ts';
+import { GRUP, grupe, statiaSesiunii } from '../identity.ts';
+import { parametruIntreg } from './parametri-efective.ts';
 
 export interface ControlTest {
   /** Answers the next table openings with these instead of the real rule. */
@@ -20,10 +21,11 @@ export interface StareDrav {
   test: ControlTest;
 }
 
-export const stareDrav = defineSlice<StareDrav>('drav', () => ({
-  r: seedRestaurant(),
-  test: { deschideri: [], kdsIgnora: false, raspunsuriPlatforma: [] },
-}));
+export const stareDrav = defineSlice<StareDrav>('drav', () => {
+  const r = seedRestaurant();
+  for (const n of r.note) if (n.tiparit) marcheazaTiparita(n);
+  return { r, test: { deschideri: [], kdsIgnora: false, raspunsuriPlatforma: [] } };
+});
 
 export function stareTenant(cod: string): StareDrav {
   return stareDrav(tenant(cod));
@@ -75,6 +77,13 @@ export function faraSala(reply: FastifyReply): FastifyReply {
   return refuse(reply, 403, 'Nu ai acces la această sală.');
 }
 
+/** Refuses (403) a room the session's user may not work in; true when it was refused. */
+export function refuzaSala(c: Context, reply: FastifyReply, idSala: number): boolean {
+  if (areSala(c.u, idSala)) return false;
+  faraSala(reply);
+  return true;
+}
+
 /** A list answer: an empty list goes as a 2xx without a body, as the real server does. */
 export function lista(reply: FastifyReply, l: unknown[]): FastifyReply | unknown[] {
   if (l.length === 0) return reply.code(200).send();
@@ -99,6 +108,29 @@ export function round2(n: number): number {
 
 export function totalNota(n: Nota): number {
   return round2(n.linii.reduce((s, l) => s + valoare(l), 0));
+}
+
+/** The bill's sent lines were printed: their total is the one a locked bill closes at. */
+export function marcheazaTiparita(n: Nota): void {
+  n.tiparit = true;
+  n.totalTiparit = totalNota({ ...n, linii: n.linii.filter((l) => l.id_comanda > 0) });
+}
+
+export const TEXT_NOTA_BLOCATA = 'A fost tipărită nota de plată. Nu mai sunt permise modificări. Solicitați deblocarea mesei șefului de sală.';
+
+/**
+ * Whether the printed-bill lock holds the bill: it was printed and parameter 279 is 1 for the
+ * session's own station and user (never for a station the request names).
+ */
+export function notaBlocata(c: Context, n: Nota): boolean {
+  return n.tiparit && parametruIntreg(c.st.r, 279, statiaSesiunii(c.s), c.s.userId) === 1;
+}
+
+/** Refuses (409) a change of a locked printed bill; true when it was refused. */
+export function refuzaNotaBlocata(c: Context, reply: FastifyReply, n: Nota): boolean {
+  if (!notaBlocata(c, n)) return false;
+  refuse(reply, 409, TEXT_NOTA_BLOCATA, { blocata: true });
+  return true;
 }
 
 export function lei(n: number): string {

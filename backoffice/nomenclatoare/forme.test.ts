@@ -55,6 +55,8 @@ describe('stored shapes are bounded', () => {
 
   it('a partner update keeps only its fields; rows past 50 in a list are refused before any is kept', async () => {
     const b = await ana();
+    // lifting a validation is the floor manager's call
+    await b.post('/authservice/login-auth', { username: 'sef', password: '2222' });
     const r = await b.call('PUT', `${P}/2/invalidare`);
     expect(r.statusCode).toBe(200);
     const u = await b.call('PUT', `${P}/2`, { part: { den_partener: 'Hotel Someș', strain: 'x' } });

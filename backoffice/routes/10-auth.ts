@@ -7,8 +7,10 @@ import {
   cookieOptions,
   createSession,
   defineSlice,
+  endOtherSessions,
   endSession,
   endSessionsOfDevice,
+  laCuratare,
   firmaCeruta,
   firmaExista,
   now,
@@ -23,6 +25,8 @@ import {
 import {
   authBody,
   deviceOf,
+  dezactiveazaPasskeyuri,
+  knownDeviceOf,
   devicesOf,
   noteUse,
   preferencesOf,
@@ -34,7 +38,7 @@ import { trimiteEmail } from '../posta.ts';
 import { checkPassword, LOCK_MINUTES, minuteRamase, preaMulte, sameText, type Throttle } from '../parole.ts';
 import { FORMULAR_PUBLIC, RUTA_PUBLICA } from '../garzi.ts';
 import { NUME_STATIE_REZERVAT, numeRezervat } from '../text-curat.ts';
-import { aproba, aprobaToate, aprobareCeruta, inAsteptare } from '../aprobare.ts';
+import { aproba, aprobaToate, aprobareCeruta, curataAprobari, inAsteptare } from '../aprobare.ts';
 import { LINK_EXPIRAT, paginaAprobare } from '../pagina-aprobare.ts';
 import type { SeedUser } from '../seed/users.ts';
 
@@ -42,6 +46,8 @@ const CODE_MINUTES = 5;
 /** Wrong two-factor codes of one user, across logins and resends, before the second factor locks. */
 const CODE_FAILURES = 5;
 const RESEND_COOLDOWN_S = 60;
+/** How long a fresh proof lets a session add a passkey. */
+const DURATA_DOVADA_MS = 5 * 60 * 1000;
 /** Binds a pending two-factor step to the browser that logged in. */
 const COOKIE_2FA = 'tessaly_2fa';
 /** A user's preferences: names, values (a theme, the saved dashboards) and how many. */
@@ -61,12 +67,47 @@ interface AuthState {
   /** Wrong codes per user id. */
   codeFailures: Map<number, Throttle>;
   twoFactor: Map<string, PendingTwoFactor>;
+  /** The last code mailed to each user: a sign-in within the minute gets it again, not a new mail. */
+  codTrimis: Map<number, { code: string; sentAt: number }>;
+  /** Codes of a fresh proof (before adding a passkey), per session. */
+  dovezi: Map<string, { userId: number; code: string; expiresAt: number }>;
 }
 
 const state = defineSlice<AuthState>('identity-auth', () => ({
   codeFailures: new Map(),
   twoFactor: new Map(),
+  codTrimis: new Map(),
+  dovezi: new Map(),
 }));
+
+/** Pending two-factor steps and proof codes whose time is up go (also swept periodically). */
+export function curataPasi(code: string): void {
+  const st = state(tenant(code));
+  const t = now();
+  for (const [k, p] of st.twoFactor) if (p.expiresAt <= t) st.twoFactor.delete(k);
+  for (const [k, p] of st.dovezi) if (p.expiresAt <= t) st.dovezi.delete(k);
+  for (const [k, p] of st.codTrimis) if (p.sentAt + CODE_MINUTES * 60000 <= t) st.codTrimis.delete(k);
+}
+
+/**
+ * The code for a user's second factor: the one mailed in the last minute when there is one (a
+ * user is mailed at most once a minute, however many sign-ins), else a new one, mailed now.
+ */
+function codDeTrimis(ctx: Ctx, st: AuthState, u: SeedUser, nou = false): { code: string; sentAt: number } {
+  const t = now();
+  const ultim = st.codTrimis.get(u.id_user);
+  if (!nou && ultim && ultim.sentAt + RESEND_COOLDOWN_S * 1000 > t) return ultim;
+  const c = { code: newCode(), sentAt: t };
+  st.codTrimis.set(u.id_user, c);
+  trimiteEmail(ctx, u.email ?? u.username, `codul de autentificare este ${c.code} (valabil ${CODE_MINUTES} minute).`);
+  return c;
+}
+
+/** Seconds until the user may be mailed a new code (0 when now). */
+function asteptareCod(st: AuthState, userId: number): number {
+  const ultim = st.codTrimis.get(userId);
+  return ultim ? Math.max(0, Math.ceil((ultim.sentAt + RESEND_COOLDOWN_S * 1000 - now()) / 1000)) : 0;
+}
 
 function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -118,6 +159,9 @@ function publicDevice(d: Device, userId: number, currentKey: string | undefined)
 
 const failNextDevicesRead = defineSlice<{ on: boolean }>('identity-devices-fail-read', () => ({ on: false }));
 
+laCuratare(curataPasi);
+laCuratare(curataAprobari);
+
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post('/authservice/login', RUTA_PUBLICA, async (req, reply) => {
     const code = firmaCeruta(req, reply);
@@ -134,11 +178,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       if (blocat) return preaMulte(reply, TEXT_COD_BLOCAT(minuteRamase(blocat)), minuteRamase(blocat));
       const token = randomBytes(24).toString('base64url');
       const binding = randomBytes(24).toString('base64url');
-      const t = now();
-      const p: PendingTwoFactor = { token, userId: u.id_user, binding, code: newCode(), expiresAt: t + CODE_MINUTES * 60000, lastSentAt: t };
+      const cod = codDeTrimis(ctx, st, u);
+      const p: PendingTwoFactor = { token, userId: u.id_user, binding, code: cod.code, expiresAt: cod.sentAt + CODE_MINUTES * 60000, lastSentAt: cod.sentAt };
+      curataPasi(code);
       st.twoFactor.set(token, p);
       reply.setCookie(COOKIE_2FA, binding, cookieOptions(req, { path: '/authservice/' }));
-      trimiteEmail(ctx, u.email ?? u.username, `codul de autentificare este ${p.code} (valabil ${CODE_MINUTES} minute).`);
       return {
         requiresTwoFactor: true,
         twoFactorToken: token,
@@ -205,16 +249,18 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     }
     const blocat = codBlocat(state(tenant(code)), p.userId);
     if (blocat) return preaMulte(reply, TEXT_COD_BLOCAT(minuteRamase(blocat)), minuteRamase(blocat));
-    const wait = Math.ceil((p.lastSentAt + RESEND_COOLDOWN_S * 1000 - now()) / 1000);
+    const st = state(tenant(code));
+    const wait = Math.max(Math.ceil((p.lastSentAt + RESEND_COOLDOWN_S * 1000 - now()) / 1000), asteptareCod(st, p.userId));
     if (wait > 0) {
       return refuse(reply, 429, `Așteptați ${wait} secunde înainte de a cere un cod nou.`, { cooldownRemainingSeconds: wait });
     }
-    // A new code, but the count of wrong codes goes on: a resend is no way round the lock.
-    p.code = newCode();
-    p.lastSentAt = now();
-    p.expiresAt = now() + CODE_MINUTES * 60000;
     const u = userById(p.userId);
-    trimiteEmail(ctx, u?.email ?? u?.username ?? '', `codul de autentificare este ${p.code} (valabil ${CODE_MINUTES} minute).`);
+    if (!u) return refuse(reply, 401, 'Contul nu mai există.', { detail: 'Contul nu mai există.' });
+    // A new code, but the count of wrong codes goes on: a resend is no way round the lock.
+    const cod = codDeTrimis(ctx, st, u, true);
+    p.code = cod.code;
+    p.lastSentAt = cod.sentAt;
+    p.expiresAt = cod.sentAt + CODE_MINUTES * 60000;
     return { message: `Cod retrimis pe ${maskEmail(u?.email)}.`, cooldownRemainingSeconds: RESEND_COOLDOWN_S };
   });
 
@@ -223,9 +269,9 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!s) return reply;
     const u = userById(s.userId);
     if (!u) return refuse(reply, 401, 'Utilizator inexistent.');
-    // A session started elsewhere (a passkey) still gets this browser's station.
-    const d = deviceOf(req, reply, s.tenant);
-    noteUse(d, u.id_user);
+    // The session check only reads: the device record is the one signed in from, never a new one.
+    const d = knownDeviceOf(req, s.tenant);
+    if (d) noteUse(d, u.id_user);
     return authBody(s.tenant, u, d);
   });
 
@@ -236,6 +282,14 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     return { message: 'Sesiune reînnoită.' };
   });
 
+  // The user ends their own sessions on their other devices and browsers.
+  app.post('/authservice/sessions/end-others', async (req, reply) => {
+    const s = requireSession(req, reply);
+    if (!s) return reply;
+    const n = endOtherSessions(s);
+    return { endedCount: n, message: `${n} sesiuni încheiate pe alte dispozitive.` };
+  });
+
   app.post('/authservice/logout', RUTA_PUBLICA, async (req, reply) => {
     endSession(req, reply);
     return { message: 'Deconectat.' };
@@ -244,11 +298,52 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post('/authservice/login-auth', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
-    const u = checkPassword(req, reply, s.tenant, 'auth', s.sid);
+    const u = checkPassword(req, reply, s.tenant, 'auth', s.sid, s.userId);
     if (!u) return reply;
     // The check authorises gated actions on this session for a while (see recordGrant).
     recordGrant(s, u);
     return { id_user: u.id_user, groups: u.groups.map((g) => g.id) };
+  });
+
+  // The fresh proof asked before a passkey is added: the session's own user types the password
+  // again and, with a second factor, the code mailed for it. It lasts 5 minutes.
+  app.post<{ Body: { password?: unknown; code?: unknown } }>('/authservice/reauth', async (req, reply) => {
+    const s = requireSession(req, reply);
+    if (!s) return reply;
+    const u = userById(s.userId);
+    if (!u) return refuse(reply, 401, 'Utilizator inexistent.');
+    const st = state(tenant(s.tenant));
+    const blocat = codBlocat(st, u.id_user);
+    if (u.twoFactor && blocat) return preaMulte(reply, TEXT_COD_BLOCAT(minuteRamase(blocat)), minuteRamase(blocat));
+    const typed = req.body?.code ?? null;
+    // The proof is always of the session's user, whatever name a body sends.
+    (req as { body: unknown }).body = { password: req.body?.password, username: u.username };
+    if (!checkPassword(req, reply, s.tenant, 'auth', s.sid, s.userId)) return reply;
+    if (u.twoFactor) {
+      const trimis = typeof typed === 'string' ? typed.trim() : '';
+      const pas = st.dovezi.get(s.sid);
+      if (trimis === '') {
+        const cod = codDeTrimis(ctx, st, u);
+        st.dovezi.set(s.sid, { userId: u.id_user, code: cod.code, expiresAt: cod.sentAt + CODE_MINUTES * 60000 });
+        return { requiresTwoFactor: true, message: `Am trimis un cod de 6 cifre pe ${maskEmail(u.email)}. Introduceți-l împreună cu parola.`, expiresInMinutes: CODE_MINUTES };
+      }
+      if (!pas || pas.userId !== u.id_user || pas.expiresAt <= now() || !sameText(trimis, pas.code)) {
+        const f = st.codeFailures.get(u.id_user) ?? { failures: 0, lockedUntil: 0 };
+        f.failures += 1;
+        st.codeFailures.set(u.id_user, f);
+        if (f.failures >= CODE_FAILURES) {
+          f.failures = 0;
+          f.lockedUntil = now() + LOCK_MINUTES * 60000;
+          st.dovezi.delete(s.sid);
+          return preaMulte(reply, TEXT_COD_BLOCAT(LOCK_MINUTES), LOCK_MINUTES);
+        }
+        return refuse(reply, 401, 'Cod invalid', { detail: 'Cod invalid', remainingAttempts: CODE_FAILURES - f.failures });
+      }
+      st.dovezi.delete(s.sid);
+      st.codeFailures.delete(u.id_user);
+    }
+    s.dovadaPana = now() + DURATA_DOVADA_MS;
+    return { success: true, message: 'Identitatea a fost confirmată.', expiresInMinutes: DURATA_DOVADA_MS / 60000 };
   });
 
   app.get('/authservice/devices', async (req, reply) => {
@@ -408,6 +503,13 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!p) return reply.code(404).send({ message: 'niciun cod' });
     return { code: p.code, token: p.token, expiresAt: new Date(p.expiresAt).toISOString() };
   });
+  // The code mailed for a fresh proof (before adding a passkey).
+  app.get<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/proof-code', async (req, reply) => {
+    const all = [...state(tenant(req.params.tenant)).dovezi.values()];
+    const p = all[all.length - 1];
+    if (!p) return reply.code(404).send({ message: 'niciun cod' });
+    return { code: p.code };
+  });
   app.post<{ Params: { tenant: string } }>('/__test__/tenant/:tenant/two-factor/expire', async (req) => {
     for (const p of state(tenant(req.params.tenant)).twoFactor.values()) p.expiresAt = now() - 1;
     return { ok: true };
@@ -446,6 +548,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
 function revoca(code: string, d: Device): void {
   d.revokedAt = new Date().toISOString();
   endSessionsOfDevice(code, d.id);
+  dezactiveazaPasskeyuri(code, d.id);
 }
 
 /** A device name: 1 to 50 ASCII letters or digits. */

@@ -9,25 +9,11 @@ import {
   verifyAuthenticationResponse,
   verifyRegistrationResponse,
 } from '@simplewebauthn/server';
-import { cookieOptions, createSession, defineSlice, firmaCeruta, now, refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { cookieOptions, createSession, defineSlice, firmaCeruta, laCuratare, now, refuse, requireSession, tenant, type Ctx, type Session } from '../core.ts';
 import { RUTA_PUBLICA } from '../garzi.ts';
-import { deviceOf, knownDeviceOf, noteUse, userById, userByName } from '../identity.ts';
+import { deviceOf, devicesOf, knownDeviceOf, noteUse, passkeysOf, userById, userByName, type Passkey } from '../identity.ts';
+import { trimiteEmail } from '../posta.ts';
 import { aprobareCeruta } from '../aprobare.ts';
-
-interface Passkey {
-  credentialId: string;
-  userId: number;
-  publicKey: Uint8Array;
-  counter: number;
-  transports: string[];
-  friendlyName: string;
-  authenticatorType: 'platform' | 'cross-platform';
-  isActive: boolean;
-  createdAt: string;
-  lastUsedAt: string | null;
-  usageCount: number;
-  aaGuid: string;
-}
 
 interface Ceremonie {
   fel: 'inregistrare' | 'autentificare';
@@ -37,15 +23,20 @@ interface Ceremonie {
   userId: number | null;
   friendlyName: string;
   expira: number;
+  /** The address that asked: a flood from one address is capped there. */
+  adresa: string;
 }
 
 const CHEIE_CEREMONIE = 'tessaly_fido2';
 const DURATA_CEREMONIE_MS = 5 * 60 * 1000;
 const RP_NAME = 'Tessaly';
-/** Pending ceremonies a tenant keeps at most. */
+/** Pending ceremonies a tenant keeps at most, and one address of them. */
 const MAX_CEREMONII = 10_000;
+const MAX_CEREMONII_ADRESA = 20;
+/** Passkeys one user keeps at most. */
+export const MAX_PASSKEYS = 10;
 
-const passkeys = defineSlice<Passkey[]>('fido2-credentials', () => []);
+const passkeys = (t: { code: string }) => passkeysOf(t.code);
 const ceremonii = defineSlice<Map<string, Ceremonie>>('fido2-ceremonies', () => new Map());
 
 /**
@@ -68,19 +59,41 @@ function consumaCeremonia(cod: string, sessionId: unknown, fel: Ceremonie['fel']
   return c;
 }
 
-function nouaCeremonie(cod: string, c: Ceremonie): string {
+/** Drops the ceremonies whose time is up (also swept periodically). */
+export function curataCeremonii(cod: string): void {
   const lista = ceremonii(tenant(cod));
   const acum = now();
   for (const [k, v] of lista) if (v.expira < acum) lista.delete(k);
-  // Anyone may start a sign-in ceremony: past the bound, the oldest pending ones go.
-  for (const k of lista.keys()) {
-    if (lista.size < MAX_CEREMONII) break;
-    lista.delete(k);
+}
+
+const PREA_MULTE_CEREMONII = 'Prea multe autentificări începute. Încercați din nou în câteva minute.';
+
+/**
+ * A new pending ceremony, or null after a 429. A new one replaces only the asker's own (the same
+ * session or ceremony cookie); one address and the tenant are capped, so a flood never evicts the
+ * ceremonies of other people.
+ */
+function nouaCeremonie(cod: string, c: Ceremonie, reply: FastifyReply): string | null {
+  curataCeremonii(cod);
+  const lista = ceremonii(tenant(cod));
+  for (const [k, v] of lista) if (v.legatDe === c.legatDe) lista.delete(k);
+  let deLaAdresa = 0;
+  for (const v of lista.values()) if (v.adresa === c.adresa) deLaAdresa++;
+  if (deLaAdresa >= MAX_CEREMONII_ADRESA || lista.size >= MAX_CEREMONII) {
+    void refuse(reply, 429, PREA_MULTE_CEREMONII, { detail: PREA_MULTE_CEREMONII, retryAfterMinutes: 5 });
+    return null;
   }
   const id = randomBytes(16).toString('base64url');
   lista.set(id, c);
   return id;
 }
+
+/** Whether the session confirmed its user (password, second factor) within the last minutes. */
+function areDovada(s: Session): boolean {
+  return (s.dovadaPana ?? 0) > now();
+}
+
+const FARA_DOVADA = 'Pentru a adăuga un passkey confirmați din nou parola (și codul primit pe e-mail, dacă vi se cere).';
 
 function vedere(p: Passkey) {
   return {
@@ -110,14 +123,19 @@ function raspunsAutentificator(body: Record<string, unknown>) {
   };
 }
 
+laCuratare(curataCeremonii);
+
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: { friendlyName?: unknown } }>('/authservice/fido2/register/options', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
     const u = userById(s.userId);
     if (!u) return refuse(reply, 404, 'Utilizator inexistent');
+    // A session alone never enrols an authenticator: it needs the user's fresh proof.
+    if (!areDovada(s)) return refuse(reply, 403, FARA_DOVADA, { requiresReauth: true });
     const { rpID } = parteaDeIncredere(ctx);
     const ale = passkeys(tenant(s.tenant)).filter((p) => p.userId === s.userId && p.isActive);
+    if (ale.length >= MAX_PASSKEYS) return refuse(reply, 409, `Un cont poate avea cel mult ${MAX_PASSKEYS} passkey-uri. Ștergeți unul înainte de a adăuga altul.`);
     const optiuni = await generateRegistrationOptions({
       rpName: RP_NAME,
       rpID,
@@ -137,7 +155,9 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       userId: s.userId,
       friendlyName: textNume(req.body?.friendlyName),
       expira: now() + DURATA_CEREMONIE_MS,
-    });
+      adresa: req.ip,
+    }, reply);
+    if (!sessionId) return reply;
     return { ...optiuni, sessionId };
   });
 
@@ -145,6 +165,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const s = requireSession(req, reply);
     if (!s) return reply;
     const body = req.body ?? {};
+    if (!areDovada(s)) return refuse(reply, 403, FARA_DOVADA, { requiresReauth: true, success: false });
     const c = consumaCeremonia(s.tenant, body['sessionId'], 'inregistrare', s.sid);
     if (!c) return refuse(reply, 400, 'Sesiunea de înregistrare a expirat sau nu este validă.', { success: false });
     const { origin, rpID } = parteaDeIncredere(ctx);
@@ -167,11 +188,15 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (lista.some((p) => p.credentialId === info.credential.id)) {
       return refuse(reply, 409, 'Acest passkey este deja înregistrat.', { success: false });
     }
+    if (lista.filter((p) => p.userId === s.userId && p.isActive).length >= MAX_PASSKEYS)
+      return refuse(reply, 409, `Un cont poate avea cel mult ${MAX_PASSKEYS} passkey-uri. Ștergeți unul înainte de a adăuga altul.`, { success: false });
+    const d = knownDeviceOf(req, s.tenant);
     const transports = info.credential.transports ?? [];
     const friendlyName = textNume(body['friendlyName']) || c.friendlyName || 'Passkey';
     lista.push({
       credentialId: info.credential.id,
       userId: s.userId,
+      deviceId: d?.id ?? s.deviceId,
       publicKey: info.credential.publicKey,
       counter: info.credential.counter,
       transports,
@@ -183,8 +208,11 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       usageCount: 0,
       aaGuid: info.aaguid,
     });
-    const d = knownDeviceOf(req, s.tenant);
     if (d) d.hasPasskey = true;
+    // One proof, one passkey; and the user hears of it, in case it was not them.
+    delete s.dovadaPana;
+    const u = userById(s.userId);
+    trimiteEmail(ctx, u?.email ?? u?.username ?? '', `un passkey nou („${friendlyName}”) a fost adăugat contului dumneavoastră. Dacă nu ați fost dumneavoastră, ștergeți-l din „Dispozitive autorizate” și schimbați parola.`);
     return { success: true, message: 'Passkey înregistrat cu succes', friendlyName };
   });
 
@@ -202,8 +230,9 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       allowCredentials: [],
       userVerification: 'required',
     });
-    const legatura = randomBytes(24).toString('base64url');
-    reply.setCookie(CHEIE_CEREMONIE, legatura, cookieOptions(req, { path: '/authservice/fido2/' }));
+    // The browser's own ceremony cookie is kept: its new ceremony replaces only its old one.
+    const avut = req.cookies[CHEIE_CEREMONIE];
+    const legatura = avut && avut.length <= 64 ? avut : randomBytes(24).toString('base64url');
     const sessionId = nouaCeremonie(cod, {
       fel: 'autentificare',
       challenge: optiuni.challenge,
@@ -211,7 +240,10 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       userId: u?.id_user ?? null,
       friendlyName: '',
       expira: now() + DURATA_CEREMONIE_MS,
-    });
+      adresa: req.ip,
+    }, reply);
+    if (!sessionId) return reply;
+    reply.setCookie(CHEIE_CEREMONIE, legatura, cookieOptions(req, { path: '/authservice/fido2/' }));
     return { ...optiuni, sessionId };
   });
 
@@ -225,6 +257,12 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const p = passkeys(tenant(cod)).find((x) => x.credentialId === body['id'] && x.isActive);
     if (!p || (c.userId !== null && p.userId !== c.userId)) {
       return refuse(reply, 401, 'Passkey necunoscut pentru acest cod client.');
+    }
+    // A passkey of a revoked device is done with.
+    const deLa = p.deviceId === null ? null : devicesOf(cod).list.find((x) => x.id === p.deviceId);
+    if (deLa?.revokedAt) {
+      p.isActive = false;
+      return refuse(reply, 401, 'Passkey-ul aparține unui dispozitiv revocat.');
     }
     const { origin, rpID } = parteaDeIncredere(ctx);
     let rez;

@@ -2,6 +2,7 @@
 // counties, countries and per-screen settings.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { defineSlice, refuse, requireSession, tenant, type Ctx } from '../core.ts';
+import { cereGrant, lucreazaInSala, userById } from '../identity.ts';
 import {
   seedAgenti,
   seedArticole,
@@ -37,9 +38,22 @@ export const nomenclatoare = defineSlice('nomenclatoare', () => ({
 type Nom = ReturnType<typeof nomenclatoare>;
 type Q = Record<string, string | undefined>;
 
-function nom(req: FastifyRequest, reply: FastifyReply): Nom | null {
+const FARA_SALA = 'Contul nu lucrează în nicio sală: nu are acces la nomenclatoare.';
+
+/**
+ * The tenant's nomenclatures for the session. `sala`: the call writes, or reads people's data
+ * (delivery clients), so it needs an account that may work in a room; `sef`: it lifts a
+ * validation or deletes a record, so it needs a floor manager's or an administrator's grant too.
+ */
+function nom(req: FastifyRequest, reply: FastifyReply, cere: 'citire' | 'sala' | 'sef' = 'citire'): Nom | null {
   const s = requireSession(req, reply);
-  return s ? nomenclatoare(tenant(s.tenant)) : null;
+  if (!s) return null;
+  if (cere !== 'citire' && !lucreazaInSala(userById(s.userId))) {
+    refuse(reply, 403, FARA_SALA);
+    return null;
+  }
+  if (cere === 'sef' && !cereGrant(req, reply, 'sef')) return null;
+  return nomenclatoare(tenant(s.tenant));
 }
 
 function intreg(v: unknown): number | null {
@@ -125,7 +139,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   };
 
   app.post<{ Params: { id: string }; Querystring: Q }>(`${N}/arts/articol/:id/image`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const id = intreg(req.params.id);
     if (!n.articole.some((a) => a.id_articol === id)) return refuse(reply, 404, 'Articolul nu există.');
@@ -142,7 +156,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   });
 
   app.put<{ Params: { id: string }; Querystring: Q }>(`${N}/arts/image/:id`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const img = n.imagini.find((i) => i.id === intreg(req.params.id));
     if (!img) return refuse(reply, 404, 'Imaginea nu există.');
@@ -155,7 +169,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   });
 
   app.delete<{ Params: { id: string } }>(`${N}/arts/image/:id`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const i = n.imagini.findIndex((x) => x.id === intreg(req.params.id));
     if (i < 0) return refuse(reply, 404, 'Imaginea nu există.');
@@ -215,7 +229,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   const idNou = (n: Nom) => () => n.urmatorul++;
 
   app.post(P, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const c = cererePartener(reply, req.body);
     if (!c) return reply;
@@ -248,7 +262,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   };
 
   app.put<{ Params: { id: string } }>(`${P}/:id`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const c = cererePartener(reply, req.body);
     if (!c) return reply;
@@ -268,7 +282,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   });
 
   app.put<{ Params: { id: string } }>(`${P}/:id/validare`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const c = cererePartener(reply, req.body);
     if (!c) return reply;
@@ -284,7 +298,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   });
 
   app.put<{ Params: { id: string } }>(`${P}/:id/invalidare`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sef');
     if (!n) return reply;
     const p = gaseste(n, reply, req.params.id);
     if (!p) return reply;
@@ -293,7 +307,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   });
 
   app.delete<{ Params: { id: string } }>(`${P}/:id`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sef');
     if (!n) return reply;
     const p = gaseste(n, reply, req.params.id);
     if (!p) return reply;
@@ -302,7 +316,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
   });
 
   app.delete<{ Params: { id: string; lista: string; copil: string } }>(`${P}/:id/:lista/:copil`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const p = gaseste(n, reply, req.params.id);
     if (!p) return reply;
@@ -330,7 +344,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
 
   const C = `${N}/comandaclient`;
   app.get<{ Querystring: Q }>(`${C}/search`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const nume = fold(req.query.nume ?? '').trim();
     const tel = (req.query.telefon ?? '').replace(/\D/g, '');
@@ -365,12 +379,12 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     };
   };
   app.get<{ Params: { id: string } }>(`${C}/:id`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     return client(n, reply, req.params.id) ?? reply;
   });
   app.post(C, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const d = dateClient(reply, req.body);
     if (!d) return reply;
@@ -382,7 +396,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return c;
   });
   app.put<{ Params: { id: string } }>(`${C}/:id`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const c = client(n, reply, req.params.id);
     if (!c) return reply;
@@ -392,7 +406,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return c;
   });
   app.delete<{ Params: { id: string } }>(`${C}/:id`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sef');
     if (!n) return reply;
     const c = client(n, reply, req.params.id);
     if (!c) return reply;
@@ -401,7 +415,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return reply.code(204).send();
   });
   app.get<{ Params: { id: string }; Querystring: Q }>(`${C}/:id/adrese`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const c = client(n, reply, req.params.id);
     if (!c) return reply;
@@ -409,7 +423,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return n.livrare.adrese.filter((a) => a.id_client === c.id_client && (!doarActive || a.activ));
   });
   app.post<{ Params: { id: string }; Body: { adresa?: unknown } }>(`${C}/:id/adrese`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const c = client(n, reply, req.params.id);
     if (!c) return reply;
@@ -426,7 +440,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     return a;
   });
   app.delete<{ Params: { id: string } }>(`${C}/adrese/:id`, async (req, reply) => {
-    const n = nom(req, reply);
+    const n = nom(req, reply, 'sala');
     if (!n) return reply;
     const i = n.livrare.adrese.findIndex((a) => a.id === intreg(req.params.id));
     if (i < 0) return refuse(reply, 404, 'Adresa nu există.');

@@ -4,9 +4,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { now, proprietarComun, refuse, requireSession, type Ctx, type Session } from '../core.ts';
 import { areGrant, GRUP, grupe, userById } from '../identity.ts';
-import { citesteMultipart } from '../storage/multipart.ts';
-import { cheieComuna, cheieTenant, NUME_REZERVAT, numeFisier, type Cale } from '../storage/paths.ts';
-import { extensieRezervata, numeRezervat } from '../text-curat.ts';
+import { citesteMultipart, MAX_PARTI } from '../storage/multipart.ts';
+import { cheieComuna, cheieTenant, MAX_CALE, numeFisier, numeNevalid, type Cale } from '../storage/paths.ts';
 import { FOLDERE_PROPRII, IMAGINI_COMUNE, IMAGINI_PROPRII, type FisierSemanat } from '../seed/imagini.ts';
 
 interface Obiect {
@@ -76,7 +75,13 @@ function incape(t: string, marime: number): boolean {
   for (const o of obiecte.values()) {
     if (!o.cheie.startsWith(`${t}/`)) continue;
     n += 1;
-    octeti += o.data.length;
+    octeti += o.data.length + o.cheie.length;
+  }
+  // A folder is an entry too, and its name takes room.
+  for (const f of foldere) {
+    if (!f.startsWith(`${t}/`)) continue;
+    n += 1;
+    octeti += f.length;
   }
   return n < MAX_FISIERE && octeti <= MAX_OCTETI;
 }
@@ -223,15 +228,18 @@ function rasfoieste(baza: string, q: Q) {
     else if (rest) dosare.add(rest);
   }
   const max = Math.min(Math.max(Number(q.maxKeys) || 1000, 1), 1000);
-  const start = Number(q.continuationToken) || 0;
+  const start = Math.max(0, Math.trunc(Number(q.continuationToken)) || 0);
+  // Folders first, then files, paged together: a browse answers a page, never every folder at once.
+  const numeDosare = [...dosare].sort();
   const lista = fisiere.sort((a, b) => a.cheie.localeCompare(b.cheie));
-  const pagina = lista.slice(start, start + max);
+  const total = numeDosare.length + lista.length;
+  const sfarsit = start + max;
   return {
     currentPath: baza,
-    folders: [...dosare].sort().map((name) => ({ name, prefix: `${pref}${name}/` })),
-    files: pagina.map(fisier),
-    isTruncated: start + max < lista.length,
-    nextContinuationToken: start + max < lista.length ? String(start + max) : undefined,
+    folders: numeDosare.slice(start, sfarsit).map((name) => ({ name, prefix: `${pref}${name}/` })),
+    files: lista.slice(Math.max(0, start - numeDosare.length), Math.max(0, sfarsit - numeDosare.length)).map(fisier),
+    isTruncated: sfarsit < total,
+    nextContinuationToken: sfarsit < total ? String(sfarsit) : undefined,
   };
 }
 
@@ -246,7 +254,9 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if (comun && !poateScrieComun(s, reply)) return reply;
     const corp = req.body;
     if (!Buffer.isBuffer(corp)) return refuse(reply, 400, 'Cererea nu conține un fișier.');
-    const parte = citesteMultipart(corp, String(req.headers['content-type'] ?? '')).find((p) => p.name === 'file' && p.filename !== undefined);
+    const parti = citesteMultipart(corp, String(req.headers['content-type'] ?? ''));
+    if (!parti) return refuse(reply, 400, `Cererea poate avea cel mult ${MAX_PARTI} de părți.`);
+    const parte = parti.find((p) => p.name === 'file' && p.filename !== undefined);
     if (!parte) return { success: false, errorMessage: 'Cererea nu conține un fișier.' };
     if (!parte.data.length) return { success: false, errorMessage: 'Fișierul este gol.' };
     const folder = (req.query.folder ?? '').trim();
@@ -255,7 +265,10 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     if ('eroare' in tinta) return tinta.status === 403 ? refuse(reply, 403, tinta.eroare) : { success: false, errorMessage: tinta.eroare };
     if (!comun && !poateScrieAplicatia(s, reply, tinta.cheie)) return reply;
     let nume = numeFisier(parte.filename || 'fisier');
-    if (numeRezervat(nume) || extensieRezervata(nume)) return refuse(reply, 400, NUME_REZERVAT);
+    // the name it is stored under passes the rule of the paths that will address it
+    const gresit = numeNevalid(nume);
+    if (gresit) return refuse(reply, 400, gresit);
+    if (tinta.cheie.length + nume.length > MAX_CALE) return refuse(reply, 400, `Calea poate avea cel mult ${MAX_CALE} de caractere.`);
     const ct = control(s.tenant);
     ct.urcari++;
     ct.inZbor++;
@@ -375,6 +388,7 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     const c = inParteaLui(s, cheieTenant(scopeBaza(s, req.query.scope), req.query.path, (p) => p !== s.tenant && tenantiCuStocare.has(p)));
     if (respinge(reply, c)) return reply;
     if (!poateScrieAplicatia(s, reply, c.cheie)) return reply;
+    if (!foldere.has(c.cheie) && !incape(s.tenant, 0)) return refuse(reply, 409, STOCARE_PLINA);
     foldere.add(c.cheie);
     return { success: true, prefix: `${c.cheie}/` };
   });

@@ -10,10 +10,11 @@ import {
   context,
   esteSefSauAdmin,
   etichetaMasa,
-  faraSala,
+  refuzaSala,
   GRUP,
   intreg,
   lista,
+  marcheazaTiparita,
   notaMesei,
   stareMasa,
   stareTenant,
@@ -35,7 +36,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const idSala = intreg(req.query.idSala);
     if (idSala === null) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     return lista(reply, c.st.r.zone.filter((z) => z.id_sala === idSala));
   });
 
@@ -44,7 +45,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const idSala = intreg(req.query.idSala);
     if (idSala === null) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     return lista(
       reply,
       c.st.r.sectii.filter((s) => s.sali.includes(idSala)).map((s) => ({ id_sectie: s.id_sectie, den_sectie: s.den_sectie })),
@@ -57,7 +58,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const idSala = intreg(req.query.idSala);
     const idZona = intreg(req.query.idZona);
     if (idSala === null || idZona === null) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     // States are told from the point of view of the signed-in waiter and the session's device,
     // never of a sent id or station name.
     const r = c.st.r;
@@ -95,7 +96,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const idSala = intreg(req.query.idSala);
     if (idSala === null) return cerereNevalida(reply);
     // The staff of a room is told only to those who work in it.
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     const l = seedUsers()
       .filter((u) => u.sali.includes(idSala))
       .flatMap((u) => u.groups.map((g) => ({ id_user: u.id_user, den_user: u.username, nume_user: u.nume, id_group: g.id })));
@@ -116,7 +117,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const idSala = intreg(req.query.idSala);
     if (idSala === null) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     const z = ziSala(c.st.r, idSala);
     if (!z) return reply.code(200).send();
     return { data_z: z.data_z, data_z_inchidere: z.data_z_inchidere, inchidere_zi: z.inchidere_zi, mesaj: z.mesaj };
@@ -150,7 +151,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const idSala = intreg(b['id_sala']);
     const idOspatar = intreg(b['id_ospatar']);
     if (idMasa === null || idSala === null || idOspatar === null) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     if (idOspatar !== c.s.userId && !esteSefSauAdmin(c.u)) return refuse(reply, 403, 'Nu poți deschide o masă în numele altui ospătar.');
     const comp = text(b['comp']);
     const r = c.st.r;
@@ -238,7 +239,10 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
           n.comp = typeof b['dispozitiv'] === 'string' ? b['dispozitiv'] : null;
           n.dispozitiv = n.comp === null ? null : -1;
         }
-        if ('tiparit' in b) n.tiparit = b['tiparit'] === true;
+        if ('tiparit' in b) {
+          if (b['tiparit'] === true) marcheazaTiparita(n);
+          else n.tiparit = false;
+        }
         if ('gata' in b) {
           const sentLine = n.linii.find((l) => l.id_comanda > 0);
           if (b['gata'] === true && !sentLine) {

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
 import { cereGrant } from '../identity.ts';
-import { acum, areSala, cerereNevalida, context, faraSala, intreg, lista, stareTenant } from '../drav/stare.ts';
+import { acum, cerereNevalida, context, refuzaSala, intreg, lista, stareTenant } from '../drav/stare.ts';
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Querystring: Record<string, string | undefined> }>('/dravservice/api/drav/sala-sectii-bucatari', async (req, reply) => {
@@ -10,7 +10,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const idSala = intreg(req.query.idSala);
     if (idSala === null) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     return lista(reply, c.st.r.sectii.filter((s) => s.kds && s.sali.includes(idSala)).map((s) => s.id_sectie));
   });
 
@@ -32,7 +32,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!sectie?.kds) return reply.code(409).send({ message: 'Secția nu are ecran de bucătărie.' });
     const nota = r.note.find((n) => n.linii.some((l) => l.id_sectie === idSectie && l.id_comanda === idComanda));
     if (!nota) return reply.code(404).send({ message: 'Comanda nu există la secție.' });
-    if (!areSala(c.u, nota.id_sala)) return faraSala(reply);
+    if (refuzaSala(c, reply, nota.id_sala)) return reply;
     // Courses of another waiter's bill move only on a floor manager's authorisation.
     if (nota.id_ospatar !== c.s.userId && !cereGrant(req, reply, 'sef')) return reply;
     if (c.st.test.kdsIgnora) return {};

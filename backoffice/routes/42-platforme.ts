@@ -2,7 +2,7 @@
 // at the platform, and the orders server's waiting platform orders with their take-over.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
-import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, intreg, linieNoua, lista, notaMesei, notaNoua, stareTenant, text, ziSala, type Context, type StareDrav } from '../drav/stare.ts';
+import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, refuzaSala, intreg, linieNoua, lista, notaMesei, notaNoua, stareTenant, text, ziSala, type Context, type StareDrav } from '../drav/stare.ts';
 import { AGENT_PLATFORMA, type ComandaWww } from '../seed/restaurant.ts';
 
 const P = '/platformservice/api/platforme';
@@ -80,7 +80,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const idSala = intreg(req.query.idSala);
     if (idSala === null) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     const zone = c.st.r.zone.filter((z) => z.id_sala === idSala);
     const l = zone
       .map((z) => {
@@ -97,7 +97,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const idSala = intreg(req.query.idSala);
     const idZona = intreg(req.query.idZona);
     if (idSala === null || idZona === null) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     const l = c.st.r.comenziWww
       .filter((o) => o.id_zona === idZona && (o.stare === 'noua' || o.stare === 'acceptata'))
       .sort((a, b) => a.moment_comanda.localeCompare(b.moment_comanda) || a.id_order - b.id_order)
@@ -115,7 +115,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const o = r.comenziWww.find((x) => x.id_order === Number(req.params.id));
     if (!o || (o.stare !== 'noua' && o.stare !== 'acceptata')) return refuse(reply, 409, 'Comanda a fost deja preluată sau anulată.');
     const zona = r.zone.find((z) => z.id_zona === o.id_zona);
-    if (!zona || !areSala(c.u, zona.id_sala)) return faraSala(reply);
+    if (!zona) return faraSala(reply);
+    if (refuzaSala(c, reply, zona.id_sala)) return reply;
     if (ziSala(r, zona.id_sala)?.inchidere_zi === 2) return refuse(reply, 409, 'Ziua de gestiune trebuie închisă înainte de a prelua comenzi.');
     const masa = r.mese.find((m) => m.id_zona === zona.id_zona && m.id_tip_masa >= 0 && !m.stareFixa && !notaMesei(r, m.id_masa));
     if (!masa) return refuse(reply, 409, 'Nu există nicio masă liberă în zonă.');

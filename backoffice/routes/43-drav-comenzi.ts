@@ -2,9 +2,9 @@
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
-import { aVerificat, areGrant, cereGrant } from '../identity.ts';
+import { aVerificat, areGrant, cereGrant, statiaSesiunii } from '../identity.ts';
 import { parametruIntreg } from '../drav/parametri-efective.ts';
-import { areSala, cerereNevalida, context, faraSala, intreg, linieClient, linieNoua, lista, notaNoua, text, utilizator, type Context } from '../drav/stare.ts';
+import { areSala, cerereNevalida, context, refuzaNotaBlocata, refuzaSala, intreg, linieClient, linieNoua, lista, notaNoua, text, utilizator, type Context } from '../drav/stare.ts';
 import { parteTransferata } from '../drav/parte-transferata.ts';
 import type { Articol, Linie, Nota } from '../seed/restaurant.ts';
 
@@ -13,7 +13,8 @@ type Q = Record<string, string | undefined>;
 type B = Record<string, unknown>;
 
 const comanda = (n: Nota) => n.linii.filter((l) => l.id_comanda === 0).map(linieClient);
-const nota = (n: Nota) => n.linii.filter((l) => l.id_comanda > 0).map(linieClient);
+// Each bill line carries whether its bill was printed: the screen takes the lock from the server.
+const nota = (n: Nota) => n.linii.filter((l) => l.id_comanda > 0).map((l) => ({ ...linieClient(l), tiparit: n.tiparit ? 1 : 0 }));
 
 function numar(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
@@ -31,10 +32,7 @@ function notaDeScris(c: Context, reply: FastifyReply, idNota: number | null): No
     return null;
   }
   // The room first: a bill of a room the session may not work in is never written, whoever owns it.
-  if (!areSala(c.u, n.id_sala)) {
-    faraSala(reply);
-    return null;
-  }
+  if (refuzaSala(c, reply, n.id_sala)) return null;
   if (n.id_ospatar !== c.s.userId && !areGrant(c.s, 'sef')) {
     refuse(reply, 403, 'Nota este a altui ospătar.');
     return null;
@@ -48,13 +46,13 @@ function notaDeScris(c: Context, reply: FastifyReply, idNota: number | null): No
  */
 function discountPermis(c: Context, reply: FastifyReply, n: Nota, req: FastifyRequest, v: unknown): number | null {
   const r = c.st.r;
-  if (parametruIntreg(r, 353, n.comp, c.s.userId) === 1 && !cereGrant(req, reply, 'sef')) return null;
+  if (parametruIntreg(r, 353, statiaSesiunii(c.s), c.s.userId) === 1 && !cereGrant(req, reply, 'sef')) return null;
   const d = numar(v);
   if (d === null || d < 0) {
     refuse(reply, 400, 'Discountul nu este valid.');
     return null;
   }
-  const max = parametruIntreg(r, 280, n.comp, c.s.userId);
+  const max = parametruIntreg(r, 280, statiaSesiunii(c.s), c.s.userId);
   const plafon = max > 0 && max <= 100 ? max : 100;
   if (d > plafon) {
     refuse(reply, 400, `Discountul nu poate fi mai mare de ${plafon}%.`);
@@ -107,10 +105,7 @@ export default function register(app: FastifyInstance): void {
       cerereNevalida(reply);
       return null;
     }
-    if (!areSala(c.u, idSala)) {
-      faraSala(reply);
-      return null;
-    }
+    if (refuzaSala(c, reply, idSala)) return null;
     return c;
   };
 
@@ -158,7 +153,7 @@ export default function register(app: FastifyInstance): void {
     if (idNota === null || (fel !== 0 && fel !== 1)) return cerereNevalida(reply);
     const n = c.st.r.note.find((x) => x.id_nota === idNota);
     if (!n) return reply.code(200).send();
-    if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+    if (refuzaSala(c, reply, n.id_sala)) return reply;
     return lista(reply, fel === 0 ? comanda(n) : nota(n));
   });
 
@@ -167,7 +162,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = c.st.r.note.find((x) => x.id_nota === intreg(req.query.idNota));
     if (!n) return reply.code(200).send();
-    if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+    if (refuzaSala(c, reply, n.id_sala)) return reply;
     return lista(reply, [...new Set(n.linii.map((l) => l.loc_masa.trim()).filter((l) => l !== ''))].map((loc_masa) => ({ loc_masa })));
   });
 
@@ -177,7 +172,7 @@ export default function register(app: FastifyInstance): void {
     const idNota = intreg(req.query.idNota);
     if (idNota === null) return cerereNevalida(reply);
     const n = c.st.r.note.find((x) => x.id_nota === idNota);
-    if (n && !areSala(c.u, n.id_sala)) return faraSala(reply);
+    if (n && refuzaSala(c, reply, n.id_sala)) return reply;
     return n?.livrare ?? { id_client: 0, id_client_adresa: 0, telefon: '', adresa: '', id_sofer: 0 };
   });
 
@@ -186,6 +181,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const b = req.body;
     const id = (k: string) => {
       const v = intreg(b[k]);
@@ -214,6 +210,7 @@ export default function register(app: FastifyInstance): void {
     const b = req.body ?? {};
     const n = notaDeScris(c, reply, intreg(b['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const r = c.st.r;
     const art = r.articole.find((a) => a.id_articol === intreg(b['id_articol']));
     if (!art) return refuse(reply, 400, 'Articolul nu este valid.');
@@ -393,6 +390,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const l = linieDin(n, req.body['id']);
     if (!l || l.id_comanda === 0) return refuse(reply, 409, 'Linia nu mai este pe notă.');
     const d = discountPermis(c, reply, n, req, req.body['discount']);
@@ -408,6 +406,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const d = discountPermis(c, reply, n, req, req.body['discount']);
     if (d === null) return reply;
     for (const l of n.linii) if (l.id_comanda > 0) l.discount = d;
@@ -461,6 +460,7 @@ export default function register(app: FastifyInstance): void {
     if (!c) return reply;
     const n = notaDeScris(c, reply, intreg(req.body?.['id_nota']));
     if (!n) return reply;
+    if (refuzaNotaBlocata(c, reply, n)) return reply;
     const r = c.st.r;
     const idMasa = intreg(req.body['id_masa_n']);
     const idOspatar = intreg(req.body['id_ospatar_n']);
@@ -472,7 +472,7 @@ export default function register(app: FastifyInstance): void {
     const idSala = masa ? masa.id_sala : n.id_sala;
     if (idMasa !== n.id_masa) {
       if (!masa || masa.id_tip_masa < 0 || masa.stareFixa) return refuse(reply, 409, 'Masa aleasă nu poate primi nota.');
-      if (!areSala(c.u, masa.id_sala)) return faraSala(reply);
+      if (refuzaSala(c, reply, masa.id_sala)) return reply;
       if (r.note.some((x) => x.id_masa === idMasa)) return refuse(reply, 409, 'Masa aleasă este ocupată.');
     }
     if (!areSala(nou, idSala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
@@ -501,6 +501,7 @@ export default function register(app: FastifyInstance): void {
     const n = notaDeScris(c, reply, intreg(req.params.idNota));
     if (!n) return reply;
     n.tiparit = false;
+    delete n.totalTiparit;
     return {};
   });
 }

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
 import { cereGrant } from '../identity.ts';
-import { areSala, context, faraSala, intreg, lei, linieClient, round2, stareTenant, text, totalNota, utilizator } from '../drav/stare.ts';
+import { context, refuzaSala, intreg, lei, marcheazaTiparita, linieClient, round2, stareTenant, text, totalNota, utilizator } from '../drav/stare.ts';
 import type { Linie, Nota, Restaurant } from '../seed/restaurant.ts';
 
 const P = '/dravservice/api/drav/print';
@@ -33,7 +33,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       const b = req.body ?? {};
       const n = c.st.r.note.find((x) => x.id_nota === intreg(b['id_nota']));
       if (!n) return refuse(reply, 404, 'Nota nu mai este deschisă.');
-      if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+      if (refuzaSala(c, reply, n.id_sala)) return reply;
       if (alOspatarului && n.id_ospatar !== c.s.userId && !cereGrant(req, reply, 'sef')) return reply;
       return handler(c.st.r, n, b);
     };
@@ -57,7 +57,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     cuNota((r, n, b) => {
       const linii = n.linii.filter((l) => l.id_comanda > 0);
       if (linii.length === 0) return { tipizat: '', printer: '', nr_ex: 1, error: 'Nota nu are nimic trimis.' };
-      n.tiparit = true;
+      marcheazaTiparita(n);
       const subsol = [`TOTAL: ${lei(totalNota({ ...n, linii }))} lei`, ...linii.filter((l) => l.discount > 0).map((l) => `Discount ${l.discount}% ${l.den_art}: -${lei(round2(l.cant * l.pretL - linieClient(l).valoare))}`)];
       return { tipizat: bon('NOTĂ DE PLATĂ', antet(r, n, text(b['comp'])), linii, subsol), printer: '127.0.0.1:9100', nr_ex: 1 };
     }, true),

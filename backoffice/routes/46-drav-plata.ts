@@ -6,16 +6,17 @@ import { defineSlice, refuse, sumaValida, tenant, textValid, type Ctx } from '..
 import { compuneComanda } from '../dispozitive/comenzi-casa.ts';
 import { casaCuModel, statie, statii } from '../dispozitive/statii.ts';
 import {
-  areSala,
   cerereNevalida,
   context,
   esteSefSauAdmin,
-  faraSala,
+  refuzaSala,
   intreg,
   lista,
+  notaBlocata,
   pvct,
   round2,
   text,
+  TEXT_NOTA_BLOCATA,
   ziSala,
   type Context,
 } from '../drav/stare.ts';
@@ -107,10 +108,7 @@ function notaDePlatit(c: Context, reply: FastifyReply, idNota: number | null): N
     refuse(reply, 409, inchisa ? 'Nota a fost deja închisă.' : 'Nota nu mai este deschisă.');
     return null;
   }
-  if (!areSala(c.u, n.id_sala)) {
-    faraSala(reply);
-    return null;
-  }
+  if (refuzaSala(c, reply, n.id_sala)) return null;
   if (n.id_ospatar !== c.s.userId && !esteSefSauAdmin(c.u)) {
     refuse(reply, 403, 'Nota este a altui ospătar.');
     return null;
@@ -159,6 +157,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
         409,
         `Totalul de plată s-a schimbat (${total.toFixed(2)} lei). Redeschide plata.`,
       );
+    // A locked printed bill closes only at the total that was printed.
+    if (notaBlocata(c, n) && Math.abs(total - (n.totalTiparit ?? total)) > 0.005) return refuse(reply, 409, TEXT_NOTA_BLOCATA, { blocata: true });
     const incasat = round2(KINDS.reduce((s, k) => s + valori[k], 0));
     if (!op && Math.abs(incasat - total) > 0.005)
       return refuse(reply, 409, 'Sumele încasate nu acoperă totalul de plată.');
@@ -273,7 +273,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
           : 'Nota nu există.',
       );
     }
-    if (!areSala(c.u, inchisa.id_sala)) return faraSala(reply);
+    if (refuzaSala(c, reply, inchisa.id_sala)) return reply;
     if (ziSala(c.st.r, inchisa.id_sala)?.data_z.slice(0, 10) !== dataZ.slice(0, 10))
       return refuz(409, 'Ziua de gestiune nu se potrivește cu ziua notei.');
     const st = statii(tenant(c.s.tenant));
@@ -336,7 +336,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       if (!c) return reply;
       const idSala = intreg(req.query.idSala);
       if (idSala === null) return cerereNevalida(reply);
-      if (!areSala(c.u, idSala)) return faraSala(reply);
+      if (refuzaSala(c, reply, idSala)) return reply;
       return lista(
         reply,
         plati(tenant(c.s.tenant))

@@ -5,9 +5,9 @@
 // administrator signed in, or an administrator's password check on this session in the last 30
 // minutes). The terminal's own reader of effective values (apps-param) stays open to every session.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { defineSlice, refuse, tenant, type Ctx } from '../core.ts';
+import { defineSlice, refuse, tenant, type Ctx, type Session } from '../core.ts';
 import { NUME_STATIE_REZERVAT, trimisRezervat } from '../text-curat.ts';
-import { cereGrant, devicesOf, users } from '../identity.ts';
+import { cereGrant, devicesOf, GRUP, grupe, userById, users } from '../identity.ts';
 import { intreg, lista, stareTenant } from '../drav/stare.ts';
 import {
   CONTURI_FARA_NUME,
@@ -74,6 +74,22 @@ function valoareGresita(reply: FastifyReply): FastifyReply {
   return refuse(reply, 400, `Valoarea trebuie să fie un text de cel mult ${MAX_VAL} de caractere, sau nimic.`);
 }
 
+/** Whether the session's own user is of the developers' group, the maker's people. */
+function esteDezvoltator(s: Session): boolean {
+  return grupe(userById(s.userId)).includes(GRUP.dev);
+}
+
+/** The definitions the session may see: those meant for the maker's people only to developers. */
+function definitii(s: Session): DefinitieParam[] {
+  const toate = catalogOf(s.tenant).definitii;
+  return esteDezvoltator(s) ? toate : toate.filter((d) => !!d.ui);
+}
+
+/** Whether the parameter is one the session may read and write values of. */
+function vizibil(s: Session, id: number | null): boolean {
+  return definitii(s).some((d) => d.id_param === id);
+}
+
 function faraParametru(reply: FastifyReply): FastifyReply {
   return refuse(reply, 404, 'Parametrul nu există.');
 }
@@ -83,8 +99,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const { paramGrup, doarUi } = req.query;
-    const l = catalogOf(s.tenant)
-      .definitii.filter((d) => (!paramGrup || d.param_grup === paramGrup) && (doarUi !== 'true' || !!d.ui))
+    const l = definitii(s)
+      .filter((d) => (!paramGrup || d.param_grup === paramGrup) && (doarUi !== 'true' || !!d.ui))
       .map((d) => parametru(s.tenant, d));
     return lista(reply, l);
   });
@@ -119,7 +135,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const comp = req.query.comp ?? '';
     const idParam = intreg(req.query.idParam ?? '0') ?? 0;
     const l = valori(s.tenant)
-      .filter((v) => v.comp !== undefined && (!comp || v.comp === comp) && (idParam <= 0 || v.id_param === idParam))
+      .filter((v) => v.comp !== undefined && (!comp || v.comp === comp) && (idParam <= 0 || v.id_param === idParam) && vizibil(s, v.id_param))
       .map((v) => ({ id_param: v.id_param, comp: v.comp, val_param: v.val_param }));
     return lista(reply, l);
   });
@@ -130,7 +146,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const idUser = intreg(req.query.idUser ?? '0') ?? 0;
     const idParam = intreg(req.query.idParam ?? '0') ?? 0;
     const l = valori(s.tenant)
-      .filter((v) => v.id_user !== undefined && (idUser <= 0 || v.id_user === idUser) && (idParam <= 0 || v.id_param === idParam))
+      .filter((v) => v.id_user !== undefined && (idUser <= 0 || v.id_user === idUser) && (idParam <= 0 || v.id_param === idParam) && vizibil(s, v.id_param))
       .map((v) => ({ id_param: v.id_param, id_user: v.id_user, val_param: v.val_param }));
     return lista(reply, l);
   });
@@ -138,14 +154,14 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { id: string } }>(`${P}/:id`, async (req, reply) => {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
-    const d = catalogOf(s.tenant).definitii.find((x) => x.id_param === intreg(req.params.id));
+    const d = definitii(s).find((x) => x.id_param === intreg(req.params.id));
     return d ? parametru(s.tenant, d) : faraParametru(reply);
   });
 
   app.put<{ Params: { id: string }; Body: { val_param?: unknown } }>(`${P}/:id`, async (req, reply) => {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
-    const d = catalogOf(s.tenant).definitii.find((x) => x.id_param === intreg(req.params.id));
+    const d = definitii(s).find((x) => x.id_param === intreg(req.params.id));
     if (!d) return faraParametru(reply);
     const val = valoareScrisa(req.body?.val_param);
     if (val === undefined) return valoareGresita(reply);
@@ -158,7 +174,9 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.put<{ Params: { id: string }; Body: { vals?: unknown; comentariu?: unknown } }>(`${P}/:id/meta`, async (req, reply) => {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
-    const d = catalogOf(s.tenant).definitii.find((x) => x.id_param === intreg(req.params.id));
+    // A definition's contract and comment are the maker's, whatever grant the session holds.
+    if (!esteDezvoltator(s)) return refuse(reply, 403, 'Doar grupul de dezvoltare modifică definiția parametrilor.');
+    const d = definitii(s).find((x) => x.id_param === intreg(req.params.id));
     if (!d) return faraParametru(reply);
     const vals = textOptional(req.body?.vals, MAX_VALS);
     const comentariu = textOptional(req.body?.comentariu, MAX_COMENTARIU);
@@ -172,7 +190,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: { id_param?: unknown; comp?: unknown; val_param?: unknown } }>(`${P}/comp`, async (req, reply) => {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
-    const d = catalogOf(s.tenant).definitii.find((x) => x.id_param === intreg(req.body?.id_param));
+    const d = definitii(s).find((x) => x.id_param === intreg(req.body?.id_param));
     if (!d) return faraParametru(reply);
     if (d.comp_param !== 1) return refuse(reply, 400, 'Parametrul nu are valori pe stații.');
     if (trimisRezervat(req.body?.comp)) return refuse(reply, 400, NUME_STATIE_REZERVAT);
@@ -192,6 +210,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const id = intreg(req.params.id);
+    if (!vizibil(s, id)) return faraParametru(reply);
     const v = valori(s.tenant).find((x) => x.id_param === id && x.comp === req.params.comp);
     if (!v) return refuse(reply, 404, 'Stația nu are valoare pentru acest parametru.');
     const val = valoareScrisa(req.body?.val_param);
@@ -204,6 +223,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const id = intreg(req.params.id);
+    if (!vizibil(s, id)) return faraParametru(reply);
     const r = stareTenant(s.tenant).r;
     const inainte = r.parametri.length;
     r.parametri = r.parametri.filter((x) => !(x.id_param === id && x.comp === req.params.comp));
@@ -214,7 +234,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: { id_param?: unknown; id_user?: unknown; val_param?: unknown } }>(`${P}/user`, async (req, reply) => {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
-    const d = catalogOf(s.tenant).definitii.find((x) => x.id_param === intreg(req.body?.id_param));
+    const d = definitii(s).find((x) => x.id_param === intreg(req.body?.id_param));
     if (!d) return faraParametru(reply);
     if (d.user_param !== 1) return refuse(reply, 400, 'Parametrul nu are valori pe utilizatori.');
     const idUser = intreg(req.body?.id_user);
@@ -233,6 +253,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const id = intreg(req.params.id);
+    if (!vizibil(s, id)) return faraParametru(reply);
     const idUser = intreg(req.params.user);
     const v = valori(s.tenant).find((x) => x.id_param === id && x.id_user === idUser);
     if (!v) return refuse(reply, 404, 'Utilizatorul nu are valoare pentru acest parametru.');
@@ -246,6 +267,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const s = cereGrant(req, reply, 'admin');
     if (!s) return reply;
     const id = intreg(req.params.id);
+    if (!vizibil(s, id)) return faraParametru(reply);
     const idUser = intreg(req.params.user);
     const r = stareTenant(s.tenant).r;
     const inainte = r.parametri.length;

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { refuse, tenant, type Ctx } from '../core.ts';
 import { esteAdmin } from '../identity.ts';
 import { istoricTenant, noteInchise, type NotaIstoricStandIn } from '../drav/istoric.ts';
-import { areSala, cerereNevalida, context, faraSala, intreg, lei, lista, text } from '../drav/stare.ts';
+import { cerereNevalida, context, refuzaSala, intreg, lei, lista, text } from '../drav/stare.ts';
 import { nomenclatoare } from './30-nomenclature.ts';
 
 const D = '/dravservice/api/drav';
@@ -98,7 +98,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const idSala = intreg(b['id_sala']);
     const zi = text(b['data']);
     if (idSala === null || !ZI.test(zi)) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     const r = RAPOARTE.find((x) => x.id === intreg(b['id']));
     if (!r) return { error: 'Raportul nu există.' };
     if (!r.are_raport) return { error: `Raportul „${r.den_tipizat}" nu are procedură.` };
@@ -114,7 +114,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const idSala = intreg(req.query['idSala']);
     const zi = text(req.query['data']);
     if (idSala === null || !ZI.test(zi)) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     const l = noteInchise(c.s.tenant)
       .filter((n) => n.id_sala === idSala && n.zi === zi)
       .map(({ articole: _a, zi: _z, ...n }) => n);
@@ -127,7 +127,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const idNota = intreg(req.query['idNota']);
     const idSala = intreg(req.query['idSala']);
     if (idNota === null || idSala === null) return cerereNevalida(reply);
-    if (!areSala(c.u, idSala)) return faraSala(reply);
+    if (refuzaSala(c, reply, idSala)) return reply;
     const n = noteInchise(c.s.tenant).find((x) => x.id_nota === idNota && x.id_sala === idSala);
     return lista(reply, n?.articole ?? []);
   });
@@ -138,7 +138,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const b = req.body ?? {};
     const n = noteInchise(c.s.tenant).find((x) => x.id_nota === intreg(b['id_nota']));
     if (!n) return { tipizat: '', printer: '', nr_ex: 1, error: 'Nota nu se află în istoricul zilei.' };
-    if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+    if (refuzaSala(c, reply, n.id_sala)) return reply;
     const corp = n.articole.map((a) => `${a.cantitate} x ${a.den_art}\t${lei(a.cantitate * a.pret)}`);
     const t = [
       'NOTĂ DE PLATĂ (DUPLICAT)',
@@ -192,7 +192,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const st = istoricTenant(c.s.tenant);
     const n = noteInchise(c.s.tenant).find((x) => x.id_nota === intreg(b['id_nota']));
     if (!n) return refuse(reply, 404, 'Nota nu este închisă.');
-    if (!areSala(c.u, n.id_sala)) return faraSala(reply);
+    if (refuzaSala(c, reply, n.id_sala)) return reply;
     if (n.numar_factura) return refuse(reply, 409, `Nota are deja factura nr. ${n.numar_factura}.`);
     const bl = st.blocuri.find((x) => x.id_bloc === intreg(b['id_bloc']));
     const nr = intreg(b['numar_factura']);

@@ -62,7 +62,7 @@ export function seedDefinitiiParametri(): DefinitieParam[] {
       'Casier: stația deschide direct nota de casă.\nOspătar: stația pornește din planul sălii.',
     ),
     p(195, 'Mărime font mese', int(6, 30), 'sala.mese', 1, true, 1, 1),
-    p(279, 'Blocare masă (0-nu / 1-atenționare / 2-blocare)', c({ tip: 'list', optiuni: [{ val: '0', eticheta: 'Nu' }, { val: '1', eticheta: 'Atenționare' }, { val: '2', eticheta: 'Blocare' }] }), 'sala.mese', 2, true),
+    p(279, 'Blocare masă după tipărirea notei (0-nu / 1-da)', bool, 'sala.mese', 2, true),
     p(322, 'Loc la masă (0-nu / 1-da)', bool, 'sala.mese', 3, true),
     p(216, 'Fereastră la adăugarea articolului (0-nu / 1-da)', bool, 'sala.comanda', 1, true, 0, 1),
     p(43, 'Aplicare discount (0-pe linie / 1-pe notă)', c({ tip: 'list', optiuni: [{ val: '0', eticheta: 'Pe linie' }, { val: '1', eticheta: 'Pe notă' }] }), 'sala.comanda', 2, true),

@@ -116,6 +116,8 @@ export interface Nota {
   id_ospatar: number;
   id_agent: number;
   tiparit: boolean;
+  /** The total of the sent lines when the bill was printed: a locked bill closes only at it. */
+  totalTiparit?: number;
   /** The station name the terminal gave when it opened the bill; null once released. */
   comp: string | null;
   /** The server's own record of the device (session's device id) holding the bill open; -1 for one outside this stand-in. */

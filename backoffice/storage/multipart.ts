@@ -6,7 +6,11 @@ export interface ParteMultipart {
   data: Buffer;
 }
 
-export function citesteMultipart(corp: Buffer, contentType: string): ParteMultipart[] {
+/** Parts one body may carry: an upload sends one file and a few fields. */
+export const MAX_PARTI = 20;
+
+/** The parts of a body, or null when it carries more than `MAX_PARTI`. */
+export function citesteMultipart(corp: Buffer, contentType: string): ParteMultipart[] | null {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!m) return [];
   const limita = Buffer.from(`--${m[1] ?? m[2]}`);
@@ -19,6 +23,7 @@ export function citesteMultipart(corp: Buffer, contentType: string): ParteMultip
     if (urm < 0) break;
     const bucata = corp.slice(dupa + 2, urm - 2); // past CRLF, before CRLF
     const sep = bucata.indexOf('\r\n\r\n');
+    if (parti.length >= MAX_PARTI) return null;
     if (sep >= 0) {
       const antete = bucata.slice(0, sep).toString('utf8');
       const linie = /content-disposition:([^\r\n]*)/i.exec(antete)?.[1] ?? '';

@@ -140,6 +140,7 @@ test("deleting the client recorded on the bill empties the bill's delivery first
       ordine.push(`golire ${JSON.stringify(r.postDataJSON())}`);
     if (r.method() === 'DELETE' && /\/comandaclient\/1$/.test(r.url())) ordine.push('stergere');
   });
+  await autorizeazaSef(page);
   await d.getByTitle('Șterge clientul din nomenclator, cu adresele lui').click();
   await da(
     page,
@@ -185,9 +186,8 @@ test("when the server refuses to empty the bill's delivery, the client recorded 
 test('a printed bill with the lock and a delivery client: the wizard opens with the warning, every write is off, the driver can still be chosen', async ({
   page,
 }) => {
-  const e = await deschideDinPlan(page, 'Masa 3', undefined, async (p) => {
-    await p.control('param', { id_param: 279, val_param: '1' });
-  });
+  // The delivery is recorded before the lock is turned on: a locked bill takes no new one.
+  const e = await deschideDinPlan(page, 'Masa 3');
   const r = await page.request.post('/dravservice/api/drav/comanda-liv-up', {
     data: {
       id_nota: e.idNota,
@@ -199,6 +199,7 @@ test('a printed bill with the lock and a delivery client: the wizard opens with 
     },
   });
   expect(r.ok()).toBe(true);
+  await e.control('param', { id_param: 279, val_param: '1' });
   await page.reload();
   const d = await deschideLivrarea(page);
   await expect(
@@ -218,3 +219,9 @@ test('a printed bill with the lock and a delivery client: the wizard opens with 
   await expect(d.getByRole('tab').nth(1)).toHaveText('Radu Șofer');
   await expect(d.getByRole('button', { name: /Validare/ })).toBeDisabled();
 });
+
+/** A floor manager's password checked on this session: deleting a delivery client is their call. */
+async function autorizeazaSef(page: Page): Promise<void> {
+  const r = await page.request.post('/authservice/login-auth', { data: { username: 'sef', password: '2222' } });
+  expect(r.ok()).toBe(true);
+}

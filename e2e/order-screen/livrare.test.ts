@@ -73,6 +73,8 @@ test('delivery: a new client by name and phone, a new address added and deleted,
   await expect(d.getByRole('alert').filter({ hasText: 'BLOCAT' })).toBeVisible();
   await expect(d.getByRole('button', { name: 'Deblochează' })).toBeVisible();
 
+  // Deleting a delivery client is the floor manager's call.
+  expect((await page.request.post('/authservice/login-auth', { data: { username: 'sef', password: '2222' } })).ok()).toBe(true);
   await d.getByTitle('Șterge clientul din nomenclator, cu adresele lui').click();
   await da(page, '„Ana <b>Pop</b> & co" se șterge din nomenclator').click();
   await expect(toasturi(page).filter({ hasText: 'Clientul a fost șters, cu tot cu adresele lui.' })).toBeVisible();
@@ -133,13 +135,13 @@ test('a delivery record that cannot be read is said to be so with "Reîncearcă"
 });
 
 test('a printed, locked bill whose delivery state could not be read reads it again at the tap, not refused as without delivery', async ({ page }) => {
-  const e = await deschideDinPlan(page, 'Masa 3', undefined, async (p) => {
-    await p.control('param', { id_param: 279, val_param: '1' });
-  });
+  // The delivery is recorded before the lock is turned on: a locked bill takes no new one.
+  const e = await deschideDinPlan(page, 'Masa 3');
   const salvare = await page.request.post('/dravservice/api/drav/comanda-liv-up', {
     data: { id_nota: e.idNota, id_client: 1, id_client_adresa: 1, telefon: '0740123456', adresa: 'Str. Memorandumului 5, ap. 12', id_sofer: 1 },
   });
   expect(salvare.ok()).toBe(true);
+  await e.control('param', { id_param: 279, val_param: '1' });
   // Failed reads: the screen's own at opening, then, in the second case, the one at the tap too.
   for (const esecuri of [1, 2]) {
     await page.route(/\/comanda-liv\?idNota=/, (r) => r.fulfill({ status: 500, body: 'x' }), { times: esecuri });

@@ -32,6 +32,8 @@ export interface LinieComanda {
   moment_lansare?: string | null;
   moment_preparare?: string | null;
   moment_gata?: string | null;
+  /** On a bill line: the bill was printed (the server's mark, the same on every line). */
+  tiparit?: boolean | number | null;
 }
 
 /** The result of every line write. */

@@ -13,6 +13,7 @@ import type {
 import { sumaValoare } from '../../foundation/drav/linii';
 import { pastreazaInregistrari } from '../../foundation/drav/pastreaza-inregistrari';
 import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import { esteSetat } from '../../foundation/drav/masa';
 import { DURATA_AVERTIZARE } from '../../foundation/printing/lucrare-tiparire';
 import { ComandaLayoutService } from '../../foundation/setari/comanda-layout.service';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
@@ -53,7 +54,8 @@ export class ComandaStore {
   readonly idAgentZona = this.context.idAgentZona;
   readonly agentFix = this.context.idAgentZona > 0;
   readonly denMasa = this.context.denMasa;
-  readonly tiparit = signal(this.context.tiparit);
+  // The print mark is the server's (its bill lines carry it), never the address's.
+  readonly tiparit = signal(false);
 
   readonly idOspatar = computed(() => this.auth.currentUser()?.id ?? 0);
   readonly notaBlocata = computed(() => this.setari.notaBlocareMasa() === 1 && this.tiparit());
@@ -244,7 +246,7 @@ export class ComandaStore {
       this.notaCitita.set('esec');
       return false;
     }
-    this.aplicaNota(l, marca);
+    if (this.aplicaNota(l, marca)) this.tiparit.set(l.some((x) => esteSetat(x.tiparit)));
     return true;
   }
 
