@@ -14,6 +14,7 @@ import {
   numeDeVerificat,
   numeInvalid,
 } from './dispozitive-format';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 export type TabPagina = 'devices' | 'passkeys';
 
@@ -49,7 +50,7 @@ export class PasskeysStore {
   readonly devicesLoading = signal(false);
   /** The last device read failed: the page shows no devices and says so. */
   readonly devicesFailed = signal(false);
-  private citireDispozitive = 0;
+  private readonly citireDispozitive = new UltimaCerere();
   readonly editingDeviceId = signal<number | null>(null);
   editingDeviceOriginalName = '';
   readonly editingDeviceName = signal('');
@@ -126,10 +127,10 @@ export class PasskeysStore {
   loadDevices(): Promise<void> {
     this.devicesLoading.set(true);
     this.clearMessages();
-    const nr = ++this.citireDispozitive;
+    const nr = this.citireDispozitive.porneste();
     const gata = (l: UserDevice[] | null) => {
       // only the newest read is shown: an older one arriving late would put back an old list
-      if (nr !== this.citireDispozitive) return;
+      if (!this.citireDispozitive.esteUltima(nr)) return;
       this.devices.set(l ?? []);
       this.devicesFailed.set(l === null);
       this.devicesLoading.set(false);
