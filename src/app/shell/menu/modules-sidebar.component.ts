@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ThemeService } from '../theme/theme.service';
 import { caleIconModul } from './cale-icon-modul';
 import { MenuService } from './menu.service';
+import { PanouriService } from './panouri.service';
 
 /** The column of module icons with the menu search on top. */
 @Component({
@@ -9,10 +10,11 @@ import { MenuService } from './menu.service';
   templateUrl: './modules-sidebar.component.html',
   styleUrl: './modules-sidebar.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.collapsed]': '!menu.moduleMenuOpen()' },
+  host: { '[class.collapsed]': '!panouri.moduleMenuOpen()' },
 })
 export class ModulesSidebarComponent {
   protected readonly menu = inject(MenuService);
+  protected readonly panouri = inject(PanouriService);
   private readonly tema = inject(ThemeService, { optional: true });
 
   protected icon(nume: string): string {

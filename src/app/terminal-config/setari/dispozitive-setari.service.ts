@@ -3,7 +3,7 @@ import { DispozitiveStareService } from '../../billing/dispozitive/dispozitive-s
 import { AuthService } from '../../foundation/auth/auth.service';
 import { areGrup, grupeUtilizator } from '../../foundation/config/grupe-utilizatori';
 import type { DispozitiveAutorizareComponent } from '../../identity/dispozitive-autorizare/dispozitive-autorizare.component';
-import { MenuService } from '../../shell/menu/menu.service';
+import { PanouriService } from '../../shell/menu/panouri.service';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { GRUPURI_ADMINISTRATOR, type AdministratorAutorizat } from '../../identity/autorizare/autorizare-admin.service';
 import { IncarcareDialogComponent } from '../../ui-kit/incarcare/incarcare-dialog.component';
@@ -22,7 +22,7 @@ export const REINCARCA_DUPA_SETARI = new InjectionToken<() => void>('REINCARCA_D
 @Injectable({ providedIn: 'root' })
 export class DispozitiveSetariService {
   private readonly auth = inject(AuthService);
-  private readonly menu = inject(MenuService);
+  private readonly panouri = inject(PanouriService);
   private readonly stare = inject(DispozitiveStareService);
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
@@ -46,7 +46,7 @@ export class DispozitiveSetariService {
 
   async deschide(): Promise<void> {
     if (this.ecran || this.poarta || this.seIncarca) return;
-    this.menu.closeAllSidebars();
+    this.panouri.closeAllSidebars();
     const admin = this.administratorLogat;
     if (admin) {
       await this.deschideEcran(admin);
