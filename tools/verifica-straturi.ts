@@ -34,8 +34,9 @@ const STATIC =
 const GOL = /(?:^|\n)[ \t]*import\s*['"]([^'"]+)['"]/g;
 const LENES = /import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
+/** The line of a match that may begin with the line break before it. */
 function linia(text: string, poz: number): number {
-  return text.slice(0, poz).split('\n').length;
+  return text.slice(0, text[poz] === '\n' ? poz + 1 : poz).split('\n').length;
 }
 
 function numele(clauza: string): string[] | null {

@@ -9,7 +9,7 @@ import { APP_NAME } from './foundation/config/app-config';
 import { DispozitiveStareService } from './foundation/devices/dispozitive-stare.service';
 import { AutorizareAdminService } from './identity/autorizare/autorizare-admin.service';
 import { AutorizareSefService } from './foundation/acces/autorizare-sef.service';
-import { MenuService } from './shell-kit/menu/menu.service';
+import { PanouriService } from './shell-kit/menu/panouri.service';
 import { DispozitiveSetariComponent } from './terminal-config/setari/dispozitive-setari.component';
 import { REINCARCA_DUPA_SETARI } from './terminal-config/setari/dispozitive-setari.service';
 import { POARTA_ADMINISTRATOR } from './foundation/dialogs/poarta-administrator';
@@ -125,12 +125,12 @@ describe('AppComponent', () => {
     auth.initialCheckComplete.set(true);
     auth.currentUser.set({ id: 4, tenantId: 'demo', userGroups: [], userSala: [] });
     const { fixture, el } = await randeaza();
-    const menu = TestBed.inject(MenuService);
-    menu.toggleUserMenu();
+    const panouri = TestBed.inject(PanouriService);
+    panouri.toggleUserMenu();
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(latime);
     (el.querySelector('main.continut') as HTMLElement).click();
     await fixture.whenStable();
-    expect(menu.userMenuOpen()).toBe(ramane);
+    expect(panouri.userMenuOpen()).toBe(ramane);
   });
 
   it('shows one picker per open gate, and none while nobody is signed in', async () => {

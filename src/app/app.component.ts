@@ -29,6 +29,7 @@ import { ID_PARAMETRI_TERMINAL } from './foundation/setari/param-terminal';
 import { SetariTerminalService } from './foundation/setari/setari-terminal.service';
 import { ComandaLayoutSwitchComponent } from './shell/layout-switch/comanda-layout-switch.component';
 import { MenuService } from './shell-kit/menu/menu.service';
+import { PanouriService } from './shell-kit/menu/panouri.service';
 import { NotificationSidebar } from './shell/notifications/notification-sidebar.component';
 import { PageTitleService } from './shell-kit/page-title/page-title.service';
 import { TopbarSlotService } from './shell-kit/topbar/topbar-slot.service';
@@ -64,6 +65,7 @@ import { IncarcareDialogComponent } from './ui-kit/incarcare/incarcare-dialog.co
 export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly auth = inject(AuthService);
   protected readonly menu = inject(MenuService);
+  protected readonly panouri = inject(PanouriService);
   protected readonly ospatarSwitch = inject(OspatarSwitchService);
   protected readonly autorizareSef = inject(AutorizareSefService);
   protected readonly autorizareAdmin = inject(AutorizareAdminService);
@@ -165,7 +167,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       this.toast.warning('Alege întâi o sală.');
       return;
     }
-    this.menu.closeUserMenu();
+    this.panouri.closeUserMenu();
     this.rapoarteDialog.set(true);
   }
 
@@ -192,15 +194,15 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   toggleModuleMenu(): void {
-    this.menu.toggleModuleMenu();
+    this.panouri.toggleModuleMenu();
   }
   toggleUserMenu(): void {
-    this.menu.toggleUserMenu();
+    this.panouri.toggleUserMenu();
   }
   toggleNotificationMenu(): void {
-    this.menu.toggleNotificationMenu();
+    this.panouri.toggleNotificationMenu();
   }
   onContentClick(): void {
-    this.menu.closeAllSidebars();
+    this.panouri.closeAllSidebars();
   }
 }

@@ -10,7 +10,7 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { appRoutes } from './shell/app.routes';
-import { MenuService } from './shell-kit/menu/menu.service';
+import { PanouriService } from './shell-kit/menu/panouri.service';
 import { APP_NAME, APP_VERSION, AuthDialogProvider, AuthPageTitleProvider, AuthPostLoginHandler } from './foundation/config/app-config';
 import { AuthInterceptor } from './foundation/auth/auth.interceptor';
 import { AuthService } from './foundation/auth/auth.service';
@@ -64,8 +64,8 @@ export const appConfig: ApplicationConfig = {
     {
       provide: INCHIDE_PANOURI_LATERALE,
       useFactory: () => {
-        const menu = inject(MenuService);
-        return () => menu.closeAllSidebars();
+        const panouri = inject(PanouriService);
+        return () => panouri.closeAllSidebars();
       },
     },
   ],

@@ -208,3 +208,7 @@ export { TAB_CONTEXT } from './tabs/tab-context';
 export type { ContextTab, ContinutBalon, GardaIesire } from './tabs/tab-context';
 export { ToastService } from './toasts/toast.service';
 export type { Toast, ToastPosition } from './toasts/toast.service';
+export { UltimaCerere } from './api/ultima-cerere';
+export { UserDevicesService } from './auth/user-devices.service';
+export { OrdineRaspunsuri } from './api/ordine-raspunsuri';
+export { SessionExpiryService } from './auth/session-expiry.service';

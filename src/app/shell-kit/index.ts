@@ -24,3 +24,5 @@ export { TopbarSlotService } from './topbar/topbar-slot.service';
 export { APARATE_PANOU, CASA_PANOU, CONFIGURARE_PANOU } from './user-sidebar/panou-utilizator';
 export type { CasaPanou, ConfigurarePanou } from './user-sidebar/panou-utilizator';
 export { UserSidebarSlotService } from './user-sidebar/user-sidebar-slot.service';
+export { PanouriService } from './menu/panouri.service';
+export { DashboardsService } from './menu/dashboards.service';

@@ -7,6 +7,8 @@ import { AuthDialogProvider, AuthPostLoginHandler, type AuthDialog, type AuthDia
 import { AuthInterceptor } from '../../app/foundation/auth/auth.interceptor';
 import { AuthService } from '../../app/foundation/auth/auth.service';
 import { PAGE_LOCATION } from '../../app/foundation/auth/page-location';
+import { SessionExpiryService } from '../../app/foundation/auth/session-expiry.service';
+import { UserDevicesService } from '../../app/foundation/auth/user-devices.service';
 
 export class FakeDialog implements AuthDialog {
   readonly opened: AuthDialogConfig[] = [];
@@ -38,6 +40,8 @@ export class FakeDialog implements AuthDialog {
 
 export interface AuthTestbed {
   auth: AuthService;
+  expiry: SessionExpiryService;
+  devices: UserDevicesService;
   http: HttpTestingController;
   dialog: FakeDialog;
   replaced: string[];
@@ -57,7 +61,11 @@ export function setupAuth(opts: { dialog?: boolean } = {}): AuthTestbed {
       ...(opts.dialog === false ? [] : [{ provide: AuthDialogProvider, useValue: dialog }]),
     ],
   });
-  return { auth: TestBed.inject(AuthService), http: TestBed.inject(HttpTestingController), dialog, replaced, postLogin };
+  return {
+    auth: TestBed.inject(AuthService),
+    expiry: TestBed.inject(SessionExpiryService),
+    devices: TestBed.inject(UserDevicesService),
+    http: TestBed.inject(HttpTestingController), dialog, replaced, postLogin };
 }
 
 /** Lets pending promise callbacks run (fake timers do not drive them). */

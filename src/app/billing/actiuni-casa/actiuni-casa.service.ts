@@ -9,6 +9,7 @@ import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/mont
 import { ACTIUNI_CASA, liniaNumerar, type FunctiiCasa, type NumerarValidat } from './actiuni-casa';
 import { EcrDrComponent } from './ecr-dr.component';
 import { CASA_PANOU, type CasaPanou } from '../../shell-kit/user-sidebar/panou-utilizator';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 /** The terminal's cash-register quick actions (X and Z reports, drawer, cash in and out). */
 @Injectable({ providedIn: 'root' })
@@ -43,17 +44,17 @@ export class ActiuniCasaService implements CasaPanou {
   });
 
   // the read whose answer may still be shown; an older one arriving late is dropped
-  private citire = 0;
+  private readonly citire = new UltimaCerere();
 
   async incarcaCasa(): Promise<void> {
-    const a = ++this.citire;
+    const a = this.citire.porneste();
     const comp = this.auth.deviceName();
     if (!comp) {
       this.casa.set(null);
       return;
     }
     const r = await this.dispozitive.citesteCasa(comp);
-    if (a !== this.citire) return;
+    if (!this.citire.esteUltima(a)) return;
     // A read that failed is not "no register": the buttons known so far stay.
     if (r.fel !== 'eroare') this.casa.set(r.fel === 'gasit' ? r.inreg : null);
     this.casaNecitita.set(r.fel === 'eroare' && this.casa() === null);

@@ -7,6 +7,7 @@ import { caleIconActiune } from '../../ui-kit/actiuni/actions';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
 import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
 import type { SelectieCuiBon } from '../plata-nota/plata-nota.logica';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 /** Digits only, at most ten. */
 export function curataCui(text: string | null | undefined): string {
@@ -36,7 +37,7 @@ export class CuiBonComponent implements OnInit, AfterViewInit {
   protected readonly cautat = signal(false);
   protected readonly cautaInCurs = signal(false);
   // the lookup whose answer may still change the screen; an older one is dropped
-  private cautareCurenta = 0;
+  private readonly cautareCurenta = new UltimaCerere();
   protected readonly poateSelecta = computed(() => this.cui().length >= 2 && !this.cautaInCurs() && this.denumire() !== '');
   protected readonly iconValidare = caleIconActiune('validare.png');
 
@@ -66,7 +67,7 @@ export class CuiBonComponent implements OnInit, AfterViewInit {
     this.platitorTva.set(false);
     this.cautat.set(false);
     // an answer for the previous code must not show for this one
-    this.cautareCurenta++;
+    this.cautareCurenta.renunta();
     this.cautaInCurs.set(false);
   }
 
@@ -89,20 +90,20 @@ export class CuiBonComponent implements OnInit, AfterViewInit {
   async cauta(): Promise<void> {
     const cod = this.cui();
     if (cod.length < 2 || this.cautaInCurs()) return;
-    const a = ++this.cautareCurenta;
+    const a = this.cautareCurenta.porneste();
     this.cautaInCurs.set(true);
     try {
       const l = await firstValueFrom(this.anaf.getFirme([cod]));
-      if (a !== this.cautareCurenta) return;
+      if (!this.cautareCurenta.esteUltima(a)) return;
       const f = Array.isArray(l) ? l[0] : undefined;
       this.cautat.set(true);
       this.denumire.set(typeof f?.denumire === 'string' ? f.denumire.trim() : '');
       this.platitorTva.set(f?.scpTVA === true);
       if (!f) this.toast.warning(`CUI-ul ${cod} nu a fost găsit la ANAF și nu se poate pune pe bon.`);
     } catch {
-      if (a === this.cautareCurenta) this.toast.error('Căutarea la ANAF a eșuat. CUI-ul nu se poate pune pe bon până nu răspunde ANAF.');
+      if (this.cautareCurenta.esteUltima(a)) this.toast.error('Căutarea la ANAF a eșuat. CUI-ul nu se poate pune pe bon până nu răspunde ANAF.');
     } finally {
-      if (a === this.cautareCurenta) this.cautaInCurs.set(false);
+      if (this.cautareCurenta.esteUltima(a)) this.cautaInCurs.set(false);
     }
   }
 

@@ -50,6 +50,7 @@ import {
   type Sortare,
 } from './istoric';
 import { suma } from '../../foundation/drav/numere';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 interface RandAfisat {
   n: NotaIstoric;
@@ -87,7 +88,7 @@ export class IstoricComponent {
   protected readonly articoleSeIncarca = signal(false);
   protected readonly articoleEsuate = signal(false);
   protected readonly esec = signal(false);
-  private citireArticole = 0;
+  private readonly citireArticole = new UltimaCerere();
   protected readonly inLucru = signal(false);
   protected readonly ospatarSel = signal<number | null>(null);
   protected readonly statieSel = signal<string | null>(null);
@@ -172,7 +173,7 @@ export class IstoricComponent {
   }
 
   /** Each list read asked; an answer for a room or day no longer shown is dropped. */
-  private citire = 0;
+  private readonly citire = new UltimaCerere();
 
   constructor() {
     afterNextRender(() => this.fereastra.leagaDerularea());
@@ -185,12 +186,12 @@ export class IstoricComponent {
   }
 
   async incarca(idSala: number, data: string): Promise<void> {
-    const nr = ++this.citire;
+    const nr = this.citire.porneste();
     this.seIncarca.set(true);
     this.selectat.set(null);
     this.articole.set([]);
     const r = await this.api.getIstoric(idSala, data);
-    if (nr !== this.citire) return;
+    if (!this.citire.esteUltima(nr)) return;
     this.seIncarca.set(false);
     // a read that failed is no day without bills
     this.esec.set(!r);
@@ -217,10 +218,10 @@ export class IstoricComponent {
     this.articole.set([]);
     this.articoleEsuate.set(false);
     this.articoleSeIncarca.set(true);
-    const nr = ++this.citireArticole;
+    const nr = this.citireArticole.porneste();
     const r = await this.api.getIstoricArt(n.id_nota, n.id_sala, this.data());
     // only the newest read counts (another document chosen, or the same one again)
-    if (nr !== this.citireArticole || this.selectat()?.id_nota !== n.id_nota) return;
+    if (!this.citireArticole.esteUltima(nr) || this.selectat()?.id_nota !== n.id_nota) return;
     this.articole.set((r ?? []).filter((a) => !!a && typeof a === 'object'));
     // a read that failed is no document without lines
     this.articoleEsuate.set(r === null);

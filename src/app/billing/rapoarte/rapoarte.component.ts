@@ -36,6 +36,7 @@ import {
   type RaportCompus,
   type RaportDisponibil,
 } from './rapoarte';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 /** The day's reports of a room, composed by the server, and the history of its closed bills. */
 @Component({
@@ -91,7 +92,7 @@ export class RapoarteComponent implements OnInit {
 
   private readonly hartieText = viewChild<ElementRef<HTMLElement>>('hartieText');
   /** Each composition asked; an answer for an older one is not shown. */
-  private cerere = 0;
+  private readonly cerere = new UltimaCerere();
 
   constructor() {
     this.urmaresteHartia();
@@ -150,7 +151,7 @@ export class RapoarteComponent implements OnInit {
     this.compunereEsuata.set(false);
     if (!esteIstoric(r)) void this.compune(r);
     else {
-      this.cerere++;
+      this.cerere.renunta();
       this.seCompune.set(false);
     }
   }
@@ -174,7 +175,7 @@ export class RapoarteComponent implements OnInit {
   }
 
   async compune(r: RaportDisponibil): Promise<void> {
-    const nr = ++this.cerere;
+    const nr = this.cerere.porneste();
     this.compunereEsuata.set(false);
     this.motivEsec.set('');
     if (!r.are_raport) {
@@ -186,7 +187,7 @@ export class RapoarteComponent implements OnInit {
     this.compus.set(null);
     const raspuns = await this.api.getRaport({ id: r.id, id_sala: this.idSala(), data: this.data(), comp: this.sala.comp });
     // Only the newest composition asked (same entry, same day) reaches the paper.
-    if (nr !== this.cerere) return;
+    if (!this.cerere.esteUltima(nr)) return;
     this.seCompune.set(false);
     if (!raspuns) {
       this.compunereEsuata.set(true);

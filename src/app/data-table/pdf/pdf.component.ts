@@ -49,6 +49,7 @@ import {
   type MarimePagina,
   type PotrivirePdf,
 } from './pdf-vedere';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 type DatePdf = Blob | ArrayBuffer | Uint8Array;
 
@@ -152,7 +153,7 @@ export class PdfComponent {
     typeof this.doc.defaultView?.navigator?.canShare === 'function';
 
   private pdf: DocumentPdf | null = null;
-  private generatie = 0;
+  private readonly generatie = new UltimaCerere();
   private readonly desenate = new Map<number, number>();
   private readonly inLucru = new Map<number, Randare>();
   private texte: Promise<BucataText[][]> | null = null;
@@ -189,7 +190,7 @@ export class PdfComponent {
       this.latimeVedere.set(z.clientWidth);
     });
     inject(DestroyRef).onDestroy(() => {
-      this.generatie++;
+      this.generatie.renunta();
       this.observator?.disconnect();
       this.redim?.disconnect();
       this.anuleazaDesenele();
@@ -209,7 +210,7 @@ export class PdfComponent {
   }
 
   private async deschide(d: DatePdf | null): Promise<void> {
-    const g = ++this.generatie;
+    const g = this.generatie.porneste();
     this.anuleazaDesenele();
     this.desenate.clear();
     this.texte = null;
@@ -227,11 +228,11 @@ export class PdfComponent {
     let pdf: DocumentPdf | null = null;
     try {
       pdf = await deschidePdf(d);
-      if (g !== this.generatie) return inchidePdf(pdf);
+      if (!this.generatie.esteUltima(g)) return inchidePdf(pdf);
       const marimi: MarimePagina[] = [];
       for (let i = 1; i <= pdf.numPages; i++) {
         const v = (await pdf.getPage(i)).getViewport({ scale: 1 });
-        if (g !== this.generatie) return inchidePdf(pdf);
+        if (!this.generatie.esteUltima(g)) return inchidePdf(pdf);
         marimi.push({ w: v.width, h: v.height });
       }
       this.pdf = pdf;
@@ -244,7 +245,7 @@ export class PdfComponent {
     } catch (e) {
       console.error('[tq-pdf] PDF-ul nu a putut fi deschis:', e);
       inchidePdf(pdf);
-      if (g !== this.generatie) return;
+      if (!this.generatie.esteUltima(g)) return;
       this.pagini.set([]);
       this.eroare.set(mesajEroareDeschidere(e));
     }
@@ -273,11 +274,11 @@ export class PdfComponent {
     if (!pdf || this.desenate.get(n) === scara) return;
     this.desenate.set(n, scara);
     this.inLucru.get(n)?.cancel();
-    const g = this.generatie;
+    const g = this.generatie.curenta();
     try {
       const pagina = await pdf.getPage(n);
       const canvas = this.cutii()[n - 1]?.nativeElement.querySelector('canvas');
-      if (!canvas || g !== this.generatie) return;
+      if (!canvas || !this.generatie.esteUltima(g)) return;
       const dpr = this.doc.defaultView?.devicePixelRatio || 1;
       const v = pagina.getViewport({ scale: scara * dpr });
       canvas.width = Math.floor(v.width);

@@ -70,12 +70,12 @@ describe('AuthInterceptor', () => {
     const a = trimite('http://127.0.0.1:65400/api/Receipt');
     a.req.flush({}, { headers: { 'X-Token-Expires': exp } });
     await a.p;
-    expect(t.auth.tokenExpiresAt()).toBeNull();
+    expect(t.expiry.tokenExpiresAt()).toBeNull();
     const b = trimite('/dravservice/api/drav/sali');
     b.req.flush({}, { headers: { 'X-Token-Expires': exp } });
     await b.p;
-    expect(t.auth.tokenExpiresAt()?.toISOString()).toBe(exp);
-    t.auth.stopExpirationMonitoring();
+    expect(t.expiry.tokenExpiresAt()?.toISOString()).toBe(exp);
+    t.expiry.stopExpirationMonitoring();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { tap } from 'rxjs';
 import { esteUrlApi } from '../config/app-config';
 import { PlatformService } from '../platform/platform.service';
 import { AuthService } from './auth.service';
+import { SessionExpiryService } from './session-expiry.service';
 import { SESSION_TENANT_KEY, SESSION_USER_ID_KEY, citesteSesiune } from './session-keys';
 
 /** A 401 from these calls belongs to their caller (a wrong password or code), not to the session. */
@@ -25,6 +26,7 @@ export function estePasswordLogin(url: string): boolean {
 export const AuthInterceptor: HttpInterceptorFn = (req: HttpRequest<unknown>, next: HttpHandlerFn) => {
   if (!esteUrlApi(req.url)) return next(req);
   const auth = inject(AuthService);
+  const expiry = inject(SessionExpiryService);
   const platform = inject(PlatformService);
 
   const clientType = req.headers.get('X-Client-Type') || platform.platform();
@@ -40,7 +42,7 @@ export const AuthInterceptor: HttpInterceptorFn = (req: HttpRequest<unknown>, ne
       next: (ev) => {
         if (ev instanceof HttpResponse) {
           const exp = ev.headers.get('X-Token-Expires');
-          if (exp) auth.processTokenExpiration(exp);
+          if (exp) expiry.processTokenExpiration(exp);
         }
       },
       error: (err: unknown) => {

@@ -40,7 +40,7 @@ describe('AuthService: logins and the session check', () => {
     expect(t.auth.currentUser()?.userGest).toEqual([]); // absent lists read as empty
     expect(t.auth.deviceName()).toBe('CASA1');
     expect(sessionStorage.getItem('deviceName')).toBe('CASA1');
-    expect(t.auth.tokenExpiresAt()).not.toBeNull();
+    expect(t.expiry.tokenExpiresAt()).not.toBeNull();
     expect(t.auth.initialCheckComplete()).toBe(true);
   });
 
@@ -83,7 +83,7 @@ describe('AuthService: logins and the session check', () => {
     await expect(p).resolves.toMatchObject({ twoFactorMessage: 'Cod trimis' });
     expect(t.auth.loading()).toBe(false);
     expect(t.auth.currentUser()).toBeNull();
-    expect(t.auth.tokenExpiresAt()).toBeNull();
+    expect(t.expiry.tokenExpiresAt()).toBeNull();
     expect(t.auth.currentTenant()).toBe('demo');
   });
 
@@ -184,18 +184,18 @@ describe('AuthService: devices and preferences', () => {
   afterEach(() => t.http.verify());
 
   it('lists devices with dates made times, an empty list on failure or a wrong shape', async () => {
-    const p = t.auth.getUserDevices();
+    const p = t.devices.getUserDevices();
     t.http.expectOne('/authservice/devices').flush([
       { id: 1, deviceName: 'CASA1', isCurrent: true, createdAt: '2027-01-01T08:00:00Z', lastUsedAt: '2027-01-01T09:00:00Z' },
     ]);
     const [d] = await p;
     expect(d.createdAt).toEqual(new Date('2027-01-01T08:00:00Z'));
     expect(d.lastUsedAt).toEqual(new Date('2027-01-01T09:00:00Z'));
-    const f = t.auth.getUserDevices();
+    const f = t.devices.getUserDevices();
     t.http.expectOne('/authservice/devices').flush('x', { status: 500, statusText: 'E' });
     await expect(f).resolves.toEqual([]);
     expect(console.error).toHaveBeenCalledWith('Error loading user devices:', expect.anything());
-    const w = t.auth.getUserDevices();
+    const w = t.devices.getUserDevices();
     t.http.expectOne('/authservice/devices').flush({ devices: [] });
     await expect(w).resolves.toEqual([]);
     // the page's own read tells a failure or a wrong shape from a real empty list
@@ -203,31 +203,31 @@ describe('AuthService: devices and preferences', () => {
       [[], []],
       [{ devices: [] }, null],
     ] as const) {
-      const c = t.auth.citesteDispozitivele();
+      const c = t.devices.citesteDispozitivele();
       t.http.expectOne('/authservice/devices').flush(raspuns);
       await expect(c).resolves.toEqual(asteptat);
     }
-    const e = t.auth.citesteDispozitivele();
+    const e = t.devices.citesteDispozitivele();
     t.http.expectOne('/authservice/devices').flush('x', { status: 500, statusText: 'E' });
     await expect(e).resolves.toBeNull();
   });
 
   it('revocations never fail and say why in Romanian', async () => {
-    const all = t.auth.revokeAllDevices();
+    const all = t.devices.revokeAllDevices();
     const r = t.http.expectOne('/authservice/devices/revoke-all?keepCurrent=true');
     r.flush({ message: 'gata' });
     await expect(all).resolves.toEqual({ success: true, count: 0, message: 'gata' });
 
-    const one = t.auth.revokeDevice(3, 'pierdut și găsit');
+    const one = t.devices.revokeDevice(3, 'pierdut și găsit');
     t.http.expectOne('/authservice/device/3?reason=pierdut+%C8%99i+g%C4%83sit').flush({ message: 'Nu se poate' }, { status: 409, statusText: 'C' });
     await expect(one).resolves.toEqual({ success: false, message: 'Nu se poate' });
   });
 
   it('device name queries are form-encoded and a current device name refreshes the session one', async () => {
-    const p = t.auth.getDevicesByName('Casa 1', 5);
+    const p = t.devices.getDevicesByName('Casa 1', 5);
     t.http.expectOne('/authservice/devices/by-name?deviceName=Casa+1&excludeDeviceId=5').flush([]);
     await p;
-    const r = t.auth.refreshDeviceName();
+    const r = t.devices.refreshDeviceName();
     t.http.expectOne('/authservice/devices').flush([{ id: 1, deviceName: ' BAR ', isCurrent: true }]);
     await r;
     expect(t.auth.deviceName()).toBe('BAR');

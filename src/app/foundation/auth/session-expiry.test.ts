@@ -26,7 +26,7 @@ describe('AuthService: session expiry', () => {
   });
 
   it('an expiry 31 s ahead opens the countdown about 1 s later', async () => {
-    t.auth.processTokenExpiration(inSeconds(31));
+    t.expiry.processTokenExpiration(inSeconds(31));
     await vi.advanceTimersByTimeAsync(999);
     expect(t.dialog.opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -41,7 +41,7 @@ describe('AuthService: session expiry', () => {
 
   it('an expiry 40 days ahead waits past the longest timer and opens the countdown 30 s before it', async () => {
     const zi = 86_400_000;
-    t.auth.processTokenExpiration(new Date(Date.now() + 40 * zi));
+    t.expiry.processTokenExpiration(new Date(Date.now() + 40 * zi));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(t.dialog.opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(40 * zi - 60_000 - 31_000);
@@ -53,24 +53,24 @@ describe('AuthService: session expiry', () => {
   });
 
   it.each(['', 'mâine', 'NaN'])('an unreadable expiry %j changes nothing', async (text) => {
-    t.auth.processTokenExpiration(text);
+    t.expiry.processTokenExpiration(text);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(t.auth.tokenExpiresAt()).toBeNull();
+    expect(t.expiry.tokenExpiresAt()).toBeNull();
     expect(t.dialog.opened).toEqual([]);
   });
 
   it('an expiry 20 s ahead opens the countdown at once at 20; a past one only notes the time', async () => {
-    t.auth.processTokenExpiration(inSeconds(-5));
-    expect(t.auth.tokenExpiresAt()).not.toBeNull();
+    t.expiry.processTokenExpiration(inSeconds(-5));
+    expect(t.expiry.tokenExpiresAt()).not.toBeNull();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(t.dialog.opened).toEqual([]);
-    t.auth.processTokenExpiration(inSeconds(20));
+    t.expiry.processTokenExpiration(inSeconds(20));
     await settle();
     expect(t.dialog.count()).toBe(20);
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.dialog.count()).toBe(19);
     // a new expiry still under 30 s neither restarts the count nor opens a second window
-    t.auth.processTokenExpiration(inSeconds(25));
+    t.expiry.processTokenExpiration(inSeconds(25));
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.dialog.count()).toBe(18);
     expect(t.dialog.opened).toHaveLength(1);
@@ -85,7 +85,7 @@ describe('AuthService: session expiry', () => {
     localStorage.setItem('quenor_preferences_alta_3', 'altă firmă');
     const iesiri: string[] = [];
     t.auth.logout$.subscribe(() => iesiri.push(`${t.auth.currentUser()}|${sessionStorage.getItem('tenant')}`));
-    t.auth.processTokenExpiration(inSeconds(20));
+    t.expiry.processTokenExpiration(inSeconds(20));
     await vi.advanceTimersByTimeAsync(20_000);
     expect(t.dialog.closed).toEqual(['logout']);
     const req = t.http.expectOne('/authservice/logout');
@@ -98,7 +98,7 @@ describe('AuthService: session expiry', () => {
     expect(iesiri).toEqual(['null|null']);
     expect(t.auth.currentUser()).toBeNull();
     expect(t.auth.currentTenant()).toBe('');
-    expect(t.auth.tokenExpiresAt()).toBeNull();
+    expect(t.expiry.tokenExpiresAt()).toBeNull();
     expect(['tenant', 'userId', 'deviceName'].map((k) => sessionStorage.getItem(k))).toEqual([null, null, null]);
     expect(localStorage.getItem('quenor_preferences_demo_3')).toBeNull();
     expect(localStorage.getItem('VESPERON_module_menus_demo_3')).toBeNull();
@@ -118,7 +118,7 @@ describe('AuthService: session expiry', () => {
 
   it('an answer bringing an expiry far ahead closes the countdown, with no renewal and no logout', async () => {
     await signedIn(t);
-    t.auth.processTokenExpiration(inSeconds(20));
+    t.expiry.processTokenExpiration(inSeconds(20));
     await settle();
     expect(t.dialog.config).not.toBeNull();
     const http = TestBed.inject(HttpClient);
@@ -139,7 +139,7 @@ describe('AuthService: session expiry', () => {
 
   it('"Continuă lucrul" sends exactly one renewal and its expiry arms a new timer', async () => {
     await signedIn(t);
-    t.auth.processTokenExpiration(inSeconds(20));
+    t.expiry.processTokenExpiration(inSeconds(20));
     await settle();
     t.dialog.close('continue');
     await settle();
@@ -148,7 +148,7 @@ describe('AuthService: session expiry', () => {
     r.flush({}, { headers: { 'X-Token-Expires': inSeconds(120) } });
     await settle(10);
     t.http.expectNone('/authservice/refresh-token');
-    expect(t.auth.tokenExpiresAt()!.getTime()).toBeGreaterThan(Date.now() + 100_000);
+    expect(t.expiry.tokenExpiresAt()!.getTime()).toBeGreaterThan(Date.now() + 100_000);
     await vi.advanceTimersByTimeAsync(90_000);
     expect(t.dialog.opened).toHaveLength(2);
     t.dialog.close('token-refreshed');
@@ -156,7 +156,7 @@ describe('AuthService: session expiry', () => {
 
   it('a renewal without the header keeps the old expiry and shows no new countdown', async () => {
     await signedIn(t);
-    t.auth.processTokenExpiration(inSeconds(20));
+    t.expiry.processTokenExpiration(inSeconds(20));
     await settle();
     t.dialog.close('continue');
     await settle();
@@ -170,7 +170,7 @@ describe('AuthService: session expiry', () => {
 
   it('a refused renewal shows "Sesiune expirată" once and logs out only after OK', async () => {
     await signedIn(t);
-    t.auth.processTokenExpiration(inSeconds(20));
+    t.expiry.processTokenExpiration(inSeconds(20));
     await settle();
     t.dialog.close('continue');
     await settle();
@@ -193,7 +193,7 @@ describe('AuthService: session expiry', () => {
 
   it('"Deconectează-mă" or a replaced countdown logs out without the notice', async () => {
     await signedIn(t);
-    t.auth.processTokenExpiration(inSeconds(20));
+    t.expiry.processTokenExpiration(inSeconds(20));
     await settle();
     t.dialog.close(null);
     await settle();
@@ -211,7 +211,7 @@ describe('AuthService without a question window', () => {
     const p = t.auth.login('demo', { username: 'x', password: 'y' });
     t.http.expectOne('/authservice/login').flush({ user: { id: 4 } });
     await p;
-    t.auth.processTokenExpiration(inSeconds(10));
+    t.expiry.processTokenExpiration(inSeconds(10));
     await settle();
     t.http.expectOne('/authservice/logout').flush({});
     await settle(10);

@@ -4,6 +4,7 @@ import { hartaParametri } from '../param/harta-parametri';
 import { ParamService } from '../param/param.service';
 import { ToastService } from '../toasts/toast.service';
 import { aplicaParametri, plafonDiscount, SETARI_IMPLICITE, type SetariTerminal } from './param-terminal';
+import { UltimaCerere } from '../api/ultima-cerere';
 
 /** The window width from which the screen counts as wide. */
 export const LATIME_ECRAN_LAT = 900;
@@ -21,7 +22,7 @@ export class SetariTerminalService {
   private readonly stare = signal<SetariTerminal>({ ...SETARI_IMPLICITE });
   private readonly _loaded = signal(false);
   private readonly _necitite = signal(false);
-  private citire = 0;
+  private readonly citire = new UltimaCerere();
   private readonly _ecranLat = signal(false);
 
   /** All settings as one record. */
@@ -87,10 +88,10 @@ export class SetariTerminalService {
    * force and says so: a discount cap or the payment kinds must not pass for read when they were not.
    */
   async load(idUser: number): Promise<void> {
-    const nr = ++this.citire;
+    const nr = this.citire.porneste();
     const lista = await this.param.citesteAppsParam(this.sala.comp, idUser);
     // a read overtaken by a newer one tells nothing about the values now in force
-    if (nr !== this.citire) return;
+    if (!this.citire.esteUltima(nr)) return;
     if (lista === null) {
       // said once, when the values stop being read; a retry that fails again says nothing new
       if (!this._necitite())

@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
-import { urlApi } from '../../foundation/config/app-config';
 import { AuthService } from '../../foundation/auth/auth.service';
+import { UserDevicesService } from '../../foundation/auth/user-devices.service';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { HOST_WINDOW } from '../../foundation/platform/phone-shell';
 import { NotificationService } from '../../shell-kit/notifications/notification.service';
@@ -31,9 +29,9 @@ export function getBiometricType(p: { android: boolean; desktop: boolean; userAg
  */
 @Injectable({ providedIn: 'root' })
 export class PasskeyPromptService {
-  private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
+  private readonly dispozitive = inject(UserDevicesService);
   private readonly platform = inject(PlatformService);
   private readonly fido2 = inject(Fido2AuthService);
   private readonly notificari = inject(NotificationService);
@@ -124,14 +122,8 @@ export class PasskeyPromptService {
   }
 
   private async dispozitivCurent(): Promise<{ hasPasskey?: boolean } | null> {
-    try {
-      const l = await firstValueFrom(this.http.get<unknown>(urlApi('authservice/devices'), { withCredentials: true }));
-      if (!Array.isArray(l)) return null;
-      const d = l.find((x) => !!x && typeof x === 'object' && (x as Record<string, unknown>)['isCurrent'] === true);
-      return (d as { hasPasskey?: boolean } | undefined) ?? null;
-    } catch {
-      return null;
-    }
+    const l = await this.dispozitive.citesteDispozitivele();
+    return l?.find((d) => d.isCurrent === true) ?? null;
   }
 
   private cheie(): string | null {

@@ -4,6 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { signal } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../foundation/auth/auth.service';
+import { UserDevicesService } from '../../foundation/auth/user-devices.service';
 import { Fido2AuthService } from '../fido2/fido2-auth.service';
 import { PasskeysComponent } from './passkeys.component';
 
@@ -21,6 +22,7 @@ describe('PasskeysComponent', () => {
       providers: [
         provideRouter([{ path: 'account/passkeys', component: PasskeysComponent }]),
         { provide: AuthService, useValue: auth },
+        { provide: UserDevicesService, useValue: auth },
         { provide: Fido2AuthService, useValue: fido2 },
       ],
     });

@@ -3,6 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../foundation/auth/auth.service';
+import { UserDevicesService } from '../../foundation/auth/user-devices.service';
 import type { UserDevice } from '../../foundation/auth/auth.models';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { Fido2AuthService } from '../fido2/fido2-auth.service';
@@ -41,6 +42,7 @@ function setup(admin = true) {
     providers: [
       PasskeysStore,
       { provide: AuthService, useValue: auth },
+      { provide: UserDevicesService, useValue: auth },
       { provide: Fido2AuthService, useValue: fido2 },
       { provide: ConfirmDialogService, useValue: confirm },
     ],

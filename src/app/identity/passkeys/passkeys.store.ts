@@ -3,6 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, debounceTime, filter, from, of, switchMap, catchError, map } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import type { DisponibilitateNume, UserDevice } from '../../foundation/auth/auth.models';
+import { UserDevicesService } from '../../foundation/auth/user-devices.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { Fido2AuthService } from '../fido2/fido2-auth.service';
 import type { Fido2Credential } from '../fido2/fido2.models';
@@ -14,6 +15,7 @@ import {
   numeDeVerificat,
   numeInvalid,
 } from './dispozitive-format';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 export type TabPagina = 'devices' | 'passkeys';
 
@@ -37,6 +39,7 @@ const butoane = (da: string) => [
 @Injectable()
 export class PasskeysStore {
   private readonly auth = inject(AuthService);
+  private readonly dispozitive = inject(UserDevicesService);
   private readonly fido2 = inject(Fido2AuthService);
   private readonly confirm = inject(ConfirmDialogService);
 
@@ -49,7 +52,7 @@ export class PasskeysStore {
   readonly devicesLoading = signal(false);
   /** The last device read failed: the page shows no devices and says so. */
   readonly devicesFailed = signal(false);
-  private citireDispozitive = 0;
+  private readonly citireDispozitive = new UltimaCerere();
   readonly editingDeviceId = signal<number | null>(null);
   editingDeviceOriginalName = '';
   readonly editingDeviceName = signal('');
@@ -126,15 +129,15 @@ export class PasskeysStore {
   loadDevices(): Promise<void> {
     this.devicesLoading.set(true);
     this.clearMessages();
-    const nr = ++this.citireDispozitive;
+    const nr = this.citireDispozitive.porneste();
     const gata = (l: UserDevice[] | null) => {
       // only the newest read is shown: an older one arriving late would put back an old list
-      if (nr !== this.citireDispozitive) return;
+      if (!this.citireDispozitive.esteUltima(nr)) return;
       this.devices.set(l ?? []);
       this.devicesFailed.set(l === null);
       this.devicesLoading.set(false);
     };
-    return this.auth.citesteDispozitivele().then(gata, (e: unknown) => {
+    return this.dispozitive.citesteDispozitivele().then(gata, (e: unknown) => {
       console.error('[Passkeys] Eroare la citirea dispozitivelor:', e);
       gata(null);
     });
@@ -185,7 +188,7 @@ export class PasskeysStore {
 
   async loadNameConflicts(name: string): Promise<void> {
     const cerut: TextVerificat = { id: this.editingDeviceId(), text: this.editingDeviceName() };
-    const l = await this.auth.getDevicesByName(name, cerut.id);
+    const l = await this.dispozitive.getDevicesByName(name, cerut.id);
     // A list asked about a text the user has typed on from belongs to no verdict shown now.
     if (this.esteTextulCurent(cerut)) this.nameConflicts.set(Array.isArray(l) ? l : []);
   }
@@ -197,7 +200,7 @@ export class PasskeysStore {
     const cerut: TextVerificat = { id, text: t };
     this.nameChecking.set(true);
     try {
-      const r = await this.auth.isDeviceNameAvailable(t, id);
+      const r = await this.dispozitive.isDeviceNameAvailable(t, id);
       if (this.esteTextulCurent(cerut)) this.applyAvailability(r);
     } catch (e) {
       console.error('[Passkeys] Verificarea numelui a eșuat:', e);
@@ -214,7 +217,7 @@ export class PasskeysStore {
     this.savingDeviceName.set(true);
     this.clearMessages();
     try {
-      await this.auth.updateDeviceName(id, nume);
+      await this.dispozitive.updateDeviceName(id, nume);
     } catch (e) {
       console.error('[Passkeys] Redenumirea dispozitivului a eșuat:', e);
       this.savingDeviceName.set(false);
@@ -241,7 +244,7 @@ export class PasskeysStore {
     }
     this.cancelEditingDevice();
     void this.loadDevices();
-    void this.auth.refreshDeviceName();
+    void this.dispozitive.refreshDeviceName();
     this.successMessage.set(`Numele dispozitivului a fost schimbat în „${nume}".`);
     this.savingDeviceName.set(false);
   }
@@ -254,7 +257,7 @@ export class PasskeysStore {
     if (r !== DA) return false;
     this.devicesLoading.set(true);
     this.clearMessages();
-    const rez = await this.auth.revokeDevice(d.id, MOTIV_REVOCARE);
+    const rez = await this.dispozitive.revokeDevice(d.id, MOTIV_REVOCARE);
     if (rez.success) {
       void this.loadDevices();
       this.successMessage.set('Dispozitivul a fost revocat.');
@@ -280,7 +283,7 @@ export class PasskeysStore {
     if (r !== DA) return;
     this.devicesLoading.set(true);
     this.clearMessages();
-    const rez = await this.auth.revokeAllDevices(true);
+    const rez = await this.dispozitive.revokeAllDevices(true);
     if (rez.success) {
       void this.loadDevices();
       this.successMessage.set(`${rez.count} dispozitive au fost revocate.`);
@@ -329,7 +332,7 @@ export class PasskeysStore {
       if (this.esteTextulCurent({ id, text })) this.reseteazaVerdict();
       return of(null);
     }
-    return from(this.auth.isDeviceNameAvailable(t, id)).pipe(
+    return from(this.dispozitive.isDeviceNameAvailable(t, id)).pipe(
       map((r) => r as DisponibilitateNume | null),
       catchError((e: unknown) => {
         console.error('[Passkeys] Verificarea numelui a eșuat:', e);

@@ -10,6 +10,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { TopbarSlotService } from '../../shell-kit/topbar/topbar-slot.service';
 import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
@@ -20,7 +21,7 @@ import { FelPickerComponent } from '../dialoguri/fel-picker.component';
 import { InfoLinieComponent } from '../dialoguri/info-linie.component';
 import { LocDialogComponent } from '../dialoguri/loc-dialog.component';
 import { MoftDialogComponent } from '../dialoguri/moft-dialog.component';
-import { etichetaTab, type TabComanda } from '../domeniu/zone';
+import { butoaneTab, type TabComanda } from '../domeniu/zone';
 import { DiscountDialogComponent } from '../discount/discount-dialog.component';
 import { ModificariNotaService } from '../discount/modificari-nota.service';
 import { NotaEditDialogComponent } from '../discount/nota-edit-dialog.component';
@@ -56,6 +57,7 @@ import { GazdaPlataComponent } from '../plata/gazda-plata.component';
 @Component({
   selector: 'app-comanda',
   imports: [
+    NgTemplateOutlet,
     MeniuSubgrupeComponent,
     MeniuArticoleComponent,
     ListaComandaComponent,
@@ -119,7 +121,15 @@ export class ComandaComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly sonda = viewChild<ElementRef<HTMLElement>>('sonda');
   private readonly corp = viewChild<ElementRef<HTMLElement>>('corp');
 
-  protected readonly etichetaTab = etichetaTab;
+  protected readonly butoaneTab = computed(() =>
+    butoaneTab(
+      this.s.tab(),
+      this.s.zone().taburiSus,
+      this.s.numarComanda(),
+      this.s.numarNota(),
+      this.s.tabNotaVizibil(),
+    ),
+  );
   protected readonly esteValorica = (l: LinieComanda): boolean => esteValorica(l, this.s.articole());
   protected readonly numeMasa = this.s.denMasa || 'Masa';
   protected readonly titluAgent = computed(() =>

@@ -21,9 +21,10 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { CAPACITATI_INITIALE } from '../domeniu/potrivire-font';
 import { colecteazaLocuri, culoareLoc, filtreazaPeLoc } from '../domeniu/locuri';
 import { capuriMeniu, deNumarat } from '../domeniu/tipuri-linii';
-import { OrdineRaspunsuri } from '../domeniu/ordine-raspunsuri';
+import { OrdineRaspunsuri } from '../../foundation/api/ordine-raspunsuri';
 import { zoneVizibile, type TabComanda } from '../domeniu/zone';
 import { citesteContext, type ContextComanda } from './context-comanda';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 /** What a list read last did: not answered yet, answered, or failed (told on screen, never as emptiness). */
 export type StareCitire = 'asteapta' | 'ok' | 'esec';
@@ -166,7 +167,7 @@ export class ComandaStore {
 
   /** The table was released for this bill. */
   private flagResetat = false;
-  private cerereLivrare = 0;
+  private readonly cerereLivrare = new UltimaCerere();
   private distrus = false;
 
   constructor() {
@@ -266,11 +267,11 @@ export class ComandaStore {
   }
 
   async incarcaLivrare(): Promise<void> {
-    const nr = ++this.cerereLivrare;
+    const nr = this.cerereLivrare.porneste();
     const id = this.idNota();
     const d = await this.api.getComandaLiv(id);
     // Only the newest read for the bill now on screen counts.
-    if (nr !== this.cerereLivrare || id !== this.idNota()) return;
+    if (!this.cerereLivrare.esteUltima(nr) || id !== this.idNota()) return;
     this.livrareEsuata.set(d === null);
     if (d !== null) this.livrareCompletata.set(Number(d.id_client) > 0);
   }

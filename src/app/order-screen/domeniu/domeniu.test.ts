@@ -27,7 +27,7 @@ import {
   esteValorica,
   numarPeFel,
 } from './tipuri-linii';
-import { zoneVizibile } from './zone';
+import { butoaneTab, zoneVizibile } from './zone';
 
 const L = (id: number, p: Partial<LinieComanda> = {}): LinieComanda =>
   ({
@@ -105,6 +105,18 @@ describe('zones and tabs per layout', () => {
   ] as const)('%s on tab %s (subgroup open: %s)', (_n, l, tab, deschisa, asteptat) => {
     const z = zoneVizibile(l, tab, deschisa);
     expect([z.meniu, z.subgrupe, z.articole, z.comanda, z.taburiSus]).toEqual(asteptat);
+  });
+
+  it.each([
+    // tab, top strip, order count, bill count, bill tab shown → the buttons, the active one in capitals
+    ['meniu', true, 0, 0, true, ['ARTICOLE', 'Comanda', 'Nota']],
+    ['comanda', true, 2, 3, false, ['Articole', 'COMANDA (2)']],
+    ['nota', true, 0, 3, true, ['Articole', 'Comanda', 'NOTA (3)']],
+    ['meniu', false, 1, 0, true, ['COMANDA (1)', 'Nota']],
+    ['nota', false, 1, 4, true, ['Comanda (1)', 'NOTA (4)']],
+  ] as const)('tab %s, top strip %s: the tab buttons', (tab, sus, nc, nn, cuNota, asteptat) => {
+    const b = butoaneTab(tab, sus, nc, nn, cuNota);
+    expect(b.map((x) => (x.activ ? x.eticheta.toUpperCase() : x.eticheta))).toEqual(asteptat);
   });
 });
 

@@ -31,3 +31,32 @@ export function zoneVizibile(
 export function etichetaTab(text: string, n: number): string {
   return n > 0 ? `${text} (${n})` : text;
 }
+
+export interface ButonTab {
+  tab: TabComanda;
+  eticheta: string;
+  activ: boolean;
+}
+
+/**
+ * The tab buttons: over the whole screen "Articole", the order and the bill; beside the permanent
+ * menu only the order and the bill, the order standing for the menu too.
+ */
+export function butoaneTab(
+  tab: TabComanda,
+  sus: boolean,
+  numarComanda: number,
+  numarNota: number,
+  cuNota: boolean,
+): ButonTab[] {
+  const b: ButonTab[] = [];
+  if (sus) b.push({ tab: 'meniu', eticheta: 'Articole', activ: tab === 'meniu' });
+  b.push({
+    tab: 'comanda',
+    eticheta: etichetaTab('Comanda', numarComanda),
+    activ: sus ? tab === 'comanda' : tab !== 'nota',
+  });
+  if (cuNota)
+    b.push({ tab: 'nota', eticheta: etichetaTab('Nota', numarNota), activ: tab === 'nota' });
+  return b;
+}

@@ -20,6 +20,7 @@ import {
   type TichetSectie,
 } from '../../foundation/drav/tichet-sectie';
 import { ToastService } from '../../foundation/toasts/toast.service';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 /** The tickets of a bill still in HOLD or in FIRE at the sections with cooks, in the bill's order. */
 export function bonuriLansare(
@@ -73,13 +74,13 @@ export class FireSectiiComponent implements OnInit {
     void this.incarca();
   }
 
-  private citire = 0;
+  private readonly citire = new UltimaCerere();
 
   /** Reads the bill again; only the newest read counts. */
   protected async incarca(): Promise<void> {
-    const nr = ++this.citire;
+    const nr = this.citire.porneste();
     const l = await this.api.getComandaArt(this.idNota(), 1);
-    if (nr !== this.citire) return;
+    if (!this.citire.esteUltima(nr)) return;
     this.esec.set(l === null);
     if (l !== null) this.linii.set(l);
   }

@@ -2,18 +2,18 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { esteSubordonata } from '../../foundation/drav/linii';
 import { cantitate, laBani, suma } from '../../foundation/drav/numere';
-import { LongPressDirective } from '../../ui-kit/long-press/long-press.directive';
 import { AdaugareService } from '../comanda/adaugare.service';
 import { EditareComandaService } from '../comanda/editare-comanda.service';
 import { LocuriService } from '../comanda/locuri.service';
 import { BAZA_FONT, lungimeValoare, marimeFont } from '../domeniu/potrivire-font';
+import { CapLinieComponent } from './cap-linie.component';
 
 export type FelRand = 'cap' | 'extra' | 'componenta' | 'asociat';
 
 /** One line of the unsent order; drawn again only when its own inputs change. */
 @Component({
   selector: 'app-rand-comanda',
-  imports: [LongPressDirective],
+  imports: [CapLinieComponent],
   templateUrl: './rand-comanda.component.html',
   styleUrl: './rand-comanda.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,14 +77,5 @@ export class RandComandaComponent {
     const l = this.linie();
     this.locuri.alocaLocLinie(l, ev);
     this.e.alegeLinie(l);
-  }
-
-  protected apasareLunga(): void {
-    void this.locuri.stergeLocDePeLinie(this.linie(), false);
-  }
-
-  protected den(ev: Event): void {
-    this.e.comutaDen(this.linie());
-    void ev;
   }
 }

@@ -35,6 +35,7 @@ import {
   semneLivrare,
   titluPas1,
 } from './livrare';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 interface Sofer {
   id_sofer: number;
@@ -96,7 +97,7 @@ export class ComandaLivComponent implements OnInit {
   /** Grows with every change the waiter makes to the form: a late read never overwrites one. */
   private editari = 0;
   /** The newest address read: an older one, or one for a client left meanwhile, is dropped. */
-  private cerereAdrese = 0;
+  private readonly cerereAdrese = new UltimaCerere();
   /** Grows with every write of the bill's delivery record from this wizard. */
   private scrieri = 0;
   private readonly stare = computed(() => ({
@@ -184,8 +185,8 @@ export class ComandaLivComponent implements OnInit {
   }
 
   private async incarcaAdrese(idClient: number, alege = 0): Promise<void> {
-    const nr = ++this.cerereAdrese;
-    const actuala = () => nr === this.cerereAdrese && this.client()?.id_client === idClient;
+    const nr = this.cerereAdrese.porneste();
+    const actuala = () => this.cerereAdrese.esteUltima(nr) && this.client()?.id_client === idClient;
     try {
       const l = await firstValueFrom(this.livrare.getAdrese(idClient, true));
       if (!actuala()) return;
@@ -218,7 +219,7 @@ export class ComandaLivComponent implements OnInit {
 
   private goleste(): void {
     this.editari++;
-    this.cerereAdrese++;
+    this.cerereAdrese.renunta();
     this.clienti.set([]);
     this.client.set(null);
     this.adrese.set([]);

@@ -8,7 +8,7 @@ import {
   litereArticole,
   subgrupeVizibile,
 } from '../domeniu/cautare-meniu';
-import { OrdineRaspunsuri } from '../domeniu/ordine-raspunsuri';
+import { OrdineRaspunsuri } from '../../foundation/api/ordine-raspunsuri';
 
 /** The menu side of the screen: subgroups, the open subgroup's articles and the search. */
 @Injectable()

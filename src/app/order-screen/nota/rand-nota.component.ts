@@ -2,20 +2,19 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { esteSubordonata } from '../../foundation/drav/linii';
 import { cantitate, suma } from '../../foundation/drav/numere';
-import { LongPressDirective } from '../../ui-kit/long-press/long-press.directive';
 import { scrieTasta } from '../../ui-kit/tastatura/scrie-tasta';
 import { ComandaStore } from '../comanda/comanda.store';
-import { EditareComandaService } from '../comanda/editare-comanda.service';
 import { LocuriService } from '../comanda/locuri.service';
 import { ModificariNotaService } from '../discount/modificari-nota.service';
 import { PlataService, textCantPlata } from '../comanda/plata.service';
 import { BAZA_FONT, lungimeValoare, marimeFont } from '../domeniu/potrivire-font';
+import { CapLinieComponent } from '../lista-comanda/cap-linie.component';
 import type { FelRand } from '../lista-comanda/rand-comanda.component';
 
 /** One sent line of the bill. */
 @Component({
   selector: 'app-rand-nota',
-  imports: [LongPressDirective],
+  imports: [CapLinieComponent],
   templateUrl: './rand-nota.component.html',
   styleUrls: ['../lista-comanda/rand-comanda.component.css', './rand-nota.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,8 +30,7 @@ import type { FelRand } from '../lista-comanda/rand-comanda.component';
 })
 export class RandNotaComponent {
   private readonly s = inject(ComandaStore);
-  protected readonly e = inject(EditareComandaService);
-  protected readonly locuri = inject(LocuriService);
+  private readonly locuri = inject(LocuriService);
   private readonly modificari = inject(ModificariNotaService);
   protected readonly plata = inject(PlataService);
 

@@ -15,6 +15,7 @@ import { IncarcareDialogComponent } from '../../ui-kit/incarcare/incarcare-dialo
 import { ComandaStore } from '../comanda/comanda.store';
 import { PlataService } from '../comanda/plata.service';
 import { TrimitereService } from '../comanda/trimitere.service';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 /** Hosts billing's payment dialog (bound at the root) while the screen's payment flag is set. */
 @Component({
@@ -37,7 +38,7 @@ export class GazdaPlataComponent {
   protected readonly esec = signal(false);
   private ref: ComponentRef<unknown> | null = null;
   /** Counts openings, so a dialog whose code arrives after it was dismissed is never drawn. */
-  private deschidere = 0;
+  private readonly deschidere = new UltimaCerere();
 
   constructor() {
     effect(() => {
@@ -48,17 +49,17 @@ export class GazdaPlataComponent {
 
   private async arata(): Promise<void> {
     if (this.ref) return;
-    const aceasta = ++this.deschidere;
+    const aceasta = this.deschidere.porneste();
     let dialog;
     try {
       dialog = await this.incarcaDialog();
     } catch {
-      if (aceasta !== this.deschidere) return;
+      if (!this.deschidere.esteUltima(aceasta)) return;
       this.s.plataDialog.set(false);
       this.esec.set(true);
       return;
     }
-    if (aceasta !== this.deschidere || this.ref || !this.s.plataDialog()) return;
+    if (!this.deschidere.esteUltima(aceasta) || this.ref || !this.s.plataDialog()) return;
     const s = this.s;
     this.ref = this.gazda.createComponent(dialog, {
       bindings: [
@@ -80,7 +81,7 @@ export class GazdaPlataComponent {
   }
 
   private ascunde(): void {
-    this.deschidere++;
+    this.deschidere.renunta();
     this.ref?.destroy();
     this.ref = null;
   }

@@ -34,6 +34,7 @@ import { MasaComponent } from '../../ui-kit/masa/masa.component';
 import { PasDirective } from '../../ui-kit/pasi/pas.directive';
 import { PasiComponent } from '../../ui-kit/pasi/pasi.component';
 import { etichetaMasa, felRecap, listaOspatari, mesajRecap, recapTransfer, totalRecap } from './transfer';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 const TASTE = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
@@ -134,9 +135,9 @@ export class TransferNotaComponent implements OnInit {
   protected readonly felRecap = (l: LinieComanda) => felRecap(l, this.capuriMeniu());
 
   /** The latest read of each kind: an answer to an earlier one (a zone left meanwhile) is dropped. */
-  private cerereMese = 0;
-  private cerereZone = 0;
-  private cerereOspatari = 0;
+  private readonly cerereMese = new UltimaCerere();
+  private readonly cerereZone = new UltimaCerere();
+  private readonly cerereOspatari = new UltimaCerere();
 
   constructor() {
     const destroy = inject(DestroyRef);
@@ -181,12 +182,12 @@ export class TransferNotaComponent implements OnInit {
 
   /** The room's zones, then the first zone's tables; also "Reîncearcă" after a failed read. */
   protected async incarcaZone(): Promise<void> {
-    const nr = ++this.cerereZone;
+    const nr = this.cerereZone.porneste();
     this.zoneEsec.set(false);
     this.zoneSeIncarca.set(true);
     try {
       const zone = await this.salaApi.citesteZone(this.idSala());
-      if (nr !== this.cerereZone) return;
+      if (!this.cerereZone.esteUltima(nr)) return;
       if (zone === null) {
         this.zoneEsec.set(true);
         return;
@@ -194,13 +195,13 @@ export class TransferNotaComponent implements OnInit {
       this.zone.set(zone);
       if (zone.length > 0) await this.selectZona(zone[0].id_zona);
     } finally {
-      if (nr === this.cerereZone) this.zoneSeIncarca.set(false);
+      if (this.cerereZone.esteUltima(nr)) this.zoneSeIncarca.set(false);
     }
   }
 
   /** The room's users; a failed read is told apart from a room without waiters. */
   protected async incarcaOspatari(): Promise<void> {
-    const nr = ++this.cerereOspatari;
+    const nr = this.cerereOspatari.porneste();
     this.ospatariEsec.set(false);
     this.ospatariSeIncarca.set(true);
     let useri: UtilizatorSala[] | null;
@@ -210,7 +211,7 @@ export class TransferNotaComponent implements OnInit {
       console.error('[DRAV] Eroare încărcare ospătari:', e);
       useri = null;
     }
-    if (nr !== this.cerereOspatari) return;
+    if (!this.cerereOspatari.esteUltima(nr)) return;
     if (useri === null) this.ospatariEsec.set(true);
     else this.ospatari.set(useri);
     this.ospatariSeIncarca.set(false);
@@ -223,13 +224,13 @@ export class TransferNotaComponent implements OnInit {
   // ---- plan ----
 
   async selectZona(idZona: number): Promise<void> {
-    const nr = ++this.cerereMese;
+    const nr = this.cerereMese.porneste();
     this.zonaSel.set(idZona);
     this.mese.set([]);
     this.meseEsec.set(false);
     this.meseSeIncarca.set(true);
     const l = await this.salaApi.getMese(this.idSala(), idZona, this.idOspatarCurent(), true);
-    if (nr !== this.cerereMese) return;
+    if (!this.cerereMese.esteUltima(nr)) return;
     this.mese.set(l ?? []);
     this.meseEsec.set(l === null);
     this.meseSeIncarca.set(false);

@@ -56,6 +56,7 @@ import { urmaresteMarime } from './urmareste-marime';
 import { ZiPlan } from './zi-plan';
 import { PASI_TUR_PANOU, PASI_TUR_SALA, alegeMasaTur } from './tur-sala';
 import { numeIntrebareMasa } from './nume-masa';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 export interface Sala {
   id_sala: number;
@@ -175,13 +176,13 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   );
 
   /** Bumped at every room or zone choice; an answer for an older choice is dropped. */
-  private generatie = 0;
+  private readonly generatie = new UltimaCerere();
   /**
    * Number the table and platform-count reads: a poll, a tap on the plan and a waiter's sign-in read
    * the same zone, and a slow older answer must not bring back states a newer one has replaced.
    */
-  private citireMese = 0;
-  private citireNoi = 0;
+  private readonly citireMese = new UltimaCerere();
+  private readonly citireNoi = new UltimaCerere();
   private timerPoll: ReturnType<typeof setInterval> | null = null;
   private opresteBoard: () => void = () => undefined;
   private opresteZone: () => void = () => undefined;
@@ -269,7 +270,7 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   // --- rooms and zones
 
   async selectSala(idSala: number): Promise<void> {
-    const gen = ++this.generatie;
+    const gen = this.generatie.porneste();
     this.selectedSala.set(idSala);
     this.sw.idSala.set(idSala);
     this.selectedZona.set(null);
@@ -287,7 +288,7 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     const citite = await this.salaApi.citesteZone(idSala);
     const esuat = citite === null;
     const zone = citite ?? [];
-    if (this.selectedSala() !== idSala || gen !== this.generatie) return;
+    if (this.selectedSala() !== idSala || !this.generatie.esteUltima(gen)) return;
     this.zoneEsuate.set(esuat);
     const sortate = [...zone].sort((a, b) => a.id_zona - b.id_zona);
     this.zone.set(sortate);
@@ -307,7 +308,7 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async selectZona(idZona: number): Promise<void> {
-    ++this.generatie;
+    this.generatie.renunta();
     this.selectedZona.set(idZona);
     this.mese.set([]);
     await this.loadMese(false);
@@ -322,12 +323,12 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     const idSala = this.selectedSala();
     const idZona = this.selectedZona();
     if (idSala === null || idZona === null) return;
-    const gen = this.generatie;
-    const nr = ++this.citireMese;
+    const gen = this.generatie.curenta();
+    const nr = this.citireMese.porneste();
     const mese = await this.salaApi.getMese(idSala, idZona, this.idOspatar(), tacit);
     if (
-      nr !== this.citireMese ||
-      gen !== this.generatie ||
+      !this.citireMese.esteUltima(nr) ||
+      !this.generatie.esteUltima(gen) ||
       this.selectedSala() !== idSala ||
       this.selectedZona() !== idZona
     )
@@ -347,9 +348,9 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   async incarcaComenziWww(): Promise<void> {
     const idSala = this.selectedSala();
     if (idSala === null) return;
-    const nr = ++this.citireNoi;
+    const nr = this.citireNoi.porneste();
     const lista = await this.comenziWww.getNoi(idSala);
-    if (lista === null || nr !== this.citireNoi || this.selectedSala() !== idSala) return;
+    if (lista === null || !this.citireNoi.esteUltima(nr) || this.selectedSala() !== idSala) return;
     this.comenziNoi.set(new Map(lista.map((c) => [c.id_zona, Number(c.nr_noi) || 0])));
     this.listaNoiNevida.set(lista.length > 0);
     this.wwwAlert.semnaleaza(lista);
@@ -359,7 +360,7 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     const idSala = this.selectedSala();
     // After a failed zone read there is no zone to refresh: read the zones again.
     if (idSala !== null && this.selectedZona() === null && this.zoneEsuate()) {
-      await Promise.all([this.incarcaZone(idSala, this.generatie), this.incarcaComenziWww()]);
+      await Promise.all([this.incarcaZone(idSala, this.generatie.curenta()), this.incarcaComenziWww()]);
       return;
     }
     await Promise.all([this.loadMese(tacit), this.incarcaComenziWww()]);

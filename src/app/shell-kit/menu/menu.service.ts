@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -6,7 +6,9 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { grupeUtilizator } from '../../foundation/config/grupe-utilizatori';
 import { PageTitleService } from '../page-title/page-title.service';
 import { TabsService } from '../tabs/tabs.service';
-import { ElementMeniu, ModulCatalog, UserDashboard } from './menu.models';
+import { DashboardsService } from './dashboards.service';
+import { ElementMeniu, ModulCatalog } from './menu.models';
+import { PanouriService } from './panouri.service';
 import {
   MeniuriModule,
   caiPermise,
@@ -21,7 +23,6 @@ import {
   cheileParintilor,
   cuDashboards,
   curataMeniuri,
-  dashboardsValide,
   filtreazaMeniuri,
   itemDupaCale,
   itemDupaCheie,
@@ -31,35 +32,30 @@ import {
   queryParametri,
 } from './meniu-arbore';
 
-export const LATIME_INGUSTA = 768;
-
 /**
  * Navigation state of the shell in the manner of an ERP: the module catalogue, the menus the
- * session grants, the user's dashboards, the menu search and selection, which side panels are
- * open, and the paths the user may open.
+ * session grants (with the user's dashboards), the menu search and selection, and the paths the
+ * user may open. The side panels are PanouriService, the dashboards DashboardsService.
  */
 @Injectable({ providedIn: 'root' })
-export class MenuService implements OnDestroy {
+export class MenuService {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly tabs = inject(TabsService);
   private readonly titlu = inject(PageTitleService);
+  private readonly panouri = inject(PanouriService);
+  private readonly dashboards = inject(DashboardsService);
 
   readonly catalogModule = signal<ModulCatalog[]>([]);
   readonly moduleMenus = signal<MeniuriModule>({});
-  readonly userDashboards = signal<UserDashboard[]>([]);
   readonly cautare = signal('');
   readonly selectedModule = signal<ModulCatalog | null>(null);
   readonly menuSelected = signal<ElementMeniu | null>(null);
   readonly expandedItems = signal<ReadonlySet<string>>(new Set());
-  readonly moduleMenuOpen = signal(!this.isMobile());
-  readonly menuSidebarOpen = signal(false);
-  readonly userMenuOpen = signal(false);
-  readonly notificationMenuOpen = signal(false);
 
   readonly enhancedModuleMenus = computed(() =>
-    cuDashboards(this.moduleMenus(), this.userDashboards()),
+    cuDashboards(this.moduleMenus(), this.dashboards.userDashboards()),
   );
   readonly meniuriFiltrate = computed(() =>
     filtreazaMeniuri(this.enhancedModuleMenus(), normalizeazaCautare(this.cautare())),
@@ -77,14 +73,9 @@ export class MenuService implements OnDestroy {
   /** True once the signed-in user's session answer has reached the menus. */
   readonly meniuriCunoscute = signal(false);
 
-  private readonly laRedimensionare = () => {
-    if (this.isMobile() && this.moduleMenuOpen()) this.moduleMenuOpen.set(false);
-  };
   private identitate: string | null = null;
 
   constructor() {
-    window.addEventListener('resize', this.laRedimensionare);
-
     // Sign-in and sign-out: cached menus, the catalogue, the user's dashboards.
     effect(() => {
       const user = this.auth.currentUser();
@@ -117,16 +108,8 @@ export class MenuService implements OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
-    window.removeEventListener('resize', this.laRedimensionare);
-  }
-
   private dezvoltator(): boolean {
     return this.auth.currentUser()?.id === 0;
-  }
-
-  isMobile(): boolean {
-    return window.innerWidth <= LATIME_INGUSTA;
   }
 
   // --- loading ---
@@ -137,7 +120,7 @@ export class MenuService implements OnDestroy {
     this.identitate = identitate;
     if (identitate === null) {
       this.moduleMenus.set({});
-      this.userDashboards.set([]);
+      this.dashboards.userDashboards.set([]);
       this.cautare.set('');
       this.meniuriCunoscute.set(false);
       this.tabs.goleste();
@@ -147,20 +130,13 @@ export class MenuService implements OnDestroy {
       if (Object.keys(this.moduleMenus()).length === 0) this.incarcaMeniuriSalvate();
       if (this.catalogModule().length === 0) void this.incarcaCatalog();
     }
-    this.incarcaDashboards();
+    this.dashboards.incarcaDashboards();
   }
 
   private cheieMeniuri(): string | null {
     const user = this.auth.currentUser();
     if (!user) return null;
     return `VESPERON_module_menus_${this.auth.currentTenant()}_${user.id}`;
-  }
-
-  private cheieDashboards(): string {
-    const user = this.auth.currentUser();
-    if (!user) return 'dashboards_anonymous';
-    const tenant = (user as { tenantId?: string }).tenantId || 'default';
-    return `dashboards_${tenant}_${user.id ? user.id : 'unknown'}`;
   }
 
   private incarcaMeniuriSalvate(): void {
@@ -204,61 +180,6 @@ export class MenuService implements OnDestroy {
     }
   }
 
-  private incarcaDashboards(): void {
-    const cheie = this.cheieDashboards();
-    try {
-      const brut = localStorage.getItem(cheie);
-      const lista = brut ? dashboardsValide(JSON.parse(brut), true) : [];
-      this.userDashboards.set(this.migrateLegacyWidgets(lista));
-    } catch (err) {
-      console.error('Error loading user dashboards from localStorage:', err);
-      this.userDashboards.set([]);
-    }
-  }
-
-  private migrateLegacyWidgets(lista: UserDashboard[]): UserDashboard[] {
-    const user = this.auth.currentUser();
-    const tenant = this.auth.currentTenant();
-    if (!user || user.id === undefined || user.id === null || !tenant) return lista;
-    let migrat = false;
-    const out = lista.map((d) => {
-      if (Array.isArray(d.selectedWidgets) && d.selectedWidgets.length) return d;
-      const cheie = `VESPERON_dashboard_widgets_${tenant}_${user.id}_${d.key}`;
-      try {
-        const brut = localStorage.getItem(cheie);
-        if (brut === null) {
-          return {
-            ...d,
-            selectedWidgets: d.selectedWidgets ?? [],
-            widgetSettings: d.widgetSettings ?? {},
-          };
-        }
-        const vechi = JSON.parse(brut) as Partial<UserDashboard> | null;
-        localStorage.removeItem(cheie);
-        migrat = true;
-        return {
-          ...d,
-          selectedWidgets: Array.isArray(vechi?.selectedWidgets) ? vechi.selectedWidgets : [],
-          widgetSettings:
-            vechi?.widgetSettings && typeof vechi.widgetSettings === 'object'
-              ? vechi.widgetSettings
-              : {},
-        };
-      } catch (err) {
-        console.error(`Error migrating widgets for dashboard ${d.key}:`, err);
-        return d;
-      }
-    });
-    if (migrat) {
-      try {
-        localStorage.setItem(this.cheieDashboards(), JSON.stringify(out));
-      } catch (err) {
-        console.error('Error saving migrated dashboards:', err);
-      }
-    }
-    return out;
-  }
-
   /** The menus and dashboards of a session answer. */
   processServerData(raspuns: { startMenu?: unknown; userPreferences?: unknown }): void {
     if (raspuns.startMenu !== undefined && raspuns.startMenu !== null) {
@@ -274,19 +195,7 @@ export class MenuService implements OnDestroy {
       this.moduleMenus.set(meniuri);
     }
     if (this.auth.currentUser()) this.meniuriCunoscute.set(true);
-    const preferinte = Array.isArray(raspuns.userPreferences) ? raspuns.userPreferences : [];
-    for (const p of preferinte) {
-      if (!p || typeof p !== 'object' || (p as { param?: unknown }).param !== 'dashboards')
-        continue;
-      try {
-        const valoare = JSON.parse(String((p as { value?: unknown }).value)) as unknown;
-        if (!Array.isArray(valoare)) throw new Error('not a list');
-        this.userDashboards.set(dashboardsValide(valoare, false));
-        localStorage.setItem(this.cheieDashboards(), JSON.stringify(this.userDashboards()));
-      } catch (err) {
-        console.error('Error parsing dashboards from server:', err);
-      }
-    }
+    this.dashboards.dinPreferinte(raspuns.userPreferences);
   }
 
   // --- paths ---
@@ -350,21 +259,16 @@ export class MenuService implements OnDestroy {
   // --- choosing ---
 
   selectModule(modul: ModulCatalog): void {
-    if (this.selectedModule()?.key !== modul.key) {
-      this.selectedModule.set(modul);
-      this.menuSidebarOpen.set(true);
-    } else {
-      this.menuSidebarOpen.update((d) => !d);
-    }
-    if (!this.menuSidebarOpen()) return;
+    const alt = this.selectedModule()?.key !== modul.key;
+    if (alt) this.selectedModule.set(modul);
+    this.panouri.deschideMeniul(alt || !this.panouri.menuSidebarOpen());
+    if (!this.panouri.menuSidebarOpen()) return;
     const cautare = normalizeazaCautare(this.cautare());
     this.expandedItems.set(
       cautare
         ? cheileParintilor(this.meniuriFiltrate()[modul.key])
         : cheiExpandate(this.moduleMenus()[modul.key]),
     );
-    this.userMenuOpen.set(false);
-    this.notificationMenuOpen.set(false);
   }
 
   onModuleSelect(modul: ModulCatalog): void {
@@ -401,8 +305,8 @@ export class MenuService implements OnDestroy {
 
   onMenuSelect(item: ElementMeniu): void {
     this.selectMenuItem(item);
-    this.menuSidebarOpen.set(false);
-    if (this.isMobile()) this.moduleMenuOpen.set(false);
+    this.panouri.menuSidebarOpen.set(false);
+    if (this.panouri.isMobile()) this.panouri.moduleMenuOpen.set(false);
   }
 
   toggleMenuItem(cheie: string): void {
@@ -440,127 +344,11 @@ export class MenuService implements OnDestroy {
     const cuPotriviri = this.modules();
     if (cuPotriviri.length === 1) {
       if (modul?.key !== cuPotriviri[0].key) this.selectedModule.set(cuPotriviri[0]);
-      this.menuSidebarOpen.set(true);
+      this.panouri.menuSidebarOpen.set(true);
     } else if (!modul || !cuPotriviri.some((m) => m.key === modul.key)) {
-      this.menuSidebarOpen.set(false);
+      this.panouri.menuSidebarOpen.set(false);
     }
     const ales = this.selectedModule();
     this.expandedItems.set(ales ? cheileParintilor(this.meniuriFiltrate()[ales.key]) : new Set());
-  }
-
-  // --- side panels ---
-
-  toggleModuleMenu(): void {
-    const deschis = !this.moduleMenuOpen();
-    this.moduleMenuOpen.set(deschis);
-    if (!deschis) this.menuSidebarOpen.set(false);
-  }
-
-  toggleUserMenu(): void {
-    const deschis = !this.userMenuOpen();
-    this.userMenuOpen.set(deschis);
-    if (deschis) {
-      this.menuSidebarOpen.set(false);
-      this.notificationMenuOpen.set(false);
-    }
-  }
-
-  toggleNotificationMenu(): void {
-    const deschis = !this.notificationMenuOpen();
-    this.notificationMenuOpen.set(deschis);
-    if (deschis) {
-      this.menuSidebarOpen.set(false);
-      this.userMenuOpen.set(false);
-    }
-  }
-
-  closeNotificationMenu(): void {
-    this.notificationMenuOpen.set(false);
-  }
-
-  closeUserMenu(): void {
-    this.userMenuOpen.set(false);
-  }
-
-  closeMenuSidebar(): void {
-    this.menuSidebarOpen.set(false);
-  }
-
-  onMenuClose(): void {
-    this.closeMenuSidebar();
-  }
-
-  /** Only narrow screens lose their panels; on wide ones they stay where the user put them. */
-  closeAllSidebars(): void {
-    if (!this.isMobile()) return;
-    this.menuSidebarOpen.set(false);
-    this.userMenuOpen.set(false);
-    this.notificationMenuOpen.set(false);
-    this.moduleMenuOpen.set(false);
-  }
-
-  // --- dashboards ---
-
-  saveDashboard(label: string): UserDashboard {
-    const acum = Date.now();
-    const d: UserDashboard = {
-      key: `USER_DASHBOARD_${acum}`,
-      label,
-      path: `bi/dashboard/${acum}`,
-      custom: true,
-      icon: 'star',
-      selectedWidgets: [],
-      widgetSettings: {},
-    };
-    this.scrieDashboards([...this.userDashboards(), d], 'Error saving dashboard to localStorage:');
-    return d;
-  }
-
-  updateDashboard(cheie: string, schimbari: Partial<UserDashboard>): void {
-    if (!this.getDashboard(cheie)) return;
-    this.scrieDashboards(
-      this.userDashboards().map((d) => (d.key === cheie ? { ...d, ...schimbari } : d)),
-      'Error updating dashboard in localStorage:',
-    );
-  }
-
-  deleteDashboard(cheie: string): void {
-    this.scrieDashboards(
-      this.userDashboards().filter((d) => d.key !== cheie),
-      'Error deleting dashboard from localStorage:',
-    );
-  }
-
-  updateDashboardWidgets(cheie: string, widgets: unknown[], setari: Record<string, unknown>): void {
-    if (!this.getDashboard(cheie)) return;
-    this.scrieDashboards(
-      this.userDashboards().map((d) =>
-        d.key === cheie ? { ...d, selectedWidgets: widgets, widgetSettings: setari } : d,
-      ),
-      'Error updating dashboard widgets in localStorage:',
-    );
-  }
-
-  getDashboard(cheie: string): UserDashboard | undefined {
-    return this.userDashboards().find((d) => d.key === cheie);
-  }
-
-  clearUserDashboards(): void {
-    this.userDashboards.set([]);
-    try {
-      localStorage.removeItem(this.cheieDashboards());
-    } catch (err) {
-      console.error('Error clearing dashboards from localStorage:', err);
-    }
-  }
-
-  private scrieDashboards(lista: UserDashboard[], eroare: string): void {
-    this.userDashboards.set(lista);
-    try {
-      localStorage.setItem(this.cheieDashboards(), JSON.stringify(lista));
-    } catch (err) {
-      console.error(eroare, err);
-    }
-    void this.auth.saveUserPreference('dashboards', lista);
   }
 }

@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { MenuSidebarComponent } from './menu-sidebar.component';
 import { MenuService } from '../../shell-kit/menu/menu.service';
+import { DashboardsService } from '../../shell-kit/menu/dashboards.service';
 import { ModulesSidebarComponent } from './modules-sidebar.component';
 
 @Component({
@@ -57,7 +58,7 @@ describe('module and menu panels', () => {
     const f = TestBed.createComponent(Panouri);
     await f.whenStable();
     // After the sign-in effects, which read the stored dashboards.
-    menu.userDashboards.set([
+    TestBed.inject(DashboardsService).userDashboards.set([
       {
         key: 'USER_DASHBOARD_1',
         label: 'Vânzări',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MenuItemComponent } from './menu-item.component';
 import { MenuService } from '../../shell-kit/menu/menu.service';
+import { PanouriService } from '../../shell-kit/menu/panouri.service';
 
 /** The menu tree of the selected module, beside the module column. */
 @Component({
@@ -21,7 +22,7 @@ import { MenuService } from '../../shell-kit/menu/menu.service';
         type="button"
         class="meniu-antet__inchide"
         aria-label="Închide meniul"
-        (click)="menu.closeMenuSidebar()"
+        (click)="panouri.closeMenuSidebar()"
       >
         ×
       </button>
@@ -38,10 +39,11 @@ import { MenuService } from '../../shell-kit/menu/menu.service';
   `,
   styleUrl: './menu-sidebar.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.closed]': '!menu.menuSidebarOpen()' },
+  host: { '[class.closed]': '!panouri.menuSidebarOpen()' },
 })
 export class MenuSidebarComponent {
   protected readonly menu = inject(MenuService);
+  protected readonly panouri = inject(PanouriService);
   protected readonly intrari = computed(() => {
     const m = this.menu.selectedModule();
     return m ? (this.menu.meniuriFiltrate()[m.key.toLowerCase()] ?? []) : [];

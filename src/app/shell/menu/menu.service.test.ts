@@ -9,6 +9,8 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { TabsService } from '../../shell-kit/tabs/tabs.service';
 import { MenuService } from '../../shell-kit/menu/menu.service';
+import { DashboardsService } from '../../shell-kit/menu/dashboards.service';
+import { PanouriService } from '../../shell-kit/menu/panouri.service';
 import { routeAccessGuard } from './route-access.guard';
 
 @Component({ template: '' })
@@ -84,6 +86,8 @@ describe('MenuService', () => {
     return {
       harness,
       menu,
+      panouri: TestBed.inject(PanouriService),
+      dashboards: TestBed.inject(DashboardsService),
       http: TestBed.inject(HttpTestingController),
       router: TestBed.inject(Router),
     };
@@ -171,7 +175,7 @@ describe('MenuService', () => {
   });
 
   it('forgets menus, dashboards, search and tabs when the user goes', async () => {
-    const { menu } = await creeaza();
+    const { menu, dashboards } = await creeaza();
     const goleste = vi.spyOn(TestBed.inject(TabsService), 'goleste');
     semneaza(4, {
       startMenu: START_MENU,
@@ -180,17 +184,17 @@ describe('MenuService', () => {
       ],
     });
     menu.cautare.set('x');
-    expect(menu.userDashboards()).toHaveLength(1);
+    expect(dashboards.userDashboards()).toHaveLength(1);
     user.set(null);
     TestBed.tick();
     expect(menu.moduleMenus()).toEqual({});
-    expect(menu.userDashboards()).toEqual([]);
+    expect(dashboards.userDashboards()).toEqual([]);
     expect(menu.cautare()).toBe('');
     expect(goleste).toHaveBeenCalled();
   });
 
   it('a search matching one module selects it and opens its branches; clearing it returns to the defaults', async () => {
-    const { menu, http } = await creeaza();
+    const { menu, http, panouri } = await creeaza();
     semneaza(4, { startMenu: START_MENU });
     http.expectOne('/assets/modules.json').flush([
       { key: 'nom', icon: 'nom', label: 'Nomenclatoare' },
@@ -200,13 +204,13 @@ describe('MenuService', () => {
     menu.cautare.set('autori');
     TestBed.tick();
     expect(menu.selectedModule()?.key).toBe('nom');
-    expect(menu.menuSidebarOpen()).toBe(true);
+    expect(panouri.menuSidebarOpen()).toBe(true);
     expect([...menu.expandedItems()]).toEqual(['NOM_G']);
     menu.toggleMenuItem('NOM_G');
     menu.cautare.set('a');
     TestBed.tick();
     // Two modules match: the panel stays on the selected one, which has matches.
-    expect(menu.menuSidebarOpen()).toBe(true);
+    expect(panouri.menuSidebarOpen()).toBe(true);
     menu.cautare.set('');
     TestBed.tick();
     expect([...menu.expandedItems()]).toEqual(['NOM_G']);
@@ -217,9 +221,9 @@ describe('MenuService', () => {
 
   describe('dashboards', () => {
     it('are created, changed and deleted locally and sent to the server', async () => {
-      const { menu } = await creeaza();
+      const { menu, dashboards } = await creeaza();
       semneaza(4, { startMenu: START_MENU });
-      const d = menu.saveDashboard('Vânzări');
+      const d = dashboards.saveDashboard('Vânzări');
       expect(d).toMatchObject({
         label: 'Vânzări',
         custom: true,
@@ -233,28 +237,28 @@ describe('MenuService', () => {
         d.key,
         'BI_DASHBOARD_ADD',
       ]);
-      menu.updateDashboard('nu', { label: 'X' });
-      menu.updateDashboardWidgets('nu', [1], {});
+      dashboards.updateDashboard('nu', { label: 'X' });
+      dashboards.updateDashboardWidgets('nu', [1], {});
       expect(saveUserPreference).toHaveBeenCalledTimes(1);
-      menu.updateDashboardWidgets(d.key, ['w1'], { w1: { a: 1 } });
-      expect(menu.getDashboard(d.key)?.selectedWidgets).toEqual(['w1']);
-      menu.deleteDashboard('nu');
+      dashboards.updateDashboardWidgets(d.key, ['w1'], { w1: { a: 1 } });
+      expect(dashboards.getDashboard(d.key)?.selectedWidgets).toEqual(['w1']);
+      dashboards.deleteDashboard('nu');
       expect(saveUserPreference).toHaveBeenCalledTimes(3);
-      menu.deleteDashboard(d.key);
+      dashboards.deleteDashboard(d.key);
       expect(saveUserPreference).toHaveBeenLastCalledWith('dashboards', []);
     });
 
     it('the developer keeps them under the user id "unknown"; a bad stored list gives none', async () => {
       localStorage.setItem('dashboards_demo_unknown', '{');
       const eroare = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { menu } = await creeaza();
+      const { dashboards } = await creeaza();
       semneaza(0, { startMenu: {} });
-      expect(menu.userDashboards()).toEqual([]);
+      expect(dashboards.userDashboards()).toEqual([]);
       expect(eroare).toHaveBeenCalledWith(
         'Error loading user dashboards from localStorage:',
         expect.anything(),
       );
-      menu.saveDashboard('Dev');
+      dashboards.saveDashboard('Dev');
       expect(localStorage.getItem('dashboards_demo_unknown')).toContain('Dev');
       eroare.mockRestore();
     });
@@ -268,9 +272,9 @@ describe('MenuService', () => {
         'VESPERON_dashboard_widgets_demo_4_USER_DASHBOARD_5',
         JSON.stringify({ selectedWidgets: ['k1'] }),
       );
-      const { menu } = await creeaza();
+      const { dashboards } = await creeaza();
       semneaza(4, null);
-      expect(menu.userDashboards()).toEqual([
+      expect(dashboards.userDashboards()).toEqual([
         { key: 'USER_DASHBOARD_5', label: 'V', selectedWidgets: ['k1'], widgetSettings: {} },
       ]);
       expect(localStorage.getItem('VESPERON_dashboard_widgets_demo_4_USER_DASHBOARD_5')).toBeNull();

@@ -3,13 +3,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { AuthService } from '../../foundation/auth/auth.service';
-import { MenuService } from '../../shell-kit/menu/menu.service';
 import { NotificationService } from '../../shell-kit/notifications/notification.service';
+import { PanouriService } from '../../shell-kit/menu/panouri.service';
 import { NotificationSidebar } from './notification-sidebar.component';
 
 describe('notification panel', () => {
   let n: NotificationService;
-  let menu: MenuService;
+  let panouri: PanouriService;
 
   async function randeaza() {
     TestBed.configureTestingModule({
@@ -17,7 +17,7 @@ describe('notification panel', () => {
       providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AuthService, useValue: { currentUser: signal(null), currentTenant: signal(''), serverData: signal(null) } }],
     });
     n = TestBed.inject(NotificationService);
-    menu = TestBed.inject(MenuService);
+    panouri = TestBed.inject(PanouriService);
     const f = TestBed.createComponent(NotificationSidebar);
     await f.whenStable();
     return { f, el: f.nativeElement as HTMLElement };
@@ -28,12 +28,12 @@ describe('notification panel', () => {
     const { f, el } = await randeaza();
     expect(el.textContent).toContain('Nu există notificări.');
     n.addNotification('info', 'A', 'a');
-    menu.toggleNotificationMenu();
+    panouri.toggleNotificationMenu();
     await f.whenStable();
-    expect(menu.notificationMenuOpen()).toBe(true);
+    expect(panouri.notificationMenuOpen()).toBe(true);
     n.clearAll();
     await f.whenStable();
-    expect(menu.notificationMenuOpen()).toBe(false);
+    expect(panouri.notificationMenuOpen()).toBe(false);
   });
 
   it('"Marchează toate ca citite" shows only while something is unread', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
-import { MenuService } from '../../shell-kit/menu/menu.service';
+import { PanouriService } from '../../shell-kit/menu/panouri.service';
 import { NotificationItemComponent } from './notification-item.component';
 import { NotificationService } from '../../shell-kit/notifications/notification.service';
 
@@ -9,17 +9,17 @@ import { NotificationService } from '../../shell-kit/notifications/notification.
   templateUrl: './notification-sidebar.component.html',
   styleUrls: ['../panou-lateral.css', './notification-sidebar.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.deschis]': 'menu.notificationMenuOpen()' },
+  host: { '[class.deschis]': 'panouri.notificationMenuOpen()' },
 })
 export class NotificationSidebar {
-  protected readonly menu = inject(MenuService);
+  protected readonly panouri = inject(PanouriService);
   protected readonly notificari = inject(NotificationService);
 
   constructor() {
     // An open panel with nothing left to show closes itself.
     effect(() => {
-      if (this.menu.notificationMenuOpen() && this.notificari.notifications().length === 0) {
-        this.menu.closeNotificationMenu();
+      if (this.panouri.notificationMenuOpen() && this.notificari.notifications().length === 0) {
+        this.panouri.closeNotificationMenu();
       }
     });
   }

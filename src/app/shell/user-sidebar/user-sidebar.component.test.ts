@@ -8,7 +8,7 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { PlatformService } from '../../foundation/platform/platform.service';
 import { APARATE_PANOU, CASA_PANOU, CONFIGURARE_PANOU } from '../../shell-kit/user-sidebar/panou-utilizator';
 import { WizardService } from '../../ui-kit/tur/wizard.service';
-import { MenuService } from '../../shell-kit/menu/menu.service';
+import { PanouriService } from '../../shell-kit/menu/panouri.service';
 import { UserSidebarComponent } from './user-sidebar.component';
 
 /** The device bar the root binds into the panel's footer. */
@@ -57,7 +57,7 @@ describe('UserSidebarComponent', () => {
     });
     const f = TestBed.createComponent(UserSidebarComponent);
     await f.whenStable();
-    return { f, el: f.nativeElement as HTMLElement, menu: TestBed.inject(MenuService) };
+    return { f, el: f.nativeElement as HTMLElement, panouri: TestBed.inject(PanouriService) };
   }
   const buton = (el: HTMLElement, text: string) =>
     [...el.querySelectorAll('button')].find((b) => b.textContent?.includes(text)) as HTMLButtonElement | undefined;
@@ -82,17 +82,17 @@ describe('UserSidebarComponent', () => {
   });
 
   it('reloads devices and the cash register at each opening and when the device name changes meanwhile', async () => {
-    const { f, menu } = await randeaza();
+    const { f, panouri } = await randeaza();
     expect(stare.incarca).not.toHaveBeenCalled();
-    menu.toggleUserMenu();
+    panouri.toggleUserMenu();
     await f.whenStable();
     deviceName.set('CASA-2');
     await f.whenStable();
-    menu.toggleUserMenu();
+    panouri.toggleUserMenu();
     await f.whenStable();
     deviceName.set('CASA-3');
     await f.whenStable();
-    menu.toggleUserMenu();
+    panouri.toggleUserMenu();
     await f.whenStable();
     expect(stare.incarca).toHaveBeenCalledTimes(3);
     expect(casa.incarcaCasa).toHaveBeenCalledTimes(3);
@@ -139,23 +139,23 @@ describe('UserSidebarComponent', () => {
 
   it('the cash-register tour preparation waits nothing when panel and submenu are open, and leaves both open', async () => {
     casaFunctii.set({ depunere: true, retragere: true, x: true, z: true, sertar: true });
-    const { f, el, menu } = await randeaza();
+    const { f, el, panouri } = await randeaza();
     vi.useFakeTimers();
     try {
       const actiune = TestBed.inject(WizardService).actiuniGlobale.get('panou-utilizator-casa')!;
-      menu.toggleUserMenu();
+      panouri.toggleUserMenu();
       buton(el, 'Casă de marcat')!.click();
       let gata = false;
       void actiune.intra().then(() => (gata = true));
       await vi.advanceTimersByTimeAsync(0);
       expect(gata).toBe(true);
       actiune.iese?.();
-      expect(menu.userMenuOpen()).toBe(true);
+      expect(panouri.userMenuOpen()).toBe(true);
       f.detectChanges();
       expect(buton(el, 'Raport X')).toBeDefined();
 
       // From closed: opens both, waits the longer 500 ms, and puts both back.
-      menu.toggleUserMenu();
+      panouri.toggleUserMenu();
       buton(el, 'Casă de marcat')!.click();
       gata = false;
       void actiune.intra().then(() => (gata = true));
@@ -163,9 +163,9 @@ describe('UserSidebarComponent', () => {
       expect(gata).toBe(false);
       await vi.advanceTimersByTimeAsync(60);
       expect(gata).toBe(true);
-      expect(menu.userMenuOpen()).toBe(true);
+      expect(panouri.userMenuOpen()).toBe(true);
       actiune.iese?.();
-      expect(menu.userMenuOpen()).toBe(false);
+      expect(panouri.userMenuOpen()).toBe(false);
     } finally {
       vi.useRealTimers();
     }

@@ -24,6 +24,7 @@ import { WizardService } from '../../ui-kit/tur/wizard.service';
 import { MenuService } from '../../shell-kit/menu/menu.service';
 import { TabsService } from '../../shell-kit/tabs/tabs.service';
 import { ThemeService } from '../../shell-kit/theme/theme.service';
+import { PanouriService } from '../../shell-kit/menu/panouri.service';
 import { UserProfileComponent } from '../user-profile/user-profile.component';
 import { RUTA_PROFIL } from './ruta-profil';
 import { UserSidebarSlotService } from '../../shell-kit/user-sidebar/user-sidebar-slot.service';
@@ -39,10 +40,11 @@ const ICONURI_INCHISE = new Set(['x.png', 'z.png', 'sertar.png']);
   templateUrl: './user-sidebar.component.html',
   styleUrls: ['../panou-lateral.css', './user-sidebar.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.deschis]': 'menu.userMenuOpen()', '[class.bare-deschise]': '!tema.bareInchise()' },
+  host: { '[class.deschis]': 'panouri.userMenuOpen()', '[class.bare-deschise]': '!tema.bareInchise()' },
 })
 export class UserSidebarComponent {
   protected readonly menu = inject(MenuService);
+  protected readonly panouri = inject(PanouriService);
   protected readonly tema = inject(ThemeService);
   protected readonly slot = inject(UserSidebarSlotService);
   protected readonly casa = inject(CASA_PANOU);
@@ -91,7 +93,7 @@ export class UserSidebarComponent {
 
     // Each opening, and each change of the device name while open, refreshes the terminal's devices.
     effect(() => {
-      if (!this.menu.userMenuOpen()) return;
+      if (!this.panouri.userMenuOpen()) return;
       this.auth.deviceName();
       untracked(() => {
         void this.stare.incarca();
@@ -130,7 +132,7 @@ export class UserSidebarComponent {
   }
 
   protected dispozitiveAutorizate(): void {
-    this.menu.closeUserMenu();
+    this.panouri.closeUserMenu();
     // On a shared terminal with no waiter signed in, the page would show the previous waiter's devices.
     if (this.ospatari.cereOspatar()) return;
     void this.router.navigateByUrl('/account/passkeys');
@@ -144,12 +146,12 @@ export class UserSidebarComponent {
 
   protected async logout(): Promise<void> {
     await this.auth.logout();
-    this.menu.closeUserMenu();
+    this.panouri.closeUserMenu();
   }
 
   protected iesire(): void {
     void this.auth.logout();
-    this.menu.closeUserMenu();
+    this.panouri.closeUserMenu();
     App.exitApp().catch((err: unknown) => console.error('[DRAV] Ieșirea din aplicație a eșuat:', err));
   }
 
@@ -158,13 +160,13 @@ export class UserSidebarComponent {
     if (this.rutaProfil && id !== undefined && id !== null) {
       const ruta = this.rutaProfil(id);
       if (this.menu.isPathAllowed(ruta)) {
-        this.menu.closeAllSidebars();
+        this.panouri.closeAllSidebars();
         void this.tabs.deschide(ruta, { nrInstante: 1 });
         return;
       }
     }
     if (this.profil) return;
-    this.menu.closeAllSidebars();
+    this.panouri.closeAllSidebars();
     const ref = monteazaInPagina(UserProfileComponent, this.appRef, this.injector);
     this.profil = ref;
     ref.instance.inchide.subscribe(() => this.inchideProfil());
@@ -180,14 +182,14 @@ export class UserSidebarComponent {
     let eraInchis = false;
     return {
       intra: async () => {
-        eraInchis = !this.menu.userMenuOpen();
+        eraInchis = !this.panouri.userMenuOpen();
         if (eraInchis) {
-          this.menu.toggleUserMenu();
+          this.panouri.toggleUserMenu();
           await asteapta(500);
         }
       },
       iese: () => {
-        if (eraInchis && this.menu.userMenuOpen()) this.menu.toggleUserMenu();
+        if (eraInchis && this.panouri.userMenuOpen()) this.panouri.toggleUserMenu();
       },
     };
   }
@@ -197,16 +199,16 @@ export class UserSidebarComponent {
     let casaInchisa = false;
     return {
       intra: async () => {
-        panouInchis = !this.menu.userMenuOpen();
+        panouInchis = !this.panouri.userMenuOpen();
         casaInchisa = !this.casaMenuOpen();
-        if (panouInchis) this.menu.toggleUserMenu();
+        if (panouInchis) this.panouri.toggleUserMenu();
         if (casaInchisa) this.casaMenuOpen.set(true);
         const ms = Math.max(panouInchis ? 500 : 0, casaInchisa ? 400 : 0);
         if (ms > 0) await asteapta(ms);
       },
       iese: () => {
         if (casaInchisa) this.casaMenuOpen.set(false);
-        if (panouInchis && this.menu.userMenuOpen()) this.menu.toggleUserMenu();
+        if (panouInchis && this.panouri.userMenuOpen()) this.panouri.toggleUserMenu();
       },
     };
   }

@@ -2,6 +2,7 @@ import { CdkConnectedOverlay, CdkOverlayOrigin, type ConnectedPosition } from '@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ArtService } from '../../foundation/nomenclature/art.service';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 export interface GestiuneArticol {
   id_gestiune: number;
@@ -70,7 +71,7 @@ export class AlegeArticolComponent {
 
   // Every search, change of stock and closing starts a new round: an answer of an older round
   // is dropped, so the list never shows another term's or another stock's articles.
-  private runda = 0;
+  private readonly runda = new UltimaCerere();
   private seIncarcaGestiuni = false;
 
   deschide(): void {
@@ -80,7 +81,7 @@ export class AlegeArticolComponent {
   }
 
   inchide(): void {
-    this.runda++;
+    this.runda.renunta();
     this.deschis.set(false);
     this.seCauta.set(false);
     this.rezultate.set([]);
@@ -88,7 +89,7 @@ export class AlegeArticolComponent {
   }
 
   alegeGestiune(valoare: string): void {
-    this.runda++;
+    this.runda.renunta();
     this.seCauta.set(false);
     this.idGestiune.set(valoare === '' ? null : Number(valoare));
     this.rezultate.set([]);
@@ -97,17 +98,17 @@ export class AlegeArticolComponent {
   async cauta(): Promise<void> {
     const g = this.idGestiune();
     if (g === null) return;
-    const runda = ++this.runda;
+    const runda = this.runda.porneste();
     this.seCauta.set(true);
     try {
       const r = await firstValueFrom(this.art.getGestArts(g, this.cautare().trim(), null, PAGINA, false));
-      if (runda !== this.runda) return;
+      if (!this.runda.esteUltima(runda)) return;
       const items = (Array.isArray(r?.items) ? r.items : []) as unknown as ArticolGasit[];
       const bune = items.filter((a) => a && typeof a === 'object' && typeof a.id_articol === 'number');
       this.rezultate.set(bune.slice(0, PAGINA));
       this.noteaza(bune);
     } catch {
-      if (runda !== this.runda) return;
+      if (!this.runda.esteUltima(runda)) return;
       this.rezultate.set([]);
     }
     this.seCauta.set(false);

@@ -35,6 +35,7 @@ import {
   type FilaCasa,
 } from './file-casa';
 import { FUNCTII_CASA, functiiModelCasa, modelImplicit, modeleOferite } from './model-casa';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 /** The cash register of a station, with its VAT, payment and department tabs. */
 @Component({
@@ -85,7 +86,7 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   /** The source of the shown station is known; false while it is read or after a failed read. */
   readonly sursaDepCitita = signal(false);
   readonly sursaDepEsuata = signal(false);
-  private citireFile = 0;
+  private readonly citireFile = new UltimaCerere();
   readonly sursaDepDen = computed(() => ETICHETE_SURSA[this.sursaDep()]);
   readonly depDinTva = computed(() => this.sursaDep() === SursaDepartamente.Tva);
   readonly depCapPrim = computed(() => (this.sursaDep() === SursaDepartamente.Grupe ? 'Grupă' : 'Gestiune'));
@@ -156,10 +157,10 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
   }
 
   private async citesteFile(comp: string): Promise<void> {
-    const citire = ++this.citireFile;
+    const citire = this.citireFile.porneste();
     const r = await this.api.getDetalii(comp);
     // Only the answer of the latest open counts: an older one, or one for a station no longer shown, is dropped.
-    if (citire !== this.citireFile || this.store.compAles() !== comp || !this.form() || this.noua()) return;
+    if (!this.citireFile.esteUltima(citire) || this.store.compAles() !== comp || !this.form() || this.noua()) return;
     const file = detaliiCitite(r);
     if (!file) {
       this.fileBlocate.set(true);

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, linkedSignal, signal, type Signal } from '@angular/core';
+import { Injectable, computed, inject, linkedSignal, signal, type Signal, type WritableSignal } from '@angular/core';
 import { firstValueFrom, forkJoin, type Observable } from 'rxjs';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { formateazaDataOra } from '../../foundation/config/formateaza-data-ora';
@@ -91,6 +91,28 @@ function valoareStocata(raspuns: unknown, trimis: string | null): string | null 
   if (!raspuns || typeof raspuns !== 'object' || !('val_param' in raspuns)) return trimis;
   const v = (raspuns as { val_param: unknown }).val_param;
   return typeof v === 'string' ? v : v === null ? null : trimis;
+}
+
+/** A value a parameter holds at one level: the global one, a station's or a user's. */
+interface Valoare {
+  id_param: number;
+  val_param: string | null;
+}
+
+/** How the manager reads and writes the values of one level (global, station or user). */
+interface Nivel<V extends Valoare> {
+  readonly lista: WritableSignal<V[]>;
+  cheie(v: V): string;
+  acelasi(a: V, b: V): boolean;
+  scrie(v: V, val: string | null): Observable<unknown>;
+}
+
+/** A level whose values are added and deleted one by one (station, user). */
+interface NivelPropriu<V extends Valoare> extends Nivel<V> {
+  adauga(v: V): Observable<unknown>;
+  /** The added record as the answer gives it; undefined when it gives none. */
+  adaugat(raspuns: unknown): V | undefined;
+  sterge(v: V): Observable<unknown>;
 }
 
 /**
@@ -287,44 +309,57 @@ export class ParamManagerStore {
 
   // ---- values and drafts ----
 
-  valGlobal(r: RandParametru): string {
-    return valoareAfisata(this.drafturi(), cheieGlobal(r.param.id_param), r.param.val_param);
+  private readonly global: Nivel<Parametru> = {
+    lista: this.parametri,
+    cheie: (p) => cheieGlobal(p.id_param),
+    acelasi: (a, b) => a.id_param === b.id_param,
+    scrie: (p, val) => this.api.updateVal(p.id_param, val),
+  };
+  private readonly statie: NivelPropriu<ValoareStatie> = {
+    lista: this.overrideComp,
+    cheie: (v) => cheieComp(v.id_param, v.comp),
+    acelasi: (a, b) => a.id_param === b.id_param && a.comp === b.comp,
+    scrie: (v, val) => this.api.updateComp(v.id_param, v.comp, val),
+    adauga: (v) => this.api.addComp(v),
+    adaugat: (a) => citesteValoriStatie([a])[0],
+    sterge: (v) => this.api.deleteComp(v.id_param, v.comp),
+  };
+  private readonly utilizator: NivelPropriu<ValoareUtilizator> = {
+    lista: this.overrideUser,
+    cheie: (u) => cheieUser(u.id_param, u.id_user),
+    acelasi: (a, b) => a.id_param === b.id_param && a.id_user === b.id_user,
+    scrie: (u, val) => this.api.updateUser(u.id_param, u.id_user, val),
+    adauga: (u) => this.api.addUser(u),
+    adaugat: (a) => citesteValoriUtilizator([a])[0],
+    sterge: (u) => this.api.deleteUser(u.id_param, u.id_user),
+  };
+
+  private val<V extends Valoare>(n: Nivel<V>, v: V): string {
+    return valoareAfisata(this.drafturi(), n.cheie(v), v.val_param);
   }
-  globalModificat(r: RandParametru): boolean {
-    return esteModificat(this.drafturi(), cheieGlobal(r.param.id_param), r.param.val_param);
+  private modificat<V extends Valoare>(n: Nivel<V>, v: V): boolean {
+    return esteModificat(this.drafturi(), n.cheie(v), v.val_param);
   }
-  setGlobal(r: RandParametru, text: string): void {
-    this.drafturi.update((d) => cuDraft(d, cheieGlobal(r.param.id_param), text));
+  private seteaza<V extends Valoare>(n: Nivel<V>, v: V, text: string): void {
+    this.drafturi.update((d) => cuDraft(d, n.cheie(v), text));
   }
-  renuntaGlobal(r: RandParametru): void {
-    this.drafturi.update((d) => faraDraft(d, cheieGlobal(r.param.id_param)));
+  private renunta<V extends Valoare>(n: Nivel<V>, v: V): void {
+    this.drafturi.update((d) => faraDraft(d, n.cheie(v)));
   }
 
-  valComp(v: ValoareStatie): string {
-    return valoareAfisata(this.drafturi(), cheieComp(v.id_param, v.comp), v.val_param);
-  }
-  compModificat(v: ValoareStatie): boolean {
-    return esteModificat(this.drafturi(), cheieComp(v.id_param, v.comp), v.val_param);
-  }
-  setComp(v: ValoareStatie, text: string): void {
-    this.drafturi.update((d) => cuDraft(d, cheieComp(v.id_param, v.comp), text));
-  }
-  renuntaComp(v: ValoareStatie): void {
-    this.drafturi.update((d) => faraDraft(d, cheieComp(v.id_param, v.comp)));
-  }
-
-  valUser(u: ValoareUtilizator): string {
-    return valoareAfisata(this.drafturi(), cheieUser(u.id_param, u.id_user), u.val_param);
-  }
-  userModificat(u: ValoareUtilizator): boolean {
-    return esteModificat(this.drafturi(), cheieUser(u.id_param, u.id_user), u.val_param);
-  }
-  setUser(u: ValoareUtilizator, text: string): void {
-    this.drafturi.update((d) => cuDraft(d, cheieUser(u.id_param, u.id_user), text));
-  }
-  renuntaUser(u: ValoareUtilizator): void {
-    this.drafturi.update((d) => faraDraft(d, cheieUser(u.id_param, u.id_user)));
-  }
+  // The cards' names for the three levels.
+  readonly valGlobal = (r: RandParametru) => this.val(this.global, r.param);
+  readonly globalModificat = (r: RandParametru) => this.modificat(this.global, r.param);
+  readonly setGlobal = (r: RandParametru, text: string) => this.seteaza(this.global, r.param, text);
+  readonly renuntaGlobal = (r: RandParametru) => this.renunta(this.global, r.param);
+  readonly valComp = (v: ValoareStatie) => this.val(this.statie, v);
+  readonly compModificat = (v: ValoareStatie) => this.modificat(this.statie, v);
+  readonly setComp = (v: ValoareStatie, text: string) => this.seteaza(this.statie, v, text);
+  readonly renuntaComp = (v: ValoareStatie) => this.renunta(this.statie, v);
+  readonly valUser = (u: ValoareUtilizator) => this.val(this.utilizator, u);
+  readonly userModificat = (u: ValoareUtilizator) => this.modificat(this.utilizator, u);
+  readonly setUser = (u: ValoareUtilizator, text: string) => this.seteaza(this.utilizator, u, text);
+  readonly renuntaUser = (u: ValoareUtilizator) => this.renunta(this.utilizator, u);
 
   invalid(meta: MetaParametru, text: string): boolean {
     return valideazaValoare(meta, text) !== null;
@@ -386,34 +421,38 @@ export class ParamManagerStore {
     return true;
   }
 
-  async salveazaGlobal(r: RandParametru): Promise<void> {
-    const id = r.param.id_param;
-    const text = this.valGlobal(r);
-    if (!this.valideazaVal(r.meta, text)) return;
-    await this.ruleaza(cheieGlobal(id), this.api.updateVal(id, deTrimis(text)), (p) => {
-      const val = valoareStocata(p, deTrimis(text));
-      this.parametri.update((l) => l.map((x) => (x.id_param === id ? { ...x, val_param: val } : x)));
-      this.drafturi.update((d) => faraDraftTrimis(d, cheieGlobal(id), text));
+  /** Writes the value shown; the edit goes only while it still holds what was sent. */
+  private async salveaza<V extends Valoare>(n: Nivel<V>, meta: MetaParametru, v: V): Promise<void> {
+    const text = this.val(n, v);
+    if (!this.valideazaVal(meta, text)) return;
+    const cheie = n.cheie(v);
+    await this.ruleaza(cheie, n.scrie(v, deTrimis(text)), (a) => {
+      const val = valoareStocata(a, deTrimis(text));
+      n.lista.update((l) => l.map((x) => (n.acelasi(x, v) ? { ...x, val_param: val } : x)));
+      this.drafturi.update((d) => faraDraftTrimis(d, cheie, text));
     });
   }
 
-  async salveazaComp(r: RandParametru, v: ValoareStatie): Promise<void> {
-    const text = this.valComp(v);
-    if (!this.valideazaVal(r.meta, text)) return;
-    await this.ruleaza(cheieComp(v.id_param, v.comp), this.api.updateComp(v.id_param, v.comp, deTrimis(text)), (a) => {
-      const val = valoareStocata(a, deTrimis(text));
-      this.overrideComp.update((l) => l.map((x) => (x.id_param === v.id_param && x.comp === v.comp ? { ...x, val_param: val } : x)));
-      this.drafturi.update((d) => faraDraftTrimis(d, cheieComp(v.id_param, v.comp), text));
-    });
-  }
+  readonly salveazaGlobal = (r: RandParametru) => this.salveaza(this.global, r.meta, r.param);
+  readonly salveazaComp = (r: RandParametru, v: ValoareStatie) => this.salveaza(this.statie, r.meta, v);
+  readonly salveazaUser = (r: RandParametru, u: ValoareUtilizator) => this.salveaza(this.utilizator, r.meta, u);
 
-  async salveazaUser(r: RandParametru, u: ValoareUtilizator): Promise<void> {
-    const text = this.valUser(u);
-    if (!this.valideazaVal(r.meta, text)) return;
-    await this.ruleaza(cheieUser(u.id_param, u.id_user), this.api.updateUser(u.id_param, u.id_user, deTrimis(text)), (a) => {
-      const val = valoareStocata(a, deTrimis(text));
-      this.overrideUser.update((l) => l.map((x) => (x.id_param === u.id_param && x.id_user === u.id_user ? { ...x, val_param: val } : x)));
-      this.drafturi.update((d) => faraDraftTrimis(d, cheieUser(u.id_param, u.id_user), text));
+  /**
+   * Adds a station's or a user's value. The answer may come after the user moved on to another
+   * card or another name: only a form still holding this one closes.
+   */
+  private async adauga<V extends Valoare>(
+    n: NivelPropriu<V>,
+    meta: MetaParametru,
+    nou: V,
+    text: string,
+    formular: { alAcestuia: () => boolean; inchide: () => void },
+  ): Promise<void> {
+    if (!this.valideazaVal(meta, text)) return;
+    await this.ruleaza(`+${n.cheie(nou)}`, n.adauga(nou), (a) => {
+      const v = n.adaugat(a) ?? nou;
+      n.lista.update((l) => [...l, v]);
+      if (this.paramExtins() === nou.id_param && formular.alAcestuia()) formular.inchide();
     });
   }
 
@@ -425,13 +464,9 @@ export class ParamManagerStore {
     }
     const comp = this.nouComp().trim();
     const text = this.nouCompVal();
-    if (!this.valideazaVal(r.meta, text)) return;
-    const id = r.param.id_param;
-    await this.ruleaza(`+${cheieComp(id, comp)}`, this.api.addComp({ id_param: id, comp, val_param: deTrimis(text) }), (a) => {
-      const v = citesteValoriStatie([a])[0] ?? { id_param: id, comp, val_param: deTrimis(text) };
-      this.overrideComp.update((l) => [...l, v]);
-      // The answer may come after the user moved on to another card or another name: that form stays.
-      if (this.paramExtins() === id && this.nouComp().trim() === comp) this.inchideFormularComp();
+    await this.adauga(this.statie, r.meta, { id_param: r.param.id_param, comp, val_param: deTrimis(text) }, text, {
+      alAcestuia: () => this.nouComp().trim() === comp,
+      inchide: () => this.inchideFormularComp(),
     });
   }
 
@@ -442,38 +477,36 @@ export class ParamManagerStore {
       return;
     }
     const text = this.nouUserVal();
-    if (!this.valideazaVal(r.meta, text)) return;
-    const id = r.param.id_param;
-    await this.ruleaza(`+${cheieUser(id, idUser)}`, this.api.addUser({ id_param: id, id_user: idUser, val_param: deTrimis(text) }), (a) => {
-      const v = citesteValoriUtilizator([a])[0] ?? { id_param: id, id_user: idUser, val_param: deTrimis(text) };
-      this.overrideUser.update((l) => [...l, v]);
-      if (this.paramExtins() === id && this.nouUser() === idUser) this.inchideFormularUser();
+    await this.adauga(this.utilizator, r.meta, { id_param: r.param.id_param, id_user: idUser, val_param: deTrimis(text) }, text, {
+      alAcestuia: () => this.nouUser() === idUser,
+      inchide: () => this.inchideFormularUser(),
     });
   }
 
-  async stergeComp(v: ValoareStatie): Promise<void> {
-    const da = await this.confirm.delete(
+  /** Deletes a station's or a user's value once the user confirms; it falls back to the level above. */
+  private async sterge<V extends Valoare>(n: NivelPropriu<V>, v: V, titlu: string, mesaj: string): Promise<void> {
+    if (!(await this.confirm.delete(titlu, mesaj))) return;
+    await this.ruleaza(`-${n.cheie(v)}`, n.sterge(v), () => {
+      n.lista.update((l) => l.filter((x) => !n.acelasi(x, v)));
+      this.drafturi.update((d) => faraDraft(d, n.cheie(v)));
+    });
+  }
+
+  readonly stergeComp = (v: ValoareStatie) =>
+    this.sterge(
+      this.statie,
+      v,
       'Ștergere valoare pe stație',
       `Ștergi valoarea parametrului ${v.id_param} pentru stația „${v.comp}"? Stația va folosi din nou valoarea globală.`,
     );
-    if (!da) return;
-    await this.ruleaza(`-${cheieComp(v.id_param, v.comp)}`, this.api.deleteComp(v.id_param, v.comp), () => {
-      this.overrideComp.update((l) => l.filter((x) => !(x.id_param === v.id_param && x.comp === v.comp)));
-      this.drafturi.update((d) => faraDraft(d, cheieComp(v.id_param, v.comp)));
-    });
-  }
 
-  async stergeUser(u: ValoareUtilizator): Promise<void> {
-    const da = await this.confirm.delete(
+  readonly stergeUser = (u: ValoareUtilizator) =>
+    this.sterge(
+      this.utilizator,
+      u,
       'Ștergere valoare pe utilizator',
       `Ștergi valoarea parametrului ${u.id_param} pentru „${this.numeUtilizator(u.id_user)}"? Utilizatorul va folosi din nou valoarea stației sau pe cea globală.`,
     );
-    if (!da) return;
-    await this.ruleaza(`-${cheieUser(u.id_param, u.id_user)}`, this.api.deleteUser(u.id_param, u.id_user), () => {
-      this.overrideUser.update((l) => l.filter((x) => !(x.id_param === u.id_param && x.id_user === u.id_user)));
-      this.drafturi.update((d) => faraDraft(d, cheieUser(u.id_param, u.id_user)));
-    });
-  }
 
   inchideFormulare(): void {
     this.inchideFormularComp();

@@ -6,7 +6,7 @@ import { DispozitiveStareService } from '../../foundation/devices/dispozitive-st
 import { AuthService } from '../../foundation/auth/auth.service';
 import { POARTA_ADMINISTRATOR } from '../../foundation/dialogs/poarta-administrator';
 import type { AdministratorAutorizat } from '../../foundation/config/grupe-utilizatori';
-import { MenuService } from '../../shell-kit/menu/menu.service';
+import { PanouriService } from '../../shell-kit/menu/panouri.service';
 import { DispozitiveSetariComponent } from './dispozitive-setari.component';
 import { DispozitiveSetariService, REINCARCA_DUPA_SETARI } from './dispozitive-setari.service';
 
@@ -20,20 +20,23 @@ describe('DispozitiveSetariService', () => {
   let user: ReturnType<typeof signal<Record<string, unknown> | null>>;
   let stare: { incarca: ReturnType<typeof vi.fn> };
   let reincarca: ReturnType<typeof vi.fn>;
-  let menu: { closeAllSidebars: ReturnType<typeof vi.fn> };
+  let panouri: { closeAllSidebars: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     user = signal<Record<string, unknown> | null>({ id: 1, userGroups: [] });
     stare = { incarca: vi.fn().mockResolvedValue(undefined) };
     reincarca = vi.fn();
-    menu = { closeAllSidebars: vi.fn() };
+    panouri = { closeAllSidebars: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AuthService, useValue: { currentUser: user, loginAuth: vi.fn() } },
+        {
+          provide: AuthService,
+          useValue: { currentUser: user, currentTenant: signal(''), serverData: signal(null), loginAuth: vi.fn() },
+        },
         { provide: DispozitiveStareService, useValue: stare },
-        { provide: MenuService, useValue: menu },
+        { provide: PanouriService, useValue: panouri },
         { provide: REINCARCA_DUPA_SETARI, useValue: reincarca },
         { provide: POARTA_ADMINISTRATOR, useValue: () => Promise.resolve(PoartaDeTest) },
       ],
@@ -49,7 +52,7 @@ describe('DispozitiveSetariService', () => {
     expect(s.administratorLogat).toEqual({ id_user: 1, groups: [1] });
     await s.deschide();
     await s.deschide();
-    expect(menu.closeAllSidebars).toHaveBeenCalledTimes(1);
+    expect(panouri.closeAllSidebars).toHaveBeenCalledTimes(1);
     expect(montate('tq-dispozitive-setari')).toBe(1);
     expect(montate('tq-poarta-de-test')).toBe(0);
     TestBed.tick();

@@ -1,15 +1,10 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { DispozitiveStareService } from '../../foundation/devices/dispozitive-stare.service';
 import { AuthService } from '../../foundation/auth/auth.service';
-import {
-  GRUPURI_ADMINISTRATOR,
-  areGrup,
-  grupeUtilizator,
-  type AdministratorAutorizat,
-} from '../../foundation/config/grupe-utilizatori';
+import { GRUPURI_ADMINISTRATOR, areGrup, grupeUtilizator, type AdministratorAutorizat } from '../../foundation/config/grupe-utilizatori';
 import { POARTA_ADMINISTRATOR, type PoartaAdministrator } from '../../foundation/dialogs/poarta-administrator';
-import { MenuService } from '../../shell-kit/menu/menu.service';
 import type { ConfigurarePanou } from '../../shell-kit/user-sidebar/panou-utilizator';
+import { PanouriService } from '../../shell-kit/menu/panouri.service';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { IncarcareDialogComponent } from '../../ui-kit/incarcare/incarcare-dialog.component';
 import type { DispozitiveSetariComponent } from './dispozitive-setari.component';
@@ -27,7 +22,7 @@ export const REINCARCA_DUPA_SETARI = new InjectionToken<() => void>('REINCARCA_D
 @Injectable({ providedIn: 'root' })
 export class DispozitiveSetariService implements ConfigurarePanou {
   private readonly auth = inject(AuthService);
-  private readonly menu = inject(MenuService);
+  private readonly panouri = inject(PanouriService);
   private readonly stare = inject(DispozitiveStareService);
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
@@ -52,7 +47,7 @@ export class DispozitiveSetariService implements ConfigurarePanou {
 
   async deschide(): Promise<void> {
     if (this.ecran || this.poarta || this.seIncarca) return;
-    this.menu.closeAllSidebars();
+    this.panouri.closeAllSidebars();
     const admin = this.administratorLogat;
     if (admin) {
       await this.deschideEcran(admin);

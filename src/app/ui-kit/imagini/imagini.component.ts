@@ -31,6 +31,7 @@ import {
   esteImagine,
   pliaza,
 } from './nume-imagini';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 /** The image the user picked: its storage key and its public address. */
 export interface AlegereImagine {
@@ -95,7 +96,7 @@ export class ImaginiComponent {
   readonly progresUrcare = signal<{ gata: number; total: number } | null>(null);
   private baze: BazeImagini | null = null;
   /** Only the newest folder load may fill the lists and end the busy state. */
-  private ultimaIncarcare = 0;
+  private readonly ultimaIncarcare = new UltimaCerere();
 
   readonly radacina = computed(() =>
     this.sursa() === 'comune' ? this.comune() : (this.proprii() ?? ''),
@@ -153,7 +154,7 @@ export class ImaginiComponent {
   }
 
   async incarca(): Promise<void> {
-    const nr = ++this.ultimaIncarcare;
+    const nr = this.ultimaIncarcare.porneste();
     const sursa = this.sursa();
     const cale = this.cale();
     this.incarcare.set(true);
@@ -170,14 +171,14 @@ export class ImaginiComponent {
               maxKeys: MAX_INTRARI,
             });
     } catch {
-      if (nr !== this.ultimaIncarcare) return;
+      if (!this.ultimaIncarcare.esteUltima(nr)) return;
       this.foldere.set([]);
       this.imagini.set([]);
       this.incarcare.set(false);
       this.toast.error('Nu s-a putut citi lista de imagini');
       return;
     }
-    if (nr !== this.ultimaIncarcare) return;
+    if (!this.ultimaIncarcare.esteUltima(nr)) return;
     this.foldere.set(
       r.folders
         .map((f) => ({ nume: f.name, cale: String(f.prefix ?? f.key ?? '').replace(/\/+$/, '') }))

@@ -9,6 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { ActiuneTur, InregistrareTur, PasTur } from './pas-tur';
+import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 const ASTEPTARE_START_MS = 100;
 const PAUZA_PREGATIRE_MS = 80;
@@ -51,7 +52,7 @@ export class WizardService {
   isIsolatedMode = false;
   pregatireAplicata: { cheie: string; actiune: ActiuneTur } | null = null;
   /** Every move and every stop counts; a move that finds it changed after a wait gives up. */
-  mutare = 0;
+  readonly mutare = new UltimaCerere();
   pornitPe: InregistrareTur | null = null;
   pasiPornite: readonly PasTur[] | null = null;
   radacina: ParentNode | null = null;
@@ -129,7 +130,7 @@ export class WizardService {
   }
 
   stop(): void {
-    this.mutare++;
+    this.mutare.renunta();
     this.parasestePregatirea();
     this.inPregatire.set(false);
     this.isActive.set(false);
@@ -161,10 +162,10 @@ export class WizardService {
 
   /** 100 ms after a start or restart: the valid steps, then the first move. */
   private construiesteDupa(copie: readonly PasTur[]): void {
-    const nr = this.mutare;
+    const nr = this.mutare.curenta();
     setTimeout(() => {
       // stopped, or replaced by a newer start or restart, meanwhile
-      if (!this.pornitPe || this.mutare !== nr) return;
+      if (!this.pornitPe || !this.mutare.esteUltima(nr)) return;
       const valide = copie.filter((p) => !!p.pregatire || this.eVizibil(p.selector));
       if (valide.length === 0) {
         console.warn('[Wizard] No valid steps found, all selectors are missing or hidden');
@@ -178,14 +179,14 @@ export class WizardService {
   }
 
   private async mergi(start: number, directie: 1 | -1): Promise<void> {
-    const nr = ++this.mutare;
+    const nr = this.mutare.porneste();
     const lista = this.steps();
     const origine = this.currentIndex();
     this.inPregatire.set(true);
     try {
       for (let i = start; i >= 0 && i < lista.length; i += directie) {
         await this.pregateste(lista[i].pregatire);
-        if (this.mutare !== nr) return;
+        if (!this.mutare.esteUltima(nr)) return;
         if (this.eVizibil(lista[i].selector)) {
           this.currentIndex.set(i);
           this.inPregatire.set(false);
@@ -197,7 +198,7 @@ export class WizardService {
         return;
       }
       await this.pregateste(lista[origine]?.pregatire);
-      if (this.mutare !== nr) return;
+      if (!this.mutare.esteUltima(nr)) return;
       this.currentIndex.set(origine);
       this.inPregatire.set(false);
     } catch (e) {
@@ -248,7 +249,7 @@ export class WizardService {
     }
     if (pasi === this.pasiPornite || this.isIsolatedMode || !pasi) return;
     this.pasiPornite = pasi;
-    this.mutare++;
+    this.mutare.renunta();
     this.steps.set([]);
     this.currentIndex.set(0);
     this.inPregatire.set(false);
