@@ -3,6 +3,32 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Each folder of src/app may import only the folders of the layers below it: the editor shows a
+// break as it is typed (the full check, with the entries, runs after ESLint in `npm run lint`).
+const { STRATURI } = require('./tools/verifica-straturi.ts');
+const toate = STRATURI.flat();
+const straturi = STRATURI.flatMap((strat, i) =>
+  strat.map((folder) => {
+    const interzise = toate.filter((f) => STRATURI.findIndex((s) => s.includes(f)) >= i && f !== folder);
+    return {
+      files: [`src/app/${folder}/**/*.ts`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: `^(\\.\\./)+(${interzise.join('|')})(/|$)`,
+                message: `${folder} may import only the folders below it (see tools/verifica-straturi.ts).`,
+              },
+            ],
+          },
+        ],
+      },
+    };
+  }),
+);
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -20,6 +46,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...straturi,
   {
     files: ['backoffice/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts', 'playwright.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
