@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, afterRenderEffect, inject, input } from '@angular/core';
 
 /**
  * Shrinks a label's font, a pixel at a time, until it fits its box (a word wider than the box, or
@@ -21,7 +21,7 @@ export class PotrivesteTextDirective {
     if (typeof ResizeObserver === 'undefined') return;
     // The box around the label: its size does not follow the label's font, so this cannot loop.
     const obs = new ResizeObserver(() => this.potriveste(this.tqPotrivesteTextMinim()));
-    queueMicrotask(() => {
+    afterNextRender(() => {
       const cutie = this.el.parentElement;
       if (cutie) obs.observe(cutie);
     });
