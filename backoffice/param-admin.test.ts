@@ -81,7 +81,7 @@ describe('parameter reads', () => {
   it('lists the catalogue with its global values, filtered when asked', async () => {
     const b = await cu('dev', '0000');
     const toti = (await b.get(P)).json() as { id_param: number; val_param: string | null; ui: unknown }[];
-    expect(toti.find((p) => p.id_param === 44)?.val_param).toBe('COM3');
+    expect(toti.find((p) => p.id_param === 44)?.val_param).toBe('3');
     const ui = (await b.get(`${P}?doarUi=true`)).json() as { ui: unknown }[];
     expect(ui.length).toBeLessThan(toti.length);
     expect(ui.every((p) => !!p.ui)).toBe(true);

@@ -36,7 +36,7 @@ describe('serving the built app', () => {
     ['a chunk with an underscore in its hash', '/chunk-BDycPG_Y.js', 'public, max-age=31536000, immutable'],
     ['the styles', '/styles-JZGL7R22.css', 'public, max-age=31536000, immutable'],
     ['a font the build copied', '/media/simboluri-Ab3_x-9Z.woff2', 'public, max-age=31536000, immutable'],
-    ['a precompressed copy of a chunk', '/chunk-Dy8wesGR.js', 'public, max-age=31536000, immutable'],
+    ['a chunk that has precompressed copies, asked for without compression', '/chunk-Dy8wesGR.js', 'public, max-age=31536000, immutable'],
     ['an asset whose name only looks hashed', '/assets/poza-abcdefgh.png', 'no-cache'],
     ['a script without a hash', '/app-height.js', 'no-cache'],
     ['the start page', '/', 'no-cache'],
@@ -61,12 +61,13 @@ describe('serving the built app', () => {
   it.each([
     ['br', (b: Buffer) => brotliDecompressSync(b).toString(), 'gata comprimat br'],
     ['gzip', (b: Buffer) => gunzipSync(b).toString(), 'gata comprimat gzip'],
-  ])('sends the copy compressed at build time for "%s"', async (accepta, deschide, text) => {
+  ])('sends the copy compressed at build time for "%s", cached for a year like its original', async (accepta, deschide, text) => {
     const r = await app.inject({ url: '/chunk-Dy8wesGR.js', headers: { 'accept-encoding': accepta } });
-    expect([r.headers['content-encoding'], r.headers['content-type'], deschide(r.rawPayload)]).toEqual([
+    expect([r.headers['content-encoding'], r.headers['content-type'], deschide(r.rawPayload), r.headers['cache-control']]).toEqual([
       accepta,
       'application/javascript; charset=utf-8',
       text,
+      'public, max-age=31536000, immutable',
     ]);
     expect(String(r.headers['vary'])).toMatch(/accept-encoding/i);
   });

@@ -149,8 +149,8 @@ export function seedValoriParametri(statieCasier: string): ValoareParam[] {
     { id_param: 383, val_param: '1' },
     { id_param: 8, val_param: '2' },
     { id_param: 51, val_param: '0', comp: statieCasier },
-    // A port written by hand before the port was a number: it breaks the contract.
-    { id_param: 44, val_param: 'COM3' },
+    // The scale on COM3, as the port number its contract asks for.
+    { id_param: 44, val_param: '3' },
     { id_param: 216, val_param: '0' },
     { id_param: 195, val_param: '14', comp: 'BAR-2' },
     { id_param: 8, val_param: '2', comp: 'BAR-2' },

@@ -13,7 +13,7 @@ test.describe('a failed read in the transfer wizard', () => {
       mesaj: 'Zonele sălii nu au putut fi încărcate.',
       gol: 'Nicio zonă în sală.',
       pas: async () => undefined,
-      citit: (d: Locator) => d.getByRole('button', { name: 'Masa Masa 7', exact: true }),
+      citit: (d: Locator) => d.getByRole('button', { name: 'Masa 7', exact: true }),
     },
     {
       ce: "the first zone's tables",
@@ -21,7 +21,7 @@ test.describe('a failed read in the transfer wizard', () => {
       mesaj: 'Mesele zonei nu au putut fi încărcate.',
       gol: 'Nicio masă în zona aleasă.',
       pas: async () => undefined,
-      citit: (d: Locator) => d.getByRole('button', { name: 'Masa Masa 7', exact: true }),
+      citit: (d: Locator) => d.getByRole('button', { name: 'Masa 7', exact: true }),
     },
     {
       ce: 'the waiters',

@@ -10,7 +10,7 @@ test('a waiter tapped and given a password that was never confirmed is not the o
   page,
 }) => {
   const { e, d } = await deschideTransfer(page);
-  await d.getByRole('button', { name: 'Masa Masa 7', exact: true }).click();
+  await d.getByRole('button', { name: 'Masa 7', exact: true }).click();
   await d.getByRole('button', { name: 'Ion Ospătar' }).click();
   await tastaPin(d, '3333', false);
   await d.getByRole('tab', { name: 'Transfer', exact: true }).click();

@@ -16,7 +16,7 @@ test('split on, one line marked: the recap shows it alone, and only it goes to t
   );
   await page.getByRole('button', { name: 'Transferă nota pe altă masă sau ospătar' }).click();
   const d = page.getByRole('dialog', { name: 'Transfer notă' });
-  await d.getByRole('button', { name: 'Masa Masa 7', exact: true }).click();
+  await d.getByRole('button', { name: 'Masa 7', exact: true }).click();
   await d.getByRole('button', { name: 'Fără schimbare' }).click();
   await expect(d.locator('.tr-linie')).toHaveCount(1);
   await expect(d.locator('.tr-linie')).toContainText('Mici (5 buc.)');

@@ -8,7 +8,7 @@ test('table and waiter: a wrong password, then the right one; the recap of the m
   await expect(pasi).toHaveText(['Masa nouă', 'Transfer ospătar', 'Transfer']);
   // The bill's own table is faded and cannot be chosen.
   await expect(d.locator('.tr-masa.curenta')).toHaveAttribute('data-masa', '102');
-  await d.getByRole('button', { name: 'Masa Masa 7', exact: true }).click();
+  await d.getByRole('button', { name: 'Masa 7', exact: true }).click();
   await expect(pasi.first()).toHaveText('Masa 7');
   await expect(pasi.nth(1)).toHaveAttribute('aria-selected', 'true');
 
@@ -34,7 +34,7 @@ test('table and waiter: a wrong password, then the right one; the recap of the m
 
 test('a busy table is refused and the wizard returns to step 1; a waiter-only transfer keeps the table', async ({ page }) => {
   const { d } = await deschideTransfer(page);
-  await d.getByRole('button', { name: 'Masa Masa 3', exact: true }).click();
+  await d.getByRole('button', { name: 'Masa 3', exact: true }).click();
   await d.getByRole('button', { name: 'Fără schimbare' }).click();
   await expect(d).toContainText('Se transferă pe „Masa 3" (fără schimbare de ospătar).');
   await d.getByRole('button', { name: 'Validează transferul' }).click();
@@ -42,7 +42,7 @@ test('a busy table is refused and the wizard returns to step 1; a waiter-only tr
   await expect(d.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
   await expect(d.locator('.tr-masa.aleasa')).toHaveAttribute('data-masa', '103');
   // A second tap on the chosen table clears it.
-  await d.getByRole('button', { name: 'Masa Masa 3', exact: true }).click();
+  await d.getByRole('button', { name: 'Masa 3', exact: true }).click();
   await expect(d.getByRole('tab').first()).toHaveText('Masa nouă');
 
   await d.getByRole('tab', { name: 'Transfer ospătar' }).click();

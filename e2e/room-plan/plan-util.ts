@@ -69,8 +69,9 @@ export async function planulZilei(
   return plan;
 }
 
+/** A table's tile on the plan, by the table's name (the demo's tables are named "Masa <n>"). */
 export function masa(page: Page, nume: string) {
-  return page.getByRole('button', { name: `Masa ${nume}`, exact: true });
+  return page.getByRole('button', { name: nume, exact: true });
 }
 
 /** The question shown for a table held on another device. */

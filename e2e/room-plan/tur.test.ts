@@ -14,7 +14,7 @@ test('the room plan tour points at an example table whose marks show as samples 
   // The example is the waiter's own table with a bill: table 2, whose bill is not printed.
   const exemplu = page.locator('[data-tur="masa"]');
   await expect(exemplu).toHaveCount(1);
-  await expect(exemplu.getByRole('button', { name: 'Masa Masa 2', exact: true })).toBeVisible();
+  await expect(exemplu.getByRole('button', { name: 'Masa 2', exact: true })).toBeVisible();
   await expect(exemplu.locator('[data-tur="masa-nota"].masa__exemplu')).toHaveCount(1);
 
   for (const titlu of [

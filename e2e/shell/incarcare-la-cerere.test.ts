@@ -76,3 +76,28 @@ test('a payment whose dialog cannot arrive is told and leaves the bill as it was
   await plata.click();
   await expect(dialogPlata(page)).toContainText('Plată — Masa 1');
 });
+
+test('a payment whose dialog could not arrive, its error closed with "Închide", answers the next tap again', async ({ page }) => {
+  const e = await deschideNota(page);
+  await adaugaPrinApi(page, e.idNota, 3, { cant: 1 });
+  await page.request.post(`${D}/comanda-art/up`, { data: { id_nota: e.idNota, id_sala: 1, id_sectie: 1 } });
+  await page.reload();
+  await page.getByRole('button', { name: /^Nota/ }).first().click();
+  await expect(liniiNota(page)).toHaveCount(1);
+  const plata = page.locator('app-subsol-nota').getByRole('button', { name: 'Plată' });
+  const eroare = page.getByRole('alert').filter({ hasText: 'Plata nu a putut fi încărcată. Verificați conexiunea și reîncărcați pagina.' });
+
+  await faraCod(page);
+  await plata.click();
+  await expect(eroare).toBeVisible();
+  await eroare.getByRole('button', { name: 'Închide' }).click();
+  await expect(eroare).toBeHidden();
+
+  // the tap is never lost without a word: with the code still out of reach, the error again
+  await plata.click();
+  await expect(eroare).toBeVisible();
+  await expect(dialogPlata(page)).toBeHidden();
+  await expect(liniiNota(page)).toHaveCount(1);
+  await eroare.getByRole('button', { name: 'Închide' }).click();
+  await expect(eroare).toBeHidden();
+});

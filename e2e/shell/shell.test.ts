@@ -102,8 +102,8 @@ test('a chosen theme and scale apply at once, survive a reload and reach the ser
   await panou(page).getByRole('button', { name: /Tema: Korvald/ }).click();
   await panou(page).getByRole('button', { name: 'Dark' }).click();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await panou(page).getByRole('button', { name: /Font scale/ }).click();
-  await panou(page).getByRole('slider', { name: 'Font scale' }).fill('1.2');
+  await panou(page).getByRole('button', { name: /Mărime text/ }).click();
+  await panou(page).getByRole('slider', { name: 'Mărime text' }).fill('1.2');
   await expect(panou(page)).toContainText('120%');
 
   await page.reload();

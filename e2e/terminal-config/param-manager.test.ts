@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { newTenant, USERS } from '../helpers';
 import { card, deschideConfigurari, deschideManager, ids, tree } from './parametri-helpers';
 
 test.describe('an administrator who is not a developer', () => {
@@ -33,8 +34,17 @@ test.describe('an administrator who is not a developer', () => {
     await expect(t.getByRole('button', { name: /Sală și comenzi/ })).toHaveClass(/ales/);
   });
 
-  test('labels lose their hint, keep it as the tooltip, and a stored value that breaks its contract is flagged', async ({ page }) => {
+  test('the demo restaurant keeps every parameter to its contract: none is flagged on first open', async ({ page }) => {
     const { manager } = await deschideManager(page);
+    await expect(card(manager, 44).locator('.eticheta')).toHaveText('Port cântar casa de marcat');
+    await expect(manager.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('labels lose their hint, keep it as the tooltip, and a stored value that breaks its contract is flagged', async ({ page }) => {
+    // A port written by hand before the port was a number.
+    const tenant = newTenant('par');
+    await page.request.post(`/__test__/tenant/${tenant}/param`, { data: { id_param: 44, val_param: 'COM3' } });
+    const { manager } = await deschideManager(page, USERS.admin, tenant);
     const c = card(manager, 51);
     await expect(c.locator('.eticheta')).toHaveText('Mod aplicație');
     await expect(c.locator('.eticheta')).toHaveAttribute('title', 'Mod aplicație (0-casier / 1-ospătar)');

@@ -19,6 +19,18 @@ export interface CererePlataCard {
 
 const AVERTIZARE_S = 6;
 
+/**
+ * Said when the station cannot charge a card through the application (no POS integrated, or no
+ * cash register to drive it): the bill records the card amount, which must be taken on the bank
+ * terminal itself.
+ */
+export function mesajFaraPos(comp: string, valoare: number): string {
+  return (
+    `Stația „${comp}” nu are un POS bancar legat de aplicație: cardul nu se taxează de aici.\n` +
+    `Încasați ${suma(valoare)} lei direct pe terminalul bancar.`
+  );
+}
+
 /** Charges a card amount on the bank POS behind the cash register, when the station has one. */
 @Injectable({ providedIn: 'root' })
 export class PlataCardService {
@@ -43,7 +55,10 @@ export class PlataCardService {
       return false;
     }
     const pos = citit.fel === 'gasit' ? citit.inreg : null;
-    if (!pos || pos.conectare !== 1) return true;
+    if (!pos || pos.conectare !== 1) {
+      this.toast.warning(mesajFaraPos(c.comp, c.valoare), AVERTIZARE_S);
+      return true;
+    }
     if (pos.prin_driver_ecr !== true) {
       const model = typeof pos.model === 'string' && pos.model.trim() ? pos.model : 'model necunoscut';
       this.toast.warning(

@@ -93,16 +93,17 @@ describe('liniePos', () => {
 });
 
 describe('PlataCardService', () => {
-  it.each<[string, PosCard | null, string | null]>([
-    ['no POS record', null, null],
-    ['a POS not integrated', { conectare: 0, prin_driver_ecr: true }, null],
+  const faraPos = 'Stația „CASA1” nu are un POS bancar legat de aplicație: cardul nu se taxează de aici.\nÎncasați 56,50 lei direct pe terminalul bancar.';
+  it.each<[string, PosCard | null, string]>([
+    // the card amount is only recorded: the operator is told to take it on the bank terminal
+    ['no POS record', null, faraPos],
+    ['a POS not integrated', { conectare: 0, prin_driver_ecr: true }, faraPos],
     ['a serial-port POS without a model name', { conectare: 1, prin_driver_ecr: false, model: '' }, 'POS-ul bancar configurat (model necunoscut) se comandă pe port serial,\nceea ce aplicația nu poate face. Efectuați tranzacția direct pe terminal.'],
   ])('%s lets the bill close without a charge', async (_caz, pos, avertizare) => {
     const { serviciu, ecr, toast } = pregateste({ pos });
     expect(await serviciu.plateste(CERERE)).toBe(true);
     expect(ecr.comanda).not.toHaveBeenCalled();
-    if (avertizare) expect(toast.warning).toHaveBeenCalledWith(avertizare, 6);
-    else expect(toast.warning).not.toHaveBeenCalled();
+    expect(toast.warning.mock.calls).toEqual([[avertizare, 6]]);
   });
 
   it.each([

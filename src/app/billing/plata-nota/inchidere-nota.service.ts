@@ -11,7 +11,7 @@ import { DispozitivFacade } from '../ecr/dispozitiv.facade';
 import { EcrBonService } from '../ecr/ecr-bon.service';
 import type { SelectieFactura } from '../factura/factura';
 import { IncasariCard } from '../plata-card/incasari-card';
-import { PlataCardService } from '../plata-card/plata-card.service';
+import { PlataCardService, mesajFaraPos } from '../plata-card/plata-card.service';
 import type { ModAlte } from './plata-nota.logica';
 
 const DURATA_AVERTIZARE = 6;
@@ -97,6 +97,9 @@ export class InchidereNota {
         mesajContinua: 'Nota se închide mai departe, pe răspunderea operatorului.',
       });
       if (!ok) return null;
+    } else if (cerere.val_card > 0) {
+      // No cash register, so no POS behind it: the card amount is only recorded.
+      this.toast.warning(mesajFaraPos(cerere.comp, cerere.val_card), DURATA_AVERTIZARE);
     }
     if (o.inainteDeInchidere && !(await o.inainteDeInchidere(cerere.val_card > 0))) return null;
     const r = await this.comenzi.notaDoc(cerere);

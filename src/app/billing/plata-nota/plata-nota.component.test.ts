@@ -136,6 +136,8 @@ describe('PlataNotaComponent', () => {
     await t.inchideMasa();
     expect(t.pasi).toEqual(pasi);
     expect(t.succes).toEqual(succes);
+    if (o.conectat === false)
+      expect(t.toast.warning).toHaveBeenCalledWith('Stația „CASA1” nu are un POS bancar legat de aplicație: cardul nu se taxează de aici.\nÎncasați 40,00 lei direct pe terminalul bancar.', 6);
     if (o.inchidere && 'eroare' in o.inchidere) expect(t.toast.warning).toHaveBeenCalledWith('Nota e blocată.');
     if (o.zi === null) expect(t.toast.warning).toHaveBeenCalledWith('Bonul fiscal nu s-a putut tipări: ziua de gestiune nu a putut fi citită.', 6);
     if (o.bon?.fel === 'esec') expect(t.toast.warning).toHaveBeenCalledWith('Casa de marcat a refuzat bonul fiscal.\nX', 6);
@@ -229,12 +231,22 @@ describe('PlataNotaComponent', () => {
     expect(t.camp('card').value).toBe('100,00');
   });
 
-  it('a station without a cash-register record closes without card or receipt', async () => {
+  it('a station without a cash-register record closes without card or receipt, and says the card was not charged', async () => {
     const t = pregateste({ faraCasa: true });
     t.bifeaza('Card');
     await t.inchideMasa();
     expect(t.pasi).toEqual(['casa', 'notaDoc']);
     expect(t.succes).toEqual([0]);
+    expect(t.toast.warning.mock.calls).toEqual([
+      ['Stația „CASA1” nu are un POS bancar legat de aplicație: cardul nu se taxează de aici.\nÎncasați 100,00 lei direct pe terminalul bancar.', 6],
+    ]);
+  });
+
+  it('a cash close on a station without a cash register says nothing of a card', async () => {
+    const t = pregateste({ faraCasa: true });
+    await t.inchideMasa();
+    expect(t.pasi).toEqual(['casa', 'notaDoc']);
+    expect(t.toast.warning).not.toHaveBeenCalled();
   });
 
   it('a charge taken in this opening shows at once', async () => {

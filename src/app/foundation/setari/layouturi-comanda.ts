@@ -17,8 +17,8 @@ export interface LayoutComanda {
 export const LAYOUTURI_COMANDA: Readonly<Record<NumeLayout, LayoutComanda>> = {
   lat: { den: 'Trei coloane', descriere: 'Subgrupe, articole și comanda, una lângă alta', meniuAmbele: true, comandaPermanenta: true, notaPeTotEcranul: false },
   taburi: { den: 'Taburi', descriere: 'Câte o zonă pe ecran, cu taburi deasupra', meniuAmbele: false, comandaPermanenta: false, notaPeTotEcranul: false },
-  'meniu-jos': { den: 'Split 2', descriere: 'Comanda sus, subgrupele/articolele în banda de jos', meniuAmbele: false, comandaPermanenta: true, notaPeTotEcranul: true },
-  'meniu-jos-2r': { den: 'Split 3', descriere: 'Comanda sus, articolele și banda de subgrupe jos', meniuAmbele: true, comandaPermanenta: true, notaPeTotEcranul: true },
+  'meniu-jos': { den: 'Două benzi', descriere: 'Comanda sus, subgrupele/articolele în banda de jos', meniuAmbele: false, comandaPermanenta: true, notaPeTotEcranul: true },
+  'meniu-jos-2r': { den: 'Trei benzi', descriere: 'Comanda sus, articolele și banda de subgrupe jos', meniuAmbele: true, comandaPermanenta: true, notaPeTotEcranul: true },
 };
 
 /** The narrow layouts, in the order the layout switch offers them; the first is the default. */

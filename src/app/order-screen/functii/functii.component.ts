@@ -8,10 +8,11 @@ import {
   type IdFunctie,
 } from './functii';
 import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
+import { PotrivesteTextDirective } from '../../ui-kit/potrivire-text/potriveste-text.directive';
 
 /** The functions menu over the footer bar it was opened from. */
 @Component({
-  imports: [ApasareFundalDirective],
+  imports: [ApasareFundalDirective, PotrivesteTextDirective],
   selector: 'app-functii',
   templateUrl: './functii.component.html',
   styleUrl: './functii.component.css',

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PotrivesteTextDirective } from '../../ui-kit/potrivire-text/potriveste-text.directive';
 import { ComandaStore } from '../comanda/comanda.store';
 import { MeniuService } from './meniu.service';
 
 /** The grid of menu subgroups (or, in the split-3 layout, one sideways strip of them). */
 @Component({
   selector: 'app-meniu-subgrupe',
+  imports: [PotrivesteTextDirective],
   templateUrl: './meniu-subgrupe.component.html',
   styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './meniu.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

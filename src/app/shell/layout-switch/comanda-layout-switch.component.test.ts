@@ -42,8 +42,8 @@ describe('ComandaLayoutSwitchComponent', () => {
     const butoane = [...el.querySelectorAll<HTMLButtonElement>('[role=radio]')];
     expect(butoane.map((b) => [b.textContent?.trim(), b.title, b.getAttribute('aria-checked')])).toEqual([
       ['Taburi', 'Câte o zonă pe ecran, cu taburi deasupra', 'true'],
-      ['Split 2', 'Comanda sus, subgrupele/articolele în banda de jos', 'false'],
-      ['Split 3', 'Comanda sus, articolele și banda de subgrupe jos', 'false'],
+      ['Două benzi', 'Comanda sus, subgrupele/articolele în banda de jos', 'false'],
+      ['Trei benzi', 'Comanda sus, articolele și banda de subgrupe jos', 'false'],
     ]);
     butoane[1].click();
     await f.whenStable();

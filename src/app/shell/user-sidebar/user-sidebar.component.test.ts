@@ -112,16 +112,16 @@ describe('UserSidebarComponent', () => {
     expect(casa.executa.mock.calls).toEqual([['raport-x']]);
   });
 
-  it('the scale slider applies while dragging and "Reset" returns to 100%', async () => {
+  it('the scale slider applies while dragging and "Resetează" returns to 100%', async () => {
     const { f, el } = await randeaza();
-    buton(el, 'Font scale')!.click();
+    buton(el, 'Mărime text')!.click();
     await f.whenStable();
     const glisor = el.querySelector<HTMLInputElement>('#font-size-range')!;
     glisor.value = '1.3';
     glisor.dispatchEvent(new Event('input'));
     await f.whenStable();
     expect(el.querySelector('.procent')?.textContent).toBe('130%');
-    buton(el, 'Reset')!.click();
+    buton(el, 'Resetează')!.click();
     await f.whenStable();
     expect(el.querySelector('.procent')?.textContent).toBe('100%');
   });

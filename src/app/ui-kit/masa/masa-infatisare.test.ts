@@ -24,6 +24,10 @@ describe('numeAccesibil', () => {
   it.each([
     [{ id_masa: 4, id_sala: 1, den_masa: '12' }, 'Masa 12'],
     [{ id_masa: 4, id_sala: 1, den_masa: null }, 'Masa 4'],
+    [{ id_masa: 107, id_sala: 1, den_masa: 'Masa 7' }, 'Masa 7'],
+    [{ id_masa: 107, id_sala: 1, den_masa: 'MASA 7' }, 'MASA 7'],
+    [{ id_masa: 108, id_sala: 1, den_masa: 'Masa' }, 'Masa'],
+    [{ id_masa: 109, id_sala: 1, den_masa: 'Masaj 2' }, 'Masa Masaj 2'],
     [{ id_masa: 9, id_sala: 1, den_masa: 'Bar', id_tip_masa: -1 }, 'Bar'],
     [{ id_masa: 9, id_sala: 1, id_tip_masa: -2 }, '9'],
   ])('%j', (m, asteptat) => expect(numeAccesibil(m)).toBe(asteptat));

@@ -15,8 +15,11 @@ export function aspectStare(stare: unknown, faraOspatar: boolean): AspectMasa {
   return s.toLowerCase() as AspectMasa;
 }
 
-/** The tile's accessible name: "Masa <name>" for a table, the bare name for a drawn object. */
+/**
+ * The tile's accessible name: "Masa <name>" for a table, the bare name for a drawn object; a name
+ * that already begins with the word "Masa" is not given it twice.
+ */
 export function numeAccesibil(masa: Masa): string {
   const den = masa.den_masa != null && masa.den_masa !== '' ? masa.den_masa : String(masa.id_masa);
-  return esteDecor(masa) ? den : `Masa ${den}`;
+  return esteDecor(masa) || /^masa(?:\s|$)/iu.test(den.trim()) ? den : `Masa ${den}`;
 }

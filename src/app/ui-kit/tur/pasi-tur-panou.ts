@@ -14,7 +14,7 @@ export const PASI_TUR_PANOU: readonly PasTur[] = [
     pregatire: 'panou-utilizator',
     title: 'Tema și textul',
     description:
-      '<b>Tema</b> schimbă culorile; <b>Font scale</b>, imediat dedesubt, mărește sau micșorează tot textul.',
+      '<b>Tema</b> schimbă culorile; <b>Mărime text</b>, imediat dedesubt, mărește sau micșorează tot textul.',
   },
   {
     selector: '[data-tur="panou-configurari"]',
@@ -49,7 +49,7 @@ export const PASI_TUR_PANOU: readonly PasTur[] = [
     pregatire: 'panou-utilizator',
     title: 'Afișare comandă',
     description:
-      'Cum se așază meniul și comanda pe un ecran îngust: <b>Taburi</b> sau împărțit în două, <b>Split 2</b> ori <b>Split 3</b>, cu comanda sus și meniul jos. Se păstrează pe terminal.',
+      'Cum se așază meniul și comanda pe un ecran îngust: <b>Taburi</b>, ori în benzi, <b>Două benzi</b> sau <b>Trei benzi</b>, cu comanda sus și meniul jos. Se păstrează pe terminal.',
   },
   {
     selector: '[data-tur="panou-rapoarte"]',
