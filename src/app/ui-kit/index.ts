@@ -49,3 +49,4 @@ export type { ActiuneTur, PasTur } from './tur/pas-tur';
 export { PASI_TUR_PANOU } from './tur/pasi-tur-panou';
 export { WizardComponent } from './tur/wizard.component';
 export { WizardService } from './tur/wizard.service';
+export { PotrivesteTextDirective } from './potrivire-text/potriveste-text.directive';
