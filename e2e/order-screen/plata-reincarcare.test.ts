@@ -111,3 +111,27 @@ test('the payment dialog gets the signed-in user: the invoice blocks are asked f
   expect(id).toBe(userId);
   expect(id).not.toBe('0');
 });
+
+test('a split left by a reload is cleared also when the first read failed and "Reîncearcă" read the bill', async ({ page }) => {
+  const e = await notaTrimisa(page);
+  await split(page).click();
+  await liniiNota(page).filter({ hasText: 'Mici' }).locator('.den').click();
+  await expect(subsol(page).locator('.mare')).toHaveText('30,00 lei');
+
+  let intai = true;
+  await page.route('**/comanda-art?*comanda=1*', (route) => {
+    if (!intai) return route.fallback();
+    intai = false;
+    return route.abort();
+  });
+  await page.reload();
+  await laNota(page);
+  await page.locator('app-nota').getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(liniiNota(page)).toHaveCount(3);
+  await expect(split(page)).toHaveAttribute('aria-pressed', 'false');
+  await subsol(page).getByRole('button', { name: 'Plată' }).click();
+  await expect(dialogPlata(page), 'the marks came back with split off and the whole bill was offered').toContainText('119,00 lei');
+  await inchideMasa(page);
+  await expect(page.getByText('Nota a fost închisă.'), 'the close was refused: the total had changed').toBeVisible({ timeout: 15_000 });
+  expect((await noteInchise(page, e.tenant))[0]).toMatchObject({ id_nota: e.idNota, plati: { val_cash: 119 } });
+});

@@ -73,6 +73,11 @@ export class ConfirmDialogComponent {
     afterRenderEffect(() => {
       const butoane = this.butoane();
       const el = this.elemente();
+      // until the answers are armed the window itself holds the focus, so no key reaches what lies under it
+      if (!this.armat()) {
+        this.host.nativeElement.querySelector<HTMLElement>('.fundal')?.focus();
+        return;
+      }
       if (!el.length) return;
       const i = Math.max(0, butoane.findIndex((b) => b.default));
       el[i]?.nativeElement.focus();

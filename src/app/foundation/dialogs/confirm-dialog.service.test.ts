@@ -182,12 +182,12 @@ describe('ConfirmDialogService', () => {
       let raspuns: string | null | undefined;
       void s.open(abc({ buttons: [{ label: 'A', value: 'a', default: true }] })).then((v) => (raspuns = v));
       await afisat(false);
-      expect(butoane()[0].getAttribute('aria-disabled')).toBe('true');
+      expect(butoane()[0].disabled).toBe(true);
       atinge();
       await Promise.resolve();
       expect(raspuns).toBeUndefined();
       expect(await afisat()).not.toBeNull();
-      expect(butoane()[0].getAttribute('aria-disabled')).toBeNull();
+      expect(butoane()[0].disabled).toBe(false);
       atinge();
       await Promise.resolve();
       expect(raspuns === 'a' || raspuns === null).toBe(true);
