@@ -162,12 +162,20 @@ test('an interrupted charge of a difference is asked about although an earlier c
   expect(await noteInchise(page, t)).toEqual([]);
 });
 
+/** Two taps on the same place, as a finger does them: the second after the first one's answer drew. */
+async function atingeDeDouaOri(page: Page, tinta: ReturnType<Page['locator']>) {
+  const b = (await tinta.boundingBox())!;
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  await page.waitForTimeout(150);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
 test('a double tap on "Închide masa" opens the recap and leaves it open; a double tap on its answer closes once', async ({ page }) => {
   const { t } = await deschide(page);
-  await dialogPlata(page).getByRole('button', { name: 'Închide masa' }).dblclick();
+  await atingeDeDouaOri(page, dialogPlata(page).getByRole('button', { name: 'Închide masa' }));
   await page.waitForTimeout(500);
   await expect(intrebare(page), 'the second tap dismissed the recap that opened under the finger').toContainText('Total:');
-  await intrebare(page).getByRole('button', { name: 'Continuă' }).dblclick();
+  await atingeDeDouaOri(page, intrebare(page).getByRole('button', { name: 'Continuă' }));
   await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
   expect(await noteInchise(page, t)).toHaveLength(1);
 });
@@ -180,7 +188,9 @@ test('a double tap on "Închide așa" does not also confirm the recap that opens
   await expect(page.getByText('Refuzat o dată.')).toBeVisible({ timeout: 15_000 });
   await bifeaza(page, 'Card');
   await dialogPlata(page).getByRole('button', { name: 'Închide masa' }).click();
-  await intrebare(page).getByRole('button', { name: 'Închide așa' }).dblclick();
+  const inchideAsa = intrebare(page).getByRole('button', { name: 'Închide așa' });
+  await expect(inchideAsa).toBeEnabled();
+  await atingeDeDouaOri(page, inchideAsa);
   await page.waitForTimeout(800);
   await expect(intrebare(page), 'the second tap closed the bill through the recap').toContainText('Total:');
   expect(await noteInchise(page, t)).toEqual([]);

@@ -245,11 +245,15 @@ export class InchidereNota {
     const zi = await this.sala.getZVer(j.idSala);
     const dataZ = typeof zi?.data_z === 'string' ? zi.data_z : '';
     if (!dataZ) return 'ziua de gestiune nu a putut fi citită.';
+    // a reload before the outcome must not read as "not printed"
+    j.bonTrimis = true;
+    this.jurnale.scrie(j);
     const r = await this.bon.emite({
       rutaBon: `${RUTA_NOTA}/nota/bon-fiscal`,
       rutaUp: `${RUTA_NOTA}/nota/bon-fiscal-up`,
       cerere: { id_nota: j.idNota, data_z: `${dataZ.slice(0, 10)}T00:00:00`, comp: j.cerere.comp },
     });
+    j.bonTrimis = false;
     return r.fel === 'esec' ? `\n${r.mesaj}` : null;
   }
 

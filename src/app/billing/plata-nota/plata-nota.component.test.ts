@@ -414,6 +414,14 @@ describe('PlataNotaComponent', () => {
       expect(TestBed.inject(InchideriInCurs).citeste(7)).toBeNull();
     });
 
+    it('a reopened payment whose receipt was on its way to the register asks before printing it again', async () => {
+      const t = pregateste({ jurnal: { bonTrimis: true }, raspunsuri: ['da'] });
+      expect(t.inCurs()?.textContent).toContain('bonul fiscal a plecat la casa de marcat, dar nu se știe dacă s-a tipărit.');
+      await t.apasaInCurs('Reîncearcă');
+      expect(t.pasi).toEqual(['intrebare Bon fiscal neconfirmat']);
+      expect(t.succes).toEqual([0]);
+    });
+
     it('a reopened payment whose close was sent without an answer settles it before anything else', async () => {
       const t = pregateste({ jurnal: { inchidere: 'trimisa' }, istoric: [INCHISA] });
       await t.asteapta();

@@ -45,8 +45,11 @@ import {
 const DURATA_AVERTIZARE = 6;
 /** A receipt failure that does not say it was not printed: the register may have printed it. */
 function bonNeconfirmat(mesaj: string): boolean {
-  return mesaj.includes('Casa de marcat nu a confirmat bonul fiscal.');
+  return mesaj.includes('Casa de marcat nu a confirmat bonul fiscal.') || mesaj === BON_NESTIUT;
 }
+
+/** The receipt was on its way to the register when the terminal lost track (a reload). */
+const BON_NESTIUT = 'Nota e închisă; bonul fiscal a plecat la casa de marcat, dar nu se știe dacă s-a tipărit.';
 
 const GOALE: Record<CheieBon, string> = { cash: '', card: '', tichete: '', credit: '', voucher: '', alte: '' };
 
@@ -189,7 +192,13 @@ export class PlataNotaComponent implements OnInit {
     }
     const pas = urmatorulPas(j);
     if (pas === 'gata' || pas === 'verifica') this.jurnale.sterge(j.idNota);
-    else this.inCurs.set({ fel: 'asteapta', jurnal: j, pas, mesaj: null });
+    else
+      this.inCurs.set({
+        fel: 'asteapta',
+        jurnal: j,
+        pas,
+        mesaj: pas === 'bon' && j.bonTrimis ? BON_NESTIUT : null,
+      });
   }
 
   // ---- amount entry ----

@@ -38,6 +38,8 @@ export interface JurnalInchidere {
   transfer: StarePas;
   bon: StarePas;
   emitereFactura: StarePas;
+  /** The receipt went to the cash register and its outcome has not come back yet. */
+  bonTrimis?: boolean;
 }
 
 const STARI: readonly StarePas[] = ['de-facut', 'facut', 'nu'];
