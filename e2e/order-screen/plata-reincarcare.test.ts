@@ -135,3 +135,19 @@ test('a split left by a reload is cleared also when the first read failed and "R
   await expect(page.getByText('Nota a fost închisă.'), 'the close was refused: the total had changed').toBeVisible({ timeout: 15_000 });
   expect((await noteInchise(page, e.tenant))[0]).toMatchObject({ id_nota: e.idNota, plati: { val_cash: 119 } });
 });
+
+test('a receipt that failed after the close is finished after a reload: the screen of the closed bill offers it at once', async ({ page }) => {
+  const e = await notaTrimisa(page);
+  await page.request.post(`/__test__/tenant/${e.tenant}/driver/script`, { data: [{ kind: 'refuse', code: 'P01', text: 'Hârtie terminată' }] });
+  await subsol(page).getByRole('button', { name: 'Plată' }).click();
+  await inchideMasa(page);
+  const inCurs = dialogPlata(page).locator('.in-curs');
+  await expect(inCurs).toContainText('Nota s-a închis, dar bonul fiscal nu s-a tipărit:', { timeout: 15_000 });
+  await page.reload();
+  await expect(inCurs, 'the closed bill was left without its receipt after a reload').toContainText('Nota e închisă; bonul fiscal nu s-a tipărit încă.', { timeout: 15_000 });
+  await inCurs.getByRole('button', { name: 'Tipărește bonul' }).click();
+  await expect(page.getByText('Nota a fost închisă.')).toBeVisible({ timeout: 15_000 });
+  await page.waitForURL((u) => !u.pathname.includes('/masa/'));
+  const [inchisa] = await noteInchise(page, e.tenant);
+  expect(inchisa.bon.filter((b) => b.raspuns !== null)).toHaveLength(1);
+});
