@@ -14,6 +14,8 @@ import { TransportFisiereEcr, esecTransport, faraRaspunsCitit } from './transpor
 const TIMEOUT_SERVER_MS = 15000;
 /** Wait of a plain command for the driver, unless the station's driver asks for longer. */
 export const ASTEPTARE_COMANDA_MS = 15000;
+/** A plain command the driver did not answer in time: it may still have run. */
+export const MESAJ_NECONFIRMAT = 'Casa de marcat nu a confirmat comanda în timpul dat.';
 /** Wait of a card payment on the bank POS. */
 export const ASTEPTARE_POS = 60000;
 
@@ -144,7 +146,7 @@ export class EcrService {
       case 'trimis':
         return null;
       case 'expirat':
-        return e.mesaj || 'Casa de marcat nu a confirmat comanda în timpul dat.';
+        return e.mesaj || MESAJ_NECONFIRMAT;
       default:
         return e.mesaj || 'Casa de marcat a refuzat comanda.';
     }
