@@ -16,7 +16,7 @@ import { intreabaPlataIntrerupta } from '../plata-card/plata-intrerupta';
 import type { ModAlte } from './plata-nota.logica';
 import { InchideriInCurs, type JurnalInchidere } from '../../foundation/dialogs/inchideri-in-curs';
 import { RapoarteApiService } from '../rapoarte/rapoarte-api.service';
-import { pasiDupaInchidere, potrivireIstoric, urmatorulPas, type PasInchidere } from './jurnal-inchidere';
+import { pasiDupaInchidere, potrivireIstoric, urmatorulPas, type PasInchidere, type PotrivireIstoric } from './jurnal-inchidere';
 
 const DURATA_AVERTIZARE = 6;
 const RUTA_NOTA = 'dravservice/api/drav';
@@ -147,6 +147,11 @@ export class InchidereNota {
     // the answer was lost: the bill's record on the server tells whether it closed
     if (!r) return this.verifica(j);
     if ('eroare' in r) {
+      // an earlier close of this bill that reached the server late is this close, not a refusal
+      if ((await this.citesteIstoric(j))?.fel === 'inchisa') {
+        this.confirma(j, 0);
+        return this.continua(j);
+      }
       this.jurnale.sterge(idNota);
       this.toast.warning(r.eroare || 'Nota nu s-a închis.');
       return OPRIT;
@@ -196,12 +201,9 @@ export class InchidereNota {
 
   /** A close whose outcome is unknown is settled by the bill's record among the closed bills. */
   private async verifica(j: JurnalInchidere): Promise<RezultatInchidere> {
-    const zi = await this.sala.getZVer(j.idSala);
-    const dataZ = typeof zi?.data_z === 'string' ? zi.data_z.slice(0, 10) : '';
-    const note = dataZ ? await this.rapoarte.getIstoric(j.idSala, dataZ) : null;
-    if (note === null)
+    const p = await this.citesteIstoric(j);
+    if (p === null)
       return { fel: 'asteapta', jurnal: j, pas: 'verifica', mesaj: 'Nu se știe încă dacă nota s-a închis: istoricul notelor nu a putut fi citit.' };
-    const p = potrivireIstoric(j.cerere, note);
     if (p.fel === 'deschisa') {
       this.jurnale.sterge(j.idNota);
       this.toast.warning('Închiderea nu a ajuns la server: nota e tot deschisă.\nSe poate închide din nou.', DURATA_AVERTIZARE);
@@ -218,6 +220,14 @@ export class InchidereNota {
     // the rest of a split, if any, is a bill of the table the room plan shows
     this.confirma(j, 0);
     return this.continua(j);
+  }
+
+  /** The bill's record among the closed bills of its business day, against the close sent; null when unread. */
+  private async citesteIstoric(j: JurnalInchidere): Promise<PotrivireIstoric | null> {
+    const zi = await this.sala.getZVer(j.idSala);
+    const dataZ = typeof zi?.data_z === 'string' ? zi.data_z.slice(0, 10) : '';
+    const note = dataZ ? await this.rapoarte.getIstoric(j.idSala, dataZ) : null;
+    return note === null ? null : potrivireIstoric(j.cerere, note);
   }
 
   /** One step after the close; null when done, else why not. */

@@ -181,7 +181,7 @@ describe('PlataNotaComponent', () => {
     ['a register not connected: no card, no receipt', { conectat: false }, ['casa', 'carlig true', 'notaDoc'], [0]],
     ['a card that stops', { card: false }, ['casa', 'card 40'], []],
     ['a pre-close check that stops', { card: true, carlig: false }, ['casa', 'card 40', 'carlig true'], []],
-    ['a close refused', { card: true, inchidere: { eroare: 'Nota e blocată.' } }, ['casa', 'card 40', 'notaDoc'], []],
+    ['a close refused', { card: true, inchidere: { eroare: 'Nota e blocată.' } }, ['casa', 'card 40', 'notaDoc', 'zi', 'istoric'], []],
     ['a close lost in transport that did not reach the server', { card: true, inchidere: null }, ['casa', 'card 40', 'notaDoc', 'zi', 'istoric'], []],
     ['an unreadable business day', { card: true, zi: null }, ['casa', 'card 40', 'notaDoc', 'zi'], []],
     ['a receipt that fails', { card: true, bon: { fel: 'esec', mesaj: 'Casa de marcat a refuzat bonul fiscal.\nX' } }, ['casa', 'card 40', 'notaDoc', 'zi', 'bon'], []],
@@ -366,6 +366,14 @@ describe('PlataNotaComponent', () => {
       await t.inchideMasa();
       expect(t.pasi).toEqual(['casa', 'notaDoc', 'zi', 'istoric']);
       expect(t.toast.warning).toHaveBeenCalledWith(expect.stringContaining(text), 6);
+      expect(t.succes).toEqual([0]);
+    });
+
+    it('a close refused because an earlier, late one of the same close already closed the bill goes on with the receipt', async () => {
+      const t = pregateste({ inchidere: { eroare: 'Nota a fost deja închisă.' }, istoric: [INCHISA] });
+      await t.inchideMasa();
+      expect(t.pasi).toEqual(['casa', 'notaDoc', 'zi', 'istoric', 'zi', 'bon']);
+      expect(t.toast.warning).not.toHaveBeenCalledWith('Nota a fost deja închisă.');
       expect(t.succes).toEqual([0]);
     });
 
