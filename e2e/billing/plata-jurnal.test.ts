@@ -195,3 +195,27 @@ test('a double tap on "Închide așa" does not also confirm the recap that opens
   await expect(intrebare(page), 'the second tap closed the bill through the recap').toContainText('Total:');
   expect(await noteInchise(page, t)).toEqual([]);
 });
+
+test('a close that reaches the server only after the terminal gave up: the retry, refused as already closed, goes on to the receipt', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { t } = await deschide(page);
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  await page.route(
+    '**/nota/doc',
+    async (route) => {
+      await tinut;
+      // the server closes the bill now, long after the terminal stopped waiting
+      await route.fetch().catch(() => undefined);
+      await route.abort().catch(() => undefined);
+    },
+    { times: 1 },
+  );
+  await inchideMasa(page);
+  await expect(page.getByText('Închiderea nu a ajuns la server: nota e tot deschisă.')).toBeVisible({ timeout: 30_000 });
+  elibereaza();
+  await expect.poll(() => noteInchise(page, t)).toHaveLength(1);
+  await inchideMasa(page);
+  await expect(jurnal(page), 'the retry stopped at "Nota a fost deja închisă." with no fiscal receipt').toHaveText('succes 0', { timeout: 15_000 });
+  expect(await bonuri(page, t)).toHaveLength(1);
+});
