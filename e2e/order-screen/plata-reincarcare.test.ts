@@ -60,8 +60,9 @@ test('marks that cannot be cleared on opening resume split with them shown, and 
     data: { path: `${D}/nota/cant-plata`, kind: 'refuse', text: 'Marcajele nu s-au putut schimba.' },
   });
   await page.reload();
-  await laNota(page);
+  // told as the bill is read, whichever tab is shown
   await expect(toasturi(page).filter({ hasText: 'Marcajele nu s-au putut schimba.' })).toBeVisible();
+  await laNota(page);
   await expect(split(page)).toHaveAttribute('aria-pressed', 'true');
   await expect(subsol(page).locator('.mare')).toHaveText('30,00 lei');
   await subsol(page).getByRole('button', { name: 'Plată' }).click();
