@@ -162,3 +162,88 @@ describe('cash-register commands', () => {
     expect(r.json()).toMatchObject({ error: 'Comanda a fost preluată în secție și nu se mai poate retrage.' });
   });
 });
+
+describe('money routes: who may charge, close and confirm, and how much', () => {
+  /** Ana on two devices of one tenant: CASA1, then a second station given the same devices. */
+  async function douaStatii() {
+    const firma = firmaNoua();
+    const a = await new Browser(app, firma).login('ana', '1111');
+    const b = await new Browser(app, firma).login('ana', '1111');
+    const comp = ((await b.get('/authservice/me')).json() as { user: { deviceName: string } }).user.deviceName;
+    const casa = (await a.get('/nomservice/api/ecr/CASA1')).json() as Record<string, unknown>;
+    const pos = (await a.get('/nomservice/api/ecr/CASA1/poscard')).json() as Record<string, unknown>;
+    await a.call('PUT', `/__test__/tenant/${firma}/statii/${encodeURIComponent(comp)}`, { casa: { ...casa, comp }, pos: { ...pos, comp } });
+    return { a, b, comp };
+  }
+  const tine = (x: Browser) => x.post(`${D}/masa`, { id_masa: 402, id_sala: 2, id_ospatar: 4, comp: 'x' });
+
+  it('only the device that holds the bill composes its POS charge and closes it', async () => {
+    const { a, b, comp } = await douaStatii();
+    expect(comp).not.toBe('CASA1');
+    expect((await tine(a)).json()).toMatchObject({ status: 2, id_nota: 106 });
+    const pos = await b.post(`/nomservice/api/ecr/${encodeURIComponent(comp)}/comanda`, { comanda: 'POS;106;5.00' });
+    expect(pos.statusCode).toBe(409);
+    expect(pos.json()).toMatchObject({ ok: false, error: 'Nota este deschisă pe alt dispozitiv.' });
+    const t = await total(a);
+    const inchis = await b.post(`${D}/nota/doc`, inchidere(106, t, { comp }));
+    expect(inchis.statusCode).toBe(409);
+    expect(await total(a)).toBe(t);
+    // the holder itself charges and closes
+    expect((await a.post('/nomservice/api/ecr/CASA1/comanda', { comanda: 'POS;106;5.00' })).statusCode).toBe(200);
+    expect((await a.post(`${D}/nota/doc`, inchidere(106, t))).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['above what the bill owes', 409, (t: number) => `POS;106;${(t + 0.01).toFixed(2)}`],
+    ['the stand-in limit', 400, () => 'POS;106;9999999.9999'],
+    ['four decimals', 400, () => 'POS;106;1.2345'],
+    ['three decimals that are not bani', 400, () => 'POS;106;1.234'],
+    ['the whole bill', 200, (t: number) => `POS;106;${t.toFixed(2)}`],
+    ['decimals beyond bani that are zeros', 200, () => 'POS;106;12.500'],
+  ])('a POS charge of %s → %i', async (_caz, status, linie) => {
+    const b = await ana();
+    const r = await b.post('/nomservice/api/ecr/CASA1/comanda', { comanda: linie(await total(b)) });
+    expect(r.statusCode).toBe(status);
+    if (status === 200) expect((r.json() as { linii: string[] }).linii[0]).toMatch(/^SALE;\d+\.\d{2};106$/);
+  });
+
+  it('a receipt is confirmed only by the station it was composed for', async () => {
+    const { a, b } = await douaStatii();
+    const zi = ((await a.get(`${D}/z-ver?idSala=2`)).json() as { data_z: string }).data_z.slice(0, 10);
+    await a.post(`${D}/nota/doc`, inchidere(106, await total(a)));
+    const cerere = { id_nota: 106, data_z: `${zi}T00:00:00`, comp: 'CASA1' };
+    expect((await a.post(`${D}/nota/bon-fiscal`, cerere)).statusCode).toBe(200);
+    // another station naming CASA1 in the body
+    expect((await b.post(`${D}/nota/bon-fiscal-up`, { ...cerere, raspuns: '{"ReceiptStatus":true}' })).statusCode).toBe(409);
+    expect((await a.post(`${D}/nota/bon-fiscal-up`, { ...cerere, raspuns: '{"ReceiptStatus":true}' })).statusCode).toBe(200);
+  });
+
+  it("a close records amounts in bani and the session's station, not the body's", async () => {
+    const b = await ana();
+    const t = await total(b);
+    const r = await b.post(`${D}/nota/doc`, inchidere(106, t, { val_cash: Math.round((t - 1.01) * 100) / 100, val_card: 1.005, comp: 'ALTA-STATIE' }));
+    expect(r.statusCode).toBe(200);
+    const [n] = (await b.get(`/__test__/tenant/${b.firma}/note-inchise`)).json() as { comp: string; plati: Record<string, number> }[];
+    expect(n.comp).toBe('CASA1');
+    expect(n.plati['val_card']).toBe(1.01);
+  });
+
+  it('the invoice number chosen for a plain close is kept for that bill', async () => {
+    const b = await ana();
+    const r = await b.post(`${D}/nota/doc`, inchidere(106, await total(b), { id_bloc: 1, numar_factura: 121, id_client: 1 }));
+    expect(r.statusCode).toBe(200);
+    expect((await b.get(`${D}/fc-nr-next?idBloc=1`)).json()).toBe(122);
+    const fc = { id_nota: 106, id_sala: 2, id_bloc: 1, numar_factura: 121, id_client: 1, delegat: '', delegat_ci: '', comp: 'CASA1' };
+    expect((await b.post(`${D}/nota/doc-fc`, fc)).json()).toEqual({ id_doc: 70121 });
+  });
+
+  it.each([
+    [1.005, 1.01],
+    [2.135, 2.14],
+    [-1.005, -1.01],
+    [0.1 + 0.2, 0.3],
+  ])('rounds %d to bani as the terminal does: %d', async (n, bani) => {
+    const { round2 } = await import('./drav/stare.ts');
+    expect(round2(n)).toBe(bani);
+  });
+});

@@ -102,8 +102,14 @@ export function valoare(l: Linie): number {
   return round2(l.cant * pvct(l));
 }
 
+/**
+ * An amount brought to bani, halves away from zero, as the decimal amount it stands for (1,005 lei
+ * gives 1,01 although its binary double lies a hair under): the terminal's own rule.
+ */
 export function round2(n: number): number {
-  return Math.round(n * 100) / 100;
+  if (!Number.isFinite(n)) return n;
+  const bani = Math.round(Number((Math.abs(n) * 100).toPrecision(12)));
+  return (Math.sign(n) * bani) / 100 + 0;
 }
 
 export function totalNota(n: Nota): number {

@@ -5,7 +5,8 @@ import { LIMITE, refuse, requireSession, tenant, type Ctx } from '../core.ts';
 import { LIPSA_STATIE, poateComandaStatia } from '../identity.ts';
 import { faraCaractereAscunse } from '../text-curat.ts';
 import { compuneComanda } from '../dispozitive/comenzi-casa.ts';
-import { stareTenant } from '../drav/stare.ts';
+import { round2, stareTenant, tinutaAiurea, totalNota } from '../drav/stare.ts';
+import type { Session } from '../core.ts';
 import { casaCuModel, posCuModel, statie, statii, type Statii } from '../dispozitive/statii.ts';
 import type { SeedStatie } from '../seed/ecr.ts';
 
@@ -40,17 +41,24 @@ function compune(linie: string): { linii: string[] } | { eroare: string } {
 }
 
 /** The driver lines of "POS;<bill>;<amount>" for a station whose POS goes through the driver. */
-function liniePos(st: Statii, comp: string, linie: string, cod: string): { linii: string[] } | { status: number; eroare: string } {
+function liniePos(st: Statii, comp: string, linie: string, s: Session): { linii: string[] } | { status: number; eroare: string } {
   const pos = statie(st, comp)?.pos;
   const p = pos ? posCuModel(st, pos) : null;
   if (!p || p['conectare'] !== 1 || p['prin_driver_ecr'] !== true) return { status: 409, eroare: 'Stația nu are un POS bancar comandat prin casa de marcat.' };
   const [, bon, suma, ...rest] = linie.split(';');
-  if (rest.length || !/^\d{1,9}$/.test(bon ?? '') || !/^\d{1,7}(\.\d{1,4})?$/.test(suma ?? '') || Number(suma) <= 0) {
-    return { status: 400, eroare: 'Comanda POS trebuie să fie POS;nota;suma, cu o sumă pozitivă.' };
+  // bani at most: further decimals may only be zeros (a terminal writing prices with more decimals)
+  if (rest.length || !/^\d{1,9}$/.test(bon ?? '') || !/^\d{1,7}(\.\d{1,2}0{0,2})?$/.test(suma ?? '') || Number(suma) <= 0) {
+    return { status: 400, eroare: 'Comanda POS trebuie să fie POS;nota;suma, cu o sumă pozitivă de cel mult două zecimale.' };
   }
   const idNota = Number(bon);
-  if (!stareTenant(cod).r.note.some((n) => n.id_nota === idNota)) return { status: 409, eroare: 'Nota nu mai este deschisă.' };
-  return { linii: [`SALE;${suma};${idNota}`] };
+  const n = stareTenant(s.tenant).r.note.find((x) => x.id_nota === idNota);
+  if (!n) return { status: 409, eroare: 'Nota nu mai este deschisă.' };
+  // only the device that holds the bill charges it: two stations must never both take its money
+  if (tinutaAiurea(n, s.deviceId)) return { status: 409, eroare: 'Nota este deschisă pe alt dispozitiv.' };
+  const deAchitat = totalNota(n);
+  if (round2(Number(suma)) > deAchitat + 0.005)
+    return { status: 409, eroare: `Suma cardului depășește ce mai are nota de plată (${deAchitat.toFixed(2)} lei).` };
+  return { linii: [`SALE;${round2(Number(suma)).toFixed(2)};${idNota}`] };
 }
 
 export default function register(app: FastifyInstance, ctx: Ctx): void {
@@ -83,7 +91,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const linie = typeof req.body?.comanda === 'string' ? req.body.comanda.slice(0, 500) : '';
     const cod = linie.split(';')[0];
     if (cod === 'POS') {
-      const p = liniePos(st, req.params.comp, linie, s.tenant);
+      const p = liniePos(st, req.params.comp, linie, s);
       if ('eroare' in p) return refuz(p.status, p.eroare);
       st.comenzi.push({ comp: req.params.comp, comanda: linie, at: Date.now() });
       return compuneComanda(ctx.driverPort, s.tenant, casa, 'Pos', p.linii);

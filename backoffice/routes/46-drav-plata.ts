@@ -17,13 +17,14 @@ import {
   round2,
   text,
   TEXT_NOTA_BLOCATA,
+  tinutaAiurea,
   ziSala,
   type Context,
 } from '../drav/stare.ts';
 import type { Linie, Nota } from '../seed/restaurant.ts';
 import { istoricTenant, notaInchisa } from '../drav/istoric.ts';
 import { nomenclatoare } from './30-nomenclature.ts';
-import { LIPSA_STATIE, poateComandaStatia } from '../identity.ts';
+import { LIPSA_STATIE, poateComandaStatia, statiaSesiunii } from '../identity.ts';
 
 const D = '/dravservice/api/drav';
 type B = Record<string, unknown>;
@@ -113,6 +114,10 @@ function notaDePlatit(c: Context, reply: FastifyReply, idNota: number | null): N
     refuse(reply, 403, 'Nota este a altui ospătar.');
     return null;
   }
+  if (tinutaAiurea(n, c.s.deviceId)) {
+    refuse(reply, 409, 'Nota este deschisă pe alt dispozitiv.');
+    return null;
+  }
   return n;
 }
 
@@ -136,7 +141,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     for (const k of KINDS) {
       const v = sumaValida(reply, b[k], 'Suma plății', { zero: true });
       if (v === null) return reply;
-      valori[k] = v;
+      valori[k] = round2(v);
     }
     const valPlata = sumaValida(reply, b['val_plata'], 'Totalul de plată', { zero: true });
     if (valPlata === null) return reply;
@@ -163,17 +168,21 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!op && Math.abs(incasat - total) > 0.005)
       return refuse(reply, 409, 'Sumele încasate nu acoperă totalul de plată.');
 
-    // A payment order always goes with its invoice: the close takes the invoice's number for this
-    // bill, so the invoice that follows cannot lose it to another bill and leave nothing to collect.
+    // The close takes the number of the invoice that goes with it for this bill (a payment order
+    // always has one), so the invoice that follows cannot lose it to another bill.
     let rezervare: { id_bloc: number; numar: number; id_client: number } | null = null;
-    if (op) {
-      if (KINDS.some((k) => valori[k] !== 0))
-        return refuse(reply, 400, 'Plata prin ordin de plată acoperă toată nota: sumele pe tipuri de plată trebuie să fie 0.');
+    if (op && KINDS.some((k) => valori[k] !== 0))
+      return refuse(reply, 400, 'Plata prin ordin de plată acoperă toată nota: sumele pe tipuri de plată trebuie să fie 0.');
+    if (op || b['numar_factura'] !== undefined) {
       const bl = istoricTenant(c.s.tenant).blocuri.find((x) => x.id_bloc === intreg(b['id_bloc']));
       const nr = intreg(b['numar_factura']);
       const idClient = intreg(b['id_client']);
       if (!bl || nr === null || idClient === null)
-        return refuse(reply, 409, 'Plata prin ordin de plată se face doar cu factură: alegeți partenerul și numărul facturii.');
+        return refuse(
+          reply,
+          op ? 409 : 400,
+          op ? 'Plata prin ordin de plată se face doar cu factură: alegeți partenerul și numărul facturii.' : 'Blocul sau numărul facturii nu este valid.',
+        );
       if (nr < bl.de_la || nr > bl.pana_la) return refuse(reply, 400, 'Blocul sau numărul facturii nu este valid.');
       if (bl.folosite.includes(nr)) return refuse(reply, 409, `Numărul ${nr} este deja folosit în blocul ${bl.den_bloc}.`);
       if (!nomenclatoare(tenant(c.s.tenant)).parteneri.some((x) => x.part.id_partener === idClient))
@@ -200,7 +209,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       id_sala: n.id_sala,
       id_masa: n.id_masa,
       id_ospatar: n.id_ospatar,
-      comp: text(b['comp']).slice(0, 100),
+      // the station of the session that closed it, whatever the body names
+      comp: statiaSesiunii(c.s) ?? '',
       linii: platit.map((p) => ({
         den_art: p.linie.den_art,
         cant: p.cant,
@@ -318,7 +328,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const bon = [...inchisa.bon]
       .reverse()
       .find((x) => x.raspuns === null && x.comp === text(b['comp']));
-    if (!bon)
+    // only the station the receipt was composed for confirms it
+    if (!bon || !poateComandaStatia(c.s, bon.comp))
       return refuse(reply, 409, 'Bonul fiscal al notei nu a fost cerut de pe această stație.');
     bon.raspuns = raspuns;
     return {};

@@ -106,26 +106,35 @@ test('giving up with verificare_procesare 0 goes on and closes, the operator ans
   await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
 });
 
-test('a receipt refused after the close: the bill is closed and a warning gives the reason', async ({ page }) => {
+test('a receipt refused after the close: the bill is closed, the reason stays on screen with "Reîncearcă"', async ({ page }) => {
   const { t } = await deschide(page);
   await scriptDriver(page, t, { kind: 'refuse', code: 'P01', text: 'Hârtie terminată' });
   await inchideMasa(page);
-  await expect(page.getByText('Casa de marcat a refuzat bonul fiscal.')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Hârtie terminată (cod P01)')).toBeVisible();
-  await expect(jurnal(page)).toHaveText('succes 0');
+  const inCurs = dialogPlata(page).locator('.in-curs');
+  await expect(inCurs).toContainText('Nota s-a închis, dar bonul fiscal nu s-a tipărit:', { timeout: 15_000 });
+  await expect(inCurs).toContainText('Casa de marcat a refuzat bonul fiscal.');
+  await expect(inCurs).toContainText('Hârtie terminată (cod P01)');
+  await expect(jurnal(page)).toHaveText('');
   expect((await noteInchise(page, t))[0].bon[0].raspuns).toBeNull();
+  await inCurs.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+  expect((await noteInchise(page, t))[0].bon.filter((b) => b.raspuns !== null)).toHaveLength(1);
 });
 
-test('a receipt whose driver answer cannot be read is unconfirmed, not "not printed": the warning asks to check the register', async ({ page }) => {
+test('a receipt whose driver answer cannot be read is unconfirmed, not "not printed": a retry asks whether it came out', async ({ page }) => {
   const { t } = await deschide(page);
   await scriptDriver(page, t, { kind: 'garbage' });
   await inchideMasa(page);
-  await expect(page.getByText('Casa de marcat nu a confirmat bonul fiscal.'), 'a receipt the driver took and answered was said not to have printed').toBeVisible({
+  const inCurs = dialogPlata(page).locator('.in-curs');
+  await expect(inCurs, 'a receipt the driver took and answered was said not to have printed').toContainText('Casa de marcat nu a confirmat bonul fiscal.', {
     timeout: 15_000,
   });
-  await expect(page.getByText('Verificați la casa de marcat dacă s-a executat comanda.')).toBeVisible();
+  await expect(inCurs).toContainText('Verificați la casa de marcat dacă s-a executat comanda.');
   await expect(page.getByText('Bonul fiscal nu s-a tipărit.')).toHaveCount(0);
-  await expect(jurnal(page)).toHaveText('succes 0');
+  await inCurs.getByRole('button', { name: 'Reîncearcă' }).click();
+  const q = page.getByRole('dialog', { name: 'Bon fiscal neconfirmat' });
+  await q.getByRole('button', { name: 'A ieșit', exact: true }).click();
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
   expect(await laDriver(page, t)).toHaveLength(1);
 });
 
@@ -143,8 +152,8 @@ test('a register record whose flag says "1" as text counts as connected: the rec
   const { t } = await deschide(page);
   await page.request.put(`/__test__/tenant/${t}/statii/CASA1`, { data: { casa: { comp: 'CASA1', id_model: 3, conectare_ecr: '1' } } });
   await inchideMasa(page);
-  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
   // (the stand-in, reading its own stored text strictly, then refuses the receipt and says why)
+  await expect(dialogPlata(page).locator('.in-curs')).toContainText('Nota s-a închis, dar bonul fiscal nu s-a tipărit:', { timeout: 15_000 });
   expect((await cai(page, t)).filter((c) => c.includes('bon-fiscal'))).toEqual([`POST ${D}/nota/bon-fiscal`]);
 });
 

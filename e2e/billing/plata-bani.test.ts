@@ -158,7 +158,7 @@ test('a card amount above what the POS already took charges only the difference'
   expect(await incasariPastrate(page)).toEqual([]);
 });
 
-test('a reload while the POS is still working: the next close asks whether the charge went through before charging again', async ({ page }) => {
+test('a reload while the POS is still working: the next close asks whether the charge went through before charging again; "Verific" stops, "Nu a trecut" charges', async ({ page }) => {
   const { t, total } = await deschide(page);
   await scriptDriver(page, t, { kind: 'slow', ms: 5000 });
   await bifeaza(page, 'Card');
@@ -168,17 +168,18 @@ test('a reload while the POS is still working: the next close asks whether the c
   await page.reload();
   await page.getByRole('button', { name: 'Deschide plata' }).click();
   await bifeaza(page, 'Card');
-  await inchideMasa(page);
+  await dialogPlata(page).getByRole('button', { name: 'Închide masa' }).click();
   await expect(intrebare(page)).toContainText(`O plată de ${lei(total)} lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.`);
-  await intrebare(page).getByRole('button', { name: 'Nu' }).click();
-  await expect(page.getByText('Plata cu cardul nu a fost confirmată.')).toBeVisible();
+  await intrebare(page).getByRole('button', { name: 'Verific' }).click();
+  await expect(intrebare(page)).toHaveCount(0);
   await expect(jurnal(page)).toHaveText('');
   expect(await noteInchise(page, t)).toEqual([]);
   expect(await vanzari(page, t)).toHaveLength(1);
 
   // checked on the terminal that nothing went through: the charge is made once more, knowingly
-  await inchideMasa(page);
-  await intrebare(page).getByRole('button', { name: 'Da' }).click();
+  await dialogPlata(page).getByRole('button', { name: 'Închide masa' }).click();
+  await intrebare(page).getByRole('button', { name: 'Nu a trecut' }).click();
+  await intrebare(page).getByRole('button', { name: 'Continuă' }).click();
   await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
   expect(await vanzari(page, t)).toHaveLength(2);
 });

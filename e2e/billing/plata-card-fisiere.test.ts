@@ -56,7 +56,7 @@ test('a card answer file that stays empty is no refusal: the retry asks first, a
     );
     await page
       .getByRole('dialog', { name: 'Plată card întreruptă' })
-      .getByRole('button', { name: 'Renunță' })
+      .getByRole('button', { name: 'Verific' })
       .click();
     await page.waitForTimeout(500);
     expect(await noteInchise(page, t)).toEqual([]);

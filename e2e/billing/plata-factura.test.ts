@@ -180,3 +180,32 @@ test('reopening the invoice: a late read of the partner chosen before does not r
   await expect(f).toHaveCount(0);
   await expect(card, 'the invoice would go to Carpați, not to the partner chosen').toContainText('Hotel Someș');
 });
+
+test('an invoice whose answer is lost after the close is not issued twice: the bill\'s record shows it, and the close ends', async ({ page }) => {
+  const t = await deschide(page);
+  const d = dialogPlata(page);
+  await d.getByLabel('Factură').check();
+  await alegePartener(page, '14399840');
+  await page.route('**/nota/doc-fc', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await inchideMasa(page);
+  await expect(page.locator('pre.jurnal'), 'the issued invoice was left pending, to be issued again').toHaveText('succes 0', { timeout: 15_000 });
+  expect((await cai(page, t)).filter((c) => c.endsWith('/nota/doc-fc'))).toHaveLength(1);
+});
+
+test('an invoice refused after the close is told with its reason; "Reîncearcă" issues it with the number the close kept', async ({ page }) => {
+  const t = await deschide(page);
+  const d = dialogPlata(page);
+  await d.getByLabel('Factură').check();
+  await alegePartener(page, '14399840');
+  await page.request.post(`/__test__/tenant/${t}/defect`, { data: { method: 'POST', path: `${D}/nota/doc-fc`, kind: 'fail' } });
+  await inchideMasa(page);
+  const inCurs = d.locator('.in-curs');
+  await expect(inCurs).toContainText('Nota s-a închis, dar factura nu s-a emis: Eroare internă.', { timeout: 15_000 });
+  await inCurs.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(page.getByText('Factura a fost emisă.')).toBeVisible();
+  await expect(page.locator('pre.jurnal')).toHaveText('succes 0');
+  expect((await cai(page, t)).filter((c) => c.endsWith('/nota/doc'))).toHaveLength(1);
+});

@@ -60,8 +60,9 @@ test('marks that cannot be cleared on opening resume split with them shown, and 
     data: { path: `${D}/nota/cant-plata`, kind: 'refuse', text: 'Marcajele nu s-au putut schimba.' },
   });
   await page.reload();
-  await laNota(page);
+  // told as the bill is read, whichever tab is shown
   await expect(toasturi(page).filter({ hasText: 'Marcajele nu s-au putut schimba.' })).toBeVisible();
+  await laNota(page);
   await expect(split(page)).toHaveAttribute('aria-pressed', 'true');
   await expect(subsol(page).locator('.mare')).toHaveText('30,00 lei');
   await subsol(page).getByRole('button', { name: 'Plată' }).click();
@@ -110,4 +111,44 @@ test('the payment dialog gets the signed-in user: the invoice blocks are asked f
   const userId = await page.evaluate(() => sessionStorage.getItem('userId'));
   expect(id).toBe(userId);
   expect(id).not.toBe('0');
+});
+
+test('a split left by a reload is cleared also when the first read failed and "Reîncearcă" read the bill', async ({ page }) => {
+  const e = await notaTrimisa(page);
+  await split(page).click();
+  await liniiNota(page).filter({ hasText: 'Mici' }).locator('.den').click();
+  await expect(subsol(page).locator('.mare')).toHaveText('30,00 lei');
+
+  let intai = true;
+  await page.route('**/comanda-art?*comanda=1*', (route) => {
+    if (!intai) return route.fallback();
+    intai = false;
+    return route.abort();
+  });
+  await page.reload();
+  await laNota(page);
+  await page.locator('app-nota').getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(liniiNota(page)).toHaveCount(3);
+  await expect(split(page)).toHaveAttribute('aria-pressed', 'false');
+  await subsol(page).getByRole('button', { name: 'Plată' }).click();
+  await expect(dialogPlata(page), 'the marks came back with split off and the whole bill was offered').toContainText('119,00 lei');
+  await inchideMasa(page);
+  await expect(page.getByText('Nota a fost închisă.'), 'the close was refused: the total had changed').toBeVisible({ timeout: 15_000 });
+  expect((await noteInchise(page, e.tenant))[0]).toMatchObject({ id_nota: e.idNota, plati: { val_cash: 119 } });
+});
+
+test('a receipt that failed after the close is finished after a reload: the screen of the closed bill offers it at once', async ({ page }) => {
+  const e = await notaTrimisa(page);
+  await page.request.post(`/__test__/tenant/${e.tenant}/driver/script`, { data: [{ kind: 'refuse', code: 'P01', text: 'Hârtie terminată' }] });
+  await subsol(page).getByRole('button', { name: 'Plată' }).click();
+  await inchideMasa(page);
+  const inCurs = dialogPlata(page).locator('.in-curs');
+  await expect(inCurs).toContainText('Nota s-a închis, dar bonul fiscal nu s-a tipărit:', { timeout: 15_000 });
+  await page.reload();
+  await expect(inCurs, 'the closed bill was left without its receipt after a reload').toContainText('Nota e închisă; bonul fiscal nu s-a tipărit încă.', { timeout: 15_000 });
+  await inCurs.getByRole('button', { name: 'Tipărește bonul' }).click();
+  await expect(page.getByText('Nota a fost închisă.')).toBeVisible({ timeout: 15_000 });
+  await page.waitForURL((u) => !u.pathname.includes('/masa/'));
+  const [inchisa] = await noteInchise(page, e.tenant);
+  expect(inchisa.bon.filter((b) => b.raspuns !== null)).toHaveLength(1);
 });

@@ -114,6 +114,15 @@ describe('ActiuniCasaService', () => {
     expect(toast.error).toHaveBeenCalledWith('Casa de marcat nu a confirmat comanda în timpul dat.');
   });
 
+  it.each([['raport-x'], ['raport-z']])('%s left unconfirmed says to check the register before repeating it', async (id) => {
+    const { s, toast } = pregateste({ raspuns: 'Casa de marcat nu a confirmat comanda în timpul dat.', da: true });
+    await s.executa(id);
+    expect(toast.warning).toHaveBeenCalledWith(
+      'Casa de marcat nu a confirmat comanda în timpul dat.\nVerificați pe casa de marcat dacă s-a executat înainte să o repetați.',
+      6,
+    );
+  });
+
   it('deposit opens one dialog at a time; its answer is sent and the dialog goes first', async () => {
     const { s, trimiteComanda } = pregateste();
     await s.executa('depunere');

@@ -4,7 +4,7 @@ import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.se
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { EcrDeviceService } from '../ecr/ecr-device.service';
 import type { CasaEcr } from '../ecr/ecr-models';
-import { EcrService } from '../ecr/ecr.service';
+import { EcrService, MESAJ_NECONFIRMAT } from '../ecr/ecr.service';
 import { demonteazaDinPagina, monteazaInPagina } from '../../ui-kit/montare/monteaza-in-pagina';
 import { ACTIUNI_CASA, liniaNumerar, type FunctiiCasa, type NumerarValidat } from './actiuni-casa';
 import { EcrDrComponent } from './ecr-dr.component';
@@ -142,7 +142,11 @@ export class ActiuniCasaService implements CasaPanou {
       return;
     }
     const eroare = await this.ecr.trimiteComanda(comp, linie);
-    if (eroare) this.toast.error(eroare);
+    if (!eroare) return;
+    // a report or a cash movement that may have run must not be repeated on a guess
+    if (eroare === MESAJ_NECONFIRMAT && linie !== 'DS')
+      this.toast.warning(`${eroare}\nVerificați pe casa de marcat dacă s-a executat înainte să o repetați.`, 6);
+    else this.toast.error(eroare);
   }
 }
 

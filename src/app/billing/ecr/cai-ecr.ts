@@ -26,7 +26,17 @@ export function folderNormal(f: string): string {
  * or blank (Windows drops those, so ".. " would climb up a level).
  */
 function segmentPermis(s: string): boolean {
-  return s !== '' && !INTERZISE.test(s) && !/[. ]$/.test(s);
+  return s !== '' && !INTERZISE.test(s) && !/[. ]$/.test(s) && !numeDispozitiv(s);
+}
+
+/** CON, PRN, AUX, NUL, COM1-9, LPT1-9, with or without an extension: Windows opens the device, not a file. */
+export function numeDispozitiv(s: string): boolean {
+  return /^(con|prn|aux|nul|com[1-9¹²³]|lpt[1-9¹²³])\s*(\..*)?$/i.test(s);
+}
+
+/** A name pattern made only of wildcards (and dots) matches every file of its folder. */
+export function sablonOrb(sablon: string): boolean {
+  return !/[^*?.]/.test(sablon);
 }
 
 /** "\\server\share" of a network path, in one letter case; null for anything else. */
@@ -73,9 +83,9 @@ export function imparteIntrare(intrare: string): { folder: string; sablon: strin
   return i < 0 ? null : { folder: intrare.slice(0, i), sablon: intrare.slice(i + 1) };
 }
 
-/** The share of the station's driver folder, when its record puts the driver on one. */
-export function partajareStatie(r: RezultatComandaEcr): string | null {
-  return partajare(r.ecr?.['director']);
+/** The share of the station's driver folder, when the station's own record (as read) puts the driver on one. */
+export function partajareStatie(casa: Record<string, unknown> | null | undefined): string | null {
+  return partajare(casa?.['director']);
 }
 
 /**
@@ -84,14 +94,14 @@ export function partajareStatie(r: RezultatComandaEcr): string | null {
  * answers) must be a full local path without "..", wildcards or odd characters, or lie on the
  * station's own share. The command file is a plain name. A deletion entry must name exactly one
  * of those folders (not one below it, not one whose name merely begins the same way); its pattern
- * then only matches files directly inside.
+ * then only matches files directly inside, and never every file there. `share` comes from the
+ * station's record the terminal read, never from the command it checks.
  */
-export function verificaCai(r: RezultatComandaEcr): string | null {
+export function verificaCai(r: RezultatComandaEcr, share: string | null): string | null {
   const nume = typeof r.nume_fisier === 'string' ? r.nume_fisier : '';
   if (!numePermis(nume)) {
     return `${NECUNOSCUT}: numele fișierului trimis de server („${nume}”) nu este permis.`;
   }
-  const share = partajareStatie(r);
   const foldere: [string, unknown, boolean][] = [
     ['arhivei', r.cale_arhiva, true],
     ['casei', r.cale_ecr, true],
@@ -116,6 +126,9 @@ export function verificaCai(r: RezultatComandaEcr): string | null {
     const parti = imparteIntrare(intrare);
     if (parti && !proprii.includes(folderNormal(parti.folder))) {
       return `${NECUNOSCUT}: serverul a cerut ștergeri în afara folderelor casei („${parti.folder}”).`;
+    }
+    if (parti && sablonOrb(parti.sablon)) {
+      return `${NECUNOSCUT}: serverul a cerut ștergerea tuturor fișierelor din „${parti.folder}”.`;
     }
   }
   return null;

@@ -19,6 +19,8 @@ export type CitireDispozitiv<T> = { fel: 'gasit'; inreg: T } | { fel: 'lipsa' } 
 @Injectable({ providedIn: 'root' })
 export class EcrDeviceService {
   private readonly http = inject(HttpClient);
+  /** Each station's cash-register record as last read. */
+  private readonly caseCitite = new Map<string, CasaEcr>();
 
   /** The cash-register record, or null when there is none or it could not be read. */
   async getDevice(comp: string): Promise<CasaEcr | null> {
@@ -30,8 +32,16 @@ export class EcrDeviceService {
     return inregistrare(await this.citestePos(comp));
   }
 
-  citesteCasa(comp: string): Promise<CitireDispozitiv<CasaEcr>> {
-    return this.citeste<CasaEcr>(`${ECR_API}/${encodeURIComponent(comp ?? '')}`, 'casei de marcat', CAMPURI_NUMERICE_CASA);
+  async citesteCasa(comp: string): Promise<CitireDispozitiv<CasaEcr>> {
+    const c = await this.citeste<CasaEcr>(`${ECR_API}/${encodeURIComponent(comp ?? '')}`, 'casei de marcat', CAMPURI_NUMERICE_CASA);
+    if (c.fel === 'gasit') this.caseCitite.set(comp, c.inreg);
+    else if (c.fel === 'lipsa') this.caseCitite.delete(comp);
+    return c;
+  }
+
+  /** The station's cash-register record as last read, else read now; null when none is known. */
+  async casaCunoscuta(comp: string): Promise<CasaEcr | null> {
+    return this.caseCitite.get(comp) ?? inregistrare(await this.citesteCasa(comp));
   }
 
   citestePos(comp: string): Promise<CitireDispozitiv<PosCard>> {

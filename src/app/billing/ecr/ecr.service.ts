@@ -5,7 +5,7 @@ import { urlApi } from '../../foundation/config/app-config';
 import { DOCUMENT } from '@angular/common';
 import { APP_CONFIG } from '../../foundation/config/app-config';
 import { folderPermis, partajareStatie } from './cai-ecr';
-import { ECR_API } from './ecr-device.service';
+import { ECR_API, EcrDeviceService } from './ecr-device.service';
 import { adresaDriverPermisa, caleWindows, esteComandaPos, mesajRefuzHttp, momentJurnal, rezumatRaspuns } from './ecr-helpers';
 import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
 import { FisiereEcr } from './fisiere-ecr';
@@ -14,6 +14,8 @@ import { TransportFisiereEcr, esecTransport, faraRaspunsCitit } from './transpor
 const TIMEOUT_SERVER_MS = 15000;
 /** Wait of a plain command for the driver, unless the station's driver asks for longer. */
 export const ASTEPTARE_COMANDA_MS = 15000;
+/** A plain command the driver did not answer in time: it may still have run. */
+export const MESAJ_NECONFIRMAT = 'Casa de marcat nu a confirmat comanda în timpul dat.';
 /** Wait of a card payment on the bank POS. */
 export const ASTEPTARE_POS = 60000;
 
@@ -29,6 +31,9 @@ export class EcrService {
   private readonly fisiere = inject(FisiereEcr);
   private readonly document = inject(DOCUMENT);
   private readonly transportFisiere = inject(TransportFisiereEcr);
+  private readonly dispozitive = inject(EcrDeviceService);
+  /** The station each composed command was asked for: its own record, not the answer, names its share. */
+  private readonly statii = new WeakMap<RezultatComandaEcr, string>();
 
   /** True when command files and the card-payment log can be written in this setting. */
   disponibil(): boolean {
@@ -37,7 +42,8 @@ export class EcrService {
 
   /** Asks the server to compose one command for the station. */
   comanda(comp: string, comanda: string): Promise<RezultatComandaEcr | null> {
-    return this.cereRezultat(
+    return this.cereRezultatPentru(
+      comp,
       `${ECR_API}/${encodeURIComponent(comp ?? '')}/comanda`,
       { comanda },
       'Comandă casă de marcat',
@@ -45,6 +51,17 @@ export class EcrService {
   }
 
   async cereRezultat(ruta: string, cerere: unknown, eticheta: string): Promise<RezultatComandaEcr | null> {
+    const comp = cerere && typeof cerere === 'object' ? (cerere as { comp?: unknown }).comp : undefined;
+    return this.cereRezultatPentru(typeof comp === 'string' ? comp : null, ruta, cerere, eticheta);
+  }
+
+  private async cereRezultatPentru(comp: string | null, ruta: string, cerere: unknown, eticheta: string): Promise<RezultatComandaEcr | null> {
+    const r = await this.cere(ruta, cerere, eticheta);
+    if (r && comp !== null) this.statii.set(r, comp);
+    return r;
+  }
+
+  private async cere(ruta: string, cerere: unknown, eticheta: string): Promise<RezultatComandaEcr | null> {
     try {
       const r = await firstValueFrom(
         this.http.post<RezultatComandaEcr | null>(urlApi(ruta), cerere).pipe(timeout(TIMEOUT_SERVER_MS)),
@@ -67,9 +84,15 @@ export class EcrService {
   /** Carries a composed command to the driver and waits at most `timeoutMs` for its answer. */
   async executa(rezultat: RezultatComandaEcr | null | undefined, timeoutMs: number): Promise<RezultatExecutare> {
     if (!rezultat || rezultat.has_content === false) return { fel: 'netrimis', mesaj: MESAJ_FARA_CONTINUT };
-    return rezultat.transport === 'http'
-      ? this.prinHttp(rezultat, timeoutMs)
-      : this.transportFisiere.prinFisier(rezultat, timeoutMs);
+    if (rezultat.transport === 'http') return this.prinHttp(rezultat, timeoutMs);
+    return this.transportFisiere.prinFisier(rezultat, timeoutMs, await this.shareStatie(rezultat));
+  }
+
+  /** The share the station's own record (as last read, else read now) puts its driver on. */
+  private async shareStatie(r: RezultatComandaEcr | null | undefined): Promise<string | null> {
+    const comp = r ? this.statii.get(r) : undefined;
+    if (comp === undefined || !this.fisiere.isAvailable()) return null;
+    return partajareStatie(await this.dispozitive.casaCunoscuta(comp));
   }
 
   private async prinHttp(r: RezultatComandaEcr, timeoutMs: number): Promise<RezultatExecutare> {
@@ -123,7 +146,7 @@ export class EcrService {
       case 'trimis':
         return null;
       case 'expirat':
-        return e.mesaj || 'Casa de marcat nu a confirmat comanda în timpul dat.';
+        return e.mesaj || MESAJ_NECONFIRMAT;
       default:
         return e.mesaj || 'Casa de marcat a refuzat comanda.';
     }
@@ -133,7 +156,7 @@ export class EcrService {
   async scrieLog(rezultat: RezultatComandaEcr | null | undefined, nrBon: number, text: string): Promise<void> {
     const arhiva = rezultat?.cale_arhiva;
     if (!this.fisiere.isAvailable() || !arhiva) return;
-    if (!folderPermis(arhiva, partajareStatie(rezultat))) {
+    if (!folderPermis(arhiva, await this.shareStatie(rezultat))) {
       console.warn('[ECR] POS — jurnalul nu se scrie într-un folder nepermis:', arhiva);
       return;
     }

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CeasFals, FisiereMemorie } from '../../../testing/fisiere-memorie';
 import { FileSystemService } from '../../foundation/devices/file-system.service';
 import { CEAS_ECR } from './ceas-ecr';
 import type { RezultatComandaEcr, RezultatExecutare } from './ecr-models';
+import { EcrDeviceService } from './ecr-device.service';
 import { EcrService } from './ecr.service';
 import { TERMEN_FISIER_MS } from './fisiere-ecr';
 import { MESAJ_FARA_FISIERE, clasificaRaspuns } from './transport-fisiere';
@@ -189,10 +190,23 @@ describe('file transport', () => {
       'folderul casei („\\\\PC-CASA\\ECR\\BONURI”) este în rețea',
     ],
     [
-      'another share than the station\'s',
-      { cale_ecr: '\\\\ALT-PC\\ECR\\BONURI', ecr: { director: '\\\\PC-CASA\\ECR\\BONURI' } },
+      'a share named only by the command itself',
+      {
+        cale_arhiva: '\\\\evil\\drop\\A',
+        cale_ecr: '\\\\evil\\drop',
+        cale_raspuns: '\\\\evil\\drop\\R',
+        sterge: [],
+        ecr: { director: '\\\\evil\\drop' },
+      },
       'este în rețea',
     ],
+    ['a device name as the file', { nume_fisier: 'CON' }, 'nu este permis'],
+    ['a device name with an extension as the file', { nume_fisier: 'com1.inp' }, 'nu este permis'],
+    ['a device name as a folder', { cale_ecr: 'C:\\ECR\\LPT9' }, 'folderul casei'],
+    ['a device name with an extension as a folder', { cale_raspuns: 'C:\\ECR\\nul.txt' }, 'folderul răspunsurilor'],
+    ['a deletion of every file', { sterge: [`${RASPUNS}\\*`] }, 'ștergerea tuturor fișierelor din „C:\\ECR\\RASPUNS”'],
+    ['a deletion of every file with a dot', { sterge: [`${ARHIVA}\\*.*`] }, 'ștergerea tuturor fișierelor'],
+    ['a deletion of every file by question marks', { sterge: [`${RASPUNS}\\?*`] }, 'ștergerea tuturor fișierelor'],
     [
       'a deletion folder that only begins like the answer folder',
       { sterge: [`${RASPUNS}-VECHI\\*.OUT`] },
@@ -207,22 +221,42 @@ describe('file transport', () => {
     expect(fs.apeluri).toEqual([]);
   });
 
-  it('works on the share the station record puts its driver on', async () => {
+  /** A command composed for CASA1, whose own record (read first) puts its driver in `director`. */
+  async function comandaStatiei(ecr: EcrService, director: string, extra: Partial<RezultatComandaEcr>): Promise<RezultatComandaEcr> {
+    const http = TestBed.inject(HttpTestingController);
+    const citit = TestBed.inject(EcrDeviceService).citesteCasa('CASA1');
+    http.expectOne((q) => q.url.endsWith('/nomservice/api/ecr/CASA1')).flush({ comp: 'CASA1', conectare_ecr: 1, director });
+    await citit;
+    const cerut = ecr.comanda('CASA1', 'X');
+    http.expectOne((q) => q.url.endsWith('/nomservice/api/ecr/CASA1/comanda')).flush(comanda(extra));
+    return (await cerut)!;
+  }
+
+  it.each<[string, string, string | null]>([
+    ['works on the share the station record puts its driver on', '\\\\pc-casa\\ECR\\BONURI\\', null],
+    ['refuses another share than the one of the station record', '\\\\ALT-PC\\ECR', 'este în rețea'],
+  ])('%s', async (_caz, director, refuz) => {
     const { ceas, fs, ecr } = pregateste();
     const baza = '\\\\PC-CASA\\ecr';
     ceas.la(400, () => fs.scrie(`${baza}\\RASPUNS\\BON.OUT`, 'BONOK=1'));
     const r = await ecr.executa(
-      comanda({
+      await comandaStatiei(ecr, director, {
         cale_arhiva: `${baza}\\ARHIVA`,
         cale_ecr: `${baza}\\BONURI`,
         cale_raspuns: `${baza}\\RASPUNS`,
         sterge: [`${baza}\\RASPUNS\\*.ERR`],
-        ecr: { director: '\\\\pc-casa\\ECR\\BONURI\\', timeoutecr: 0 },
+        // the answer's own claim counts for nothing
+        ecr: { director: `${baza}\\BONURI`, timeoutecr: 0 },
       }),
       5000,
     );
-    expect(r.fel).toBe('acceptat');
-    expect(fs.citeste(`${baza}\\BONURI\\BON.INP`)).toContain('Apa');
+    if (refuz === null) {
+      expect(r.fel).toBe('acceptat');
+      expect(fs.citeste(`${baza}\\BONURI\\BON.INP`)).toContain('Apa');
+    } else {
+      expect(r).toMatchObject({ fel: 'netrimis', mesaj: expect.stringContaining(refuz) });
+      expect(fs.apeluri).toEqual([]);
+    }
   });
 
   it('deletes only files listed directly in the folder', async () => {

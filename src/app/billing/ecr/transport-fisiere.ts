@@ -68,9 +68,10 @@ export class TransportFisiereEcr {
   private readonly ceas = inject(CEAS_ECR);
   private coada: Promise<unknown> = Promise.resolve();
 
-  prinFisier(r: RezultatComandaEcr, timeoutMs: number): Promise<RezultatExecutare> {
+  /** `share`: the network share the station's own record puts its driver on, or null. */
+  prinFisier(r: RezultatComandaEcr, timeoutMs: number, share: string | null = null): Promise<RezultatExecutare> {
     if (!this.fisiere.isAvailable()) return Promise.resolve(esecTransport(r, MESAJ_FARA_FISIERE));
-    const refuz = verificaCai(r);
+    const refuz = verificaCai(r, share);
     if (refuz) {
       console.error('[ECR] Comandă prin fișier respinsă:', refuz);
       return Promise.resolve(esecTransport(r, refuz));

@@ -6,6 +6,7 @@ import { citesteCuReincercare } from '../ecr/citire-cu-reincercare';
 import { EcrDeviceService } from '../ecr/ecr-device.service';
 import { IncasariCard } from './incasari-card';
 import { PlataCardComponent } from './plata-card.component';
+import { intreabaPlataIntrerupta } from './plata-intrerupta';
 import { laBani, suma } from '../../foundation/drav/numere';
 
 export interface CererePlataCard {
@@ -67,6 +68,20 @@ export class PlataCardService {
       );
       return true;
     }
+    const opreste = `Plata cu cardul nu a fost confirmată.\n${c.mesajOprit ?? 'Încasarea se oprește.'}`;
+    // A charge left without an outcome (a reload, a crash while the POS was working) may have gone
+    // through: asked first, whatever the card amount now is.
+    const intrerupta = this.incasari.inCurs(c.nrBon);
+    if (intrerupta !== null) {
+      const r = await intreabaPlataIntrerupta(this.confirmare, intrerupta);
+      if (r === 'verific') {
+        this.toast.warning(opreste, AVERTIZARE_S);
+        return false;
+      }
+      // it went through: the POS holds that money for the bill, so it is never charged again
+      if (r === 'trecut') await this.incasari.adauga(c.nrBon, intrerupta);
+      this.incasari.termina(c.nrBon);
+    }
     // What the POS already accepted for this bill is not charged again: at most the difference is.
     const deja = this.incasari.incasat(c.nrBon);
     let deIncasat = c.valoare;
@@ -77,22 +92,10 @@ export class PlataCardService {
         'Plată card',
         `Pe POS s-au încasat deja ${suma(deja)} lei pentru această notă. Încasezi acum diferența de ${suma(deIncasat)} lei cu cardul?`,
       );
-      if (!da) return false;
-    }
-    // A charge left without an outcome (a reload, a crash while the POS was working) may have gone through.
-    const intrerupta = this.incasari.inCurs(c.nrBon);
-    if (intrerupta !== null) {
-      const da = await this.confirmare.confirmHtml(
-        'Plată card întreruptă',
-        `<p>O plată de ${suma(intrerupta)} lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.</p>` +
-          '<p>Ați verificat pe terminal că tranzacția NU a fost efectuată?</p>' +
-          '<p>Dacă reîncercați fără să verificați, clientul poate fi taxat de două ori.</p>',
-      );
       if (!da) {
-        this.toast.warning(`Plata cu cardul nu a fost confirmată.\n${c.mesajOprit ?? 'Încasarea se oprește.'}`, AVERTIZARE_S);
+        this.toast.warning(`Diferența de ${suma(deIncasat)} lei nu s-a încasat cu cardul.\n${c.mesajOprit ?? 'Încasarea se oprește.'}`, AVERTIZARE_S);
         return false;
       }
-      this.incasari.termina(c.nrBon);
     }
     // The dialog records an accepted charge itself, the moment the POS accepts it.
     if (await this.deschide({ ...c, valoare: deIncasat })) return true;

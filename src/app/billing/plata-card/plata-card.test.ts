@@ -158,20 +158,46 @@ describe('PlataCardService', () => {
     if (!asteptat) expect(toast.warning).toHaveBeenCalledWith('Plata cu cardul nu a pornit.\nNota rămâne deschisă.', 6);
   });
 
-  it.each<[string, boolean, boolean, number]>([
-    // case, answer to the question, answer of plateste, POS commands sent
-    ['"Nu" stops with the bill open', false, false, 0],
-    ['"Da" charges again', true, true, 1],
-  ])('a charge left without an outcome by a reload asks first: %s', async (_caz, da, asteptat, trimise) => {
-    const { serviciu, incasari, confirmare, comenzi, toast } = pregateste({ confirma: da });
+  it.each<[string, string | null, boolean, string[], number | null]>([
+    // case, answer to the question, answer of plateste, POS lines sent, charge then known
+    ['"Verific" stops with the bill open', 'verific', false, [], null],
+    ['a dismissal stops the same', null, false, [], null],
+    ['"Nu a trecut" charges now', 'netrecut', true, ['POS;1234;56.50'], 56.5],
+    ['"A trecut" records it as card and charges nothing', 'trecut', true, [], 56.5],
+  ])('a charge left without an outcome by a reload asks first: %s', async (_caz, raspuns, asteptat, trimise, incasat) => {
+    const { serviciu, incasari, confirmare, comenzi, toast } = pregateste({ dupaEsec: raspuns ? [raspuns] : [] });
     incasari.incepe(1234, 56.5);
     expect(await serviciu.plateste(CERERE)).toBe(asteptat);
-    expect(confirmare.confirmHtml).toHaveBeenCalledWith('Plată card întreruptă', expect.stringContaining('O plată de 56,50 lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.'));
-    expect(comenzi).toHaveLength(trimise);
-    if (!da) {
+    expect(confirmare.open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Plată card întreruptă',
+        htmlMessage: expect.stringContaining('O plată de 56,50 lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.'),
+        buttons: [expect.objectContaining({ label: 'A trecut' }), expect.objectContaining({ label: 'Nu a trecut' }), expect.objectContaining({ label: 'Verific' })],
+      }),
+    );
+    expect(comenzi).toEqual(trimise);
+    expect(incasari.incasat(1234)).toBe(incasat);
+    if (!asteptat) {
       expect(toast.warning).toHaveBeenCalledWith('Plata cu cardul nu a fost confirmată.\nNota rămâne deschisă.', 6);
       expect(incasari.inCurs(1234)).toBe(56.5);
     } else expect(incasari.inCurs(1234)).toBeNull();
+  });
+
+  it('an interrupted charge of a difference is asked about although an earlier acceptance covers the new amount', async () => {
+    const { serviciu, incasari, confirmare, comenzi } = pregateste({ dupaEsec: ['verific'] });
+    await incasari.adauga(1234, 56.5);
+    incasari.incepe(1234, 2);
+    expect(await serviciu.plateste({ ...CERERE, valoare: 56.5 })).toBe(false);
+    expect(confirmare.open).toHaveBeenCalledWith(expect.objectContaining({ title: 'Plată card întreruptă' }));
+    expect(comenzi).toEqual([]);
+  });
+
+  it('"Nu" to charging the difference says what happens next', async () => {
+    const { serviciu, incasari, toast, comenzi } = pregateste({ confirma: false });
+    await incasari.adauga(1234, 50);
+    expect(await serviciu.plateste(CERERE)).toBe(false);
+    expect(toast.warning).toHaveBeenCalledWith('Diferența de 6,50 lei nu s-a încasat cu cardul.\nNota rămâne deschisă.', 6);
+    expect(comenzi).toEqual([]);
   });
 
   it('a card dialog replaced by another answers its caller false', async () => {

@@ -13,6 +13,9 @@ import { EcrBonService, type RezultatBon } from '../ecr/ecr-bon.service';
 import { IncasariCard } from '../plata-card/incasari-card';
 import { PlataCardService } from '../plata-card/plata-card.service';
 import { PlataNotaComponent } from './plata-nota.component';
+import { RapoarteApiService } from '../rapoarte/rapoarte-api.service';
+import type { NotaIstoric } from '../istoric/istoric';
+import { InchideriInCurs, type JurnalInchidere } from '../../foundation/dialogs/inchideri-in-curs';
 
 interface Optiuni {
   conectat?: boolean;
@@ -28,6 +31,12 @@ interface Optiuni {
   faraCasa?: boolean;
   /** Answers to the questions other than the recap, in order. */
   raspunsuri?: string[];
+  /** The closed bills of the day as the server lists them (null: the read fails). */
+  istoric?: NotaIstoric[] | null;
+  /** Answers of the receipt, one per attempt (then `bon`). */
+  bonuri?: RezultatBon[];
+  /** A journal the device kept from an earlier opening. */
+  jurnal?: Partial<JurnalInchidere>;
 }
 
 function pregateste(o: Optiuni = {}) {
@@ -46,6 +55,7 @@ function pregateste(o: Optiuni = {}) {
     ),
   };
   let esuate = o.casaEsuata ?? 0;
+  const bonuri = [...(o.bonuri ?? [])];
   const raspunsuri = [...(o.raspunsuri ?? [])];
   const confirmare = {
     open: vi.fn(async (c: { title: string }) => (c.title === 'Închide masa' ? 'ok' : (pasi.push(`intrebare ${c.title}`), raspunsuri.shift() ?? null))),
@@ -77,12 +87,14 @@ function pregateste(o: Optiuni = {}) {
         },
       },
       { provide: SalaApiService, useValue: { comp: 'CASA1', getZVer: async () => (pasi.push('zi'), o.zi === null ? null : { data_z: o.zi ?? '2027-01-01T00:00:00' }) } },
-      { provide: EcrBonService, useValue: { emite: vi.fn(async () => (pasi.push('bon'), o.bon ?? { fel: 'tiparit' })) } },
+      { provide: EcrBonService, useValue: { emite: vi.fn(async () => (pasi.push('bon'), bonuri.shift() ?? o.bon ?? { fel: 'tiparit' })) } },
+      { provide: RapoarteApiService, useValue: { getIstoric: async () => (pasi.push('istoric'), o.istoric === undefined ? [] : o.istoric) } },
       { provide: TiparireService, useValue: { tipareste: vi.fn(), motiv: vi.fn(), indisponibil: () => null } },
       { provide: SetariTerminalService, useValue: { moduriPlata: signal(null), ecrAlteDen: signal(''), nrZecimalePret: signal(2), posFc: signal(1) } },
     ],
   });
   localStorage.clear();
+  if (o.jurnal) TestBed.inject(InchideriInCurs).scrie({ ...JURNAL, ...o.jurnal });
   const f = TestBed.createComponent(PlataNotaComponent);
   f.componentRef.setInput('idNota', 7);
   f.componentRef.setInput('idSala', 1);
@@ -101,13 +113,58 @@ function pregateste(o: Optiuni = {}) {
     l.querySelector('input')!.dispatchEvent(new Event('change'));
     f.detectChanges();
   };
-  const inchideMasa = async () => {
-    el.querySelector<HTMLButtonElement>('button.inchide-masa')!.click();
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  const asteapta = async () => {
+    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
     f.detectChanges();
   };
-  return { f, el, pasi, cereri, toast, card, succes, camp, bifeaza, inchideMasa, confirmare, deblocheaza: (v: boolean) => deblocheazaCard(v) };
+  const inchideMasa = async () => {
+    el.querySelector<HTMLButtonElement>('button.inchide-masa')!.click();
+    await asteapta();
+  };
+  const inCurs = () => el.querySelector('.in-curs');
+  const apasaInCurs = async (text: string) => {
+    [...el.querySelectorAll<HTMLButtonElement>('.in-curs button')].find((b) => b.textContent?.trim() === text)!.click();
+    await asteapta();
+  };
+  return {
+    f,
+    el,
+    pasi,
+    cereri,
+    toast,
+    card,
+    succes,
+    camp,
+    bifeaza,
+    inchideMasa,
+    confirmare,
+    inCurs,
+    apasaInCurs,
+    asteapta,
+    deblocheaza: (v: boolean) => deblocheazaCard(v),
+  };
 }
+
+/** A cash close of bill 7 the server confirmed, its receipt still to print. */
+const JURNAL: JurnalInchidere = {
+  idNota: 7,
+  idSala: 1,
+  cerere: {
+    id_nota: 7, cui: '', val_plata: 100, val_cash: 100, val_card: 0, val_tichete: 0, val_voucher: 0, val_credit: 0, val_alte: 0,
+    val_cec: 0, val_protocol: 0, val_transfer: 0, op: false, pachet: 0, id_agent: null, comp: 'CASA1',
+  },
+  factura: null,
+  camera: '',
+  conectat: true,
+  inchidere: 'confirmata',
+  idNotaNoua: 0,
+  transfer: 'nu',
+  bon: 'de-facut',
+  emitereFactura: 'nu',
+};
+
+/** The history's record of bill 7 closed by that close. */
+const INCHISA: NotaIstoric = { id_nota: 7, id_sala: 1, comp: 'CASA1', val_pvct: 100, val_cash: 100, val_card: 0 };
 
 describe('PlataNotaComponent', () => {
   it('closes in order: cash register, card, pre-close check, close, receipt', async () => {
@@ -124,10 +181,10 @@ describe('PlataNotaComponent', () => {
     ['a register not connected: no card, no receipt', { conectat: false }, ['casa', 'carlig true', 'notaDoc'], [0]],
     ['a card that stops', { card: false }, ['casa', 'card 40'], []],
     ['a pre-close check that stops', { card: true, carlig: false }, ['casa', 'card 40', 'carlig true'], []],
-    ['a close refused', { card: true, inchidere: { eroare: 'Nota e blocată.' } }, ['casa', 'card 40', 'notaDoc'], []],
-    ['a close lost in transport', { card: true, inchidere: null }, ['casa', 'card 40', 'notaDoc'], []],
-    ['an unreadable business day', { card: true, zi: null }, ['casa', 'card 40', 'notaDoc', 'zi'], [0]],
-    ['a receipt that fails', { card: true, bon: { fel: 'esec', mesaj: 'Casa de marcat a refuzat bonul fiscal.\nX' } }, ['casa', 'card 40', 'notaDoc', 'zi', 'bon'], [0]],
+    ['a close refused', { card: true, inchidere: { eroare: 'Nota e blocată.' } }, ['casa', 'card 40', 'notaDoc', 'zi', 'istoric'], []],
+    ['a close lost in transport that did not reach the server', { card: true, inchidere: null }, ['casa', 'card 40', 'notaDoc', 'zi', 'istoric'], []],
+    ['an unreadable business day', { card: true, zi: null }, ['casa', 'card 40', 'notaDoc', 'zi'], []],
+    ['a receipt that fails', { card: true, bon: { fel: 'esec', mesaj: 'Casa de marcat a refuzat bonul fiscal.\nX' } }, ['casa', 'card 40', 'notaDoc', 'zi', 'bon'], []],
   ])('%s', async (_caz, o, pasi, succes) => {
     const t = pregateste({ carlig: o.carlig ?? (o.conectat === false ? true : null), ...o });
     t.bifeaza('Card');
@@ -139,8 +196,10 @@ describe('PlataNotaComponent', () => {
     if (o.conectat === false)
       expect(t.toast.warning).toHaveBeenCalledWith('Stația „CASA1” nu are un POS bancar legat de aplicație: cardul nu se taxează de aici.\nÎncasați 40,00 lei direct pe terminalul bancar.', 6);
     if (o.inchidere && 'eroare' in o.inchidere) expect(t.toast.warning).toHaveBeenCalledWith('Nota e blocată.');
-    if (o.zi === null) expect(t.toast.warning).toHaveBeenCalledWith('Bonul fiscal nu s-a putut tipări: ziua de gestiune nu a putut fi citită.', 6);
-    if (o.bon?.fel === 'esec') expect(t.toast.warning).toHaveBeenCalledWith('Casa de marcat a refuzat bonul fiscal.\nX', 6);
+    // after the close a failed step stays on screen with its reason, to be done again
+    if (o.zi === null) expect(t.inCurs()?.textContent).toContain('Nota s-a închis, dar bonul fiscal nu s-a tipărit: ziua de gestiune nu a putut fi citită.');
+    if (o.bon?.fel === 'esec') expect(t.inCurs()?.textContent).toContain('Nota s-a închis, dar bonul fiscal nu s-a tipărit:\nCasa de marcat a refuzat bonul fiscal.\nX');
+    if (o.inchidere === null) expect(t.toast.warning).toHaveBeenCalledWith(expect.stringContaining('Închiderea nu a ajuns la server: nota e tot deschisă.'), 6);
   });
 
   it('a protocol close prints no receipt; a room transfer warns its refusal and still closes', async () => {
@@ -169,8 +228,8 @@ describe('PlataNotaComponent', () => {
     t.f.detectChanges();
     await t.inchideMasa();
     expect(t.pasi).toEqual(['casa', 'notaDoc', 'camera']);
-    expect(t.toast.warning).toHaveBeenCalledWith('Camera nu mai e ocupată.');
-    expect(t.succes).toEqual([0]);
+    expect(t.inCurs()?.textContent).toContain('Nota s-a închis, dar transferul pe camera 101 nu s-a făcut: Camera nu mai e ocupată.');
+    expect(t.succes).toEqual([]);
   });
 
   it('a dialog dismissed during the close still reports the outcome', async () => {
@@ -277,17 +336,126 @@ describe('PlataNotaComponent', () => {
     expect(incasari.incasat(7)).toBe(ramas);
   });
 
-  it.each<[string, string, string[]]>([
-    ['"Renunță" closes nothing', 'cancel', ['intrebare Plată card întreruptă']],
-    ['"Închide așa" closes', 'ok', ['intrebare Plată card întreruptă', 'casa', 'notaDoc', 'zi', 'bon']],
+  it.each<[string, string | null, string[]]>([
+    ['"Verific" closes nothing', 'verific', ['intrebare Plată card întreruptă']],
+    ['a dismissal closes nothing', null, ['intrebare Plată card întreruptă']],
+    ['"Nu a trecut" closes as set, on cash', 'netrecut', ['intrebare Plată card întreruptă', 'casa', 'notaDoc', 'zi', 'bon']],
+    ['"A trecut" puts the amount on card and waits for the operator', 'trecut', ['intrebare Plată card întreruptă']],
   ])('a cash close after a card charge left without an outcome asks first: %s', async (_caz, raspuns, pasi) => {
-    const t = pregateste({ raspunsuri: [raspuns] });
-    TestBed.inject(IncasariCard).incepe(7, 100);
+    const t = pregateste({ raspunsuri: raspuns ? [raspuns] : [] });
+    const incasari = TestBed.inject(IncasariCard);
+    incasari.incepe(7, 100);
     await t.inchideMasa();
     expect(t.pasi).toEqual(pasi);
     expect(t.confirmare.open).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.stringContaining('O plată de 100,00 lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.') }),
+      expect.objectContaining({ htmlMessage: expect.stringContaining('O plată de 100,00 lei cu cardul pentru această notă a rămas fără răspuns de la POS-ul bancar.') }),
     );
+    const butoane = (t.confirmare.open.mock.calls[0][0] as unknown as { buttons: { label: string }[] }).buttons.map((b) => b.label);
+    expect(butoane).toEqual(['A trecut', 'Nu a trecut', 'Verific']);
+    if (raspuns === 'trecut') {
+      // never recorded as cash: the card carries it, and the POS is not asked again
+      expect(t.camp('card').value).toBe('100,00');
+      expect(incasari.incasat(7)).toBe(100);
+      expect(incasari.inCurs(7)).toBeNull();
+    }
+    if (raspuns === 'verific' || raspuns === null) expect(incasari.inCurs(7)).toBe(100);
+  });
+
+  describe('the close journal', () => {
+    it('a close whose answer was lost is settled by the bill\'s record: closed as sent, it goes on to the receipt once', async () => {
+      const t = pregateste({ inchidere: null, istoric: [INCHISA] });
+      await t.inchideMasa();
+      expect(t.pasi).toEqual(['casa', 'notaDoc', 'zi', 'istoric', 'zi', 'bon']);
+      expect(t.succes).toEqual([0]);
+      expect(TestBed.inject(InchideriInCurs).citeste(7)).toBeNull();
+    });
+
+    it.each<[string, NotaIstoric[] | null, string]>([
+      ['closed from another station', [{ ...INCHISA, comp: 'BAR1' }], 'nu cu închiderea trimisă de aici (de pe stația BAR1, cu 100,00 lei)'],
+      ['closed with other amounts', [{ ...INCHISA, val_cash: 60, val_card: 40 }], 'nu cu închiderea trimisă de aici'],
+    ])('a lost close whose bill was %s is told, and nothing is printed for it', async (_caz, istoric, text) => {
+      const t = pregateste({ inchidere: null, istoric });
+      await t.inchideMasa();
+      expect(t.pasi).toEqual(['casa', 'notaDoc', 'zi', 'istoric']);
+      expect(t.toast.warning).toHaveBeenCalledWith(expect.stringContaining(text), 6);
+      expect(t.succes).toEqual([0]);
+    });
+
+    it('a close refused because an earlier, late one of the same close already closed the bill goes on with the receipt', async () => {
+      const t = pregateste({ inchidere: { eroare: 'Nota a fost deja închisă.' }, istoric: [INCHISA] });
+      await t.inchideMasa();
+      expect(t.pasi).toEqual(['casa', 'notaDoc', 'zi', 'istoric', 'zi', 'bon']);
+      expect(t.toast.warning).not.toHaveBeenCalledWith('Nota a fost deja închisă.');
+      expect(t.succes).toEqual([0]);
+    });
+
+    it('a history that cannot be read leaves the outcome unknown: no second close, "Verifică din nou" reads it again', async () => {
+      const t = pregateste({ inchidere: null, istoric: null });
+      await t.inchideMasa();
+      expect(t.inCurs()?.textContent).toContain('Nu se știe încă dacă nota s-a închis: istoricul notelor nu a putut fi citit.');
+      expect(t.el.querySelector('button.inchide-masa')).toBeNull();
+      await t.apasaInCurs('Verifică din nou');
+      expect(t.pasi.filter((p) => p === 'notaDoc')).toHaveLength(1);
+      expect(t.pasi.filter((p) => p === 'istoric')).toHaveLength(2);
+    });
+
+    it('a failed receipt is printed again by "Reîncearcă", once, and the dialog then reports the close', async () => {
+      const t = pregateste({ bonuri: [{ fel: 'esec', mesaj: 'Casa de marcat a refuzat bonul fiscal.\nHârtie' }] });
+      await t.inchideMasa();
+      expect(t.succes).toEqual([]);
+      await t.apasaInCurs('Reîncearcă');
+      expect(t.pasi).toEqual(['casa', 'notaDoc', 'zi', 'bon', 'zi', 'bon']);
+      expect(t.succes).toEqual([0]);
+    });
+
+    it.each<[string, string, string[], number[]]>([
+      ['"A ieșit" ends the step without printing', 'da', [], [0]],
+      ['"Nu a ieșit" prints it', 'nu', ['zi', 'bon'], [0]],
+      ['"Verific" does nothing', 'verific', [], []],
+    ])('a receipt not confirmed asks before printing again: %s', async (_caz, raspuns, dupa, succes) => {
+      const t = pregateste({
+        raspunsuri: [raspuns],
+        bonuri: [{ fel: 'esec', mesaj: 'Casa de marcat nu a confirmat bonul fiscal.\nVerificați driverul și imprimanta.' }],
+      });
+      await t.inchideMasa();
+      const inainte = t.pasi.length;
+      await t.apasaInCurs('Reîncearcă');
+      expect(t.pasi.slice(inainte)).toEqual(['intrebare Bon fiscal neconfirmat', ...dupa]);
+      expect(t.succes).toEqual(succes);
+    });
+
+    it('a reopened payment of a closed bill shows what is pending and prints the receipt, never closing again', async () => {
+      const t = pregateste({ jurnal: {} });
+      expect(t.inCurs()?.textContent).toContain('Nota e închisă; bonul fiscal nu s-a tipărit încă.');
+      expect(t.pasi).toEqual([]);
+      await t.apasaInCurs('Tipărește bonul');
+      expect(t.pasi).toEqual(['zi', 'bon']);
+      expect(t.succes).toEqual([0]);
+      expect(TestBed.inject(InchideriInCurs).citeste(7)).toBeNull();
+    });
+
+    it('a reopened payment whose receipt was on its way to the register asks before printing it again', async () => {
+      const t = pregateste({ jurnal: { bonTrimis: true }, raspunsuri: ['da'] });
+      expect(t.inCurs()?.textContent).toContain('bonul fiscal a plecat la casa de marcat, dar nu se știe dacă s-a tipărit.');
+      await t.apasaInCurs('Reîncearcă');
+      expect(t.pasi).toEqual(['intrebare Bon fiscal neconfirmat']);
+      expect(t.succes).toEqual([0]);
+    });
+
+    it('a reopened payment whose close was sent without an answer settles it before anything else', async () => {
+      const t = pregateste({ jurnal: { inchidere: 'trimisa' }, istoric: [INCHISA] });
+      await t.asteapta();
+      expect(t.pasi).toEqual(['zi', 'istoric', 'zi', 'bon']);
+      expect(t.succes).toEqual([0]);
+    });
+
+    it('"Renunță la pas" ends the journal knowingly, after asking', async () => {
+      const t = pregateste({ jurnal: {}, raspunsuri: ['ok'] });
+      await t.apasaInCurs('Renunță la pas');
+      expect(t.pasi).toEqual(['intrebare Renunță la pas']);
+      expect(t.succes).toEqual([0]);
+      expect(TestBed.inject(InchideriInCurs).citeste(7)).toBeNull();
+    });
   });
 
   it('a close that carries the charge settles it', async () => {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { PlatiNeurmarite } from '../../foundation/dialogs/dialog-plata';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
@@ -20,7 +20,9 @@ import type { SelectieFactura } from '../factura/factura';
 import { IncasariCard } from '../plata-card/incasari-card';
 import { CameraPickerComponent } from '../pickeri/camera-picker.component';
 import { ProtocolPickerComponent } from '../pickeri/protocol-picker.component';
-import { InchidereNota } from './inchidere-nota.service';
+import { InchidereNota, type RezultatInchidere } from './inchidere-nota.service';
+import { InchideriInCurs } from '../../foundation/dialogs/inchideri-in-curs';
+import { urmatorulPas } from './jurnal-inchidere';
 import {
   bonInvalid,
   cerereInchidere,
@@ -41,6 +43,14 @@ import {
 } from './plata-nota.logica';
 
 const DURATA_AVERTIZARE = 6;
+/** A receipt failure that does not say it was not printed: the register may have printed it. */
+function bonNeconfirmat(mesaj: string): boolean {
+  return mesaj.includes('Casa de marcat nu a confirmat bonul fiscal.') || mesaj === BON_NESTIUT;
+}
+
+/** The receipt was on its way to the register when the terminal lost track (a reload). */
+const BON_NESTIUT = 'Nota e închisă; bonul fiscal a plecat la casa de marcat, dar nu se știe dacă s-a tipărit.';
+
 const GOALE: Record<CheieBon, string> = { cash: '', card: '', tichete: '', credit: '', voucher: '', alte: '' };
 
 /** Pays and closes one bill: the amount over payment kinds, or the whole bill on protocol or a room. */
@@ -60,7 +70,7 @@ const GOALE: Record<CheieBon, string> = { cash: '', card: '', tichete: '', credi
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [InchidereNota],
 })
-export class PlataNotaComponent {
+export class PlataNotaComponent implements OnInit {
   private readonly confirmare = inject(ConfirmDialogService);
   private readonly incasari = inject(IncasariCard);
   private readonly comenzi = inject(ComandaApiService);
@@ -71,6 +81,7 @@ export class PlataNotaComponent {
   private readonly neurmarite = inject(PlatiNeurmarite);
   private readonly inchidere = inject(InchidereNota);
   private readonly gazda = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly jurnale = inject(InchideriInCurs);
 
   readonly idNota = input.required<number>();
   readonly idSala = input.required<number>();
@@ -103,6 +114,30 @@ export class PlataNotaComponent {
   protected readonly facturaDialog = signal(false);
   protected readonly ocupat = signal(false);
   protected readonly tiparesteOcupat = signal(false);
+  /** The bill's close is under way past its request: what is still to do, and why it failed. */
+  protected readonly inCurs = signal<Extract<RezultatInchidere, { fel: 'asteapta' }> | null>(null);
+  protected readonly textInCurs = computed(() => {
+    const c = this.inCurs();
+    if (!c) return '';
+    if (c.mesaj) return c.mesaj;
+    switch (c.pas) {
+      case 'verifica':
+        return 'Se verifică dacă nota s-a închis…';
+      case 'transfer':
+        return `Nota e închisă; transferul pe camera ${c.jurnal.camera} nu s-a făcut încă.`;
+      case 'bon':
+        return 'Nota e închisă; bonul fiscal nu s-a tipărit încă.';
+      case 'factura':
+        return 'Nota e închisă; factura nu s-a emis încă.';
+    }
+  });
+  protected readonly butonInCurs = computed(() => {
+    const c = this.inCurs();
+    if (!c) return '';
+    if (c.pas === 'verifica') return 'Verifică din nou';
+    if (c.mesaj) return 'Reîncearcă';
+    return { transfer: 'Transferă pe cameră', bon: 'Tipărește bonul', factura: 'Emite factura' }[c.pas];
+  });
   private distrus = false;
   private intreaba = false;
 
@@ -144,6 +179,26 @@ export class PlataNotaComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.distrus = true));
+  }
+
+  ngOnInit(): void {
+    // A close of this bill left under way (a lost answer, a failed step, a reload) is resumed, never redone.
+    const j = this.jurnale.citeste(this.idNota());
+    if (!j) return;
+    if (j.inchidere === 'trimisa') {
+      this.inCurs.set({ fel: 'asteapta', jurnal: j, pas: 'verifica', mesaj: null });
+      void this.reiaInchiderea();
+      return;
+    }
+    const pas = urmatorulPas(j);
+    if (pas === 'gata' || pas === 'verifica') this.jurnale.sterge(j.idNota);
+    else
+      this.inCurs.set({
+        fel: 'asteapta',
+        jurnal: j,
+        pas,
+        mesaj: pas === 'bon' && j.bonTrimis ? BON_NESTIUT : null,
+      });
   }
 
   // ---- amount entry ----
@@ -351,7 +406,19 @@ export class PlataNotaComponent {
     try {
       const s = this.stare();
       const cerere = cerereInchidere(s, this.idNota(), this.idAgent(), this.sala.comp);
-      if (!(await this.inchidere.lasaCardulDeoparte(cerere.id_nota, cerere.val_card))) return;
+      const card = await this.inchidere.lasaCardulDeoparte(cerere.id_nota, cerere.val_card);
+      if (card === 'stop') return;
+      if (card !== 'continua') {
+        // the POS took it: the close records it on card, the operator sees the new recap
+        if (this.modAlte()) {
+          this.anuleazaModAlte();
+          this.initBon();
+        }
+        this.bifat.update((b) => new Set([...b, 'card']));
+        this.valori.update((v) => ({ ...v, card: suma(card.card) }));
+        this.toast.info(`Cei ${suma(card.card)} lei încasați pe POS s-au trecut pe card. Verifică sumele și închide masa.`);
+        return;
+      }
       const deja = this.incasari.incasat(cerere.id_nota);
       const cardDeja = deja !== null && Math.abs(deja - cerere.val_card) < 0.005;
       const raspuns = await this.confirmare.open({
@@ -366,17 +433,85 @@ export class PlataNotaComponent {
       });
       if (raspuns !== 'ok') return;
       this.ocupat.set(true);
-      const idNotaNoua = await this.inchidere.ruleaza(cerere, {
+      const r = await this.inchidere.ruleaza(cerere, {
         mod: s.modAlte,
         factura: facturaBifata(s) ? s.selectieFactura : null,
         idSala: this.idSala(),
         inainteDeInchidere: this.inainteDeInchidere(),
+        camera: s.cameraAleasa?.den_camera ?? '',
       });
-      if (idNotaNoua !== null) this.raporteaza(cerere.id_nota, idNotaNoua);
+      this.dupaRulare(cerere.id_nota, r);
     } finally {
       this.intreaba = false;
       this.ocupat.set(false);
     }
+  }
+
+  /** "Reîncearcă" (or the pending step's own button): goes on from the first step not done. */
+  async reiaInchiderea(): Promise<void> {
+    const c = this.inCurs();
+    if (!c || this.ocupat()) return;
+    this.ocupat.set(true);
+    try {
+      let r: RezultatInchidere;
+      if (c.pas === 'bon' && c.mesaj && bonNeconfirmat(c.mesaj)) {
+        // the register may have printed it: a second receipt is never printed on a guess
+        const v = await this.confirmare.open({
+          title: 'Bon fiscal neconfirmat',
+          message: 'Casa de marcat nu a confirmat bonul fiscal, dar poate să-l fi tipărit.\nVerificați la casa de marcat dacă bonul a ieșit.',
+          type: 'warning',
+          buttons: [
+            { label: 'A ieșit', value: 'da', style: 'primary' },
+            { label: 'Nu a ieșit', value: 'nu', style: 'secondary' },
+            { label: 'Verific', value: 'verific', style: 'secondary', default: true },
+          ],
+        });
+        if (v === 'da') r = await this.inchidere.bonTiparit(c.jurnal);
+        else if (v === 'nu') r = await this.inchidere.continua(c.jurnal);
+        else return;
+      } else r = await this.inchidere.continua(c.jurnal);
+      this.dupaRulare(c.jurnal.idNota, r);
+    } finally {
+      this.ocupat.set(false);
+    }
+  }
+
+  /** Ends the pending step knowingly: the bill stays closed without it. */
+  async renuntaLaPas(): Promise<void> {
+    const c = this.inCurs();
+    if (!c || c.pas === 'verifica' || this.ocupat()) return;
+    const ce = { transfer: `transferul pe camera ${c.jurnal.camera}`, bon: 'bonul fiscal', factura: 'factura' }[c.pas];
+    const v = await this.confirmare.open({
+      title: 'Renunță la pas',
+      message: `Nota rămâne închisă fără ${ce} făcut din acest terminal.\nRenunți?`,
+      type: 'warning',
+      buttons: [
+        { label: 'Renunță la pas', value: 'ok', style: 'danger' },
+        { label: 'Înapoi', value: 'cancel', style: 'secondary', default: true },
+      ],
+    });
+    if (v !== 'ok' || this.inCurs() !== c) return;
+    this.ocupat.set(true);
+    try {
+      this.dupaRulare(c.jurnal.idNota, await this.inchidere.renunta(c.jurnal));
+    } finally {
+      this.ocupat.set(false);
+    }
+  }
+
+  private dupaRulare(idNota: number, r: RezultatInchidere): void {
+    if (r.fel === 'oprit') {
+      this.inCurs.set(null);
+      return;
+    }
+    if (r.fel === 'gata') {
+      this.inCurs.set(null);
+      this.raporteaza(idNota, r.idNotaNoua);
+      return;
+    }
+    this.inCurs.set(r);
+    // a dialog dismissed meanwhile still tells what is left
+    if (this.distrus && r.mesaj) this.toast.warning(r.mesaj, DURATA_AVERTIZARE);
   }
 
   private raporteaza(idNota: number, idNotaNoua: number): void {

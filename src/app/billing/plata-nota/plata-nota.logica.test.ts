@@ -147,7 +147,8 @@ describe('invoice and payment order', () => {
     expect(c).toMatchObject({ op: true, val_cash: 0, val_card: 0, val_protocol: 0, val_transfer: 0 });
     // the close carries the invoice it goes with; other modes never do
     expect(c).toMatchObject({ id_bloc: SEL.idBloc, numar_factura: SEL.numarFactura, id_client: SEL.idClient });
-    expect(cerereInchidere(stare({ factura: true, selectieFactura: SEL }), 5, 0, 'CASA1')).not.toHaveProperty('numar_factura');
+    expect(cerereInchidere(stare({ factura: true, selectieFactura: SEL }), 5, 0, 'CASA1')).toMatchObject({ numar_factura: SEL.numarFactura });
+    expect(cerereInchidere(stare({ factura: false, selectieFactura: SEL }), 5, 0, 'CASA1')).not.toHaveProperty('numar_factura');
     const r = recapitulare(s, []);
     expect(r).toContain('Plată prin <strong>OP</strong> — ordin de plată');
     expect(r).toContain('Factură nr. <strong>121</strong> — Carpați &lt;SRL&gt;');

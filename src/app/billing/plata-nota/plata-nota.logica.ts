@@ -156,8 +156,9 @@ export function cerereInchidere(s: StarePlata, idNota: number, idAgent: number, 
     c.explicatie_protocol = s.protocolAles.explicatie;
   }
   if (s.modAlte === 'transfer' && s.cameraAleasa) c.id_rezervare = s.cameraAleasa.id_rezervare;
-  // a payment order without its invoice would close the bill with nothing to collect it by
-  if (s.modAlte === 'op' && s.selectieFactura) {
+  // the close takes the invoice's number for this bill (a payment order always has one), so the
+  // invoice that follows cannot lose it to another bill
+  if (facturaBifata(s) && s.selectieFactura) {
     c.id_bloc = s.selectieFactura.idBloc;
     c.numar_factura = s.selectieFactura.numarFactura;
     c.id_client = s.selectieFactura.idClient;

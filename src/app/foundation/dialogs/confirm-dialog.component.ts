@@ -3,15 +3,20 @@ import {
   Component,
   ElementRef,
   SecurityContext,
+  DestroyRef,
   afterRenderEffect,
   computed,
   inject,
+  signal,
   viewChildren,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { ConfirmDialogService } from './confirm-dialog.service';
 import type { ConfirmDialogButton } from './confirm-dialog.models';
+
+/** A tap landing this soon after the question opened is the tap that opened it, not an answer. */
+export const PAUZA_RASPUNS_MS = 300;
 
 const CULORI: Record<string, string> = {
   info: '#2196f3',
@@ -45,11 +50,34 @@ export class ConfirmDialogComponent {
     return (this.sanitizer.sanitize(SecurityContext.HTML, h) ?? '').trim();
   });
   private readonly elemente = viewChildren<ElementRef<HTMLButtonElement>>('buton');
+  /** False in the first moments after opening: a double tap must not answer the question under the finger. */
+  protected readonly armat = signal(false);
+  /** Keys pressed since the question opened; a key released without it began before (its press opened it). */
+  private readonly tasteApasate = new Set<string>();
 
   constructor() {
+    const doc = this.host.nativeElement.ownerDocument;
+    const timer = setTimeout(() => this.armat.set(true), PAUZA_RASPUNS_MS);
+    const jos = (ev: KeyboardEvent) => this.tasteApasate.add(ev.code || ev.key);
+    const sus = (ev: KeyboardEvent) => {
+      // a Space held on the button that opened the question would click the focused answer on release
+      if (!this.tasteApasate.delete(ev.code || ev.key)) ev.preventDefault();
+    };
+    doc.addEventListener('keydown', jos, true);
+    doc.addEventListener('keyup', sus, true);
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      doc.removeEventListener('keydown', jos, true);
+      doc.removeEventListener('keyup', sus, true);
+    });
     afterRenderEffect(() => {
       const butoane = this.butoane();
       const el = this.elemente();
+      // until the answers are armed the window itself holds the focus, so no key reaches what lies under it
+      if (!this.armat()) {
+        this.host.nativeElement.querySelector<HTMLElement>('.fundal')?.focus();
+        return;
+      }
       if (!el.length) return;
       const i = Math.max(0, butoane.findIndex((b) => b.default));
       el[i]?.nativeElement.focus();
@@ -60,12 +88,17 @@ export class ConfirmDialogComponent {
     this.service.close(value);
   }
 
+  /** A button's answer, only once the question is armed. */
+  protected raspunde(value: string): void {
+    if (this.armat()) this.close(value);
+  }
+
   protected clase(b: ConfirmDialogButton): string {
     return `btn btn-${b.style ?? 'secondary'}${b.default ? ' btn-default' : ''}`;
   }
 
   protected laFundal(): void {
-    if (this.config()?.dismissible !== false) this.close(null);
+    if (this.armat() && this.config()?.dismissible !== false) this.close(null);
   }
 
   protected laTasta(ev: KeyboardEvent): void {
@@ -91,11 +124,10 @@ export class ConfirmDialogComponent {
       }
       case 'Enter': {
         if (i >= 0) return;
+        ev.preventDefault();
+        if (!this.armat()) return;
         const implicit = config.buttons.find((b) => b.default);
-        if (implicit) {
-          ev.preventDefault();
-          this.close(implicit.value);
-        }
+        if (implicit) this.close(implicit.value);
         return;
       }
     }

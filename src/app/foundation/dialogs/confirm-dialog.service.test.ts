@@ -2,13 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { ApplicationRef } from '@angular/core';
 import { ConfirmDialogService } from './confirm-dialog.service';
 import type { ConfirmDialogConfig } from './confirm-dialog.models';
+import { PAUZA_RASPUNS_MS } from './confirm-dialog.component';
 
 describe('ConfirmDialogService', () => {
   let s: ConfirmDialogService;
 
-  async function afisat(): Promise<HTMLElement | null> {
+  /** The window once drawn and, unless told, once it takes answers. */
+  async function afisat(armat = true): Promise<HTMLElement | null> {
     await TestBed.inject(ApplicationRef).whenStable();
-    return document.body.querySelector('app-confirm-dialog .fereastra');
+    const w = document.body.querySelector<HTMLElement>('app-confirm-dialog .fereastra');
+    if (w && armat) {
+      await new Promise((r) => setTimeout(r, PAUZA_RASPUNS_MS + 20));
+      await TestBed.inject(ApplicationRef).whenStable();
+    }
+    return w;
   }
   const butoane = () => [...document.body.querySelectorAll<HTMLButtonElement>('app-confirm-dialog button')];
   const apasa = (key: string, init: KeyboardEventInit = {}) =>
@@ -160,5 +167,43 @@ describe('ConfirmDialogService', () => {
     await afisat();
     (document.body.querySelector('app-confirm-dialog .fundal') as HTMLElement).click();
     await expect(q).resolves.toBe(false);
+  });
+
+  describe('a tap that opened a question never answers it', () => {
+    const fundal = () => document.body.querySelector<HTMLElement>('app-confirm-dialog .fundal')!;
+    it.each([
+      ['a button', () => butoane()[0].click()],
+      ['the backdrop', () => fundal().click()],
+      ['Enter with no button focused', () => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        apasa('Enter');
+      }],
+    ] as const)('%s pressed in the first moments after opening does nothing; later it answers', async (_ce, atinge) => {
+      let raspuns: string | null | undefined;
+      void s.open(abc({ buttons: [{ label: 'A', value: 'a', default: true }] })).then((v) => (raspuns = v));
+      await afisat(false);
+      expect(butoane()[0].disabled).toBe(true);
+      atinge();
+      await Promise.resolve();
+      expect(raspuns).toBeUndefined();
+      expect(await afisat()).not.toBeNull();
+      expect(butoane()[0].disabled).toBe(false);
+      atinge();
+      await Promise.resolve();
+      expect(raspuns === 'a' || raspuns === null).toBe(true);
+    });
+
+    it('a key held from before the question opened is not let to click the focused answer on release', async () => {
+      void s.open(abc());
+      await afisat();
+      const sus = (key: string) => {
+        const ev = new KeyboardEvent('keyup', { key, code: key, bubbles: true, cancelable: true });
+        butoane()[0].dispatchEvent(ev);
+        return ev.defaultPrevented;
+      };
+      expect(sus('Space'), 'a release whose press began before the question').toBe(true);
+      butoane()[0].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', code: 'Space', bubbles: true }));
+      expect(sus('Space'), 'a whole press inside the question').toBe(false);
+    });
   });
 });

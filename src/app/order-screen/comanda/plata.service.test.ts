@@ -5,11 +5,13 @@ import { PlatiNeurmarite } from '../../foundation/dialogs/dialog-plata';
 import type { LinieComanda, RezultatScriere } from '../../foundation/drav/linie-comanda';
 import { interogareCuTiparit } from './context-comanda';
 import { ComandaStore } from './comanda.store';
+import { InchideriInCurs } from '../../foundation/dialogs/inchideri-in-curs';
 import { PlataService } from './plata.service';
 
-function pregateste(o: { modCasier?: boolean; tiparit?: boolean; cale?: string; nota?: [number, number][] } = {}) {
+function pregateste(o: { modCasier?: boolean; tiparit?: boolean; cale?: string; nota?: [number, number][]; citita?: 'ok' | 'esec' } = {}) {
   const s = {
     idNota: signal(40),
+    notaCitita: signal<'ok' | 'esec' | 'asteapta'>(o.citita ?? 'ok'),
     split: signal(false),
     tiparit: signal(o.tiparit ?? false),
     modCasier: signal(o.modCasier ?? false),
@@ -39,6 +41,7 @@ function pregateste(o: { modCasier?: boolean; tiparit?: boolean; cale?: string; 
     incarcaNotaNoua: vi.fn(async () => undefined),
     inapoiLaSala: vi.fn(async () => undefined),
   };
+  localStorage.clear();
   const location = {
     path: () => o.cale ?? '/masa/40?idSala=1&idMasa=101&den=Masa%201',
     replaceState: vi.fn(),
@@ -140,5 +143,30 @@ describe('PlataService', () => {
     ['idSala=1&tiparit=abc', true, 'idSala=1&tiparit=1'],
   ])('the query "%s" with the print mark %s is "%s"', (q, t, asteptat) => {
     expect(interogareCuTiparit(q, t)).toBe(asteptat);
+  });
+
+  it('marks a split left behind are cleared when a failed first read is read again with "Reîncearcă"', async () => {
+    const { s } = pregateste({ citita: 'esec', nota: [] });
+    s.plataDialog.set(false);
+    TestBed.tick();
+    expect(s.api.marcheazaPlata).not.toHaveBeenCalled();
+    // the second read answers the lines with the marks still on them
+    s.nota.set([{ id: 1, cant: 2, cant_plata: 1 } as LinieComanda]);
+    s.notaCitita.set('ok');
+    TestBed.tick();
+    await Promise.resolve();
+    expect(s.api.marcheazaPlata).toHaveBeenCalledWith(40, 1, '');
+  });
+
+  it('a close of this bill left under way opens the payment at once, also on a bill read empty', async () => {
+    const { s } = pregateste({ nota: [] });
+    s.plataDialog.set(false);
+    TestBed.inject(InchideriInCurs).scrie({
+      idNota: 40, idSala: 1, cerere: {} as never, factura: null, camera: '', conectat: true, inchidere: 'confirmata', idNotaNoua: 0,
+      transfer: 'nu', bon: 'de-facut', emitereFactura: 'nu',
+    });
+    TestBed.tick();
+    expect(s.plataDialog()).toBe(true);
+    expect(TestBed.inject(PlataService).poateDeschidePlata()).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import {
   untracked,
 } from '@angular/core';
 import { PlatiNeurmarite } from '../../foundation/dialogs/dialog-plata';
+import { InchideriInCurs } from '../../foundation/dialogs/inchideri-in-curs';
 import type { LinieComanda, RezultatScriere } from '../../foundation/drav/linie-comanda';
 import { esteComponentaMeniu } from '../domeniu/tipuri-linii';
 import {
@@ -31,6 +32,7 @@ export class PlataService {
   private readonly s = inject(ComandaStore);
   private readonly location = inject(Location);
   private readonly injector = inject(Injector);
+  private readonly inchideri = inject(InchideriInCurs);
 
   /** A split or seat-marking request is in flight. */
   readonly splitOcupat = signal(false);
@@ -55,6 +57,8 @@ export class PlataService {
   /** Never on a list that could not be read: the amount offered (a card charged first) would be short. */
   readonly poateDeschidePlata = computed(() => {
     const s = this.s;
+    // a close of this bill left under way is finished in the payment dialog, bill lines or not
+    if (this.inchideri.citeste(s.idNota())) return true;
     if (s.notaCitita() !== 'ok') return false;
     if (!s.modCasier()) return s.nota().length > 0;
     return s.comandaCitita() === 'ok' && (s.nota().length > 0 || s.comanda().length > 0);
@@ -66,6 +70,18 @@ export class PlataService {
       const loc = this.s.locFiltrat();
       untracked(() => {
         if (loc === null || this.s.tab() === 'nota') void this.marcheazaLocFiltrat(loc);
+      });
+    });
+    // Every read of the bill, a "Reîncearcă" after a failed first one included, clears the marks
+    // a split elsewhere left behind; and a close of this bill left under way is offered at once.
+    effect(() => {
+      const citita = this.s.notaCitita();
+      this.s.nota();
+      const id = this.s.idNota();
+      untracked(() => {
+        if (citita !== 'ok') return;
+        if (this.inchideri.citeste(id) && !this.s.plataDialog()) this.s.plataDialog.set(true);
+        else void this.curataMarcajeRamase();
       });
     });
     // The address carries the print mark, so a reload keeps the printed-bill lock as it stands.
