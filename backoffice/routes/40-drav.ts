@@ -1,7 +1,7 @@
 // Orders server stand-in: rooms, zones, tables with their live states, users, business day, table
 // opening and release.
 import type { FastifyInstance } from 'fastify';
-import { refuse, type Ctx } from '../core.ts';
+import { refuse, textValid, type Ctx } from '../core.ts';
 import { cereGrant } from '../identity.ts';
 import { seedUsers } from '../seed/users.ts';
 import {
@@ -18,7 +18,6 @@ import {
   notaMesei,
   stareMasa,
   stareTenant,
-  text,
   tinutaAiurea,
   ziSala,
   notaNoua,
@@ -153,7 +152,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (idMasa === null || idSala === null || idOspatar === null) return cerereNevalida(reply);
     if (refuzaSala(c, reply, idSala)) return reply;
     if (idOspatar !== c.s.userId && !esteSefSauAdmin(c.u)) return refuse(reply, 403, 'Nu poți deschide o masă în numele altui ospătar.');
-    const comp = text(b['comp']);
+    const comp = textValid(reply, b['comp'], 'Stația', 100);
+    if (comp === null) return reply;
     const r = c.st.r;
     const scriptat = c.st.test.deschideri.shift();
     if (scriptat) return typeof scriptat.refuz === 'string' ? refuse(reply, 409, scriptat.refuz) : scriptat;
