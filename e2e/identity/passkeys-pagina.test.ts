@@ -171,6 +171,15 @@ test('passkeys: added under a generated name, renamed, refused blanks, deleted a
   const p = pagina(page);
   await expect(p.getByText('Nu ai niciun passkey înregistrat.')).toBeVisible();
   await p.getByRole('button', { name: 'Adaugă Passkey' }).click();
+  // the password is asked again before the authenticator is
+  const parola = p.getByLabel('Parola contului');
+  await expect(parola).toBeFocused();
+  await parola.fill('greșită');
+  await p.getByRole('button', { name: 'Confirmă' }).click();
+  await expect(p.getByRole('alert')).toContainText('Utilizator sau parolă incorectă.');
+  await expect(p.locator('[data-test="passkey"]')).toHaveCount(0);
+  await parola.fill(USERS.ana.password);
+  await p.getByRole('button', { name: 'Confirmă' }).click();
   const azi = await page.evaluate(() => {
     const d = new Date();
     return `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;
