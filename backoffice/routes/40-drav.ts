@@ -6,6 +6,7 @@ import { cereGrant } from '../identity.ts';
 import { seedUsers } from '../seed/users.ts';
 import {
   areSala,
+  utilizator,
   cerereNevalida,
   context,
   esteSefSauAdmin,
@@ -152,6 +153,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (idMasa === null || idSala === null || idOspatar === null) return cerereNevalida(reply);
     if (refuzaSala(c, reply, idSala)) return reply;
     if (idOspatar !== c.s.userId && !esteSefSauAdmin(c.u)) return refuse(reply, 403, 'Nu poți deschide o masă în numele altui ospătar.');
+    // A bill opened for someone else goes only to an existing waiter of the room.
+    if (idOspatar !== c.s.userId && !areSala(utilizator(idOspatar), idSala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
     const comp = textValid(reply, b['comp'], 'Stația', 100);
     if (comp === null) return reply;
     const r = c.st.r;

@@ -2,7 +2,7 @@
 // at the platform, and the orders server's waiting platform orders with their take-over.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { refuse, textValid, type Ctx } from '../core.ts';
-import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, refuzaSala, intreg, linieNoua, lista, notaMesei, notaNoua, stareTenant, text, ziSala, type Context, type StareDrav } from '../drav/stare.ts';
+import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, refuzaSala, intreg, linieNoua, lista, notaMesei, notaNoua, stareTenant, text, utilizator, ziSala, type Context, type StareDrav } from '../drav/stare.ts';
 import { AGENT_PLATFORMA, type ComandaWww } from '../seed/restaurant.ts';
 
 const P = '/platformservice/api/platforme';
@@ -117,6 +117,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const zona = r.zone.find((z) => z.id_zona === o.id_zona);
     if (!zona) return faraSala(reply);
     if (refuzaSala(c, reply, zona.id_sala)) return reply;
+    if (idOspatar !== c.s.userId && !areSala(utilizator(idOspatar), zona.id_sala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
     if (ziSala(r, zona.id_sala)?.inchidere_zi === 2) return refuse(reply, 409, 'Ziua de gestiune trebuie închisă înainte de a prelua comenzi.');
     const masa = r.mese.find((m) => m.id_zona === zona.id_zona && m.id_tip_masa >= 0 && !m.stareFixa && !notaMesei(r, m.id_masa));
     if (!masa) return refuse(reply, 409, 'Nu există nicio masă liberă în zonă.');
