@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { USERS, newTenant, signIn, type DemoUser } from '../helpers';
+import { USERS, newTenant, signIn, twoFactorCode, type DemoUser } from '../helpers';
 import { inchideZiua, planulZilei } from '../room-plan/plan-util';
-import { autentificatorVirtual } from '../signin/ajutor';
+import { autentificatorVirtual, conecteaza } from '../signin/ajutor';
 
 const panou = (page: Page) => page.locator('app-user-sidebar');
 const pagina = (page: Page) => page.locator('app-passkeys');
@@ -312,4 +312,28 @@ test('a name check that failed is asked again when the same name is typed again'
   await expect(p.getByText('Numele este disponibil.')).toBeVisible();
   await expect(p.getByText('Nu s-a putut verifica numele dispozitivului.')).toHaveCount(0);
   await expect(salveaza).toBeEnabled();
+});
+
+test('a two-factor user adds a passkey with the password and the code mailed for it', async ({ page }) => {
+  await autentificatorVirtual(page);
+  const tenant = newTenant('pk');
+  await page.goto('/login');
+  await conecteaza(page, tenant, USERS.doiPasi);
+  await page.getByLabel('Cod de verificare').fill((await twoFactorCode(page.request, tenant)).code);
+  await page.getByRole('button', { name: 'Verifică codul' }).click();
+  await expect(page).toHaveURL((u) => u.pathname === '/');
+  await page.goto('/account/passkeys?tab=passkeys');
+  const p = pagina(page);
+  await p.getByRole('button', { name: 'Adaugă Passkey' }).click();
+  await p.getByLabel('Parola contului').fill(USERS.doiPasi.password);
+  await p.getByRole('button', { name: 'Confirmă' }).click();
+  const cod = p.getByLabel('Codul primit pe e-mail');
+  await expect(cod).toBeFocused();
+  await expect(p.getByRole('status')).toContainText('Am trimis un cod de 6 cifre');
+  await expect(p.locator('[data-test="passkey"]')).toHaveCount(0);
+  const { code } = (await (await page.request.get(`/__test__/tenant/${tenant}/proof-code`)).json()) as { code: string };
+  await cod.fill(code);
+  await cod.press('Enter');
+  await expect(p.getByRole('status')).toContainText('a fost adăugat cu succes!');
+  await expect(p.locator('[data-test="passkey"]')).toHaveCount(1);
 });
