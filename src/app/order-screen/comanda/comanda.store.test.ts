@@ -347,7 +347,7 @@ describe('the print mark', () => {
     ['a printed bill', [L(1, { tiparit: 1 }), L(2, { tiparit: 1 })], true],
     ['a bill not printed', [L(1, { tiparit: 0 })], false],
     ['an older server without the mark', [L(1)], false],
-  ])('follows the server's bill, whatever the screen held: %s', async (_n, linii, tiparit) => {
+  ])("follows the server's bill, whatever the screen held: %s", async (_n, linii, tiparit) => {
     const { s, http } = configureaza();
     s.tiparit.set(!tiparit);
     const citire = s.incarcaNota();
