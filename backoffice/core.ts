@@ -112,8 +112,11 @@ export interface Session {
   dovadaPana?: number;
 }
 
-/** "sef": a floor manager's authorisation; "admin": an administrator's (which covers "sef" too). */
-export type GrantKind = 'sef' | 'admin';
+/**
+ * "sef": a floor manager's authorisation; "admin": an administrator's (which covers "sef" too);
+ * "dev": a developer's, for what is the maker's (definitions of parameters).
+ */
+export type GrantKind = 'sef' | 'admin' | 'dev';
 
 const sessions = new Map<string, Session>();
 const DEFAULT_LIFETIME_MS = 30 * 60 * 1000;
