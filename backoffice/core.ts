@@ -112,8 +112,11 @@ export interface Session {
   dovadaPana?: number;
 }
 
-/** "sef": a floor manager's authorisation; "admin": an administrator's (which covers "sef" too). */
-export type GrantKind = 'sef' | 'admin';
+/**
+ * "sef": a floor manager's authorisation; "admin": an administrator's (which covers "sef" too);
+ * "dev": a developer's, for what is the maker's (definitions of parameters).
+ */
+export type GrantKind = 'sef' | 'admin' | 'dev';
 
 const sessions = new Map<string, Session>();
 const DEFAULT_LIFETIME_MS = 30 * 60 * 1000;
@@ -297,6 +300,8 @@ export const LIMITE = {
   text: 500,
   /** Components of a set menu. */
   componente: 50,
+  /** Lines one bill holds. */
+  liniiNota: 500,
 } as const;
 
 /** "20 de caractere" but "5 caractere": Romanian puts "de" after 20 and above. */
@@ -317,8 +322,12 @@ function numar(v: unknown): number | null {
  */
 export function cantitateValida(reply: FastifyReply, v: unknown, camp = 'Cantitatea'): number | null {
   const n = numar(v);
-  if (n === null || !Number.isFinite(n) || n <= 0 || n > LIMITE.cantitate) {
-    void refuse(reply, 400, `${camp} trebuie să fie un număr mai mare decât 0 și cel mult ${LIMITE.cantitate}.`);
+  if (n === null || !Number.isFinite(n) || n < 0.001 || n > LIMITE.cantitate) {
+    void refuse(reply, 400, `${camp} trebuie să fie un număr de cel puțin 0,001 și cel mult ${LIMITE.cantitate}.`);
+    return null;
+  }
+  if (Math.abs(n * 1000 - Math.round(n * 1000)) > 1e-6) {
+    void refuse(reply, 400, `${camp} poate avea cel mult 3 zecimale.`);
     return null;
   }
   return n;

@@ -31,7 +31,7 @@ describe('writes come only from our own pages', () => {
     ['a fetch the browser calls cross-site', 403, { 'sec-fetch-site': 'cross-site' }],
     ['a same-site fetch that claims our origin', 403, { 'sec-fetch-site': 'same-site', origin: 'http://localhost:4200' }],
     ['our own page by its public origin', 200, { origin: 'http://localhost:4200', 'sec-fetch-site': 'same-origin' }],
-    ['our own page by the address it was reached on', 200, { origin: 'http://localhost:80', host: 'localhost:80' }],
+    ['a page that names its own Host (DNS rebinding)', 403, { origin: 'http://evil.example:4200', host: 'evil.example:4200' }],
     ['a client that is no browser', 200, {}],
   ])('a delivery-platform order accepted from %s → %i', async (_, status, antete) => {
     const b = await new Browser(app, firmaNoua()).login('sef', '2222');

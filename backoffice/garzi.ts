@@ -2,7 +2,7 @@
 // session (and its tenant) before a body is read, bounded and cleaned bodies, and error answers
 // shaped like every other refusal.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { LIMITA_PUBLICA, publicPrinHttps, refuse, sessionOf, tenantOfRequest, type Ctx } from './core.ts';
+import { LIMITA_PUBLICA, refuse, sessionOf, tenantOfRequest, type Ctx } from './core.ts';
 import { curataCorp, faraControl, peUnRand } from './text-curat.ts';
 
 /** Options of a route called before sign-in: small bodies, and no session asked for. */
@@ -27,9 +27,8 @@ export function deLaNoi(req: FastifyRequest, ctx: Ctx): boolean {
   if (site !== undefined && site !== 'same-origin') return false;
   const origin = req.headers.origin;
   if (origin === undefined) return true;
-  const host = req.headers.host;
-  const schema = publicPrinHttps() || req.protocol === 'https' ? 'https' : 'http';
-  return origin === ctx.origin || (!!host && origin === `${schema}://${host}`);
+  // Only the configured origin: a page may name its own Host (DNS rebinding), never this one.
+  return origin === ctx.origin;
 }
 
 /**
@@ -110,9 +109,11 @@ export function gardeazaCererile(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Every answer: no guessing of content types, no addresses handed to other sites.
-  app.addHook('onSend', async (_req, reply) => {
+  app.addHook('onSend', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (!reply.hasHeader('Referrer-Policy')) reply.header('Referrer-Policy', 'same-origin');
+    // What the API answers is one user's: no cache along the way keeps it.
+    if (API.test(req.url) && !reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
   });
 
   app.setErrorHandler((err: FastifyError, req, reply: FastifyReply) => {

@@ -245,12 +245,17 @@ export function esteSef(u: SeedUser | null | undefined): boolean {
 }
 
 /** How long a `login-auth` grant lasts: a quick authorisation, or configuration work. */
-export const DURATA_GRANT_MS: Record<GrantKind, number> = { sef: 2 * 60 * 1000, admin: 30 * 60 * 1000 };
+export const DURATA_GRANT_MS: Record<GrantKind, number> = { sef: 2 * 60 * 1000, admin: 30 * 60 * 1000, dev: 30 * 60 * 1000 };
+
+export function esteDezvoltator(u: SeedUser | null | undefined): boolean {
+  return grupe(u).includes(GRUP.dev);
+}
 
 /** Records on the session what a successful password check of `u` authorises. */
 export function recordGrant(s: Session, u: SeedUser): void {
   const t = now();
   if (esteAdmin(u)) s.grants.admin = t + DURATA_GRANT_MS.admin;
+  if (esteDezvoltator(u)) s.grants.dev = t + DURATA_GRANT_MS.dev;
   if (esteSef(u)) s.grants.sef = t + DURATA_GRANT_MS.sef;
   // Handing a bill to another waiter needs that waiter's own password on this session.
   s.verificati = { ...s.verificati, [u.id_user]: t + DURATA_GRANT_MS.sef };
@@ -268,6 +273,7 @@ export function aVerificat(s: Session, userId: number): boolean {
 export function areGrant(s: Session, kind: GrantKind): boolean {
   const u = userById(s.userId);
   const t = now();
+  if (kind === 'dev') return esteDezvoltator(u) || (s.grants.dev ?? 0) > t;
   const admin = esteAdmin(u) || (s.grants.admin ?? 0) > t;
   if (kind === 'admin') return admin;
   return admin || esteSef(u) || (s.grants.sef ?? 0) > t;
@@ -289,6 +295,7 @@ export const LIPSA_STATIE = 'Casa de marcat a altei stații se comandă doar cu 
 const LIPSA_GRANT: Record<GrantKind, string> = {
   sef: 'Acțiunea cere autorizarea șefului de sală.',
   admin: 'Acțiunea cere autorizarea unui administrator.',
+  dev: 'Acțiunea cere autorizarea grupului de dezvoltare.',
 };
 
 /**

@@ -140,3 +140,13 @@ describe("the maker's parameters and the definitions", () => {
     if (method === 'GET' && url === P2) expect((d.json() as { id_param: number }[]).some((p) => p.id_param === 357)).toBe(true);
   });
 });
+
+describe("the developers' authorisation", () => {
+  it("a developer's password checked on an administrator's session shows and writes the maker's definitions", async () => {
+    const admin = await new Browser(app, firmaNoua()).login('admin', '9999');
+    expect((await admin.call('PUT', `${P}/279/meta`, { vals: null, comentariu: 'x' })).statusCode).toBe(403);
+    await admin.post('/authservice/login-auth', { username: 'dev', password: '0000' });
+    expect((await admin.call('PUT', `${P}/279/meta`, { vals: null, comentariu: 'x' })).statusCode).toBe(200);
+    expect(((await admin.get(P)).json() as { id_param: number }[]).some((p) => p.id_param === 357)).toBe(true);
+  });
+});

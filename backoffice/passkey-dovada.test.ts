@@ -33,12 +33,12 @@ async function doiPasi(firma = firmaNoua()) {
 describe('adding a passkey needs a fresh proof', () => {
   it.each([
     ['no proof at all', async () => undefined, 403],
-    ['a wrong password', async (b: Browser) => void (await b.post('/authservice/reauth', { password: 'nu' })), 403],
+    ['a wrong password', async (b: Browser) => void (await b.post('/authservice/fido2/reauth', { password: 'nu' })), 403],
     ['a proof of 6 minutes ago', async (b: Browser) => {
-      await b.post('/authservice/reauth', { password: '1111' });
+      await b.post('/authservice/fido2/reauth', { password: '1111' });
       ceas!.treci(6 * 60_000);
     }, 403],
-    ['the password typed again', async (b: Browser) => void (await b.post('/authservice/reauth', { password: '1111' })), 200],
+    ['the password typed again', async (b: Browser) => void (await b.post('/authservice/fido2/reauth', { password: '1111' })), 200],
   ])('%s', async (_, dovada, status) => {
     ceas = ceasFals();
     const b = await new Browser(app, firmaNoua()).login('ana', '1111');
@@ -50,31 +50,31 @@ describe('adding a passkey needs a fresh proof', () => {
 
   it('proves only the session own user, whatever name is sent', async () => {
     const b = await new Browser(app, firmaNoua()).login('ana', '1111');
-    expect((await b.post('/authservice/reauth', { username: 'sef', password: '2222' })).statusCode).toBe(401);
+    expect((await b.post('/authservice/fido2/reauth', { username: 'sef', password: '2222' })).statusCode).toBe(401);
     expect((await inregistreaza(b)).statusCode).toBe(403);
   });
 
   it('asks a two-factor user for the mailed code too', async () => {
     const b = await doiPasi();
-    expect((await b.post('/authservice/reauth', { password: '6666' })).json()).toMatchObject({ requiresTwoFactor: true });
+    expect((await b.post('/authservice/fido2/reauth', { password: '6666' })).json()).toMatchObject({ requiresTwoFactor: true });
     expect((await inregistreaza(b)).statusCode).toBe(403);
     const cod = await codDovada(b.firma);
-    expect((await b.post('/authservice/reauth', { password: '6666', code: cod === '000000' ? '111111' : '000000' })).statusCode).toBe(401);
-    expect((await b.post('/authservice/reauth', { password: '6666', code: cod })).json()).toMatchObject({ success: true });
+    expect((await b.post('/authservice/fido2/reauth', { password: '6666', code: cod === '000000' ? '111111' : '000000' })).statusCode).toBe(401);
+    expect((await b.post('/authservice/fido2/reauth', { password: '6666', code: cod })).json()).toMatchObject({ success: true });
     expect((await inregistreaza(b)).json()).toMatchObject({ success: true });
   });
 
   it('serves one passkey per proof, mails the user, and keeps at most 10 per user', async () => {
     const b = await new Browser(app, firmaNoua()).login('ana', '1111');
-    await b.post('/authservice/reauth', { password: '1111' });
+    await b.post('/authservice/fido2/reauth', { password: '1111' });
     expect((await inregistreaza(b)).statusCode).toBe(200);
     expect((await inregistreaza(b)).statusCode).toBe(403);
     expect(postaTest.some((m) => m.text.includes('un passkey nou („Telefon”) a fost adăugat'))).toBe(true);
     for (let i = 1; i < 10; i++) {
-      await b.post('/authservice/reauth', { password: '1111' });
+      await b.post('/authservice/fido2/reauth', { password: '1111' });
       expect((await inregistreaza(b)).statusCode).toBe(200);
     }
-    await b.post('/authservice/reauth', { password: '1111' });
+    await b.post('/authservice/fido2/reauth', { password: '1111' });
     expect((await inregistreaza(b)).statusCode).toBe(409);
   });
 });
@@ -84,7 +84,7 @@ describe('a passkey and its device', () => {
     const firma = firmaNoua();
     const admin = await new Browser(app, firma).login('admin', '9999');
     const tel = await new Browser(app, firma).login('ana', '1111');
-    await tel.post('/authservice/reauth', { password: '1111' });
+    await tel.post('/authservice/fido2/reauth', { password: '1111' });
     const auth = new Authenticator();
     expect((await inregistreaza(tel, auth)).statusCode).toBe(200);
     const dispozitive = (await app.inject({ method: 'GET', url: `/__test__/tenant/${firma}/devices` })).json() as { id: number; key: string }[];

@@ -96,6 +96,7 @@ describe('closing by payment order', () => {
     ['with an unknown partner', { id_client: 999 }, 400, 'Partenerul facturii nu există.'],
     ['with a number outside the block', { numar_factura: 5 }, 400, 'Blocul sau numărul facturii nu este valid.'],
     ['with a number already used', { numar_factura: 120 }, 409, 'Numărul 120 este deja folosit în blocul FCT 2027.'],
+    ['with the block last number', { numar_factura: 999 }, 409, 'Numărul 999 este peste următorul număr liber al blocului FCT 2027 (121).'],
     ['with cash on it as well', { val_cash: 5 }, 400, 'Plata prin ordin de plată acoperă toată nota'],
   ])('is refused %s, and the bill stays open', async (_caz, extra, status, text) => {
     const b = await ana();
@@ -114,6 +115,20 @@ describe('closing by payment order', () => {
     expect((alta.json() as { error: string }).error).toContain('factura nr. 121');
     expect((await b.post(`${D}/nota/doc-fc`, factura())).json()).toEqual({ id_doc: 70121 });
     expect((await b.post(`${D}/nota/doc-fc`, factura())).statusCode).toBe(409);
+  });
+});
+
+describe('a free invoice number', () => {
+  const factura = (numar_factura: number) => ({ id_nota: 106, id_sala: 2, id_bloc: 1, numar_factura, id_client: 1, delegat: '', delegat_ci: '', comp: 'CASA1' });
+
+  it('is taken up to the next free one (a gap below included), never far ahead', async () => {
+    const b = await ana();
+    expect((await b.post(`${D}/nota/doc`, inchidere(106, await total(b)))).statusCode).toBe(200);
+    expect((await b.get(`${D}/fc-nr-ver?idBloc=1&numarFactura=999`)).json()).toMatchObject({ error: expect.stringContaining('peste următorul număr liber') });
+    const departe = await b.post(`${D}/nota/doc-fc`, factura(999));
+    expect(departe.statusCode).toBe(409);
+    expect((await b.get(`${D}/fc-nr-next?idBloc=1`)).json()).toBe(121);
+    expect((await b.post(`${D}/nota/doc-fc`, factura(118))).statusCode).toBe(200);
   });
 });
 

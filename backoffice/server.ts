@@ -3,7 +3,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { DEMO_TENANT } from './demo.ts';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { Duplex } from 'node:stream';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
@@ -38,6 +39,39 @@ export function cacheDe(cale: string): string {
   return CU_HASH.test(nume) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+const ANTETE_SIGURE = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'same-origin',
+  'Cache-Control': 'no-store',
+} as const;
+
+function securizeaza(reply: FastifyReply): FastifyReply {
+  return reply.headers(ANTETE_SIGURE);
+}
+
+/**
+ * A request node could not even read (headers too large, a broken request line, too slow): the
+ * Romanian refusal with the security headers, written on the socket, which then closes.
+ */
+function raspunsClientGresit(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, motiv, text] =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', 'Antetele cererii sunt prea mari.']
+      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', 'Cererea nu a sosit întreagă la timp.']
+        : [400, 'Bad Request', 'Cerere nevalidă.'];
+  const corp = JSON.stringify({ message: text, error: text });
+  const antete = Object.entries(ANTETE_SIGURE).map(([k, v]) => `${k}: ${v}\r\n`).join('');
+  socket.end(
+    `HTTP/1.1 ${status} ${motiv}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(corp)}\r\n${antete}Connection: close\r\n\r\n${corp}`,
+  );
+}
+
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
 
 /**
@@ -49,6 +83,12 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   const requestTimeout = opts.requestTimeoutMs ?? 60_000;
   const app = Fastify({
     logger: opts.logger ?? false,
+    // Errors met before a route is chosen answer in Romanian, with the same headers as the rest.
+    frameworkErrors: (err, _req, reply) => {
+      const text = err.code === 'FST_ERR_BAD_URL' ? 'Adresa cererii nu este validă.' : 'Cerere nevalidă.';
+      void securizeaza(reply).code(400).send({ message: text, error: text });
+    },
+    clientErrorHandler: raspunsClientGresit,
     bodyLimit: 1024 * 1024,
     requestTimeout,
     // The headers' own limit may not pass the whole request's, or the body is never timed; the server
@@ -107,6 +147,9 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
       }
       return reply.code(404).send({ message: 'Resursă inexistentă', error: 'Resursă inexistentă' });
     });
+  } else {
+    // An address nothing answers (a path parameter too long included) never echoes what was asked.
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Resursă inexistentă', error: 'Resursă inexistentă' }));
   }
   return app;
 }

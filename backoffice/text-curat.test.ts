@@ -22,6 +22,11 @@ const MURDAR: [string, string][] = [
   ['a zero-width space', 'Fără\u200b ceapă'],
   ['a byte-order mark', 'Fără\ufeff ceapă'],
   ['a C1 control', 'Fără\u009b ceapă'],
+  ['a soft hyphen', 'Fără\u00ad ceapă'],
+  ['a Mongolian vowel separator', 'Fără\u180e ceapă'],
+  ['a variation selector', 'Fără\ufe0f ceapă'],
+  ['a supplementary variation selector', 'Fără\u{e0100} ceapă'],
+  ['tag characters', 'Fără\u{e0061}\u{e007f} ceapă'],
 ];
 
 describe('texts that reach a ticket, a driver line or a receipt', () => {

@@ -4,9 +4,11 @@
 // direction marks and zero-width characters could hide what a line really says.
 
 // C0 controls but tab, line feed and carriage return; DEL and the C1 controls; the bidirectional
-// marks and overrides, the line and paragraph separators; zero-width characters and the byte-order mark.
-// eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
-const DE_SCOS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+// marks and overrides, the line and paragraph separators; zero-width characters and the byte-order
+// mark; the soft hyphen, the Mongolian vowel separator, variation selectors and tag characters,
+// which show nothing and can hide what a line says.
+// eslint-disable-next-line no-control-regex, no-misleading-character-class -- these characters are exactly what is removed
+const DE_SCOS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u2069\ufe00-\ufe0f\ufeff\u{e0000}-\u{e007f}\u{e0100}-\u{e01ef}]/gu;
 
 /** The text without control, direction and zero-width characters, line breaks and tabs included. */
 export function faraCaractereAscunse(t: string): string {

@@ -170,6 +170,20 @@ function range(a: number, b: number): number[] {
 
 export const stareIstoric = defineSlice<StareIstoric>('istoric-note', seed);
 
+/** The block's next free number (past its last taken one); past the block's end there is none. */
+export function urmatorulLiber(bl: { de_la: number; folosite: number[] }): number {
+  return Math.max(bl.de_la - 1, ...bl.folosite) + 1;
+}
+
+/**
+ * Why a free number of the block may not be taken, or null: a number beyond the next free one
+ * would leave a gap, and the block's last one would end the block for every terminal.
+ */
+export function numarPreaDeparte(bl: { de_la: number; folosite: number[]; den_bloc: string }, nr: number): string | null {
+  const urm = urmatorulLiber(bl);
+  return nr > urm ? `Numărul ${nr} este peste următorul număr liber al blocului ${bl.den_bloc} (${urm}).` : null;
+}
+
 export function istoricTenant(cod: string): StareIstoric {
   return stareIstoric(tenant(cod));
 }

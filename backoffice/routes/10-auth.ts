@@ -307,7 +307,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
 
   // The fresh proof asked before a passkey is added: the session's own user types the password
   // again and, with a second factor, the code mailed for it. It lasts 5 minutes.
-  app.post<{ Body: { password?: unknown; code?: unknown } }>('/authservice/reauth', async (req, reply) => {
+  app.post<{ Body: { password?: unknown; code?: unknown } }>('/authservice/fido2/reauth', async (req, reply) => {
     const s = requireSession(req, reply);
     if (!s) return reply;
     const u = userById(s.userId);

@@ -19,7 +19,7 @@ async function cuPasskey(firma: string, user: string, parola: string, auth = new
     r = await b.post('/authservice/login', { username: user, password: parola });
   }
   expect(r.statusCode).toBe(200);
-  expect((await b.post('/authservice/reauth', { password: parola })).json()).toMatchObject({ success: true });
+  expect((await b.post('/authservice/fido2/reauth', { password: parola })).json()).toMatchObject({ success: true });
   const o = (await b.post(`${F}/register/options`, { friendlyName: 'Telefon' })).json();
   const v = await b.post(`${F}/register/verify`, { ...auth.register(o), sessionId: o.sessionId });
   expect(v.json()).toMatchObject({ success: true });

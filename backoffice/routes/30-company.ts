@@ -32,10 +32,14 @@ export default function register(app: FastifyInstance, _ctx: Ctx): void {
     };
   });
 
+  const MAX_ANI = 10;
   app.post<{ Body: { cui?: unknown; ani?: unknown } }>('/anafservice/api/bilant/get-analiza', async (req, reply) => {
     if (!requireSession(req, reply)) return reply;
     const cui = String(req.body?.cui ?? '').replace(/\D/g, '');
-    const ani = Array.isArray(req.body?.ani) ? req.body.ani.map(Number).filter((a) => Number.isInteger(a)) : [];
+    const cerute = Array.isArray(req.body?.ani) ? req.body.ani : [];
+    // The balance sheets of at most 10 distinct years, each a plausible one.
+    if (cerute.length > MAX_ANI) return refuse(reply, 400, `Analiza cuprinde cel mult ${MAX_ANI} ani.`);
+    const ani = [...new Set(cerute.map(Number).filter((a) => Number.isInteger(a) && a >= 1990 && a <= 2100))];
     const f = FIRME.find((x) => String(x.cui) === cui);
     if (!f) return refuse(reply, 404, 'Firma nu a fost găsită.');
     return {

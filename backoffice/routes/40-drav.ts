@@ -1,11 +1,12 @@
 // Orders server stand-in: rooms, zones, tables with their live states, users, business day, table
 // opening and release.
 import type { FastifyInstance } from 'fastify';
-import { refuse, type Ctx } from '../core.ts';
+import { refuse, textValid, type Ctx } from '../core.ts';
 import { cereGrant } from '../identity.ts';
 import { seedUsers } from '../seed/users.ts';
 import {
   areSala,
+  utilizator,
   cerereNevalida,
   context,
   esteSefSauAdmin,
@@ -18,7 +19,6 @@ import {
   notaMesei,
   stareMasa,
   stareTenant,
-  text,
   tinutaAiurea,
   ziSala,
   notaNoua,
@@ -153,7 +153,10 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (idMasa === null || idSala === null || idOspatar === null) return cerereNevalida(reply);
     if (refuzaSala(c, reply, idSala)) return reply;
     if (idOspatar !== c.s.userId && !esteSefSauAdmin(c.u)) return refuse(reply, 403, 'Nu poți deschide o masă în numele altui ospătar.');
-    const comp = text(b['comp']);
+    // A bill opened for someone else goes only to an existing waiter of the room.
+    if (idOspatar !== c.s.userId && !areSala(utilizator(idOspatar), idSala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
+    const comp = textValid(reply, b['comp'], 'Stația', 100);
+    if (comp === null) return reply;
     const r = c.st.r;
     const scriptat = c.st.test.deschideri.shift();
     if (scriptat) return typeof scriptat.refuz === 'string' ? refuse(reply, 409, scriptat.refuz) : scriptat;

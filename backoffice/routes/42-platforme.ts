@@ -1,8 +1,8 @@
 // Online-platform stand-in: the platform restaurant of each zone, accepting and rejecting orders
 // at the platform, and the orders server's waiting platform orders with their take-over.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { refuse, type Ctx } from '../core.ts';
-import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, refuzaSala, intreg, linieNoua, lista, notaMesei, notaNoua, stareTenant, text, ziSala, type Context, type StareDrav } from '../drav/stare.ts';
+import { refuse, textValid, type Ctx } from '../core.ts';
+import { areSala, cerereNevalida, context, esteSefSauAdmin, faraSala, refuzaSala, intreg, linieNoua, lista, notaMesei, notaNoua, stareTenant, text, utilizator, ziSala, type Context, type StareDrav } from '../drav/stare.ts';
 import { AGENT_PLATFORMA, type ComandaWww } from '../seed/restaurant.ts';
 
 const P = '/platformservice/api/platforme';
@@ -117,12 +117,15 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const zona = r.zone.find((z) => z.id_zona === o.id_zona);
     if (!zona) return faraSala(reply);
     if (refuzaSala(c, reply, zona.id_sala)) return reply;
+    if (idOspatar !== c.s.userId && !areSala(utilizator(idOspatar), zona.id_sala)) return refuse(reply, 403, 'Ospătarul ales nu lucrează în sala mesei.');
     if (ziSala(r, zona.id_sala)?.inchidere_zi === 2) return refuse(reply, 409, 'Ziua de gestiune trebuie închisă înainte de a prelua comenzi.');
     const masa = r.mese.find((m) => m.id_zona === zona.id_zona && m.id_tip_masa >= 0 && !m.stareFixa && !notaMesei(r, m.id_masa));
     if (!masa) return refuse(reply, 409, 'Nu există nicio masă liberă în zonă.');
     const platforma = r.restaurantePlatforme.find((x) => x.idZona === zona.id_zona)?.platforma;
     const idAgent = platforma ? AGENT_PLATFORMA[platforma] : zona.id_agent;
-    const nota = notaNoua(r, zona.id_sala, masa.id_masa, idOspatar, idAgent, text(req.body?.['comp']), c.s.deviceId);
+    const comp = textValid(reply, req.body?.['comp'], 'Stația', 100);
+    if (comp === null) return reply;
+    const nota = notaNoua(r, zona.id_sala, masa.id_masa, idOspatar, idAgent, comp, c.s.deviceId);
     // Lines whose item (or whose top line's item) is not recognised stay behind.
     const idNoi = new Map<number, number>();
     let nerecunoscute = 0;

@@ -68,7 +68,20 @@ function esteValoric(a: Articol | undefined): boolean {
 
 /** The quantity of a line of `a` within its bounds; null after answering 400. */
 function cantitateLinie(reply: FastifyReply, a: Articol | undefined, v: unknown): number | null {
-  return esteValoric(a) ? sumaValida(reply, v, 'Suma') : cantitateValida(reply, v);
+  if (esteValoric(a)) return sumaValida(reply, v, 'Suma');
+  const n = cantitateValida(reply, v);
+  if (n === null || !a) return n;
+  // What is sold by the piece is sold in whole pieces.
+  if (a.um.trim().toLowerCase() === 'buc' && !Number.isInteger(n)) {
+    refuse(reply, 400, `${a.den_art} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
+    return null;
+  }
+  // A line of a priced article is never billed 0,00.
+  if (a.pvct > 0 && Math.round(n * a.pvct * 100) === 0) {
+    refuse(reply, 400, 'Cantitatea este prea mică: valoarea liniei ar fi 0,00 lei.');
+    return null;
+  }
+  return n;
 }
 
 /** A free text of a line (note, seat name) within its cap; null after answering 400. */
@@ -238,6 +251,9 @@ export default function register(app: FastifyInstance): void {
       if (!l) return reply;
       alegeri = l;
     }
+    const asociatul = art.asociat ? 1 : 0;
+    if (n.linii.length + 1 + asociatul + alegeri.length > LIMITE.liniiNota)
+      return refuse(reply, 409, `O notă poate avea cel mult ${LIMITE.liniiNota} de linii.`);
     const cap = linieNoua(r, art, cant, { ...comun, extras: extra, id_grup: gazda?.id ?? 0 });
     n.linii.push(cap);
     const asociat = art.asociat ? r.articole.find((a) => a.id_articol === art.asociat) : undefined;

@@ -2,7 +2,7 @@
 // the base64 text to the printers named in `printer`.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, type Ctx } from '../core.ts';
-import { cereGrant } from '../identity.ts';
+import { cereGrant, statiaSesiunii } from '../identity.ts';
 import { context, refuzaSala, intreg, lei, marcheazaTiparita, linieClient, round2, stareTenant, text, totalNota, utilizator } from '../drav/stare.ts';
 import type { Linie, Nota, Restaurant } from '../seed/restaurant.ts';
 
@@ -35,7 +35,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
       if (!n) return refuse(reply, 404, 'Nota nu mai este deschisă.');
       if (refuzaSala(c, reply, n.id_sala)) return reply;
       if (alOspatarului && n.id_ospatar !== c.s.userId && !cereGrant(req, reply, 'sef')) return reply;
-      return handler(c.st.r, n, b);
+      // The ticket names the station the session signed in from, never one the request names.
+      return handler(c.st.r, n, { ...b, comp: statiaSesiunii(c.s) ?? '' });
     };
   };
 

@@ -22,7 +22,7 @@ import {
   type Context,
 } from '../drav/stare.ts';
 import type { Linie, Nota } from '../seed/restaurant.ts';
-import { istoricTenant, notaInchisa } from '../drav/istoric.ts';
+import { istoricTenant, notaInchisa, numarPreaDeparte } from '../drav/istoric.ts';
 import { nomenclatoare } from './30-nomenclature.ts';
 import { LIPSA_STATIE, poateComandaStatia, statiaSesiunii } from '../identity.ts';
 
@@ -185,6 +185,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
         );
       if (nr < bl.de_la || nr > bl.pana_la) return refuse(reply, 400, 'Blocul sau numărul facturii nu este valid.');
       if (bl.folosite.includes(nr)) return refuse(reply, 409, `Numărul ${nr} este deja folosit în blocul ${bl.den_bloc}.`);
+      const departe = numarPreaDeparte(bl, nr);
+      if (departe) return refuse(reply, 409, departe);
       if (!nomenclatoare(tenant(c.s.tenant)).parteneri.some((x) => x.part.id_partener === idClient))
         return refuse(reply, 400, 'Partenerul facturii nu există.');
       rezervare = { id_bloc: bl.id_bloc, numar: nr, id_client: idClient };

@@ -7,7 +7,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { defineSlice, refuse, tenant, type Ctx, type Session } from '../core.ts';
 import { NUME_STATIE_REZERVAT, trimisRezervat } from '../text-curat.ts';
-import { cereGrant, devicesOf, GRUP, grupe, userById, users } from '../identity.ts';
+import { areGrant, cereGrant, devicesOf, users } from '../identity.ts';
 import { intreg, lista, stareTenant } from '../drav/stare.ts';
 import {
   CONTURI_FARA_NUME,
@@ -74,9 +74,9 @@ function valoareGresita(reply: FastifyReply): FastifyReply {
   return refuse(reply, 400, `Valoarea trebuie să fie un text de cel mult ${MAX_VAL} de caractere, sau nimic.`);
 }
 
-/** Whether the session's own user is of the developers' group, the maker's people. */
+/** Whether the session acts for the developers' group: its user is one, or one authorised on it. */
 function esteDezvoltator(s: Session): boolean {
-  return grupe(userById(s.userId)).includes(GRUP.dev);
+  return areGrant(s, 'dev');
 }
 
 /** The definitions the session may see: those meant for the maker's people only to developers. */

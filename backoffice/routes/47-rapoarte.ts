@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse, tenant, type Ctx } from '../core.ts';
 import { esteAdmin } from '../identity.ts';
-import { istoricTenant, noteInchise, type NotaIstoricStandIn } from '../drav/istoric.ts';
+import { istoricTenant, noteInchise, numarPreaDeparte, urmatorulLiber, type NotaIstoricStandIn } from '../drav/istoric.ts';
 import { cerereNevalida, context, refuzaSala, intreg, lei, lista, text } from '../drav/stare.ts';
 import { nomenclatoare } from './30-nomenclature.ts';
 
@@ -170,7 +170,7 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) return reply;
     const bl = istoricTenant(c.s.tenant).blocuri.find((x) => x.id_bloc === intreg(req.query['idBloc']));
     if (!bl) return refuse(reply, 404, 'Blocul de facturi nu există.');
-    const urm = Math.max(bl.de_la - 1, ...bl.folosite) + 1;
+    const urm = urmatorulLiber(bl);
     return urm > bl.pana_la ? 0 : urm;
   });
 
@@ -182,6 +182,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     if (!bl || nr === null) return cerereNevalida(reply);
     if (nr < bl.de_la || nr > bl.pana_la) return { error: `Numărul ${nr} nu este în plaja blocului ${bl.den_bloc}.` };
     if (bl.folosite.includes(nr)) return { error: `Numărul ${nr} este deja folosit în blocul ${bl.den_bloc}.` };
+    const departe = numarPreaDeparte(bl, nr);
+    if (departe) return { error: departe };
     return {};
   });
 
@@ -202,6 +204,8 @@ export default function register(app: FastifyInstance, ctx: Ctx): void {
     const rezervat = !!rez && rez.id_bloc === bl.id_bloc && rez.numar === nr && rez.id_client === intreg(b['id_client']);
     if (rez && !rezervat) return refuse(reply, 409, `Nota s-a închis prin OP cu factura nr. ${rez.numar}; emiteți factura cu numărul și partenerul ei.`);
     if (!rezervat && bl.folosite.includes(nr)) return refuse(reply, 409, `Numărul ${nr} este deja folosit în blocul ${bl.den_bloc}.`);
+    const departe = rezervat ? null : numarPreaDeparte(bl, nr);
+    if (departe) return refuse(reply, 409, departe);
     const p = nomenclatoare(tenant(c.s.tenant)).parteneri.find((x) => x.part.id_partener === intreg(b['id_client']));
     if (!p) return refuse(reply, 400, 'Partenerul facturii nu există.');
     if (text(b['delegat']).length > 100 || text(b['delegat_ci']).length > 20) return refuse(reply, 400, 'Datele delegatului sunt prea lungi.');

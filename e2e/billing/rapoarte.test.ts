@@ -290,7 +290,9 @@ test('partner card: a validated partner is unlocked for changes; a delegate on a
   await expect(page.getByText('Modificările au fost salvate.')).toBeVisible();
   await expect(c).toHaveCount(0);
 
-  // "Modifică" asks the server to unlock a validated partner.
+  // "Modifică" asks the server to unlock a validated partner: lifting a validation, and deleting,
+  // are a floor manager's call, whose password was checked on this session.
+  expect((await page.request.post('/authservice/login-auth', { data: { username: 'sef', password: '2222' } })).ok()).toBe(true);
   await f.getByRole('button', { name: /Modifică/ }).click();
   await c.getByRole('button', { name: /Modifică/ }).click();
   await expect(page.getByText('Partenerul poate fi modificat.')).toBeVisible();

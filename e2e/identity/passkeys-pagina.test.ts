@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { USERS, newTenant, signIn, type DemoUser } from '../helpers';
+import { USERS, newTenant, signIn, twoFactorCode, type DemoUser } from '../helpers';
 import { inchideZiua, planulZilei } from '../room-plan/plan-util';
-import { autentificatorVirtual } from '../signin/ajutor';
+import { autentificatorVirtual, conecteaza } from '../signin/ajutor';
 
 const panou = (page: Page) => page.locator('app-user-sidebar');
 const pagina = (page: Page) => page.locator('app-passkeys');
@@ -171,6 +171,15 @@ test('passkeys: added under a generated name, renamed, refused blanks, deleted a
   const p = pagina(page);
   await expect(p.getByText('Nu ai niciun passkey înregistrat.')).toBeVisible();
   await p.getByRole('button', { name: 'Adaugă Passkey' }).click();
+  // the password is asked again before the authenticator is
+  const parola = p.getByLabel('Parola contului');
+  await expect(parola).toBeFocused();
+  await parola.fill('greșită');
+  await p.getByRole('button', { name: 'Confirmă' }).click();
+  await expect(p.getByRole('alert')).toContainText('Utilizator sau parolă incorectă.');
+  await expect(p.locator('[data-test="passkey"]')).toHaveCount(0);
+  await parola.fill(USERS.ana.password);
+  await p.getByRole('button', { name: 'Confirmă' }).click();
   const azi = await page.evaluate(() => {
     const d = new Date();
     return `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;
@@ -303,4 +312,28 @@ test('a name check that failed is asked again when the same name is typed again'
   await expect(p.getByText('Numele este disponibil.')).toBeVisible();
   await expect(p.getByText('Nu s-a putut verifica numele dispozitivului.')).toHaveCount(0);
   await expect(salveaza).toBeEnabled();
+});
+
+test('a two-factor user adds a passkey with the password and the code mailed for it', async ({ page }) => {
+  await autentificatorVirtual(page);
+  const tenant = newTenant('pk');
+  await page.goto('/login');
+  await conecteaza(page, tenant, USERS.doiPasi);
+  await page.getByLabel('Cod de verificare').fill((await twoFactorCode(page.request, tenant)).code);
+  await page.getByRole('button', { name: 'Verifică codul' }).click();
+  await expect(page).toHaveURL((u) => u.pathname === '/');
+  await page.goto('/account/passkeys?tab=passkeys');
+  const p = pagina(page);
+  await p.getByRole('button', { name: 'Adaugă Passkey' }).click();
+  await p.getByLabel('Parola contului').fill(USERS.doiPasi.password);
+  await p.getByRole('button', { name: 'Confirmă' }).click();
+  const cod = p.getByLabel('Codul primit pe e-mail');
+  await expect(cod).toBeFocused();
+  await expect(p.getByRole('status')).toContainText('Am trimis un cod de 6 cifre');
+  await expect(p.locator('[data-test="passkey"]')).toHaveCount(0);
+  const { code } = (await (await page.request.get(`/__test__/tenant/${tenant}/proof-code`)).json()) as { code: string };
+  await cod.fill(code);
+  await cod.press('Enter');
+  await expect(p.getByRole('status')).toContainText('a fost adăugat cu succes!');
+  await expect(p.locator('[data-test="passkey"]')).toHaveCount(1);
 });

@@ -19,19 +19,18 @@ test('quantities by the buttons and by the keypad', async ({ page }) => {
   await camp.click();
   await expect(page.locator('.panou-tastatura')).toHaveClass(/deschis/);
   s = salvare(page);
-  await tasta(page, '.panou-tastatura', '1').click();
-  await tasta(page, '.panou-tastatura', ',').click();
-  await tasta(page, '.panou-tastatura', '5').click();
+  // a dish is sold by the piece: whole numbers only
+  await tasta(page, '.panou-tastatura', '3').click();
   await tasta(page, '.panou-tastatura', 'OK').click();
-  expect((await s).postDataJSON()).toMatchObject({ cant: 1.5 });
-  await expect(camp).toHaveValue('1,5');
+  expect((await s).postDataJSON()).toMatchObject({ cant: 3 });
+  await expect(camp).toHaveValue('3');
   await expect(page.locator('.panou-tastatura')).not.toHaveClass(/deschis/);
   // 0 puts the quantity back and sends nothing.
   let salvari = 0;
   page.on('request', (r) => r.url().endsWith('/comanda-art/save') && salvari++);
   await camp.fill('0');
   await camp.blur();
-  await expect(camp).toHaveValue('1,5');
+  await expect(camp).toHaveValue('3');
   expect(salvari).toBe(0);
 });
 

@@ -43,8 +43,8 @@ export async function autentificatorVirtual(page: Page): Promise<void> {
 }
 
 /** Adds a passkey for the signed-in user through the identity service's registration ceremony. */
-export async function inregistreazaPasskey(page: Page, tenant: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  return page.evaluate(async (t) => {
+export async function inregistreazaPasskey(page: Page, tenant: string, parola: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  return page.evaluate(async ([t, p]) => {
     const dinB64 = (s: string) => {
       const b = s.replace(/-/g, '+').replace(/_/g, '/');
       return Uint8Array.from(atob(b + '='.repeat((4 - (b.length % 4)) % 4)), (c) => c.charCodeAt(0));
@@ -52,6 +52,8 @@ export async function inregistreazaPasskey(page: Page, tenant: string): Promise<
     const inB64 = (buf: ArrayBuffer) =>
       btoa(String.fromCharCode(...new Uint8Array(buf))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
     const antet = { 'Content-Type': 'application/json', 'X-Tenant-ID': t };
+    // a passkey is added only after the password is typed again
+    await fetch('/authservice/fido2/reauth', { method: 'POST', headers: antet, body: JSON.stringify({ password: p }) });
     const o = await (
       await fetch('/authservice/fido2/register/options', { method: 'POST', headers: antet, body: JSON.stringify({ friendlyName: 'Terminal bar' }) })
     ).json();
@@ -81,5 +83,5 @@ export async function inregistreazaPasskey(page: Page, tenant: string): Promise<
       }),
     });
     return { status: v.status, body: await v.json() };
-  }, tenant);
+  }, [tenant, parola] as const);
 }

@@ -11,7 +11,7 @@ test('a passkey sign-in on a new device shows the device-approval notice, as a p
   await page.request.post(`/__test__/tenant/${tenant}/approve-devices`);
   await page.getByRole('button', { name: 'Continuă după autorizare' }).click();
   await expect(page).toHaveURL((u) => u.pathname === '/');
-  expect((await inregistreazaPasskey(page, tenant)).status).toBe(200);
+  expect((await inregistreazaPasskey(page, tenant, USERS.aprobare.password)).status).toBe(200);
 
   // The same passkey on a device the server has never seen (no device or session cookie).
   await page.context().clearCookies();

@@ -14,6 +14,9 @@ test('a registration challenge belongs to the session that asked for it and serv
   await loginApi(a, tenant, USERS.ana);
   await loginApi(b, tenant, USERS.ana);
   const antet = { 'X-Tenant-ID': tenant };
+  // a session alone enrols nothing: the password is typed again first
+  expect((await a.post('/authservice/fido2/register/options', { headers: antet, data: { friendlyName: 'x' } })).status()).toBe(403);
+  for (const x of [a, b]) expect((await x.post('/authservice/fido2/reauth', { headers: antet, data: { password: USERS.ana.password } })).ok()).toBe(true);
   const o = await (await a.post('/authservice/fido2/register/options', { headers: antet, data: { friendlyName: 'x' } })).json();
   expect(Buffer.from(o.challenge, 'base64url').length).toBeGreaterThanOrEqual(16);
   expect(o).toMatchObject({ rp: { id: 'localhost', name: 'Tessaly' }, user: { name: 'ana', displayName: 'Ana Ospătar' } });

@@ -8,7 +8,7 @@ test('a passkey added for a user signs that user in under the tenant code, once 
   await page.goto('/login');
   await conecteaza(page, tenant, USERS.sef);
   await expect(page).toHaveURL((u) => u.pathname === '/');
-  expect(await inregistreazaPasskey(page, tenant)).toEqual({
+  expect(await inregistreazaPasskey(page, tenant, USERS.sef.password)).toEqual({
     status: 200,
     body: { success: true, message: 'Passkey înregistrat cu succes', friendlyName: 'Terminal bar' },
   });

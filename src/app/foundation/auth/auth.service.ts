@@ -11,6 +11,7 @@ import {
 } from '../config/app-config';
 import { urlApi } from '../config/app-config';
 import { PlatformService } from '../platform/platform.service';
+import { CHEIE_TENANTI, LocalStorageService } from '../storage/local-storage.service';
 import { PAGE_LOCATION } from './page-location';
 import {
   DEVICE_NAME_KEY,
@@ -330,6 +331,7 @@ export class AuthService {
     stergeSesiune(SESSION_USER_ID_KEY);
     stergeSesiune(DEVICE_NAME_KEY);
     this._deviceName.set(null);
+    this.uitaUltimulUtilizator(tenant);
     if (idUser !== undefined && idUser !== null && tenant) {
       try {
         localStorage.removeItem(`VESPERON_module_menus_${tenant}_${idUser}`);
@@ -338,6 +340,21 @@ export class AuthService {
       } catch {
         // storage unavailable: nothing cached to remove
       }
+    }
+  }
+
+  /** After sign-out the device remembers the tenant code, not who last signed in with it. */
+  private uitaUltimulUtilizator(tenant: string): void {
+    if (!tenant) return;
+    try {
+      const storage = this.injector.get(LocalStorageService);
+      const text = storage.getItem(CHEIE_TENANTI);
+      const date: unknown = text ? JSON.parse(text) : null;
+      if (!date || typeof date !== 'object' || Array.isArray(date) || !Object.hasOwn(date, tenant)) return;
+      const golit = Object.entries(date).map(([k, v]) => [k, k === tenant ? { id: 0, username: '', userFullName: '' } : v]);
+      void storage.setItem(CHEIE_TENANTI, JSON.stringify(Object.fromEntries(golit))).catch(() => undefined);
+    } catch {
+      // an unreadable list is left as it is: the login page reads it as none
     }
   }
 

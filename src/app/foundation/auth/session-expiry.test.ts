@@ -106,6 +106,16 @@ describe('AuthService: session expiry', () => {
     expect(localStorage.getItem('quenor_preferences_alta_3')).toBe('altă firmă');
   });
 
+  it('after sign-out the remembered tenant keeps its code, not the last user', async () => {
+    await signedIn(t, 3, 'demo');
+    const altul = { id: 9, username: 'ion', userFullName: 'Ion' };
+    localStorage.setItem('quenor_korvald-tenants', JSON.stringify({ demo: { id: 3, username: 'ana', userFullName: 'Ana Ospătar' }, alta: altul }));
+    const p = t.auth.logout();
+    t.http.expectOne('/authservice/logout').flush({});
+    await p;
+    expect(JSON.parse(localStorage.getItem('quenor_korvald-tenants')!)).toEqual({ demo: { id: 0, username: '', userFullName: '' }, alta: altul });
+  });
+
   it('the developer user 0 loses its cached keys too', async () => {
     await signedIn(t, 0);
     localStorage.setItem('quenor_preferences_demo_0', 'tema');

@@ -22,6 +22,11 @@ import {
 } from './fido2.models';
 
 const BAZA = 'authservice/fido2/';
+
+/** The answer to the fresh proof asked before a passkey is added. */
+export type RezultatDovada = { fel: 'confirmat' } | { fel: 'cod'; mesaj: string } | { fel: 'refuzat'; mesaj: string };
+
+const DOVADA_ESUATA = 'Parola nu a putut fi verificată.';
 const RASPUNS_INVALID = 'Răspuns invalid de la server.';
 
 /**
@@ -103,6 +108,26 @@ export class Fido2AuthService {
   parseWebAuthnError(error: unknown): string {
     console.error('[FIDO2] Error:', error);
     return mesajEroareFido2(error);
+  }
+
+  /**
+   * The fresh proof the server asks before a passkey is added: the password typed again and, for
+   * a user with a second factor, the code mailed for it (the first answer asks for it). Never throws.
+   */
+  async confirmaIdentitatea(parola: string, cod?: string): Promise<RezultatDovada> {
+    try {
+      const r = await firstValueFrom(
+        this.http.post<Record<string, unknown> | null>(urlApi('authservice/fido2/reauth'), cod ? { password: parola, code: cod } : { password: parola }),
+      );
+      if (r?.['requiresTwoFactor'] === true) {
+        return { fel: 'cod', mesaj: typeof r['message'] === 'string' ? r['message'] : 'Introduceți codul primit pe e-mail.' };
+      }
+      return r?.['success'] === true ? { fel: 'confirmat' } : { fel: 'refuzat', mesaj: DOVADA_ESUATA };
+    } catch (e) {
+      const corp = (e as { error?: unknown }).error as Record<string, unknown> | null | undefined;
+      const mesaj = corp && typeof corp['message'] === 'string' ? corp['message'] : DOVADA_ESUATA;
+      return { fel: 'refuzat', mesaj };
+    }
   }
 
   /** Adds a passkey of this device to the signed-in user's account. */

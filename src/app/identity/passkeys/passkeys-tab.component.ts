@@ -20,6 +20,8 @@ export class PasskeysTabComponent {
   protected readonly numeAutentificator = getAuthenticatorName;
   protected readonly areAutentificator = areAutentificator;
   private readonly intrareNume = viewChild<ElementRef<HTMLInputElement>>('intrareRedenumire');
+  private readonly intrareParola = viewChild<ElementRef<HTMLInputElement>>('intrareParola');
+  private readonly intrareCod = viewChild<ElementRef<HTMLInputElement>>('intrareCod');
 
   protected readonly nativeMessage = computed(() => {
     if (this.platform.isAndroid() && !this.fido2.useNativePlugin()) {
@@ -35,6 +37,11 @@ export class PasskeysTabComponent {
     effect(() => {
       this.s.editingCredentialId();
       this.intrareNume()?.nativeElement.focus();
+    });
+    // The proof's next field gets the focus as it appears.
+    effect(() => {
+      const pas = this.s.dovada();
+      (pas === 'cod' ? this.intrareCod() : pas === 'parola' ? this.intrareParola() : undefined)?.nativeElement.focus();
     });
   }
 

@@ -6,7 +6,7 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { UserDevicesService } from '../../foundation/auth/user-devices.service';
 import type { UserDevice } from '../../foundation/auth/auth.models';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
-import { Fido2AuthService } from '../fido2/fido2-auth.service';
+import { Fido2AuthService, type RezultatDovada } from '../fido2/fido2-auth.service';
 import { PasskeysStore } from './passkeys.store';
 
 const dev = (id: number, deviceName: string, extra: Partial<UserDevice> = {}): UserDevice => ({
@@ -34,6 +34,7 @@ function setup(admin = true) {
     error: signal<string | null>(null),
     getCredentials: vi.fn(async () => []),
     registerPasskey: vi.fn(async (n: string) => ({ success: true, friendlyName: n })),
+    confirmaIdentitatea: vi.fn(async (_p: string, _c?: string) => ({ fel: 'confirmat' }) as RezultatDovada),
     updateCredentialName: vi.fn(async () => undefined),
     removeCredential: vi.fn(async () => undefined),
   };
@@ -269,23 +270,58 @@ describe('revoking', () => {
 });
 
 describe('passkeys', () => {
+  /** "Adaugă Passkey", the password typed again and confirmed. */
+  async function adauga(s: PasskeysStore, ...arg: [string?, Date?]) {
+    s.registerPasskey();
+    s.parolaDovada.set('1111');
+    await s.confirmaDovada(...(arg as [string, Date]));
+  }
+
   it('adds under the typed name, or a generated one; a refusal keeps the typed name', async () => {
     const { s, fido2 } = setup();
-    await s.registerPasskey('Mozilla/5.0 (X11; Linux x86_64)', new Date(2026, 11, 19));
+    await adauga(s, 'Mozilla/5.0 (X11; Linux x86_64)', new Date(2026, 11, 19));
     expect(fido2.registerPasskey).toHaveBeenCalledWith('Linux - 19.12.2026');
     expect(s.successMessage()).toBe('Passkey "Linux - 19.12.2026" a fost adăugat cu succes!');
 
     s.newPasskeyName.set('Laptop');
     fido2.registerPasskey.mockResolvedValueOnce({ success: false, friendlyName: '' });
-    await s.registerPasskey();
+    await adauga(s);
     expect(s.errorMessage()).toBe('Eroare la înregistrarea passkey-ului.');
     expect(s.newPasskeyName()).toBe('Laptop');
 
     fido2.error.set('Operațiunea a fost anulată.');
     fido2.registerPasskey.mockRejectedValueOnce(new Error('x'));
-    await s.registerPasskey();
+    await adauga(s);
     expect(s.errorMessage()).toBe('Operațiunea a fost anulată.');
     expect(s.registering()).toBe(false);
+  });
+
+  it('asks the password first, then the mailed code for a second factor; nothing is made before', async () => {
+    const { s, fido2 } = setup();
+    s.registerPasskey();
+    expect(s.dovada()).toBe('parola');
+    expect(fido2.registerPasskey).not.toHaveBeenCalled();
+    fido2.confirmaIdentitatea.mockResolvedValueOnce({ fel: 'cod', mesaj: 'Am trimis un cod de 6 cifre pe d***@demo.ro.' });
+    s.parolaDovada.set('6666');
+    await s.confirmaDovada();
+    expect([s.dovada(), s.mesajDovada()]).toEqual(['cod', 'Am trimis un cod de 6 cifre pe d***@demo.ro.']);
+    expect(fido2.registerPasskey).not.toHaveBeenCalled();
+    fido2.confirmaIdentitatea.mockResolvedValueOnce({ fel: 'refuzat', mesaj: 'Cod invalid' });
+    s.codDovada.set('000000');
+    await s.confirmaDovada();
+    expect([s.dovada(), s.errorMessage()]).toEqual(['cod', 'Cod invalid']);
+    s.codDovada.set('123456');
+    await s.confirmaDovada();
+    expect(fido2.confirmaIdentitatea).toHaveBeenLastCalledWith('6666', '123456');
+    expect(fido2.registerPasskey).toHaveBeenCalledTimes(1);
+    expect(s.dovada()).toBeNull();
+  });
+
+  it('a proof that ran out before the passkey was made asks the password again', async () => {
+    const { s, fido2 } = setup();
+    fido2.registerPasskey.mockRejectedValueOnce(new HttpErrorResponse({ status: 403, error: { message: 'Confirmați din nou parola.', requiresReauth: true } }));
+    await adauga(s);
+    expect([s.dovada(), s.errorMessage()]).toEqual(['parola', 'Confirmați din nou parola.']);
   });
 
   it('a name of blanks is refused and the editor stays open; a failed rename keeps it open too', async () => {

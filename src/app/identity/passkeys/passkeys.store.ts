@@ -88,6 +88,12 @@ export class PasskeysStore {
   readonly loading = signal(false);
   readonly registering = signal(false);
   readonly newPasskeyName = signal('');
+  /** The fresh proof asked before adding: the password, then (second factor) the mailed code too. */
+  readonly dovada = signal<'parola' | 'cod' | null>(null);
+  readonly parolaDovada = signal('');
+  readonly codDovada = signal('');
+  readonly mesajDovada = signal('');
+  readonly verificaDovada = signal(false);
   readonly editingCredentialId = signal<string | null>(null);
   readonly editingName = signal('');
 
@@ -364,7 +370,59 @@ export class PasskeysStore {
     );
   }
 
-  async registerPasskey(userAgent = navigator.userAgent, azi = new Date()): Promise<void> {
+  /** "Adaugă Passkey": the password is asked first; the passkey follows once it is confirmed. */
+  registerPasskey(): void {
+    if (this.registering() || this.verificaDovada()) return;
+    this.clearMessages();
+    this.cereDovada();
+  }
+
+  private cereDovada(): void {
+    this.parolaDovada.set('');
+    this.codDovada.set('');
+    this.mesajDovada.set('Pentru a adăuga un passkey, introduceți din nou parola contului.');
+    this.dovada.set('parola');
+  }
+
+  renuntaDovada(): void {
+    if (this.verificaDovada()) return;
+    this.dovada.set(null);
+    this.parolaDovada.set('');
+    this.codDovada.set('');
+    this.mesajDovada.set('');
+  }
+
+  async confirmaDovada(userAgent = navigator.userAgent, azi = new Date()): Promise<void> {
+    const pas = this.dovada();
+    if (!pas || this.verificaDovada() || this.registering()) return;
+    const parola = this.parolaDovada();
+    const cod = this.codDovada().trim();
+    if (!parola || (pas === 'cod' && !cod)) {
+      this.errorMessage.set(pas === 'cod' ? 'Introduceți codul primit pe e-mail.' : 'Introduceți parola.');
+      return;
+    }
+    this.verificaDovada.set(true);
+    this.clearMessages();
+    const r = await this.fido2.confirmaIdentitatea(parola, pas === 'cod' ? cod : undefined);
+    this.verificaDovada.set(false);
+    if (r.fel === 'cod') {
+      this.mesajDovada.set(r.mesaj);
+      this.dovada.set('cod');
+      return;
+    }
+    if (r.fel === 'refuzat') {
+      this.errorMessage.set(r.mesaj);
+      this.codDovada.set('');
+      return;
+    }
+    this.dovada.set(null);
+    this.parolaDovada.set('');
+    this.codDovada.set('');
+    this.mesajDovada.set('');
+    await this.inregistreaza(userAgent, azi);
+  }
+
+  private async inregistreaza(userAgent: string, azi: Date): Promise<void> {
     if (this.registering()) return;
     this.registering.set(true);
     this.clearMessages();
@@ -380,7 +438,14 @@ export class PasskeysStore {
       }
     } catch (e) {
       console.error('[Passkeys] Înregistrarea passkey-ului a eșuat:', e);
-      this.errorMessage.set(this.fido2.error() || 'Eroare la înregistrarea passkey-ului.');
+      const corp = (e as { error?: unknown }).error as Record<string, unknown> | null | undefined;
+      if (corp?.['requiresReauth'] === true) {
+        // the proof ran out (or was spent) before the passkey was made: ask it again
+        this.cereDovada();
+        this.errorMessage.set(typeof corp['message'] === 'string' ? corp['message'] : 'Confirmați din nou parola.');
+      } else {
+        this.errorMessage.set(this.fido2.error() || 'Eroare la înregistrarea passkey-ului.');
+      }
     } finally {
       this.registering.set(false);
     }

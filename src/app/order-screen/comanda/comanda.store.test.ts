@@ -342,6 +342,21 @@ describe('the newest answer wins', () => {
   });
 });
 
+describe('the print mark', () => {
+  it.each([
+    ['a printed bill', [L(1, { tiparit: 1 }), L(2, { tiparit: 1 })], true],
+    ['a bill not printed', [L(1, { tiparit: 0 })], false],
+    ['an older server without the mark', [L(1)], false],
+  ])("follows the server's bill, whatever the screen held: %s", async (_n, linii, tiparit) => {
+    const { s, http } = configureaza();
+    s.tiparit.set(!tiparit);
+    const citire = s.incarcaNota();
+    http.expectOne(`${B}comanda-art?idNota=7&comanda=1`).flush(linii);
+    await citire;
+    expect(s.tiparit()).toBe(tiparit);
+  });
+});
+
 describe('a failed read overtaking an older one', () => {
   it.each([
     ['unsent order', 0],
