@@ -290,7 +290,7 @@ describe('the newest answer wins', () => {
   it.each([
     ['an article tapped', 'adauga', [L(2), L(3, { den_art: 'Pizza Margherita' })]],
     ['a + on another line', 'plus', [L(2, { cant: 2 })]],
-  ])('%s during a delete animation is not undone when the animation ends', async (_n, fel, dupa) => {
+  ])('%s during a delete animation leaves after it and ends as the server holds it', async (_n, fel, dupa) => {
     vi.useFakeTimers();
     try {
       const { s, e, a, http } = configureaza();
@@ -305,10 +305,14 @@ describe('the newest answer wins', () => {
           ? a.trimiteAdaugare(ART, 1, '', 0)
           : e.schimbaCantitate(s.comanda().find((l) => l.id === 2)!, 1);
       await vi.advanceTimersByTimeAsync(0);
-      http.expectOne(fel === 'adauga' ? `${B}comanda-art/app` : `${B}comanda-art/save`).flush(dupa);
-      await scriere;
+      // One write on its way at a time: this one waits for the slide-out to show the delete.
+      const cale = fel === 'adauga' ? `${B}comanda-art/app` : `${B}comanda-art/save`;
+      http.expectNone(cale);
       await vi.advanceTimersByTimeAsync(400);
       await stergere;
+      http.expectOne(cale).flush(dupa);
+      await vi.advanceTimersByTimeAsync(0);
+      await scriere;
       expect(s.comanda()).toEqual(dupa);
       expect(s.liniiIesite().size).toBe(0);
     } finally {

@@ -23,6 +23,7 @@ import { capuriMeniu, deNumarat } from '../domeniu/tipuri-linii';
 import { OrdineRaspunsuri } from '../domeniu/ordine-raspunsuri';
 import { zoneVizibile, type TabComanda } from '../domeniu/zone';
 import { citesteContext, type ContextComanda } from './context-comanda';
+import { CoadaScrieri, type ListaNota, type RezultatCoada, type Scriere } from './coada-scrieri';
 
 /** What a list read last did: not answered yet, answered, or failed (told on screen, never as emptiness). */
 export type StareCitire = 'asteapta' | 'ok' | 'esec';
@@ -37,6 +38,8 @@ export type Continuare = 'sala' | 'nimic';
 @Injectable()
 export class ComandaStore {
   readonly api = inject(ComandaApiService);
+  /** The orders client for line writes: an outcome that is not known is told here, after a read. */
+  readonly apiScriere = this.api.faraAvertizareTransport();
   readonly salaApi = inject(SalaApiService);
   readonly setari = inject(SetariTerminalService);
   readonly layoutSrv = inject(ComandaLayoutService);
@@ -162,6 +165,19 @@ export class ComandaStore {
   readonly ordineComanda = new OrdineRaspunsuri();
   readonly ordineNota = new OrdineRaspunsuri();
 
+  /** Writes of this bill's lines queued or on their way. */
+  readonly scrieriInCurs = signal(0);
+  /** The one writer of the bill's lines: one write at a time, in tap order, for the bill shown. */
+  readonly coada = new CoadaScrieri({
+    idNota: () => this.idNota(),
+    marca: (l) => (l === 'comanda' ? this.ordineComanda : this.ordineNota).marca(),
+    aplica: (l, linii, marca) =>
+      l === 'comanda' ? this.aplicaComanda(linii, marca) : this.aplicaNota(linii, marca),
+    citeste: (l) => (l === 'comanda' ? this.incarcaComanda() : this.incarcaNota()),
+    avertizeaza: (t) => this.avertizeaza(t),
+    laSchimbare: (n) => this.scrieriInCurs.set(n),
+  });
+
   /** The table was released for this bill. */
   private flagResetat = false;
   private cerereLivrare = 0;
@@ -203,16 +219,21 @@ export class ComandaStore {
     return true;
   }
 
-  async incarcaComanda(): Promise<void> {
+  /** False when the read failed (or answered for a bill no longer shown). */
+  async incarcaComanda(): Promise<boolean> {
     const marca = this.ordineComanda.marca();
-    const l = await this.api.getComandaArt(this.idNota(), 0);
+    const id = this.idNota();
+    const l = await this.api.getComandaArt(id, 0);
+    // An answer for a bill no longer on screen is not this bill's list.
+    if (id !== this.idNota()) return false;
     if (l === null) {
       // A newer list already shown makes this failure old news; else an older read answering
       // after it would pass for the list as it stands now.
       if (this.ordineComanda.accepta(marca)) this.comandaCitita.set('esec');
-      return;
+      return false;
     }
     this.aplicaComanda(l, marca);
+    return true;
   }
 
   /**
@@ -236,7 +257,9 @@ export class ComandaStore {
   /** False when the read failed and no newer bill is shown (the bill on screen is then old). */
   async incarcaNota(): Promise<boolean> {
     const marca = this.ordineNota.marca();
-    const l = await this.api.getComandaArt(this.idNota(), 1);
+    const id = this.idNota();
+    const l = await this.api.getComandaArt(id, 1);
+    if (id !== this.idNota()) return false;
     if (l === null) {
       // An older read answering after this failure would show a bill that may lack what was
       // sent since.
@@ -288,6 +311,32 @@ export class ComandaStore {
       return false;
     }
     this.aplicaComanda(r.linii);
+    return true;
+  }
+
+  /**
+   * A write of the bill's lines, through the bill's queue. A refusal is told here (with
+   * `textImplicit` when the server gave no text); true when the answered list was shown.
+   */
+  async scrie(s: Scriere, textImplicit = ''): Promise<RezultatCoada> {
+    const r = await this.coada.scrie(s);
+    if (r.fel === 'refuz') this.avertizeaza(r.eroare || textImplicit);
+    return r;
+  }
+
+  /**
+   * An edit of the unsent order: refused while the order is being sent, so that what the tickets
+   * carry and what is marked sent stay the same lines.
+   */
+  scrieComanda(s: Omit<Scriere, 'lista'> & { lista?: ListaNota }, textImplicit = ''): Promise<RezultatCoada> {
+    if (this.refuzaInTrimitere()) return Promise.resolve({ fel: 'parasit' });
+    return this.scrie({ lista: 'comanda', ...s }, textImplicit);
+  }
+
+  /** While "Trimite" runs, the unsent order takes no edits: true, after the message. */
+  refuzaInTrimitere(): boolean {
+    if (!this.trimite()) return false;
+    this.toast.warning('Se trimite comanda la secții…');
     return true;
   }
 
@@ -394,7 +443,8 @@ export class ComandaStore {
 
   async inapoi(): Promise<void> {
     if (
-      this.comanda().length > 0 &&
+      // A write on its way may be an article the server is adding now.
+      (this.comanda().length > 0 || this.scrieriInCurs() > 0) &&
       !(await this.confirmari.confirm(
         'Comandă netrimisă',
         'Comanda luată nu a fost validată. Ieși din masă?',
@@ -427,6 +477,7 @@ export class ComandaStore {
 
   private laDistrugere(): void {
     this.distrus = true;
+    this.coada.schimbaNota();
     void this.elibereazaMasa();
   }
 }
