@@ -497,3 +497,59 @@ describe('delivery state of the bill on screen', () => {
     expect(s.livrareCompletata()).toBe(true);
   });
 });
+
+describe('while the order is being sent', () => {
+  const ART = { id_articol: 10, id_gestiune: 2, id_subgrupa: 4, den_art: 'Apă', pvct: 8, um: 'buc', id_clasa: 1 };
+  it.each<[string, (x: ReturnType<typeof configureaza>) => Promise<unknown>]>([
+    ['an add', ({ a }) => a.trimiteAdaugare(ART, 1, '', 0)],
+    ['a +', ({ s, e }) => Promise.resolve(e.schimbaCantitate(s.comanda()[0], 1))],
+    ['a delete', ({ s, e }) => e.stergeLinie(s.comanda()[0])],
+    ['a note', ({ s, e }) => e.scrieMoft(s.comanda()[0], 'fără gheață')],
+    ['clearing the order', ({ e }) => e.stergeComanda()],
+  ])('%s of the unsent order is refused with its message and sends nothing', async (_n, f) => {
+    const x = configureaza();
+    x.s.aplicaComanda([L(1)]);
+    x.s.trimite.set(true);
+    await f(x);
+    await tick();
+    x.http.expectNone(() => true);
+    expect(x.avertizari).toContain('Se trimite comanda la secții…');
+    expect(x.s.comanda()).toEqual([L(1)]);
+  });
+
+  it('leaving the bill tab in cashier mode takes nothing back', async () => {
+    const { s, avertizari } = configureaza();
+    Object.defineProperty(s, 'modCasier', { value: () => true });
+    s.aplicaNota([L(1, { id_comanda: 1 })]);
+    s.tab.set('nota');
+    s.trimite.set(true);
+    const retrage = vi.fn(async () => undefined);
+    await s.schimbaTab('comanda', async () => true, { retrage });
+    expect(retrage).not.toHaveBeenCalled();
+    expect(avertizari).toContain('Se trimite comanda la secții…');
+    expect(s.tab()).toBe('comanda');
+  });
+});
+
+describe('a bill change during a delete slide-out', () => {
+  it('does not put the old bill\'s list on the new bill', async () => {
+    vi.useFakeTimers();
+    try {
+      const { s, e, http } = configureaza();
+      s.aplicaComanda([L(1), L(2)]);
+      const stergere = e.stergeLinie(s.comanda()[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${B}comanda-art/1?idNota=7`).flush([L(2)]);
+      await vi.advanceTimersByTimeAsync(100);
+      // The next counter bill opens while the line slides out.
+      s.idNota.set(8);
+      s.coada.schimbaNota();
+      s.aplicaComanda([L(9)]);
+      await vi.advanceTimersByTimeAsync(400);
+      await stergere;
+      expect(s.comanda()).toEqual([L(9)]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

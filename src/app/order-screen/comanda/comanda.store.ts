@@ -396,7 +396,9 @@ export class ComandaStore {
       )
         await trimite('nimic');
     }
-    if (pleacaDinNota && this.modCasier() && this.nota().length > 0) await o.retrage?.();
+    // Taking the bill back while it is being sent would pull lines off their tickets.
+    if (pleacaDinNota && this.modCasier() && this.nota().length > 0 && !this.refuzaInTrimitere())
+      await o.retrage?.();
     this.inchideTastaturaCant();
     o.inchideTastaturi?.();
     this.tab.set(tab);

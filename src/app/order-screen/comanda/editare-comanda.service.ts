@@ -159,7 +159,8 @@ export class EditareComandaService {
           .map((x) => x.id);
         this.marcheazaIesite(plecate, true);
         await new Promise<void>((ok) => this.dupa(ANIMATIE_STERGERE_MS, ok));
-        if (s.esteDistrus) return true;
+        // Another bill on screen by now: this list is not its list.
+        if (s.esteDistrus || s.idNota() !== idNota) return true;
         const ok = s.aplicaComanda(linii, marca);
         this.marcheazaIesite([...plecate, l.id], false);
         return ok;
