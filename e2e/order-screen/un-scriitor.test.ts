@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import {
   adaugaPrinApi,
   articol,
+  deschideDinPlan,
   deschideNota,
   linie,
   linii,
@@ -13,6 +14,7 @@ import {
   tineRaspunsul,
   toasturi,
 } from './comanda-util';
+import { laNota } from './transfer-util';
 
 const LEGATURA = 'Legătura s-a întrerupt; lista arată ce a primit serverul.';
 
@@ -99,5 +101,20 @@ test('a save answered 500 reads the list again and shows what the server keeps',
   await linie(page, 'Pizza Margherita').getByRole('button', { name: 'Crește cantitatea' }).click();
   await expect(toasturi(page).filter({ hasText: LEGATURA })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Cantitate Pizza Margherita' })).toHaveValue('1');
+  await expect(toasturi(page).filter({ hasText: 'încearcă din nou' })).toHaveCount(0);
+});
+
+test('a split switch whose answer is lost follows what the server did: the bill shows split on', async ({
+  page,
+}) => {
+  await deschideDinPlan(page, 'Masa 2');
+  await laNota(page);
+  await expect(page.locator('app-nota app-rand-nota')).toHaveCount(5);
+  const split = await tineRaspunsul(page, '/nota/cant-plata');
+  await page.locator('app-bara-split button').click();
+  await split.ajuns;
+  split.pierde();
+  await expect(toasturi(page).filter({ hasText: LEGATURA })).toBeVisible();
+  await expect(page.locator('app-nota input.camp-plata').first()).toBeVisible();
   await expect(toasturi(page).filter({ hasText: 'încearcă din nou' })).toHaveCount(0);
 });

@@ -553,3 +553,19 @@ describe('a bill change during a delete slide-out', () => {
     }
   });
 });
+
+describe('the notes dialog while the order is being sent', () => {
+  it('stays open with the typed text, and sends nothing', async () => {
+    const { s, e, http, avertizari } = configureaza();
+    s.aplicaComanda([L(1)]);
+    e.deschideMoft(s.comanda()[0]);
+    e.moftText.set('fără gheață');
+    s.trimite.set(true);
+    e.salveazaMoft();
+    await tick();
+    http.expectNone(() => true);
+    expect(s.moftDialog()?.id).toBe(1);
+    expect(e.moftText()).toBe('fără gheață');
+    expect(avertizari).toContain('Se trimite comanda la secții…');
+  });
+});

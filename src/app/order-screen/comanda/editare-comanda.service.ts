@@ -110,6 +110,8 @@ export class EditareComandaService {
 
   salveazaMoft(): void {
     const l = this.s.moftDialog();
+    // Refused while the order is being sent: the dialog stays with what was typed.
+    if (l && this.s.refuzaInTrimitere()) return;
     this.inchideMoft();
     if (l) void this.scrieMoft(l, this.moftText().trim());
   }

@@ -21,6 +21,7 @@ import {
   swMarcareLoc,
   valoarePlata,
 } from '../domeniu/plata-split';
+import type { RezultatCoada } from './coada-scrieri';
 import { ComandaStore } from './comanda.store';
 import { interogareCuTiparit } from './context-comanda';
 import { tapPeControlStrain } from './locuri.service';
@@ -90,7 +91,10 @@ export class PlataService {
     if (s.nota().length === 0 || this.splitOcupat()) return;
     const nou = !s.split();
     const filtru = s.locFiltrat();
-    if (await this.marcheaza(nou ? 0 : 1, '')) {
+    const r = await this.marcheazaFel(nou ? 0 : 1, '');
+    // Lost on the way: the bill read again tells whether the server split it.
+    if (r === 'necunoscut') this.urmeazaMarcajele();
+    if (r === 'aplicat') {
       s.split.set(nou);
       this.locMarcat = null;
       this.splitDinFiltru = false;
@@ -112,6 +116,10 @@ export class PlataService {
 
   /** One split or seat-marking request at a time; the answer replaces the bill lines. */
   private async marcheaza(sw: 0 | 1, loc: string): Promise<boolean> {
+    return (await this.marcheazaFel(sw, loc)) === 'aplicat';
+  }
+
+  private async marcheazaFel(sw: 0 | 1, loc: string): Promise<RezultatCoada['fel']> {
     const s = this.s;
     const idNota = s.idNota();
     this.splitOcupat.set(true);
@@ -120,10 +128,20 @@ export class PlataService {
         lista: 'nota',
         trimite: () => s.apiScriere.marcheazaPlata(idNota, sw, loc),
       });
-      return r.fel === 'aplicat';
+      return r.fel;
     } finally {
       this.splitOcupat.set(false);
     }
+  }
+
+  /** Split follows the marks the server holds: on unless every sent line is marked whole. */
+  private urmeazaMarcajele(): void {
+    const s = this.s;
+    const pornit = s.nota().some((l) => (Number(l.cant_plata) || 0) !== (Number(l.cant) || 0));
+    s.split.set(pornit);
+    this.locMarcat = null;
+    this.splitDinFiltru = false;
+    if (!pornit) this.inchideTastaturaPlata();
   }
 
   tapLinieNota(l: LinieComanda, ev: Event): boolean {
