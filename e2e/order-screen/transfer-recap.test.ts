@@ -1,6 +1,6 @@
 // The transfer recap shows what the server moves, line by line and in total.
 import { expect, test, type Page } from '@playwright/test';
-import { deschideDinPlan, liniiNota, toasturi } from './comanda-util';
+import { deschideDinPlan, liniiNota, tineRaspunsul, toasturi } from './comanda-util';
 import { laNota } from './transfer-util';
 
 async function transferPeMasa7(page: Page) {
@@ -63,4 +63,26 @@ test('split on and nothing marked: the recap says the whole bill moves, and it d
   await valideaza(page, d);
   const mutata = await notaMutata(page, e.tenant);
   expect(mutata?.linii.filter((l) => l.id_comanda > 0)).toHaveLength(5);
+});
+
+test('the transfer tapped while a line\'s mark is on its way opens once it is answered, with that line in the recap', async ({
+  page,
+}) => {
+  await deschideDinPlan(page, 'Masa 2');
+  await laNota(page);
+  await expect(liniiNota(page)).toHaveCount(5);
+  await page.locator('app-bara-split button').click();
+  await expect(page.locator('app-nota input.camp-plata').first()).toBeVisible();
+  const marca = await tineRaspunsul(page, '/nota/cant-plata/up');
+  await liniiNota(page).filter({ hasText: 'Mici' }).locator('.den').click();
+  await marca.ajuns;
+  await page.getByRole('button', { name: 'Transferă nota pe altă masă sau ospătar' }).click();
+  const d = page.getByRole('dialog', { name: 'Transfer notă' });
+  await page.waitForTimeout(400);
+  await expect(d).toHaveCount(0);
+  marca.lasa();
+  await d.getByRole('button', { name: 'Masa Masa 7', exact: true }).click();
+  await d.getByRole('button', { name: 'Fără schimbare' }).click();
+  await expect(d.locator('.tr-linie')).toHaveCount(1);
+  await expect(d.locator('.tr-linie')).toContainText('Mici (5 buc.)');
 });
