@@ -569,3 +569,19 @@ describe('the notes dialog while the order is being sent', () => {
     expect(avertizari).toContain('Se trimite comanda la secții…');
   });
 });
+
+describe('the agent while an add is on its way', () => {
+  it('cannot be changed: the add carries its prices', async () => {
+    const { s, a, http, avertizari } = configureaza();
+    const ART = { id_articol: 6, id_gestiune: 1, id_subgrupa: 3, den_art: 'Pizza', pvct: 35, um: 'buc', id_clasa: 1 };
+    const adaugare = a.trimiteAdaugare(ART, 1, '', 0);
+    await tick();
+    s.comutaAgent();
+    expect(s.agentDialog()).toBe(false);
+    expect(avertizari).toContain(
+      'Platforma nu se mai poate schimba: masa are deja articole în comandă sau pe notă.',
+    );
+    http.expectOne(`${B}comanda-art/app`).flush([L(1)]);
+    await adaugare;
+  });
+});

@@ -62,6 +62,9 @@ export class ComandaStore {
   readonly notaBlocata = computed(() => this.setari.notaBlocareMasa() === 1 && this.tiparit());
   readonly modCasier = this.setari.modCasier;
 
+  /** Writes of this bill's lines queued or on their way. */
+  readonly scrieriInCurs = signal(0);
+
   // ---- agent (delivery platform) ----
   readonly agentAles = signal<Agent | null>(null);
   readonly idAgent = computed(() =>
@@ -69,7 +72,10 @@ export class ComandaStore {
   );
   readonly denAgent = computed(() => this.agentAles()?.den_agent ?? '');
   readonly agentPornit = computed(() => this.idAgent() > 0);
-  readonly agentBlocat = computed(() => this.comanda().length > 0 || this.nota().length > 0);
+  // An add on its way carries the agent of its prices: the agent stays until it is answered.
+  readonly agentBlocat = computed(
+    () => this.comanda().length > 0 || this.nota().length > 0 || this.scrieriInCurs() > 0,
+  );
   readonly agentDialog = signal(false);
 
   // ---- menu ----
@@ -165,8 +171,6 @@ export class ComandaStore {
   readonly ordineComanda = new OrdineRaspunsuri();
   readonly ordineNota = new OrdineRaspunsuri();
 
-  /** Writes of this bill's lines queued or on their way. */
-  readonly scrieriInCurs = signal(0);
   /** The one writer of the bill's lines: one write at a time, in tap order, for the bill shown. */
   readonly coada = new CoadaScrieri({
     idNota: () => this.idNota(),
