@@ -7,7 +7,6 @@ import type {
   Agent,
   Articol,
   LinieComanda,
-  RezultatScriere,
   Subgrupa,
 } from '../../foundation/drav/linie-comanda';
 import { sumaValoare } from '../../foundation/drav/linii';
@@ -32,7 +31,7 @@ export type Continuare = 'sala' | 'nimic';
 
 /**
  * The state of one open bill on the order screen, provided by the screen component. It keeps only
- * what the orders server last answered: every write's list replaces the local one wholesale.
+ * what the orders server last answered; every write of the bill's lines goes through its queue.
  * The child components and the screen's operation services read and write these signals.
  */
 @Injectable()
@@ -307,20 +306,9 @@ export class ComandaStore {
     await Promise.all([this.incarcaComanda(), this.incarcaNota(), this.incarcaLivrare()]);
   }
 
-  /** A write's answer for the unsent order: the list replaces it, a refusal is told; true on a list. */
-  aplicaRezultat(r: RezultatScriere, textImplicit = ''): boolean {
-    if (r === null) return false;
-    if ('eroare' in r) {
-      this.avertizeaza(r.eroare || textImplicit);
-      return false;
-    }
-    this.aplicaComanda(r.linii);
-    return true;
-  }
-
   /**
    * A write of the bill's lines, through the bill's queue. A refusal is told here (with
-   * `textImplicit` when the server gave no text); true when the answered list was shown.
+   * `textImplicit` when the server gave no text); an answer for another bill is dropped silently.
    */
   async scrie(s: Scriere, textImplicit = ''): Promise<RezultatCoada> {
     const r = await this.coada.scrie(s);
