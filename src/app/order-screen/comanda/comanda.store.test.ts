@@ -585,3 +585,17 @@ describe('the agent while an add is on its way', () => {
     await adaugare;
   });
 });
+
+describe('the bill tab tapped before the unsent order was read', () => {
+  it('reads it and asks about the unsent lines it finds', async () => {
+    const { s, http, intrebari } = configureaza(false);
+    const trimite = vi.fn(async () => true);
+    const tab = s.schimbaTab('nota', trimite);
+    await tick();
+    http.expectOne(`${B}comanda-art?idNota=7&comanda=0`).flush([L(1)]);
+    await tab;
+    expect(intrebari).toEqual(['Trimiți comanda la secții înainte de plată?']);
+    expect(trimite).not.toHaveBeenCalled();
+    expect(s.tab()).toBe('nota');
+  });
+});

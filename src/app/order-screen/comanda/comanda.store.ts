@@ -378,6 +378,9 @@ export class ComandaStore {
     o: { retrage?: () => Promise<void>; inchideTastaturi?: () => void } = {},
   ): Promise<void> {
     const pleacaDinNota = this.tab() === 'nota' && tab === 'comanda';
+    // Before the unsent order is first read, "nothing unsent" is not known: it is read now.
+    if (tab === 'nota' && this.tab() !== 'nota' && this.comandaCitita() === 'asteapta')
+      await this.incarcaComanda();
     if (tab === 'nota' && this.tab() !== 'nota' && this.comanda().length > 0 && !this.trimite()) {
       if (
         this.modCasier() ||
