@@ -1,7 +1,8 @@
 // Orders server stand-in: the menu of a room and the lines of one bill. Every write answers the
 // refreshed list (the unsent order or the sent bill), recomputed from the stored lines.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, textValid } from '../core.ts';
+import { cantitateValida, LIMITE, listaValida, refuse, sumaValida, tenant, textValid } from '../core.ts';
+import { nomenclatoare } from './30-nomenclature.ts';
 import { aVerificat, areGrant, cereGrant, statiaSesiunii } from '../identity.ts';
 import { parametruIntreg } from '../drav/parametri-efective.ts';
 import { areSala, cerereNevalida, context, refuzaNotaBlocata, refuzaSala, intreg, linieClient, linieNoua, lista, notaNoua, text, utilizator, type Context } from '../drav/stare.ts';
@@ -208,6 +209,13 @@ export default function register(app: FastifyInstance): void {
     if (telefon === null) return reply;
     const adresa = textValid(reply, b['adresa'], 'Adresa');
     if (adresa === null) return reply;
+    // The client and its saved address are the nomenclature's: an address of another client is
+    // not this delivery's.
+    const livrare = nomenclatoare(tenant(c.s.tenant)).livrare;
+    if (idClient > 0 && !livrare.clienti.some((x) => x.id_client === idClient))
+      return refuse(reply, 400, 'Clientul livrării nu există.');
+    if (idAdresa > 0 && !livrare.adrese.some((a) => a.id === idAdresa && a.id_client === idClient))
+      return refuse(reply, 400, 'Adresa aleasă nu este a clientului livrării.');
     const d = { id_client: idClient, id_client_adresa: idAdresa, telefon: telefon.trim(), adresa: adresa.trim(), id_sofer: idSofer };
     // The record of zeros and empty texts takes the delivery off the bill.
     if (!d.id_client && !d.id_client_adresa && !d.telefon && !d.adresa && !d.id_sofer) delete n.livrare;

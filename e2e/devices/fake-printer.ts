@@ -5,7 +5,9 @@ export type ModImprimanta =
   /** takes the bytes and closes its side, as a printer that printed */
   | 'primeste'
   /** takes the bytes and never closes: the sender must give up on its own time-out */
-  | 'tace';
+  | 'tace'
+  /** takes the bytes and closes its side only after `intarziereMs`: a slow ticket printer */
+  | 'lent';
 
 export interface ImprimantaFalsa {
   readonly port: number;
@@ -14,6 +16,8 @@ export interface ImprimantaFalsa {
   /** The bytes of each finished connection, one entry per copy received. */
   readonly primite: Buffer[];
   mod: ModImprimanta;
+  /** How long a slow printer takes to answer. */
+  intarziereMs: number;
   /** Resolves once `n` connections have ended. */
   asteaptaCopii(n: number, ms?: number): Promise<Buffer[]>;
   inchide(): Promise<void>;
@@ -33,6 +37,7 @@ export async function pornesteImprimanta(mod: ModImprimanta = 'primeste'): Promi
       primite.push(Buffer.concat(bucati));
       for (const a of asteptari.splice(0)) a();
       if (imp.mod === 'primeste') s.end();
+      if (imp.mod === 'lent') setTimeout(() => s.end(), imp.intarziereMs);
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -42,6 +47,7 @@ export async function pornesteImprimanta(mod: ModImprimanta = 'primeste'): Promi
     adresa: `127.0.0.1:${port}`,
     primite,
     mod,
+    intarziereMs: 1500,
     async asteaptaCopii(n, ms = 10_000) {
       const pana = Date.now() + ms;
       while (primite.length < n) {

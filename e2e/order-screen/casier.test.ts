@@ -13,7 +13,14 @@ import {
 import { instaleazaPunteDesktop } from '../devices/desktop-bridge';
 import { pornesteImprimanta, portInchis } from '../devices/fake-printer';
 import { USERS, newTenant, signIn } from '../helpers';
-import { adaugaPrinApi, linii, liniiNota, numaraCereri } from './comanda-util';
+import {
+  adaugaPrinApi,
+  linie,
+  linii,
+  liniiNota,
+  numaraCereri,
+  tineRaspunsul,
+} from './comanda-util';
 
 type Imprimanta = Awaited<ReturnType<typeof pornesteImprimanta>>;
 
@@ -195,6 +202,32 @@ test('payment from the order tab sends the unsent order through the hook, closes
   expect(inchisa).toMatchObject({ id_nota: idNota, plati: { val_cash: 30 } });
   // the hook sent the order to the bar before the close
   expect((await imp.asteaptaCopii(1)).length).toBeGreaterThan(0);
+});
+
+test('"Plată" tapped while a + is on its way opens once it is answered, with it in the amount; the next counter bill shows nothing of the closed one', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { t, idNota } = await casier(page, imp.adresa);
+  await adaugaPrinApi(page, idNota, 8, { id_gestiune: 2 });
+  await page.reload();
+  await tab(page, /^Comanda/).click();
+  const plus = await tineRaspunsul(page, '/comanda-art/save');
+  await linie(page, 'Limonadă').getByRole('button', { name: 'Crește cantitatea' }).click();
+  await plus.ajuns;
+  await page.locator('app-lista-comanda').getByRole('button', { name: 'Plată' }).click();
+  // The amount to charge is known only once the + is answered.
+  await page.waitForTimeout(500);
+  await expect(dialogPlata(page)).toHaveCount(0);
+  plus.lasa();
+  await expect(dialogPlata(page)).toContainText('30,00 lei');
+  await inchideMasa(page);
+  await expect(page.getByText('Nota a fost închisă.')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL((u) => Number(u.pathname.split('/')[2]) !== idNota);
+  await page.waitForTimeout(500);
+  await expect(linii(page)).toHaveCount(0);
+  const [inchisa] = await noteInchise(page, t);
+  expect(inchisa).toMatchObject({ id_nota: idNota, plati: { val_cash: 30 } });
 });
 
 test('a bill that cannot be read after the hook sent the order says the kitchen courses were not launched', async ({

@@ -158,7 +158,8 @@ for (const c of [
     camp: 'Sumă Taxă ambalaj',
     inainte: '1',
     esec: (page: Page) => page.route('**/comanda-art/save', (r) => r.abort(), { times: 1 }),
-    mesaj: 'Salvare linie: eroare de comunicație — încearcă din nou.',
+    // Lost on the way: the list is read again, and shows the server never took it.
+    mesaj: 'Legătura s-a întrerupt; lista arată ce a primit serverul.',
   },
 ]) {
   test(`${c.ce} goes back to what the server keeps`, async ({ page }) => {

@@ -169,3 +169,30 @@ export function numaraCereri(
     urls,
   };
 }
+
+/**
+ * Holds the answer of the next request whose path ends with `cale`: the server has done it
+ * (`route.fetch()`), the page gets the answer only when the test lets it go, or never (`pierde`).
+ */
+export async function tineRaspunsul(
+  page: Page,
+  cale: string | RegExp,
+  metoda?: string,
+): Promise<{ ajuns: Promise<void>; lasa: () => void; pierde: () => void }> {
+  let decizie!: (d: 'lasa' | 'pierde') => void;
+  const hotarat = new Promise<'lasa' | 'pierde'>((r) => (decizie = r));
+  let ajunge!: () => void;
+  const ajuns = new Promise<void>((r) => (ajunge = r));
+  await page.route(
+    (u) => (typeof cale === 'string' ? u.pathname.endsWith(cale) : cale.test(u.pathname)),
+    async (route) => {
+      if (metoda && route.request().method() !== metoda) return route.fallback();
+      const raspuns = await route.fetch();
+      ajunge();
+      if ((await hotarat) === 'pierde') await route.abort('connectionreset');
+      else await route.fulfill({ response: raspuns });
+    },
+    { times: 1 },
+  );
+  return { ajuns, lasa: () => decizie('lasa'), pierde: () => decizie('pierde') };
+}

@@ -29,16 +29,16 @@ async function tine(page: Page, cale: string): Promise<() => Promise<void>> {
   };
 }
 
-/** Deletes a line and waits for the server's answer: its slide-out has just begun. */
-async function stergeSiAsteaptaRaspunsul(page: Page, nume: string): Promise<void> {
+/** Taps a line's delete; it leaves once the write before it has been answered. */
+async function sterge(page: Page, nume: string): Promise<{ raspuns: Promise<unknown> }> {
   const raspuns = page.waitForResponse((r) => r.request().method() === 'DELETE');
   await linie(page, nume)
     .getByRole('button', { name: `Șterge ${nume}` })
     .click();
-  await raspuns;
+  return { raspuns };
 }
 
-test('an article answered during a delete slide-out stays on screen, as on the server', async ({
+test('an article held while a delete is tapped stays on screen after the delete, as on the server', async ({
   page,
 }) => {
   const e = await deschideNota(page);
@@ -49,8 +49,9 @@ test('an article answered during a delete slide-out stays on screen, as on the s
   // The pizza's add reaches the server only after the delete has answered.
   const lasa = await tine(page, '/comanda-art/app');
   await articol(page, /Pizza Margherita/).click();
-  await stergeSiAsteaptaRaspunsul(page, 'Ciorbă de burtă');
+  const stearsa = await sterge(page, 'Ciorbă de burtă');
   await lasa();
+  await stearsa.raspuns;
   await expect(linii(page)).toHaveCount(1);
   await expect(linii(page).first()).toContainText('Pizza Margherita');
   // Well past the 320 ms slide-out: the older delete answer did not hide the pizza.
@@ -64,7 +65,7 @@ test('an article answered during a delete slide-out stays on screen, as on the s
   ]);
 });
 
-test('a + answered during a delete slide-out keeps its quantity', async ({ page }) => {
+test('a + held while a delete is tapped keeps its quantity after the delete', async ({ page }) => {
   const e = await deschideNota(page);
   await adaugaPrinApi(page, e.idNota, 1);
   await adaugaPrinApi(page, e.idNota, 6);
@@ -72,8 +73,9 @@ test('a + answered during a delete slide-out keeps its quantity', async ({ page 
   await expect(linii(page)).toHaveCount(2);
   const lasa = await tine(page, '/comanda-art/save');
   await linie(page, 'Pizza Margherita').getByRole('button', { name: 'Crește cantitatea' }).click();
-  await stergeSiAsteaptaRaspunsul(page, 'Ciorbă de burtă');
+  const stearsa = await sterge(page, 'Ciorbă de burtă');
   await lasa();
+  await stearsa.raspuns;
   const camp = page.getByRole('textbox', { name: 'Cantitate Pizza Margherita' });
   await expect(camp).toHaveValue('2');
   await page.waitForTimeout(700);

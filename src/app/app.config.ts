@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { appRoutes } from './shell/app.routes';
 import { PanouriService } from './shell-kit/menu/panouri.service';
@@ -17,6 +17,7 @@ import { AuthService } from './foundation/auth/auth.service';
 import { ConfirmDialogService } from './foundation/dialogs/confirm-dialog.service';
 import { LocalStorageService } from './foundation/storage/local-storage.service';
 import { provideGardaInapoi } from './foundation/navigation/provide-garda-inapoi';
+import { ReutilizareRute } from './foundation/navigation/reutilizare-rute';
 import { INCHIDE_PANOURI_LATERALE } from './identity/autorizare/autorizare-admin.service';
 import { AppLoginVisualComponent } from './identity/login-visual/app-login-visual.component';
 import { provideVizualLogin } from './identity/login-visual/login-visual.tokens';
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideRouter(appRoutes),
+    { provide: RouteReuseStrategy, useClass: ReutilizareRute },
     provideGardaInapoi(),
     { provide: LOCALE_ID, useValue: 'ro' },
     provideHttpClient(withFetch(), withInterceptors([AuthInterceptor])),

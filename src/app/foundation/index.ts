@@ -214,3 +214,4 @@ export { OrdineRaspunsuri } from './api/ordine-raspunsuri';
 export { SessionExpiryService } from './auth/session-expiry.service';
 export { InchideriInCurs } from './dialogs/inchideri-in-curs';
 export type { JurnalInchidere, StarePas } from './dialogs/inchideri-in-curs';
+export { NOU_PE_PARAMETRI, ReutilizareRute } from './navigation/reutilizare-rute';

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { NOU_PE_PARAMETRI } from '../foundation/navigation/reutilizare-rute';
 import { authGuard, guestGuard } from '../foundation/auth/guards';
 import { motivBlocareGuard } from '../identity/acces-blocat/motiv-blocare.guard';
 import { ospatarCerutGuard } from '../identity/ospatar-switch/ospatar-cerut.guard';
@@ -32,6 +33,8 @@ export const appRoutes: Routes = [
       {
         path: 'masa/:idNota',
         canActivate: [ospatarCerutGuard],
+        // Another bill is another screen: its context is read once.
+        data: { [NOU_PE_PARAMETRI]: true },
         loadComponent: () => import('../order-screen/comanda/comanda.component').then((m) => m.ComandaComponent),
       },
       {

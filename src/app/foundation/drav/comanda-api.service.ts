@@ -91,6 +91,18 @@ export class ComandaApiService {
     return null;
   }
 
+  /** Set on the client given by `faraAvertizareTransport`. */
+  private readonly tacut: boolean = false;
+
+  /**
+   * The same client, whose line writes leave every outcome that is not known (time-out, no answer,
+   * an answer that cannot be read, a 5xx) to the caller, as null and without a message: the caller
+   * reads the list again and tells what the server now holds.
+   */
+  faraAvertizareTransport(): ComandaApiService {
+    return Object.create(this, { tacut: { value: true } }) as ComandaApiService;
+  }
+
   private async scrie(cale: string, corp: object | null, eticheta: string): Promise<RezultatScriere> {
     const url = this.url(cale);
     const cerere = corp === null ? this.http.delete<LinieComanda[]>(url) : this.http.post<LinieComanda[]>(url, corp);
@@ -101,7 +113,12 @@ export class ComandaApiService {
       // Done on the server, but an answer we cannot read: the caller keeps its list.
       console.error(`[DRAV] ${eticheta} — eroare:`, 'răspuns nevalid', r.corp);
       this._error.set(`${eticheta}: răspuns nevalid de la server`);
-      this.avertizeaza(`${eticheta}: răspuns nevalid de la server.\nVerifică lista înainte de a încerca din nou.`);
+      if (!this.tacut)
+        this.avertizeaza(`${eticheta}: răspuns nevalid de la server.\nVerifică lista înainte de a încerca din nou.`);
+      return null;
+    }
+    if (this.tacut && (r.fel !== 'refuz' || r.status >= 500)) {
+      console.error(`[DRAV] ${eticheta} — eroare:`, r.cauza);
       return null;
     }
     if (r.fel === 'refuz') return { eroare: r.text ?? '' };

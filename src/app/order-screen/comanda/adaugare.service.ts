@@ -56,7 +56,7 @@ export class AdaugareService {
 
   adauga(a: Articol): void {
     const s = this.s;
-    if (s.refuzaNotaBlocata()) return;
+    if (s.refuzaNotaBlocata() || s.refuzaInTrimitere()) return;
     if (s.layoutSrv.comandaPermanenta() && s.tab() === 'nota') s.tab.set('comanda');
     s.articolSelectat.set(a.id_articol);
     const fel = this.felPentruAdaugare();
@@ -95,6 +95,7 @@ export class AdaugareService {
 
   async adaugaCuCantar(a: Articol, fel: number): Promise<void> {
     if (this.s.artInLucru() !== null) return;
+    if (this.s.refuzaInTrimitere()) return;
     this.incepe(a);
     try {
       const port = this.s.setari.scalePortEcr();
@@ -162,13 +163,13 @@ export class AdaugareService {
     alegeri?: readonly AlegereMeniu[],
   ): Promise<void> {
     const s = this.s;
-    if (s.refuzaNotaBlocata()) return;
+    if (s.refuzaNotaBlocata() || s.refuzaInTrimitere()) return;
     const camp = s.campCant();
     if (camp) {
       camp.dispatchEvent(new Event('change'));
       s.inchideTastaturaCant();
     }
-    const inainte = new Set(s.comanda().map((l) => l.id));
+    let inainte = new Set<number>();
     const gazda = s.liniaExtra();
     const cerere: CerereArticol = {
       id_sala: s.idSala,
@@ -183,9 +184,17 @@ export class AdaugareService {
       extra: gazda ? 1 : 0,
       loc_masa: s.locMasa(),
     };
-    const r = await s.api.adaugaArticol(cerere, alegeri);
-    if (s.aplicaRezultat(r, 'Articolul nu a fost adăugat.') && r && 'linii' in r)
-      this.evidentiazaNoi(inainte, r.linii);
+    const r = await s.scrieComanda(
+      {
+        trimite: () => {
+          // The lines as they stand when the add leaves: earlier writes of the queue are in.
+          inainte = new Set(s.comanda().map((l) => l.id));
+          return s.apiScriere.adaugaArticol(cerere, alegeri);
+        },
+      },
+      'Articolul nu a fost adăugat.',
+    );
+    if (r.fel === 'aplicat') this.evidentiazaNoi(inainte, r.linii);
   }
 
   evidentiazaNoi(inainte: ReadonlySet<number>, linii: readonly LinieComanda[]): void {

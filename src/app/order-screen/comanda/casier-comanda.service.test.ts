@@ -44,7 +44,14 @@ function pregateste(
     avertizeaza: vi.fn(),
     aplicaComanda: vi.fn(),
     incarcaNota: vi.fn(async () => true),
+    // The bill's queue, reduced to sending the write and showing its answer.
+    async scrie(x: { trimite: () => Promise<{ linii: LinieComanda[] }> }) {
+      const r = await x.trimite();
+      this.aplicaComanda(r.linii);
+      return { fel: 'aplicat', linii: r.linii };
+    },
   };
+  Object.assign(s, { apiScriere: s.api });
   const motive = [...tiparite];
   const intrebari = [...raspunsuri];
   TestBed.configureTestingModule({

@@ -61,14 +61,13 @@ export class CasierComandaService {
       if (r === 'stop') return;
       if (r === 'fara-tiparire' && !faraBon.includes(g.idSectie)) faraBon.push(g.idSectie);
     }
-    const r = await s.api.retrageDinNota(s.idNota(), s.idSala);
-    if (r === null) return;
-    if ('eroare' in r) {
-      s.avertizeaza(r.eroare);
-      return;
-    }
-    s.aplicaComanda(r.linii);
-    await s.incarcaNota();
+    const idNota = s.idNota();
+    const r = await s.scrie({
+      lista: 'comanda',
+      trimite: () => s.apiScriere.retrageDinNota(idNota, s.idSala),
+      reciteste: ['nota'],
+    });
+    if (r.fel !== 'aplicat') return;
     if (faraBon.length)
       s.avertizeaza(
         `Comanda a fost retrasă FĂRĂ bon de anulare la ${await this.nume(faraBon)} — anunță secția.`,

@@ -290,7 +290,7 @@ describe('the newest answer wins', () => {
   it.each([
     ['an article tapped', 'adauga', [L(2), L(3, { den_art: 'Pizza Margherita' })]],
     ['a + on another line', 'plus', [L(2, { cant: 2 })]],
-  ])('%s during a delete animation is not undone when the animation ends', async (_n, fel, dupa) => {
+  ])('%s during a delete animation leaves after it and ends as the server holds it', async (_n, fel, dupa) => {
     vi.useFakeTimers();
     try {
       const { s, e, a, http } = configureaza();
@@ -305,10 +305,14 @@ describe('the newest answer wins', () => {
           ? a.trimiteAdaugare(ART, 1, '', 0)
           : e.schimbaCantitate(s.comanda().find((l) => l.id === 2)!, 1);
       await vi.advanceTimersByTimeAsync(0);
-      http.expectOne(fel === 'adauga' ? `${B}comanda-art/app` : `${B}comanda-art/save`).flush(dupa);
-      await scriere;
+      // One write on its way at a time: this one waits for the slide-out to show the delete.
+      const cale = fel === 'adauga' ? `${B}comanda-art/app` : `${B}comanda-art/save`;
+      http.expectNone(cale);
       await vi.advanceTimersByTimeAsync(400);
       await stergere;
+      http.expectOne(cale).flush(dupa);
+      await vi.advanceTimersByTimeAsync(0);
+      await scriere;
       expect(s.comanda()).toEqual(dupa);
       expect(s.liniiIesite().size).toBe(0);
     } finally {
@@ -506,5 +510,107 @@ describe('delivery state of the bill on screen', () => {
     r1.flush({ id_client: 0 });
     await intai;
     expect(s.livrareCompletata()).toBe(true);
+  });
+});
+
+describe('while the order is being sent', () => {
+  const ART = { id_articol: 10, id_gestiune: 2, id_subgrupa: 4, den_art: 'Apă', pvct: 8, um: 'buc', id_clasa: 1 };
+  it.each<[string, (x: ReturnType<typeof configureaza>) => Promise<unknown>]>([
+    ['an add', ({ a }) => a.trimiteAdaugare(ART, 1, '', 0)],
+    ['a +', ({ s, e }) => Promise.resolve(e.schimbaCantitate(s.comanda()[0], 1))],
+    ['a delete', ({ s, e }) => e.stergeLinie(s.comanda()[0])],
+    ['a note', ({ s, e }) => e.scrieMoft(s.comanda()[0], 'fără gheață')],
+    ['clearing the order', ({ e }) => e.stergeComanda()],
+  ])('%s of the unsent order is refused with its message and sends nothing', async (_n, f) => {
+    const x = configureaza();
+    x.s.aplicaComanda([L(1)]);
+    x.s.trimite.set(true);
+    await f(x);
+    await tick();
+    x.http.expectNone(() => true);
+    expect(x.avertizari).toContain('Se trimite comanda la secții…');
+    expect(x.s.comanda()).toEqual([L(1)]);
+  });
+
+  it('leaving the bill tab in cashier mode takes nothing back', async () => {
+    const { s, avertizari } = configureaza();
+    Object.defineProperty(s, 'modCasier', { value: () => true });
+    s.aplicaNota([L(1, { id_comanda: 1 })]);
+    s.tab.set('nota');
+    s.trimite.set(true);
+    const retrage = vi.fn(async () => undefined);
+    await s.schimbaTab('comanda', async () => true, { retrage });
+    expect(retrage).not.toHaveBeenCalled();
+    expect(avertizari).toContain('Se trimite comanda la secții…');
+    expect(s.tab()).toBe('comanda');
+  });
+});
+
+describe('a bill change during a delete slide-out', () => {
+  it('does not put the old bill\'s list on the new bill', async () => {
+    vi.useFakeTimers();
+    try {
+      const { s, e, http } = configureaza();
+      s.aplicaComanda([L(1), L(2)]);
+      const stergere = e.stergeLinie(s.comanda()[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${B}comanda-art/1?idNota=7`).flush([L(2)]);
+      await vi.advanceTimersByTimeAsync(100);
+      // The next counter bill opens while the line slides out.
+      s.idNota.set(8);
+      s.coada.schimbaNota();
+      s.aplicaComanda([L(9)]);
+      await vi.advanceTimersByTimeAsync(400);
+      await stergere;
+      expect(s.comanda()).toEqual([L(9)]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the notes dialog while the order is being sent', () => {
+  it('stays open with the typed text, and sends nothing', async () => {
+    const { s, e, http, avertizari } = configureaza();
+    s.aplicaComanda([L(1)]);
+    e.deschideMoft(s.comanda()[0]);
+    e.moftText.set('fără gheață');
+    s.trimite.set(true);
+    e.salveazaMoft();
+    await tick();
+    http.expectNone(() => true);
+    expect(s.moftDialog()?.id).toBe(1);
+    expect(e.moftText()).toBe('fără gheață');
+    expect(avertizari).toContain('Se trimite comanda la secții…');
+  });
+});
+
+describe('the agent while an add is on its way', () => {
+  it('cannot be changed: the add carries its prices', async () => {
+    const { s, a, http, avertizari } = configureaza();
+    const ART = { id_articol: 6, id_gestiune: 1, id_subgrupa: 3, den_art: 'Pizza', pvct: 35, um: 'buc', id_clasa: 1 };
+    const adaugare = a.trimiteAdaugare(ART, 1, '', 0);
+    await tick();
+    s.comutaAgent();
+    expect(s.agentDialog()).toBe(false);
+    expect(avertizari).toContain(
+      'Platforma nu se mai poate schimba: masa are deja articole în comandă sau pe notă.',
+    );
+    http.expectOne(`${B}comanda-art/app`).flush([L(1)]);
+    await adaugare;
+  });
+});
+
+describe('the bill tab tapped before the unsent order was read', () => {
+  it('reads it and asks about the unsent lines it finds', async () => {
+    const { s, http, intrebari } = configureaza(false);
+    const trimite = vi.fn(async () => true);
+    const tab = s.schimbaTab('nota', trimite);
+    await tick();
+    http.expectOne(`${B}comanda-art?idNota=7&comanda=0`).flush([L(1)]);
+    await tab;
+    expect(intrebari).toEqual(['Trimiți comanda la secții înainte de plată?']);
+    expect(trimite).not.toHaveBeenCalled();
+    expect(s.tab()).toBe('nota');
   });
 });

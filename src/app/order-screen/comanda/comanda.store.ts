@@ -7,7 +7,6 @@ import type {
   Agent,
   Articol,
   LinieComanda,
-  RezultatScriere,
   Subgrupa,
 } from '../../foundation/drav/linie-comanda';
 import { sumaValoare } from '../../foundation/drav/linii';
@@ -25,6 +24,7 @@ import { OrdineRaspunsuri } from '../../foundation/api/ordine-raspunsuri';
 import { zoneVizibile, type TabComanda } from '../domeniu/zone';
 import { citesteContext, type ContextComanda } from './context-comanda';
 import { UltimaCerere } from '../../foundation/api/ultima-cerere';
+import { CoadaScrieri, type ListaNota, type RezultatCoada, type Scriere } from './coada-scrieri';
 
 /** What a list read last did: not answered yet, answered, or failed (told on screen, never as emptiness). */
 export type StareCitire = 'asteapta' | 'ok' | 'esec';
@@ -33,12 +33,14 @@ export type Continuare = 'sala' | 'nimic';
 
 /**
  * The state of one open bill on the order screen, provided by the screen component. It keeps only
- * what the orders server last answered: every write's list replaces the local one wholesale.
+ * what the orders server last answered; every write of the bill's lines goes through its queue.
  * The child components and the screen's operation services read and write these signals.
  */
 @Injectable()
 export class ComandaStore {
   readonly api = inject(ComandaApiService);
+  /** The orders client for line writes: an outcome that is not known is told here, after a read. */
+  readonly apiScriere = this.api.faraAvertizareTransport();
   readonly salaApi = inject(SalaApiService);
   readonly setari = inject(SetariTerminalService);
   readonly layoutSrv = inject(ComandaLayoutService);
@@ -62,6 +64,9 @@ export class ComandaStore {
   readonly notaBlocata = computed(() => this.setari.notaBlocareMasa() === 1 && this.tiparit());
   readonly modCasier = this.setari.modCasier;
 
+  /** Writes of this bill's lines queued or on their way. */
+  readonly scrieriInCurs = signal(0);
+
   // ---- agent (delivery platform) ----
   readonly agentAles = signal<Agent | null>(null);
   readonly idAgent = computed(() =>
@@ -69,7 +74,10 @@ export class ComandaStore {
   );
   readonly denAgent = computed(() => this.agentAles()?.den_agent ?? '');
   readonly agentPornit = computed(() => this.idAgent() > 0);
-  readonly agentBlocat = computed(() => this.comanda().length > 0 || this.nota().length > 0);
+  // An add on its way carries the agent of its prices: the agent stays until it is answered.
+  readonly agentBlocat = computed(
+    () => this.comanda().length > 0 || this.nota().length > 0 || this.scrieriInCurs() > 0,
+  );
   readonly agentDialog = signal(false);
 
   // ---- menu ----
@@ -165,6 +173,17 @@ export class ComandaStore {
   readonly ordineComanda = new OrdineRaspunsuri();
   readonly ordineNota = new OrdineRaspunsuri();
 
+  /** The one writer of the bill's lines: one write at a time, in tap order, for the bill shown. */
+  readonly coada = new CoadaScrieri({
+    idNota: () => this.idNota(),
+    marca: (l) => (l === 'comanda' ? this.ordineComanda : this.ordineNota).marca(),
+    aplica: (l, linii, marca) =>
+      l === 'comanda' ? this.aplicaComanda(linii, marca) : this.aplicaNota(linii, marca),
+    citeste: (l) => (l === 'comanda' ? this.incarcaComanda() : this.incarcaNota()),
+    avertizeaza: (t) => this.avertizeaza(t),
+    laSchimbare: (n) => this.scrieriInCurs.set(n),
+  });
+
   /** The table was released for this bill. */
   private flagResetat = false;
   private readonly cerereLivrare = new UltimaCerere();
@@ -206,16 +225,21 @@ export class ComandaStore {
     return true;
   }
 
-  async incarcaComanda(): Promise<void> {
+  /** False when the read failed (or answered for a bill no longer shown). */
+  async incarcaComanda(): Promise<boolean> {
     const marca = this.ordineComanda.marca();
-    const l = await this.api.getComandaArt(this.idNota(), 0);
+    const id = this.idNota();
+    const l = await this.api.getComandaArt(id, 0);
+    // An answer for a bill no longer on screen is not this bill's list.
+    if (id !== this.idNota()) return false;
     if (l === null) {
       // A newer list already shown makes this failure old news; else an older read answering
       // after it would pass for the list as it stands now.
       if (this.ordineComanda.accepta(marca)) this.comandaCitita.set('esec');
-      return;
+      return false;
     }
     this.aplicaComanda(l, marca);
+    return true;
   }
 
   /**
@@ -239,7 +263,9 @@ export class ComandaStore {
   /** False when the read failed and no newer bill is shown (the bill on screen is then old). */
   async incarcaNota(): Promise<boolean> {
     const marca = this.ordineNota.marca();
-    const l = await this.api.getComandaArt(this.idNota(), 1);
+    const id = this.idNota();
+    const l = await this.api.getComandaArt(id, 1);
+    if (id !== this.idNota()) return false;
     if (l === null) {
       // An older read answering after this failure would show a bill that may lack what was
       // sent since.
@@ -283,14 +309,29 @@ export class ComandaStore {
     await Promise.all([this.incarcaComanda(), this.incarcaNota(), this.incarcaLivrare()]);
   }
 
-  /** A write's answer for the unsent order: the list replaces it, a refusal is told; true on a list. */
-  aplicaRezultat(r: RezultatScriere, textImplicit = ''): boolean {
-    if (r === null) return false;
-    if ('eroare' in r) {
-      this.avertizeaza(r.eroare || textImplicit);
-      return false;
-    }
-    this.aplicaComanda(r.linii);
+  /**
+   * A write of the bill's lines, through the bill's queue. A refusal is told here (with
+   * `textImplicit` when the server gave no text); an answer for another bill is dropped silently.
+   */
+  async scrie(s: Scriere, textImplicit = ''): Promise<RezultatCoada> {
+    const r = await this.coada.scrie(s);
+    if (r.fel === 'refuz') this.avertizeaza(r.eroare || textImplicit);
+    return r;
+  }
+
+  /**
+   * An edit of the unsent order: refused while the order is being sent, so that what the tickets
+   * carry and what is marked sent stay the same lines.
+   */
+  scrieComanda(s: Omit<Scriere, 'lista'> & { lista?: ListaNota }, textImplicit = ''): Promise<RezultatCoada> {
+    if (this.refuzaInTrimitere()) return Promise.resolve({ fel: 'parasit' });
+    return this.scrie({ lista: 'comanda', ...s }, textImplicit);
+  }
+
+  /** While "Trimite" runs, the unsent order takes no edits: true, after the message. */
+  refuzaInTrimitere(): boolean {
+    if (!this.trimite()) return false;
+    this.toast.warning('Se trimite comanda la secții…');
     return true;
   }
 
@@ -340,6 +381,9 @@ export class ComandaStore {
     o: { retrage?: () => Promise<void>; inchideTastaturi?: () => void } = {},
   ): Promise<void> {
     const pleacaDinNota = this.tab() === 'nota' && tab === 'comanda';
+    // Before the unsent order is first read, "nothing unsent" is not known: it is read now.
+    if (tab === 'nota' && this.tab() !== 'nota' && this.comandaCitita() === 'asteapta')
+      await this.incarcaComanda();
     if (tab === 'nota' && this.tab() !== 'nota' && this.comanda().length > 0 && !this.trimite()) {
       if (
         this.modCasier() ||
@@ -350,7 +394,9 @@ export class ComandaStore {
       )
         await trimite('nimic');
     }
-    if (pleacaDinNota && this.modCasier() && this.nota().length > 0) await o.retrage?.();
+    // Taking the bill back while it is being sent would pull lines off their tickets.
+    if (pleacaDinNota && this.modCasier() && this.nota().length > 0 && !this.refuzaInTrimitere())
+      await o.retrage?.();
     this.inchideTastaturaCant();
     o.inchideTastaturi?.();
     this.tab.set(tab);
@@ -397,7 +443,8 @@ export class ComandaStore {
 
   async inapoi(): Promise<void> {
     if (
-      this.comanda().length > 0 &&
+      // A write on its way may be an article the server is adding now.
+      (this.comanda().length > 0 || this.scrieriInCurs() > 0) &&
       !(await this.confirmari.confirm(
         'Comandă netrimisă',
         'Comanda luată nu a fost validată. Ieși din masă?',
@@ -430,6 +477,7 @@ export class ComandaStore {
 
   private laDistrugere(): void {
     this.distrus = true;
+    this.coada.schimbaNota();
     void this.elibereazaMasa();
   }
 }

@@ -89,8 +89,11 @@ export class EditareComandaService {
   }
 
   salveaza(l: LinieComanda, cant: number, moft: string): Promise<void> {
-    return this.s.cuLiniaInLucru(l.id, async () => {
-      this.s.aplicaRezultat(await this.s.api.salveazaLinie(this.s.idNota(), l.id, cant, moft));
+    const s = this.s;
+    if (s.refuzaInTrimitere()) return Promise.resolve();
+    const idNota = s.idNota();
+    return s.cuLiniaInLucru(l.id, async () => {
+      await s.scrieComanda({ trimite: () => s.apiScriere.salveazaLinie(idNota, l.id, cant, moft) });
     });
   }
 
@@ -107,6 +110,8 @@ export class EditareComandaService {
 
   salveazaMoft(): void {
     const l = this.s.moftDialog();
+    // Refused while the order is being sent: the dialog stays with what was typed.
+    if (l && this.s.refuzaInTrimitere()) return;
     this.inchideMoft();
     if (l) void this.scrieMoft(l, this.moftText().trim());
   }
@@ -120,6 +125,7 @@ export class EditareComandaService {
   // ---- delete ----
 
   stergeLinie(l: LinieComanda): Promise<void> {
+    if (this.s.refuzaInTrimitere()) return Promise.resolve();
     return this.s.cuLiniaInLucru(l.id, () => this.stergeLinieInLucru(l));
   }
 
@@ -136,32 +142,34 @@ export class EditareComandaService {
 
   private async stergeLinieInLucru(l: LinieComanda): Promise<void> {
     const s = this.s;
+    const idNota = s.idNota();
     this.marcheazaIesite([l.id], true);
-    const r = await s.api.stergeLinie(l.id, s.idNota());
-    // The answer's place among the others is its arrival, not the end of the animation.
-    const marca = s.ordineComanda.marca();
-    if (r === null || 'eroare' in r) {
-      this.marcheazaIesite([l.id], false);
-      s.avertizeaza(r?.eroare || ARTICOL_NESTERS);
-      return;
-    }
-    if (r.linii.some((x) => x.id === l.id)) {
-      this.marcheazaIesite([l.id], false);
-      s.aplicaComanda(r.linii, marca);
-      s.avertizeaza(ARTICOL_NESTERS);
-      return;
-    }
-    const ramase = new Set(r.linii.map((x) => x.id));
-    const plecate = s
-      .comanda()
-      .filter((x) => !ramase.has(x.id))
-      .map((x) => x.id);
-    this.marcheazaIesite(plecate, true);
-    await new Promise<void>((ok) => this.dupa(ANIMATIE_STERGERE_MS, ok));
-    if (s.esteDistrus) return;
-    // An answer that arrived during the animation is newer: this list is then dropped.
-    s.aplicaComanda(r.linii, marca);
-    this.marcheazaIesite([...plecate, l.id], false);
+    const r = await s.scrieComanda({
+      trimite: () => s.apiScriere.stergeLinie(l.id, idNota),
+      // The slide-out is part of the write: the next one leaves once the list is shown.
+      aplica: async (linii, marca) => {
+        if (linii.some((x) => x.id === l.id)) {
+          this.marcheazaIesite([l.id], false);
+          s.aplicaComanda(linii, marca);
+          s.avertizeaza(ARTICOL_NESTERS);
+          return true;
+        }
+        const ramase = new Set(linii.map((x) => x.id));
+        const plecate = s
+          .comanda()
+          .filter((x) => !ramase.has(x.id))
+          .map((x) => x.id);
+        this.marcheazaIesite(plecate, true);
+        await new Promise<void>((ok) => this.dupa(ANIMATIE_STERGERE_MS, ok));
+        // Another bill on screen by now: this list is not its list.
+        if (s.esteDistrus || s.idNota() !== idNota) return true;
+        const ok = s.aplicaComanda(linii, marca);
+        this.marcheazaIesite([...plecate, l.id], false);
+        return ok;
+      },
+    }, ARTICOL_NESTERS);
+    // Refused: the line stays; unknown: the list read again shows whether it went.
+    if (r.fel !== 'aplicat') this.marcheazaIesite([l.id], false);
   }
 
   /** The functions menu's "delete all unsent". */
@@ -169,7 +177,8 @@ export class EditareComandaService {
     const s = this.s;
     if (s.comanda().length === 0) return;
     if (!(await s.confirmari.delete('Comandă', 'Ștergi toate articolele netrimise?'))) return;
-    s.aplicaRezultat(await s.api.stergeComanda(s.idNota()));
+    const idNota = s.idNota();
+    await s.scrieComanda({ trimite: () => s.apiScriere.stergeComanda(idNota) });
   }
 
   // ---- courses ----
@@ -203,14 +212,13 @@ export class EditareComandaService {
     const p = s.felPicker();
     this.inchideFelPicker();
     if (!p || fel === (Number(p.linie.grup) || 0)) return;
-    const r = await s.api.schimbaFelLinie(s.idNota(), p.linie.id, fel);
-    if (r === null) return;
-    if ('eroare' in r) {
-      s.avertizeaza(r.eroare);
-      return;
-    }
-    s.aplicaComanda(r.linii ?? []);
-    if (p.dinNota) await s.incarcaNota();
+    const idNota = s.idNota();
+    const scriere = {
+      trimite: () => s.apiScriere.schimbaFelLinie(idNota, p.linie.id, fel),
+      reciteste: p.dinNota ? (['nota'] as const) : [],
+    };
+    // A bill line's course is no edit of the unsent order: it is not held back by a send.
+    await (p.dinNota ? s.scrie({ lista: 'comanda', ...scriere }) : s.scrieComanda(scriere));
   }
 
   // ---- current group and names ----

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { esteSubordonata } from '../../foundation/drav/linii';
 import { liniiPeLoc, numeLoc, redenumesteInLista } from '../domeniu/locuri';
+import type { Scriere } from './coada-scrieri';
 import { ComandaStore } from './comanda.store';
 
 /** A tap that landed on a button or a field inside the line is that control's, not the line's. */
@@ -63,17 +64,9 @@ export class LocuriService {
   }
 
   /** Seat changes answer the unsent order; the bill is read again after each. */
-  private async aplicaScriereLoc(
-    r: Awaited<ReturnType<typeof this.s.api.stergeLocMasa>>,
-  ): Promise<boolean> {
-    if (r === null) return false;
-    if ('eroare' in r) {
-      this.s.avertizeaza(r.eroare);
-      return false;
-    }
-    this.s.aplicaComanda(r.linii);
-    await this.s.incarcaNota();
-    return true;
+  private async scriereLoc(trimite: Scriere['trimite']): Promise<boolean> {
+    const r = await this.s.scrie({ lista: 'comanda', trimite, reciteste: ['nota'] });
+    return r.fel === 'aplicat';
   }
 
   async redenumesteLocCurent(nou: string): Promise<void> {
@@ -83,7 +76,8 @@ export class LocuriService {
     if (liniiPeLoc(vechi, s.comanda(), s.nota())) {
       const mesaj = `Liniile de pe „${vechi}" — din comandă și din notă — trec pe „${nou}". Continuați?`;
       if (!(await s.confirmari.confirm('Loc la masă', mesaj))) return;
-      if (!(await this.aplicaScriereLoc(await s.api.redenumesteLocMasa(s.idNota(), vechi, nou))))
+      const idNota = s.idNota();
+      if (!(await this.scriereLoc(() => s.apiScriere.redenumesteLocMasa(idNota, vechi, nou))))
         return;
     }
     s.locuriVazute.update((l) => redenumesteInLista(l, vechi, nou));
@@ -96,7 +90,8 @@ export class LocuriService {
     if (liniiPeLoc(loc, s.comanda(), s.nota())) {
       const mesaj = `Liniile de pe „${loc}" — din comandă și din notă — rămân pe masă, dar negrupate. Locul dispare din bandă. Continuați?`;
       if (!(await s.confirmari.delete('Loc la masă', mesaj))) return;
-      if (!(await this.aplicaScriereLoc(await s.api.stergeLocMasa(s.idNota(), loc)))) return;
+      const idNota = s.idNota();
+      if (!(await this.scriereLoc(() => s.apiScriere.stergeLocMasa(idNota, loc)))) return;
     }
     s.locuriVazute.update((l) => l.filter((x) => x !== loc));
     if (s.locMasa() === loc) s.locMasa.set('');
@@ -136,15 +131,15 @@ export class LocuriService {
 
   private scrieLoc(l: LinieComanda, loc: string, dinNota: boolean): Promise<void> {
     const s = this.s;
+    // An unsent line's seat is an edit of the unsent order: held back while it is being sent.
+    if (!dinNota && s.refuzaInTrimitere()) return Promise.resolve();
+    const idNota = s.idNota();
     return s.cuLiniaInLucru(l.id, async () => {
-      const r = await s.api.editeazaLocMasaLinie(s.idNota(), l.id, loc);
-      if (r === null) return;
-      if ('eroare' in r) {
-        s.avertizeaza(r.eroare);
-        return;
-      }
-      s.aplicaComanda(r.linii);
-      if (dinNota) await s.incarcaNota();
+      await s.scrie({
+        lista: 'comanda',
+        trimite: () => s.apiScriere.editeazaLocMasaLinie(idNota, l.id, loc),
+        reciteste: dinNota ? ['nota'] : [],
+      });
     });
   }
 

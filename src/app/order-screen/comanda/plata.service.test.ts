@@ -40,8 +40,21 @@ function pregateste(o: { modCasier?: boolean; tiparit?: boolean; cale?: string; 
     incarcaNota: vi.fn(async () => undefined),
     incarcaNotaNoua: vi.fn(async () => undefined),
     inapoiLaSala: vi.fn(async () => undefined),
+    coada: { schimbaNota: vi.fn(), gol: async () => undefined },
+    // The bill's queue, reduced to sending the write and showing its answer.
+    async scrie(x: { trimite: () => Promise<RezultatScriere> }) {
+      const r = await x.trimite();
+      if (r === null) return { fel: 'necunoscut' };
+      if ('eroare' in r) {
+        this.avertizeaza(r.eroare);
+        return { fel: 'refuz', eroare: r.eroare };
+      }
+      this.aplicaNota(r.linii);
+      return { fel: 'aplicat', linii: r.linii };
+    },
   };
   localStorage.clear();
+  Object.assign(s, { apiScriere: s.api });
   const location = {
     path: () => o.cale ?? '/masa/40?idSala=1&idMasa=101&den=Masa%201',
     replaceState: vi.fn(),

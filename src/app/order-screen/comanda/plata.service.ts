@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { PlatiNeurmarite } from '../../foundation/dialogs/dialog-plata';
 import { InchideriInCurs } from '../../foundation/dialogs/inchideri-in-curs';
-import type { LinieComanda, RezultatScriere } from '../../foundation/drav/linie-comanda';
+import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { esteComponentaMeniu } from '../domeniu/tipuri-linii';
 import {
   areMarcajePlata,
@@ -22,6 +22,7 @@ import {
   swMarcareLoc,
   valoarePlata,
 } from '../domeniu/plata-split';
+import type { RezultatCoada } from './coada-scrieri';
 import { ComandaStore } from './comanda.store';
 import { interogareCuTiparit } from './context-comanda';
 import { tapPeControlStrain } from './locuri.service';
@@ -106,7 +107,10 @@ export class PlataService {
     if (s.nota().length === 0 || this.splitOcupat()) return;
     const nou = !s.split();
     const filtru = s.locFiltrat();
-    if (await this.marcheaza(nou ? 0 : 1, '')) {
+    const r = await this.marcheazaFel(nou ? 0 : 1, '');
+    // Lost on the way: the bill read again tells whether the server split it.
+    if (r === 'necunoscut') this.urmeazaMarcajele();
+    if (r === 'aplicat') {
       s.split.set(nou);
       this.locMarcat = null;
       this.splitDinFiltru = false;
@@ -128,22 +132,32 @@ export class PlataService {
 
   /** One split or seat-marking request at a time; the answer replaces the bill lines. */
   private async marcheaza(sw: 0 | 1, loc: string): Promise<boolean> {
+    return (await this.marcheazaFel(sw, loc)) === 'aplicat';
+  }
+
+  private async marcheazaFel(sw: 0 | 1, loc: string): Promise<RezultatCoada['fel']> {
+    const s = this.s;
+    const idNota = s.idNota();
     this.splitOcupat.set(true);
     try {
-      return this.aplicaNota(await this.s.api.marcheazaPlata(this.s.idNota(), sw, loc));
+      const r = await s.scrie({
+        lista: 'nota',
+        trimite: () => s.apiScriere.marcheazaPlata(idNota, sw, loc),
+      });
+      return r.fel;
     } finally {
       this.splitOcupat.set(false);
     }
   }
 
-  private aplicaNota(r: RezultatScriere): boolean {
-    if (r === null) return false;
-    if ('eroare' in r) {
-      this.s.avertizeaza(r.eroare);
-      return false;
-    }
-    this.s.aplicaNota(r.linii);
-    return true;
+  /** Split follows the marks the server holds: on unless every sent line is marked whole. */
+  private urmeazaMarcajele(): void {
+    const s = this.s;
+    const pornit = s.nota().some((l) => (Number(l.cant_plata) || 0) !== (Number(l.cant) || 0));
+    s.split.set(pornit);
+    this.locMarcat = null;
+    this.splitDinFiltru = false;
+    if (!pornit) this.inchideTastaturaPlata();
   }
 
   tapLinieNota(l: LinieComanda, ev: Event): boolean {
@@ -161,16 +175,14 @@ export class PlataService {
 
   private salveaza(l: LinieComanda, cant: number): Promise<void> {
     const s = this.s;
+    const idNota = s.idNota();
     return s.cuLiniaInLucru(l.id, async () => {
-      const r = await s.api.salveazaCantPlata(s.idNota(), l.id, cant);
-      if (r === null) return;
-      if ('eroare' in r) {
-        s.avertizeaza(r.eroare);
-        await s.incarcaNota();
-        return;
-      }
-      s.aplicaNota(r.linii);
-      if (cant > 0) await this.trimitePeLocDupaPlata(l.id);
+      const r = await s.scrie({
+        lista: 'nota',
+        trimite: () => s.apiScriere.salveazaCantPlata(idNota, l.id, cant),
+      });
+      if (r.fel === 'refuz') await s.incarcaNota();
+      if (r.fel === 'aplicat' && cant > 0) await this.trimitePeLocDupaPlata(l.id);
     });
   }
 
@@ -190,14 +202,12 @@ export class PlataService {
     const s = this.s;
     const loc = s.locMasa();
     if (!s.split() || !loc) return;
-    const r = await s.api.editeazaLocMasaLinie(s.idNota(), id, loc);
-    if (r === null) return;
-    if ('eroare' in r) {
-      s.avertizeaza(r.eroare);
-      return;
-    }
-    s.aplicaComanda(r.linii);
-    await s.incarcaNota();
+    const idNota = s.idNota();
+    await s.scrie({
+      lista: 'comanda',
+      trimite: () => s.apiScriere.editeazaLocMasaLinie(idNota, id, loc),
+      reciteste: ['nota'],
+    });
   }
 
   /** The seat filter of the bill tab flags that seat's lines for payment, or undoes it. */
@@ -262,7 +272,9 @@ export class PlataService {
 
   // ---- the payment hand-off ----
 
-  deschidePlata(): void {
+  /** The amount offered is the bill's once every write on its way has been answered. */
+  async deschidePlata(): Promise<void> {
+    await this.s.coada.gol();
     if (this.poateDeschidePlata()) this.s.plataDialog.set(true);
   }
 
@@ -298,6 +310,8 @@ export class PlataService {
   /** The screen moves to another bill: the address follows, with no new screen or history entry. */
   schimbaNota(id: number): void {
     this.s.idNota.set(id);
+    // Writes and answers made for the bill left behind are dropped.
+    this.s.coada.schimbaNota();
     this.inchisa = false;
     const [cale, interogare = ''] = this.location.path().split('?');
     this.location.replaceState(cale.replace(/\/masa\/[^/]*$/, `/masa/${id}`), interogare);

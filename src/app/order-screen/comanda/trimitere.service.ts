@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ConfirmDialogButton } from '../../foundation/dialogs/confirm-dialog.models';
+import type { RezultatScriere } from '../../foundation/drav/linie-comanda';
 import { TiparireService } from '../../foundation/printing/tiparire.service';
 import {
   ruleazaTrimitere,
@@ -30,8 +31,13 @@ export class TrimitereService {
   async executaTrimitere(continuare: Continuare, o: OptiuniTrimitere = {}): Promise<boolean> {
     const s = this.s;
     if (s.trimite()) return false;
+    // From here every edit of the unsent order is refused; those tapped before are answered first,
+    // so the tickets carry what the bill holds.
     s.trimite.set(true);
     try {
+      await s.coada.gol();
+      if (s.esteDistrus) return false;
+      if (s.comandaCitita() !== 'ok') await s.incarcaComanda();
       const r = await ruleazaTrimitere(this.port(), o);
       if (r.fel === 'ramas') return false;
       if (r.fel === 'dialog') {
@@ -48,6 +54,8 @@ export class TrimitereService {
 
   /** The cashier's pre-close hook of the payment dialog. */
   async trimitePentruInchidere(cardIncasat: boolean): Promise<boolean> {
+    // An article whose add is on its way is on the bill the server closes.
+    await this.s.coada.gol();
     if (this.s.comanda().length === 0) return true;
     return this.executaTrimitere('nimic', { fireAutomat: true, faraRenuntare: cardIncasat });
   }
@@ -98,6 +106,19 @@ export class TrimitereService {
     return r === 'continua' || r === 'reincearca' ? r : 'renunta';
   }
 
+  /** Through the bill's queue, as every write of its lines; the queue shows the answered list. */
+  private async marcheazaTrimis(idSectie: number): Promise<RezultatScriere> {
+    const s = this.s;
+    const idNota = s.idNota();
+    const r = await s.coada.scrie({
+      lista: 'comanda',
+      trimite: () => s.apiScriere.marcheazaTrimis(idNota, s.idSala, idSectie),
+    });
+    if (r.fel === 'aplicat') return { linii: r.linii };
+    if (r.fel === 'refuz') return { eroare: r.eroare };
+    return null;
+  }
+
   private port(): PortTrimitere {
     const s = this.s;
     return {
@@ -106,7 +127,7 @@ export class TrimitereService {
       aplicaComanda: (l) => s.aplicaComanda(l),
       tiparesteBon: (id) => this.tipareteBonSectie(id),
       intreaba: (motiv, cu) => this.intreabaFaraTiparire(motiv, undefined, undefined, cu),
-      marcheazaTrimis: (id) => s.api.marcheazaTrimis(s.idNota(), s.idSala, id),
+      marcheazaTrimis: (id) => this.marcheazaTrimis(id),
       avertizeaza: (t) => s.avertizeaza(t),
       incarcaNota: () => s.incarcaNota(),
       incarcaComanda: () => s.incarcaComanda(),

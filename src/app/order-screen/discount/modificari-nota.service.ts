@@ -62,18 +62,16 @@ export class ModificariNotaService {
     const r = verificaDiscount(text, this.plafon());
     if (r.fel !== 'ok') return;
     this.s.discountDialog.set(false);
-    const raspuns = await this.s.api.aplicaDiscountNota(
-      this.s.idNota(),
-      r.valoare,
-      this.s.setari.appMode(),
-    );
-    if (raspuns === null || this.s.esteDistrus) return;
-    if ('eroare' in raspuns) {
-      this.s.avertizeaza(raspuns.eroare);
-      return;
-    }
-    // The answer may not cover the unsent lines: both lists are read again.
-    await Promise.all([this.s.incarcaComanda(), this.s.incarcaNota()]);
+    const s = this.s;
+    const idNota = s.idNota();
+    const appMode = s.setari.appMode();
+    await s.scrie({
+      lista: 'nota',
+      trimite: () => s.apiScriere.aplicaDiscountNota(idNota, r.valoare, appMode),
+      // The answer may not cover the unsent lines: both lists are read again.
+      aplica: () => true,
+      reciteste: ['comanda', 'nota'],
+    });
   }
 
   // ---- one line ----
@@ -130,14 +128,13 @@ export class ModificariNotaService {
       return;
     }
     this.inchideNotaEdit();
-    await this.s.cuLiniaInLucru(l.id, async () => {
-      const raspuns = await this.s.api.salveazaNotaArt(this.s.idNota(), l.id, r.discount, r.pvct);
-      if (raspuns === null || this.s.esteDistrus) return;
-      if ('eroare' in raspuns) {
-        this.s.avertizeaza(raspuns.eroare);
-        return;
-      }
-      this.s.aplicaNota(raspuns.linii);
+    const s = this.s;
+    const idNota = s.idNota();
+    await s.cuLiniaInLucru(l.id, async () => {
+      await s.scrie({
+        lista: 'nota',
+        trimite: () => s.apiScriere.salveazaNotaArt(idNota, l.id, r.discount, r.pvct),
+      });
     });
   }
 

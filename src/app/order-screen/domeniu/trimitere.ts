@@ -17,7 +17,7 @@ export interface PortTrimitere {
   avertizeaza(text: string): void;
   /** False when the bill could not be read (the screen still shows the one it had). */
   incarcaNota(): Promise<boolean>;
-  incarcaComanda(): Promise<void>;
+  incarcaComanda(): Promise<unknown>;
   sectiiBucatari(): Promise<readonly number[] | null>;
   fire(idSectie: number, idComanda: number, grup: number | null): Promise<string | null>;
 }

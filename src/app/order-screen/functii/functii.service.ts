@@ -55,6 +55,8 @@ export class FunctiiService {
   // ---- sent orders ----
 
   async deschideComenziFn(): Promise<void> {
+    // Its cancellations write the bill too: they start from the bill as the server holds it.
+    await this.s.coada.gol();
     if (this.s.nota().length === 0) {
       this.s.toast.warning('Nu e nimic trimis la secție.');
       return;

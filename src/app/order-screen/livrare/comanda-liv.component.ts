@@ -133,6 +133,8 @@ export class ComandaLivComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // The form as opened: a touch while the drivers load already counts against the bill's read.
+    const editari = this.editari;
     if (this.notaBlocata()) this.toast.warning(AVERTIZARE_LIVRARE_BLOCATA, DURATA_AVERTIZARE);
     try {
       const l = (await firstValueFrom(this.livrare.getSoferi(true))) as Sofer[];
@@ -142,11 +144,10 @@ export class ComandaLivComponent implements OnInit {
       this.soferiEsuati.set(true);
       this.toast.warning('Șoferii nu au putut fi încărcați.');
     }
-    await this.incarcaDateleComenzii();
+    await this.incarcaDateleComenzii(editari);
   }
 
-  private async incarcaDateleComenzii(): Promise<void> {
-    const editari = this.editari;
+  private async incarcaDateleComenzii(editari = this.editari): Promise<void> {
     const scrieri = this.scrieri;
     const d = await this.api.getComandaLiv(this.idNota());
     if (scrieri === this.scrieri) this.dateEsuate.set(!d);
@@ -250,17 +251,20 @@ export class ComandaLivComponent implements OnInit {
     const tel = esteTelefon(text);
     this.cautaInCurs.set(true);
     this.goleste();
+    const editari = this.editari;
     try {
       const l = await firstValueFrom(
         this.livrare.cautaClienti(tel ? { take: LIMITA_CAUTARE, telefon: cifre(text) } : { take: LIMITA_CAUTARE, nume: text }),
       );
+      // More typed, or a client chosen, since: this answer is for a text no longer there.
+      if (editari !== this.editari || this.termen().trim() !== text) return;
       this.clienti.set(l);
       this.fara.set(l.length === 0);
       if (l.length > 0) this.dropdown.set(true);
       else if (tel) this.telefon.set(cifre(text));
       else this.nume.set(text);
     } catch {
-      this.toast.error('Căutarea clientului a eșuat.');
+      if (editari === this.editari) this.toast.error('Căutarea clientului a eșuat.');
     } finally {
       this.cautaInCurs.set(false);
     }
@@ -307,12 +311,16 @@ export class ComandaLivComponent implements OnInit {
   async adaugaClient(): Promise<void> {
     if (!this.semne().poateAdaugaClient || this.ocupat() || !this.cereNume()) return;
     this.ocupat.set(true);
+    const editari = this.editari;
     try {
       const c = await firstValueFrom(
         this.livrare.adaugaClient({ nume: this.nume().trim(), telefon: this.telefon().trim() }),
       );
-      this.clienti.set([c]);
-      this.alege(c);
+      // Chosen only while the form still holds what was added.
+      if (editari === this.editari) {
+        this.clienti.set([c]);
+        this.alege(c);
+      }
       this.toast.success('Clientul a fost adăugat.');
     } catch (e) {
       this.eroare(e, 'Clientul nu a putut fi adăugat.');
@@ -335,8 +343,11 @@ export class ComandaLivComponent implements OnInit {
           email: c.email ?? (null as unknown as string),
         }),
       );
-      this.client.set(nou);
-      this.clienti.set([nou]);
+      // Another client chosen since stays chosen: the answer is the changed one's.
+      if (this.client()?.id_client === c.id_client) {
+        this.client.set(nou);
+        this.clienti.set([nou]);
+      } else this.clienti.update((l) => l.map((x) => (x.id_client === nou.id_client ? nou : x)));
       this.toast.success('Clientul a fost modificat.');
     } catch (e) {
       this.eroare(e, 'Clientul nu a putut fi modificat.');
@@ -367,7 +378,7 @@ export class ComandaLivComponent implements OnInit {
           email: c.email ?? (null as unknown as string),
         }),
       );
-      this.client.set(nou);
+      if (this.client()?.id_client === c.id_client) this.client.set(nou);
       this.clienti.update((l) => l.map((x) => (x.id_client === nou.id_client ? nou : x)));
       this.toast.success(blocheaza ? 'Clientul a fost blocat de la livrare.' : 'Clientul poate primi din nou livrări.');
     } catch (e) {
@@ -426,9 +437,14 @@ export class ComandaLivComponent implements OnInit {
     if (!c || !this.semne().poateAdaugaAdresa || this.ocupat()) return;
     this.ocupat.set(true);
     try {
-      const a = await firstValueFrom(this.livrare.adaugaAdresa(c.id_client ?? 0, { adresa: this.adresaNoua().trim() }));
-      this.adrese.update((l) => [...l, a]);
-      this.alegeAdresa(a);
+      const text = this.adresaNoua().trim();
+      const a = await firstValueFrom(this.livrare.adaugaAdresa(c.id_client ?? 0, { adresa: text }));
+      // Saved on the client it was typed for; another client chosen since does not get it, and
+      // an address typed since is not replaced by it.
+      if (this.client()?.id_client === c.id_client) {
+        this.adrese.update((l) => [...l, a]);
+        if (this.adresaNoua().trim() === text) this.alegeAdresa(a);
+      }
       this.toast.success('Adresa a fost adăugată.');
     } catch (e) {
       this.eroare(e, 'Adresa nu a putut fi adăugată.');

@@ -6,7 +6,9 @@ import { ComandaStore } from '../comanda/comanda.store';
 export class PredareTransferService {
   private readonly s = inject(ComandaStore);
 
-  transferaNota(): void {
+  /** The recap is the bill's once every mark on its way has been answered. */
+  async transferaNota(): Promise<void> {
+    await this.s.coada.gol();
     if (this.s.nota().length === 0) return;
     if (this.s.refuzaNotaBlocata()) return;
     this.s.transferDialog.set(true);

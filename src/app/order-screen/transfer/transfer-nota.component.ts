@@ -33,7 +33,7 @@ import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.compon
 import { MasaComponent } from '../../ui-kit/masa/masa.component';
 import { PasDirective } from '../../ui-kit/pasi/pas.directive';
 import { PasiComponent } from '../../ui-kit/pasi/pasi.component';
-import { etichetaMasa, felRecap, listaOspatari, mesajRecap, recapTransfer, totalRecap } from './transfer';
+import { etichetaMasa, felRecap, listaOspatari, mesajRecap, notaRecap, recapTransfer, totalRecap } from './transfer';
 import { UltimaCerere } from '../../foundation/api/ultima-cerere';
 
 const TASTE = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
@@ -115,6 +115,7 @@ export class TransferNotaComponent implements OnInit {
   protected readonly capuriMeniu = computed(() => idCapuriMeniu(this.linii()));
   protected readonly recap = computed(() => recapTransfer(this.linii()));
   protected readonly totalRecap = computed(() => totalRecap(this.recap()));
+  protected readonly notaRecap = computed(() => notaRecap(this.recap()));
   protected readonly mesajRecap = computed(() =>
     mesajRecap(this.masaSel(), this.ospatarConfirmat()),
   );

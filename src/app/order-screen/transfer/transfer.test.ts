@@ -5,7 +5,7 @@ import { scaraPlan } from '../../foundation/drav/plan';
 import { etichetaMasa, felRecap, listaOspatari, mesajRecap, recapTransfer, totalRecap } from './transfer';
 
 const L = (p: Partial<LinieComanda>): LinieComanda =>
-  ({ id: 1, id_grup: 0, extras: false, cant_plata: 0, plata: 0, pvct: 10, id_clasa: 1, ...p }) as LinieComanda;
+  ({ id: 1, id_grup: 0, extras: false, cant: 1, cant_plata: 0, plata: 0, pvct: 10, id_clasa: 1, id_comanda: 1, ...p }) as LinieComanda;
 
 describe('transfer recap', () => {
   const linii = [
@@ -19,9 +19,51 @@ describe('transfer recap', () => {
   ];
 
   it('keeps marked heads with all their sub-lines, never a sub-line of an unmarked head', () => {
-    expect(recapTransfer(linii).map((l) => l.id)).toEqual([1, 2, 5, 6, 7]);
-    expect(totalRecap(recapTransfer(linii))).toBe(62);
-    expect(recapTransfer([L({ id: 1 })])).toEqual([]);
+    const r = recapTransfer(linii);
+    expect(r.linii.map((l) => l.linie.id)).toEqual([1, 2, 5, 6, 7]);
+    expect(r.toataNota).toBe(false);
+  });
+
+  const cap = (p: Partial<LinieComanda>) => L({ id: 1, id_comanda: 1, cant: 2, valoare: 44, ...p });
+  const smantana = (p: Partial<LinieComanda> = {}) =>
+    L({ id: 2, id_grup: 1, extras: true, id_comanda: 1, cant: 2, valoare: 6, ...p });
+  const mici = L({ id: 3, id_comanda: 1, cant: 1, valoare: 30 });
+
+  it.each<[string, LinieComanda[], [number, number, number][], number, boolean]>([
+    [
+      'a head marked in full moves its extra whole',
+      [cap({ cant_plata: 2, plata: 44 }), smantana(), mici],
+      [[1, 2, 44], [2, 2, 6]],
+      50,
+      false,
+    ],
+    [
+      'a head split moves its extra by the extra\'s own mark',
+      [cap({ cant_plata: 1, plata: 22 }), smantana({ cant_plata: 1, plata: 3 }), mici],
+      [[1, 1, 22], [2, 1, 3]],
+      25,
+      false,
+    ],
+    [
+      'a head split leaves an unmarked extra behind',
+      [cap({ cant_plata: 1, plata: 22 }), smantana(), mici],
+      [[1, 1, 22]],
+      22,
+      false,
+    ],
+    ['nothing marked moves the whole bill', [cap({}), smantana(), mici], [[1, 2, 44], [2, 2, 6], [3, 1, 30]], 80, true],
+    [
+      'everything marked whole moves the whole bill',
+      [cap({ cant_plata: 2, plata: 44 }), smantana(), { ...mici, cant_plata: 1, plata: 30 }],
+      [[1, 2, 44], [2, 2, 6], [3, 1, 30]],
+      80,
+      true,
+    ],
+  ])('%s', (_n, l, randuri, total, toata) => {
+    const r = recapTransfer(l);
+    expect(r.linii.map((x) => [x.linie.id, x.cant, x.valoare])).toEqual(randuri);
+    expect(totalRecap(r)).toBe(total);
+    expect(r.toataNota).toBe(toata);
   });
 
   it.each([

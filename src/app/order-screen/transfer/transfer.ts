@@ -8,16 +8,68 @@ import { esteAsociat, esteComponentaMeniu } from '../domeniu/tipuri-linii';
 /** The waiters' group. */
 export const GRUP_OSPATARI = 3;
 
-/** The lines that move: heads marked for payment, with every line under them. */
-export function recapTransfer(linii: readonly LinieComanda[]): LinieComanda[] {
-  const capuri = new Set(
-    linii.filter((l) => !esteSubordonata(l) && (Number(l.cant_plata) || 0) !== 0).map((l) => l.id),
-  );
-  return linii.filter((l) => (esteSubordonata(l) ? capuri.has(l.id_grup) : capuri.has(l.id)));
+/** One line of the recap: what of it moves, and for how much. */
+export interface LinieRecap {
+  linie: LinieComanda;
+  cant: number;
+  valoare: number;
 }
 
-export function totalRecap(recap: readonly LinieComanda[]): number {
-  return recap.reduce((s, l) => s + (Number(l.plata) || 0), 0);
+/** What the transfer moves: the marked part of the bill, or (`toataNota`) the whole bill. */
+export interface Recap {
+  linii: LinieRecap[];
+  toataNota: boolean;
+  /** No line is marked for payment. */
+  faraMarcaje: boolean;
+}
+
+const nr = (v: unknown): number => Number(v) || 0;
+const intreaga = (l: LinieComanda): boolean => Math.abs(nr(l.cant) - nr(l.cant_plata)) < 1e-9;
+const toata = (l: LinieComanda): LinieRecap => ({ linie: l, cant: nr(l.cant), valoare: nr(l.valoare) });
+const marcata = (l: LinieComanda): LinieRecap => ({ linie: l, cant: nr(l.cant_plata), valoare: nr(l.plata) });
+
+/**
+ * The lines that move, as the server moves them: each marked head with the lines under it (under a
+ * head that moves whole, a line moves whole, whatever its own mark; under a head that splits, a
+ * line moves by its own mark). With nothing marked, or nothing sent left behind, the whole bill moves.
+ */
+export function recapTransfer(linii: readonly LinieComanda[]): Recap {
+  const capuri = new Map(
+    linii.filter((l) => !esteSubordonata(l) && nr(l.cant_plata) !== 0).map((l) => [l.id, l]),
+  );
+  const intreagaNota = (faraMarcaje: boolean): Recap => ({
+    linii: linii.map(toata),
+    toataNota: true,
+    faraMarcaje,
+  });
+  if (capuri.size === 0) return intreagaNota(true);
+  const pleaca: LinieRecap[] = [];
+  let ramane = false;
+  for (const l of linii) {
+    const cap = capuri.get(esteSubordonata(l) ? l.id_grup : l.id);
+    const trimisa = nr(l.id_comanda) > 0;
+    if (!cap) ramane ||= trimisa;
+    else if (intreaga(cap) || intreaga(l)) pleaca.push(toata(l));
+    else if (nr(l.cant_plata) === 0) ramane ||= trimisa;
+    else {
+      pleaca.push(marcata(l));
+      ramane ||= trimisa;
+    }
+  }
+  if (!ramane) return intreagaNota(false);
+  return { linii: pleaca, toataNota: false, faraMarcaje: false };
+}
+
+export function totalRecap(recap: Recap): number {
+  return recap.linii.reduce((s, l) => s + l.valoare, 0);
+}
+
+/** The note over the recap when the whole bill moves. */
+export function notaRecap(recap: Recap): string | null {
+  if (!recap.toataNota) return null;
+  return recap.faraMarcaje
+    ? 'Nicio linie marcată la plată — se transferă toată nota.'
+    : 'Toate liniile trimise sunt marcate întregi — se transferă toată nota.'
 }
 
 export type FelRecap = 'cap' | 'extra' | 'meniu' | 'asociat';

@@ -257,6 +257,7 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.planInchis = true;
     this.sw.suspenda(false);
     this.sw.setSalaActive(false);
     this.topbar.clear(this.toolbar());
@@ -445,7 +446,22 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // --- opening and unlocking a table
 
+  /** A table is being opened: taps on other tables wait for it and are ignored meanwhile. */
+  private masaInDeschidere = false;
+  private planInchis = false;
+
   async onOpenMasa(masa: Masa): Promise<void> {
+    // One table at a time: a second bill opened now would be held by this device and never shown.
+    if (this.masaInDeschidere) return;
+    this.masaInDeschidere = true;
+    try {
+      await this.deschideMasa(masa);
+    } finally {
+      this.masaInDeschidere = false;
+    }
+  }
+
+  private async deschideMasa(masa: Masa): Promise<void> {
     const ocupata = esteOcupata(masa.stare);
     await this.verificaZi(masa.id_sala, true, ocupata);
     if (this.ziBlocata() && !ocupata) return;
@@ -457,6 +473,11 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     const r = await this.salaApi.openMasa(masa, this.idOspatar());
+    if (this.planInchis) {
+      // The waiter went elsewhere meanwhile: the bill opened for nothing is not left held.
+      if (r?.fel === 'open') void this.comandaApi.resetFlag(r.idNota);
+      return;
+    }
     if (!r) {
       // A failed tap must not look like a tap that did nothing.
       this.toast.error(this.salaApi.refuzDeschidere ?? 'Eroare la deschiderea mesei', 3);
