@@ -51,6 +51,7 @@ import { AsezareColoane } from './asezare-coloane';
 import { CautareSortare, areCautare, tipCautare } from './cautare-sortare';
 import { FereastraVirtuala } from '../../ui-kit/derulare/fereastra-virtuala';
 import { SloturiDesenare, type Desenat } from '../../ui-kit/derulare/sloturi-desenare';
+import { RepetaDirective } from '../../ui-kit/derulare/repeta.directive';
 import { FocusTastatura } from './focus-tastatura';
 import { FormularTabel } from './formular-tabel';
 import { Selectie } from './selectie';
@@ -106,6 +107,7 @@ export interface TextCelula {
     TabelSubsolComponent,
     TabelRandComponent,
     TabelContinutComponent,
+    RepetaDirective,
   ],
   templateUrl: './tabel.component.html',
   styleUrl: './tabel.component.css',
@@ -355,6 +357,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
       this.sloturi.deseneaza(l, (r) => this.stare.idDesenare(r), this.idRandFocusat()),
     );
   });
+  protected readonly cheieSlot = (d: Desenat<Rand>) => d.slot;
   private idRandFocusat(): unknown {
     const tr = (this.doc.activeElement as Element | null)?.closest?.('tr[data-tqt-rand]');
     const r = tr && tr.parentElement === this.corp() ? this.randPeElement.get(tr) : undefined;
@@ -405,6 +408,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     adaugaDinEnter: () => this.adaugaDinEnter(),
     revino: (r, camp) => this.stare.revino(r, camp),
     revinoNou: (camp) => this.stare.revinoNou(camp),
+    mutaFereastraCuUnRand: (jos) => this.virtual.mutaCuUnRand(jos),
   });
 
   readonly RAND_NOU = RAND_NOU;

@@ -248,6 +248,16 @@ export class FereastraVirtuala<R = unknown> {
     this.deMasuratRandul = true;
   }
 
+  /** The drawn window one row further up or down; false when it already shows that end. */
+  mutaCuUnRand(jos: boolean): boolean {
+    if (!this.t.virtualizat()) return false;
+    const d = this.decupaj();
+    if (jos ? d.ultim >= this.t.randuriAfisate().length : d.primul <= 0) return false;
+    this.fereastra.set(jos ? { primul: d.primul + 1, ultim: d.ultim + 1 } : { primul: d.primul - 1, ultim: d.ultim - 1 });
+    this.deMasuratRandul = true;
+    return true;
+  }
+
   distruge(): void {
     this.dezleaga?.();
   }
