@@ -8,7 +8,7 @@ import { loadavg } from 'node:os';
 import { newTenant, signIn, USERS } from '../e2e/helpers';
 
 const N = 100_000;
-const TEXT = 'bere 12';
+const TEXT = 'bere blondă 12';
 const INCETINIRE_CPU = 4;
 
 /** The row count the footer tells. */

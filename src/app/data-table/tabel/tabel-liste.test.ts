@@ -71,6 +71,14 @@ describe('TabelComponent row lists', () => {
     tabel.stare.scrieIn(g.randuri()[1], 'den', 'z');
     f.detectChanges();
     expect(afisate(tabel)).toEqual(['z', 'b', 'c']);
+    // and the next ones, each in its own place
+    tabel.stare.scrieIn(g.randuri()[0], 'den', 'y');
+    tabel.stare.scrieIn(g.randuri()[1], 'den', 'w');
+    f.detectChanges();
+    expect(afisate(tabel)).toEqual(['w', 'b', 'y']);
+    tabel.stare.scrieIn(g.randuri()[1], 'den', 'z');
+    tabel.stare.scrieIn(g.randuri()[0], 'den', 'c');
+    f.detectChanges();
     // a new list of the host is sorted again, the same rows included
     g.randuri.set([...g.randuri(), { id: 9, den: 'aa' }]);
     f.detectChanges();
@@ -193,12 +201,16 @@ describe('TabelComponent folding ahead for the column search', () => {
     expect(g.citite).toHaveLength(N);
   });
 
-  it('a search box taking the focus folds the rest of its column, and its first key reads nothing', () => {
+  it('a search box taking the focus has its column folded first when idle, not at once; its first key then reads nothing', () => {
     const { g, tabel, cod } = creeazaLunga(randuri(1));
     g.citite.length = 0;
     felie(0);
-    expect(g.citite.length).toBeLessThan(N);
+    const inainte = g.citite.length;
+    expect(inainte).toBeLessThan(N);
     tabel.cautare.pregatesteColoana(cod);
+    // no long task on the focus itself
+    expect(g.citite).toHaveLength(inainte);
+    panaLaCapat();
     expect(new Set(g.citite).size).toBe(N);
     const citite = g.citite.length;
     expect(cauta(tabel, cod, 'c12')).toHaveLength(11);
