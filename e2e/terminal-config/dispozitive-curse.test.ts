@@ -177,3 +177,28 @@ test('a department on a stock the nomenclature no longer has shows as unknown', 
   await subsol(page).getByRole('button', { name: 'Salvează' }).click();
   expect(((await put).postDataJSON() as { depart: { id_gestiune: number }[] }).depart[0]?.id_gestiune).toBe(99);
 });
+
+test('a station chosen during a slow save opens once the save ended; a second "Salvează" sends nothing more', async ({ page }) => {
+  const { form } = await deschidePas(page, 'Casă de marcat');
+  await statie(form, 'BAR 1').click();
+  await expect(form.getByLabel('Serie casă', { exact: true })).toHaveValue('DA4500999');
+  await form.getByLabel('Serie casă', { exact: true }).fill('DA-NOU');
+  const h = await tine(page, 'PUT', `${D}/comp/${seg('BAR 1')}`, async (r) => r.fulfill({ response: await r.fetch() }));
+  const puturi: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname === `${D}/comp/${seg('BAR 1')}`) puturi.push(r.url());
+  });
+  const salveaza = subsol(page).getByRole('button', { name: 'Salvează' });
+  await salveaza.click();
+  await h.sosit;
+  await salveaza.click({ force: true });
+  await statie(form, 'CASA1').click();
+  h.elibereaza();
+  await expect(toast(page)).toContainText('Configurarea casei de marcat a fost salvată.');
+  await expect(statie(form, 'CASA1')).toHaveAttribute('aria-current', 'true');
+  await expect(form.locator('app-dispozitiv-nume .fix')).toHaveText('CASA1');
+  await expect(form.getByLabel('Serie casă', { exact: true })).not.toHaveValue('DA-NOU');
+  expect(puturi).toHaveLength(1);
+  const casE = (await (await page.request.get(`${D}/comp`)).json()) as { comp: string; serie_ecr: string }[];
+  expect(casE.find((c) => c.comp === 'BAR 1')?.serie_ecr).toBe('DA-NOU');
+});
