@@ -264,3 +264,41 @@ describe('TabelComponent folding ahead for the column search', () => {
     expect(ragaz.size).toBe(0);
   });
 });
+
+@Component({
+  imports: [TabelComponent, ColoanaComponent],
+  template: `
+    <tq-tabel [(randuri)]="randuri" cheie="id">
+      <tq-col camp="den" eticheta="Denumire" />
+      <tq-col camp="v" eticheta="Valoare" [zecimale]="z()" total />
+    </tq-tabel>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GazdaTotal {
+  readonly randuri = signal<Rand[]>([1, 2, 3].map((id) => ({ id, den: `r${id}`, v: id * 1.5 })));
+  readonly z = signal<number | null>(null);
+}
+
+describe('TabelComponent totals', () => {
+  it('follow edits of the totalled column, of other columns, and the decimals', () => {
+    const f = TestBed.createComponent(GazdaTotal);
+    f.detectChanges();
+    const tabel = f.debugElement.children[0].componentInstance as TabelComponent;
+    const total = () => (f.nativeElement as HTMLElement).querySelector('.tqt__totaluri')?.textContent?.replace(/\s+/g, ' ').trim();
+    expect(total()).toBe('9');
+    tabel.stare.scrieIn(f.componentInstance.randuri()[0], 'den', 'altul');
+    f.detectChanges();
+    expect(total()).toBe('9');
+    tabel.stare.scrieIn(f.componentInstance.randuri()[1], 'v', 10);
+    f.detectChanges();
+    expect(total()).toBe('16');
+    f.componentInstance.z.set(2);
+    f.detectChanges();
+    expect(total()).toBe('16,00');
+    tabel.stare.scrieIn(f.componentInstance.randuri()[2], 'den', 'x');
+    tabel.stare.scrieIn(f.componentInstance.randuri()[0], 'v', 0.25);
+    f.detectChanges();
+    expect(total()).toBe('14,75');
+  });
+});

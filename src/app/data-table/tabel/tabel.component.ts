@@ -80,6 +80,14 @@ type Cheie = string | ((r: Rand) => unknown);
 
 const NIMIC = Symbol('nimic');
 
+/** The places where two lists of one length hold other rows, at most 16; null otherwise. */
+function indiciSchimbati(a: readonly Rand[], b: readonly Rand[]): number[] | null {
+  if (a.length !== b.length) return null;
+  const out: number[] = [];
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && out.push(i) > 16) return null;
+  return out;
+}
+
 @Component({
   selector: 'tq-tabel',
   imports: [
@@ -453,10 +461,29 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
   readonly areTotaluri = computed(
     () => !this.formular.modFormular() && this.asezare.coloaneAfisate().some((c) => c.total()),
   );
+  /** The totals last written, with what they were read from. */
+  private totaluriInainte = new Map<
+    ColoanaComponent,
+    { r: readonly Rand[]; sursa: unknown; z: number | null; text: string }
+  >();
   protected readonly totaluri = computed(() => {
     const m = new Map<ColoanaComponent, string>();
     const r = this.cautare.randuriAfisate();
-    for (const c of this.asezare.coloaneAfisate()) if (c.total()) m.set(c, c.textTotal(r));
+    const inainte: typeof this.totaluriInainte = new Map();
+    for (const c of this.asezare.coloaneAfisate()) {
+      if (!c.total()) continue;
+      const citeste = c.cititor();
+      const sursa = c.citeste() ?? c.camp();
+      const z = c.zecimaleEfective();
+      // a row edited in another column leaves the total as it was: no pass over every row
+      const v = this.totaluriInainte.get(c);
+      const schimbate = v && v.sursa === sursa && v.z === z ? indiciSchimbati(v.r, r) : null;
+      const acelasi = !!schimbate && schimbate.every((i) => citeste(v!.r[i]) === citeste(r[i]));
+      const text = acelasi ? v!.text : c.textTotal(r);
+      m.set(c, text);
+      inainte.set(c, { r, sursa, z, text });
+    }
+    this.totaluriInainte = inainte;
     return m;
   });
   protected readonly areBara = computed(
