@@ -1,13 +1,19 @@
-// 100 000 rows: script time of one key typed in a column search box of the virtual table, from
-// the key to the filtered rows drawn (the typing pause included), unsorted and sorted. Full CPU
-// speed; the machine's load average is printed with the figures.
+// 100 000 rows, CPU slowed 4×: script time of the first focus of a column search box, of each
+// key of a narrowing query (from the key to the filtered rows drawn, the typing pause included;
+// the row counts are checked to narrow), unsorted and sorted, of a header sort, and of each key
+// typed in a cell of the sorted table. The machine's load average is printed with the figures.
 //   npm run build:bench && npx playwright test -c bench/playwright.config.ts bench/tabel-cautare.bench.ts
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { loadavg } from 'node:os';
 import { newTenant, signIn, USERS } from '../e2e/helpers';
 
 const N = 100_000;
-const TEXT = 'bere 12';
+const TEXT = 'bere blondă 12';
+const INCETINIRE_CPU = 4;
+
+/** The row count the footer tells. */
+const numar = async (page: Page) =>
+  Number(((await page.locator('tq-tabel-subsol').textContent()) ?? '').replace(/\./g, '').match(/(\d+)\s*(de )?rând/)?.[1] ?? NaN);
 
 async function scriptMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -22,21 +28,31 @@ const douaCadre = (page: Page) =>
   );
 
 /** Script time of each key of the text, each one left to settle (pause and drawing). */
-async function tasteaza(page: Page, cdp: CDPSession): Promise<number[]> {
+async function tasteaza(page: Page, cdp: CDPSession): Promise<{ focus: number; taste: number[] }> {
   const caseta = page.getByRole('textbox', { name: 'Caută în Denumire' });
+  const f0 = await scriptMs(cdp);
   await caseta.click();
+  await douaCadre(page);
+  const focus = (await scriptMs(cdp)) - f0;
   const timpi: number[] = [];
+  let inainte = await numar(page);
   for (const ch of TEXT) {
     const t0 = await scriptMs(cdp);
     await page.keyboard.type(ch);
     await page.waitForTimeout(250);
     await douaCadre(page);
     timpi.push((await scriptMs(cdp)) - t0);
+    const dupa = await numar(page);
+    // the query narrows: never more rows after a key
+    expect(dupa).toBeLessThanOrEqual(inainte);
+    inainte = dupa;
   }
+  expect(inainte).toBeGreaterThan(0);
+  expect(inainte).toBeLessThan(N);
   await caseta.fill('');
   await caseta.press('Enter');
   await douaCadre(page);
-  return timpi;
+  return { focus, taste: timpi };
 }
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
@@ -44,24 +60,41 @@ const text = (v: number[]) =>
   `median ${median(v).toFixed(1)} ms, max ${Math.max(...v).toFixed(1)} ms (all ${v.map((x) => x.toFixed(0)).join(', ')})`;
 
 test(`${N} rows: a key in a column search box`, async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   await page.setViewportSize({ width: 1366, height: 768 });
   await signIn(page, newTenant('bench'), USERS.ana);
-  await page.goto(`/__test__/harness/?f=tabel-virtual&n=${N}`);
+  await page.goto(`/__test__/harness/?f=tabel-virtual&n=${N}&editabil=1`);
   await expect(page.locator('[data-tqt-rand]').first()).toBeVisible({ timeout: 60_000 });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: INCETINIRE_CPU });
   const nesortat = await tasteaza(page, cdp);
+  const s0 = await scriptMs(cdp);
+  const w0 = Date.now();
   await page.locator('thead').getByRole('button', { name: 'Preț' }).first().click();
   await douaCadre(page);
+  const sortare = { script: (await scriptMs(cdp)) - s0, perete: Date.now() - w0 };
   const sortat = await tasteaza(page, cdp);
+  // typing in a name cell of the sorted table
+  await page.locator('tbody tr[data-tqt-rand]').nth(3).locator('td.tqt__celula').nth(1).click();
+  const inCelula: number[] = [];
+  for (const ch of 'abcdef') {
+    const t0 = await scriptMs(cdp);
+    await page.keyboard.type(ch);
+    await douaCadre(page);
+    inCelula.push((await scriptMs(cdp)) - t0);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
     [
-      `[bench] search key on ${N} rows, load average ${loadavg()
+      `[bench] search on ${N} rows, CPU ${INCETINIRE_CPU}× slower, load average ${loadavg()
         .map((x) => x.toFixed(2))
         .join(' ')}`,
-      `  unsorted: ${text(nesortat)}`,
-      `  sorted:   ${text(sortat)}`,
+      `  first focus of the search box: unsorted ${nesortat.focus.toFixed(1)} ms, sorted ${sortat.focus.toFixed(1)} ms`,
+      `  unsorted keys: ${text(nesortat.taste)}`,
+      `  sorted keys:   ${text(sortat.taste)}`,
+      `  header sort:   script ${sortare.script.toFixed(1)} ms, wall ${sortare.perete} ms`,
+      `  keys in a cell of the sorted table: ${text(inCelula)}`,
     ].join('\n'),
   );
 });

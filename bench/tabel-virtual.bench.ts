@@ -80,6 +80,62 @@ function rezumat(cadre: number[]) {
   };
 }
 
+/** Waits until the page has had a quiet moment (idle folding, first measurements done). */
+async function asteaptaLinistea(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((gata) => {
+        let n = 0;
+        const pas = () =>
+          requestIdleCallback(
+            (d) => (d.timeRemaining() > 40 || ++n > 30 ? gata() : pas()),
+            { timeout: 1000 },
+          );
+        pas();
+      }),
+  );
+}
+
+/** Real wheel input: 20 000 px down in 10 s over the list, frames recorded by the page. */
+async function rotita(page: Page, cdp: CDPSession, selector: string) {
+  const cutie = (await page.locator(selector).boundingBox())!;
+  await page.locator(selector).evaluate((el) => (el.scrollTop = el.scrollHeight / 3));
+  await asteaptaLinistea(page);
+  await page.mouse.move(cutie.x + cutie.width / 2, cutie.y + cutie.height / 2);
+  await page.evaluate(() => {
+    const w = window as unknown as { __cadre: number[]; __opreste: boolean };
+    w.__cadre = [];
+    w.__opreste = false;
+    let ultim = 0;
+    const cadru = (t: number) => {
+      if (ultim) w.__cadre.push(t - ultim);
+      ultim = t;
+      if (!w.__opreste) requestAnimationFrame(cadru);
+    };
+    requestAnimationFrame(cadru);
+  });
+  const m0 = await metrici(cdp);
+  for (let i = 0; i < 100; i++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(100);
+  }
+  const cadre = await page.evaluate(() => {
+    const w = window as unknown as { __cadre: number[]; __opreste: boolean };
+    w.__opreste = true;
+    return w.__cadre;
+  });
+  const m1 = await metrici(cdp);
+  const ms = (k: string) => +((m1[k] - m0[k]) * 1000).toFixed(1);
+  const r = rezumat(cadre);
+  return {
+    rotitaCadre: r.cadre,
+    rotitaP95Ms: r.p95Ms,
+    rotitaPeste50: r.peste50,
+    rotitaScriptMs: ms('ScriptDuration'),
+    rotitaLayoutMs: ms('LayoutDuration'),
+  };
+}
+
 async function masoara(page: Page, adresa: string, selector: string) {
   await pandeste(page);
   await page.goto(adresa);
@@ -87,10 +143,12 @@ async function masoara(page: Page, adresa: string, selector: string) {
   const primele = await page.evaluate(() => (window as unknown as { __primele: number }).__primele);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  await asteaptaLinistea(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: INCETINIRE_CPU });
   const m0 = await metrici(cdp);
   const cadre = await page.evaluate(script, selector);
   const m1 = await metrici(cdp);
+  const roata = await rotita(page, cdp, selector);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const ms = (k: string) => +((m1[k] - m0[k]) * 1000).toFixed(1);
   const ultimul = await page.locator('[data-tqt-rand]').last().textContent();
@@ -100,6 +158,7 @@ async function masoara(page: Page, adresa: string, selector: string) {
     layoutMs: ms('LayoutDuration'),
     stilMs: ms('RecalcStyleDuration'),
     layouturi: m1['LayoutCount'] - m0['LayoutCount'],
+    ...roata,
     primeleRanduriMs: +primele.toFixed(0),
     ultimulRand: ultimul?.trim().slice(0, 12),
   };
@@ -113,11 +172,12 @@ test(`${N} rows: the virtual table beside the CDK virtual list`, async ({ page }
   await signIn(page, newTenant('bench'), USERS.ana);
   const runde: { tabel: Masura; cdk: Masura; incarcare: string }[] = [];
   let inaltime = 0;
+  const raport = (a: number, b: number) => (b ? `${(a / b).toFixed(2)}×` : '—');
   const rand = (k: string, a: unknown, b: unknown) =>
     `${k.padEnd(18)}${String(a).padStart(12)}${String(b).padStart(12)}`;
   // the pair runs a few times, alternating: one round alone is swayed by the machine's moment
-  for (let i = 0; i < RUNDE; i++) {
-    const tabel = await masoara(page, `/__test__/harness/?f=tabel-virtual&n=${N}`, '.zona');
+  const peTabel = async () => {
+    const m = await masoara(page, `/__test__/harness/?f=tabel-virtual&n=${N}`, '.zona');
     inaltime = await page.evaluate(() => {
       const r = [...document.querySelectorAll('tbody tr[data-tqt-rand]')];
       return (
@@ -125,11 +185,25 @@ test(`${N} rows: the virtual table beside the CDK virtual list`, async ({ page }
         r.length
       );
     });
-    const cdk = await masoara(
+    return m;
+  };
+  const peCdk = () =>
+    masoara(
       page,
-      `/__test__/harness/?f=cdk-lista&n=${N}&h=${inaltime.toFixed(2)}`,
+      `/__test__/harness/?f=cdk-lista&n=${N}&h=${(inaltime || 33).toFixed(2)}`,
       'cdk-virtual-scroll-viewport',
     );
+  for (let i = 0; i < RUNDE; i++) {
+    // which page runs first alternates: the second one meets a warmer machine
+    let tabel: Masura;
+    let cdk: Masura;
+    if (i % 2 === 0) {
+      tabel = await peTabel();
+      cdk = await peCdk();
+    } else {
+      cdk = await peCdk();
+      tabel = await peTabel();
+    }
     const incarcare = loadavg()
       .map((x) => x.toFixed(2))
       .join(' ');
@@ -139,14 +213,15 @@ test(`${N} rows: the virtual table beside the CDK virtual list`, async ({ page }
         `[bench] round ${i + 1} of ${RUNDE}: ${N} rows, CPU ${INCETINIRE_CPU}× slower, load average ${incarcare}`,
         rand('', 'tabel', 'cdk'),
         ...Object.keys(tabel).map((k) => rand(k, tabel[k as keyof Masura], cdk[k as keyof Masura])),
+        `script ratio: scripted ${raport(tabel.scriptMs, cdk.scriptMs)}, wheel ${raport(tabel.rotitaScriptMs, cdk.rotitaScriptMs)}; ` +
+          `wheel p95 ${raport(tabel.rotitaP95Ms, cdk.rotitaP95Ms)}, over 50 ms ${raport(tabel.rotitaPeste50, cdk.rotitaPeste50)}`,
       ].join('\n'),
     );
   }
-  const suma = (p: 'tabel' | 'cdk', k: 'peste50' | 'peste16_7') =>
+  const suma = (p: 'tabel' | 'cdk', k: 'peste50' | 'peste16_7' | 'rotitaPeste50') =>
     runde.reduce((a, r) => a + r[p][k], 0);
-  const mediana = (p: 'tabel' | 'cdk', k: 'p95Ms' | 'medianaMs') =>
+  const mediana = (p: 'tabel' | 'cdk', k: 'p95Ms' | 'medianaMs' | 'rotitaP95Ms' | 'rotitaScriptMs' | 'scriptMs') =>
     [...runde.map((r) => r[p][k])].sort((a, b) => a - b)[Math.floor(runde.length / 2)];
-  const raport = (a: number, b: number) => (b ? `${(a / b).toFixed(2)}×` : '—');
   console.log(
     [
       `[bench] ${RUNDE} rounds`,
@@ -156,6 +231,14 @@ test(`${N} rows: the virtual table beside the CDK virtual list`, async ({ page }
         `   ${raport(mediana('tabel', 'p95Ms'), mediana('cdk', 'p95Ms'))}`,
       rand('peste50 (sum)', suma('tabel', 'peste50'), suma('cdk', 'peste50')) +
         `   ${raport(suma('tabel', 'peste50'), suma('cdk', 'peste50'))}`,
+      rand('scriptMs (med.)', mediana('tabel', 'scriptMs'), mediana('cdk', 'scriptMs')) +
+        `   ${raport(mediana('tabel', 'scriptMs'), mediana('cdk', 'scriptMs'))}`,
+      rand('rotitaP95 (med.)', mediana('tabel', 'rotitaP95Ms'), mediana('cdk', 'rotitaP95Ms')) +
+        `   ${raport(mediana('tabel', 'rotitaP95Ms'), mediana('cdk', 'rotitaP95Ms'))}`,
+      rand('rotitaPeste50 (sum)', suma('tabel', 'rotitaPeste50'), suma('cdk', 'rotitaPeste50')) +
+        `   ${raport(suma('tabel', 'rotitaPeste50'), suma('cdk', 'rotitaPeste50'))}`,
+      rand('rotitaScript (med.)', mediana('tabel', 'rotitaScriptMs'), mediana('cdk', 'rotitaScriptMs')) +
+        `   ${raport(mediana('tabel', 'rotitaScriptMs'), mediana('cdk', 'rotitaScriptMs'))}`,
     ].join('\n'),
   );
   const dir = join(__dirname, '..', 'test-results', 'bench');

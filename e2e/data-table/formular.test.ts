@@ -66,3 +66,22 @@ test('the action bar and the form follow the width when the window narrows', asy
     .poll(() => formular.evaluate((e) => e.getBoundingClientRect().width))
     .toBeLessThanOrEqual(390);
 });
+
+test('a slow save of one record leaves the form of another record opened meanwhile open', async ({ page }) => {
+  await page.setViewportSize({ width: 767, height: 800 });
+  await bancaTabel(page, 'tabel-formular', '&intarziere=1500');
+  const formular = page.locator('.tqf__formular');
+  await randuri(page).nth(1).click();
+  await page.getByRole('button', { name: 'Modifică' }).click();
+  await formular.locator('[data-tqt-camp="denumire"] input').fill('Bere lentă');
+  await formular.getByRole('button', { name: 'Salvează' }).click();
+  await formular.getByRole('button', { name: 'Revenire' }).click();
+  await randuri(page).nth(2).click();
+  await page.getByRole('button', { name: 'Modifică' }).click();
+  const camp = formular.locator('[data-tqt-camp="denumire"] input');
+  const altul = await camp.inputValue();
+  await expect(jurnal(page)).toContainText('salvare 2 Bere lentă;');
+  await page.waitForTimeout(2500);
+  await expect(formular).toBeVisible();
+  await expect(camp).toHaveValue(altul);
+});

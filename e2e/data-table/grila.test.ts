@@ -85,10 +85,10 @@ test('Shift and Ctrl choose cells; the footer shows their sum', async ({ page })
   await celula(page, 'Apă plată', 'Preț').click({ modifiers: ['ControlOrMeta'] });
   await expect(suma(page)).toHaveText('Total: 10,750');
 
-  // a plain number column keeps the decimals its values carry
+  // a number column without decimals or format sums to whole numbers: 12,5 + 0,25 gives 13
   await celula(page, 'Apă plată', 'Număr').click();
   await celula(page, 'Suc de portocale', 'Număr').click({ modifiers: ['ControlOrMeta'] });
-  await expect(suma(page)).toHaveText('Total: 12,75');
+  await expect(suma(page)).toHaveText('Total: 13');
 
   // a group's own cell on another level: a plain click
   await rand(page, 'Bucătărie')

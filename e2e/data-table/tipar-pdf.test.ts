@@ -81,3 +81,27 @@ for (const orientare of ['Portret', 'Peisaj'] as const) {
     expect(tot).toMatch(new RegExp(`Pagina 1 din ${pagini.length}`));
   });
 }
+
+for (const orientare of ['Portret', 'Peisaj'] as const) {
+  test(`a sheet of several pages holds every row once, its header and counter on each page, and a row taller than a page (${orientare})`, async ({ page }) => {
+    await tinePeFoaie(page);
+    await bancaTabel(page, 'tabel', '&n=150&lung=70');
+    await expect(page.locator('tq-tabel-subsol')).toContainText(/150 (de )?rânduri/);
+    const pagini = await tiparesteInPdf(page, orientare);
+    expect(pagini.length).toBeGreaterThan(4);
+    const n = pagini.length;
+    pagini.forEach((p, k) => {
+      expect(p.text, `page ${k + 1} lacks its counter`).toContain(`Pagina ${k + 1} din ${n}`);
+      for (const cap of ['Cod', 'Denumire', 'Observații'])
+        expect(p.bucati, `page ${k + 1} lacks the heading "${cap}"`).toContain(cap);
+    });
+    const tot = pagini.map((p) => p.bucati.join(' ')).join(' ');
+    for (let i = 1; i <= 150; i++) {
+      const cod = `A${String(i).padStart(3, '0')}`;
+      expect(tot.split(cod).length - 1, `row ${cod} is printed ${tot.split(cod).length - 1} times`).toBe(1);
+    }
+    // the tall row is printed whole, across pages (its words may break anywhere)
+    const lung = pagini.map((p) => p.text).join('').replace(/\s+/g, '');
+    for (const semn of ['ÎNCEPUT-LUNGcuvânt0cuvânt1', 'cuvânt450cuvânt451', 'cuvânt899SFÂRȘIT-LUNG']) expect(lung).toContain(semn);
+  });
+}

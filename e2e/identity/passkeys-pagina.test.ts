@@ -337,3 +337,20 @@ test('a two-factor user adds a passkey with the password and the code mailed for
   await expect(p.getByRole('status')).toContainText('a fost adăugat cu succes!');
   await expect(p.locator('[data-test="passkey"]')).toHaveCount(1);
 });
+
+test('after a rename is saved, the editor reopened on the unchanged name shows no verdict', async ({ page }) => {
+  await deschidePagina(page, USERS.admin);
+  const p = pagina(page);
+  const curent = p.locator('[data-test="dispozitiv-curent"]');
+  await curent.getByRole('button', { name: 'Editează numele dispozitivului' }).click();
+  await p.getByRole('textbox', { name: 'Nume dispozitiv' }).fill('CASA7');
+  await expect(p.getByText('Numele este disponibil.')).toBeVisible();
+  await p.getByRole('button', { name: 'Salvează numele' }).click();
+  await expect(p.getByRole('status').filter({ hasText: 'Numele dispozitivului a fost schimbat în „CASA7".' })).toBeVisible();
+  await expect(curent).toContainText('CASA7');
+  await curent.getByRole('button', { name: 'Editează numele dispozitivului' }).click();
+  await expect(p.getByRole('textbox', { name: 'Nume dispozitiv' })).toHaveValue('CASA7');
+  await page.waitForTimeout(600);
+  await expect(p.getByText('Numele este disponibil.')).toHaveCount(0);
+  await expect(p.getByRole('button', { name: 'Salvează numele' })).toBeDisabled();
+});

@@ -81,7 +81,7 @@ test('the developer indexes every document from the page and sees the invalid on
   await expect(page.locator('tq-antet [data-stare]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Indexează toată documentația' }).click();
   await expect(toasturi(page)).toContainText(
-    'Documentație: 3 indexate, 0 la zi, 1 cu erori (erp.invalid)',
+    'Documentație: 4 indexate, 0 la zi, 1 cu erori (erp.invalid)',
   );
 });
 
@@ -117,4 +117,22 @@ test('the index button tells an answer without its counts, and one that is no re
     await expect(toasturi(page)).toContainText(text);
     await expect(index).toBeEnabled();
   }
+});
+
+test('repeated headings get distinct anchors, also past a heading ending in "-2"; an empty anchor throws nothing', async ({ page }) => {
+  const erori: string[] = [];
+  page.on('pageerror', (e) => erori.push(e.message));
+  await signIn(page, newTenant(), USERS.ana);
+  await bancaShell(page, 'docs/erp.repetate');
+  const corp = page.locator('.tq-md');
+  await expect(corp.getByRole('heading', { level: 2 })).toHaveCount(4);
+  const iduri = await corp.locator('h2').evaluateAll((l) => l.map((h) => h.id));
+  expect(new Set(iduri).size).toBe(4);
+  const cuprins = page.getByRole('navigation', { name: 'Cuprins' });
+  await cuprins.getByRole('link', { name: 'Pași-2' }).click();
+  await expect(corp.getByRole('heading', { level: 2, name: 'Pași-2', exact: true })).toBeInViewport();
+  await cuprins.getByRole('link', { name: '!!!' }).click();
+  await corp.getByRole('link', { name: 'La început' }).click();
+  await page.waitForTimeout(200);
+  expect(erori).toEqual([]);
 });

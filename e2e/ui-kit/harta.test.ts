@@ -124,3 +124,16 @@ test.describe('map viewer', () => {
     await telefon.curata();
   });
 });
+
+test('in a narrow, short window the footer\'s buttons stay in view', async ({ page, context }) => {
+  await intercepteaza(context);
+  await page.setViewportSize({ width: 700, height: 500 });
+  await banca(page, 'harta');
+  await page.getByRole('button', { name: 'Localizare' }).click();
+  const d = page.getByRole('dialog', { name: 'Tessaly Bistro' });
+  for (const nume of ['Google Maps', 'Waze']) {
+    const b = d.getByRole('button', { name: nume });
+    await expect(b).toBeInViewport({ ratio: 1 });
+  }
+  await expect(d.getByRole('button', { name: 'Închide' })).toBeInViewport();
+});

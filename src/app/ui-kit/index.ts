@@ -50,3 +50,4 @@ export { PASI_TUR_PANOU } from './tur/pasi-tur-panou';
 export { WizardComponent } from './tur/wizard.component';
 export { WizardService } from './tur/wizard.service';
 export { PotrivesteTextDirective } from './potrivire-text/potriveste-text.directive';
+export { RepetaDirective } from './derulare/repeta.directive';

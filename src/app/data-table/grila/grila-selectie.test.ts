@@ -7,7 +7,7 @@ import {
   formatNumarExport,
   valoareBruta,
 } from './grila-export';
-import { selecteaza, sumaSelectiei, zecimalePurtate, type AncoraGrila } from './grila-selectie';
+import { selecteaza, sumaSelectiei, type AncoraGrila } from './grila-selectie';
 import type { ColoanaGrila, NivelGrila, RandGrila } from './grila.model';
 
 const pentru = (c: string) => ({ pret: 2, cantitate: 3, valoare: 2 })[c];
@@ -137,11 +137,11 @@ describe('selection sum', () => {
   it.each<[string, string[], string | null]>([
     ['price 2 + quantity 3 decimals give 3', ['/g0:Băuturi/r:0|1', '/g0:Băuturi/r:1|2'], '7,000'],
     [
-      'a plain column keeps the decimals its values carry',
+      'a column without decimals or format sums to a whole number (12,5 + 0,25)',
       ['/g0:Băuturi/r:0|3', '/g0:Băuturi/r:1|3'],
-      '12,75',
+      '13',
     ],
-    ['floating noise is rounded away', ['/g0:Mâncare/r:0|3', '/g0:Mâncare/r:1|3'], '0,3'],
+    ['0,1 + 0,2 in such a column gives 0', ['/g0:Mâncare/r:0|3', '/g0:Mâncare/r:1|3'], '0'],
     ['one cell holds a text: nothing', ['/g0:Băuturi/r:0|0', '/g0:Băuturi/r:0|1'], null],
     [
       'a text price is left out',
@@ -165,13 +165,6 @@ describe('selection sum', () => {
     expect(suma(chei)).toBe('57,25');
   });
 
-  it.each([
-    [12.5, 1],
-    [0.1 + 0.2, 1],
-    [3, 0],
-    [1.23456789, 6],
-    [-0.005, 3],
-  ])('%d carries %d decimals', (n, d) => expect(zecimalePurtate(n)).toBe(d));
 });
 
 describe('export', () => {

@@ -51,19 +51,10 @@ export function selecteaza(
   return { selectie: s, ancora: { id: c.id, nivel: c.nivel, col: c.col } };
 }
 
-const ZECIMALE_PURTATE_MAX = 6;
-
-/** The decimals a number carries, floating-point noise rounded away, at most six. */
-export function zecimalePurtate(n: number): number {
-  const t = n.toFixed(ZECIMALE_PURTATE_MAX).replace(/0+$/, '');
-  const p = t.indexOf('.');
-  return p < 0 ? 0 : t.length - p - 1;
-}
-
 /**
  * The footer's "Total: …" of the selected cells, or null when fewer than two numbers count.
- * A column without its own decimals or a category sums with the decimals its values carry, so
- * 12.5 and 0.25 give 12,75 rather than a rounded 13.
+ * The decimals are the most any counted cell's column shows: its own, else its category's; a
+ * column without either (or of dates) shows whole numbers, so 12.5 and 0.25 give 13.
  */
 export function sumaSelectiei(
   s: StructuraGrila,
@@ -86,7 +77,7 @@ export function sumaSelectiei(
     if (typeof v !== 'number' || !Number.isFinite(v)) continue;
     suma += v;
     numar++;
-    zecimale = Math.max(zecimale, zecimaleColoana(col, pentru) ?? zecimalePurtate(v));
+    zecimale = Math.max(zecimale, zecimaleColoana(col, pentru) ?? 0);
   }
   return numar < 2 ? null : formatRo(zecimale, zecimale).format(suma);
 }

@@ -107,6 +107,9 @@ export class CautareSortare {
     sursa: readonly Rand[];
     sortare: Sortare;
     pozitii: Map<CheieRand, number>;
+    /** The last list put in order, and the order it gave. */
+    intrare?: readonly Rand[];
+    iesire?: Rand[];
   } | null = null;
 
   constructor(private readonly t: SursaCautare) {
@@ -210,13 +213,17 @@ export class CautareSortare {
   }
 
   /**
-   * A search box taking the focus folds what the idle slices have not yet folded of its column,
-   * so that the first key finds its texts ready.
+   * A search box taking the focus has the idle slices fold its column first, so that the first
+   * key finds its texts ready; folding it all at once would hold the focus for a long task.
    */
   pregatesteColoana(c: ColoanaComponent): void {
     untracked(() => {
       if (!areCautare(c) || typeof c.optiuni() === 'function') return;
-      this.formeLista(c, tipCautare(c), this.randuriOrdonate());
+      const lista = this.randuriOrdonate();
+      const v = this.intrareLista(c, tipCautare(c), lista);
+      if (v.gata >= lista.length) return;
+      const altele = this.t.coloaneAfisate().filter((x) => x !== c && areCautare(x));
+      this.pliazaInAvans(lista, [c, ...altele]);
     });
   }
 
@@ -303,7 +310,7 @@ export class CautareSortare {
       this.ordineSortata = null;
       return lista;
     }
-    let o = this.ordineSortata;
+    const o = this.ordineSortata;
     if (!o || o.sortare !== s || (o.sursa !== lista && lista !== this.t.scrisDeTabel())) {
       const sens = s.sens === 'asc' ? 1 : -1;
       const citeste = s.col.cititor();
@@ -311,16 +318,52 @@ export class CautareSortare {
       v.sort((a, b) => comparaColoana(a.x, b.x, sens) || a.i - b.i);
       const pozitii = new Map<CheieRand, number>();
       v.forEach((e, i) => pozitii.set(this.t.cheieDin(e.r), i));
-      o = { sursa: lista, sortare: s, pozitii };
-      this.ordineSortata = o;
+      // the order just computed is the answer: no second sort
+      const iesire = v.map((e) => e.r);
+      this.ordineSortata = { sursa: lista, sortare: s, pozitii, intrare: lista, iesire };
+      return iesire;
     }
     const poz = o.pozitii;
     const n = poz.size;
-    return lista
-      .map((r, i) => ({ r, i, p: poz.get(this.t.cheieDin(r)) ?? n }))
-      .sort((a, b) => a.p - b.p || a.i - b.i)
-      .map((e) => e.r);
+    // the table's own write of a few rows: those rows are replaced where they stand, instead of
+    // copying and re-ordering the whole list at every key
+    const pus = o.intrare && o.iesire ? this.inlocuiesteInOrdine(o.intrare, o.iesire, lista, poz) : null;
+    const iesire =
+      pus ??
+      lista
+        .map((r, i) => ({ r, i, p: poz.get(this.t.cheieDin(r)) ?? n }))
+        .sort((a, b) => a.p - b.p || a.i - b.i)
+        .map((e) => e.r);
+    o.intrare = lista;
+    o.iesire = iesire;
+    return iesire;
   });
+
+  /**
+   * The new order when `lista` is `inainte` with a few rows replaced by rows of the same keys,
+   * every row holding its own remembered position; null otherwise (the full ordering then runs).
+   */
+  private inlocuiesteInOrdine(
+    inainte: readonly Rand[],
+    ordine: Rand[],
+    lista: readonly Rand[],
+    poz: Map<CheieRand, number>,
+  ): Rand[] | null {
+    if (inainte.length !== lista.length || ordine.length !== lista.length || poz.size !== lista.length) return null;
+    let out: Rand[] | null = null;
+    let schimbate = 0;
+    for (let i = 0; i < lista.length; i++) {
+      const r = lista[i];
+      if (r === inainte[i]) continue;
+      if (++schimbate > 16) return null;
+      const k = this.t.cheieDin(r);
+      if (k !== this.t.cheieDin(inainte[i])) return null;
+      const p = poz.get(k);
+      if (p === undefined || ordine[p] !== inainte[i]) return null;
+      (out ??= ordine.slice())[p] = r;
+    }
+    return out ?? ordine;
+  }
 
   readonly randuriAfisate = computed(() => {
     const l = this.randuriOrdonate();

@@ -30,6 +30,8 @@ export interface SursaFocus {
   adaugaDinEnter(): void;
   revino(r: Rand, camp: string | null): boolean;
   revinoNou(camp: string | null): boolean;
+  /** Moves the drawn window of virtual rows by one row; false at the end of the list. */
+  mutaFereastraCuUnRand?(jos: boolean): boolean;
 }
 
 const SELECTOR_CONTROL = 'input, select, textarea, button, [tabindex]';
@@ -513,12 +515,9 @@ export class FocusTastatura {
         this.t.golesteAlegerea();
         return true;
       case 'ArrowUp':
-      case 'ArrowDown': {
-        const r = this.randuriElemente();
-        const alt = r[r.indexOf(rand) + (e.key === 'ArrowDown' ? 1 : -1)];
-        if (alt?.hasAttribute('tabindex')) alt.focus();
+      case 'ArrowDown':
+        this.pasCuSageata(e.key === 'ArrowDown', rand, rand);
         return true;
-      }
       case 'PageUp':
       case 'PageDown':
         this.laPagina(e, rand, rand, rand);
@@ -787,10 +786,52 @@ export class FocusTastatura {
     focusat: HTMLElement,
   ): void {
     if (focusat instanceof HTMLSelectElement && tinta === focusat) return;
+    if (this.pasCuSageata(e.key === 'ArrowDown', tinta, rand)) e.preventDefault();
+  }
+
+  /** Keys pressed while the window moves: they land one row each once it is drawn. */
+  private pasiAsteptati = 0;
+  private pasiInJos = true;
+
+  /**
+   * One row up or down from `tinta` in `rand`. At the edge of the drawn window of virtual rows,
+   * with rows beyond it, the window moves one row and the step lands after the drawing; keys
+   * pressed meanwhile (faster than frames) are counted, so each moves one row.
+   */
+  private pasCuSageata(jos: boolean, tinta: HTMLElement, rand: HTMLElement): boolean {
+    if (this.pasiAsteptati > 0) {
+      if (this.pasiInJos === jos) this.pasiAsteptati++;
+      else this.pasiAsteptati--;
+      return true;
+    }
     const r = this.randuriElemente();
-    const alt = r[r.indexOf(rand) + (e.key === 'ArrowDown' ? 1 : -1)];
-    if (!alt) return;
-    if (this.laRand(tinta, rand, alt, false)) e.preventDefault();
+    const alt = r[r.indexOf(rand) + (jos ? 1 : -1)];
+    const laMargine = !alt || (alt.classList.contains('tqt__rand--nou') && !rand.classList.contains('tqt__rand--nou'));
+    if (laMargine && this.t.mutaFereastraCuUnRand?.(jos)) {
+      this.pasiAsteptati = 1;
+      this.pasiInJos = jos;
+      this.dupaRandare(() => this.continuaPasii());
+      return true;
+    }
+    if (!alt) return false;
+    return this.laRand(tinta, rand, alt, false);
+  }
+
+  private continuaPasii(): void {
+    let n = this.pasiAsteptati;
+    const jos = this.pasiInJos;
+    this.pasiAsteptati = 0;
+    while (n-- > 0) {
+      const tinta = this.t.doc.activeElement as HTMLElement | null;
+      const rand = this.randulLui(tinta);
+      if (!tinta || !rand) return;
+      if (!this.pasCuSageata(jos, tinta, rand)) return;
+      // the window moves again: the steps left wait for its drawing
+      if (this.pasiAsteptati > 0) {
+        this.pasiAsteptati += n;
+        return;
+      }
+    }
   }
 
   /** Moves to the same cell position of another row; true when something took the focus. */

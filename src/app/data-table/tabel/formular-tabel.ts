@@ -171,9 +171,11 @@ export class FormularTabel {
       this.inchideFormular();
       return;
     }
+    const inainte = this.formular();
     const k = await this.t.salveazaRand(r);
     const f = this.formular();
-    if (f === null) return;
+    // a slow answer closes only the form it was asked from, never one opened meanwhile
+    if (f === null || (f !== inainte && f !== k)) return;
     const dupa = this.t.randuri().find((x) => this.t.cheieDin(x) === k);
     if (dupa && !this.t.estemurdar(dupa)) this.inchideFormular();
   }

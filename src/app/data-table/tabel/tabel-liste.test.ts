@@ -71,6 +71,14 @@ describe('TabelComponent row lists', () => {
     tabel.stare.scrieIn(g.randuri()[1], 'den', 'z');
     f.detectChanges();
     expect(afisate(tabel)).toEqual(['z', 'b', 'c']);
+    // and the next ones, each in its own place
+    tabel.stare.scrieIn(g.randuri()[0], 'den', 'y');
+    tabel.stare.scrieIn(g.randuri()[1], 'den', 'w');
+    f.detectChanges();
+    expect(afisate(tabel)).toEqual(['w', 'b', 'y']);
+    tabel.stare.scrieIn(g.randuri()[1], 'den', 'z');
+    tabel.stare.scrieIn(g.randuri()[0], 'den', 'c');
+    f.detectChanges();
     // a new list of the host is sorted again, the same rows included
     g.randuri.set([...g.randuri(), { id: 9, den: 'aa' }]);
     f.detectChanges();
@@ -193,12 +201,16 @@ describe('TabelComponent folding ahead for the column search', () => {
     expect(g.citite).toHaveLength(N);
   });
 
-  it('a search box taking the focus folds the rest of its column, and its first key reads nothing', () => {
+  it('a search box taking the focus has its column folded first when idle, not at once; its first key then reads nothing', () => {
     const { g, tabel, cod } = creeazaLunga(randuri(1));
     g.citite.length = 0;
     felie(0);
-    expect(g.citite.length).toBeLessThan(N);
+    const inainte = g.citite.length;
+    expect(inainte).toBeLessThan(N);
     tabel.cautare.pregatesteColoana(cod);
+    // no long task on the focus itself
+    expect(g.citite).toHaveLength(inainte);
+    panaLaCapat();
     expect(new Set(g.citite).size).toBe(N);
     const citite = g.citite.length;
     expect(cauta(tabel, cod, 'c12')).toHaveLength(11);
@@ -250,5 +262,43 @@ describe('TabelComponent folding ahead for the column search', () => {
     expect(ragaz.size).toBe(1);
     f.destroy();
     expect(ragaz.size).toBe(0);
+  });
+});
+
+@Component({
+  imports: [TabelComponent, ColoanaComponent],
+  template: `
+    <tq-tabel [(randuri)]="randuri" cheie="id">
+      <tq-col camp="den" eticheta="Denumire" />
+      <tq-col camp="v" eticheta="Valoare" [zecimale]="z()" total />
+    </tq-tabel>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GazdaTotal {
+  readonly randuri = signal<Rand[]>([1, 2, 3].map((id) => ({ id, den: `r${id}`, v: id * 1.5 })));
+  readonly z = signal<number | null>(null);
+}
+
+describe('TabelComponent totals', () => {
+  it('follow edits of the totalled column, of other columns, and the decimals', () => {
+    const f = TestBed.createComponent(GazdaTotal);
+    f.detectChanges();
+    const tabel = f.debugElement.children[0].componentInstance as TabelComponent;
+    const total = () => (f.nativeElement as HTMLElement).querySelector('.tqt__totaluri')?.textContent?.replace(/\s+/g, ' ').trim();
+    expect(total()).toBe('9');
+    tabel.stare.scrieIn(f.componentInstance.randuri()[0], 'den', 'altul');
+    f.detectChanges();
+    expect(total()).toBe('9');
+    tabel.stare.scrieIn(f.componentInstance.randuri()[1], 'v', 10);
+    f.detectChanges();
+    expect(total()).toBe('16');
+    f.componentInstance.z.set(2);
+    f.detectChanges();
+    expect(total()).toBe('16,00');
+    tabel.stare.scrieIn(f.componentInstance.randuri()[2], 'den', 'x');
+    tabel.stare.scrieIn(f.componentInstance.randuri()[0], 'v', 0.25);
+    f.detectChanges();
+    expect(total()).toBe('14,75');
   });
 });

@@ -110,7 +110,7 @@ export class TabelRandComponent {
   protected laTrecere(e: PointerEvent): void {
     const tinta = e.target as Element;
     const text = tinta.closest?.('.tqt__text') as HTMLElement | null;
-    if (text && !text.contains(e.relatedTarget as Node | null)) this.t.marcheazaTaiat(e, text);
+    if (text && !text.contains(e.relatedTarget as Node | null)) this.t.celule.marcheazaTaiat(e, text);
     const nr = this.nou() ? null : this.inNumar(e);
     if (nr && !nr.contains(e.relatedTarget as Node | null))
       this.t.selectie.intraPeNr(e, this.rand());
@@ -119,13 +119,13 @@ export class TabelRandComponent {
   protected laClic(e: MouseEvent): void {
     const text = (e.target as Element).closest?.('.tqt__text') as HTMLElement | null;
     const cel = text ? this.celula(e) : null;
-    if (text && cel && this.t.deschideTextCelulei(e, cel.c, this.rand(), text)) return;
+    if (text && cel && this.t.celule.deschideTextCelulei(e, cel.c, this.rand(), text)) return;
     if (!this.nou()) this.t.apasaRand(e, this.rand(), this.el);
   }
 
   protected laFocus(e: FocusEvent): void {
     const cel = this.celula(e);
-    if (cel) this.t.tineMinteCelula(cel.c, this.rand(), this.nou(), e, cel.td);
+    if (cel) this.t.celule.tineMinteCelula(cel.c, this.rand(), this.nou(), e, cel.td);
     if (this.nou()) this.t.intraInRandNou();
     else this.t.intraInRand(this.rand());
   }
@@ -133,12 +133,12 @@ export class TabelRandComponent {
   protected laPlecare(e: FocusEvent): void {
     const cel = this.celula(e);
     // a refused column check keeps the row from being left (and saved) on this move
-    if (cel && this.t.iesiDinCelula(cel.c, this.rand(), this.nou(), e, cel.td)) return;
+    if (cel && this.t.celule.iesiDinCelula(cel.c, this.rand(), this.nou(), e, cel.td)) return;
     if (!this.nou()) this.t.paraseste(e, this.rand(), this.el);
   }
 
   protected laIntrare(e: Event): void {
     const cel = this.celula(e);
-    if (cel) this.t.laIntrare(cel.c, this.rand(), this.nou(), e, cel.td);
+    if (cel) this.t.celule.laIntrare(cel.c, this.rand(), this.nou(), e, cel.td);
   }
 }

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { TabelComponent } from './tabel.component';
+import type { VedereTabel } from './celule-tabel';
 
-/** The table, for the row and cell views it draws (they stand in its own template). */
-export const TABEL = new InjectionToken<TabelComponent>('TABEL');
+/** The table as its row and cell views see it (they stand in its own template). */
+export const TABEL = new InjectionToken<VedereTabel>('TABEL');

@@ -35,22 +35,21 @@ import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.compo
 import { BalonComponent } from '../../ui-kit/balon/balon.component';
 import { TAB_CONTEXT } from '../../foundation/tabs/tab-context';
 import { AJUTOR_CAUTARE } from '../cautare/cautare-antet';
-import { scurteazaText } from '../coloane/coloana-text';
 import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
 import {
   ActiuniRandDirective,
   GolDirective,
   SubRandDirective,
-  type ContextCelula,
 } from '../coloane/sabloane.directive';
 import { TQ_TABEL_STARE } from '../stare/stare-tabel';
 import { TabelSubsolComponent } from '../subsol/tabel-subsol.component';
 import { TextCelulaService } from '../text-celula/text-celula.service';
-import { potrivireText, textPentruCautare } from '../text/text-cautare';
+import { textPentruCautare } from '../text/text-cautare';
 import { AsezareColoane } from './asezare-coloane';
 import { CautareSortare, areCautare, tipCautare } from './cautare-sortare';
 import { FereastraVirtuala } from '../../ui-kit/derulare/fereastra-virtuala';
 import { SloturiDesenare, type Desenat } from '../../ui-kit/derulare/sloturi-desenare';
+import { RepetaDirective } from '../../ui-kit/derulare/repeta.directive';
 import { FocusTastatura } from './focus-tastatura';
 import { FormularTabel } from './formular-tabel';
 import { Selectie } from './selectie';
@@ -58,6 +57,9 @@ import { StareRanduri } from './stare-randuri';
 import { TabelContinutComponent } from './tabel-continut.component';
 import { TabelRandComponent } from './tabel-rand.component';
 import { TABEL } from './tabel-token';
+import { CeluleTabel, type EvenimentCelula, type Indiciu, type VedereTabel } from './celule-tabel';
+
+export type { EvenimentCelula } from './celule-tabel';
 import {
   RAND_NOU,
   SURSA_SUBSOL_TABEL,
@@ -74,24 +76,16 @@ import {
   type SursaSubsolTabel,
 } from './tabel-config';
 
-export interface EvenimentCelula {
-  rand: Rand;
-  camp: string;
-  esteNou: boolean;
-}
-
 type Cheie = string | ((r: Rand) => unknown);
 
 const NIMIC = Symbol('nimic');
 
-export interface TextCelula {
-  text: string;
-  bucati: ReturnType<typeof potrivireText>;
-  scurtat: boolean;
-  plin: string;
-  inainte: string;
-  potrivire: string;
-  dupa: string;
+/** The places where two lists of one length hold other rows, at most 16; null otherwise. */
+function indiciSchimbati(a: readonly Rand[], b: readonly Rand[]): number[] | null {
+  if (a.length !== b.length) return null;
+  const out: number[] = [];
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && out.push(i) > 16) return null;
+  return out;
 }
 
 @Component({
@@ -106,6 +100,7 @@ export interface TextCelula {
     TabelSubsolComponent,
     TabelRandComponent,
     TabelContinutComponent,
+    RepetaDirective,
   ],
   templateUrl: './tabel.component.html',
   styleUrl: './tabel.component.css',
@@ -145,13 +140,13 @@ export interface TextCelula {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabelComponent implements SursaSubsolTabel, OnDestroy {
+export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy {
   readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly doc = inject(DOCUMENT);
   readonly injector = inject(Injector);
   private readonly confirmari = inject(ConfirmDialogService);
   private readonly toast = inject(ToastService);
-  private readonly dialogText = inject(TextCelulaService);
+  readonly dialogText = inject(TextCelulaService);
   private readonly titluPagina = inject(Title);
   private readonly tab = inject(TAB_CONTEXT, { optional: true });
   readonly depozit = inject(TQ_TABEL_STARE, { optional: true });
@@ -355,6 +350,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
       this.sloturi.deseneaza(l, (r) => this.stare.idDesenare(r), this.idRandFocusat()),
     );
   });
+  protected readonly cheieSlot = (d: Desenat<Rand>) => d.slot;
   private idRandFocusat(): unknown {
     const tr = (this.doc.activeElement as Element | null)?.closest?.('tr[data-tqt-rand]');
     const r = tr && tr.parentElement === this.corp() ? this.randPeElement.get(tr) : undefined;
@@ -399,12 +395,13 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
     cheieDin: (r) => this.cheieDin(r),
     cheieCurenta: () => this.cheieCurenta(),
     campulCelulei: (el) => this.campulCelulei(el),
-    textulNuIncape: (el) => this.textulNuIncape(el),
+    textulNuIncape: (el) => this.celule.textulNuIncape(el),
     scrieTextDeDeschis: (el) => (this.textDeDeschis = el),
     golesteAlegerea: () => this.selectie.golesteAlegerea(),
     adaugaDinEnter: () => this.adaugaDinEnter(),
     revino: (r, camp) => this.stare.revino(r, camp),
     revinoNou: (camp) => this.stare.revinoNou(camp),
+    mutaFereastraCuUnRand: (jos) => this.virtual.mutaCuUnRand(jos),
   });
 
   readonly RAND_NOU = RAND_NOU;
@@ -412,7 +409,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   protected readonly areCautare = areCautare;
   protected readonly tipCautare = tipCautare;
   readonly antetStivuit = signal(false);
-  readonly indiciu = signal<{ text: string; x: number; y: number } | null>(null);
+  readonly indiciu = signal<Indiciu | null>(null);
   readonly cercVizibil = signal(false);
   readonly locIncarcare = signal<number | null>(null);
   readonly padSubsol = signal(0);
@@ -450,7 +447,7 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly arataStare = computed(
     () => (this.randuri() ?? []).length === 0 && (this.incarcare() || this.areStareGoala()),
   );
-  protected readonly termenGeneral = computed(() => textPentruCautare((this.cauta() ?? '').trim()));
+  readonly termenGeneral = computed(() => textPentruCautare((this.cauta() ?? '').trim()));
 
   readonly cuColoanaActiuni = computed(
     () =>
@@ -464,10 +461,29 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
   readonly areTotaluri = computed(
     () => !this.formular.modFormular() && this.asezare.coloaneAfisate().some((c) => c.total()),
   );
+  /** The totals last written, with what they were read from. */
+  private totaluriInainte = new Map<
+    ColoanaComponent,
+    { r: readonly Rand[]; sursa: unknown; z: number | null; text: string }
+  >();
   protected readonly totaluri = computed(() => {
     const m = new Map<ColoanaComponent, string>();
     const r = this.cautare.randuriAfisate();
-    for (const c of this.asezare.coloaneAfisate()) if (c.total()) m.set(c, c.textTotal(r));
+    const inainte: typeof this.totaluriInainte = new Map();
+    for (const c of this.asezare.coloaneAfisate()) {
+      if (!c.total()) continue;
+      const citeste = c.cititor();
+      const sursa = c.citeste() ?? c.camp();
+      const z = c.zecimaleEfective();
+      // a row edited in another column leaves the total as it was: no pass over every row
+      const v = this.totaluriInainte.get(c);
+      const schimbate = v && v.sursa === sursa && v.z === z ? indiciSchimbati(v.r, r) : null;
+      const acelasi = !!schimbate && schimbate.every((i) => citeste(v!.r[i]) === citeste(r[i]));
+      const text = acelasi ? v!.text : c.textTotal(r);
+      m.set(c, text);
+      inainte.set(c, { r, sursa, z, text });
+    }
+    this.totaluriInainte = inainte;
     return m;
   });
   protected readonly areBara = computed(
@@ -761,231 +777,11 @@ export class TabelComponent implements SursaSubsolTabel, OnDestroy {
 
   // ---- cells ----
 
+  readonly gazda: HTMLElement = this.el.nativeElement;
+  readonly celule = new CeluleTabel(this);
+
   campulCelulei(el: Element | null): string | null {
-    const f = el?.closest('[data-tqt-camp]');
-    if (f && this.el.nativeElement.contains(f)) return f.getAttribute('data-tqt-camp') || null;
-    const c = this.focus.celulaLui(el);
-    if (!c || c.classList.contains('tqt__col-act')) return null;
-    const toate = [...c.parentElement!.children];
-    let i = toate.indexOf(c) - (this.numerotare() ? 1 : 0);
-    const ia = this.asezare.idxActiuni();
-    const actiuniInauntru = this.cuColoanaActiuni() && ia >= 0;
-    if (actiuniInauntru && i > ia) i--;
-    return this.asezare.coloaneAfisate()[i]?.camp() || null;
-  }
-
-  /** Whether a cell takes edits: its column allows it, and it is not a list row in form mode. */
-  poateScrie(c: ColoanaComponent, r: Rand, esteNou: boolean, inFormular: boolean): boolean {
-    if (!inFormular && !esteNou && this.formular.modFormular()) return false;
-    return c.potEdita(r, esteNou);
-  }
-
-  felEditor(c: ColoanaComponent, r: Rand, esteNou: boolean, inFormular: boolean): string {
-    if (c.tip() !== 'bifa' && !this.poateScrie(c, r, esteNou, inFormular)) return 'static';
-    if (c.tip() === 'select') return c.nativ() ? 'nativ' : 'select';
-    return c.tip();
-  }
-
-  lacat(c: ColoanaComponent, r: Rand, esteNou: boolean, inFormular = false): string | null {
-    const f = this.motivBlocare();
-    if (!f || !c.camp()) return null;
-    if (!esteNou && !inFormular) {
-      if (this.formular.modFormular() && !this.formular.formularDeschis()) return null;
-      if (!this.esteCurent(r) && !this.esteActiv(r)) return null;
-    }
-    return f(r, c.camp(), esteNou) || null;
-  }
-
-  contextCelula(r: Rand, esteNou: boolean, inFormular: boolean): ContextCelula {
-    return {
-      $implicit: r,
-      esteNou,
-      citire: this.formular.modFormular() && !inFormular,
-      scrie: (camp, v) => this.scrie(r, esteNou, camp, v),
-      patch: (p) => (esteNou ? this.stare.patchInNou(p) : this.stare.patchIn(r, p)),
-      trimite: () => (esteNou ? Promise.resolve() : this.stare.trimiteRand(r)),
-    };
-  }
-
-  scrie(r: Rand, esteNou: boolean, camp: string, v: unknown): void {
-    if (esteNou) this.stare.scrieInNou(camp, v);
-    else this.stare.scrieIn(r, camp, v);
-  }
-
-  scrieSiAnunta(c: ColoanaComponent, r: Rand, esteNou: boolean, v: unknown): void {
-    const camp = c.camp();
-    if (!camp) return;
-    this.scrie(r, esteNou, camp, v);
-    const k = esteNou ? null : this.cheieDin(r);
-    setTimeout(() => {
-      const rand = esteNou ? this.randNou() : this.randuri().find((x) => this.cheieDin(x) === k);
-      if (rand) this.celulaSchimbata.emit({ rand, camp, esteNou });
-    });
-  }
-
-  tastat(c: ColoanaComponent, r: Rand, esteNou: boolean, v: string): void {
-    const camp = c.camp();
-    if (!camp) return;
-    this.scrie(r, esteNou, camp, v);
-    const rand = esteNou
-      ? this.randNou()
-      : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
-    if (rand) this.celulaTastata.emit({ rand, camp, esteNou });
-  }
-
-  anunta(c: ColoanaComponent, r: Rand, esteNou: boolean): void {
-    const camp = c.camp();
-    if (!camp) return;
-    const k = esteNou ? null : this.cheieDin(r);
-    setTimeout(() => {
-      const rand = esteNou ? this.randNou() : this.randuri().find((x) => this.cheieDin(x) === k);
-      if (rand) this.celulaSchimbata.emit({ rand, camp, esteNou });
-    });
-  }
-
-  indexOptiune(c: ColoanaComponent, r: Rand): number {
-    const v = c.valoareaDin(r);
-    return c.optiuniPentru(r).findIndex((o) => o.valoare === v);
-  }
-
-  alegeNativ(c: ColoanaComponent, r: Rand, esteNou: boolean, index: string): void {
-    const i = Number(index);
-    const o = i >= 0 ? c.optiuniPentru(r)[i] : null;
-    this.scrieSiAnunta(c, r, esteNou, o ? o.valoare : null);
-  }
-
-  valoareBifa(v: unknown): boolean {
-    return !(v === null || v === undefined || v === '' || v === 0 || v === false);
-  }
-
-  /**
-   * A read-only cell's text, read once per drawing: shortened, split around its match (before,
-   * match, after; all before when nothing matches), and its full text for the tooltip.
-   */
-  textCelula(c: ColoanaComponent, r: Rand): TextCelula {
-    const plin = c.textAfisat(r);
-    const n = c.scurteazaLa();
-    const text = n !== null && n > 0 ? scurteazaText(plin, n) : plin;
-    const ev = this.cautare.evidentiere(c);
-    let bucati = null;
-    if (ev) bucati = potrivireText(text, ev.termen, ev.mod);
-    else if (this.termenGeneral() && c.cautabil())
-      bucati = potrivireText(text, this.termenGeneral(), 'contine');
-    return {
-      text,
-      bucati,
-      scurtat: text !== plin,
-      plin,
-      inainte: bucati ? bucati.inainte : text,
-      potrivire: bucati ? bucati.potrivire : '',
-      dupa: bucati ? bucati.dupa : '',
-    };
-  }
-
-  titluText(c: ColoanaComponent, r: Rand, tc: TextCelula): string | null {
-    return c.valoareIntreaga(r) ?? (tc.scurtat || c.linii() || this.virtualizat() ? tc.plin : null);
-  }
-
-  textulNuIncape(el: HTMLElement): boolean {
-    return (
-      el.hasAttribute('data-scurtat') ||
-      el.scrollWidth > el.clientWidth + 1 ||
-      el.scrollHeight > el.clientHeight + 1
-    );
-  }
-
-  marcheazaTaiat(e: Event, el = e.currentTarget as HTMLElement): void {
-    el.classList.toggle('tqt__text--taiat', this.textulNuIncape(el));
-  }
-
-  /** Opens the full text of a remembered read-only text; whether it did. */
-  deschideTextCelulei(
-    e: MouseEvent,
-    c: ColoanaComponent,
-    r: Rand,
-    el = e.currentTarget as HTMLElement,
-  ): boolean {
-    if (this.textDeDeschis !== el) return false;
-    this.textDeDeschis = null;
-    e.stopPropagation();
-    this.dialogText.arata({
-      titlu: c.eticheta(),
-      text: c.textAfisat(r),
-      termen: c.cautabil() ? (this.cauta() ?? '') : '',
-    });
-    return true;
-  }
-
-  tineMinteCelula(
-    c: ColoanaComponent,
-    r: Rand,
-    esteNou: boolean,
-    e: FocusEvent,
-    celula = e.currentTarget as HTMLElement,
-  ): void {
-    if (!esteNou) {
-      this.selectie.celulaCurenta = { col: c, cheie: this.cheieDin(r) };
-      if (c.camp()) this.celulaActiva.emit({ rand: r, camp: c.camp() });
-    }
-    this.arataIndiciul(c, r, esteNou, celula, e.target as HTMLElement);
-  }
-
-  arataIndiciul(
-    c: ColoanaComponent,
-    r: Rand,
-    esteNou: boolean,
-    celula: HTMLElement,
-    focusat: HTMLElement,
-  ): void {
-    const motiv = this.motivBlocare()?.(r, c.camp(), esteNou);
-    if (motiv) {
-      const b = celula.getBoundingClientRect();
-      this.indiciu.set({ text: motiv, x: b.left, y: b.bottom + 4 });
-      return;
-    }
-    const t = c.textIndiciu(r, esteNou);
-    if (t) {
-      const b = focusat.getBoundingClientRect();
-      this.indiciu.set({ text: t, x: b.left, y: b.bottom + 4 });
-      return;
-    }
-    this.indiciu.set(null);
-  }
-
-  laIntrare(
-    c: ColoanaComponent,
-    r: Rand,
-    esteNou: boolean,
-    e: Event,
-    celula = e.currentTarget as HTMLElement,
-  ): void {
-    this.arataIndiciul(c, r, esteNou, celula, e.target as HTMLElement);
-  }
-
-  /** Focus leaving a cell: the column's check, then the hint goes; whether the check refused. */
-  iesiDinCelula(
-    c: ColoanaComponent,
-    r: Rand,
-    esteNou: boolean,
-    e: FocusEvent,
-    celula = e.currentTarget as HTMLElement,
-  ): boolean {
-    const spre = e.relatedTarget as Node | null;
-    if (spre && celula.contains(spre)) return false;
-    this.indiciu.set(null);
-    const rand = esteNou
-      ? this.randNou()
-      : this.randuri().find((x) => this.cheieDin(x) === this.cheieDin(r));
-    if (!rand || !c.validare()) return false;
-    const m = c.mesajValidare(rand, esteNou);
-    if (!m) return false;
-    e.stopPropagation();
-    this.raporteaza(m, 'validare');
-    setTimeout(() => {
-      if (this.navigareCeluleEfectiv() && !celula.hasAttribute('data-tqt-camp')) celula.focus();
-      else (this.focus.controlulCelulei(celula) ?? celula).focus();
-    });
-    return true;
+    return this.celule.campulCelulei(el);
   }
 
   // ---- header ----

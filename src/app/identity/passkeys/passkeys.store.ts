@@ -160,8 +160,10 @@ export class PasskeysStore {
     this.nameChecking.set(false);
     this.nameConflicts.set([]);
     this.clearMessages();
-    // A fresh editor starts a fresh stream of texts: the last text of the previous editor no
-    // longer counts as "already asked".
+    // A fresh editor starts a fresh stream of texts: the last text of the previous editor (the
+    // name just saved, say) no longer counts as "already asked", and its verdict is not given back.
+    this.ultimaTrecuta = null;
+    this.ultimulRaspuns = null;
     this.verificari.next({ id: d.id, text: nume });
   }
 
@@ -316,7 +318,8 @@ export class PasskeysStore {
       if (!raspuns) return false;
       // a verdict already given is given back; a failed check is asked again
       if (raspuns.text === ultima && raspuns.r) {
-        if (this.esteTextulCurent(t)) this.applyAvailability(raspuns.r);
+        // the unchanged name has no verdict
+        if (this.esteTextulCurent(t) && t.text.trim() !== this.editingDeviceOriginalName) this.applyAvailability(raspuns.r);
         return false;
       }
     }

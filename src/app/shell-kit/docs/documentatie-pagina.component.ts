@@ -80,7 +80,9 @@ export class DocumentatiePaginaComponent {
   }
 
   mergiLa(ancora: string): void {
-    const el = this.corp()?.nativeElement.querySelector(`#${CSS.escape(ancora)}`);
+    // an empty anchor (a "(#)" link, a heading of signs only) names no section
+    if (!ancora) return;
+    const el = this.corp()?.nativeElement.querySelector(`[id="${CSS.escape(ancora)}"]`);
     el?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }
 

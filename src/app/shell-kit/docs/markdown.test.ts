@@ -66,6 +66,17 @@ describe('Markdown documents', () => {
   });
 
   it.each([
+    [['A', 'A', 'A-2'], ['a', 'a-2', 'a-2-2']],
+    [['A-2', 'A', 'A'], ['a-2', 'a', 'a-3']],
+    [['A', 'A-2', 'A'], ['a', 'a-2', 'a-3']],
+  ])('repeated headings %j get distinct anchors %j', (titluri, ancore) => {
+    const text = titluri.map((t) => `## ${t}`).join('\n');
+    expect(citesteDocument(text).cuprins.map((c) => c.ancora)).toEqual(ancore);
+    const html = randeazaMarkdown(text, { ancore: true });
+    expect([...html.matchAll(/id="([^"]*)"/g)].map((m) => m[1])).toEqual(ancore);
+  });
+
+  it.each([
     ['Ștergere Rapidă!', 'stergere-rapida'],
     ['  --Ce mai  e? ', 'ce-mai-e'],
     ['Пример 2', 'пример-2'],

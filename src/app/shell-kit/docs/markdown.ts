@@ -88,11 +88,19 @@ function sursaTitlu(t: Tokens.Generic): string | null {
  */
 function numerotareAncore(): (sursa: string) => string {
   const vazute = new Map<string, number>();
+  // a heading whose own text ends in "-2" takes that anchor: a repeat counts on past it
+  const date = new Set<string>();
   return (sursa) => {
     const baza = ancoraSigura(ancoraTitlu(sursa));
-    const n = (vazute.get(baza) ?? 0) + 1;
+    let n = vazute.get(baza) ?? 0;
+    let ancora: string;
+    do {
+      n++;
+      ancora = n === 1 ? baza : `${baza}-${n}`;
+    } while (date.has(ancora));
     vazute.set(baza, n);
-    return n === 1 ? baza : `${baza}-${n}`;
+    date.add(ancora);
+    return ancora;
   };
 }
 

@@ -50,6 +50,11 @@ export class DispozitivDisplayComponent extends FormularDispozitiv<ConfigurareDi
   ];
   readonly campuri = computed(() => campuriDisplay(this.afisat().cnn_tip));
 
+  protected override campuriFolosite(r: ConfigurareDisplay): readonly CampNumeric[] {
+    const c = campuriDisplay(r.cnn_tip);
+    return this.campuriNumerice.filter((x) => (x.camp === 'com_port' ? c.port : c.caractere));
+  }
+
   protected inregistrareNoua(comp: string): ConfigurareDisplay {
     return configurareDisplayNoua(comp);
   }

@@ -95,6 +95,10 @@ export class DispozitivEcrComponent extends FormularDispozitiv<ConfigurareCasa> 
       ? this.store.grupe().map((g) => ({ id: g.id_grupa, den: g.den_grupa }))
       : this.store.gestiuni().map((g) => ({ id: g.id_gestiune, den: g.den_gestiune })),
   );
+  /** A department line on a stock or group the nomenclature no longer has shows it as unknown. */
+  areOptiuneDep(id: unknown): boolean {
+    return this.depOptiuni().some((o) => o.id === id);
+  }
   readonly randuriDep = computed(() => randuriDep(this.afisatDetalii(), this.sursaDep()));
   readonly modele = computed(() => this.store.nomenclatoare()?.modele ?? []);
   readonly modeleOferite = computed(() => modeleOferite(this.modele(), this.form()?.id_model));

@@ -26,4 +26,13 @@ export class CampListaComponent {
   readonly alege = output<number>();
 
   protected readonly ales = computed(() => this.optiuni().some((o) => o.valoare === this.valoare()));
+  /**
+   * A stored value none of the options holds: shown as such and kept, never shown as the first
+   * option while the hidden value is saved.
+   */
+  protected readonly necunoscut = computed(() => {
+    const v = this.valoare();
+    if (v === null || v === undefined || this.ales() || (this.gol() !== null && v === 0)) return null;
+    return `necunoscut (${String(v)})`;
+  });
 }

@@ -125,8 +125,9 @@ describe('redenumeste', () => {
     expect(toast.success).toHaveBeenCalledWith('Stația se numește acum BAR/2.');
   });
 
+  // a failed register step reads the lists again: an answer lost after the server moved it is no refusal
   it.each<[string, string, Record<string, unknown>, string, boolean]>([
-    ['the cash register refused: nothing moved, nothing reloaded', 'redenumesteStatie', { eroare: 'Nu.' }, 'Nu.', false],
+    ['the cash register refused: nothing moved, the lists read again', 'redenumesteStatie', { eroare: 'Nu.' }, 'Nu.', false],
     ['the cash register without text', 'redenumesteStatie', {}, 'Redenumirea casei de marcat a eșuat.', false],
     ['the POS refused after the cash register moved', 'salveazaPosStatie', { eroare: 'POS refuzat.' }, 'POS refuzat.', true],
     ['the display refused', 'salveazaDisplay', {}, 'Redenumirea display-ului a eșuat.', true],
@@ -138,7 +139,7 @@ describe('redenumeste', () => {
     expect(toast.warning).toHaveBeenCalledWith(mesaj);
     expect(toast.success).not.toHaveBeenCalled();
     expect(store.redenumirePartiala()).toBe(partial);
-    expect(api['getStatii'].mock.calls.length - citiri).toBe(partial ? 1 : 0);
+    expect(api['getStatii'].mock.calls.length - citiri).toBe(1);
     // the rename stays open with its text
     expect([store.compNou(), store.ocupat()]).toEqual(['BAR 2', false]);
   });

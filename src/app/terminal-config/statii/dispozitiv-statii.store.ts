@@ -10,7 +10,7 @@ import type {
 } from '../../foundation/devices/dispozitive.models';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
-import { construiesteTerminale, faraModel } from './terminale';
+import { construiesteTerminale, faraModel, type Statie } from './terminale';
 
 const lista = <T>(v: T[] | null): T[] => (Array.isArray(v) ? v : []);
 
@@ -52,6 +52,30 @@ export class DispozitivStatiiStore {
   private compInainte: string | null = null;
   /** The running first load: a call made meanwhile waits for it instead of starting another. */
   private incarcare: Promise<void> | null = null;
+  /** The device write or rename that holds `ocupat`. */
+  private lucrare: Promise<unknown> | null = null;
+
+  /**
+   * Runs one device write under the busy flag; null without running it when another one runs.
+   * A station choice or a step change made meanwhile waits for it (`asteaptaLiber`).
+   */
+  async ruleaza<T>(fn: () => Promise<T>): Promise<T | null> {
+    if (this.ocupat()) return null;
+    this.ocupat.set(true);
+    const p = fn();
+    this.lucrare = p;
+    try {
+      return await p;
+    } finally {
+      this.lucrare = null;
+      this.ocupat.set(false);
+    }
+  }
+
+  /** Resolves once no device write or rename runs. */
+  async asteaptaLiber(): Promise<void> {
+    while (this.lucrare) await this.lucrare.catch(() => undefined);
+  }
 
   async asigura(): Promise<void> {
     if (this.incarcat) {
@@ -143,6 +167,8 @@ export class DispozitivStatiiStore {
     const vechi = this.compAles();
     const statie = this.terminalAles();
     if (vechi === null || this.ocupat()) return false;
+    // Every apply answers for itself: a partial rename of before asks no reopening now.
+    this.redenumirePartiala.set(false);
     const nou = (this.compNou() ?? '').trim();
     if (!nou) {
       this.toast.warning('Numele stației nu poate rămâne gol.');
@@ -158,47 +184,59 @@ export class DispozitivStatiiStore {
     }
     // A name without any record has nothing to move.
     if (!statie || !(statie.areEcr || statie.arePos || statie.areDisplay)) return false;
-    this.ocupat.set(true);
-    this.redenumirePartiala.set(false);
+    return (await this.ruleaza(() => this.muta(vechi, nou, statie))) ?? false;
+  }
+
+  private async muta(vechi: string, nou: string, statie: Statie): Promise<boolean> {
     let mutat = false;
-    try {
-      if (statie.areEcr) {
-        const r = await this.api.redenumesteStatie(vechi, nou);
-        if (esuat(r)) {
-          this.toast.warning(r?.eroare || 'Redenumirea casei de marcat a eșuat.');
-          return false;
-        }
-        mutat = true;
+    if (statie.areEcr) {
+      const r = await this.api.redenumesteStatie(vechi, nou);
+      if (esuat(r)) {
+        this.toast.warning(r?.eroare || 'Redenumirea casei de marcat a eșuat.');
+        // An answer lost after the server moved the register must not leave the list on the old name.
+        return await this.dupaEsec(vechi, nou, false);
       }
-      const pos = statie.arePos ? this.posStatii().find((p) => p.comp === vechi) : undefined;
-      if (pos) {
-        const r = await this.api.salveazaPosStatie(vechi, { ...faraModel(pos), comp: nou });
-        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea POS-ului bancar a eșuat.', vechi, nou, mutat);
-        mutat = true;
-      }
-      const display = statie.areDisplay ? this.displayuri().find((d) => d.comp === vechi) : undefined;
-      if (display) {
-        const r = await this.api.salveazaDisplay(vechi, { ...display, comp: nou });
-        if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea display-ului a eșuat.', vechi, nou, mutat);
-      }
-      this.compNou.set(null);
-      await this.reincarcaListe(nou);
-      this.toast.success(`Stația se numește acum ${nou}.`);
-      return true;
-    } finally {
-      this.ocupat.set(false);
+      mutat = true;
     }
+    const pos = statie.arePos ? this.posStatii().find((p) => p.comp === vechi) : undefined;
+    if (pos) {
+      const r = await this.api.salveazaPosStatie(vechi, { ...faraModel(pos), comp: nou });
+      if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea POS-ului bancar a eșuat.', vechi, nou, mutat);
+      mutat = true;
+    }
+    const display = statie.areDisplay ? this.displayuri().find((d) => d.comp === vechi) : undefined;
+    if (display) {
+      const r = await this.api.salveazaDisplay(vechi, { ...display, comp: nou });
+      if (esuat(r)) return await this.esuatPartial(r?.eroare || 'Redenumirea display-ului a eșuat.', vechi, nou, mutat);
+    }
+    // The station chosen meanwhile stays chosen; else the renamed one.
+    const ales = this.compAles();
+    this.compNou.set(null);
+    await this.reincarcaListe(ales !== vechi ? ales : nou);
+    this.toast.success(`Stația se numește acum ${nou}.`);
+    return true;
   }
 
   private async esuatPartial(text: string, vechi: string, nou: string, mutat: boolean): Promise<false> {
     this.toast.warning(text);
-    // The choice goes where the records are: the new name when some moved, else it stays on the
-    // station being renamed, never on an unrelated one that a retry or a save would then change.
-    await this.reincarcaListe(nou, vechi);
+    return this.dupaEsec(vechi, nou, mutat);
+  }
+
+  /**
+   * After a failed rename step: the lists as the server holds them. The choice goes where the
+   * records are (the new name when some moved, else the station being renamed), never to an
+   * unrelated station that a retry or a save would then change; a station chosen meanwhile stays.
+   */
+  private async dupaEsec(vechi: string, nou: string, mutat: boolean): Promise<false> {
+    const inainte = this.compAles();
+    const alesIntre = inainte !== vechi;
+    await this.reincarcaListe(...(alesIntre ? [inainte] : [nou, vechi]));
+    // a register moved by the server whose answer was lost counts as moved
+    const mutatDeFapt = mutat || (this.statii().some((c) => c.comp === nou) && !this.statii().some((c) => c.comp === vechi));
     const ales = this.compAles();
-    if (ales !== nou && ales !== vechi) this.compNou.set(null);
+    if (alesIntre || (ales !== nou && ales !== vechi)) this.compNou.set(null);
     // Records moved, or the choice did: the forms reopen on what the server holds.
-    this.redenumirePartiala.set(mutat || ales !== vechi);
+    this.redenumirePartiala.set(mutatDeFapt || ales !== inainte);
     return false;
   }
 }

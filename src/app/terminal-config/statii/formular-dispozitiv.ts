@@ -1,11 +1,11 @@
 import { esuat } from './terminale';
-import { Directive, computed, inject, output, signal, type Signal } from '@angular/core';
+import { Directive, computed, effect, inject, output, signal, untracked, type Signal } from '@angular/core';
 import type { RezultatScriereDispozitiv } from '../../foundation/devices/comp-devices.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { PasGazdaService } from '../../ui-kit/pasi/pas-gazda.service';
 import { DispozitivStatiiStore } from './dispozitiv-statii.store';
-import { campNenumeric, faraModel, valoareNumerica, type CampNumeric, type Statie } from './terminale';
+import { campNenumeric, faraModel, numereCitite, valoareNumerica, type CampNumeric, type Statie } from './terminale';
 
 /** The texts of the shared frame of a device form. */
 export interface TexteCadru {
@@ -65,6 +65,10 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   protected abstract valideaza(r: T): string | null;
   /** The number fields of the record, checked for typed text that is no number before a save. */
   protected readonly campuriNumerice: readonly CampNumeric[] = [];
+  /** The number fields the record uses now; a field its settings disable never blocks a save. */
+  protected campuriFolosite(_r: T): readonly CampNumeric[] {
+    return this.campuriNumerice;
+  }
 
   /** The kind's fields show (else only the add button) once the station has a record or one is added. */
   readonly arataCampuri = computed(() => this.noua() || this.areInregistrare(this.store.terminalAles()));
@@ -89,8 +93,21 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
 
   constructor() {
     this.gazda?.garda.set(this.poateIesi);
+    // The form shows the station the list shows: when the store's choice moves under it (a
+    // rename that moved records, a reload that lost the station), the form reopens there.
+    effect(() => {
+      const comp = this.store.compAles();
+      const liber = this.store.numeLiber();
+      untracked(() => {
+        if (!this.deschis || this.noua() || liber) return;
+        if (comp !== this.statieForm) this.deschide();
+      });
+    });
     void this.reincarca();
   }
+
+  /** The first open has run: before it the form shows nothing to follow. */
+  private deschis = false;
 
   /** Reads the station lists unless read already, then opens the chosen station's record. */
   async reincarca(): Promise<void> {
@@ -102,9 +119,11 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   deschide(): void {
     const comp = this.store.compAles();
     const r = comp === null ? undefined : this.lista().find((x) => x.comp === comp);
+    this.deschis = true;
     this.statieForm = comp;
     this.noua.set(false);
-    this.form.set(r ? faraModel(r as T & { model?: unknown }) : null);
+    // digits stored as text ("1") are read as the numbers the fields and lists compare
+    this.form.set(r ? numereCitite(faraModel(r as T & { model?: unknown }), this.inregistrareGoala()) : null);
   }
 
   async alegeTerminal(comp: string): Promise<void> {
@@ -151,6 +170,9 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   }
 
   async confirmaParasirea(): Promise<boolean> {
+    // A station choice or a step change made while a write or a rename runs waits for its end,
+    // so the answer lands on the station and the form it started from.
+    await this.store.asteaptaLiber();
     if (!this.noua()) return true;
     const r = await this.confirmare.open({
       title: 'Configurare nesalvată',
@@ -176,24 +198,31 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   async salveaza(): Promise<void> {
     const f = this.form();
     if (!f || this.store.ocupat()) return;
+    // Every write names the station the list shows: a form left on another one reopens first.
+    if (!this.noua() && this.statieForm !== this.store.compAles()) {
+      this.deschide();
+      return;
+    }
+    const folosite = this.campuriFolosite(f);
     // Typed text that is no number first: the other rules would read it as a number.
-    const mesaj = campNenumeric(f, this.campuriNumerice) ?? this.valideaza(f);
+    const mesaj = campNenumeric(f, folosite) ?? this.valideaza(f);
     if (mesaj) {
       this.toast.warning(mesaj);
       return;
     }
+    const trimis = faraTextInCampuriOprite(f, this.campuriNumerice, folosite);
     const dupa = this.inainteDeTrimitere();
-    this.store.ocupat.set(true);
-    try {
+    await this.store.ruleaza(async () => {
       const ales = this.statieForm;
-      const r = this.noua() || ales === null ? await this.traseu.adauga(f) : await this.traseu.salveaza(ales, f);
+      const r = this.noua() || ales === null ? await this.traseu.adauga(trimis) : await this.traseu.salveaza(ales, trimis);
       if (esuat(r)) {
         this.toast.warning(r?.eroare || 'Salvarea a eșuat.');
         return;
       }
       // An empty answer body still means stored: keep what was sent.
-      const stocat = r.date === true || !r.date || typeof r.date !== 'object' ? f : r.date;
-      const comp = typeof stocat.comp === 'string' && stocat.comp ? stocat.comp : f.comp;
+      const stocat = r.date === true || !r.date || typeof r.date !== 'object' ? trimis : r.date;
+      const comp = typeof stocat.comp === 'string' && stocat.comp ? stocat.comp : trimis.comp;
+      this.statieForm = comp;
       this.store.numeLiber.set(false);
       this.store.compAles.set(comp);
       this.noua.set(false);
@@ -203,9 +232,7 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
       this.deschide();
       this.toast.success(this.traseu.succesSalvare);
       this.modificat.emit();
-    } finally {
-      this.store.ocupat.set(false);
-    }
+    });
   }
 
   /** Runs before the record is sent; what it gives back runs once the record is stored. */
@@ -216,6 +243,10 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
   async sterge(): Promise<void> {
     const comp = this.statieForm;
     if (comp === null || this.noua() || this.store.ocupat() || this.intreaba) return;
+    if (comp !== this.store.compAles()) {
+      this.deschide();
+      return;
+    }
     const { titlu, mesaj, succes } = this.traseu.stergere;
     this.intreaba = true;
     let raspuns: string | null;
@@ -232,9 +263,8 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
     } finally {
       this.intreaba = false;
     }
-    if (raspuns !== 'ok' || this.store.ocupat()) return;
-    this.store.ocupat.set(true);
-    try {
+    if (raspuns !== 'ok' || this.store.ocupat() || comp !== this.statieForm || comp !== this.store.compAles()) return;
+    await this.store.ruleaza(async () => {
       const r = await this.traseu.sterge(comp);
       if (esuat(r)) {
         this.toast.warning(r?.eroare || 'Ștergerea a eșuat.');
@@ -244,8 +274,13 @@ export abstract class FormularDispozitiv<T extends { comp: string }> {
       this.deschide();
       this.toast.success(succes);
       this.modificat.emit();
-    } finally {
-      this.store.ocupat.set(false);
-    }
+    });
   }
+}
+
+/** A disabled number field's text that is no number goes as 0: the user can no longer correct it. */
+function faraTextInCampuriOprite<T extends object>(r: T, toate: readonly CampNumeric[], folosite: readonly CampNumeric[]): T {
+  const v = r as Record<string, unknown>;
+  const oprite = toate.filter((c) => !folosite.includes(c) && typeof v[c.camp] === 'string');
+  return oprite.length ? { ...r, ...Object.fromEntries(oprite.map((c) => [c.camp, 0])) } : r;
 }

@@ -1,4 +1,4 @@
-import { campNenumeric, construiesteTerminale, numarDin, valoareNumerica } from './terminale';
+import { campNenumeric, construiesteTerminale, numarDin, numereCitite, valoareNumerica } from './terminale';
 import type { ConfigurareCasa, ConfigurareDisplay, ConfigurarePos } from '../../foundation/devices/dispozitive.models';
 
 describe('numarDin', () => {
@@ -61,4 +61,16 @@ describe('construiesteTerminale', () => {
       { comp: 'POS/X', propriu: false, areEcr: false, arePos: true, areDisplay: false, ecrActiv: false, posActiv: false, displayActiv: false },
     ]);
   });
+});
+
+describe('digit texts of a stored record', () => {
+  const gol = { comp: '', conectare_ecr: 0, cant_max: 0, serie_ecr: '' };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a digit text in a number field is its number', { conectare_ecr: '1' }, { conectare_ecr: 1 }],
+    ['a decimal with a comma', { cant_max: ' 0,5 ' }, { cant_max: 0.5 }],
+    ['a text field keeps its digits', { serie_ecr: '123' }, { serie_ecr: '123' }],
+    ['a text that is no number stays for the save to refuse', { cant_max: '12a' }, { cant_max: '12a' }],
+    ['an empty text stays', { cant_max: '' }, { cant_max: '' }],
+    ['a field the empty record lacks stays', { altceva: '5' }, { altceva: '5' }],
+  ])('%s', (_, r, asteptat) => expect(numereCitite({ comp: 'X', ...r }, gol)).toEqual({ comp: 'X', ...asteptat }));
 });

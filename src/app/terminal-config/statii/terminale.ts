@@ -48,6 +48,23 @@ export function valoareNumerica(v: unknown): number | string {
   return numarCitit(v) ?? String(v ?? '');
 }
 
+const TEXT_NUMAR = /^\s*-?\d+(?:[.,]\d+)?\s*$/;
+
+/**
+ * The record with every digit text (as "1" or "0,5") read as its number wherever the empty
+ * record of its kind holds a number: the list fields and number fields compare numbers.
+ */
+export function numereCitite<T extends object>(r: T, gol: object): T {
+  const v = r as Record<string, unknown>;
+  const tipuri = gol as Record<string, unknown>;
+  let schimbat: Record<string, unknown> | null = null;
+  for (const [camp, x] of Object.entries(v)) {
+    if (typeof tipuri[camp] !== 'number' || typeof x !== 'string' || !TEXT_NUMAR.test(x)) continue;
+    (schimbat ??= { ...v })[camp] = numarDin(x);
+  }
+  return (schimbat as T | null) ?? r;
+}
+
 /** A numeric field of a record, with the label its field carries. */
 export interface CampNumeric {
   camp: string;

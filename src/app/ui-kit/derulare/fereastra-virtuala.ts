@@ -98,6 +98,10 @@ export class FereastraVirtuala<R = unknown> {
   private dezleaga: (() => void) | null = null;
   /** The row height must be measured again (rows redrawn, size or list changed). */
   private deMasuratRandul = true;
+  /** The row measure asked for comes from a window move only (not a new list or size). */
+  private doarMutata = false;
+  /** A window move's rows kept the average row height. */
+  private inaltimeStabila = false;
   private primaMasurare = true;
 
   constructor(private readonly t: SursaFereastra<R>) {
@@ -111,7 +115,11 @@ export class FereastraVirtuala<R = unknown> {
   /** A scroll only moves the zone; a resize or a new list may change the row height too. */
   private declanseaza(randuriSchimbate: boolean): void {
     this.masurariInlantuite = 0;
-    if (randuriSchimbate) this.deMasuratRandul = true;
+    if (randuriSchimbate) {
+      this.deMasuratRandul = true;
+      this.doarMutata = false;
+      this.inaltimeStabila = false;
+    }
     this.programeazaMasurarea();
   }
 
@@ -191,8 +199,12 @@ export class FereastraVirtuala<R = unknown> {
     if (!this.t.virtualizat() || !corp || !n) return;
     // Reading row boxes forces a layout: only when rows were redrawn or sizes changed, never
     // for a plain scroll.
+    const dupaMutare = this.deMasuratRandul && this.doarMutata;
     const schimbatInaltimea = this.deMasuratRandul && this.masoaraRandul(corp);
+    // the rows a window move drew kept the average: later moves leave it to a quiet moment
+    if (dupaMutare) this.inaltimeStabila = !schimbatInaltimea;
     this.deMasuratRandul = false;
+    this.doarMutata = false;
     const r = this.inaltimeRand();
     if (!r) {
       this.deMasuratRandul = true;
@@ -208,14 +220,40 @@ export class FereastraVirtuala<R = unknown> {
         : fereastraUrmatoare(v, r, z.inaltime, D, n, c);
     this.primaMasurare = false;
     const schimbat = f.primul !== v.primul || f.ultim !== v.ultim;
+    // Reading the boxes of rows just drawn forces a layout in the middle of scrolling: once a
+    // move has shown the average unchanged, a move is checked again only at the next scroll,
+    // and the average is read again when the page is idle.
+    const stabil = this.inaltimeStabila && !schimbatInaltimea;
     if (schimbat) {
       this.fereastra.set(f);
-      this.deMasuratRandul = true;
+      if (stabil) this.masoaraLaRagaz();
+      else {
+        this.deMasuratRandul = true;
+        this.doarMutata = true;
+      }
     }
-    if (schimbat || schimbatInaltimea) {
+    if ((schimbat && !stabil) || schimbatInaltimea) {
       this.masurariInlantuite++;
       if (this.masurariInlantuite < MASURARI_MAXIME) this.programeazaMasurarea();
     }
+  }
+
+  private laRagaz = false;
+
+  /** The row height read again once the page is idle. */
+  private masoaraLaRagaz(): void {
+    const win = this.t.doc.defaultView;
+    if (this.laRagaz || !win) return;
+    this.laRagaz = true;
+    const dupa = () => {
+      this.laRagaz = false;
+      this.deMasuratRandul = true;
+      this.doarMutata = true;
+      this.masurariInlantuite = 0;
+      this.programeazaMasurarea();
+    };
+    if (win.requestIdleCallback) win.requestIdleCallback(dupa, { timeout: 500 });
+    else win.setTimeout(dupa, 200);
   }
 
   masoaraRandul(corp: HTMLElement): boolean {
@@ -246,6 +284,16 @@ export class FereastraVirtuala<R = unknown> {
     const f = this.fereastra();
     this.fereastra.set({ primul: f.primul + 1, ultim: f.ultim + 1 });
     this.deMasuratRandul = true;
+  }
+
+  /** The drawn window one row further up or down; false when it already shows that end. */
+  mutaCuUnRand(jos: boolean): boolean {
+    if (!this.t.virtualizat()) return false;
+    const d = this.decupaj();
+    if (jos ? d.ultim >= this.t.randuriAfisate().length : d.primul <= 0) return false;
+    this.fereastra.set(jos ? { primul: d.primul + 1, ultim: d.ultim + 1 } : { primul: d.primul - 1, ultim: d.ultim - 1 });
+    this.deMasuratRandul = true;
+    return true;
   }
 
   distruge(): void {

@@ -80,6 +80,29 @@ ${paragrafe(10, 'Paragraful locului')}
 ${paragrafe(10, 'Paragraful final')}
 `;
 
+const REPETATE = `---
+id: erp.repetate
+titlu: Titluri repetate
+---
+[La început](#) sau [nicăieri]()
+
+## Pași
+
+${paragrafe(8, 'Primii pași')}
+
+## Pași
+
+${paragrafe(8, 'Pașii doi')}
+
+## Pași-2
+
+${paragrafe(8, 'Pașii cu număr')}
+
+## !!!
+
+${paragrafe(8, 'Semne')}
+`;
+
 /** The bench's documents, loaded lazily as the product's would be. */
 export const DOCUMENTE_BANCA: HartaDocumentatie = {
   'erp.demo': async () => ({ default: DEMO }),
@@ -87,4 +110,5 @@ export const DOCUMENTE_BANCA: HartaDocumentatie = {
   'erp.intern': async () => INTERN,
   'erp.invalid': async () => INVALID,
   'erp.ancore': async () => ANCORE,
+  'erp.repetate': async () => REPETATE,
 };

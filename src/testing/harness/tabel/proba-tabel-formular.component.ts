@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { ColoanaComponent } from '../../../app/data-table/coloane/coloana.component';
 import { TabelComponent } from '../../../app/data-table/tabel/tabel.component';
 import { CATEGORII, randuriProba, serverProba } from './randuri-proba';
@@ -55,9 +55,13 @@ export class ProbaTabelFormularComponent {
   protected readonly gol = () => ({ id: null, cod: '', denumire: '', pret: null, categorie: null });
   protected readonly randNou = signal<Rand | null>(this.gol());
   protected readonly jurnal = signal('');
+  /** ?intarziere=ms: the server answers that late. */
+  private readonly intarziere = Number(
+    new URLSearchParams(inject(DOCUMENT).defaultView?.location.search ?? '').get('intarziere') ?? 0,
+  );
   protected readonly server = serverProba(
     { scrie: (t) => this.jurnal.update((j) => j + t + ';') },
-    () => 0,
+    () => this.intarziere,
   );
   protected readonly categorii = CATEGORII;
   protected readonly poateModifica = (r: Rand) => r['cod'] !== 'A004';

@@ -14,8 +14,9 @@ type Rand = Record<string, unknown>;
       <tq-tabel
         [(randuri)]="randuri"
         cheie="id"
-        virtualizat
+        [virtualizat]="virtual"
         subsol
+        [laSalvare]="salvare ? laSalvare : null"
         titlu="Listă lungă"
         [navigareCelule]="true"
       >
@@ -50,6 +51,13 @@ type Rand = Record<string, unknown>;
         <tq-col camp="data" eticheta="Data" latime="110px" tip="data" [editabil]="false" />
       </tq-tabel>
     </div>
+    @if (salvare) {
+      <ol class="salvari">
+        @for (s of salvari(); track $index) {
+          <li>{{ s }}</li>
+        }
+      </ol>
+    }
   `,
   styles: `
     :host {
@@ -69,4 +77,23 @@ export class ProbaTabelVirtualComponent {
   /** ?editabil=1: the names take edits (kept in the list, no server). */
   protected readonly editabil = this.q.get('editabil') === '1';
   protected readonly randuri = signal<Rand[]>(randuriProba(this.n));
+  /** ?virtual=0: every row drawn. */
+  protected readonly virtual = this.q.get('virtual') !== '0';
+  /** ?salvare=1: rows are saved (automatically, when left), each save written down. */
+  protected readonly salvare = this.q.get('salvare') === '1';
+  protected readonly salvari = signal<string[]>([]);
+  protected readonly laSalvare = async (r: Rand) => {
+    this.salvari.update((l) => [...l, `${String(r['cod'])}=${String(r['denumire'])}`]);
+    return { date: r };
+  };
+
+  constructor() {
+    // the host puts its list in another order (as a refresh from the server would)
+    const win = inject(DOCUMENT).defaultView;
+    win?.addEventListener('tq-proba-inverseaza', () => this.randuri.update((l) => [...l].reverse()));
+    // three rows of the end come to the top: every other row moves down by three
+    win?.addEventListener('tq-proba-roteste', () =>
+      this.randuri.update((l) => [...l.slice(-3), ...l.slice(0, -3)]),
+    );
+  }
 }

@@ -147,7 +147,15 @@ export class ProbaTabelComponent {
     inject(DOCUMENT).defaultView?.location.search ?? '',
   );
   private readonly numar = Number(this.cautare.get('n') ?? 12);
-  protected readonly randuri = signal<Rand[]>(randuriProba(this.numar));
+  /** ?lung=k: row k carries a note taller than a printed page. */
+  private readonly lung = Number(this.cautare.get('lung') ?? 0);
+  protected readonly randuri = signal<Rand[]>(
+    randuriProba(this.numar).map((r) =>
+      r['id'] === this.lung
+        ? { ...r, obs: `ÎNCEPUT-LUNG ${Array.from({ length: 900 }, (_, i) => `cuvânt${i}`).join(' ')} SFÂRȘIT-LUNG` }
+        : r,
+    ),
+  );
   protected readonly gol = () => ({
     id: null,
     cod: '',

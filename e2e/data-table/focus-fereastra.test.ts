@@ -1,0 +1,115 @@
+// The cell being typed in keeps the keyboard focus and its text while the virtual window moves
+// (up as well as down) and while the host reorders its list.
+import { expect, test, type Page } from '@playwright/test';
+import { bancaTabel, randuri } from './banca-tabel';
+
+const zona = (page: Page) => page.locator('.zona');
+/** The row number of the element holding the focus, and whether a field of it has it. */
+const focus = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement;
+    const tr = a?.closest('tbody tr[data-tqt-rand]');
+    return {
+      nr: tr ? Number(tr.querySelector('.tqt__nr')?.textContent?.trim()) : null,
+      camp: a instanceof HTMLInputElement ? a.value : null,
+    };
+  });
+/** The name cell of the drawn row with that number. */
+const numePeRand = (page: Page, nr: number) =>
+  randuri(page).filter({ has: page.locator('.tqt__nr', { hasText: new RegExp(`^\\s*${nr}\\s*$`) }) }).locator('td.tqt__celula').nth(1);
+
+async function laMijloc(page: Page, sus: number) {
+  await zona(page).evaluate((z, s) => (z.scrollTop = s), sus);
+  await expect
+    .poll(() =>
+      zona(page).evaluate((z) => {
+        const sus = z.getBoundingClientRect().top + 80;
+        const r = [...z.querySelectorAll('tbody tr[data-tqt-rand]')].find((x) => x.getBoundingClientRect().bottom > sus);
+        return Number(r?.querySelector('.tqt__nr')?.textContent?.trim() ?? 0);
+      }),
+    )
+    .toBeGreaterThan(100);
+}
+
+for (const fel of ['virtual', 'toate'] as const) {
+  test(`ArrowUp faster than the window can follow keeps the focus, one row per key (${fel})`, async ({ page }) => {
+    await bancaTabel(page, 'tabel-virtual', fel === 'virtual' ? '&n=3000' : '&n=400&virtual=0');
+    await laMijloc(page, 6000);
+    // a cell in the lower half of the view
+    const vazute = await randuri(page).evaluateAll((r) => {
+      const z = document.querySelector('.zona')!.getBoundingClientRect();
+      return r
+        .filter((x) => {
+          const b = x.getBoundingClientRect();
+          return b.top > z.top + z.height / 2 && b.bottom < z.bottom - 60;
+        })
+        .map((x) => Number(x.querySelector('.tqt__nr')?.textContent?.trim()));
+    });
+    const start = vazute[0];
+    await numePeRand(page, start).click();
+    expect((await focus(page)).nr).toBe(start);
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('ArrowUp');
+      await page.waitForTimeout(60);
+    }
+    await expect.poll(async () => (await focus(page)).nr).toBe(start - 40);
+    for (let i = 0; i < 25; i++) await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await focus(page)).nr).toBe(start - 15);
+  });
+}
+
+test('wheel notches up while typing keep the text being typed; auto-save saves only the whole value', async ({ page }) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
+  await laMijloc(page, 9000);
+  const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
+  const cod = `A${String(nr).padStart(3, '0')}`;
+  const cel = numePeRand(page, nr);
+  await cel.click();
+  await page.keyboard.type('12');
+  await expect(cel.locator('input')).toBeFocused();
+  await page.mouse.move(300, 300);
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.wheel(0, -120);
+    await page.waitForTimeout(80);
+  }
+  await page.keyboard.type('5');
+  expect(await focus(page)).toEqual({ nr, camp: '125' });
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(80);
+  }
+  await page.keyboard.type('7');
+  expect(await focus(page)).toEqual({ nr, camp: '1257' });
+  await expect(page.locator('.salvari li')).toHaveCount(0);
+  // leaving the row saves it, once, with all that was typed
+  await page.keyboard.press('ArrowDown');
+  await expect(page.locator('.salvari li')).toHaveText([`${cod}=1257`]);
+});
+
+for (const fel of ['virtual', 'toate'] as const) {
+  test(`a host that reorders its list keeps the focus and the typing in the cell (${fel})`, async ({ page }) => {
+    await bancaTabel(page, 'tabel-virtual', `&n=60&editabil=1&salvare=1${fel === 'virtual' ? '' : '&virtual=0'}`);
+    const nr = 5;
+    const cod = `A${String(nr).padStart(3, '0')}`;
+    const cel = numePeRand(page, nr);
+    await cel.click();
+    await page.keyboard.type('12');
+    await page.evaluate((e) => window.dispatchEvent(new Event(e)), fel === 'virtual' ? 'tq-proba-roteste' : 'tq-proba-inverseaza');
+    // the row now stands elsewhere in the list, its field still holds the focus
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('tr')?.querySelector('td.tqt__celula .tqt__text')?.textContent)).toBe(cod);
+    await page.keyboard.type('5');
+    await expect(page.locator('.salvari li')).toHaveCount(0);
+    expect((await focus(page)).camp).toBe('125');
+  });
+}
+
+test('ArrowDown pressed faster than frames past the drawn window moves one row per key', async ({ page }) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=3000');
+  await laMijloc(page, 6000);
+  const start = Number(await randuri(page).nth(15).locator('.tqt__nr').textContent());
+  await numePeRand(page, start).click();
+  for (let i = 0; i < 70; i++) await page.keyboard.press('ArrowDown');
+  await expect.poll(async () => (await focus(page)).nr).toBe(start + 70);
+  for (let i = 0; i < 70; i++) await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await focus(page)).nr).toBe(start);
+});
