@@ -6,7 +6,7 @@ import { laNota } from './transfer-util';
 async function transferPeMasa7(page: Page) {
   await page.getByRole('button', { name: 'Transferă nota pe altă masă sau ospătar' }).click();
   const d = page.getByRole('dialog', { name: 'Transfer notă' });
-  await d.getByRole('button', { name: 'Masa Masa 7', exact: true }).click();
+  await d.getByRole('button', { name: 'Masa 7', exact: true }).click();
   await d.getByRole('button', { name: 'Fără schimbare' }).click();
   return d;
 }
@@ -81,7 +81,7 @@ test('the transfer tapped while a line\'s mark is on its way opens once it is an
   await page.waitForTimeout(400);
   await expect(d).toHaveCount(0);
   marca.lasa();
-  await d.getByRole('button', { name: 'Masa Masa 7', exact: true }).click();
+  await d.getByRole('button', { name: 'Masa 7', exact: true }).click();
   await d.getByRole('button', { name: 'Fără schimbare' }).click();
   await expect(d.locator('.tr-linie')).toHaveCount(1);
   await expect(d.locator('.tr-linie')).toContainText('Mici (5 buc.)');
