@@ -87,6 +87,9 @@ export class InchidereNota {
     // Only a station that truly has no cash register closes without one.
     if (casa.fel === 'eroare') return null;
     const conectat = casa.fel === 'gasit' && casa.inreg.conectare_ecr === 1;
+    // A card the application does not charge is sent to the bank terminal only once the bill has
+    // closed with it: a close that fails must not have the guest charged, nor twice on its retry.
+    let peTerminal: string | null = null;
     if (conectat && cerere.val_card > 0) {
       const ok = await this.plataCard.plateste({
         comp: cerere.comp,
@@ -97,9 +100,10 @@ export class InchidereNota {
         mesajContinua: 'Nota se închide mai departe, pe răspunderea operatorului.',
       });
       if (!ok) return null;
+      if (ok !== true) peTerminal = ok.peTerminal;
     } else if (cerere.val_card > 0) {
       // No cash register, so no POS behind it: the card amount is only recorded.
-      this.toast.warning(mesajFaraPos(cerere.comp, cerere.val_card), DURATA_AVERTIZARE);
+      peTerminal = mesajFaraPos(cerere.comp, cerere.val_card);
     }
     if (o.inainteDeInchidere && !(await o.inainteDeInchidere(cerere.val_card > 0))) return null;
     const r = await this.comenzi.notaDoc(cerere);
@@ -110,6 +114,7 @@ export class InchidereNota {
     }
     // closed: a charge the close carries is settled; one it leaves out stays known
     this.incasari.dupaInchidere(idNota, cerere.val_card);
+    if (peTerminal) this.toast.warning(peTerminal, DURATA_AVERTIZARE);
     if (o.mod === 'transfer') {
       const t = await this.comenzi.transferaPeCamera(idNota);
       if (t) this.toast.warning(t);

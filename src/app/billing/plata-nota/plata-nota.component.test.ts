@@ -11,12 +11,12 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { DispozitivFacade } from '../ecr/dispozitiv.facade';
 import { EcrBonService, type RezultatBon } from '../ecr/ecr-bon.service';
 import { IncasariCard } from '../plata-card/incasari-card';
-import { PlataCardService } from '../plata-card/plata-card.service';
+import { PlataCardService, type PeTerminal } from '../plata-card/plata-card.service';
 import { PlataNotaComponent } from './plata-nota.component';
 
 interface Optiuni {
   conectat?: boolean;
-  card?: boolean;
+  card?: boolean | PeTerminal;
   carlig?: boolean | null;
   inchidere?: RezultatInchidereNota;
   bon?: RezultatBon;
@@ -38,7 +38,7 @@ function pregateste(o: Optiuni = {}) {
   const card = {
     plateste: vi.fn(
       (c: { valoare: number }) =>
-        new Promise<boolean>((r) => {
+        new Promise<boolean | PeTerminal>((r) => {
           pasi.push(`card ${c.valoare}`);
           if (o.card === undefined) deblocheazaCard = r;
           else r(o.card);
@@ -240,6 +240,27 @@ describe('PlataNotaComponent', () => {
     expect(t.toast.warning.mock.calls).toEqual([
       ['Stația „CASA1” nu are un POS bancar legat de aplicație: cardul nu se taxează de aici.\nÎncasați 100,00 lei direct pe terminalul bancar.', 6],
     ]);
+  });
+
+  it.each<[string, RezultatInchidereNota]>([
+    ['refused', { eroare: 'Nota e blocată.' }],
+    ['lost in transport', null],
+  ])('a card close %s on a station without a cash register does not send the waiter to the bank terminal', async (_caz, inchidere) => {
+    const t = pregateste({ faraCasa: true, inchidere });
+    t.bifeaza('Card');
+    await t.inchideMasa();
+    expect(t.pasi).toEqual(['casa', 'notaDoc']);
+    expect(t.toast.warning.mock.calls.filter(([m]) => String(m).includes('terminalul bancar'))).toEqual([]);
+  });
+
+  it.each<[string, RezultatInchidereNota, string[][]]>([
+    ['that closes says it once', { idNotaNoua: 0 }, [['Efectuați tranzacția direct pe terminal.', '6']]],
+    ['refused says only the refusal', { eroare: 'Nota e blocată.' }, [['Nota e blocată.', 'undefined']]],
+  ])('a card the POS cannot take, on a bill %s', async (_caz, inchidere, avertizari) => {
+    const t = pregateste({ card: { peTerminal: 'Efectuați tranzacția direct pe terminal.' }, inchidere });
+    t.bifeaza('Card');
+    await t.inchideMasa();
+    expect(t.toast.warning.mock.calls.map(([m, d]) => [String(m), String(d)])).toEqual(avertizari);
   });
 
   it('a cash close on a station without a cash register says nothing of a card', async () => {
