@@ -69,3 +69,29 @@ test.describe('device manager', () => {
     });
   }
 });
+
+for (const [latime, inaltime] of [
+  [390, 844],
+  [1280, 720],
+] as const) {
+  test(`at ${latime}×${inaltime} a device of the user panel's footer shows its balloon inside the window`, async ({ page }) => {
+    await page.setViewportSize({ width: latime, height: inaltime });
+    await signIn(page, newTenant(), USERS.ana);
+    await page.goto('/blocat');
+    const panou = page.locator('app-user-sidebar');
+    await page.locator('app-topbar .topbar-user').click();
+    await expect(panou).toHaveClass(/deschis/);
+    // the panel slides in; the balloon is placed from where the icon stands once it is in place
+    await expect.poll(() => panou.locator('aside').evaluate((e) => Math.round(e.getBoundingClientRect().right))).toBe(latime);
+    await panou.locator('[data-tur="panou-aparate"]').getByRole('button', { name: 'POS bancar — activ' }).click();
+    const balon = page.locator('tq-balon .panou');
+    await expect(balon).toBeVisible();
+    await expect(balon).toContainText('POS bancar');
+    await expect
+      .poll(async () => {
+        const c = await balon.boundingBox();
+        return !!c && c.x >= 0 && c.y >= 0 && c.x + c.width <= latime && c.y + c.height <= inaltime;
+      })
+      .toBe(true);
+  });
+}
