@@ -69,3 +69,62 @@ test.describe('device manager', () => {
     });
   }
 });
+
+for (const [latime, inaltime] of [
+  [390, 844],
+  [1280, 720],
+] as const) {
+  test(`at ${latime}×${inaltime} a device of the user panel's footer shows its balloon inside the window`, async ({ page }) => {
+    await page.setViewportSize({ width: latime, height: inaltime });
+    await signIn(page, newTenant(), USERS.ana);
+    await page.goto('/blocat');
+    const panou = page.locator('app-user-sidebar');
+    await page.locator('app-topbar .topbar-user').click();
+    await expect(panou).toHaveClass(/deschis/);
+    // the panel slides in; the balloon is placed from where the icon stands once it is in place
+    await expect.poll(() => panou.locator('aside').evaluate((e) => Math.round(e.getBoundingClientRect().right))).toBe(latime);
+    await panou.locator('[data-tur="panou-aparate"]').getByRole('button', { name: 'POS bancar — activ' }).click();
+    const balon = page.locator('tq-balon .panou');
+    await expect(balon).toBeVisible();
+    await expect(balon).toContainText('POS bancar');
+    await expect
+      .poll(async () => {
+        const c = await balon.boundingBox();
+        return !!c && c.x >= 0 && c.y >= 0 && c.x + c.width <= latime && c.y + c.height <= inaltime;
+      })
+      .toBe(true);
+  });
+}
+
+test('the panel opened twice shows the devices of the newer reading, whichever answer lands last', async ({ page }) => {
+  await signIn(page, newTenant(), USERS.ana);
+  await page.goto('/blocat');
+  const panou = page.locator('app-user-sidebar');
+  const bara = panou.locator('[data-tur="panou-aparate"] tq-dispozitive');
+  await expect(bara.getByRole('button', { name: 'POS bancar — activ' })).toBeAttached();
+  // the first opening's reading is held, and lands after the second one with an older state
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  let lasat!: () => void;
+  const aterizat = new Promise<void>((r) => (lasat = r));
+  await page.route(
+    /\/comp-devices\/[^/]+\/status$/,
+    async (r) => {
+      await tinut;
+      await r.fulfill({ json: { dispozitive: [{ tip: 'pos', nume: 'POS bancar', configurat: true, activ: false }] } });
+      lasat();
+    },
+    { times: 1 },
+  );
+  await page.locator('app-topbar .topbar-user').click();
+  await page.locator('app-topbar .topbar-user').click();
+  const a2 = page.waitForResponse(/\/comp-devices\/[^/]+\/status$/);
+  await page.locator('app-topbar .topbar-user').click();
+  await a2;
+  await expect(bara.getByRole('button', { name: 'Casă de marcat — activ' })).toBeVisible();
+  elibereaza();
+  await aterizat;
+  await page.waitForTimeout(300);
+  await expect(bara.getByRole('button', { name: 'POS bancar — activ' })).toBeVisible();
+  await expect(bara.getByRole('button', { name: 'Casă de marcat — activ' })).toBeVisible();
+});

@@ -32,6 +32,11 @@ export function mesajFaraPos(comp: string, valoare: number): string {
   );
 }
 
+/** A card amount the operator takes on the bank terminal itself: what to tell them. */
+export interface PeTerminal {
+  readonly peTerminal: string;
+}
+
 /** Charges a card amount on the bank POS behind the cash register, when the station has one. */
 @Injectable({ providedIn: 'root' })
 export class PlataCardService {
@@ -43,8 +48,11 @@ export class PlataCardService {
   private readonly incasari = inject(IncasariCard);
   private afisat: { ref: ComponentRef<PlataCardComponent>; raspunde: (v: boolean) => void } | null = null;
 
-  /** True lets the caller go on closing the bill; false stops it. */
-  async plateste(c: CererePlataCard): Promise<boolean> {
+  /**
+   * True lets the caller go on closing the bill; false stops it. A card the application cannot
+   * charge answers what to tell the operator, which is said only once the bill has closed.
+   */
+  async plateste(c: CererePlataCard): Promise<boolean | PeTerminal> {
     const citit = await citesteCuReincercare(
       () => this.dispozitive.citestePos(c.comp),
       this.confirmare,
@@ -56,17 +64,12 @@ export class PlataCardService {
       return false;
     }
     const pos = citit.fel === 'gasit' ? citit.inreg : null;
-    if (!pos || pos.conectare !== 1) {
-      this.toast.warning(mesajFaraPos(c.comp, c.valoare), AVERTIZARE_S);
-      return true;
-    }
+    if (!pos || pos.conectare !== 1) return { peTerminal: mesajFaraPos(c.comp, c.valoare) };
     if (pos.prin_driver_ecr !== true) {
       const model = typeof pos.model === 'string' && pos.model.trim() ? pos.model : 'model necunoscut';
-      this.toast.warning(
-        `POS-ul bancar configurat (${model}) se comandă pe port serial,\nceea ce aplicația nu poate face. Efectuați tranzacția direct pe terminal.`,
-        AVERTIZARE_S,
-      );
-      return true;
+      return {
+        peTerminal: `POS-ul bancar configurat (${model}) se comandă pe port serial,\nceea ce aplicația nu poate face. Efectuați tranzacția direct pe terminal.`,
+      };
     }
     const opreste = `Plata cu cardul nu a fost confirmată.\n${c.mesajOprit ?? 'Încasarea se oprește.'}`;
     // A charge left without an outcome (a reload, a crash while the POS was working) may have gone

@@ -99,11 +99,11 @@ describe('PlataCardService', () => {
     ['no POS record', null, faraPos],
     ['a POS not integrated', { conectare: 0, prin_driver_ecr: true }, faraPos],
     ['a serial-port POS without a model name', { conectare: 1, prin_driver_ecr: false, model: '' }, 'POS-ul bancar configurat (model necunoscut) se comandă pe port serial,\nceea ce aplicația nu poate face. Efectuați tranzacția direct pe terminal.'],
-  ])('%s lets the bill close without a charge', async (_caz, pos, avertizare) => {
+  ])('%s lets the bill close without a charge, and answers what to tell once it closed', async (_caz, pos, avertizare) => {
     const { serviciu, ecr, toast } = pregateste({ pos });
-    expect(await serviciu.plateste(CERERE)).toBe(true);
+    expect(await serviciu.plateste(CERERE)).toEqual({ peTerminal: avertizare });
     expect(ecr.comanda).not.toHaveBeenCalled();
-    expect(toast.warning.mock.calls).toEqual([[avertizare, 6]]);
+    expect(toast.warning).not.toHaveBeenCalled();
   });
 
   it.each([

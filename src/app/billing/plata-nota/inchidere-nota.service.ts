@@ -117,6 +117,9 @@ export class InchidereNota {
     // Only a station that truly has no cash register closes without one.
     if (casa.fel === 'eroare') return OPRIT;
     const conectat = casa.fel === 'gasit' && casa.inreg.conectare_ecr === 1;
+    // A card the application does not charge is sent to the bank terminal only once the bill has
+    // closed with it: a close that fails must not have the guest charged, nor twice on its retry.
+    let peTerminal: string | null = null;
     if (conectat && cerere.val_card > 0) {
       const ok = await this.plataCard.plateste({
         comp: cerere.comp,
@@ -127,9 +130,10 @@ export class InchidereNota {
         mesajContinua: 'Nota se închide mai departe, pe răspunderea operatorului.',
       });
       if (!ok) return OPRIT;
+      if (ok !== true) peTerminal = ok.peTerminal;
     } else if (cerere.val_card > 0) {
       // No cash register, so no POS behind it: the card amount is only recorded.
-      this.toast.warning(mesajFaraPos(cerere.comp, cerere.val_card), DURATA_AVERTIZARE);
+      peTerminal = mesajFaraPos(cerere.comp, cerere.val_card);
     }
     if (o.inainteDeInchidere && !(await o.inainteDeInchidere(cerere.val_card > 0))) return OPRIT;
     const f = o.factura;
@@ -141,6 +145,7 @@ export class InchidereNota {
       factura: f ? { idBloc: f.idBloc, numarFactura: f.numarFactura, idClient: f.idClient, delegat: f.delegat, delegatCi: f.delegatCi } : null,
       camera: o.camera ?? '',
       conectat,
+      ...(peTerminal ? { peTerminal } : {}),
       inchidere: 'trimisa',
       idNotaNoua: 0,
       ...pasiDupaInchidere(cerere, { transfer: o.mod === 'transfer', conectat, factura: !!f }),
@@ -200,6 +205,8 @@ export class InchidereNota {
     this.jurnale.scrie(j);
     // closed: a charge the close carries is settled; one it leaves out stays known
     this.incasari.dupaInchidere(j.idNota, j.cerere.val_card);
+    // told once, now that the bill has closed with that card amount
+    if (j.peTerminal) this.toast.warning(j.peTerminal, DURATA_AVERTIZARE);
   }
 
   /** A close whose outcome is unknown is settled by the bill's record among the closed bills. */

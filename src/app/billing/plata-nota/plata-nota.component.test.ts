@@ -11,7 +11,7 @@ import { ToastService } from '../../foundation/toasts/toast.service';
 import { DispozitivFacade } from '../ecr/dispozitiv.facade';
 import { EcrBonService, type RezultatBon } from '../ecr/ecr-bon.service';
 import { IncasariCard } from '../plata-card/incasari-card';
-import { PlataCardService } from '../plata-card/plata-card.service';
+import { PlataCardService, type PeTerminal } from '../plata-card/plata-card.service';
 import { PlataNotaComponent } from './plata-nota.component';
 import { RapoarteApiService } from '../rapoarte/rapoarte-api.service';
 import type { NotaIstoric } from '../istoric/istoric';
@@ -19,7 +19,7 @@ import { InchideriInCurs, type JurnalInchidere } from '../../foundation/dialogs/
 
 interface Optiuni {
   conectat?: boolean;
-  card?: boolean;
+  card?: boolean | PeTerminal;
   carlig?: boolean | null;
   inchidere?: RezultatInchidereNota;
   bon?: RezultatBon;
@@ -47,7 +47,7 @@ function pregateste(o: Optiuni = {}) {
   const card = {
     plateste: vi.fn(
       (c: { valoare: number }) =>
-        new Promise<boolean>((r) => {
+        new Promise<boolean | PeTerminal>((r) => {
           pasi.push(`card ${c.valoare}`);
           if (o.card === undefined) deblocheazaCard = r;
           else r(o.card);
@@ -299,6 +299,28 @@ describe('PlataNotaComponent', () => {
     expect(t.toast.warning.mock.calls).toEqual([
       ['Stația „CASA1” nu are un POS bancar legat de aplicație: cardul nu se taxează de aici.\nÎncasați 100,00 lei direct pe terminalul bancar.', 6],
     ]);
+  });
+
+  it.each<[string, RezultatInchidereNota]>([
+    ['refused', { eroare: 'Nota e blocată.' }],
+    ['lost in transport', null],
+  ])('a card close %s on a station without a cash register does not send the waiter to the bank terminal', async (_caz, inchidere) => {
+    const t = pregateste({ faraCasa: true, inchidere });
+    t.bifeaza('Card');
+    await t.inchideMasa();
+    // a refused or lost close is looked up among the day's closed bills, where it is not
+    expect(t.pasi.slice(0, 2)).toEqual(['casa', 'notaDoc']);
+    expect(t.toast.warning.mock.calls.filter(([m]) => String(m).includes('terminalul bancar'))).toEqual([]);
+  });
+
+  it.each<[string, RezultatInchidereNota, string[][]]>([
+    ['that closes says it once', { idNotaNoua: 0 }, [['Efectuați tranzacția direct pe terminal.', '6']]],
+    ['refused says only the refusal', { eroare: 'Nota e blocată.' }, [['Nota e blocată.', 'undefined']]],
+  ])('a card the POS cannot take, on a bill %s', async (_caz, inchidere, avertizari) => {
+    const t = pregateste({ card: { peTerminal: 'Efectuați tranzacția direct pe terminal.' }, inchidere });
+    t.bifeaza('Card');
+    await t.inchideMasa();
+    expect(t.toast.warning.mock.calls.map(([m, d]) => [String(m), String(d)])).toEqual(avertizari);
   });
 
   it('a cash close on a station without a cash register says nothing of a card', async () => {

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { UltimaCerere } from '../api/ultima-cerere';
 import { urlApi } from '../config/app-config';
 import { PlatformService } from '../platform/platform.service';
 
@@ -74,13 +75,18 @@ export class DispozitiveStareService {
   readonly configurate = computed(() => this.lista().filter((e) => e.stare !== 'lipsa'));
   readonly areAparate = computed(() => this.cititOdata() && this.configurate().length > 0);
 
+  // each opening of the panel reads again: a slower, older reading never replaces a newer one
+  private readonly citire = new UltimaCerere();
+
   async incarca(): Promise<void> {
+    const a = this.citire.porneste();
     const comp = this.auth.deviceName() ?? '';
     const url = urlApi(`nomservice/api/comp-devices/${encodeURIComponent(comp)}/status`);
     try {
       const r = await firstValueFrom(
         this.http.get<{ dispozitive?: unknown } | null>(url).pipe(timeout(15000)),
       );
+      if (!this.citire.esteUltima(a)) return;
       const lista = r && Array.isArray(r.dispozitive) ? (r.dispozitive as unknown[]) : [];
       this.ultim.set(lista.filter((x): x is StareAparat => !!x && typeof x === 'object'));
       this.cititOdata.set(true);

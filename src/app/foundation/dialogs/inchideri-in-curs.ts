@@ -40,6 +40,8 @@ export interface JurnalInchidere {
   emitereFactura: StarePas;
   /** The receipt went to the cash register and its outcome has not come back yet. */
   bonTrimis?: boolean;
+  /** A card the application does not charge: what to take on the bank terminal once closed. */
+  peTerminal?: string;
 }
 
 const STARI: readonly StarePas[] = ['de-facut', 'facut', 'nu'];
