@@ -148,3 +148,49 @@ test('double taps: one question, one gate that a stray tap does not close, one c
   expect(verificari).toBe(1);
   expect(trimise).toEqual(['stergere']);
 });
+
+test('a second tap on the gate\'s "Ieșire" does not close the card under it', async ({ page }) => {
+  const { c } = await fisaHotel(page);
+  await c.getByRole('button', { name: /Modifică/ }).click();
+  await poarta(page).getByRole('button', { name: 'Ieșire', exact: true }).dblclick();
+  await expect(poarta(page)).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(c, 'the second tap closed the partner card').toBeVisible();
+});
+
+test('leaving the card while its delete runs: no save of the partner being deleted, and the delete is told', async ({ page }) => {
+  const { c } = await fisaHotel(page, USERS.sef);
+  await c.getByRole('button', { name: /Modifică/ }).click();
+  await expect(c.getByPlaceholder('Localitatea')).toBeEnabled();
+  await c.getByPlaceholder('Localitatea').fill('Dej');
+  const salvari: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && /\/parts\/\d+$/.test(new URL(r.url()).pathname)) salvari.push(r.url());
+  });
+  const erori: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') erori.push(m.text());
+  });
+  let elibereaza!: () => void;
+  const liber = new Promise<void>((r) => (elibereaza = r));
+  await page.route(/\/nomservice\/api\/parts\/\d+$/, async (r) => {
+    if (r.request().method() !== 'DELETE') return r.continue();
+    await liber;
+    await r.continue();
+  });
+  const raspuns = page.waitForResponse((r) => r.request().method() === 'DELETE');
+  await c.locator('button[appaction="sterge"]').click();
+  await intrebare(page).getByRole('button', { name: 'Da' }).click();
+  await c.getByRole('button', { name: /Ieșire/ }).click();
+  await page.waitForTimeout(300);
+  elibereaza();
+  await raspuns;
+  await expect(page.getByText('Partenerul a fost șters.')).toBeVisible();
+  await expect(c).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(salvari, 'the card saved the partner it was deleting').toEqual([]);
+  await expect(page.getByText('Modificările nu au putut fi salvate.')).toHaveCount(0);
+  const f = page.getByRole('dialog', { name: 'Datele facturii' });
+  await expect(f.getByRole('button', { name: /Selectează/ }), 'the deleted partner stayed chosen on the invoice').toBeDisabled();
+  expect(erori.filter((e) => /NG0953|destroyed/i.test(e))).toEqual([]);
+});

@@ -169,3 +169,14 @@ test('a client chosen while the delete runs stays chosen when it ends', async ({
   await expect(nume(d), 'the end of the delete wiped the client chosen meanwhile').toHaveValue('Gheorghe Marin');
   await expect(d.getByRole('alert').filter({ hasText: 'BLOCAT' })).toBeVisible();
 });
+
+test('a second tap on the gate\'s "Ieșire" does not close the wizard under it', async ({ page }) => {
+  const { d } = await cuClientul(page);
+  await butonSterge(d).click();
+  await intrebare(page).getByRole('button', { name: 'Da' }).click();
+  await poarta(page).getByRole('button', { name: 'Ieșire', exact: true }).dblclick();
+  await expect(poarta(page)).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(d, 'the second tap closed the delivery wizard').toBeVisible();
+  await expect(nume(d)).toHaveValue('Maria Ionescu');
+});

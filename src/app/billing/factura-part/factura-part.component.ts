@@ -326,6 +326,9 @@ export class FacturaPartComponent implements OnInit {
   }
 
   async iesi(): Promise<void> {
+    // While an unlock or a delete runs the card waits for it: a save now could write the partner
+    // being deleted, and the delete's outcome closes the card by itself.
+    if (this.ocupat()) return;
     await this.salveazaDacaTrebuie();
     this.inchide.emit();
   }
