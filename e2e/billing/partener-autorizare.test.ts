@@ -194,3 +194,15 @@ test('leaving the card while its delete runs: no save of the partner being delet
   await expect(f.getByRole('button', { name: /Selectează/ }), 'the deleted partner stayed chosen on the invoice').toBeDisabled();
   expect(erori.filter((e) => /NG0953|destroyed/i.test(e))).toEqual([]);
 });
+
+test('a double tap on "Modifică" asks once and unlocks once', async ({ page }) => {
+  const { c } = await fisaHotel(page);
+  const trimise = scrieri(page);
+  await c.getByRole('button', { name: /Modifică/ }).dblclick();
+  await page.waitForTimeout(400);
+  await parolaSef(page, '2222');
+  await expect(page.getByText('Partenerul poate fi modificat.')).toBeVisible();
+  await expect(poarta(page)).toHaveCount(0);
+  await expect(c.getByPlaceholder('Localitatea')).toBeEnabled();
+  expect(trimise).toEqual(['invalidare']);
+});
