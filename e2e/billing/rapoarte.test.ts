@@ -291,10 +291,15 @@ test('partner card: a validated partner is unlocked for changes; a delegate on a
   await expect(c).toHaveCount(0);
 
   // "Modifică" asks the server to unlock a validated partner: lifting a validation, and deleting,
-  // are a floor manager's call, whose password was checked on this session.
-  expect((await page.request.post('/authservice/login-auth', { data: { username: 'sef', password: '2222' } })).ok()).toBe(true);
+  // are a floor manager's call, whose password is typed at the gate.
+  const poarta = page.getByRole('dialog', { name: 'Autorizare șef de sală' });
+  const parolaSef = async () => {
+    for (const cifra of '2222') await poarta.getByRole('button', { name: cifra, exact: true }).click();
+    await poarta.getByRole('button', { name: 'ENTER' }).click();
+  };
   await f.getByRole('button', { name: /Modifică/ }).click();
   await c.getByRole('button', { name: /Modifică/ }).click();
+  await parolaSef();
   await expect(page.getByText('Partenerul poate fi modificat.')).toBeVisible();
   await expect(c.getByPlaceholder('Localitatea')).toBeEnabled();
   await expect(c.getByRole('button', { name: /Validare/ })).toBeEnabled();
@@ -306,6 +311,7 @@ test('partner card: a validated partner is unlocked for changes; a delegate on a
   await expect(c).toBeVisible();
   await c.locator('button[appaction="sterge"]').click();
   await q.getByRole('button', { name: 'Da' }).click();
+  await parolaSef();
   await expect(page.getByText('Partenerul a fost șters.')).toBeVisible();
   await expect(c).toHaveCount(0);
   await expect(f.getByRole('button', { name: /Selectează/ })).toBeDisabled();

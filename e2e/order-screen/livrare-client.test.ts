@@ -140,12 +140,12 @@ test("deleting the client recorded on the bill empties the bill's delivery first
       ordine.push(`golire ${JSON.stringify(r.postDataJSON())}`);
     if (r.method() === 'DELETE' && /\/comandaclient\/1$/.test(r.url())) ordine.push('stergere');
   });
-  await autorizeazaSef(page);
   await d.getByTitle('Șterge clientul din nomenclator, cu adresele lui').click();
   await da(
     page,
     '„Maria Ionescu" se șterge din nomenclator, împreună cu toate adresele lui. Datele de livrare ale comenzii se golesc odată cu el. Continuați?',
   ).click();
+  await autorizeazaSef(page);
   await expect(
     toasturi(page).filter({ hasText: 'Clientul a fost șters, cu tot cu adresele lui.' }),
   ).toBeVisible();
@@ -174,6 +174,7 @@ test("when the server refuses to empty the bill's delivery, the client recorded 
   const stergeri = numaraCereri(page, /\/comandaclient\/1$/);
   await d.getByTitle('Șterge clientul din nomenclator, cu adresele lui').click();
   await da(page, 'Datele de livrare ale comenzii se golesc odată cu el.').click();
+  await autorizeazaSef(page);
   await expect(
     toasturi(page).filter({ hasText: 'Comanda a plecat deja la livrare.' }),
   ).toBeVisible();
@@ -220,8 +221,10 @@ test('a printed bill with the lock and a delivery client: the wizard opens with 
   await expect(d.getByRole('button', { name: /Validare/ })).toBeDisabled();
 });
 
-/** A floor manager's password checked on this session: deleting a delivery client is their call. */
+/** The floor manager types their password at the gate: deleting a delivery client is their call. */
 async function autorizeazaSef(page: Page): Promise<void> {
-  const r = await page.request.post('/authservice/login-auth', { data: { username: 'sef', password: '2222' } });
-  expect(r.ok()).toBe(true);
+  const poarta = page.getByRole('dialog', { name: 'Autorizare șef de sală' });
+  for (const c of '2222') await poarta.getByRole('button', { name: c, exact: true }).click();
+  await poarta.getByRole('button', { name: 'ENTER' }).click();
+  await expect(poarta).toHaveCount(0);
 }

@@ -73,10 +73,12 @@ test('delivery: a new client by name and phone, a new address added and deleted,
   await expect(d.getByRole('alert').filter({ hasText: 'BLOCAT' })).toBeVisible();
   await expect(d.getByRole('button', { name: 'Deblochează' })).toBeVisible();
 
-  // Deleting a delivery client is the floor manager's call.
-  expect((await page.request.post('/authservice/login-auth', { data: { username: 'sef', password: '2222' } })).ok()).toBe(true);
+  // Deleting a delivery client is the floor manager's call, asked at the gate.
   await d.getByTitle('Șterge clientul din nomenclator, cu adresele lui').click();
   await da(page, '„Ana <b>Pop</b> & co" se șterge din nomenclator').click();
+  const poarta = page.getByRole('dialog', { name: 'Autorizare șef de sală' });
+  for (const c of '2222') await poarta.getByRole('button', { name: c, exact: true }).click();
+  await poarta.getByRole('button', { name: 'ENTER' }).click();
   await expect(toasturi(page).filter({ hasText: 'Clientul a fost șters, cu tot cu adresele lui.' })).toBeVisible();
   await expect(d.getByRole('textbox', { name: 'Numele clientului' })).toHaveValue('');
 });

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
+import { AutorizareSefService } from '../../foundation/acces/autorizare-sef.service';
 import { formateazaDataOra } from '../../foundation/config/formateaza-data-ora';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { JudetService } from '../../foundation/nomenclature/judet.service';
@@ -58,6 +59,7 @@ export class FacturaPartComponent implements OnInit {
   private readonly tariApi = inject(TaraService);
   private readonly toast = inject(ToastService);
   private readonly confirm = inject(ConfirmDialogService);
+  private readonly sef = inject(AutorizareSefService);
 
   protected readonly atribFisc = signal('');
   protected readonly nrFiscal = signal('');
@@ -226,17 +228,35 @@ export class FacturaPartComponent implements OnInit {
       this.editare.set(true);
       return;
     }
+    // Busy from the first tap: a second one, or Alt+M under the gate, asks nothing again.
     this.ocupat.set(true);
+    const id = Number(p.id_partener);
     try {
-      const id = Number(p.id_partener);
+      // Lifting a validation is the floor manager's call.
+      if (!(await this.sef.autorizeaza())) return;
       await firstValueFrom(this.parti.invalidare(id));
       this.aplicaRaspunsul(await firstValueFrom(this.parti.getById(id)));
       this.editare.set(true);
       this.toast.info('Partenerul poate fi modificat.');
     } catch (e) {
-      this.toast.error(mesajEroare(e, 'Partenerul nu a putut fi deblocat pentru modificare.'));
+      // The unlock may have been done with its answer lost: the card shows what the server holds.
+      const f = await this.reciteste(id);
+      if (f && f !== 'sters' && f.part?.valid === false) {
+        this.aplicaRaspunsul(f);
+        this.editare.set(true);
+        this.toast.info('Partenerul poate fi modificat.');
+      } else this.toast.error(mesajEroare(e, 'Partenerul nu a putut fi deblocat pentru modificare.'));
     } finally {
       this.ocupat.set(false);
+    }
+  }
+
+  /** The partner as the server holds it now: null when it cannot be read, 'sters' when it is gone. */
+  private async reciteste(id: number): Promise<FisaPartener | 'sters' | null> {
+    try {
+      return await firstValueFrom(this.parti.getById(id));
+    } catch (e) {
+      return e instanceof HttpErrorResponse && e.status === 404 ? 'sters' : null;
     }
   }
 
@@ -244,14 +264,21 @@ export class FacturaPartComponent implements OnInit {
     const p = this.partCurent();
     if (!p || !this.poateSterge()) return;
     const eticheta = denumirePartener(this.tipSc(), this.denPartener(), this.orgSc()) || String(p['nrFiscal'] ?? '').trim() || String(p.id_partener);
-    if (!(await this.confirm.confirm('Ștergere partener', `„${eticheta}" se șterge din nomenclator. Continuați?`))) return;
     this.ocupat.set(true);
+    const id = Number(p.id_partener);
     try {
-      await firstValueFrom(this.parti.delete(Number(p.id_partener)));
+      if (!(await this.confirm.confirm('Ștergere partener', `„${eticheta}" se șterge din nomenclator. Continuați?`))) return;
+      // Deleting a partner is the floor manager's call.
+      if (!(await this.sef.autorizeaza())) return;
+      await firstValueFrom(this.parti.delete(id));
       this.toast.success('Partenerul a fost șters.');
-      this.sters.emit(Number(p.id_partener));
+      this.sters.emit(id);
     } catch (e) {
-      this.toast.error(mesajEroare(e, 'Partenerul nu a putut fi șters.'));
+      // A deletion whose answer was lost, or one already done: the partner is gone all the same.
+      if ((await this.reciteste(id)) === 'sters') {
+        this.toast.success('Partenerul a fost șters.');
+        this.sters.emit(id);
+      } else this.toast.error(mesajEroare(e, 'Partenerul nu a putut fi șters.'));
     } finally {
       this.ocupat.set(false);
     }
@@ -299,6 +326,9 @@ export class FacturaPartComponent implements OnInit {
   }
 
   async iesi(): Promise<void> {
+    // While an unlock or a delete runs the card waits for it: a save now could write the partner
+    // being deleted, and the delete's outcome closes the card by itself.
+    if (this.ocupat()) return;
     await this.salveazaDacaTrebuie();
     this.inchide.emit();
   }

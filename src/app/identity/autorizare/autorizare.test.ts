@@ -39,6 +39,29 @@ describe('AutorizareSefService', () => {
     await expect(alDoilea).resolves.toBe(false);
   });
 
+  it.each([
+    ['a floor manager', { id: 3, userGroups: [{ id_group: 2 }] }],
+    ['an administrator', { id: 2, userGroups: [{ id_group: 1 }] }],
+    ['user 1 without groups', { id: 1, userGroups: [] }],
+  ])('a nomenclature authorisation passes %s signed in at once, without a dialog', async (_c, user) => {
+    configureaza(user);
+    const gate = TestBed.inject(AutorizareSefService);
+    await expect(gate.autorizeaza()).resolves.toBe(true);
+    expect(gate.open()).toBe(false);
+  });
+
+  it.each([
+    ['nobody signed in', null],
+    ['a waiter', { id: 4, userGroups: [{ id_group: 3 }] }],
+  ])('a nomenclature authorisation with %s waits for the picker', async (_c, user) => {
+    configureaza(user);
+    const gate = TestBed.inject(AutorizareSefService);
+    const raspuns = gate.autorizeaza();
+    expect(gate.open()).toBe(true);
+    gate.incheie(false);
+    await expect(raspuns).resolves.toBe(false);
+  });
+
   it('closing with nothing pending only closes', () => {
     configureaza(null);
     const gate = TestBed.inject(AutorizareSefService);

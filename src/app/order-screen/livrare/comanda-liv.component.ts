@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
+import { AutorizareSefService } from '../../foundation/acces/autorizare-sef.service';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { DateLivrare } from '../../foundation/drav/linie-comanda';
@@ -58,6 +59,7 @@ export class ComandaLivComponent implements OnInit {
   private readonly livrare = inject(LivrareService);
   private readonly toast = inject(ToastService);
   private readonly confirmari = inject(ConfirmDialogService);
+  private readonly sef = inject(AutorizareSefService);
 
   readonly idNota = input.required<number>();
   readonly notaBlocata = input(false);
@@ -402,6 +404,8 @@ export class ComandaLivComponent implements OnInit {
     if (!ok || this.ocupat()) return;
     this.ocupat.set(true);
     try {
+      // Deleting a client is the floor manager's call, asked before the bill is touched.
+      if (!(await this.sef.autorizeaza())) return;
       if (peComanda) {
         const r = await this.api.comandaLivUp({ ...GOL, id_nota: this.idNota() });
         if (r === null) return;
@@ -415,13 +419,30 @@ export class ComandaLivComponent implements OnInit {
         this.salvat.emit();
       }
       await firstValueFrom(this.livrare.stergeClient(c.id_client ?? 0));
-      this.golesteTot();
-      this.toast.success('Clientul a fost șters, cu tot cu adresele lui.');
+      this.dupaStergere(c);
     } catch (e) {
-      this.eroare(e, 'Clientul nu a putut fi șters.');
+      // A deletion whose answer was lost, or one already done: the client is gone all the same.
+      if (await this.clientSters(c.id_client ?? 0)) this.dupaStergere(c);
+      else this.eroare(e, 'Clientul nu a putut fi șters.');
     } finally {
       this.ocupat.set(false);
     }
+  }
+
+  private async clientSters(id: number): Promise<boolean> {
+    try {
+      await firstValueFrom(this.livrare.getClient(id));
+      return false;
+    } catch (e) {
+      return e instanceof HttpErrorResponse && e.status === 404;
+    }
+  }
+
+  /** The form empties only while it still shows the deleted client: one chosen meanwhile stays. */
+  private dupaStergere(c: ClientLivrare): void {
+    if (this.client()?.id_client === c.id_client) this.golesteTot();
+    else this.clienti.update((l) => l.filter((x) => x.id_client !== c.id_client));
+    this.toast.success('Clientul a fost șters, cu tot cu adresele lui.');
   }
 
   // ---- addresses ----
