@@ -200,6 +200,8 @@ export class InchidereNota {
     this.jurnale.scrie(j);
     // closed: a charge the close carries is settled; one it leaves out stays known
     this.incasari.dupaInchidere(j.idNota, j.cerere.val_card);
+    // nothing is asked any more about a charge left unknown on a closed bill
+    this.incasari.termina(j.idNota);
   }
 
   /** A close whose outcome is unknown is settled by the bill's record among the closed bills. */
