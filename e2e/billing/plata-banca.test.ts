@@ -127,6 +127,20 @@ test('giving up with verificare_procesare 0 goes on and closes, the operator ans
   await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
 });
 
+test('a receipt the driver answered with an error status may have printed: "Reîncearcă" asks before printing it again', async ({ page }) => {
+  const { t } = await deschide(page);
+  await scriptDriver(page, t, { kind: 'status', status: 500 });
+  await inchideMasa(page);
+  const inCurs = dialogPlata(page).locator('.in-curs');
+  await expect(inCurs).toContainText('Nota s-a închis, dar bonul fiscal nu s-a tipărit:', { timeout: 15_000 });
+  await inCurs.getByRole('button', { name: 'Reîncearcă' }).click();
+  const q = page.getByRole('dialog', { name: 'Bon fiscal neconfirmat' });
+  await expect(q, 'a receipt the driver took was printed again without a question').toBeVisible();
+  await q.getByRole('button', { name: 'A ieșit', exact: true }).click();
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+  expect((await laDriver(page, t)).filter((b) => b.includes('"P;'))).toHaveLength(1);
+});
+
 test('a receipt refused after the close: the bill is closed, the reason stays on screen with "Reîncearcă"', async ({ page }) => {
   const { t } = await deschide(page);
   await scriptDriver(page, t, { kind: 'refuse', code: 'P01', text: 'Hârtie terminată' });
