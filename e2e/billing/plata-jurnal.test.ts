@@ -247,3 +247,25 @@ test('the payment reopened while its close is still on its way waits for it: no 
   expect(await bonuri(page, t)).toHaveLength(1);
   expect((await cai(page, t)).filter((c) => c.endsWith('/nota/doc'))).toHaveLength(1);
 });
+
+test('while the close is on its way the amounts and options are refused, not taken and then dropped', async ({ page }) => {
+  const { t, total } = await deschide(page);
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  await page.route(
+    '**/nota/doc',
+    async (route) => {
+      await tinut;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await inchideMasa(page);
+  const d = dialogPlata(page);
+  await expect(d).toContainText('Se închide…');
+  for (const camp of [d.getByRole('checkbox', { name: 'Card' }), d.getByLabel('Factură'), d.getByLabel('CUI pe bon'), d.getByRole('radio', { name: 'Transfer' })])
+    await expect(camp, 'a change made while the close ran would be dropped without a word').toBeDisabled();
+  elibereaza();
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+  expect((await noteInchise(page, t))[0].plati['val_cash']).toBe(total);
+});
