@@ -91,6 +91,27 @@ test('an uncertain refusal asks before a retry, "Nu" keeps the state; giving up 
   expect(await noteInchise(page, t)).toEqual([]);
 });
 
+test('giving up on an uncertain charge keeps it unknown: the next close asks whether it went through, and "A trecut" charges nothing more', async ({ page }) => {
+  const { t, total } = await deschide(page);
+  await scriptDriver(page, t, { kind: 'refuse', code: 'E5', text: 'Card respins' });
+  await bifeaza(page, 'Card');
+  await inchideMasa(page);
+  await expect(cardDialog(page)).toContainText('Card respins (cod E5)');
+  await cardDialog(page).getByRole('button', { name: 'Renunță' }).click();
+  await expect(page.getByText('Nota rămâne deschisă.')).toBeVisible({ timeout: 10_000 });
+  await expect(cardDialog(page)).toHaveCount(0);
+  await dialogPlata(page).getByRole('button', { name: 'Închide masa' }).click();
+  const q = page.getByRole('dialog', { name: 'Plată card întreruptă' });
+  await expect(q, 'the charge the POS may have taken was charged again without a question').toContainText(`O plată de ${lei(total)} lei`);
+  await q.getByRole('button', { name: 'A trecut', exact: true }).click();
+  const recap = page.locator('app-confirm-dialog');
+  await expect(recap).toContainText('(încasat deja pe POS)');
+  await recap.getByRole('button', { name: 'Continuă' }).click();
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+  expect((await laDriver(page, t)).filter((b) => b.includes('SALE'))).toHaveLength(1);
+  expect((await noteInchise(page, t))[0].plati).toMatchObject({ val_card: total, val_cash: 0 });
+});
+
 test('giving up with verificare_procesare 0 goes on and closes, the operator answering for it', async ({ page }) => {
   await page.context().grantPermissions(['local-network-access']);
   const pregatit = await deschide(page);
@@ -104,6 +125,20 @@ test('giving up with verificare_procesare 0 goes on and closes, the operator ans
   await cardDialog(page).getByRole('button', { name: 'Renunță' }).click();
   await expect(page.getByText('Nota se închide mai departe, pe răspunderea operatorului.')).toBeVisible({ timeout: 10_000 });
   await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+});
+
+test('a receipt the driver answered with an error status may have printed: "Reîncearcă" asks before printing it again', async ({ page }) => {
+  const { t } = await deschide(page);
+  await scriptDriver(page, t, { kind: 'status', status: 500 });
+  await inchideMasa(page);
+  const inCurs = dialogPlata(page).locator('.in-curs');
+  await expect(inCurs).toContainText('Nota s-a închis, dar bonul fiscal nu s-a tipărit:', { timeout: 15_000 });
+  await inCurs.getByRole('button', { name: 'Reîncearcă' }).click();
+  const q = page.getByRole('dialog', { name: 'Bon fiscal neconfirmat' });
+  await expect(q, 'a receipt the driver took was printed again without a question').toBeVisible();
+  await q.getByRole('button', { name: 'A ieșit', exact: true }).click();
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+  expect((await laDriver(page, t)).filter((b) => b.includes('"P;'))).toHaveLength(1);
 });
 
 test('a receipt refused after the close: the bill is closed, the reason stays on screen with "Reîncearcă"', async ({ page }) => {

@@ -219,3 +219,53 @@ test('a close that reaches the server only after the terminal gave up: the retry
   await expect(jurnal(page), 'the retry stopped at "Nota a fost deja închisă." with no fiscal receipt').toHaveText('succes 0', { timeout: 15_000 });
   expect(await bonuri(page, t)).toHaveLength(1);
 });
+
+test('the payment reopened while its close is still on its way waits for it: no "still open", no second close or receipt', async ({ page }) => {
+  const { t } = await deschide(page);
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  await page.route(
+    '**/nota/doc',
+    async (route) => {
+      await tinut;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await inchideMasa(page);
+  await expect(dialogPlata(page)).toContainText('Se închide…');
+  // a slow network: the waiter dismisses the dialog and opens it again
+  await dialogPlata(page).getByRole('button', { name: 'Închide', exact: true }).click();
+  await page.getByRole('button', { name: 'Deschide plata' }).click();
+  await expect(dialogPlata(page)).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('nota e tot deschisă'), 'the reopened dialog said the bill was still open while its close was on its way').toHaveCount(0);
+  await expect(dialogPlata(page).getByRole('button', { name: 'Închide masa' }), 'the reopened dialog offered a second close').toHaveCount(0, { timeout: 500 });
+  elibereaza();
+  await expect(jurnal(page)).toContainText('succes 0', { timeout: 15_000 });
+  await expect(dialogPlata(page)).toHaveCount(0);
+  expect(await bonuri(page, t)).toHaveLength(1);
+  expect((await cai(page, t)).filter((c) => c.endsWith('/nota/doc'))).toHaveLength(1);
+});
+
+test('while the close is on its way the amounts and options are refused, not taken and then dropped', async ({ page }) => {
+  const { t, total } = await deschide(page);
+  let elibereaza!: () => void;
+  const tinut = new Promise<void>((r) => (elibereaza = r));
+  await page.route(
+    '**/nota/doc',
+    async (route) => {
+      await tinut;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await inchideMasa(page);
+  const d = dialogPlata(page);
+  await expect(d).toContainText('Se închide…');
+  for (const camp of [d.getByRole('checkbox', { name: 'Card' }), d.getByLabel('Factură'), d.getByLabel('CUI pe bon'), d.getByRole('radio', { name: 'Transfer' })])
+    await expect(camp, 'a change made while the close ran would be dropped without a word').toBeDisabled();
+  elibereaza();
+  await expect(jurnal(page)).toHaveText('succes 0', { timeout: 15_000 });
+  expect((await noteInchise(page, t))[0].plati['val_cash']).toBe(total);
+});

@@ -165,7 +165,8 @@ describe('EcrService', () => {
   });
 
   it.each<[string, string, object]>([
-    ['status 500 with a JSON body', 'X', { fel: 'netrimis', mesaj: 'Serviciul casei de marcat a răspuns cu eroare (500).' }],
+    // the driver answered, so it took the command: whether it ran is not known
+    ['status 500 with a JSON body', 'X', { fel: 'expirat', mesaj: 'Serviciul casei de marcat a răspuns cu eroare (500).\nVerificați la casa de marcat dacă s-a executat comanda.' }],
     ['status 500 on the POS', 'Pos', { fel: 'refuzat', incert: true, mesaj: 'Serviciul casei de marcat a răspuns cu eroare (500).' }],
   ])('%s is a transport failure and its body is not read', async (_caz, cmd, asteptat) => {
     const { http, ecr } = pregateste();

@@ -125,6 +125,8 @@ export class EcrService {
 
   private esecHttp(r: RezultatComandaEcr, url: string, status: number, e: unknown): RezultatExecutare {
     console.error(`[ECR] Cerere eșuată către ${url} (status ${status}).` + (status === 0 ? EXPLICATIE_STATUS_0 : ''), e);
+    // a driver that answered took the command: whether it ran (a receipt printed, a report) is not known
+    if (status > 0 && !esteComandaPos(r)) return faraRaspunsCitit(r, `Serviciul casei de marcat a răspuns cu eroare (${status}).`);
     return esecTransport(
       r,
       status === 0

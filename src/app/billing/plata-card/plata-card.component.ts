@@ -123,7 +123,7 @@ export class PlataCardComponent implements OnInit {
     if (this.stare() !== 'esuat') return;
     this.stare.set('renuntare');
     this.mesaj.set('Verificați dacă există și ANULAȚI tranzacția în curs pe POS-ul bancar.');
-    this.incasari.termina(this.nrBon());
+    // a charge whose outcome is not known stays so: the next close asks whether it went through
     await this.jurnal('RENUNTARE - tranzactie posibil in curs pe POS');
     await this.ceas.asteapta(INCHIDERE_RENUNTARE_MS);
     this.emite(false);

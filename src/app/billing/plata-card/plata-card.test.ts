@@ -274,9 +274,9 @@ describe('PlataCardComponent', () => {
     const c = await porneste({ raspunsuri: [raspuns] });
     expect(c.incasari.inCurs(1234)).toBe(inCurs ? 56.5 : null);
     if (!inCurs) return;
-    // giving up settles it: the operator was told to cancel it on the POS
+    // giving up does not settle it: the POS may have taken it, so the next close asks
     await c.apasa('Renunță');
-    expect(c.incasari.inCurs(1234)).toBeNull();
+    expect(c.incasari.inCurs(1234)).toBe(56.5);
   });
 
   it('an acceptance is recorded the moment it arrives, before the pause ends', async () => {

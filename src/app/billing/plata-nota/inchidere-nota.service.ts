@@ -205,6 +205,8 @@ export class InchidereNota {
     this.jurnale.scrie(j);
     // closed: a charge the close carries is settled; one it leaves out stays known
     this.incasari.dupaInchidere(j.idNota, j.cerere.val_card);
+    // nothing is asked any more about a charge left unknown on a closed bill
+    this.incasari.termina(j.idNota);
     // told once, now that the bill has closed with that card amount
     if (j.peTerminal) this.toast.warning(j.peTerminal, DURATA_AVERTIZARE);
   }

@@ -138,6 +138,8 @@ export class PlataNotaComponent implements OnInit {
     if (c.mesaj) return 'Reîncearcă';
     return { transfer: 'Transferă pe cameră', bon: 'Tipărește bonul', factura: 'Emite factura' }[c.pas];
   });
+  /** A close of this bill started by a payment dismissed meanwhile is still running. */
+  protected readonly asteaptaAlta = signal(false);
   private distrus = false;
   private intreaba = false;
 
@@ -182,6 +184,22 @@ export class PlataNotaComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // the close of a payment dismissed meanwhile runs on: this one follows it, never starts another
+    const activa = this.jurnale.activa(this.idNota()) as Promise<RezultatInchidere> | null;
+    if (activa) {
+      this.asteaptaAlta.set(true);
+      void activa.then(
+        (r) => {
+          this.asteaptaAlta.set(false);
+          this.dupaRulare(this.idNota(), r);
+        },
+        () => {
+          this.asteaptaAlta.set(false);
+          this.ngOnInit();
+        },
+      );
+      return;
+    }
     // A close of this bill left under way (a lost answer, a failed step, a reload) is resumed, never redone.
     const j = this.jurnale.citeste(this.idNota());
     if (!j) return;
@@ -433,13 +451,15 @@ export class PlataNotaComponent implements OnInit {
       });
       if (raspuns !== 'ok') return;
       this.ocupat.set(true);
-      const r = await this.inchidere.ruleaza(cerere, {
-        mod: s.modAlte,
-        factura: facturaBifata(s) ? s.selectieFactura : null,
-        idSala: this.idSala(),
-        inainteDeInchidere: this.inainteDeInchidere(),
-        camera: s.cameraAleasa?.den_camera ?? '',
-      });
+      const r = await this.jurnale.inLucru(cerere.id_nota, () =>
+        this.inchidere.ruleaza(cerere, {
+          mod: s.modAlte,
+          factura: facturaBifata(s) ? s.selectieFactura : null,
+          idSala: this.idSala(),
+          inainteDeInchidere: this.inainteDeInchidere(),
+          camera: s.cameraAleasa?.den_camera ?? '',
+        }),
+      );
       this.dupaRulare(cerere.id_nota, r);
     } finally {
       this.intreaba = false;
@@ -466,10 +486,10 @@ export class PlataNotaComponent implements OnInit {
             { label: 'Verific', value: 'verific', style: 'secondary', default: true },
           ],
         });
-        if (v === 'da') r = await this.inchidere.bonTiparit(c.jurnal);
-        else if (v === 'nu') r = await this.inchidere.continua(c.jurnal);
+        if (v === 'da') r = await this.jurnale.inLucru(c.jurnal.idNota, () => this.inchidere.bonTiparit(c.jurnal));
+        else if (v === 'nu') r = await this.jurnale.inLucru(c.jurnal.idNota, () => this.inchidere.continua(c.jurnal));
         else return;
-      } else r = await this.inchidere.continua(c.jurnal);
+      } else r = await this.jurnale.inLucru(c.jurnal.idNota, () => this.inchidere.continua(c.jurnal));
       this.dupaRulare(c.jurnal.idNota, r);
     } finally {
       this.ocupat.set(false);
@@ -493,7 +513,7 @@ export class PlataNotaComponent implements OnInit {
     if (v !== 'ok' || this.inCurs() !== c) return;
     this.ocupat.set(true);
     try {
-      this.dupaRulare(c.jurnal.idNota, await this.inchidere.renunta(c.jurnal));
+      this.dupaRulare(c.jurnal.idNota, await this.jurnale.inLucru(c.jurnal.idNota, () => this.inchidere.renunta(c.jurnal)));
     } finally {
       this.ocupat.set(false);
     }

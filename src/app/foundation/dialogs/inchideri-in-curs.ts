@@ -73,6 +73,8 @@ export class InchideriInCurs {
   private readonly auth = inject(AuthService);
   private readonly depozit = inject(LocalStorageService);
   private readonly memorie = new Map<string, JurnalInchidere>();
+  /** The closes running on this device now: a payment opened again meanwhile waits for its own. */
+  private readonly active = new Map<string, Promise<unknown>>();
   /** Bumped on every change, so screens reading a journal see it at once. */
   private readonly versiune = signal(0);
 
@@ -101,6 +103,23 @@ export class InchideriInCurs {
     this.memorie.set(k, structuredClone(j));
     this.versiune.update((v) => v + 1);
     void this.depozit.setItem(k, JSON.stringify(j));
+  }
+
+  /** Runs a part of this bill's close; it counts as running until it ends. */
+  async inLucru<T>(idNota: number, f: () => Promise<T>): Promise<T> {
+    const k = this.cheie(idNota);
+    const p = f();
+    this.active.set(k, p);
+    try {
+      return await p;
+    } finally {
+      if (this.active.get(k) === p) this.active.delete(k);
+    }
+  }
+
+  /** The close of this bill running now on this device (from a payment dismissed meanwhile), if any. */
+  activa(idNota: number): Promise<unknown> | null {
+    return this.active.get(this.cheie(idNota)) ?? null;
   }
 
   /** Every step is done, or the operator ended the journal knowingly. */
