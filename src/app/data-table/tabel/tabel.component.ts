@@ -45,15 +45,19 @@ import { TQ_TABEL_STARE } from '../stare/stare-tabel';
 import { TabelSubsolComponent } from '../subsol/tabel-subsol.component';
 import { TextCelulaService } from '../text-celula/text-celula.service';
 import { textPentruCautare } from '../text/text-cautare';
-import { AsezareColoane } from './asezare-coloane';
-import { CautareSortare, areCautare, tipCautare } from './cautare-sortare';
-import { FereastraVirtuala } from '../../ui-kit/derulare/fereastra-virtuala';
+import type { AsezareColoane } from './asezare-coloane';
+import { leagaAjutoarele } from './ajutoare-tabel';
+import { MasuratoriTabel } from './masuratori-tabel';
+import { totaluriColoanelor } from './totaluri-tabel';
+import { RaportRandCurent } from './raport-rand-curent';
+import { areCautare, tipCautare, type CautareSortare } from './cautare-sortare';
+import type { FereastraVirtuala } from '../../ui-kit/derulare/fereastra-virtuala';
 import { SloturiDesenare, type Desenat } from '../../ui-kit/derulare/sloturi-desenare';
 import { RepetaDirective } from '../../ui-kit/derulare/repeta.directive';
-import { FocusTastatura } from './focus-tastatura';
-import { FormularTabel } from './formular-tabel';
-import { Selectie } from './selectie';
-import { StareRanduri } from './stare-randuri';
+import type { FocusTastatura } from './focus-tastatura';
+import type { FormularTabel } from './formular-tabel';
+import type { Selectie } from './selectie';
+import type { StareRanduri } from './stare-randuri';
 import { TabelContinutComponent } from './tabel-continut.component';
 import { TabelRandComponent } from './tabel-rand.component';
 import { TABEL } from './tabel-token';
@@ -77,16 +81,6 @@ import {
 } from './tabel-config';
 
 type Cheie = string | ((r: Rand) => unknown);
-
-const NIMIC = Symbol('nimic');
-
-/** The places where two lists of one length hold other rows, at most 16; null otherwise. */
-function indiciSchimbati(a: readonly Rand[], b: readonly Rand[]): number[] | null {
-  if (a.length !== b.length) return null;
-  const out: number[] = [];
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && out.push(i) > 16) return null;
-  return out;
-}
 
 @Component({
   selector: 'tq-tabel',
@@ -238,101 +232,14 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
 
   // ---- collaborators ----
   readonly cheieCurenta = signal<CheieRand>(null);
-  readonly stare: StareRanduri = new StareRanduri({
-    randuri: () => this.randuri(),
-    scrieRanduri: (l) => this.randuri.set(l),
-    randNou: () => this.randNou(),
-    scrieRandNou: (r) => this.randNou.set(r),
-    randNouGol: () => this.randNouGol(),
-    cheieDin: (r) => this.cheieDin(r),
-    filtrat: () => this.cautare.filtrat(),
-    laSalvare: () => this.laSalvare(),
-    laAdaugare: () => this.laAdaugare(),
-    laStergere: () => this.laStergere(),
-    validare: () => this.validare(),
-    inainteDeSalvare: () => this.inainteDeSalvare(),
-    confirmareStergere: () => this.confirmareStergere(),
-    confirmaStergerea: (q) => this.confirmaStergerea(q),
-    raporteaza: (text, fel) => this.raporteaza(text, fel),
-    eroareComunicatie: () => this.config.eroareComunicatie,
-    salvat: (r) => this.salvat.emit(r),
-    adaugat: (r) => this.adaugat.emit(r),
-    sters: (r) => this.sters.emit(r),
-    cheiaSeMuta: (k, k2) => this.cheiaSeMuta(k, k2),
-    formular: () => this.formular.formular(),
-    scrieFormular: (k) => this.formular.formular.set(k),
-    locInRandNou: () => this.focus.locInRandNou(),
-    dupaAdaugare: (k, o, loc, formular) => this.focus.dupaAdaugare(k, o, loc, formular),
-    pozitiaColoaneiFocusate: () => this.focus.pozitiaColoaneiFocusate(),
-    pozitiaDesenata: (k) => this.focus.pozitiaDesenata(k),
-    focusPeCheie: (k, coloana) => this.focus.focusPeCheie(k, coloana),
-    focusPePozitie: (p, coloana) => this.focus.focusPePozitie(p, coloana),
-    ajungeLaCapat: () => this.virtual.ajungeLaCapat(),
-    coboaraCuUnRand: () => this.virtual.coboaraCuUnRand(),
-  });
-  readonly selectie: Selectie = new Selectie({
-    doc: this.doc,
-    randuri: () => this.randuri(),
-    randuriAfisate: () => this.cautare.randuriAfisate(),
-    cheieDin: (r) => this.cheieDin(r),
-    selectieMultipla: () => this.selectieMultipla(),
-    laStergereMultipla: () => this.laStergereMultipla(),
-    areStergere: () => !!this.laStergere(),
-    poateStergeRandul: (r) => this.poateStergeRandul(r),
-    confirmareStergere: () => this.confirmareStergere(),
-    intrebarePeRand: () => this.intrebarePeRand(),
-    confirmaStergerea: (q) => this.confirmaStergerea(q),
-    raporteaza: (text, fel) => this.raporteaza(text, fel),
-    eroareComunicatie: () => this.config.eroareComunicatie,
-    sters: (r) => this.sters.emit(r),
-    sterge: (r) => this.stare.sterge(r),
-    stergeFaraIntrebare: (k) => this.stare.stergeFaraIntrebare(k),
-    stergeDinLista: (chei) => this.stare.stergeDinLista(chei),
-    salvareInCurs: (k) => this.stare.inCurs.get(k),
-    seteazaLucreaza: (da) => this.stare.lucreaza.set(da),
-    randuriElemente: () => this.focus.randuriElemente(),
-    pozitiaDesenata: (k) => this.focus.pozitiaDesenata(k),
-    focusPePozitie: (p, coloana) => this.focus.focusPePozitie(p, coloana),
-    asazaFocusul: (p) => this.focus.asazaFocusul(p),
-  });
-  readonly cautare: CautareSortare = new CautareSortare({
-    coloane: () => this.coloane(),
-    coloaneAfisate: () => this.asezare.coloaneAfisate(),
-    filtru: () => this.filtru(),
-    randuri: () => this.randuri(),
-    cheieDin: (r) => this.cheieDin(r),
-    scrisDeTabel: () => this.stare.scrisDeTabel,
-    tinuteLaVedere: () => this.stare.atinseSubFiltru(),
-    golesteTinute: () => this.stare.atinseSubFiltru.set(new Set()),
-    focuseazaInceputulDupaRandare: () =>
-      this.focus.dupaRandare(() => this.focus.focuseazaInceputul()),
-  });
-  readonly asezare: AsezareColoane = new AsezareColoane({
-    doc: this.doc,
-    gazda: this.el.nativeElement,
-    injector: this.injector,
-    depozit: this.depozit,
-    latimeMinimaInghetare: this.config.latimeMinimaInghetare,
-    coloane: () => this.coloane(),
-    idStare: () => this.idStare(),
-    numerotare: () => this.numerotare(),
-    actiuniDupa: () => this.actiuniDupa(),
-    cuColoanaActiuni: () => this.cuColoanaActiuni(),
-    reordonabil: () => this.reordonabil(),
-    numarAfisate: () => this.cautare.randuriAfisate().length,
-    cautaContainerul: () => this.cautaContainerul(),
-  });
-  readonly virtual = new FereastraVirtuala<Rand>({
-    doc: this.doc,
-    virtualizat: () => this.virtualizat(),
-    randuriAfisate: () => this.cautare.randuriAfisate(),
-    corp: () => this.corp(),
-    cautaContainerul: () => this.cautaContainerul(),
-    acoperit: () => {
-      const t = this.corp()?.parentElement as HTMLTableElement | null | undefined;
-      return (t?.tHead?.offsetHeight ?? 0) + (t?.tFoot?.offsetHeight ?? 0);
-    },
-  });
+  private readonly ajutoare = leagaAjutoarele(this);
+  readonly stare: StareRanduri = this.ajutoare.stare;
+  readonly selectie: Selectie = this.ajutoare.selectie;
+  readonly cautare: CautareSortare = this.ajutoare.cautare;
+  readonly asezare: AsezareColoane = this.ajutoare.asezare;
+  readonly virtual: FereastraVirtuala<Rand> = this.ajutoare.virtual;
+  readonly formular: FormularTabel = this.ajutoare.formular;
+  readonly focus: FocusTastatura = this.ajutoare.focus;
   /** Virtual rows keep hidden views (a few windows' worth at most) for the rows to come. */
   private readonly sloturi = new SloturiDesenare<Rand>(() => (this.virtualizat() ? 400 : 0));
   /** The record each drawn row element shows, for finding the row that holds the focus. */
@@ -356,72 +263,32 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
     const r = tr && tr.parentElement === this.corp() ? this.randPeElement.get(tr) : undefined;
     return r ? this.stare.idDesenare(r()) : undefined;
   }
-  readonly formular: FormularTabel = new FormularTabel({
-    doc: this.doc,
-    gazda: this.el.nativeElement,
-    injector: this.injector,
-    formularPeIngust: () => this.formularPeIngustEfectiv(),
-    ecranIngust: () => this.asezare.ecranIngust(),
-    randuri: () => this.randuri(),
-    randNou: () => this.randNou(),
-    cheieDin: (r) => this.cheieDin(r),
-    cheieCurenta: () => this.cheieCurenta(),
-    scrieCheieCurenta: (k) => this.cheieCurenta.set(k),
-    cheieActiva: () => this.cheieActiva(),
-    poateModifica: () => this.poateModifica(),
-    areStergere: () => !!this.laStergere(),
-    poateStergeRandul: (r) => this.poateStergeRandul(r),
-    cautaContainerul: () => this.cautaContainerul(),
-    estemurdar: (r) => this.stare.estemurdar(r),
-    adauga: () => this.stare.adauga(),
-    salveazaRand: (r) => this.stare.salveazaRand(r),
-    trimiteRand: (r) => this.stare.trimiteRand(r),
-    renunta: () => this.stare.renunta(),
-    revino: (r, camp) => this.stare.revino(r, camp),
-    revinoNou: (camp) => this.stare.revinoNou(camp),
-  });
-  readonly focus: FocusTastatura = new FocusTastatura({
-    doc: this.doc,
-    gazda: this.el.nativeElement,
-    injector: this.injector,
-    corp: () => this.corp(),
-    navigareCelule: () => this.navigareCeluleEfectiv(),
-    focusInitial: () => this.focusInitial(),
-    incarcare: () => this.incarcare(),
-    ramaiPeRandAdaugat: () => this.ramaiPeRandAdaugat(),
-    coloaneAfisate: () => this.asezare.coloaneAfisate(),
-    randuriAfisate: () => this.cautare.randuriAfisate(),
-    randuriDesenate: () => this.virtual.randuriDesenate(),
-    cheieDin: (r) => this.cheieDin(r),
-    cheieCurenta: () => this.cheieCurenta(),
-    campulCelulei: (el) => this.campulCelulei(el),
-    textulNuIncape: (el) => this.celule.textulNuIncape(el),
-    scrieTextDeDeschis: (el) => (this.textDeDeschis = el),
-    golesteAlegerea: () => this.selectie.golesteAlegerea(),
-    adaugaDinEnter: () => this.adaugaDinEnter(),
-    revino: (r, camp) => this.stare.revino(r, camp),
-    revinoNou: (camp) => this.stare.revinoNou(camp),
-    mutaFereastraCuUnRand: (jos) => this.virtual.mutaCuUnRand(jos),
-  });
 
   readonly RAND_NOU = RAND_NOU;
   protected readonly AJUTOR = AJUTOR_CAUTARE;
   protected readonly areCautare = areCautare;
   protected readonly tipCautare = tipCautare;
-  readonly antetStivuit = signal(false);
   readonly indiciu = signal<Indiciu | null>(null);
   readonly cercVizibil = signal(false);
-  readonly locIncarcare = signal<number | null>(null);
-  readonly padSubsol = signal(0);
-  readonly inaltimeSubsol = signal(0);
   textDeDeschis: HTMLElement | null = null;
   private cronometruIncarcare: ReturnType<typeof setTimeout> | undefined;
-  private cronometruCurent: ReturnType<typeof setTimeout> | undefined;
-  private cheieVazuta: CheieRand | typeof NIMIC = NIMIC;
-  private cheieRaportata: CheieRand | typeof NIMIC = NIMIC;
-  private raportFaraRand = true;
-  private observatorSubsol: ResizeObserver | null = null;
-  private observatorStivuit: ResizeObserver | null = null;
+  private readonly raportCurent = new RaportRandCurent({
+    randuriAfisate: () => this.cautare.randuriAfisate(),
+    cheieDin: (r) => this.cheieDin(r),
+    intarziere: () => this.intarziereRandCurent(),
+    trimite: (r) => this.randCurent.emit(r),
+  });
+  private readonly masuratori = new MasuratoriTabel({
+    doc: this.doc,
+    gazda: this.el.nativeElement,
+    incarcare: () => this.incarcare(),
+    areRanduri: () => this.randuri().length > 0,
+    cautaContainerul: () => this.cautaContainerul(),
+  });
+  readonly antetStivuit = this.masuratori.antetStivuit;
+  readonly locIncarcare = this.masuratori.locIncarcare;
+  readonly padSubsol = this.masuratori.padSubsol;
+  readonly inaltimeSubsol = this.masuratori.inaltimeSubsol;
 
   // ---- configuration in force ----
   readonly navigareCeluleEfectiv = computed(
@@ -461,31 +328,10 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
   readonly areTotaluri = computed(
     () => !this.formular.modFormular() && this.asezare.coloaneAfisate().some((c) => c.total()),
   );
-  /** The totals last written, with what they were read from. */
-  private totaluriInainte = new Map<
-    ColoanaComponent,
-    { r: readonly Rand[]; sursa: unknown; z: number | null; text: string }
-  >();
-  protected readonly totaluri = computed(() => {
-    const m = new Map<ColoanaComponent, string>();
-    const r = this.cautare.randuriAfisate();
-    const inainte: typeof this.totaluriInainte = new Map();
-    for (const c of this.asezare.coloaneAfisate()) {
-      if (!c.total()) continue;
-      const citeste = c.cititor();
-      const sursa = c.citeste() ?? c.camp();
-      const z = c.zecimaleEfective();
-      // a row edited in another column leaves the total as it was: no pass over every row
-      const v = this.totaluriInainte.get(c);
-      const schimbate = v && v.sursa === sursa && v.z === z ? indiciSchimbati(v.r, r) : null;
-      const acelasi = !!schimbate && schimbate.every((i) => citeste(v!.r[i]) === citeste(r[i]));
-      const text = acelasi ? v!.text : c.textTotal(r);
-      m.set(c, text);
-      inainte.set(c, { r, sursa, z, text });
-    }
-    this.totaluriInainte = inainte;
-    return m;
-  });
+  protected readonly totaluri = totaluriColoanelor(
+    () => this.asezare.coloaneAfisate(),
+    () => this.cautare.randuriAfisate(),
+  );
   protected readonly areBara = computed(
     () =>
       this.formular.modFormular() &&
@@ -513,7 +359,7 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
     effect(() => {
       const k = this.cheieCurentaEfectiva();
       if (this.incarcare()) return;
-      untracked(() => this.urmeazaRandulCurent(k));
+      untracked(() => this.raportCurent.urmeaza(k));
     });
     effect(() => {
       const inc = this.incarcare();
@@ -524,7 +370,9 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
             () => this.cercVizibil.set(true),
             this.config.intarziereIncarcareMs,
           );
-          afterNextRender(() => this.masoaraLoculIncarcarii(), { injector: this.injector });
+          afterNextRender(() => this.masuratori.masoaraLoculIncarcarii(), {
+            injector: this.injector,
+          });
         } else this.cercVizibil.set(false);
       });
     });
@@ -535,34 +383,22 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
     });
     effect(() => {
       if (!this.subsol()) return;
-      untracked(() => afterNextRender(() => this.masoaraSubsolul(), { injector: this.injector }));
+      untracked(() =>
+        afterNextRender(() => this.masuratori.masoaraSubsolul(), { injector: this.injector }),
+      );
     });
-    // the footer cell's height, followed while totals are shown (looked up in the page: a view
-    // query would walk every drawn row at each redraw)
+    // the footer cell's height, followed while totals are shown
     effect(() => {
       const cu = this.areTotaluri() && this.subsol() && !this.formular.modFormular();
       untracked(() =>
-        afterNextRender(
-          () => {
-            this.observatorSubsol?.disconnect();
-            this.observatorSubsol = null;
-            const celula = this.el.nativeElement.querySelector<HTMLElement>(
-              ':scope > table > tfoot td.tqt__subsol',
-            );
-            if (!celula || !cu || typeof ResizeObserver === 'undefined') return;
-            this.observatorSubsol = new ResizeObserver(() => {
-              const h = celula.getBoundingClientRect().height;
-              if (h !== this.inaltimeSubsol()) this.inaltimeSubsol.set(h);
-            });
-            this.observatorSubsol.observe(celula);
-          },
-          { injector: this.injector },
-        ),
+        afterNextRender(() => this.masuratori.urmaresteSubsolul(cu), { injector: this.injector }),
       );
     });
     effect(() => {
       this.asezare.coloaneAfisate();
-      untracked(() => afterNextRender(() => this.observaAntetul(), { injector: this.injector }));
+      untracked(() =>
+        afterNextRender(() => this.masuratori.observaAntetul(), { injector: this.injector }),
+      );
     });
     afterNextRender(() => this.asezare.leagaLatimea());
     afterEveryRender(() => {
@@ -574,13 +410,12 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
   ngOnDestroy(): void {
     void this.stare.trimiteNesalvatele();
     clearTimeout(this.cronometruIncarcare);
-    clearTimeout(this.cronometruCurent);
+    this.raportCurent.distruge();
     this.cautare.distruge();
     this.asezare.distruge();
     this.virtual.distruge();
     this.formular.distruge();
-    this.observatorSubsol?.disconnect();
-    this.observatorStivuit?.disconnect();
+    this.masuratori.distruge();
   }
 
   // ---- keys of rows ----
@@ -661,27 +496,6 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
     this.formular.deschideFormular(r);
   }
 
-  adaugaDinEnter(): void {
-    void this.stare.adauga(
-      this.coloanaDupaAdaugare() ? { laCamp: this.coloanaDupaAdaugare() } : {},
-    );
-  }
-
-  /** A saved row's new key, carried by the selection, the current row, the form and the sort. */
-  private cheiaSeMuta(k: CheieRand, k2: CheieRand): void {
-    for (const s of [this.selectie.alese, this.selectie.bifate]) {
-      if (!s().has(k)) continue;
-      const n = new Set(s());
-      n.delete(k);
-      n.add(k2);
-      s.set(n);
-    }
-    if (this.cheieCurenta() === k) this.cheieCurenta.set(k2);
-    if (this.formular.formular() === k) this.formular.formular.set(k2);
-    if (this.selectie.ancora === k) this.selectie.ancora = k2;
-    this.cautare.mutaPozitia(k, k2);
-  }
-
   // ---- reporting ----
 
   raporteaza(text: string, fel: FelEroareTabel): void {
@@ -703,24 +517,6 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
   }
 
   // ---- current row ----
-
-  private urmeazaRandulCurent(k: CheieRand): void {
-    if (k === this.cheieVazuta) return;
-    this.cheieVazuta = k;
-    clearTimeout(this.cronometruCurent);
-    if (k === this.cheieRaportata) return;
-    const trimite = () => {
-      const r =
-        k === null || k === RAND_NOU
-          ? null
-          : (this.cautare.randuriAfisate().find((x) => this.cheieDin(x) === k) ?? null);
-      this.cheieRaportata = k;
-      this.raportFaraRand = this.cautare.randuriAfisate().length === 0;
-      this.randCurent.emit(r);
-    };
-    if (this.cheieRaportata === NIMIC || this.raportFaraRand) trimite();
-    else this.cronometruCurent = setTimeout(trimite, this.intarziereRandCurent());
-  }
 
   esteCurent(r: Rand): boolean {
     return this.evidentiazaEfectiv() && this.cheieCurentaEfectiva() === this.cheieDin(r);
@@ -829,65 +625,6 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
       el = el.parentElement;
     }
     return null;
-  }
-
-  private masoaraSubsolul(): void {
-    const c = this.cautaContainerul();
-    const p = c ? parseFloat(getComputedStyle(c).paddingBottom) || 0 : 0;
-    if (p !== this.padSubsol()) this.padSubsol.set(p);
-  }
-
-  private masoaraLoculIncarcarii(): void {
-    if (!this.incarcare()) return;
-    const c = this.cautaContainerul();
-    const H = c ? c.clientHeight : (this.doc.defaultView?.innerHeight ?? 0);
-    const elH = this.el.nativeElement.getBoundingClientRect().height;
-    const antet = this.el.nativeElement.querySelector('thead')?.getBoundingClientRect().height ?? 0;
-    const h = this.randuri().length ? Math.min(H, elH) - 8 : H - antet - 24 - 8;
-    const w = (this.el.nativeElement.clientWidth || h + 8) - 8;
-    const loc = Math.max(16, Math.floor(Math.min(w, h)));
-    if (loc !== this.locIncarcare()) this.locIncarcare.set(loc);
-  }
-
-  private observaAntetul(): void {
-    this.observatorStivuit?.disconnect();
-    this.observatorStivuit = null;
-    const blocuri = [
-      ...this.el.nativeElement.querySelectorAll<HTMLElement>('thead .tqt__bloc-cauta'),
-    ];
-    if (!blocuri.length || typeof ResizeObserver === 'undefined') {
-      if (this.antetStivuit()) this.antetStivuit.set(false);
-      return;
-    }
-    const ctx = this.doc.createElement('canvas').getContext('2d');
-    const calculeaza = () => {
-      const stivuit = this.antetStivuit();
-      const nevoie = blocuri.some((b) => {
-        const lat = b.clientWidth;
-        if (!(lat > 0)) return false;
-        const f = parseFloat(getComputedStyle(b).fontSize) || 12;
-        const eticheta = b.querySelector<HTMLElement>('.tqt__eticheta');
-        let w = 6 * f;
-        if (eticheta && !b.hasAttribute('data-sablon') && ctx) {
-          ctx.font = getComputedStyle(eticheta).font;
-          w = ctx.measureText(eticheta.textContent ?? '').width;
-        }
-        const sageti =
-          b.querySelector<HTMLElement>('.tqt__sageti-buton')?.getBoundingClientRect().width ?? 0;
-        const cerut = b.getAttribute('data-cauta-em');
-        const input = b.querySelector('input');
-        const minim = input ? parseFloat(getComputedStyle(input).minWidth) : NaN;
-        const cauta = cerut
-          ? parseFloat(cerut) * f
-          : Number.isFinite(minim) && minim > 0
-            ? minim
-            : 6 * f;
-        return lat < w + sageti + cauta + 28 + (stivuit ? f : 0);
-      });
-      if (nevoie !== stivuit) this.antetStivuit.set(nevoie);
-    };
-    this.observatorStivuit = new ResizeObserver(calculeaza);
-    blocuri.forEach((b) => this.observatorStivuit!.observe(b));
   }
 
   protected latimeCautareEm(c: ColoanaComponent): string | null {
