@@ -1,9 +1,10 @@
-import { HttpClient, HttpHeaders, type HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, type HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, AuthDialogProvider, type AuthDialog } from '../config/app-config';
 import { urlApi } from '../config/app-config';
 import { PlatformService } from '../platform/platform.service';
+import { ToastService } from '../toasts/toast.service';
 import { AuthService } from './auth.service';
 import { descriereEroare } from './raspunsuri-auth';
 
@@ -21,6 +22,7 @@ const PLAFON_TIMER_MS = 2_147_483_647;
 export class SessionExpiryService {
   private readonly http = inject(HttpClient);
   private readonly platformService = inject(PlatformService);
+  private readonly toast = inject(ToastService);
   private readonly injector = inject(Injector);
 
   private readonly _tokenExpiresAt = signal<Date | null>(null);
@@ -151,7 +153,15 @@ export class SessionExpiryService {
       );
     } catch (e) {
       console.error('[AuthService] Failed to refresh token:', descriereEroare(e));
-      await this.auth().logout(true);
+      // Only the server's refusal ends the session; a blip on the way leaves it as it was, and the
+      // countdown comes back while time is left, so the waiter can ask again.
+      const status = e instanceof HttpErrorResponse ? e.status : 0;
+      if (status === 401 || status === 403) {
+        await this.auth().logout(true);
+        return;
+      }
+      this.toast.warning('Sesiunea nu a putut fi prelungită: serverul nu a răspuns. Încercați din nou.');
+      void this.showInactivityDialog();
       return;
     }
     const exp = r.headers.get('X-Token-Expires');

@@ -178,6 +178,27 @@ describe('AuthService: session expiry', () => {
     t.http.expectNone('/authservice/logout');
   });
 
+  it.each([
+    ['no answer', { status: 0, statusText: 'Unknown Error' }],
+    ['a server error', { status: 503, statusText: 'Service Unavailable' }],
+  ])('a renewal that meets %s keeps the session and asks again while time is left', async (_caz, esec) => {
+    await signedIn(t);
+    t.expiry.processTokenExpiration(inSeconds(20));
+    await settle();
+    t.dialog.close('continue');
+    await settle();
+    t.http.expectOne('/authservice/refresh-token').flush({}, esec);
+    await settle(10);
+    expect(t.dialog.opened.map((d) => d.title)).toEqual(['Sesiune inactivă', 'Sesiune inactivă']);
+    t.http.expectNone('/authservice/logout');
+    t.dialog.close('continue');
+    await settle();
+    t.http.expectOne('/authservice/refresh-token').flush({}, { headers: { 'X-Token-Expires': inSeconds(120) } });
+    await settle(10);
+    expect(t.expiry.tokenExpiresAt()!.getTime()).toBeGreaterThan(Date.now() + 100_000);
+    t.http.expectNone('/authservice/logout');
+  });
+
   it('a refused renewal shows "Sesiune expirată" once and logs out only after OK', async () => {
     await signedIn(t);
     t.expiry.processTokenExpiration(inSeconds(20));
