@@ -1,12 +1,16 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import { Router, type CanActivateFn } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { areGrup } from '../../foundation/config/grupe-utilizatori';
 import { AccesState } from '../../foundation/acces/acces-state';
 import { GRUP_OSPATAR, GRUP_SEF_SALA } from '../../foundation/acces/autorizare-sef.service';
 import { CasierService } from '../../foundation/drav/casier.service';
+import { CitiriAvansService } from '../../foundation/drav/citiri-avans.service';
+import { saliUtilizator } from '../../foundation/drav/sali-utilizator';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { decizieOspatar } from './decizie-start';
+import { preincarcaCodStart } from './preincarca-start';
 
 /**
  * Stands in front of the room plan: reads the terminal settings once, then sends a cashier station
@@ -22,7 +26,14 @@ export const startGuard: CanActivateFn = async () => {
   const user = auth.currentUser();
   if (!user) return true;
 
-  if (!setari.loaded()) await setari.load(user.id);
+  if (!setari.loaded()) {
+    // The first start after the session answered: the plan's code and its first reads go out
+    // beside the settings instead of after them.
+    preincarcaCodStart(inject(DOCUMENT));
+    const sala = inject(SalaApiService).salaCurenta() ?? saliUtilizator(user)[0]?.id_sala;
+    if (sala !== undefined) inject(CitiriAvansService).porneste(sala, user.id);
+    await setari.load(user.id);
+  }
 
   if (!setari.modCasier()) {
     const grupuri = Array.isArray(user.userGroups) ? user.userGroups : [];
