@@ -90,12 +90,21 @@ describe('startGuard', () => {
   it.each([
     ['the first of the rooms by id', null, 'avans 1'],
     ['the room kept from before', 2, 'avans 2'],
-  ])('the first start reads %s ahead, before the settings answered, and only once', async (_n, kept, avans) => {
+  ])('the first start of a waiter reads %s ahead once the settings answered, and only once', async (_n, kept, avans) => {
     const t = configureaza({ user: { id: 4, userGroups: [3], userSala: [...sali].reverse() }, salaCurenta: kept });
     await ruleaza();
     await ruleaza();
-    expect(t.ordine).toEqual([avans, 'setari']);
+    expect(t.ordine).toEqual(['setari', avans]);
     expect(t.avans.porneste).toHaveBeenCalledWith(kept ?? 1, 4);
+  });
+
+  it.each([
+    ['a cashier station', { id: 6, userGroups: [3], userSala: sali }, true],
+    ['a user who may not work', { id: 2, userGroups: [{ id_group: 1 }], userSala: sali }, false],
+  ])('%s reads nothing of the plan ahead', async (_n, user, modCasier) => {
+    const t = configureaza({ user, modCasier, intra: { idSala: 1, denSala: 'Salon', idAgent: 0, idNota: 5 } });
+    await ruleaza();
+    expect(t.avans.porneste).not.toHaveBeenCalled();
   });
 
   it('the first start asks for the listed code files of the start at once, once', async () => {

@@ -22,23 +22,32 @@ export const startGuard: CanActivateFn = async () => {
   const setari = inject(SetariTerminalService);
   const acces = inject(AccesState);
   const casier = inject(CasierService);
+  const sala = inject(SalaApiService);
+  const avans = inject(CitiriAvansService);
+  const doc = inject(DOCUMENT);
 
   const user = auth.currentUser();
   if (!user) return true;
 
-  if (!setari.loaded()) {
-    // The first start after the session answered: the plan's code and its first reads go out
-    // beside the settings instead of after them.
-    preincarcaCodStart(inject(DOCUMENT));
-    const sala = inject(SalaApiService).salaCurenta() ?? saliUtilizator(user)[0]?.id_sala;
-    if (sala !== undefined) inject(CitiriAvansService).porneste(sala, user.id);
+  const primaPornire = !setari.loaded();
+  if (primaPornire) {
+    // The first start after the session answered: the code of the frame and the plan is asked for
+    // beside the settings, not after them.
+    preincarcaCodStart(doc);
     await setari.load(user.id);
   }
 
   if (!setari.modCasier()) {
     const grupuri = Array.isArray(user.userGroups) ? user.userGroups : [];
     const d = decizieOspatar(areGrup(user.id, grupuri, [GRUP_SEF_SALA, GRUP_OSPATAR]), user.userSala);
-    if (d.fel === 'permite') return true;
+    if (d.fel === 'permite') {
+      // the plan's first reads go out now, while its code arrives, not once it is drawn
+      if (primaPornire) {
+        const idSala = sala.salaCurenta() ?? saliUtilizator(user)[0]?.id_sala;
+        if (idSala !== undefined) avans.porneste(idSala, user.id);
+      }
+      return true;
+    }
     acces.motiv.set(d.motiv);
     return router.parseUrl('/blocat');
   }
