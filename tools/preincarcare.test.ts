@@ -34,7 +34,7 @@ describe('the code files of the signed-in start', () => {
     const o = cuLista('<html><head><title>x</title></head><body></body></html>', ['chunk-A.js']);
     const doua = cuLista(o, ['chunk-B.js']);
     expect(doua).toBe(
-      '<html><head><title>x</title><script type="application/json" id="tq-preincarcare">["chunk-B.js"]</script></head><body></body></html>',
+      '<html><head><title>x</title><script type="application/json" id="tq-cod-start">["chunk-B.js"]</script></head><body></body></html>',
     );
   });
 });

@@ -8,20 +8,11 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-/** The components whose code the signed-in start draws first: the frame and the room plan. */
-export const COMPONENTE_START = [
-  'DravComponent',
-  'TopbarComponent',
-  'UserSidebarComponent',
-  'NotificationSidebar',
-  'OspatarPickerComponent',
-  'OspatarSwitchComponent',
-  'ComandaLayoutSwitchComponent',
-  'WizardComponent',
-] as const;
+/** The components whose code the signed-in start draws first: the frame's bar and the room plan. */
+export const COMPONENTE_START = ['DravComponent', 'TopbarComponent'] as const;
 
 // The page reads it by this id (shell/start-guard/preincarca-start.ts).
-export const ID_LISTA = 'tq-preincarcare';
+export const ID_LISTA = 'tq-cod-start';
 
 /** The chunk each named component is loaded from, as the main script asks for it. */
 export function chunkuriComponente(main: string, componente: readonly string[]): string[] {

@@ -1,5 +1,5 @@
 /** The id of the list the build writes into the page: the start's code files (frame and room plan). */
-export const ID_LISTA_PREINCARCARE = 'tq-preincarcare';
+export const ID_LISTA_PREINCARCARE = 'tq-cod-start';
 
 const FISIER = /^chunk-[\w-]+\.js$/;
 
