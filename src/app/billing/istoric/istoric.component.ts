@@ -112,14 +112,11 @@ export class IstoricComponent {
   );
   protected readonly filtrate = computed(() => filtreazaModuri(this.filtrateFaraModuri(), this.moduriSel()));
   protected readonly moduriFiltrabile = computed(() => moduriFiltrabile(this.moduri(), this.filtrateFaraModuri(), this.moduriSel()));
-  protected readonly randuriAfisate = computed(() => {
-    const c = this.coloane();
-    const celule = this.celuleDupaColoane(c);
-    return this.sortate(this.filtrate(), this.sortare(), c).map((n) => celule(n));
-  });
+  /** The bills in their shown order; only those drawn get their cell texts (`randuriDesenate`). */
+  protected readonly randuriAfisate = computed(() => this.sortate(this.filtrate(), this.sortare(), this.coloane()));
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Only the bills near the visible part of the document pane are drawn. */
-  protected readonly fereastra = new FereastraVirtuala<RandAfisat>({
+  protected readonly fereastra = new FereastraVirtuala<NotaIstoric>({
     doc: inject(DOCUMENT),
     virtualizat: () => true,
     randuriAfisate: () => this.randuriAfisate(),
@@ -128,6 +125,10 @@ export class IstoricComponent {
     esteRand: (e) => e.hasAttribute('data-nota'),
   });
   private readonly sume = computed(() => totaluri(this.filtrate(), ['val_pvct', ...this.moduri().map((m) => m.camp)]));
+  protected readonly randuriDesenate = computed(() => {
+    const celule = this.celuleDupaColoane(this.coloane());
+    return this.fereastra.randuriDesenate().map((n) => celule(n));
+  });
   protected readonly totalZi = computed(() => this.sume().get('val_pvct') ?? 0);
   protected readonly totaluri = computed(() => this.moduri().map((m) => ({ ...m, total: this.sume().get(m.camp) ?? 0 })));
   protected readonly articoleAfisate = computed(() => this.articole().map(celuleArticol));
