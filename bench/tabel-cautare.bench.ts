@@ -57,7 +57,7 @@ test(`${N} rows: a key in a column search box`, async ({ page }) => {
   const sortat = await tasteaza(page, cdp);
   console.log(
     [
-      `[bench] search key on ${N} rows, load average ${loadavg()
+      `[bench] search key on ${N} rows, script time (ScriptDuration) from the key to two frames later, CPU not slowed, load average ${loadavg()
         .map((x) => x.toFixed(2))
         .join(' ')}`,
       `  unsorted: ${text(nesortat)}`,
