@@ -25,7 +25,7 @@ if (gresite.length > 0 || tenants.length === 0) {
   process.exit(1);
 }
 
-const app = await createServer({ testMode, driverPort, origin, tenants, distDir: join(here, '..', 'dist', 'tessaly') });
+const app = await createServer({ testMode, driverPort, origin, tenants, distDir: process.env['DIST_DIR'] || join(here, '..', 'dist', 'tessaly') });
 await app.listen({ port, host });
 await startDriver(driverPort, testMode);
 

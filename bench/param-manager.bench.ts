@@ -3,6 +3,7 @@
 // list, and how many cards were created again (cards are tracked by id; contracts are analysed
 // once).
 import { expect, test, type CDPSession } from '@playwright/test';
+import { loadavg } from 'node:os';
 import { newTenant, signIn, USERS } from '../e2e/helpers';
 
 const PARAMETRI = 570;
@@ -51,8 +52,12 @@ test(`one search keystroke over ${PARAMETRI} more parameters and ${VALORI} value
     timpi.push((await scriptMs(cdp)) - t0);
   }
   const create = await page.evaluate(() => (window as unknown as { __create: number }).__create);
+  // What was measured happened: the search took cards away and brought them back.
+  expect(create).toBeGreaterThan(0);
+  await expect(manager.locator('app-param-card')).toHaveCount(carduri);
   console.log(
-    `[bench] parameter search: ${parametri} parameters (${carduri} listed), ${valori} values; ` +
+    `[bench] parameter search, script time (ScriptDuration) from the key to two frames later, CPU not slowed, ` +
+      `load average ${loadavg().map((x) => x.toFixed(2)).join(' ')}: ${parametri} parameters (${carduri} listed), ${valori} values; ` +
       `script per keystroke median ${median(timpi).toFixed(1)} ms, max ${Math.max(...timpi).toFixed(1)} ms; ` +
       `cards added to the list over 8 keys (those the search brought back): ${create}`,
   );

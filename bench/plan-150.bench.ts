@@ -1,6 +1,7 @@
 // One refresh of a 150-table zone: script time (Chromium's ScriptDuration) and how many tiles the
 // refresh touched, for a poll that changes nothing and for one that changes a single table.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { loadavg } from 'node:os';
 import { newTenant, signIn, USERS } from '../e2e/helpers';
 
 const N = 150;
@@ -100,6 +101,9 @@ test(`one refresh of a ${N}-table zone`, async ({ page }) => {
   }
 
   const raport = {
+    masoara: 'timp de script (ScriptDuration) al unei reîmprospătări, până la două cadre după răspuns',
+    incetinireCpu: 1,
+    loadavg: loadavg().map((x) => x.toFixed(2)).join(' '),
     mese: N,
     pollFaraSchimbare: {
       scriptMsMedian: +median(nimic.map((x) => x.ms)).toFixed(2),

@@ -2,13 +2,14 @@
 // bytes transferred, the time to a usable login form and to a drawn room plan, and the time until
 // the icons are drawn, for the login page and for the room plan of a signed-in waiter. Nothing is
 // cached and no service worker runs.
+import { loadavg } from 'node:os';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { newTenant, signIn, USERS } from '../e2e/helpers';
 
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 
 interface Masura {
-  kb: number;
+  kib: number;
   msUtilizabil: number;
   msIconite: number | null;
 }
@@ -47,7 +48,7 @@ async function masoara(page: Page, adresa: string, gata: () => Promise<void>): P
   const msUtilizabil = await page.evaluate(() => performance.now());
   const msIconite = await iconiteDesenate(page);
   await page.waitForLoadState('networkidle', { timeout: 90_000 });
-  return { kb: Math.round(octeti() / 1024), msUtilizabil: Math.round(msUtilizabil), msIconite: msIconite === null ? null : Math.round(msIconite) };
+  return { kib: Math.round(octeti() / 1024), msUtilizabil: Math.round(msUtilizabil), msIconite: msIconite === null ? null : Math.round(msIconite) };
 }
 
 test('first load on a slow mobile link', async ({ page, browser }) => {
@@ -68,7 +69,14 @@ test('first load on a slow mobile link', async ({ page, browser }) => {
   });
   await ctx.close();
 
-  const raport = { profil: 'Slow 4G', login, planSala: plan };
+  const raport = {
+    masoara: 'KiB transferați, timpul până la formular sau planul desenat și până la iconițe',
+    profil: 'Slow 4G',
+    incetinireCpu: 1,
+    loadavg: loadavg().map((x) => x.toFixed(2)).join(' '),
+    login,
+    planSala: plan,
+  };
   console.log(`[bench] ${JSON.stringify(raport)}`);
   test.info().annotations.push({ type: 'bench', description: JSON.stringify(raport) });
 });

@@ -109,7 +109,11 @@ describe('AppComponent', () => {
     const { fixture, el } = await randeaza();
     await fixture.whenStable();
     expect(el.querySelector('app-topbar')).not.toBeNull();
-    expect(el.querySelector('app-user-sidebar')).not.toBeNull();
+    // the closed panels and the tour come once the page is idle
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(el.querySelector('app-user-sidebar')).not.toBeNull();
+    });
     expect(el.querySelector('app-notification-sidebar')).not.toBeNull();
     const acasa = el.querySelector('app-topbar [title="Înapoi la sală"]');
     expect(acasa?.textContent).toContain('Tessaly');

@@ -215,3 +215,6 @@ export { SessionExpiryService } from './auth/session-expiry.service';
 export { InchideriInCurs } from './dialogs/inchideri-in-curs';
 export type { JurnalInchidere, StarePas } from './dialogs/inchideri-in-curs';
 export { NOU_PE_PARAMETRI, ReutilizareRute } from './navigation/reutilizare-rute';
+export { CitiriAvansService } from './drav/citiri-avans.service';
+export { saliUtilizator } from './drav/sali-utilizator';
+export type { Sala } from './drav/sali-utilizator';

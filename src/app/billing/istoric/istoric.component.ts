@@ -38,11 +38,14 @@ import {
   moduriFiltrabile,
   ospatariDin,
   peBon,
+  POZITII,
+  ranguri,
   sorteaza,
+  sorteazaDupaRang,
   sortareUrmatoare,
   statiiDin,
   titluCelula,
-  total,
+  totaluri,
   type ArticolIstoric,
   type CampPlata,
   type ColoanaIstoric,
@@ -110,14 +113,11 @@ export class IstoricComponent {
   );
   protected readonly filtrate = computed(() => filtreazaModuri(this.filtrateFaraModuri(), this.moduriSel()));
   protected readonly moduriFiltrabile = computed(() => moduriFiltrabile(this.moduri(), this.filtrateFaraModuri(), this.moduriSel()));
-  protected readonly randuriAfisate = computed(() => {
-    const c = this.coloane();
-    const celule = this.celuleDupaColoane(c);
-    return sorteaza(this.filtrate(), this.sortare(), c).map((n) => celule(n));
-  });
+  /** The bills in their shown order; only those drawn get their cell texts (`randuriDesenate`). */
+  protected readonly randuriAfisate = computed(() => this.sortate(this.filtrate(), this.sortare(), this.coloane()));
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Only the bills near the visible part of the document pane are drawn. */
-  protected readonly fereastra = new FereastraVirtuala<RandAfisat>({
+  protected readonly fereastra = new FereastraVirtuala<NotaIstoric>({
     doc: inject(DOCUMENT),
     virtualizat: () => true,
     randuriAfisate: () => this.randuriAfisate(),
@@ -125,8 +125,13 @@ export class IstoricComponent {
     cautaContainerul: () => this.el.nativeElement.querySelector<HTMLElement>('.documente'),
     esteRand: (e) => e.hasAttribute('data-nota'),
   });
-  protected readonly totalZi = computed(() => total(this.filtrate(), 'val_pvct'));
-  protected readonly totaluri = computed(() => this.moduri().map((m) => ({ ...m, total: total(this.filtrate(), m.camp) })));
+  private readonly sume = computed(() => totaluri(this.filtrate(), ['val_pvct', ...this.moduri().map((m) => m.camp)]));
+  protected readonly randuriDesenate = computed(() => {
+    const celule = this.celuleDupaColoane(this.coloane());
+    return this.fereastra.randuriDesenate().map((n) => celule(n));
+  });
+  protected readonly totalZi = computed(() => this.sume().get('val_pvct') ?? 0);
+  protected readonly totaluri = computed(() => this.moduri().map((m) => ({ ...m, total: this.sume().get(m.camp) ?? 0 })));
   protected readonly articoleAfisate = computed(() => this.articole().map(celuleArticol));
   protected readonly potRetipariNota = computed(() => this.s().notaRetiparire === 1 && !!this.selectat() && !this.inLucru());
   protected readonly potRetipariBon = computed(() => {
@@ -170,6 +175,24 @@ export class IstoricComponent {
       }
       return r;
     };
+  }
+
+  /**
+   * The ranks of the sorted column's keys over all the day's bills, worked out once per list and
+   * column: a tick or a filter then sorts the bills it keeps without ordering their keys again.
+   */
+  private cacheRang: { randuri: readonly NotaIstoric[]; coloana: ColoanaIstoric; rang: Map<NotaIstoric, number>; maxim: number } | null =
+    null;
+  private sortate(note: readonly NotaIstoric[], s: Sortare | null, coloane: readonly ColoanaIstoric[]): NotaIstoric[] {
+    const c = s ? coloane.find((x) => x.cheie === s.cheie) : undefined;
+    const toate = this.randuri();
+    if (!s || !c || toate.length >= POZITII) return sorteaza(note, s, coloane);
+    if (this.cacheRang?.randuri !== toate || this.cacheRang.coloana !== c) {
+      const { rang, maxim } = ranguri(toate, c);
+      this.cacheRang = { randuri: toate, coloana: c, rang: new Map(toate.map((n, i) => [n, rang[i]!])), maxim };
+    }
+    const { rang, maxim } = this.cacheRang;
+    return sorteazaDupaRang(note, (n) => rang.get(n)!, maxim, s.desc);
   }
 
   /** Each list read asked; an answer for a room or day no longer shown is dropped. */

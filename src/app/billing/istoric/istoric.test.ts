@@ -11,10 +11,12 @@ import {
   ospatariDin,
   peBon,
   sorteaza,
+  sorteazaCuComparatie,
   sortareUrmatoare,
   statiiDin,
   titluCelula,
   total,
+  totaluri,
   type ColoanaIstoric,
   type NotaIstoric,
 } from './istoric';
@@ -98,6 +100,34 @@ describe('filters, totals and sorting', () => {
     expect(sortareUrmatoare(null, 'comp')).toEqual({ cheie: 'comp', desc: false });
     expect(sortareUrmatoare({ cheie: 'comp', desc: false }, 'comp')).toEqual({ cheie: 'comp', desc: true });
     expect(sortareUrmatoare({ cheie: 'comp', desc: true }, 'comp')).toEqual({ cheie: 'comp', desc: false });
+  });
+
+  // A busy day: many bills, few distinct keys, ties, letters with diacritics, empty texts, cents.
+  const zi = Array.from({ length: 400 }, (_, i) =>
+    n(1000 - i, {
+      user_valid: ['Ștefan', 'stefan', 'Ana', '', 'Ăna', 'Zoe', 'ana'][i % 7],
+      den_masa: `Masa ${i % 13}`,
+      comp: [' CASA1', 'BAR', 'casa1 ', 'Țiglă'][i % 4],
+      val_pvct: (i % 17) * 1.25 - 3,
+      val_card: i % 5 === 0 ? null : i % 9,
+      moment_valid: i % 11 === 0 ? null : `2027-01-01T1${i % 10}:0${i % 6}:00`,
+    }),
+  );
+  it.each(['numar', 'ospatar', 'masa', 'valoare', 'val_card', 'comp', 'moment'])(
+    'a sort by %s of many bills gives what comparing the keys pair by pair gives, both ways',
+    (cheie) => {
+      const c = coloaneIstoric(moduriAplicabile(null, ''), true, true);
+      for (const desc of [false, true]) {
+        const s = { cheie, desc };
+        expect(sorteaza(zi, s, c).map((x) => x.id_nota)).toEqual(sorteazaCuComparatie(zi, s, c.find((x) => x.cheie === cheie)!).map((x) => x.id_nota));
+      }
+    },
+  );
+
+  it('totals several fields in one pass as each alone', () => {
+    const campuri = ['val_pvct', 'val_card', 'val_cash'] as const;
+    const t = totaluri(zi, campuri);
+    for (const c of campuri) expect(t.get(c)).toBe(total(zi, c));
   });
 
   it('names a waiter without a name "#id" and lists distinct trimmed stations', () => {

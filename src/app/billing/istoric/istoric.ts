@@ -196,11 +196,69 @@ export function valoareSortare(n: NotaIstoric, c: ColoanaIstoric): number | stri
   return c.camp ? nr(n[c.camp]) : '';
 }
 
+/**
+ * Each bill's key of the column as a rank (0 for the smallest; equal keys share one): numbers by
+ * value, texts in Romanian order. The distinct keys are few beside the bills, so they are ordered
+ * once, and a sort of many bills then compares integers instead of collating texts at every step.
+ */
+export function ranguri(note: readonly NotaIstoric[], c: ColoanaIstoric): { rang: Uint32Array; maxim: number } {
+  const chei = note.map((n) => valoareSortare(n, c));
+  const rang = new Uint32Array(note.length);
+  if (chei.every((k) => typeof k === 'number')) {
+    const distincte = Float64Array.from(new Set(chei as number[])).sort();
+    const dupaCheie = new Map<number, number>();
+    distincte.forEach((v, i) => dupaCheie.set(v, i));
+    chei.forEach((k, i) => (rang[i] = dupaCheie.get(k as number)!));
+    return { rang, maxim: Math.max(0, distincte.length - 1) };
+  }
+  const texte = [...new Set(chei.map(String))].sort(COLATOR.compare);
+  const dupaText = new Map<string, number>();
+  let r = 0;
+  texte.forEach((t, i) => {
+    if (i > 0 && COLATOR.compare(texte[i - 1]!, t) !== 0) r++;
+    dupaText.set(t, r);
+  });
+  chei.forEach((k, i) => (rang[i] = dupaText.get(String(k))!));
+  return { rang, maxim: r };
+}
+
+/** Room for the position of a bill beside its rank in one sortable number. */
+export const POZITII = 2 ** 24;
+
 /** A stable sort by the column's key; numbers by value, texts in Romanian order. */
 export function sorteaza(note: readonly NotaIstoric[], s: Sortare | null, coloane: readonly ColoanaIstoric[]): NotaIstoric[] {
   if (!s) return [...note];
   const c = coloane.find((x) => x.cheie === s.cheie);
   if (!c) return [...note];
+  if (note.length >= POZITII) return sorteazaCuComparatie(note, s, c);
+  const { rang, maxim } = ranguri(note, c);
+  return sorteazaDupaRang(note, (_n, i) => rang[i]!, maxim, s.desc);
+}
+
+/**
+ * The bills in the order of their ranks (`ranguri`), ties keeping their place in the list (newest
+ * first) in both directions; `rang` gives a bill's rank, with its place in `note`.
+ */
+export function sorteazaDupaRang(
+  note: readonly NotaIstoric[],
+  rang: (n: NotaIstoric, i: number) => number,
+  maxim: number,
+  desc: boolean,
+): NotaIstoric[] {
+  // rank, then place, as one number sorted natively
+  const chei = new Float64Array(note.length);
+  for (let i = 0; i < note.length; i++) {
+    const r = rang(note[i]!, i);
+    chei[i] = (desc ? maxim - r : r) * POZITII + i;
+  }
+  chei.sort();
+  const rez = new Array<NotaIstoric>(note.length);
+  for (let i = 0; i < chei.length; i++) rez[i] = note[chei[i]! % POZITII]!;
+  return rez;
+}
+
+/** The same sort by comparing the keys pair by pair (for lists too long to number). */
+export function sorteazaCuComparatie(note: readonly NotaIstoric[], s: Sortare, c: ColoanaIstoric): NotaIstoric[] {
   const semn = s.desc ? -1 : 1;
   return note
     .map((n, i) => ({ n, i, k: valoareSortare(n, c) }))
@@ -233,7 +291,8 @@ export function filtreazaFaraModuri(note: readonly NotaIstoric[], f: Filtre): No
 /** Ticked kinds combine with "or": a bill with an amount in any of them passes. */
 export function filtreazaModuri(note: readonly NotaIstoric[], moduriSel: ReadonlySet<CampPlata>): NotaIstoric[] {
   if (moduriSel.size === 0) return [...note];
-  return note.filter((n) => [...moduriSel].some((c) => nr(n[c]) !== 0));
+  const campuri = [...moduriSel];
+  return note.filter((n) => campuri.some((c) => nr(n[c]) !== 0));
 }
 
 /** The kinds that may carry a tick: those ticked, and those some bill passing the other filters has. */
@@ -249,6 +308,13 @@ export function moduriFiltrabile(
 
 export function total(note: readonly NotaIstoric[], camp: CampPlata | 'val_pvct'): number {
   return note.reduce((a, n) => a + nr(n[camp]), 0);
+}
+
+/** `total` of several fields in one pass over the bills. */
+export function totaluri<C extends CampPlata | 'val_pvct'>(note: readonly NotaIstoric[], campuri: readonly C[]): Map<C, number> {
+  const sume = campuri.map(() => 0);
+  for (const n of note) for (let i = 0; i < campuri.length; i++) sume[i]! += nr(n[campuri[i]!]);
+  return new Map(campuri.map((c, i) => [c, sume[i]!]));
 }
 
 /** What went on the fiscal receipt: protocol, transfer and payment order stay outside. */

@@ -18,13 +18,17 @@ import { momentText } from './moment-linie';
 import { capacitateMasurata, capacitateNoua, lungimeValoare, marimeFont } from './potrivire-font';
 import { pozitieFelPicker } from './pozitie-fel';
 import {
+  areExtras,
   areFelPropriu,
+  articoleValorice,
   cantBlocata,
   capuriMeniu,
   deNumarat,
   esteAsociat,
   esteComponentaMeniu,
   esteValorica,
+  esteValoricaDupa,
+  gazdeDeExtras,
   numarPeFel,
 } from './tipuri-linii';
 import { butoaneTab, zoneVizibile } from './zone';
@@ -174,9 +178,10 @@ describe('line kinds', () => {
       false,
     ],
     ['not in the menu', L(1, { id_articol: 5, preparat: false, stocabil: false }), [], false],
-  ])('a value line when %s: %s', (_n, l, art, r) =>
-    expect(esteValorica(l, art as Articol[])).toBe(r),
-  );
+  ])('a value line when %s: %s, for one line and for a whole list at once', (_n, l, art, r) => {
+    expect(esteValorica(l, art as Articol[])).toBe(r);
+    expect(esteValoricaDupa(l, articoleValorice(art as Articol[]))).toBe(r);
+  });
 
   it.each([
     ['a host with extras', cap, null, true],
@@ -186,6 +191,12 @@ describe('line kinds', () => {
   ])('%s has its quantity locked: %s', (_n, l, gazda, r) =>
     expect(cantBlocata(l, lista, gazda)).toBe(r),
   );
+
+  it('the lines with extras of a whole list are those areExtras names one by one', () => {
+    const gazde = gazdeDeExtras(lista);
+    expect(lista.filter((l) => gazde.has(l.id))).toEqual(lista.filter((l) => areExtras(l, lista)));
+    expect(gazde.size).toBeGreaterThan(0);
+  });
 
   it.each([
     [comp, true, true],

@@ -45,6 +45,29 @@ export function esteValorica(
   return din.length > 0 && din.every((a) => a.pvct === 1 || a.pvct === -1);
 }
 
+/** The ids of the articles that are value lines (see `esteValorica`), for a whole list at once. */
+export function articoleValorice(articole: readonly Pick<Articol, 'id_articol' | 'pvct'>[]): Set<number> {
+  const toate = new Map<number, boolean>();
+  for (const a of articole)
+    toate.set(a.id_articol, (toate.get(a.id_articol) ?? true) && (a.pvct === 1 || a.pvct === -1));
+  return new Set([...toate].filter(([, v]) => v).map(([id]) => id));
+}
+
+/** `esteValorica` against the ids `articoleValorice` gave. */
+export function esteValoricaDupa(
+  l: Pick<LinieComanda, 'id_articol' | 'preparat' | 'stocabil'>,
+  valorice: ReadonlySet<number>,
+): boolean {
+  return !esteSetat(l.preparat) && !esteSetat(l.stocabil) && valorice.has(l.id_articol);
+}
+
+/** The ids of the lines that have extras (see `areExtras`), for a whole list at once. */
+export function gazdeDeExtras(comanda: readonly Pick<LinieComanda, 'extras' | 'id_grup'>[]): Set<number> {
+  const s = new Set<number>();
+  for (const x of comanda) if (esteSetat(x.extras)) s.add(x.id_grup);
+  return s;
+}
+
 export function areExtras(
   l: Pick<LinieComanda, 'id'>,
   comanda: readonly Pick<LinieComanda, 'extras' | 'id_grup'>[],

@@ -10,6 +10,7 @@ import { ComenziWwwAlertService } from '../alerte/comenzi-www-alert.service';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import { ComenziWwwService } from '../platforme/comenzi-www.service';
 import { SalaApiService } from '../../foundation/drav/sala-api.service';
+import { CitiriAvansService } from '../../foundation/drav/citiri-avans.service';
 import type { Masa, Zona } from '../../foundation/drav/masa';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { DravComponent } from './drav.component';
@@ -37,7 +38,7 @@ const mese = (...ids: number[]): Masa[] =>
     theight: 5,
   }));
 
-function porneste() {
+function porneste(cuAvans = false) {
   const cereriMese: { idSala: number; idZona: number; tacit: boolean; r: Amanat<Masa[] | null> }[] =
     [];
   const cereriZone: { idSala: number; r: Amanat<Zona[] | null> }[] = [];
@@ -99,6 +100,8 @@ function porneste() {
       { provide: ConfirmDialogService, useValue: {} },
     ],
   });
+  // the start guard's reads, made as soon as the session answered
+  if (cuAvans) TestBed.inject(CitiriAvansService).porneste(1, 4);
   const f = TestBed.createComponent(DravComponent);
   f.detectChanges();
   return {
@@ -127,6 +130,19 @@ describe('DravComponent', () => {
     await asteapta();
     expect(c.selectedZona()).toBe(3);
     expect(cereriMese.map((x) => [x.idSala, x.idZona, x.tacit])).toEqual([[1, 3, false]]);
+  });
+
+  it('takes the zones and tables read ahead of it, once: it asks for neither again, a refresh reads anew', async () => {
+    const { c, cereriZone, cereriMese, sala } = porneste(true);
+    expect([cereriZone.length, sala.getZVer.mock.calls.length]).toEqual([1, 1]);
+    cereriZone[0].r.rezolva(zone(1, 7, 3));
+    await asteapta();
+    expect(cereriMese.map((x) => [x.idSala, x.idZona, x.tacit])).toEqual([[1, 3, false]]);
+    cereriMese[0].r.rezolva(mese(31, 32));
+    await asteapta();
+    expect([c.selectedZona(), c.mese().map((m) => m.id_masa)]).toEqual([3, [31, 32]]);
+    void c.refresh();
+    expect(cereriMese).toHaveLength(2);
   });
 
   it('a zone read that fails is a failure whatever the shared error says: no "no zones", and a refresh reads the zones again', async () => {

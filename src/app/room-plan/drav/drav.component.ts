@@ -20,48 +20,26 @@ import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.se
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { TopbarSlotService } from '../../shell-kit/topbar/topbar-slot.service';
 import { inregistreazaTur } from '../../ui-kit/tur/inregistreaza-tur';
-import { WizardService } from '../../ui-kit/tur/wizard.service';
 import { AutorizareSefService } from '../../foundation/acces/autorizare-sef.service';
 import { OspatarSwitchService } from '../../foundation/acces/ospatar-switch.service';
-import { ChefAlertService } from '../alerte/chef-alert.service';
-import { ComenziWwwAlertService } from '../alerte/comenzi-www-alert.service';
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import { ComandaWwwComponent } from '../comanda-www/comanda-www.component';
-import {
-  alegeSetCoordonate,
-  coordMasa,
-  intinderePlan,
-  pozitieScalata,
-  scaraPlan,
-} from '../../foundation/drav/plan';
 import { MasaInfoComponent } from '../masa-info/masa-info.component';
 import { MasaComponent, type InfoMasa } from '../../ui-kit/masa/masa.component';
 import { NotaZComponent } from '../nota-z/nota-z.component';
-import { ComenziWwwService } from '../platforme/comenzi-www.service';
 import type { PreluareComandaWww } from '../platforme/platforme';
-import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import {
   esteBlocata,
-  esteDecor,
   esteOcupata,
   esteSetat,
   numeMasa,
   poateDeschide,
   type Masa,
-  type Zona,
 } from '../../foundation/drav/masa';
-import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
-import { pastreazaInregistrari } from '../../foundation/drav/pastreaza-inregistrari';
 import { urmaresteMarime } from './urmareste-marime';
-import { ZiPlan } from './zi-plan';
-import { PASI_TUR_PANOU, PASI_TUR_SALA, alegeMasaTur } from './tur-sala';
+import { PASI_TUR_PANOU, PASI_TUR_SALA } from './tur-sala';
+import { DravStore } from './drav.store';
 import { numeIntrebareMasa } from './nume-masa';
-import { UltimaCerere } from '../../foundation/api/ultima-cerere';
-
-export interface Sala {
-  id_sala: number;
-  den_sala: string;
-}
 
 /** The order screen's address for one bill. */
 export interface ContextNota {
@@ -84,18 +62,17 @@ export interface ContextNota {
     NotaZComponent,
     ComandaWwwComponent,
   ],
+  providers: [DravStore],
   templateUrl: './drav.component.html',
   styleUrl: './drav.component.css',
 })
 export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   static readonly POLL_MS = 20000;
 
+  protected readonly s = inject(DravStore);
   private readonly auth = inject(AuthService);
-  protected readonly salaApi = inject(SalaApiService);
-  private readonly setari = inject(SetariTerminalService);
-  private readonly comenziWww = inject(ComenziWwwService);
-  private readonly chefAlert = inject(ChefAlertService);
-  private readonly wwwAlert = inject(ComenziWwwAlertService);
+  protected readonly salaApi = this.s.salaApi;
+  private readonly setari = this.s.setari;
   protected readonly sw = inject(OspatarSwitchService);
   private readonly sef = inject(AutorizareSefService);
   private readonly comandaApi = inject(ComandaApiService);
@@ -103,86 +80,46 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly confirm = inject(ConfirmDialogService);
   private readonly topbar = inject(TopbarSlotService);
   private readonly router = inject(Router);
-  private readonly wizard = inject(WizardService);
 
   private readonly toolbar = viewChild.required<TemplateRef<unknown>>('toolbar');
   private readonly board = viewChild<ElementRef<HTMLElement>>('board');
   private readonly zoneStrip = viewChild<ElementRef<HTMLElement>>('zoneStrip');
 
-  // --- screen state
-  readonly sali = computed<Sala[]>(() =>
-    (this.auth.currentUser()?.userSala ?? [])
-      .filter((s) => typeof s?.id_sala === 'number')
-      .map((s) => ({ id_sala: s.id_sala, den_sala: s.den_sala ? s.den_sala : `Sala ${s.id_sala}` }))
-      .sort((a, b) => a.id_sala - b.id_sala),
-  );
-  readonly selectedSala = this.salaApi.salaCurenta;
-  readonly zone = signal<Zona[]>([]);
-  readonly selectedZona = signal<number | null>(null);
-  readonly mese = signal<readonly Masa[]>([]);
-  readonly comenziNoi = signal<ReadonlyMap<number, number>>(new Map());
-  private readonly listaNoiNevida = signal(false);
-  readonly zonaWww = signal<Zona | null>(null);
-  readonly masaInfo = signal<InfoMasa | null>(null);
-  private readonly zi = new ZiPlan({
-    salaApi: this.salaApi,
-    confirm: this.confirm,
-    toast: this.toast,
-    salaSelectata: () => this.selectedSala(),
-    idOspatar: () => this.idOspatar(),
-    reimprospateaza: () => void this.refresh(true),
-  });
-  readonly zVer = this.zi.zVer;
-  readonly ziBlocata = this.zi.ziBlocata;
-  readonly dataZro = this.zi.dataZro;
-  readonly notaZVizibil = this.zi.notaZVizibil;
-  readonly zVerInFlight = this.zi.zVerInFlight;
-  readonly inchidereZiInLucru = this.zi.inchidereZiInLucru;
-  readonly idOspatar = computed(() => this.auth.currentUser()?.id ?? 0);
-  readonly salaLabel = computed(
-    () => this.sali().find((s) => s.id_sala === this.selectedSala())?.den_sala ?? '',
-  );
-  readonly boardWidth = signal(0);
-  readonly boardHeight = signal(0);
+  // --- screen state (held by the store)
+  readonly sali = this.s.sali;
+  readonly selectedSala = this.s.selectedSala;
+  readonly zone = this.s.zone;
+  readonly selectedZona = this.s.selectedZona;
+  readonly mese = this.s.mese;
+  readonly comenziNoi = this.s.comenziNoi;
+  readonly zonaWww = this.s.zonaWww;
+  readonly masaInfo = this.s.masaInfo;
+  readonly zVer = this.s.zi.zVer;
+  readonly ziBlocata = this.s.zi.ziBlocata;
+  readonly dataZro = this.s.zi.dataZro;
+  readonly notaZVizibil = this.s.zi.notaZVizibil;
+  readonly zVerInFlight = this.s.zi.zVerInFlight;
+  readonly inchidereZiInLucru = this.s.zi.inchidereZiInLucru;
+  readonly idOspatar = this.s.idOspatar;
+  readonly salaLabel = this.s.salaLabel;
+  readonly boardWidth = this.s.boardWidth;
+  readonly boardHeight = this.s.boardHeight;
   readonly zoneOverflow = signal(false);
   readonly zoneLaInceput = signal(true);
   readonly zoneLaSfarsit = signal(false);
-  pollInFlight = false;
-  readonly idMasaTur = signal<number | null>(null);
-  /** The last zone read of this room failed (not an empty answer). */
-  private readonly zoneEsuate = signal(false);
+  readonly idMasaTur = this.s.idMasaTur;
 
   // --- the plan
-  private readonly setCoordonate = computed(() =>
-    alegeSetCoordonate(this.mese(), !this.setari.ecranLat()),
-  );
-  protected readonly locuri = computed(() => {
-    const set = this.setCoordonate();
-    const mese = this.mese();
-    const scara = scaraPlan(this.boardWidth(), this.boardHeight(), set, intinderePlan(mese, set));
-    return new Map(mese.map((m) => [m.id_masa, pozitieScalata(coordMasa(m, set), scara)]));
-  });
-  protected readonly planGata = computed(
-    () => this.boardWidth() > 0 && this.boardHeight() > 0 && this.setari.loaded(),
-  );
-  protected readonly aratZone = computed(() => this.zone().length > 1 || this.listaNoiNevida());
+  protected readonly locuri = this.s.locuri;
+  protected readonly planGata = this.s.planGata;
+  protected readonly aratZone = this.s.aratZone;
   protected readonly fontSize = computed(() => this.setari.meseFontSize());
   /** The top bar stays above the screen's dialogs: the room is not changed under an open one. */
   protected readonly dialogDeschis = computed(
     () => this.notaZVizibil() || this.zonaWww() !== null || this.masaInfo() !== null,
   );
-  protected readonly zonaSelectata = computed(
-    () => this.zone().find((z) => z.id_zona === this.selectedZona()) ?? null,
-  );
+  protected readonly zonaSelectata = this.s.zonaSelectata;
 
-  /** Bumped at every room or zone choice; an answer for an older choice is dropped. */
-  private readonly generatie = new UltimaCerere();
-  /**
-   * Number the table and platform-count reads: a poll, a tap on the plan and a waiter's sign-in read
-   * the same zone, and a slow older answer must not bring back states a newer one has replaced.
-   */
-  private readonly citireMese = new UltimaCerere();
-  private readonly citireNoi = new UltimaCerere();
   private timerPoll: ReturnType<typeof setInterval> | null = null;
   private opresteBoard: () => void = () => undefined;
   private opresteZone: () => void = () => undefined;
@@ -193,45 +130,6 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     inregistreazaTur([...PASI_TUR_SALA, ...PASI_TUR_PANOU], { radacina: 'document' });
-
-    // Keep a valid room whenever the rooms change (a waiter signing in brings their own).
-    effect(() => {
-      const sali = this.sali();
-      untracked(() => {
-        if (sali.length === 0) {
-          this.selectedSala.set(null);
-          return;
-        }
-        const sel = this.selectedSala();
-        if (sel === null || !sali.some((s) => s.id_sala === sel))
-          void this.selectSala(sali[0].id_sala);
-        else if (this.zone().length === 0) void this.selectSala(sel);
-      });
-    });
-
-    // The example table of the tour.
-    effect(() => {
-      const activ = this.wizard.isActive();
-      const mese = this.mese();
-      untracked(() => {
-        if (!activ) return this.idMasaTur.set(null);
-        const cur = this.idMasaTur();
-        if (cur !== null && mese.some((m) => m.id_masa === cur && !esteDecor(m))) return;
-        this.idMasaTur.set(alegeMasaTur(mese));
-      });
-    });
-
-    // A waiter signed in on the shared terminal: their settings, then their tables.
-    effect(() => {
-      const n = this.sw.loginCount();
-      if (n !== 0) untracked(() => void this.dupaLogin());
-    });
-
-    // The picker never covers a running day check or the close-day dialog.
-    effect(() => {
-      const suspendat = this.zVerInFlight() || this.notaZVizibil();
-      untracked(() => this.sw.suspenda(suspendat));
-    });
 
     // Zone strip: measure again whenever the zones change.
     effect(() => {
@@ -270,32 +168,8 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // --- rooms and zones
 
-  async selectSala(idSala: number): Promise<void> {
-    const gen = this.generatie.porneste();
-    this.selectedSala.set(idSala);
-    this.sw.idSala.set(idSala);
-    this.selectedZona.set(null);
-    this.mese.set([]);
-    this.comenziNoi.set(new Map());
-    this.listaNoiNevida.set(false);
-    this.zVer.set(null);
-    this.zone.set([]);
-    void this.verificaZi(idSala, this.salaApi.notaZAratata);
-    await this.incarcaZone(idSala, gen);
-  }
-
-  private async incarcaZone(idSala: number, gen: number): Promise<void> {
-    // the read's own answer tells a failure: the service's shared error is written by other reads too
-    const citite = await this.salaApi.citesteZone(idSala);
-    const esuat = citite === null;
-    const zone = citite ?? [];
-    if (this.selectedSala() !== idSala || !this.generatie.esteUltima(gen)) return;
-    this.zoneEsuate.set(esuat);
-    const sortate = [...zone].sort((a, b) => a.id_zona - b.id_zona);
-    this.zone.set(sortate);
-    void this.incarcaComenziWww();
-    if (sortate.length > 0) await this.selectZona(sortate[0].id_zona);
-    else if (!esuat) this.toast.warning('Sala nu are zone definite.', 3);
+  selectSala(idSala: number): Promise<void> {
+    return this.s.selectSala(idSala);
   }
 
   onSalaChange(event: Event): void {
@@ -308,11 +182,8 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     if (Number.isFinite(id) && el.value !== '') void this.selectSala(id);
   }
 
-  async selectZona(idZona: number): Promise<void> {
-    this.generatie.renunta();
-    this.selectedZona.set(idZona);
-    this.mese.set([]);
-    await this.loadMese(false);
+  selectZona(idZona: number): Promise<void> {
+    return this.s.selectZona(idZona);
   }
 
   onZonaClick(idZona: number): void {
@@ -320,61 +191,24 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     if ((this.comenziNoi().get(idZona) ?? 0) !== 0) void this.deschideComenziWww(idZona);
   }
 
-  async loadMese(tacit = false): Promise<void> {
-    const idSala = this.selectedSala();
-    const idZona = this.selectedZona();
-    if (idSala === null || idZona === null) return;
-    const gen = this.generatie.curenta();
-    const nr = this.citireMese.porneste();
-    const mese = await this.salaApi.getMese(idSala, idZona, this.idOspatar(), tacit);
-    if (
-      !this.citireMese.esteUltima(nr) ||
-      !this.generatie.esteUltima(gen) ||
-      this.selectedSala() !== idSala ||
-      this.selectedZona() !== idZona
-    )
-      return;
-    if (mese === null) {
-      if (!tacit) this.mese.set([]);
-      return;
-    }
-    this.mese.update((vechi) => pastreazaInregistrari(vechi, mese, (m) => m.id_masa));
-    this.chefAlert.semnaleaza(
-      mese.some(
-        (m) => !esteDecor(m) && (m.stare ?? '').toUpperCase() === 'OL' && esteSetat(m.exista_gata),
-      ),
-    );
+  loadMese(tacit = false): Promise<void> {
+    return this.s.loadMese(tacit);
   }
 
-  async incarcaComenziWww(): Promise<void> {
-    const idSala = this.selectedSala();
-    if (idSala === null) return;
-    const nr = this.citireNoi.porneste();
-    const lista = await this.comenziWww.getNoi(idSala);
-    if (lista === null || !this.citireNoi.esteUltima(nr) || this.selectedSala() !== idSala) return;
-    this.comenziNoi.set(new Map(lista.map((c) => [c.id_zona, Number(c.nr_noi) || 0])));
-    this.listaNoiNevida.set(lista.length > 0);
-    this.wwwAlert.semnaleaza(lista);
+  incarcaComenziWww(): Promise<void> {
+    return this.s.incarcaComenziWww();
   }
 
-  async refresh(tacit = false): Promise<void> {
-    const idSala = this.selectedSala();
-    // After a failed zone read there is no zone to refresh: read the zones again.
-    if (idSala !== null && this.selectedZona() === null && this.zoneEsuate()) {
-      await Promise.all([this.incarcaZone(idSala, this.generatie.curenta()), this.incarcaComenziWww()]);
-      return;
-    }
-    await Promise.all([this.loadMese(tacit), this.incarcaComenziWww()]);
+  refresh(tacit = false): Promise<void> {
+    return this.s.refresh(tacit);
   }
 
-  async poll(): Promise<void> {
-    if (document.visibilityState === 'hidden' || this.pollInFlight) return;
-    this.pollInFlight = true;
-    try {
-      await this.refresh(true);
-    } finally {
-      this.pollInFlight = false;
-    }
+  poll(): Promise<void> {
+    return this.s.poll();
+  }
+
+  get pollInFlight(): boolean {
+    return this.s.pollInFlight;
   }
 
   onPlanClick(event: Event): void {
@@ -387,27 +221,18 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
     this.zoneStrip()?.nativeElement.scrollBy({ left: 160 * directie, behavior: 'smooth' });
   }
 
-  async dupaLogin(): Promise<void> {
-    const user = this.auth.currentUser();
-    if (user) await this.setari.load(user.id);
-    await this.refresh(true);
+  dupaLogin(): Promise<void> {
+    return this.s.dupaLogin();
   }
 
   // --- platform orders
 
-  async deschideComenziWww(idZona: number): Promise<void> {
-    const idSala = this.selectedSala();
-    const zona = this.zone().find((z) => z.id_zona === idZona);
-    if (idSala === null || !zona) return;
-    await this.verificaZi(idSala, true);
-    if (this.ziBlocata()) return;
-    if (this.sw.intercept()) return;
-    this.zonaWww.set(zona);
+  deschideComenziWww(idZona: number): Promise<void> {
+    return this.s.deschideComenziWww(idZona);
   }
 
   inchideComenziWww(): void {
-    this.zonaWww.set(null);
-    void this.incarcaComenziWww();
+    this.s.inchideComenziWww();
   }
 
   async onComandaWwwPreluata(p: PreluareComandaWww): Promise<void> {
@@ -437,11 +262,11 @@ export class DravComponent implements OnInit, AfterViewInit, OnDestroy {
   // --- business day
 
   verificaZi(idSala: number, tacit = false, ocupata = false): Promise<void> {
-    return this.zi.verificaZi(idSala, tacit, ocupata);
+    return this.s.zi.verificaZi(idSala, tacit, ocupata);
   }
 
   onInchideZi(): Promise<void> {
-    return this.zi.inchideZi();
+    return this.s.zi.inchideZi();
   }
 
   // --- opening and unlocking a table

@@ -14,6 +14,8 @@ export interface ContextZi {
   idOspatar(): number;
   /** A quiet refresh of the plan. */
   reimprospateaza(): void;
+  /** The day check of the room read ahead of the plan, once; null when there is none. */
+  ziInAvans?(idSala: number): Promise<ZiGestiune | null> | null;
 }
 
 /** The business day of the room shown on the plan: its check, the close-day dialog and the close. */
@@ -30,7 +32,7 @@ export class ZiPlan {
   async verificaZi(idSala: number, tacit = false, ocupata = false): Promise<void> {
     this.zVerInFlight.set(true);
     try {
-      const z = await this.ctx.salaApi.getZVer(idSala);
+      const z = await (this.ctx.ziInAvans?.(idSala) ?? this.ctx.salaApi.getZVer(idSala));
       if (this.ctx.salaSelectata() !== idSala || z === null) return;
       this.zVer.set(z);
       if (!tacit || (Number(z.inchidere_zi) === 2 && !ocupata)) this.notaZVizibil.set(true);

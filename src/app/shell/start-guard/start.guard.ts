@@ -1,12 +1,16 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import { Router, type CanActivateFn } from '@angular/router';
 import { AuthService } from '../../foundation/auth/auth.service';
 import { areGrup } from '../../foundation/config/grupe-utilizatori';
 import { AccesState } from '../../foundation/acces/acces-state';
 import { GRUP_OSPATAR, GRUP_SEF_SALA } from '../../foundation/acces/autorizare-sef.service';
 import { CasierService } from '../../foundation/drav/casier.service';
+import { CitiriAvansService } from '../../foundation/drav/citiri-avans.service';
+import { saliUtilizator } from '../../foundation/drav/sali-utilizator';
+import { SalaApiService } from '../../foundation/drav/sala-api.service';
 import { SetariTerminalService } from '../../foundation/setari/setari-terminal.service';
 import { decizieOspatar } from './decizie-start';
+import { preincarcaCodStart } from './preincarca-start';
 
 /**
  * Stands in front of the room plan: reads the terminal settings once, then sends a cashier station
@@ -18,16 +22,32 @@ export const startGuard: CanActivateFn = async () => {
   const setari = inject(SetariTerminalService);
   const acces = inject(AccesState);
   const casier = inject(CasierService);
+  const sala = inject(SalaApiService);
+  const avans = inject(CitiriAvansService);
+  const doc = inject(DOCUMENT);
 
   const user = auth.currentUser();
   if (!user) return true;
 
-  if (!setari.loaded()) await setari.load(user.id);
+  const primaPornire = !setari.loaded();
+  if (primaPornire) {
+    // The first start after the session answered: the code of the frame and the plan is asked for
+    // beside the settings, not after them.
+    preincarcaCodStart(doc);
+    await setari.load(user.id);
+  }
 
   if (!setari.modCasier()) {
     const grupuri = Array.isArray(user.userGroups) ? user.userGroups : [];
     const d = decizieOspatar(areGrup(user.id, grupuri, [GRUP_SEF_SALA, GRUP_OSPATAR]), user.userSala);
-    if (d.fel === 'permite') return true;
+    if (d.fel === 'permite') {
+      // the plan's first reads go out now, while its code arrives, not once it is drawn
+      if (primaPornire) {
+        const idSala = sala.salaCurenta() ?? saliUtilizator(user)[0]?.id_sala;
+        if (idSala !== undefined) avans.porneste(idSala, user.id);
+      }
+      return true;
+    }
     acces.motiv.set(d.motiv);
     return router.parseUrl('/blocat');
   }
