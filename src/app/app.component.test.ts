@@ -78,7 +78,7 @@ describe('AppComponent', () => {
     const admin = TestBed.inject(AutorizareAdminService);
     admin.configurariOpen.set(true);
     await fixture.whenStable();
-    expect(el.querySelector('tq-dispozitive-setari [role=dialog]')?.getAttribute('aria-label')).toBe('Setări Tessaly');
+    expect(document.querySelector('tq-pasi [role=dialog]')?.getAttribute('aria-label')).toBe('Setări Tessaly');
     const pas = fixture.debugElement.query((d) => d.componentInstance instanceof DispozitiveSetariComponent)
       .componentInstance as DispozitiveSetariComponent;
     if (salvat) pas.parametruModificat.emit();
@@ -86,6 +86,7 @@ describe('AppComponent', () => {
     await fixture.whenStable();
     expect(admin.configurariOpen()).toBe(false);
     expect(el.querySelector('tq-dispozitive-setari')).toBeNull();
+    expect(document.querySelector('tq-pasi')).toBeNull();
     expect(reincarca).toHaveBeenCalledTimes(reincarcari);
     expect(stare.incarca).toHaveBeenCalledTimes(citiri);
   });

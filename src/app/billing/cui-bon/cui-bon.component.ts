@@ -7,6 +7,7 @@ import { caleIconActiune } from '../../ui-kit/actiuni/actions';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
 import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
 import type { SelectieCuiBon } from '../plata-nota/plata-nota.logica';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** Digits only, at most ten. */
 export function curataCui(text: string | null | undefined): string {
@@ -16,6 +17,7 @@ export function curataCui(text: string | null | undefined): string {
 /** The customer's fiscal code for the receipt, confirmed by the company name from ANAF. */
 @Component({
   selector: 'tq-cui-bon',
+  hostDirectives: [StratDialogDirective],
   imports: [ButonInchideComponent, TastaturaNumComponent, ActionButtonComponent],
   templateUrl: './cui-bon.component.html',
   styleUrls: ['../fereastra-modala.css', './cui-bon.component.css'],
@@ -39,6 +41,10 @@ export class CuiBonComponent implements OnInit, AfterViewInit {
   private cautareCurenta = 0;
   protected readonly poateSelecta = computed(() => this.cui().length >= 2 && !this.cautaInCurs() && this.denumire() !== '');
   protected readonly iconValidare = caleIconActiune('validare.png');
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
+  }
 
   ngOnInit(): void {
     const i = this.initial();

@@ -31,6 +31,7 @@ import {
   optiuniTara,
   tariFiltrate,
 } from './factura-part';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 type Part = FisaPartener['part'];
 type Delegat = DelegatPartener;
@@ -40,6 +41,7 @@ const CAMPURI = ['atrib_fisc', 'tip_sc', 'den_partener', 'org_sc', 'regCom', 'lo
 /** One partner as an invoice needs it, with its delegates; every change goes to the partner server. */
 @Component({
   selector: 'tq-factura-part',
+  hostDirectives: [StratDialogDirective],
   imports: [ActionButtonComponent, TastaturaAlfaComponent],
   templateUrl: './factura-part.component.html',
   styleUrls: ['../fereastra-modala.css', './part.css'],
@@ -125,6 +127,10 @@ export class FacturaPartComponent implements OnInit {
   protected readonly optiuniOrgSc = computed(() => cuValoareaCurenta(this.tipuriOrg(), this.orgSc()));
   protected readonly optiuniTaraFiltrate = computed(() => tariFiltrate(optiuniTara(this.tari(), this.atribFisc()), this.filtruTara()));
   protected readonly judeteFiltrate = computed(() => judeteFiltrate(this.judete(), this.filtruJudet()));
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.iesi() });
+  }
 
   ngOnInit(): void {
     // The inputs are set by now, not yet in the constructor.

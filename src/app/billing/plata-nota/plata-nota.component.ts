@@ -39,6 +39,7 @@ import {
   type SelectieCuiBon,
   type StarePlata,
 } from './plata-nota.logica';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 const DURATA_AVERTIZARE = 6;
 const GOALE: Record<CheieBon, string> = { cash: '', card: '', tichete: '', credit: '', voucher: '', alte: '' };
@@ -46,6 +47,7 @@ const GOALE: Record<CheieBon, string> = { cash: '', card: '', tichete: '', credi
 /** Pays and closes one bill: the amount over payment kinds, or the whole bill on protocol or a room. */
 @Component({
   selector: 'app-plata-nota',
+  hostDirectives: [StratDialogDirective],
   imports: [
     NgTemplateOutlet,
     ButonInchideComponent,
@@ -143,6 +145,7 @@ export class PlataNotaComponent {
   protected readonly suma = suma;
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     inject(DestroyRef).onDestroy(() => (this.distrus = true));
   }
 

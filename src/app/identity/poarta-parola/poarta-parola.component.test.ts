@@ -43,7 +43,8 @@ async function creeaza(seteaza: (g: Gazda) => void = () => undefined) {
   await fixture.whenStable();
   await new Promise((r) => setTimeout(r, 0));
   await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
+  // The gate's window stands in the page's dialog layer, outside the fixture's element.
+  const el = document.body;
   const poarta = fixture.debugElement.children[0].componentInstance as PoartaParolaComponent;
   const stabil = async () => {
     await fixture.whenStable();

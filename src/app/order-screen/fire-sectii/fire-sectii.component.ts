@@ -20,6 +20,7 @@ import {
   type TichetSectie,
 } from '../../foundation/drav/tichet-sectie';
 import { ToastService } from '../../foundation/toasts/toast.service';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The tickets of a bill still in HOLD or in FIRE at the sections with cooks, in the bill's order. */
 export function bonuriLansare(
@@ -35,6 +36,7 @@ export function bonuriLansare(
 /** Right after a send: which kitchen tickets the cooks may start (FIRE) or must wait for (HOLD). */
 @Component({
   selector: 'app-fire-sectii',
+  hostDirectives: [StratDialogDirective],
   templateUrl: './fire-sectii.component.html',
   styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './fire-sectii.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +65,10 @@ export class FireSectiiComponent implements OnInit {
   protected readonly stare = stareKds;
   protected readonly cantitate = cantitate;
   protected readonly suma = suma;
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
+  }
 
   ngOnInit(): void {
     void this.salaApi

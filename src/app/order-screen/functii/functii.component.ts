@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, computed, input, output } from '@angular/core';
 import {
   FUNCTII_COMANDA,
   dezactivat,
@@ -8,11 +8,13 @@ import {
   type IdFunctie,
 } from './functii';
 import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The functions menu over the footer bar it was opened from. */
 @Component({
   imports: [ApasareFundalDirective],
   selector: 'app-functii',
+  hostDirectives: [StratDialogDirective],
   templateUrl: './functii.component.html',
   styleUrl: './functii.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,6 +34,10 @@ export class FunctiiComponent {
     FUNCTII_COMANDA.filter((f) => !this.ascunse().includes(f.id)),
   );
   protected readonly sursaIcon = sursaIcon;
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
+  }
 
   protected dezactivat(f: Functie): boolean {
     return dezactivat(f, {
