@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { esteSalt, formateazaZi } from './zi-gestiune';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The business day of the room, with "Închide ziua" when the day must be closed. */
 @Component({
   selector: 'app-nota-z',
+  hostDirectives: [StratDialogDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="nz-strat">
@@ -55,9 +57,8 @@ import { esteSalt, formateazaZi } from './zi-gestiune';
   `,
   styles: `
     .nz-strat {
-      position: fixed;
-      inset: var(--tq-bara-sus, 0px) 0 0 0;
-      z-index: 950;
+      position: absolute;
+      inset: 0;
       background: rgba(0, 0, 0, 0.55);
       display: flex;
       align-items: center;
@@ -69,7 +70,7 @@ import { esteSalt, formateazaZi } from './zi-gestiune';
       border-radius: 14px;
       padding: 20px;
       width: min(420px, calc(100vw - 32px));
-      max-height: calc(var(--app-height, 100vh) - var(--tq-bara-sus, 0px) - 32px);
+      max-height: calc(var(--app-height, 100vh) - 32px);
       overflow: auto;
       box-sizing: border-box;
       text-align: center;
@@ -159,4 +160,8 @@ export class NotaZComponent {
   protected readonly zi = computed(() => formateazaZi(this.dataZ()));
   protected readonly ziInchidere = computed(() => formateazaZi(this.dataInchidere()));
   protected readonly salt = computed(() => esteSalt(this.dataZ(), this.dataInchidere()));
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
+  }
 }

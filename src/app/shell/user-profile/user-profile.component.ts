@@ -5,10 +5,12 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { urlApi } from '../../foundation/config/app-config';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
 import { gestiuniProfil, grupuriProfil, saliProfil, sectiiProfil, text, type ProfilUtilizator } from './profil-utilizator';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** Who is signed in and where that user may work, as the nomenclature server records it. */
 @Component({
   selector: 'tq-user-profile',
+  hostDirectives: [StratDialogDirective],
   imports: [ButonInchideComponent],
   templateUrl: './user-profile.component.html',
   styleUrl: './user-profile.component.css',
@@ -37,6 +39,7 @@ export class UserProfileComponent {
   protected readonly sectii = computed(() => sectiiProfil(this.profil()));
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     void this.incarca();
   }
 

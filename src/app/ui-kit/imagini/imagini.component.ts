@@ -31,6 +31,7 @@ import {
   esteImagine,
   pliaza,
 } from './nume-imagini';
+import { StratDialogDirective } from '../strat/strat-dialog.directive';
 
 /** The image the user picked: its storage key and its public address. */
 export interface AlegereImagine {
@@ -66,6 +67,7 @@ const OPTIUNI_URCARE = {
 /** A full-window picker of one image from the common images or the tenant's own ones. */
 @Component({
   selector: 'tq-imagini',
+  hostDirectives: [StratDialogDirective],
   imports: [ActionButtonComponent, ButonInchideComponent],
   templateUrl: './imagini.component.html',
   styleUrl: './imagini.component.css',
@@ -143,6 +145,7 @@ export class ImaginiComponent {
   private readonly campNume = viewChild<ElementRef<HTMLInputElement>>('nume');
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     afterRenderEffect(() => {
       if (this.redenumeste()) this.campNume()?.nativeElement.focus();
     });
