@@ -141,7 +141,8 @@ describe('AppComponent', () => {
     auth.currentUser.set({ id: 4, tenantId: 'demo', userGroups: [3], userSala: [{ id_sala: 1 }] });
     void TestBed.inject(AutorizareAdminService).cere();
     await fixture.whenStable();
-    const moduri = [...el.querySelectorAll('app-ospatar-picker')].map((p) => p.getAttribute('mod'));
+    // the pickers stand in the page's dialog layer
+    const moduri = [...document.querySelectorAll('app-ospatar-picker')].map((p) => p.getAttribute('mod'));
     expect(moduri).toEqual(['autorizare', 'config']);
   });
 });

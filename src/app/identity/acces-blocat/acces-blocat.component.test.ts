@@ -107,12 +107,12 @@ describe('AccesBlocatComponent closing the day', () => {
   it('shows only the close-day dialog; its exit tries again', async () => {
     const t = cuZi();
     await t.fixture.whenStable();
-    expect(document.querySelector('app-nota-z')).not.toBeNull();
+    expect(t.el.querySelector('app-nota-z')).not.toBeNull();
     expect(t.el.querySelector('.card')).toBeNull();
-    expect(document.querySelector('app-nota-z .nz__mesaj')!.textContent).toBe('Ziua trebuie închisă');
-    document.querySelector<HTMLButtonElement>('app-nota-z .nz__inchide-zi')!.click();
+    expect(t.el.querySelector('app-nota-z .nz__mesaj')!.textContent).toBe('Ziua trebuie închisă');
+    t.el.querySelector<HTMLButtonElement>('app-nota-z .nz__inchide-zi')!.click();
     expect(t.salaApi.inchideZi).toHaveBeenCalledWith(1, 6);
-    document.querySelector<HTMLButtonElement>('app-nota-z button[aria-label="Închide"]')!.click();
+    t.el.querySelector<HTMLButtonElement>('app-nota-z button[aria-label="Închide"]')!.click();
     expect(t.navigheaza).toHaveBeenCalledWith('/');
   });
 

@@ -38,12 +38,10 @@ import {
   ziOraComanda,
 } from './linii-comanda-www';
 import { PASI_TUR_COMENZI_WWW } from './tur-comenzi-www';
-import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The waiting platform orders of one zone: take one over onto a table, or reject it. */
 @Component({
   selector: 'app-comanda-www',
-  hostDirectives: [StratDialogDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ActionButtonComponent, AntetDialogComponent, IncarcareComponent],
   templateUrl: './comanda-www.component.html',
@@ -106,7 +104,6 @@ export class ComandaWwwComponent implements OnInit {
   protected readonly textRamase = computed(() => textRamase(this.nrRamase()));
 
   constructor() {
-    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     inregistreazaTur(PASI_TUR_COMENZI_WWW);
     laInapoi(() => {
       if (this.respingere()) this.respingere.set(false);

@@ -26,13 +26,11 @@ import {
 } from '../../foundation/drav/tichet-sectie';
 import { pozitiePanou } from './pozitie-panou';
 import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
-import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** What a table has consumed so far, by section ticket, with FIRE and HOLD on the waiter's own table. */
 @Component({
   imports: [ApasareFundalDirective],
   selector: 'app-masa-info',
-  hostDirectives: [StratDialogDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './masa-info.component.html',
   styleUrl: './masa-info.component.css',
@@ -75,11 +73,6 @@ export class MasaInfoComponent implements OnInit {
   protected readonly cantitate = cantitate;
   protected readonly suma = suma;
   protected readonly intreg = intreg;
-
-  constructor() {
-    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
-  }
-
 
   ngOnInit(): void {
     setTimeout(() => this.aseaza());

@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { esteSalt, formateazaZi } from './zi-gestiune';
-import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The business day of the room, with "Închide ziua" when the day must be closed. */
 @Component({
   selector: 'app-nota-z',
-  hostDirectives: [StratDialogDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="nz-strat">
@@ -57,8 +55,9 @@ import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive'
   `,
   styles: `
     .nz-strat {
-      position: absolute;
-      inset: 0;
+      position: fixed;
+      inset: var(--tq-bara-sus, 0px) 0 0 0;
+      z-index: 950;
       background: rgba(0, 0, 0, 0.55);
       display: flex;
       align-items: center;
@@ -70,7 +69,7 @@ import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive'
       border-radius: 14px;
       padding: 20px;
       width: min(420px, calc(100vw - 32px));
-      max-height: calc(var(--app-height, 100vh) - 32px);
+      max-height: calc(var(--app-height, 100vh) - var(--tq-bara-sus, 0px) - 32px);
       overflow: auto;
       box-sizing: border-box;
       text-align: center;
@@ -160,8 +159,4 @@ export class NotaZComponent {
   protected readonly zi = computed(() => formateazaZi(this.dataZ()));
   protected readonly ziInchidere = computed(() => formateazaZi(this.dataInchidere()));
   protected readonly salt = computed(() => esteSalt(this.dataZ(), this.dataInchidere()));
-
-  constructor() {
-    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
-  }
 }

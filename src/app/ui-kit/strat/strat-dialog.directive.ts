@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, OnInit, inject } from '@angular/core';
+import { InapoiAplicatieService } from '../../foundation/navigation/inapoi-aplicatie.service';
 import { StraturiService, type OptiuniStrat } from './straturi.service';
 
 /**
@@ -14,7 +15,13 @@ export class StratDialogDirective implements OnInit {
   private scoate: (() => void) | null = null;
 
   constructor() {
+    // Taken before the dialog's own constructor runs, so a back handler of the dialog itself (a
+    // panel inside it) is newer and answers first.
+    const scoateInapoi = inject(InapoiAplicatieService).inregistreaza(
+      () => !!this.scoate && this.straturi.inapoi(),
+    );
     inject(DestroyRef).onDestroy(() => {
+      scoateInapoi();
       this.scoate?.();
       this.scoate = null;
     });

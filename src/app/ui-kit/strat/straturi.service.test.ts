@@ -40,6 +40,25 @@ class Ecran {
   readonly doiCuEscape = signal(true);
 }
 
+@Component({
+  selector: 'tq-invelis-proba',
+  imports: [DialogProba],
+  template: `<tq-dialog-proba id="invelit" (inchide)="gata.set(true)" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class InvelisProba {
+  readonly gata = signal(false);
+}
+
+@Component({
+  imports: [InvelisProba],
+  template: `<main class="ecran">@if (arata()) {<tq-invelis-proba />}<p>ecranul</p></main>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class EcranCuInvelis {
+  readonly arata = signal(true);
+}
+
 const escape = () => {
   const ev = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
   document.body.dispatchEvent(ev);
@@ -120,7 +139,19 @@ describe('the dialog layer', () => {
     await gata();
     expect(document.querySelectorAll('tq-dialog-proba')).toHaveLength(1);
     f.destroy();
-    expect(document.querySelector('tq-dialog-proba')).toBeNull();
+    expect(document.querySelector('.cdk-overlay-container tq-dialog-proba')).toBeNull();
+    expect(document.querySelector('.tq-strat')).toBeNull();
+  });
+
+  it('a component whose whole content is the dialog moves into the layer with it, and leaves with it', async () => {
+    const f = TestBed.createComponent(EcranCuInvelis);
+    await f.whenStable();
+    const invelis = document.querySelector('tq-invelis-proba')!;
+    expect(invelis.parentElement!.classList).toContain('tq-strat');
+    expect(invelis.querySelector('#invelit')).not.toBeNull();
+    f.componentInstance.arata.set(false);
+    await f.whenStable();
+    expect(document.querySelector('tq-invelis-proba')).toBeNull();
     expect(document.querySelector('.tq-strat')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Overlay, type OverlayRef } from '@angular/cdk/overlay';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
-import { InapoiAplicatieService } from '../../foundation/navigation/inapoi-aplicatie.service';
 
 /** How one dialog stands in the layer. */
 export interface OptiuniStrat {
@@ -25,9 +24,7 @@ export class StraturiService {
   private readonly overlay = inject(Overlay);
   private readonly document = inject(DOCUMENT);
   private readonly intrebari = inject(ConfirmDialogService);
-  private readonly inapoi = inject(InapoiAplicatieService);
   private readonly stiva: Strat[] = [];
-  private scoateInapoi: (() => void) | null = null;
 
   private readonly laTasta = (ev: KeyboardEvent): void => {
     if (ev.key !== 'Escape' || ev.defaultPrevented) return;
@@ -38,19 +35,23 @@ export class StraturiService {
     this.stiva[this.stiva.length - 1].optiuni.escape?.();
   };
 
-  /** Moves the dialog's element into a layer of its own over everything; answers its removal. */
+  /**
+   * Moves the dialog into a layer of its own over everything; answers its removal. A component
+   * whose whole content is the dialog moves with it, so its own styles and the pages' ways of
+   * finding it still hold.
+   */
   deschide(el: HTMLElement, optiuni: OptiuniStrat = {}): () => void {
-    // A pane of the overlay container holds the element itself, so the dialog's own styles and
-    // the variables set on it still apply; no portal is attached, so nothing puts it back later.
+    const mutat = invelis(el);
+    // A pane of the overlay container holds the element itself; no portal is attached, so the
+    // removal below decides alone where the element goes.
     const ref = this.overlay.create({ usePopover: false });
     ref.overlayElement.classList.add('tq-strat');
     if (optiuni.patrunzator) ref.overlayElement.classList.add('tq-strat--patrunzator');
-    ref.overlayElement.appendChild(el);
+    const ancora = this.document.createComment('tq-strat');
+    mutat.before(ancora);
+    ref.overlayElement.appendChild(mutat);
     const strat: Strat = { ref, optiuni };
-    if (!this.stiva.length) {
-      this.document.addEventListener('keydown', this.laTasta);
-      this.scoateInapoi = this.inapoi.inregistreaza(() => this.laInapoi());
-    }
+    if (!this.stiva.length) this.document.addEventListener('keydown', this.laTasta);
     this.stiva.push(strat);
     let scos = false;
     return () => {
@@ -58,26 +59,30 @@ export class StraturiService {
       scos = true;
       const i = this.stiva.indexOf(strat);
       if (i >= 0) this.stiva.splice(i, 1);
-      el.remove();
+      // Still in the pane: its owner lives on (or unmounts it next), so it goes back in its place.
+      if (mutat.parentNode === ref.overlayElement) ancora.replaceWith(mutat);
+      else ancora.remove();
       ref.dispose();
-      if (!this.stiva.length) {
-        this.document.removeEventListener('keydown', this.laTasta);
-        this.scoateInapoi?.();
-        this.scoateInapoi = null;
-      }
+      if (!this.stiva.length) this.document.removeEventListener('keydown', this.laTasta);
     };
   }
 
-  /** How many dialogs are open now. */
-  get deschise(): number {
-    return this.stiva.length;
-  }
-
-  /** The back request with a dialog open closes that dialog, never the screen under it. */
-  private laInapoi(): boolean {
+  /** The back request with a dialog open closes the topmost one, never the screen under it. */
+  inapoi(): boolean {
     if (!this.stiva.length) return false;
     if (this.intrebari.isOpen()) return true;
     this.stiva[this.stiva.length - 1].optiuni.escape?.();
     return true;
+  }
+}
+
+/** The element and the component hosts around it whose only content it is. */
+function invelis(el: HTMLElement): HTMLElement {
+  let e = el;
+  for (;;) {
+    const p = e.parentElement;
+    if (!p || !p.localName.includes('-') || p.children.length !== 1) return e;
+    if (p.classList.contains('cdk-overlay-pane')) return e;
+    e = p;
   }
 }
