@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { USERS, newTenant, signIn } from '../helpers';
 
-const poarta = (page: Page) => page.getByRole('dialog', { name: 'Autorizare configurare' });
+const poarta = (page: Page) => page.locator('tq-dispozitive-autorizare');
 const setari = (page: Page) => page.getByRole('dialog', { name: 'Setări Tessaly' });
 
 /** A waiter asks for the settings from the user panel: the administrator gate opens. */
