@@ -1,7 +1,7 @@
 // Leaving the table with a dialog open: the dialog covers the way out, the back request closes
 // the dialog rather than the table, and nothing the table asked stays over the next screen.
 import { expect, test, type Page } from '@playwright/test';
-import { dialogPlata } from '../billing/plata-util';
+import { D, dialogPlata } from '../billing/plata-util';
 import { adaugaPrinApi, deschideNota, numaraCereri } from './comanda-util';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -13,7 +13,10 @@ const intrebare = (page: Page) => page.locator('app-confirm-dialog [role="dialog
 test('with the payment open the back arrow cannot be tapped; the back request closes the payment, not the table', async ({
   page,
 }) => {
-  await deschideNota(page);
+  const e = await deschideNota(page);
+  await adaugaPrinApi(page, e.idNota, 3);
+  await page.request.post(`${D}/comanda-art/up`, { data: { id_nota: e.idNota, id_sala: 1, id_sectie: 1 } });
+  await page.reload();
   await laTab(page, /^Nota/);
   await page.locator('app-subsol-nota').getByRole('button', { name: 'Plată' }).click();
   await expect(dialogPlata(page)).toBeVisible();
@@ -29,7 +32,8 @@ test('with the payment open the back arrow cannot be tapped; the back request cl
   );
   expect(atinsa, 'the back arrow takes taps over the open payment').toBe(false);
 
-  await page.goBack();
+  // the browser's back (Alt+←), which the page's history guard turns into a back request
+  await page.keyboard.press('Alt+ArrowLeft');
   await expect(dialogPlata(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/masa\//);
   await expect(page.locator('app-comanda')).toBeVisible();
