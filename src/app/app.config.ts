@@ -23,6 +23,7 @@ import { provideVizualLogin } from './identity/login-visual/login-visual.tokens'
 import { DIALOG_ZI } from './foundation/dialogs/dialog-zi';
 import { NotaZComponent } from './room-plan/nota-z/nota-z.component';
 import { DIALOG_PLATA } from './foundation/dialogs/dialog-plata';
+import { AtingeriService } from './ui-kit/strat/atingeri.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -43,6 +44,8 @@ export const appConfig: ApplicationConfig = {
       const auth = inject(AuthService).initializeAuth();
       return Promise.all([storage, auth]).then(() => undefined);
     }),
+    // The dialogs' guard against a double tap sees taps from the first one on.
+    provideAppInitializer(() => void inject(AtingeriService)),
     { provide: AuthDialogProvider, useExisting: ConfirmDialogService },
     provideVizualLogin(AppLoginVisualComponent),
     // The blocked screen hosts the room plan's business-day dialog.

@@ -329,7 +329,11 @@ export class FacturaPartComponent implements OnInit {
   }
 
   protected tastaTara(ev: KeyboardEvent): void {
-    if (ev.key === 'Escape') this.inchideTari();
+    if (ev.key === 'Escape') {
+      // Escape closes only the open list; with it closed, the key goes on to the dialog.
+      if (this.taraDeschis()) ev.preventDefault();
+      this.inchideTari();
+    }
     else if (ev.key === 'Enter') {
       ev.preventDefault();
       if (this.filtruTara() === null) this.inchideTari();
@@ -362,7 +366,10 @@ export class FacturaPartComponent implements OnInit {
   }
 
   protected tastaJudet(ev: KeyboardEvent): void {
-    if (ev.key === 'Escape') this.inchideJudete();
+    if (ev.key === 'Escape') {
+      if (this.judetDeschis()) ev.preventDefault();
+      this.inchideJudete();
+    }
     else if (ev.key === 'Enter') {
       ev.preventDefault();
       if (this.filtruJudet() === null) this.inchideJudete();

@@ -154,4 +154,50 @@ describe('the dialog layer', () => {
     expect(document.querySelector('tq-invelis-proba')).toBeNull();
     expect(document.querySelector('.tq-strat')).toBeNull();
   });
+
+  it('the second tap of a double tap that opened or closed a dialog acts on nothing at that spot', async () => {
+    let t = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => t);
+    const { e, gata } = await ecran();
+    const sub = vi.fn();
+    document.body.addEventListener('click', sub);
+    const atinge = (x: number, y: number) =>
+      document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y, detail: 1 }));
+
+    // the tap that opens the second dialog, then the same finger again 150 ms later
+    atinge(300, 20);
+    e.doi.set(true);
+    await gata();
+    t += 150;
+    atinge(302, 21);
+    expect(sub).toHaveBeenCalledTimes(1);
+    // elsewhere, or later, a tap is a tap
+    atinge(100, 400);
+    expect(sub).toHaveBeenCalledTimes(2);
+
+    // closing by a tap guards its spot the same way, for a moment only
+    atinge(300, 20);
+    e.doi.set(false);
+    await gata();
+    t += 150;
+    atinge(300, 20);
+    expect(sub).toHaveBeenCalledTimes(3);
+    t += 500;
+    atinge(300, 20);
+    expect(sub).toHaveBeenCalledTimes(4);
+
+    // a dialog closed by a key after a tap: the next tap on that spot is the user's own
+    e.doi.set(true);
+    await gata();
+    t += 1000;
+    atinge(300, 20);
+    escape();
+    await gata();
+    expect(e.doi()).toBe(false);
+    t += 150;
+    atinge(300, 20);
+    expect(sub).toHaveBeenCalledTimes(6);
+    document.body.removeEventListener('click', sub);
+    vi.restoreAllMocks();
+  });
 });

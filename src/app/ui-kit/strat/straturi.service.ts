@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Overlay, type OverlayRef } from '@angular/cdk/overlay';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
+import { AtingeriService } from './atingeri.service';
 
 /** How one dialog stands in the layer. */
 export interface OptiuniStrat {
@@ -25,6 +26,7 @@ export class StraturiService {
   private readonly document = inject(DOCUMENT);
   private readonly intrebari = inject(ConfirmDialogService);
   private readonly stiva: Strat[] = [];
+  private readonly atingeri = inject(AtingeriService);
 
   private readonly laTasta = (ev: KeyboardEvent): void => {
     if (ev.key !== 'Escape' || ev.defaultPrevented) return;
@@ -53,6 +55,7 @@ export class StraturiService {
     const strat: Strat = { ref, optiuni };
     if (!this.stiva.length) this.document.addEventListener('keydown', this.laTasta);
     this.stiva.push(strat);
+    this.atingeri.pazesteLocul();
     let scos = false;
     return () => {
       if (scos) return;
@@ -64,6 +67,7 @@ export class StraturiService {
       else ancora.remove();
       ref.dispose();
       if (!this.stiva.length) this.document.removeEventListener('keydown', this.laTasta);
+      this.atingeri.pazesteLocul();
     };
   }
 
