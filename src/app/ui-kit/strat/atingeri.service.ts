@@ -28,8 +28,16 @@ export class AtingeriService {
     const doc = inject(DOCUMENT);
     // Capture: seen before any handler, so a refused tap reaches none.
     doc.addEventListener('click', (ev) => this.laClick(ev), true);
-    // A key pressed since the tap (Escape, Enter) is what opens or closes a dialog now.
-    doc.addEventListener('keydown', () => (this.ultima = null), true);
+    // A key pressed since the tap (Escape, Enter) is what opens or closes a dialog now, and the
+    // next tap is a new one.
+    doc.addEventListener(
+      'keydown',
+      () => {
+        this.ultima = null;
+        this.garda = null;
+      },
+      true,
+    );
   }
 
   /**
@@ -43,6 +51,8 @@ export class AtingeriService {
   }
 
   private laClick(ev: MouseEvent): void {
+    // A click from the keyboard or from code (Enter on a button, an Alt shortcut) is no tap.
+    if (ev.detail === 0) return;
     const g = this.garda;
     if (g && acum() - g.t < GARDA_MS && Math.hypot(ev.clientX - g.x, ev.clientY - g.y) < RAZA_PX) {
       ev.preventDefault();
@@ -50,7 +60,6 @@ export class AtingeriService {
       return;
     }
     this.garda = null;
-    // A click from the keyboard (Enter on a button) has no spot.
-    this.ultima = ev.detail > 0 ? { x: ev.clientX, y: ev.clientY, t: acum() } : null;
+    this.ultima = { x: ev.clientX, y: ev.clientY, t: acum() };
   }
 }

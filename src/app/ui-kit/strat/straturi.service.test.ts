@@ -186,11 +186,10 @@ describe('the dialog layer', () => {
     atinge(300, 20);
     expect(sub).toHaveBeenCalledTimes(4);
 
-    // a dialog closed by a key after a tap: the next tap on that spot is the user's own
+    // a dialog opened by a tap and closed at once by a key: the next tap on that spot is a new one
+    atinge(300, 20);
     e.doi.set(true);
     await gata();
-    t += 1000;
-    atinge(300, 20);
     escape();
     await gata();
     expect(e.doi()).toBe(false);
