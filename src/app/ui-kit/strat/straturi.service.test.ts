@@ -81,7 +81,7 @@ describe('the dialog layer', () => {
     const doi = document.getElementById('doi')!;
     const ecranEl = (f.nativeElement as HTMLElement).querySelector('.ecran')!;
     expect(ecranEl.contains(unu)).toBe(false);
-    expect(unu.closest('.cdk-overlay-container')).not.toBeNull();
+    expect(unu.closest('.tq-straturi')).not.toBeNull();
     expect(unu.compareDocumentPosition(doi) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(unu.parentElement!.classList).toContain('tq-strat');
   });
@@ -139,7 +139,7 @@ describe('the dialog layer', () => {
     await gata();
     expect(document.querySelectorAll('tq-dialog-proba')).toHaveLength(1);
     f.destroy();
-    expect(document.querySelector('.cdk-overlay-container tq-dialog-proba')).toBeNull();
+    expect(document.querySelector('.tq-straturi tq-dialog-proba')).toBeNull();
     expect(document.querySelector('.tq-strat')).toBeNull();
   });
 

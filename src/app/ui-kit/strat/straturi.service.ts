@@ -1,5 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Overlay, type OverlayRef } from '@angular/cdk/overlay';
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { AtingeriService } from './atingeri.service';
 
@@ -12,7 +11,7 @@ export interface OptiuniStrat {
 }
 
 interface Strat {
-  readonly ref: OverlayRef;
+  readonly panou: HTMLElement;
   readonly optiuni: OptiuniStrat;
 }
 
@@ -22,11 +21,11 @@ interface Strat {
  */
 @Injectable({ providedIn: 'root' })
 export class StraturiService {
-  private readonly overlay = inject(Overlay);
   private readonly document = inject(DOCUMENT);
   private readonly intrebari = inject(ConfirmDialogService);
   private readonly stiva: Strat[] = [];
   private readonly atingeri = inject(AtingeriService);
+  private container: HTMLElement | null = null;
 
   private readonly laTasta = (ev: KeyboardEvent): void => {
     if (ev.key !== 'Escape' || ev.defaultPrevented) return;
@@ -44,15 +43,14 @@ export class StraturiService {
    */
   deschide(el: HTMLElement, optiuni: OptiuniStrat = {}): () => void {
     const mutat = invelis(el);
-    // A pane of the overlay container holds the element itself; no portal is attached, so the
-    // removal below decides alone where the element goes.
-    const ref = this.overlay.create({ usePopover: false });
-    ref.overlayElement.classList.add('tq-strat');
-    if (optiuni.patrunzator) ref.overlayElement.classList.add('tq-strat--patrunzator');
+    // A pane of the layer's container, at the end of the page body, holds the element itself.
+    const panou = this.document.createElement('div');
+    panou.className = optiuni.patrunzator ? 'tq-strat tq-strat--patrunzator' : 'tq-strat';
+    this.containerul().appendChild(panou);
     const ancora = this.document.createComment('tq-strat');
     mutat.before(ancora);
-    ref.overlayElement.appendChild(mutat);
-    const strat: Strat = { ref, optiuni };
+    panou.appendChild(mutat);
+    const strat: Strat = { panou, optiuni };
     if (!this.stiva.length) this.document.addEventListener('keydown', this.laTasta);
     this.stiva.push(strat);
     this.atingeri.pazesteLocul();
@@ -63,12 +61,21 @@ export class StraturiService {
       const i = this.stiva.indexOf(strat);
       if (i >= 0) this.stiva.splice(i, 1);
       // Still in the pane: its owner lives on (or unmounts it next), so it goes back in its place.
-      if (mutat.parentNode === ref.overlayElement) ancora.replaceWith(mutat);
+      if (mutat.parentNode === panou) ancora.replaceWith(mutat);
       else ancora.remove();
-      ref.dispose();
+      panou.remove();
       if (!this.stiva.length) this.document.removeEventListener('keydown', this.laTasta);
       this.atingeri.pazesteLocul();
     };
+  }
+
+  private containerul(): HTMLElement {
+    if (!this.container?.isConnected) {
+      this.container = this.document.createElement('div');
+      this.container.className = 'tq-straturi';
+      this.document.body.appendChild(this.container);
+    }
+    return this.container;
   }
 
   /** The back request with a dialog open closes the topmost one, never the screen under it. */
@@ -86,7 +93,7 @@ function invelis(el: HTMLElement): HTMLElement {
   for (;;) {
     const p = e.parentElement;
     if (!p || !p.localName.includes('-') || p.children.length !== 1) return e;
-    if (p.classList.contains('cdk-overlay-pane')) return e;
+    if (p.classList.contains('tq-strat')) return e;
     e = p;
   }
 }
