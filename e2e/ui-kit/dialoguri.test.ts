@@ -10,14 +10,18 @@ test('Escape reaches only the topmost dialog; the window closes once', async ({ 
 
   await page.getByRole('button', { name: 'Deschide interior' }).click();
   await expect(page.getByRole('dialog', { name: 'Interior' })).toBeVisible();
+  // Escape closes the touch dialog over the window, and only it
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Interior' })).toBeHidden();
   await expect(fereastra).toBeVisible();
 
+  await page.getByRole('button', { name: 'Deschide interior' }).click();
   await page
     .getByRole('dialog', { name: 'Interior' })
     .getByRole('button', { name: 'Închide' })
     .click();
   await expect(page.getByRole('dialog', { name: 'Interior' })).toBeHidden();
+  await expect(page.locator('.inchideri')).toHaveText('0');
   await page.keyboard.press('Escape');
   await expect(fereastra).toBeHidden();
   await expect(page.locator('tq-dialog-ecran')).toHaveCount(0);

@@ -81,7 +81,7 @@ describe('AppComponent', () => {
     const admin = TestBed.inject(AutorizareAdminService);
     admin.configurariOpen.set(true);
     await fixture.whenStable();
-    expect(el.querySelector('tq-dispozitive-setari [role=dialog]')?.getAttribute('aria-label')).toBe('Setări Tessaly');
+    expect(document.querySelector('tq-pasi [role=dialog]')?.getAttribute('aria-label')).toBe('Setări Tessaly');
     const pas = fixture.debugElement.query((d) => d.componentInstance instanceof DispozitiveSetariComponent)
       .componentInstance as DispozitiveSetariComponent;
     if (salvat) pas.parametruModificat.emit();
@@ -89,6 +89,7 @@ describe('AppComponent', () => {
     await fixture.whenStable();
     expect(admin.configurariOpen()).toBe(false);
     expect(el.querySelector('tq-dispozitive-setari')).toBeNull();
+    expect(document.querySelector('tq-pasi')).toBeNull();
     expect(reincarca).toHaveBeenCalledTimes(reincarcari);
     expect(stare.incarca).toHaveBeenCalledTimes(citiri);
   });
@@ -147,7 +148,8 @@ describe('AppComponent', () => {
     auth.currentUser.set({ id: 4, tenantId: 'demo', userGroups: [3], userSala: [{ id_sala: 1 }] });
     void TestBed.inject(AutorizareAdminService).cere();
     await fixture.whenStable();
-    const moduri = [...el.querySelectorAll('app-ospatar-picker')].map((p) => p.getAttribute('mod'));
+    // the pickers stand in the page's dialog layer
+    const moduri = [...document.querySelectorAll('app-ospatar-picker')].map((p) => p.getAttribute('mod'));
     expect(moduri).toEqual(['autorizare', 'config']);
   });
 });

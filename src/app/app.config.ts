@@ -25,6 +25,7 @@ import { DIALOG_ZI } from './foundation/dialogs/dialog-zi';
 import { NotaZComponent } from './room-plan/nota-z/nota-z.component';
 import { DIALOG_PLATA } from './foundation/dialogs/dialog-plata';
 import { POARTA_ADMINISTRATOR } from './foundation/dialogs/poarta-administrator';
+import { AtingeriService } from './ui-kit/strat/atingeri.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -46,6 +47,8 @@ export const appConfig: ApplicationConfig = {
       const auth = inject(AuthService).initializeAuth();
       return Promise.all([storage, auth]).then(() => undefined);
     }),
+    // The dialogs' guard against a double tap sees taps from the first one on.
+    provideAppInitializer(() => void inject(AtingeriService)),
     { provide: AuthDialogProvider, useExisting: ConfirmDialogService },
     provideVizualLogin(AppLoginVisualComponent),
     // The blocked screen hosts the room plan's business-day dialog.

@@ -51,3 +51,5 @@ export { WizardComponent } from './tur/wizard.component';
 export { WizardService } from './tur/wizard.service';
 export { PotrivesteTextDirective } from './potrivire-text/potriveste-text.directive';
 export { RepetaDirective } from './derulare/repeta.directive';
+export { AtingeriService } from './strat/atingeri.service';
+export { StratDialogDirective } from './strat/strat-dialog.directive';

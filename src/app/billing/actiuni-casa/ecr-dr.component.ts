@@ -18,10 +18,12 @@ import type { CampTastabil } from '../../ui-kit/tastatura/scrie-tasta';
 import { TastaturaAlfaComponent } from '../../ui-kit/tastatura/tastatura-alfa.component';
 import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
 import { TIPURI_NUMERAR, citesteSuma, formateazaSuma, sumaNumerarValida, type NumerarValidat } from './actiuni-casa';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The amount and explanation of a cash deposit or withdrawal, typed on the on-screen keyboards. */
 @Component({
   selector: 'tq-ecr-dr',
+  hostDirectives: [StratDialogDirective],
   imports: [ActionButtonComponent, TastaturaNumComponent, TastaturaAlfaComponent],
   templateUrl: './ecr-dr.component.html',
   styleUrls: ['../fereastra-modala.css', './ecr-dr.css'],
@@ -46,6 +48,7 @@ export class EcrDrComponent implements OnInit {
   private readonly campExplicatie = viewChild.required<ElementRef<HTMLInputElement>>('campExplicatie');
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     afterNextRender(() => {
       if (this.blocat()) return;
       const el = this.campValoare().nativeElement;

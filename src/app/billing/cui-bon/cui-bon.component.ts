@@ -8,6 +8,7 @@ import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.
 import { TastaturaNumComponent } from '../../ui-kit/tastatura/tastatura-num.component';
 import type { SelectieCuiBon } from '../plata-nota/plata-nota.logica';
 import { UltimaCerere } from '../../foundation/api/ultima-cerere';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** Digits only, at most ten. */
 export function curataCui(text: string | null | undefined): string {
@@ -17,6 +18,7 @@ export function curataCui(text: string | null | undefined): string {
 /** The customer's fiscal code for the receipt, confirmed by the company name from ANAF. */
 @Component({
   selector: 'tq-cui-bon',
+  hostDirectives: [StratDialogDirective],
   imports: [ButonInchideComponent, TastaturaNumComponent, ActionButtonComponent],
   templateUrl: './cui-bon.component.html',
   styleUrls: ['../fereastra-modala.css', './cui-bon.component.css'],
@@ -40,6 +42,10 @@ export class CuiBonComponent implements OnInit, AfterViewInit {
   private readonly cautareCurenta = new UltimaCerere();
   protected readonly poateSelecta = computed(() => this.cui().length >= 2 && !this.cautaInCurs() && this.denumire() !== '');
   protected readonly iconValidare = caleIconActiune('validare.png');
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
+  }
 
   ngOnInit(): void {
     const i = this.initial();

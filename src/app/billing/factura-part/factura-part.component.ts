@@ -32,6 +32,7 @@ import {
   optiuniTara,
   tariFiltrate,
 } from './factura-part';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 type Part = FisaPartener['part'];
 type Delegat = DelegatPartener;
@@ -41,6 +42,7 @@ const CAMPURI = ['atrib_fisc', 'tip_sc', 'den_partener', 'org_sc', 'regCom', 'lo
 /** One partner as an invoice needs it, with its delegates; every change goes to the partner server. */
 @Component({
   selector: 'tq-factura-part',
+  hostDirectives: [StratDialogDirective],
   imports: [ActionButtonComponent, TastaturaAlfaComponent],
   templateUrl: './factura-part.component.html',
   styleUrls: ['../fereastra-modala.css', './part.css'],
@@ -127,6 +129,10 @@ export class FacturaPartComponent implements OnInit {
   protected readonly optiuniOrgSc = computed(() => cuValoareaCurenta(this.tipuriOrg(), this.orgSc()));
   protected readonly optiuniTaraFiltrate = computed(() => tariFiltrate(optiuniTara(this.tari(), this.atribFisc()), this.filtruTara()));
   protected readonly judeteFiltrate = computed(() => judeteFiltrate(this.judete(), this.filtruJudet()));
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.iesi() });
+  }
 
   ngOnInit(): void {
     // The inputs are set by now, not yet in the constructor.
@@ -353,7 +359,11 @@ export class FacturaPartComponent implements OnInit {
   }
 
   protected tastaTara(ev: KeyboardEvent): void {
-    if (ev.key === 'Escape') this.inchideTari();
+    if (ev.key === 'Escape') {
+      // Escape closes only the open list; with it closed, the key goes on to the dialog.
+      if (this.taraDeschis()) ev.preventDefault();
+      this.inchideTari();
+    }
     else if (ev.key === 'Enter') {
       ev.preventDefault();
       if (this.filtruTara() === null) this.inchideTari();
@@ -386,7 +396,10 @@ export class FacturaPartComponent implements OnInit {
   }
 
   protected tastaJudet(ev: KeyboardEvent): void {
-    if (ev.key === 'Escape') this.inchideJudete();
+    if (ev.key === 'Escape') {
+      if (this.judetDeschis()) ev.preventDefault();
+      this.inchideJudete();
+    }
     else if (ev.key === 'Enter') {
       ev.preventDefault();
       if (this.filtruJudet() === null) this.inchideJudete();

@@ -41,6 +41,7 @@ import {
   type DelegatPartener,
   type SelectieFactura,
 } from './factura';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 type Part = FisaPartener['part'];
 type Delegat = DelegatPartener;
@@ -48,6 +49,7 @@ type Delegat = DelegatPartener;
 /** The data of one invoice: block and number, client and delegate; the opener issues it. */
 @Component({
   selector: 'tq-factura',
+  hostDirectives: [StratDialogDirective],
   imports: [ActionButtonComponent, TastaturaAlfaComponent, FacturaPartComponent],
   templateUrl: './factura.component.html',
   styleUrls: ['../fereastra-modala.css', './factura.css'],
@@ -100,6 +102,7 @@ export class FacturaComponent implements OnInit {
   private readonly campCautare = viewChild<ElementRef<HTMLInputElement>>('campCautare');
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     inject(DestroyRef).onDestroy(() => this.anuleazaVerificarea());
   }
 

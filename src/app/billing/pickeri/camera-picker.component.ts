@@ -4,10 +4,12 @@ import type { Camera } from '../../foundation/drav/linie-comanda';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
 import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
 import { formateazaDataRo } from '../../ui-kit/date/date-ro';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** Picks the hotel-room reservation a bill is moved onto. */
 @Component({
   selector: 'app-camera-picker',
+  hostDirectives: [StratDialogDirective],
   imports: [ButonInchideComponent, ApasareFundalDirective],
   templateUrl: './camera-picker.component.html',
   styleUrls: ['../fereastra-modala.css', './picker.css'],
@@ -24,6 +26,10 @@ export class CameraPickerComponent implements OnInit {
   protected readonly mesaj = signal<string | null>(null);
   protected readonly selectata = signal<Camera | null>(null);
   protected readonly dataRo = formateazaDataRo;
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide() });
+  }
 
   async ngOnInit(): Promise<void> {
     const l = await this.comenzi.getCamere(this.idSala());

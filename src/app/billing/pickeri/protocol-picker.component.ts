@@ -4,10 +4,12 @@ import type { TipProtocol } from '../../foundation/drav/linie-comanda';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
 import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
 import type { AlegereProtocol } from '../plata-nota/plata-nota.logica';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** Picks the protocol type (and an explanation) of a bill put wholly on protocol. */
 @Component({
   selector: 'app-protocol-picker',
+  hostDirectives: [StratDialogDirective],
   imports: [ButonInchideComponent, ApasareFundalDirective],
   templateUrl: './protocol-picker.component.html',
   styleUrls: ['../fereastra-modala.css', './picker.css'],
@@ -23,6 +25,10 @@ export class ProtocolPickerComponent implements OnInit {
   protected readonly mesaj = signal<string | null>(null);
   protected readonly selectat = signal<TipProtocol | null>(null);
   protected readonly explicatie = signal('');
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide() });
+  }
 
   async ngOnInit(): Promise<void> {
     const l = await this.comenzi.getTipProtocol();

@@ -8,6 +8,7 @@ import { ASTEPTARE_POS, EcrService } from '../ecr/ecr.service';
 import { suma } from '../../foundation/drav/numere';
 import { IncasariCard } from './incasari-card';
 import { liniePos } from './linie-pos';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 export type StareCard = 'asteapta' | 'acceptat' | 'esuat' | 'renuntare';
 
@@ -17,6 +18,7 @@ const INCHIDERE_RENUNTARE_MS = 3000;
 /** The card charge on the bank POS: waits for the POS, then lets the operator retry or give up. */
 @Component({
   selector: 'tq-plata-card',
+  hostDirectives: [StratDialogDirective],
   imports: [IncarcareComponent, ActionButtonComponent],
   templateUrl: './plata-card.component.html',
   styleUrl: './plata-card.component.css',
@@ -44,6 +46,8 @@ export class PlataCardComponent implements OnInit {
   protected readonly suma = suma;
 
   constructor() {
+    // Escape does not close it; it stays the topmost dialog's key all the same.
+    inject(StratDialogDirective).configureaza({ escape: null });
     inject(DestroyRef).onDestroy(() => (this.distrus = true));
   }
 

@@ -208,9 +208,9 @@ describe('PlataNotaComponent', () => {
     p.f.detectChanges();
     await p.f.whenStable();
     p.f.detectChanges();
-    (p.el.querySelector<HTMLButtonElement>('app-protocol-picker .intrare'))!.click();
+    (document.querySelector<HTMLButtonElement>('app-protocol-picker .intrare'))!.click();
     p.f.detectChanges();
-    (p.el.querySelector<HTMLButtonElement>('app-protocol-picker .valideaza'))!.click();
+    (document.querySelector<HTMLButtonElement>('app-protocol-picker .valideaza'))!.click();
     p.f.detectChanges();
     await p.inchideMasa();
     expect(p.pasi).toEqual(['casa', 'notaDoc']);
@@ -222,9 +222,9 @@ describe('PlataNotaComponent', () => {
     t.f.detectChanges();
     await t.f.whenStable();
     t.f.detectChanges();
-    (t.el.querySelector<HTMLButtonElement>('app-camera-picker .intrare'))!.click();
+    (document.querySelector<HTMLButtonElement>('app-camera-picker .intrare'))!.click();
     t.f.detectChanges();
-    (t.el.querySelector<HTMLButtonElement>('app-camera-picker .valideaza'))!.click();
+    (document.querySelector<HTMLButtonElement>('app-camera-picker .valideaza'))!.click();
     t.f.detectChanges();
     await t.inchideMasa();
     expect(t.pasi).toEqual(['casa', 'notaDoc', 'camera']);

@@ -41,6 +41,7 @@ import {
   type SelectieCuiBon,
   type StarePlata,
 } from './plata-nota.logica';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 const DURATA_AVERTIZARE = 6;
 /** A receipt failure that does not say it was not printed: the register may have printed it. */
@@ -56,6 +57,7 @@ const GOALE: Record<CheieBon, string> = { cash: '', card: '', tichete: '', credi
 /** Pays and closes one bill: the amount over payment kinds, or the whole bill on protocol or a room. */
 @Component({
   selector: 'app-plata-nota',
+  hostDirectives: [StratDialogDirective],
   imports: [
     NgTemplateOutlet,
     ButonInchideComponent,
@@ -180,6 +182,7 @@ export class PlataNotaComponent implements OnInit {
   protected readonly suma = suma;
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     inject(DestroyRef).onDestroy(() => (this.distrus = true));
   }
 

@@ -37,10 +37,12 @@ import {
   type RaportDisponibil,
 } from './rapoarte';
 import { UltimaCerere } from '../../foundation/api/ultima-cerere';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The day's reports of a room, composed by the server, and the history of its closed bills. */
 @Component({
   selector: 'app-rapoarte',
+  hostDirectives: [StratDialogDirective],
   imports: [ActionButtonComponent, IstoricComponent],
   templateUrl: './rapoarte.component.html',
   styleUrls: ['../fereastra-modala.css', '../../ui-kit/actiuni/buton-reincearca.css', './rapoarte.css'],
@@ -95,6 +97,8 @@ export class RapoarteComponent implements OnInit {
   private readonly cerere = new UltimaCerere();
 
   constructor() {
+    // Escape does not close it; it stays the topmost dialog's key all the same.
+    inject(StratDialogDirective).configureaza({ escape: null });
     this.urmaresteHartia();
   }
 

@@ -16,7 +16,6 @@ import { potrivireText, textPentruCautare } from '../text/text-cautare';
     tq-dialog-tactil {
       --tq-dlg-lat: 720px;
       --tq-dlg-pad: 16px 20px 20px;
-      --tq-dlg-z: 1200;
     }
     .tqtc__text {
       margin: 0;
@@ -29,7 +28,6 @@ import { potrivireText, textPentruCautare } from '../text/text-cautare';
       color: var(--tq-pericol);
     }
   `,
-  host: { '(document:keydown.escape)': 'inchis.emit()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextCelulaComponent {

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PoartaParolaComponent, UtilizatorPoarta, ValidarePoarta } from './poarta-parola.component';
 
@@ -33,6 +33,8 @@ class Gazda {
   validari: ValidarePoarta[] = [];
   schimbari = 0;
   inchideri = 0;
+  // found through the view: the gate itself stands in the page's dialog layer
+  readonly poarta = viewChild.required(PoartaParolaComponent);
 }
 
 async function creeaza(seteaza: (g: Gazda) => void = () => undefined) {
@@ -43,8 +45,9 @@ async function creeaza(seteaza: (g: Gazda) => void = () => undefined) {
   await fixture.whenStable();
   await new Promise((r) => setTimeout(r, 0));
   await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  const poarta = fixture.debugElement.children[0].componentInstance as PoartaParolaComponent;
+  // The gate's window stands in the page's dialog layer, outside the fixture's element.
+  const el = document.body;
+  const poarta = g.poarta();
   const stabil = async () => {
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r, 0));

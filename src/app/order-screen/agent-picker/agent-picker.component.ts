@@ -10,11 +10,13 @@ import {
 import { ComandaApiService } from '../../foundation/drav/comanda-api.service';
 import type { Agent } from '../../foundation/drav/linie-comanda';
 import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The room's agents (delivery platforms) to choose the order's from, or none. */
 @Component({
   imports: [ApasareFundalDirective],
   selector: 'app-agent-picker',
+  hostDirectives: [StratDialogDirective],
   templateUrl: './agent-picker.component.html',
   styleUrl: './agent-picker.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,6 +32,10 @@ export class AgentPickerComponent implements OnInit {
   protected readonly seIncarca = signal(true);
   protected readonly agenti = signal<Agent[]>([]);
   protected readonly mesaj = signal<string | null>(null);
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.renunta.emit() });
+  }
 
   async ngOnInit(): Promise<void> {
     const l = await this.api.getAgenti(this.idSala());

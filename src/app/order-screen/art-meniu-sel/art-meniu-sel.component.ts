@@ -16,11 +16,13 @@ import type { AlegereMeniu, Articol, VariantaMeniu } from '../../foundation/drav
 import { grupeazaVariante } from '../../foundation/drav/linii';
 import { alegeriMeniu, codFel, felDupaAlegere } from '../domeniu/alegere-meniu';
 import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** One variant per course of a set menu; confirmed only when every course has a choice. */
 @Component({
   imports: [ApasareFundalDirective],
   selector: 'app-art-meniu-sel',
+  hostDirectives: [StratDialogDirective],
   templateUrl: './art-meniu-sel.component.html',
   styleUrl: './art-meniu-sel.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,6 +51,7 @@ export class ArtMeniuSelComponent implements OnInit {
   private readonly butoaneFel = viewChildren<ElementRef<HTMLElement>>('butonFel');
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide() });
     effect(() => {
       const cod = this.felDeschis();
       const el = this.butoaneFel().find(

@@ -49,6 +49,7 @@ function configureaza(raspunsConfirmare = true) {
         useValue: {
           delete: async (_t: string, m: string) => (intrebari.push(m), raspunsConfirmare),
           confirm: async (_t: string, m: string) => (intrebari.push(m), raspunsConfirmare),
+          currentConfig: () => null,
         },
       },
       ComandaStore,

@@ -478,6 +478,11 @@ export class ComandaStore {
   private laDistrugere(): void {
     this.distrus = true;
     this.coada.schimbaNota();
+    // A question still open when the table is left (asked while leaving was under way) must not
+    // stay over the next screen, where its answer would act on a table no longer shown. The
+    // session's own exclusive question is not the screen's and stays.
+    const intrebare = this.confirmari.currentConfig();
+    if (intrebare && !intrebare.exclusive) this.confirmari.close(null);
     void this.elibereazaMasa();
   }
 }

@@ -36,12 +36,14 @@ import {
   type ActiuneBon,
   type ComandaTrimisa,
 } from './comenzi-trimise';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 export type RezultatBonAnulare = 'tiparit' | 'fara-tiparire' | 'stop';
 
 /** What the bill has sent to the sections: reprint a section order, cancel it or one article. */
 @Component({
   selector: 'app-comenzi-fn',
+  hostDirectives: [StratDialogDirective],
   templateUrl: './comenzi-fn.component.html',
   styleUrl: './comenzi-fn.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,6 +92,7 @@ export class ComenziFnComponent implements OnInit {
   };
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     effect(() => {
       const carduri = this.bonuri();
       untracked(() => this.bonSel.set(selectieBon(this.bonSel(), carduri)));

@@ -3,10 +3,12 @@ import type { LinieComanda } from '../../foundation/drav/linie-comanda';
 import { FELURI } from '../../foundation/drav/stari-kds';
 import { ComandaStore } from '../comanda/comanda.store';
 import { EditareComandaService } from '../comanda/editare-comanda.service';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The small course picker beside a line's course button. */
 @Component({
   selector: 'app-fel-picker',
+  hostDirectives: [StratDialogDirective],
   template: `
     <div class="strat" (click)="e.inchideFelPicker()"></div>
     <div
@@ -38,13 +40,11 @@ import { EditareComandaService } from '../comanda/editare-comanda.service';
   `,
   styles: `
     .strat {
-      position: fixed;
+      position: absolute;
       inset: 0;
-      z-index: 1100;
     }
     .picker {
       position: fixed;
-      z-index: 1101;
       max-width: 290px;
       display: flex;
       flex-wrap: wrap;
@@ -78,4 +78,8 @@ export class FelPickerComponent {
   protected readonly e = inject(EditareComandaService);
   readonly linie = input.required<LinieComanda>();
   protected readonly FELURI = FELURI;
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.e.inchideFelPicker() });
+  }
 }

@@ -21,6 +21,7 @@ import {
 } from '../../foundation/drav/tichet-sectie';
 import { ToastService } from '../../foundation/toasts/toast.service';
 import { UltimaCerere } from '../../foundation/api/ultima-cerere';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The tickets of a bill still in HOLD or in FIRE at the sections with cooks, in the bill's order. */
 export function bonuriLansare(
@@ -36,6 +37,7 @@ export function bonuriLansare(
 /** Right after a send: which kitchen tickets the cooks may start (FIRE) or must wait for (HOLD). */
 @Component({
   selector: 'app-fire-sectii',
+  hostDirectives: [StratDialogDirective],
   templateUrl: './fire-sectii.component.html',
   styleUrls: ['../../ui-kit/actiuni/buton-reincearca.css', './fire-sectii.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,6 +66,10 @@ export class FireSectiiComponent implements OnInit {
   protected readonly stare = stareKds;
   protected readonly cantitate = cantitate;
   protected readonly suma = suma;
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
+  }
 
   ngOnInit(): void {
     void this.salaApi

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, computed, input, output } from '@angular/core';
 import {
   FUNCTII_COMANDA,
   dezactivat,
@@ -9,11 +9,13 @@ import {
 } from './functii';
 import { ApasareFundalDirective } from '../../ui-kit/fundal/apasare-fundal.directive';
 import { PotrivesteTextDirective } from '../../ui-kit/potrivire-text/potriveste-text.directive';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** The functions menu over the footer bar it was opened from. */
 @Component({
   imports: [ApasareFundalDirective, PotrivesteTextDirective],
   selector: 'app-functii',
+  hostDirectives: [StratDialogDirective],
   templateUrl: './functii.component.html',
   styleUrl: './functii.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,6 +35,10 @@ export class FunctiiComponent {
     FUNCTII_COMANDA.filter((f) => !this.ascunse().includes(f.id)),
   );
   protected readonly sursaIcon = sursaIcon;
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
+  }
 
   protected dezactivat(f: Functie): boolean {
     return dezactivat(f, {

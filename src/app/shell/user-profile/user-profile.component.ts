@@ -3,10 +3,12 @@ import { AuthService } from '../../foundation/auth/auth.service';
 import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.component';
 import { gestiuniProfil, grupuriProfil, saliProfil, sectiiProfil, text, type ProfilUtilizator } from './profil-utilizator';
 import { ProfilApiService } from './profil-api.service';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** Who is signed in and where that user may work, as the nomenclature server records it. */
 @Component({
   selector: 'tq-user-profile',
+  hostDirectives: [StratDialogDirective],
   imports: [ButonInchideComponent],
   templateUrl: './user-profile.component.html',
   styleUrl: './user-profile.component.css',
@@ -35,6 +37,7 @@ export class UserProfileComponent {
   protected readonly sectii = computed(() => sectiiProfil(this.profil()));
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     void this.incarca();
   }
 

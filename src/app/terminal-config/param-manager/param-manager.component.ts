@@ -6,6 +6,7 @@ import { adevaratDacaNuFalse } from '../../ui-kit/pasi/pasi.component';
 import { ParamCardComponent } from './param-card.component';
 import { ParamManagerStore, type PersoanaDecidenta } from './param-manager.store';
 import { ParamMetaDialogComponent } from './param-meta-dialog.component';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /**
  * The administration screen of the application parameters: the group tree beside a searchable
@@ -14,6 +15,8 @@ import { ParamMetaDialogComponent } from './param-meta-dialog.component';
  */
 @Component({
   selector: 'app-param-manager',
+  // Modal, it stands in the dialog layer; inside the settings stepper it stays in place.
+  hostDirectives: [StratDialogDirective],
   imports: [AntetComponent, ActionButtonComponent, IncarcareComponent, ParamCardComponent, ParamMetaDialogComponent],
   templateUrl: './param-manager.component.html',
   styleUrl: './param-manager.css',
@@ -35,6 +38,7 @@ export class ParamManagerComponent {
   readonly modificat = output<void>();
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide() }, () => this.modal());
     this.store.leaga({
       idParams: this.idParams,
       grup: this.grup,

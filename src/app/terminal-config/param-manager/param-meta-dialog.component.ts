@@ -5,10 +5,12 @@ import { ButonInchideComponent } from '../../ui-kit/buton-inchide/buton-inchide.
 import { ParamValueEditorComponent } from '../param-value-editor/param-value-editor.component';
 import { EXEMPLE_CONTRACT } from './contract-dialog';
 import { ParamManagerStore } from './param-manager.store';
+import { StratDialogDirective } from '../../ui-kit/strat/strat-dialog.directive';
 
 /** "Definiție parametru": a developer writes a parameter's value contract and comment. */
 @Component({
   selector: 'app-param-meta-dialog',
+  hostDirectives: [StratDialogDirective],
   imports: [CdkTrapFocus, ActionButtonComponent, ButonInchideComponent, ParamValueEditorComponent],
   templateUrl: './param-meta-dialog.component.html',
   styleUrl: './param-meta-dialog.css',
@@ -17,6 +19,10 @@ import { ParamManagerStore } from './param-manager.store';
 export class ParamMetaDialogComponent {
   protected readonly store = inject(ParamManagerStore);
   protected readonly exemple = EXEMPLE_CONTRACT;
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.store.inchideMeta() });
+  }
 
   protected selecteaza(el: HTMLElement): void {
     const sel = el.ownerDocument.defaultView?.getSelection();

@@ -20,6 +20,13 @@ export class ParamOverrideComponent {
   protected readonly maxLenComp = LIMITE_PARAMETRU.comp;
   protected readonly idLista = `dispozitive-${++numarator}`;
 
+  /** Escape closes only the open list; with it closed, the key goes on to the dialog. */
+  protected inchideLista(ev: Event): void {
+    if (!this.store.listaCompDeschisa()) return;
+    ev.preventDefault();
+    this.store.listaCompDeschisa.set(false);
+  }
+
   protected scrieNume(text: string): void {
     this.store.nouComp.set(text);
     this.store.listaCompDeschisa.set(true);

@@ -56,7 +56,7 @@ describe('DispozitiveSetariService', () => {
     expect(montate('tq-dispozitive-setari')).toBe(1);
     expect(montate('tq-poarta-de-test')).toBe(0);
     TestBed.tick();
-    expect(document.body.querySelector('tq-dispozitive-setari [role=dialog]')?.getAttribute('aria-label')).toBe('Setări');
+    expect(document.body.querySelector('tq-pasi [role=dialog]')?.getAttribute('aria-label')).toBe('Setări');
   });
 
   it('asks a non-administrator for an administrator first; giving up ends the road', async () => {

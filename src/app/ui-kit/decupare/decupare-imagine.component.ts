@@ -27,6 +27,7 @@ import {
   zoomAcoperire,
   zoomLa,
 } from './calcul-decupare';
+import { StratDialogDirective } from '../strat/strat-dialog.directive';
 
 const CADRU_IMPLICIT = 560;
 const PAS_ROTITA = 1.08;
@@ -44,6 +45,7 @@ function panza(lat: number, ina: number): CanvasRenderingContext2D | null {
 /** Crops a photo to a JPEG of a fixed ratio, with the platform's size rules in sight. */
 @Component({
   selector: 'tq-decupare-imagine',
+  hostDirectives: [StratDialogDirective],
   imports: [ActionButtonComponent, AntetDialogComponent],
   templateUrl: './decupare-imagine.component.html',
   styleUrl: './decupare-imagine.component.css',
@@ -92,6 +94,7 @@ export class DecupareImagineComponent {
   });
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.renunta() });
     queueMicrotask(() => this.sursa.set(URL.createObjectURL(this.cerere().fisier)));
     // a move or a zoom clears the size error and, for a white background, checks the margins again
     effect(() => {

@@ -14,6 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { AntetDialogComponent } from '../antet-dialog/antet-dialog.component';
+import { StratDialogDirective } from '../strat/strat-dialog.directive';
 import { GAZDA_DIALOG, GazdaDialog } from './gazda-dialog';
 
 const CADRE_ASTEPTARE = 12;
@@ -25,6 +26,7 @@ const CADRE_ASTEPTARE = 12;
   templateUrl: './dialog-ecran.component.html',
   styleUrl: './dialog-ecran.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [StratDialogDirective],
   host: { '[class.gata]': 'gata()' },
 })
 export class DialogEcranComponent {
@@ -36,35 +38,14 @@ export class DialogEcranComponent {
   readonly ecranulAreAntet = signal(false);
 
   private readonly document = inject(DOCUMENT);
-  private readonly gazda = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
   private readonly continut = viewChild.required('continut', { read: ViewContainerRef });
   private readonly panou = viewChild<ElementRef<HTMLElement>>('panou');
   private distrus = false;
 
   constructor() {
-    const laTasta = (ev: KeyboardEvent) => {
-      if (ev.key !== 'Escape') return;
-      if (this.urmeazaAltDialog()) return;
-      ev.stopPropagation();
-      this.inchide.emit();
-    };
-    this.document.addEventListener('keydown', laTasta);
-    inject(DestroyRef).onDestroy(() => {
-      this.distrus = true;
-      this.document.removeEventListener('keydown', laTasta);
-    });
-  }
-
-  /** A later window or touch dialog in the page takes Escape for itself. */
-  private urmeazaAltDialog(): boolean {
-    for (const el of Array.from(
-      this.document.querySelectorAll('tq-dialog-tactil, tq-dialog-ecran'),
-    )) {
-      if (el === this.gazda) continue;
-      if (this.gazda.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) return true;
-    }
-    return false;
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
+    inject(DestroyRef).onDestroy(() => (this.distrus = true));
   }
 
   monteaza<T>(tip: Type<T>): void {

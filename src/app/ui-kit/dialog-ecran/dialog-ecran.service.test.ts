@@ -133,6 +133,8 @@ describe('page-body mounting and the screen-in-dialog host', () => {
       app,
       TestBed.inject(EnvironmentInjector),
     );
+    // it joins the dialog layer at its first refresh
+    app.tick();
     escape();
     await Promise.resolve();
     expect(alDoilea).not.toHaveBeenCalled();

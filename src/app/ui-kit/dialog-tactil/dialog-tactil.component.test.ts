@@ -36,7 +36,8 @@ describe('touch dialog and dialog header', () => {
 
   beforeEach(async () => {
     f = TestBed.createComponent(Gazda);
-    rad = f.nativeElement as HTMLElement;
+    // The dialog stands in the page's dialog layer, outside its host's element.
+    rad = document.body;
     await f.whenStable();
   });
 
@@ -79,12 +80,12 @@ describe('touch dialog and dialog header', () => {
   });
 
   it('an error turns the bar into an alert with a wrapping title', async () => {
-    expect(q('.bara').getAttribute('role')).toBeNull();
+    expect(q('tq-dialog-tactil .bara').getAttribute('role')).toBeNull();
     f.componentInstance.eroare.set(true);
     await f.whenStable();
-    expect(q('.bara').getAttribute('role')).toBe('alert');
-    expect(q('.bara').classList).toContain('eroare');
-    expect(q('.titlu').classList).toContain('pe-randuri');
+    expect(q('tq-dialog-tactil .bara').getAttribute('role')).toBe('alert');
+    expect(q('tq-dialog-tactil .bara').classList).toContain('eroare');
+    expect(q('tq-dialog-tactil .titlu').classList).toContain('pe-randuri');
   });
 
   it('the header shows a subtitle only when given, its extras and a close button', async () => {

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { ButonInchideComponent } from '../buton-inchide/buton-inchide.component';
 import { ApasareFundalDirective } from '../fundal/apasare-fundal.directive';
+import { StratDialogDirective } from '../strat/strat-dialog.directive';
 
 /** A complete modal for touch screens; its owner removes it on `inchide`. */
 @Component({
@@ -17,7 +18,7 @@ import { ApasareFundalDirective } from '../fundal/apasare-fundal.directive';
   styleUrl: './dialog-tactil.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The host is the dark area: a tap on it closes, a press that began in the box does not.
-  hostDirectives: [ApasareFundalDirective],
+  hostDirectives: [ApasareFundalDirective, StratDialogDirective],
   host: { class: 'tq-dlg' },
 })
 export class DialogTactilComponent {
@@ -30,5 +31,6 @@ export class DialogTactilComponent {
 
   constructor() {
     inject(ApasareFundalDirective).apasatFundal.subscribe(() => this.inchide.emit());
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
   }
 }

@@ -32,6 +32,7 @@ import {
   pliaza,
 } from './nume-imagini';
 import { UltimaCerere } from '../../foundation/api/ultima-cerere';
+import { StratDialogDirective } from '../strat/strat-dialog.directive';
 
 /** The image the user picked: its storage key and its public address. */
 export interface AlegereImagine {
@@ -67,6 +68,7 @@ const OPTIUNI_URCARE = {
 /** A full-window picker of one image from the common images or the tenant's own ones. */
 @Component({
   selector: 'tq-imagini',
+  hostDirectives: [StratDialogDirective],
   imports: [ActionButtonComponent, ButonInchideComponent],
   templateUrl: './imagini.component.html',
   styleUrl: './imagini.component.css',
@@ -144,6 +146,7 @@ export class ImaginiComponent {
   private readonly campNume = viewChild<ElementRef<HTMLInputElement>>('nume');
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     afterRenderEffect(() => {
       if (this.redenumeste()) this.campNume()?.nativeElement.focus();
     });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input, output } from '@angular/core';
+import { StratDialogDirective } from '../strat/strat-dialog.directive';
 
 /**
  * Stands in for a dialog whose code is fetched on first use: a ring over the screen while it
@@ -23,9 +24,8 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input, output } f
   `,
   styles: `
     :host {
-      position: fixed;
-      inset: var(--tq-bara-sus, 0) 0 0 0;
-      z-index: 1000;
+      position: absolute;
+      inset: 0;
       display: grid;
       place-items: center;
       pointer-events: none;
@@ -59,6 +59,8 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input, output } f
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The ring lets taps through; only the failure's box takes them.
+  hostDirectives: [StratDialogDirective],
 })
 export class IncarcareDialogComponent {
   private readonly doc = inject(DOCUMENT);
@@ -68,6 +70,13 @@ export class IncarcareDialogComponent {
   /** Off where there is nothing to go back to (the frame of the whole application). */
   readonly poateInchide = input(true);
   readonly inchide = output();
+
+  constructor() {
+    inject(StratDialogDirective).configureaza({
+      escape: () => (this.esec() && this.poateInchide() ? this.inchide.emit() : undefined),
+      patrunzator: true,
+    });
+  }
 
   protected reincarca(): void {
     this.doc.location.reload();

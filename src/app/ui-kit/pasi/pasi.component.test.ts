@@ -89,7 +89,8 @@ describe('PasiComponent', () => {
   async function creeaza(start = 0): Promise<void> {
     f = TestBed.createComponent(Gazda);
     f.componentInstance.start = start;
-    rad = f.nativeElement as HTMLElement;
+    // The modal window stands in the page's dialog layer, outside its host's element.
+    rad = document.body;
     await f.whenStable();
   }
 

@@ -16,6 +16,7 @@ import { ActionButtonComponent } from '../actiuni/action-button.component';
 import { ButonInchideComponent } from '../buton-inchide/buton-inchide.component';
 import { PasDirective } from './pas.directive';
 import { PasGazdaService } from './pas-gazda.service';
+import { StratDialogDirective } from '../strat/strat-dialog.directive';
 
 /** Every value counts as true except false and the text "false", so a bare attribute is true. */
 export function adevaratDacaNuFalse(v: unknown): boolean {
@@ -36,6 +37,8 @@ export function indexIncadrat(index: number, numarPasi: number): number {
   styleUrl: './pasi.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PasGazdaService],
+  // Modal, it stands in the dialog layer; inline (not modal) it stays where it is placed.
+  hostDirectives: [StratDialogDirective],
   host: {
     '[class.modal]': 'modal()',
     '[class.tab]': "mod() === 'tab'",
@@ -67,6 +70,10 @@ export class PasiComponent implements OnInit {
   private readonly inVerificare = signal(false);
 
   constructor() {
+    inject(StratDialogDirective).configureaza(
+      { escape: () => (this.inchidere() ? void this.inchide() : undefined) },
+      () => this.modal(),
+    );
     effect(() => {
       const n = this.pasi().length;
       const i = untracked(this.index);

@@ -14,10 +14,12 @@ import {
 import { ConfirmDialogService } from '../../foundation/dialogs/confirm-dialog.service';
 import { ActionButtonComponent } from '../actiuni/action-button.component';
 import { AntetDialogComponent } from '../antet-dialog/antet-dialog.component';
+import { StratDialogDirective } from '../strat/strat-dialog.directive';
 
 /** A long text read or edited in a large window; answers the new text, or null. */
 @Component({
   selector: 'tq-text-extins',
+  hostDirectives: [StratDialogDirective],
   imports: [ActionButtonComponent, AntetDialogComponent],
   templateUrl: './text-extins.component.html',
   styleUrl: './text-extins.component.css',
@@ -37,6 +39,7 @@ export class TextExtinsComponent {
   readonly schimbat = computed(() => this.text() !== this.textInitial());
 
   constructor() {
+    inject(StratDialogDirective).configureaza({ escape: () => void this.iesire() });
     afterNextRender(() => {
       const el = this.camp()?.nativeElement;
       if (!el) return;
