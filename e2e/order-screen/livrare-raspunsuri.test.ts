@@ -160,3 +160,23 @@ test('a phone search answered after more digits were typed does not put the shor
   await d.getByRole('button', { name: 'salvează-l ca și client nou' }).click();
   expect((await adaugare).postDataJSON()).toMatchObject({ nume: 'Ion Nou', telefon: '0799123' });
 });
+
+test('a name typed while the phone search is on its way stays, and the new client is offered when it answers', async ({
+  page,
+}) => {
+  await deschideDinPlan(page, 'Masa 2');
+  const d = await deschideLivrarea(page);
+  const cautarea = await tine(page, /\/comandaclient\/search/);
+  await cautare(d).fill('0799123');
+  await cautare(d).press('Enter');
+  await cautarea.sosita;
+  await nume(d).fill('Ion Nou');
+  const raspuns = page.waitForResponse(/\/comandaclient\/search/);
+  cautarea.elibereaza();
+  await raspuns;
+  await expect(d.getByText('Telefon: 0799123')).toBeVisible();
+  await expect(nume(d)).toHaveValue('Ion Nou');
+  const adaugare = page.waitForRequest((x) => x.url().endsWith(N) && x.method() === 'POST');
+  await d.getByRole('button', { name: 'salvează-l ca și client nou' }).click();
+  expect((await adaugare).postDataJSON()).toMatchObject({ nume: 'Ion Nou', telefon: '0799123' });
+});

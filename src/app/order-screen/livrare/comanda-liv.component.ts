@@ -98,6 +98,8 @@ export class ComandaLivComponent implements OnInit {
   protected readonly LIMITA = LIMITA_CAUTARE;
   /** Grows with every change the waiter makes to the form: a late read never overwrites one. */
   private editari = 0;
+  /** Grows with every change that makes a search answer stale: the text searched, a client chosen, the form emptied. */
+  private schimbariCautare = 0;
   /** The newest address read: an older one, or one for a client left meanwhile, is dropped. */
   private readonly cerereAdrese = new UltimaCerere();
   /** Grows with every write of the bill's delivery record from this wizard. */
@@ -215,6 +217,7 @@ export class ComandaLivComponent implements OnInit {
 
   protected scrieTermen(text: string): void {
     this.editari++;
+    this.schimbariCautare++;
     this.termen.set(text);
     this.dropdown.set(false);
     if (esteTelefon(text)) this.telefon.set(cifre(text));
@@ -222,6 +225,7 @@ export class ComandaLivComponent implements OnInit {
 
   private goleste(): void {
     this.editari++;
+    this.schimbariCautare++;
     this.cerereAdrese.renunta();
     this.clienti.set([]);
     this.client.set(null);
@@ -253,20 +257,21 @@ export class ComandaLivComponent implements OnInit {
     const tel = esteTelefon(text);
     this.cautaInCurs.set(true);
     this.goleste();
-    const editari = this.editari;
+    const cautari = this.schimbariCautare;
     try {
       const l = await firstValueFrom(
         this.livrare.cautaClienti(tel ? { take: LIMITA_CAUTARE, telefon: cifre(text) } : { take: LIMITA_CAUTARE, nume: text }),
       );
-      // More typed, or a client chosen, since: this answer is for a text no longer there.
-      if (editari !== this.editari || this.termen().trim() !== text) return;
+      // More typed, or a client chosen, since: this answer is for a text no longer there. A name or
+      // a driver typed meanwhile leaves it current, and is kept.
+      if (cautari !== this.schimbariCautare || this.termen().trim() !== text) return;
       this.clienti.set(l);
       this.fara.set(l.length === 0);
       if (l.length > 0) this.dropdown.set(true);
       else if (tel) this.telefon.set(cifre(text));
-      else this.nume.set(text);
+      else if (this.nume().trim() === '') this.nume.set(text);
     } catch {
-      if (editari === this.editari) this.toast.error('Căutarea clientului a eșuat.');
+      if (cautari === this.schimbariCautare) this.toast.error('Căutarea clientului a eșuat.');
     } finally {
       this.cautaInCurs.set(false);
     }
@@ -274,6 +279,7 @@ export class ComandaLivComponent implements OnInit {
 
   protected alege(c: ClientLivrare): void {
     this.editari++;
+    this.schimbariCautare++;
     this.client.set(c);
     this.dropdown.set(false);
     this.fara.set(false);
