@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** A tenant code of its own for one test: the stand-in seeds it on first use. */
 export function newTenant(prefix = 't'): string {
@@ -181,4 +181,15 @@ export async function apasaSiIesi(
   await page.mouse.down();
   await page.mouse.move(la.x, la.y, { steps: 5 });
   await page.mouse.up();
+}
+
+/** The floor manager's gate ("Autorizare șef de sală"). */
+export const poartaSef = (page: Page) => page.getByRole('dialog', { name: 'Autorizare șef de sală' });
+
+/** Types `parola` on the gate's keypad and presses ENTER, once the gate shows. */
+export async function parolaLaPoartaSef(page: Page, parola: string): Promise<void> {
+  const p = poartaSef(page);
+  await expect(p).toBeVisible();
+  for (const cifra of parola) await p.getByRole('button', { name: cifra, exact: true }).click();
+  await p.getByRole('button', { name: 'ENTER' }).click();
 }

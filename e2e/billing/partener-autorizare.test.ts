@@ -1,11 +1,11 @@
 // The partner card asks the floor manager before it lifts a validation or deletes a partner: a
 // waiter types the floor manager's password at the gate, a floor manager signed in is not asked.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { USERS, type DemoUser } from '../helpers';
+import { USERS, type DemoUser, parolaLaPoartaSef, poartaSef } from '../helpers';
 import { planulZilei } from '../room-plan/plan-util';
 import { defect } from './plata-util';
 
-const poarta = (page: Page) => page.getByRole('dialog', { name: 'Autorizare șef de sală' });
+const poarta = poartaSef;
 const intrebare = (page: Page) => page.getByRole('dialog', { name: 'Ștergere partener' });
 
 /** The card of Hotel Someș (stored and validated), opened from the invoice of bill 102 in the history. */
@@ -25,12 +25,7 @@ async function fisaHotel(page: Page, user: DemoUser = USERS.ana): Promise<{ c: L
   return { c, tenant };
 }
 
-async function parolaSef(page: Page, parola: string): Promise<void> {
-  const p = poarta(page);
-  await expect(p).toBeVisible();
-  for (const cifra of parola) await p.getByRole('button', { name: cifra, exact: true }).click();
-  await p.getByRole('button', { name: 'ENTER' }).click();
-}
+const parolaSef = parolaLaPoartaSef;
 
 /** Counts the partner writes the card sends (unlock and delete). */
 function scrieri(page: Page): string[] {

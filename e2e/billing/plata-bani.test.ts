@@ -1,33 +1,26 @@
 // The money of a close: a device record that could not be read, a card charge already taken,
 // a reload in the middle of a charge, and the amount the POS is asked for.
 import { expect, test, type Page } from '@playwright/test';
-import { bancaShell } from '../shell/banca-shell';
-import { newTenant, signIn } from '../helpers';
-import { D, bifeaza, cardDialog, defect, dialogPlata, inchideMasa, laDriver, noteInchise, scriptDriver, stare } from './plata-util';
+import {
+  D,
+  bifeaza,
+  cardDialog,
+  defect,
+  dialogPlata,
+  inchideMasa,
+  laDriver,
+  noteInchise,
+  scriptDriver,
+  deschidePlata,
+  jurnalBanca,
+  lei,
+  intrebareDeschisa,
+  vanzari,
+} from './plata-util';
 
-/** Ana's terrace bill (106) on the payment bench of a fresh tenant. */
-async function deschide(page: Page, parametri: Record<number, string> = {}) {
-  await page.context().grantPermissions(['local-network-access']);
-  const t = newTenant();
-  await signIn(page, t);
-  for (const [id, v] of Object.entries(parametri))
-    await page.request.post(`/__test__/tenant/${t}/param`, { data: { id_param: Number(id), val_param: v } });
-  const linii = await stare<{ valoare: number }[]>(page, `${D}/comanda-art?idNota=106&comanda=1`);
-  const total = Math.round(linii.reduce((s, l) => s + l.valoare, 0) * 100) / 100;
-  await deschideBanca(page, total);
-  return { t, total };
-}
-
-async function deschideBanca(page: Page, total: number) {
-  await bancaShell(page, 'plata', `?idNota=106&idSala=2&val=${total}`);
-  await page.getByRole('button', { name: 'Deschide plata' }).click();
-  await expect(dialogPlata(page)).toBeVisible();
-}
-
-const jurnal = (page: Page) => page.locator('pre.jurnal');
-const lei = (n: number) => n.toFixed(2).replace('.', ',');
-const intrebare = (page: Page) => page.locator('app-confirm-dialog');
-const vanzari = async (page: Page, t: string) => (await laDriver(page, t)).filter((b) => b.includes('SALE'));
+const deschide = deschidePlata;
+const jurnal = jurnalBanca;
+const intrebare = intrebareDeschisa;
 const incasariPastrate = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('posIncasat_')).map((k) => localStorage.getItem(k)));
 

@@ -1,33 +1,30 @@
 // A bill's close past its point of no return: a lost close answer, a failed step after the close,
 // a reload in the middle, and an interrupted card charge; each step done once and only once.
 import { expect, test, type Page } from '@playwright/test';
-import { bancaShell } from '../shell/banca-shell';
-import { newTenant, signIn } from '../helpers';
-import { D, bifeaza, cai, cardDialog, defect, dialogPlata, inchideMasa, laDriver, noteInchise, scriptDriver, stare } from './plata-util';
+import {
+  D,
+  bifeaza,
+  cai,
+  cardDialog,
+  defect,
+  dialogPlata,
+  inchideMasa,
+  laDriver,
+  noteInchise,
+  scriptDriver,
+  deschidePlata,
+  jurnalBanca,
+  lei,
+  intrebareDeschisa,
+  vanzari,
+  deschideBanca,
+} from './plata-util';
 
-/** Ana's terrace bill (106) on the payment bench of a fresh tenant. */
-async function deschide(page: Page) {
-  await page.context().grantPermissions(['local-network-access']);
-  const t = newTenant();
-  await signIn(page, t);
-  const linii = await stare<{ valoare: number }[]>(page, `${D}/comanda-art?idNota=106&comanda=1`);
-  const total = Math.round(linii.reduce((s, l) => s + l.valoare, 0) * 100) / 100;
-  await deschideBanca(page, total);
-  return { t, total };
-}
-
-async function deschideBanca(page: Page, total: number) {
-  await bancaShell(page, 'plata', `?idNota=106&idSala=2&val=${total}`);
-  await page.getByRole('button', { name: 'Deschide plata' }).click();
-  await expect(dialogPlata(page)).toBeVisible();
-}
-
-const jurnal = (page: Page) => page.locator('pre.jurnal');
-const lei = (n: number) => n.toFixed(2).replace('.', ',');
-const intrebare = (page: Page) => page.locator('app-confirm-dialog');
+const deschide = deschidePlata;
+const jurnal = jurnalBanca;
+const intrebare = intrebareDeschisa;
 const inCurs = (page: Page) => dialogPlata(page).locator('.in-curs');
 const bonuri = async (page: Page, t: string) => (await laDriver(page, t)).filter((b) => b.includes('"P;'));
-const vanzari = async (page: Page, t: string) => (await laDriver(page, t)).filter((b) => b.includes('SALE'));
 
 /** The close reaches the server and closes the bill, but its answer never comes back. */
 async function pierdeRaspunsulInchiderii(page: Page) {

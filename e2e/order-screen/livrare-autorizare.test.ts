@@ -2,11 +2,11 @@
 // password at the gate, a floor manager signed in is not asked; lost answers, double taps and a
 // client chosen while the delete runs.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { USERS } from '../helpers';
+import { USERS, parolaLaPoartaSef, poartaSef } from '../helpers';
 import { defect } from '../billing/plata-util';
 import { deschideDinPlan, toasturi } from './comanda-util';
 
-const poarta = (page: Page) => page.getByRole('dialog', { name: 'Autorizare șef de sală' });
+const poarta = poartaSef;
 const intrebare = (page: Page) => page.getByRole('dialog').filter({ hasText: 'se șterge din nomenclator, împreună cu toate adresele lui.' });
 const nume = (d: Locator) => d.getByRole('textbox', { name: 'Numele clientului' });
 const butonSterge = (d: Locator) => d.getByTitle('Șterge clientul din nomenclator, cu adresele lui');
@@ -31,12 +31,7 @@ async function alege(d: Locator, client: string): Promise<void> {
   await expect(nume(d)).toHaveValue(client);
 }
 
-async function parolaSef(page: Page, parola: string): Promise<void> {
-  const p = poarta(page);
-  await expect(p).toBeVisible();
-  for (const cifra of parola) await p.getByRole('button', { name: cifra, exact: true }).click();
-  await p.getByRole('button', { name: 'ENTER' }).click();
-}
+const parolaSef = parolaLaPoartaSef;
 
 /** The writes the wizard's delete sends: the bill's delivery emptied, the client deleted. */
 function scrieri(page: Page): string[] {
