@@ -57,6 +57,7 @@ import { ZiPlan } from './zi-plan';
 import { PASI_TUR_PANOU, PASI_TUR_SALA, alegeMasaTur } from './tur-sala';
 import { numeIntrebareMasa } from './nume-masa';
 import { UltimaCerere } from '../../foundation/api/ultima-cerere';
+import { InchideriNeterminateComponent } from '../../shell-kit/inchideri/inchideri-neterminate.component';
 
 export interface Sala {
   id_sala: number;
@@ -78,6 +79,7 @@ export interface ContextNota {
   selector: 'app-drav',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    InchideriNeterminateComponent,
     NgTemplateOutlet,
     MasaComponent,
     MasaInfoComponent,
