@@ -75,6 +75,8 @@ export class InchideriNeterminateComponent {
   private readonly router = inject(Router);
   /** The bill open on this screen: its own close is already in front of the operator. */
   readonly faraNota = input(0);
+  /** The table the bill's screen is opened for: -1 for the cashier's counter. */
+  readonly idMasa = input(0);
 
   protected readonly randuri = computed(() =>
     this.jurnale
@@ -91,7 +93,7 @@ export class InchideriNeterminateComponent {
     this.deschide = true;
     try {
       await this.router.navigate(['/masa', j.idNota], {
-        queryParams: { idSala: j.idSala, idMasa: 0, idAgent: 0, den: j.denMasa ?? '', tiparit: 0 },
+        queryParams: { idSala: j.idSala, idMasa: this.idMasa(), idAgent: 0, den: j.denMasa ?? '', tiparit: 0 },
       });
     } finally {
       this.deschide = false;
