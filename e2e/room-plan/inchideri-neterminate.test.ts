@@ -28,6 +28,16 @@ const intrebare = (page: Page) => page.locator('app-confirm-dialog');
 const x = (page: Page) => dialogPlata(page).getByRole('button', { name: 'Închide', exact: true });
 const aviz = (page: Page) => page.getByRole('alert', { name: 'Închideri neterminate' });
 const bonuri = async (page: Page, t: string) => (await laDriver(page, t)).filter((b) => b.includes('"P;'));
+/** ×, and "Închide fereastra" when asked. */
+export async function lasaPlata(page: Page): Promise<void> {
+  await x(page).click();
+  await intrebare(page)
+    .getByRole('button', { name: 'Închide fereastra' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await expect(dialogPlata(page)).toHaveCount(0);
+}
+
 const INTREBARE = 'Nota e închisă, dar bonul fiscal nu s-a tipărit încă. Închizi fereastra? Pasul rămâne de făcut.';
 
 test('dismissing the payment with the receipt pending asks; "Rămân în plată" (the default) keeps it, "Închide fereastra" leaves', async ({ page }) => {
@@ -53,8 +63,7 @@ test('dismissing the payment with the receipt pending asks; "Rămân în plată"
 
 test('the room plan lists the bill left without its receipt, across a reload; "Reia" opens it, prints once, and the notice goes', async ({ page }) => {
   const e = await inchisaFaraBon(page);
-  await x(page).click();
-  await intrebare(page).getByRole('button', { name: 'Închide fereastra' }).click();
+  await lasaPlata(page);
   await bara(page).getByRole('button', { name: 'Înapoi la sală' }).click();
   await expect(page).toHaveURL((u) => u.pathname === '/');
   await expect(aviz(page), 'nothing on the plan led back to the closed bill without its receipt').toBeVisible();
