@@ -56,6 +56,12 @@ test('dismissing the payment with the receipt pending asks; "Rămân în plată"
   await page.keyboard.press('Escape');
   await expect(intrebare(page)).toHaveCount(0);
   await expect(dialogPlata(page)).toBeVisible();
+  // the back request asks the same, and staying keeps the bill's screen
+  await page.goBack();
+  await expect(intrebare(page)).toContainText(INTREBARE);
+  await intrebare(page).getByRole('button', { name: 'Rămân în plată' }).click();
+  await expect(dialogPlata(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toMatch(/^\/masa\/\d+$/);
   await x(page).click();
   await intrebare(page).getByRole('button', { name: 'Închide fereastra' }).click();
   await expect(dialogPlata(page)).toHaveCount(0);
