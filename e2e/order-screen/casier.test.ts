@@ -361,3 +361,43 @@ test('zones that cannot be read stop the cashier before a counter bill opens; "R
   );
   expect(deschideri).toHaveLength(1);
 });
+
+test('a counter bill closed without its receipt is listed on the next counter bill; "Reia" prints it once and the cashier goes on', async ({
+  page,
+}) => {
+  imp = await pornesteImprimanta();
+  const { t, idNota } = await casier(page, imp.adresa);
+  await adaugaPrinApi(page, idNota, 8, { cant: 2, id_gestiune: 2 });
+  await page.reload();
+  await tab(page, /^Comanda/).click();
+  await page.locator('app-lista-comanda').getByRole('button', { name: 'Plată' }).click();
+  await page.request.post(`/__test__/tenant/${t}/driver/script`, {
+    data: [{ kind: 'refuse', code: 'P01', text: 'Hârtie terminată' }],
+  });
+  await inchideMasa(page);
+  const inCurs = dialogPlata(page).locator('.in-curs');
+  await expect(inCurs).toContainText('bonul fiscal nu s-a tipărit', { timeout: 15_000 });
+  await dialogPlata(page).getByRole('button', { name: 'Închide', exact: true }).click();
+  await page
+    .locator('app-confirm-dialog')
+    .getByRole('button', { name: 'Închide fereastra' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await expect(dialogPlata(page)).toHaveCount(0);
+  // the program started again opens a counter bill; the closed one waits on it
+  await page.goto('/');
+  await expect(page).toHaveURL((u) => /^\/masa\/\d+$/.test(u.pathname) && u.pathname !== `/masa/${idNota}`);
+  const aviz = page.getByRole('alert', { name: 'Închideri neterminate' });
+  await expect(aviz, 'nothing on the counter led back to the bill without its receipt').toContainText(
+    'rămâne de făcut: bonul fiscal',
+  );
+  await aviz.getByRole('button', { name: /^Reia/ }).click();
+  await expect(page).toHaveURL((u) => u.pathname === `/masa/${idNota}` && u.searchParams.get('idMasa') === '-1');
+  await expect(inCurs).toContainText('Nota e închisă; bonul fiscal nu s-a tipărit încă.', { timeout: 15_000 });
+  await inCurs.getByRole('button', { name: 'Tipărește bonul' }).click();
+  await expect(page.getByText('Nota a fost închisă.')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL((u) => /^\/masa\/\d+$/.test(u.pathname) && u.pathname !== `/masa/${idNota}`);
+  await expect(aviz).toHaveCount(0);
+  const [inchisa] = await noteInchise(page, t);
+  expect(inchisa.bon.filter((b) => b.raspuns !== null)).toHaveLength(1);
+});

@@ -212,7 +212,7 @@ export { UltimaCerere } from './api/ultima-cerere';
 export { UserDevicesService } from './auth/user-devices.service';
 export { OrdineRaspunsuri } from './api/ordine-raspunsuri';
 export { SessionExpiryService } from './auth/session-expiry.service';
-export { InchideriInCurs } from './dialogs/inchideri-in-curs';
+export { InchideriInCurs, pasRamas } from './dialogs/inchideri-in-curs';
 export type { JurnalInchidere, StarePas } from './dialogs/inchideri-in-curs';
 export { NOU_PE_PARAMETRI, ReutilizareRute } from './navigation/reutilizare-rute';
 export { CitiriAvansService } from './drav/citiri-avans.service';

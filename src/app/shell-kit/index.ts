@@ -26,3 +26,4 @@ export type { CasaPanou, ConfigurarePanou } from './user-sidebar/panou-utilizato
 export { UserSidebarSlotService } from './user-sidebar/user-sidebar-slot.service';
 export { PanouriService } from './menu/panouri.service';
 export { DashboardsService } from './menu/dashboards.service';
+export { InchideriNeterminateComponent } from './inchideri/inchideri-neterminate.component';

@@ -28,6 +28,8 @@ export interface OptiuniInchidere {
   inainteDeInchidere: ((cuCard: boolean) => Promise<boolean>) | null;
   /** The hotel room's name, in transfer mode. */
   camera?: string;
+  /** The table's name, kept in the journal. */
+  denMasa?: string;
 }
 
 /**
@@ -144,6 +146,7 @@ export class InchidereNota {
       cerere,
       factura: f ? { idBloc: f.idBloc, numarFactura: f.numarFactura, idClient: f.idClient, delegat: f.delegat, delegatCi: f.delegatCi } : null,
       camera: o.camera ?? '',
+      ...(o.denMasa ? { denMasa: o.denMasa } : {}),
       conectat,
       ...(peTerminal ? { peTerminal } : {}),
       inchidere: 'trimisa',

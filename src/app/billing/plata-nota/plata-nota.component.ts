@@ -21,7 +21,8 @@ import { IncasariCard } from '../plata-card/incasari-card';
 import { CameraPickerComponent } from '../pickeri/camera-picker.component';
 import { ProtocolPickerComponent } from '../pickeri/protocol-picker.component';
 import { InchidereNota, type RezultatInchidere } from './inchidere-nota.service';
-import { InchideriInCurs } from '../../foundation/dialogs/inchideri-in-curs';
+import { InchideriInCurs, pasRamas } from '../../foundation/dialogs/inchideri-in-curs';
+import { laInapoi } from '../../foundation/navigation/inapoi-aplicatie.service';
 import { urmatorulPas } from './jurnal-inchidere';
 import {
   bonInvalid,
@@ -184,6 +185,55 @@ export class PlataNotaComponent implements OnInit {
   constructor() {
     inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
     inject(DestroyRef).onDestroy(() => (this.distrus = true));
+    // Back with a step still to do asks first; otherwise it goes on as before.
+    laInapoi(() => {
+      if (!this.inCurs()) return false;
+      void this.cereInchidere();
+      return true;
+    });
+  }
+
+  /** A question about leaving is open: a second tap on × (or Escape) does not ask twice. */
+  private intrebareIesire = false;
+
+  /**
+   * ×, Escape or back: with the close's journal still holding a step, the operator is asked first,
+   * so a receipt is not left unprinted by a careless tap. Leaving keeps the journal.
+   */
+  protected async cereInchidere(): Promise<void> {
+    const c = this.inCurs();
+    if (!c) {
+      this.inchide.emit();
+      return;
+    }
+    if (this.intrebareIesire) return;
+    this.intrebareIesire = true;
+    try {
+      const ce = pasRamas(c.jurnal);
+      const fapt = c.pas === 'bon' ? 'nu s-a tipărit' : c.pas === 'factura' ? 'nu s-a emis' : 'nu s-a făcut';
+      const v = await this.confirmare.open({
+        title: 'Închidere neterminată',
+        message:
+          c.pas === 'verifica'
+            ? 'Nu se știe încă dacă nota s-a închis. Închizi fereastra? Verificarea rămâne de făcut.'
+            : `Nota e închisă, dar ${ce} ${fapt} încă. Închizi fereastra? Pasul rămâne de făcut.`,
+        type: 'warning',
+        buttons: [
+          { label: 'Rămân în plată', value: 'ramai', style: 'primary', default: true },
+          { label: 'Închide fereastra', value: 'pleaca', style: 'secondary' },
+        ],
+      });
+      if (v === 'pleaca' && !this.distrus) this.inchide.emit();
+    } finally {
+      this.intrebareIesire = false;
+    }
+  }
+
+  protected laEscape(ev: Event): void {
+    // Escape inside a window opened over the payment (a picker, the invoice, a question) is theirs.
+    if (this.confirmare.isOpen() || this.pickerCamera() || this.pickerProtocol() || this.facturaDialog() || this.cuiBonDialog()) return;
+    ev.preventDefault();
+    void this.cereInchidere();
   }
 
   ngOnInit(): void {
@@ -461,6 +511,7 @@ export class PlataNotaComponent implements OnInit {
           idSala: this.idSala(),
           inainteDeInchidere: this.inainteDeInchidere(),
           camera: s.cameraAleasa?.den_camera ?? '',
+          denMasa: this.denMasa(),
         }),
       );
       this.dupaRulare(cerere.id_nota, r);

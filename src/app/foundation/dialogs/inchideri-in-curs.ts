@@ -30,6 +30,8 @@ export interface JurnalInchidere {
   factura: FacturaInchidere | null;
   /** The hotel room's name, for the messages. */
   camera: string;
+  /** The table's name, so the close can be found again once the bill left the room plan. */
+  denMasa?: string;
   /** The station's cash register was connected when the close ran. */
   conectat: boolean;
   /** "trimisa": sent, its outcome not known yet; "confirmata": the server closed the bill. */
@@ -42,6 +44,15 @@ export interface JurnalInchidere {
   bonTrimis?: boolean;
   /** A card the application does not charge: what to take on the bank terminal once closed. */
   peTerminal?: string;
+}
+
+/** What a close still has to do, for the messages: its first step not done. */
+export function pasRamas(j: JurnalInchidere): string {
+  if (j.inchidere !== 'confirmata') return 'confirmarea închiderii';
+  if (j.transfer === 'de-facut') return `transferul pe camera ${j.camera}`;
+  if (j.bon === 'de-facut') return 'bonul fiscal';
+  if (j.emitereFactura === 'de-facut') return 'factura';
+  return '';
 }
 
 const STARI: readonly StarePas[] = ['de-facut', 'facut', 'nu'];
@@ -84,7 +95,25 @@ export class InchideriInCurs {
 
   citeste(idNota: number): JurnalInchidere | null {
     this.versiune();
-    const k = this.cheie(idNota);
+    return this.dinCheie(this.cheie(idNota), idNota);
+  }
+
+  /** Every close of this device for the session's tenant still left with a step to do, oldest bill first. */
+  toate(): JurnalInchidere[] {
+    this.versiune();
+    const inceput = `${PREFIX}${this.auth.currentTenant() ?? ''}_`;
+    const chei = new Set([...this.memorie.keys(), ...this.depozit.chei(inceput)].filter((k) => k.startsWith(inceput)));
+    const rez: JurnalInchidere[] = [];
+    for (const k of chei) {
+      const id = Number(k.slice(inceput.length));
+      if (!Number.isInteger(id) || String(id) !== k.slice(inceput.length)) continue;
+      const j = this.dinCheie(k, id);
+      if (j) rez.push(j);
+    }
+    return rez.sort((a, b) => a.idNota - b.idNota);
+  }
+
+  private dinCheie(k: string, idNota: number): JurnalInchidere | null {
     const m = this.memorie.get(k);
     if (m) return structuredClone(m);
     const text = this.depozit.getItem(k);

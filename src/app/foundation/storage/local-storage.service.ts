@@ -82,6 +82,21 @@ export class LocalStorageService {
     });
   }
 
+  /** The keys (without the prefix) that begin with `inceput`. */
+  chei(inceput: string): string[] {
+    const local = this.local();
+    const rez: string[] = [];
+    try {
+      for (let i = 0; local && i < local.length; i++) {
+        const k = local.key(i);
+        if (k?.startsWith(this.prefix + inceput)) rez.push(k.slice(this.prefix.length));
+      }
+    } catch {
+      // storage unavailable: nothing listed
+    }
+    return rez;
+  }
+
   clear(): void {
     try {
       this.local()?.clear();

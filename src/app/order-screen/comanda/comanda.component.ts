@@ -52,11 +52,13 @@ import { TrimitereService } from './trimitere.service';
 import { CasierComandaService } from './casier-comanda.service';
 import { PlataService } from './plata.service';
 import { GazdaPlataComponent } from '../plata/gazda-plata.component';
+import { InchideriNeterminateComponent } from '../../shell-kit/inchideri/inchideri-neterminate.component';
 
 /** The screen of one open bill: menu, unsent order, bill, and the dialogs they open. */
 @Component({
   selector: 'app-comanda',
   imports: [
+    InchideriNeterminateComponent,
     NgTemplateOutlet,
     MeniuSubgrupeComponent,
     MeniuArticoleComponent,

@@ -88,7 +88,7 @@ function porneste(cuAvans = false) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      { provide: AuthService, useValue: { currentUser: user } },
+      { provide: AuthService, useValue: { currentUser: user, currentTenant: () => 't1' } },
       { provide: SalaApiService, useValue: sala },
       { provide: SetariTerminalService, useValue: setari },
       { provide: ComenziWwwService, useValue: noi },

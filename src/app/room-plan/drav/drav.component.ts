@@ -40,6 +40,7 @@ import { urmaresteMarime } from './urmareste-marime';
 import { PASI_TUR_PANOU, PASI_TUR_SALA } from './tur-sala';
 import { DravStore } from './drav.store';
 import { numeIntrebareMasa } from './nume-masa';
+import { InchideriNeterminateComponent } from '../../shell-kit/inchideri/inchideri-neterminate.component';
 
 /** The order screen's address for one bill. */
 export interface ContextNota {
@@ -56,6 +57,7 @@ export interface ContextNota {
   selector: 'app-drav',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    InchideriNeterminateComponent,
     NgTemplateOutlet,
     MasaComponent,
     MasaInfoComponent,
