@@ -183,7 +183,8 @@ export class PlataNotaComponent implements OnInit {
   protected readonly suma = suma;
 
   constructor() {
-    inject(StratDialogDirective).configureaza({ escape: () => this.inchide.emit() });
+    // The layer's Escape and back go the way of ×: with a step still to do, the operator is asked.
+    inject(StratDialogDirective).configureaza({ escape: () => void this.cereInchidere() });
     inject(DestroyRef).onDestroy(() => (this.distrus = true));
     // Back with a step still to do asks first; otherwise it goes on as before.
     laInapoi(() => {

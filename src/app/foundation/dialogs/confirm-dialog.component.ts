@@ -109,6 +109,8 @@ export class ConfirmDialogComponent {
     const i = butoane.findIndex((b) => b === activ);
     switch (ev.key) {
       case 'Escape':
+        // The question takes the key: the dialog under it must not act on it as well.
+        ev.preventDefault();
         if (config.dismissible !== false) this.close(null);
         return;
       case 'ArrowRight':
