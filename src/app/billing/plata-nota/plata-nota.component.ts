@@ -22,7 +22,6 @@ import { CameraPickerComponent } from '../pickeri/camera-picker.component';
 import { ProtocolPickerComponent } from '../pickeri/protocol-picker.component';
 import { InchidereNota, type RezultatInchidere } from './inchidere-nota.service';
 import { InchideriInCurs, pasRamas } from '../../foundation/dialogs/inchideri-in-curs';
-import { laInapoi } from '../../foundation/navigation/inapoi-aplicatie.service';
 import { urmatorulPas } from './jurnal-inchidere';
 import {
   bonInvalid,
@@ -186,12 +185,6 @@ export class PlataNotaComponent implements OnInit {
     // The layer's Escape and back go the way of ×: with a step still to do, the operator is asked.
     inject(StratDialogDirective).configureaza({ escape: () => void this.cereInchidere() });
     inject(DestroyRef).onDestroy(() => (this.distrus = true));
-    // Back with a step still to do asks first; otherwise it goes on as before.
-    laInapoi(() => {
-      if (!this.inCurs()) return false;
-      void this.cereInchidere();
-      return true;
-    });
   }
 
   /** A question about leaving is open: a second tap on × (or Escape) does not ask twice. */
@@ -228,13 +221,6 @@ export class PlataNotaComponent implements OnInit {
     } finally {
       this.intrebareIesire = false;
     }
-  }
-
-  protected laEscape(ev: Event): void {
-    // Escape inside a window opened over the payment (a picker, the invoice, a question) is theirs.
-    if (this.confirmare.isOpen() || this.pickerCamera() || this.pickerProtocol() || this.facturaDialog() || this.cuiBonDialog()) return;
-    ev.preventDefault();
-    void this.cereInchidere();
   }
 
   ngOnInit(): void {
