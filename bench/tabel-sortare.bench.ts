@@ -74,28 +74,37 @@ interface Functie {
   self: number;
 }
 
-/** The functions with the most self time in a CPU profile. */
+/** The functions with the most self time in a CPU profile, each with the two calls above it. */
 function primeleFunctii(profil: {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  nodes: {
+    id: number;
+    children?: number[];
+    callFrame: { functionName: string; url: string; lineNumber: number };
+  }[];
   samples?: number[];
   timeDeltas?: number[];
 }): Functie[] {
   const dupaId = new Map(profil.nodes.map((n) => [n.id, n]));
+  const parinte = new Map<number, number>();
+  for (const n of profil.nodes) for (const c of n.children ?? []) parinte.set(c, n.id);
+  const numeDe = (id: number | undefined) => {
+    const f = id === undefined ? undefined : dupaId.get(id)?.callFrame;
+    return f ? `${f.functionName || '(anonim)'}:${f.lineNumber + 1}` : '';
+  };
   const timp = new Map<string, number>();
   const s = profil.samples ?? [];
   const d = profil.timeDeltas ?? [];
   for (let i = 0; i < s.length; i++) {
-    const n = dupaId.get(s[i]);
-    if (!n) continue;
-    const f = n.callFrame;
-    const nume = `${f.functionName || '(anonim)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    const p1 = parinte.get(s[i]);
+    const p2 = p1 === undefined ? undefined : parinte.get(p1);
+    const nume = `${numeDe(s[i])} < ${numeDe(p1)} < ${numeDe(p2)}`;
     timp.set(nume, (timp.get(nume) ?? 0) + (d[i] ?? 0) / 1000);
   }
   return [...timp]
     .map(([nume, self]) => ({ nume, self }))
     .filter((f) => !/^\((idle|program|garbage collector)\)/.test(f.nume))
     .sort((a, b) => b.self - a.self)
-    .slice(0, 15);
+    .slice(0, 20);
 }
 
 async function cuProfil<T>(cdp: CDPSession, fa: () => Promise<T>): Promise<[T, Functie[]]> {
