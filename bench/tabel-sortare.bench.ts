@@ -6,7 +6,8 @@
 // printed with each round's figures, then the medians over the rounds.
 //   npm run build:bench && npx playwright test -c bench/playwright.config.ts bench/tabel-sortare.bench.ts
 // RUNDE=1 for a quick look; PROFIL=1 adds the functions with the most self time (CPU profile) of
-// the sort and of the keys (names are readable in a build without optimisation: npm run build:harness).
+// the sort and of the keys (names are readable in a build without optimisation: npm run build:harness);
+// COLOANA=Denumire sorts by the names instead of the prices.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { loadavg } from 'node:os';
 import { newTenant, signIn, USERS } from '../e2e/helpers';
@@ -16,6 +17,8 @@ const INCETINIRE_CPU = 4;
 const RUNDE = Number(process.env.RUNDE ?? 3);
 const PROFIL = process.env.PROFIL === '1';
 const TASTE = 'abcdef';
+/** The header clicked (COLOANA=Denumire sorts the names instead). */
+const COLOANA = process.env.COLOANA ?? 'Preț';
 
 async function scriptMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -66,6 +69,22 @@ async function pandeste(page: Page): Promise<void> {
       for (const e of l.getEntries()) w.__lungi.push({ start: e.startTime, durata: e.duration });
     }).observe({ type: 'longtask', buffered: true });
     document.addEventListener('click', () => (w.__clic = performance.now()), true);
+    // time spent in idle callbacks (the folding ahead of the column searches), told apart
+    const g = window as unknown as {
+      __ragaz: number;
+      requestIdleCallback: typeof requestIdleCallback;
+    };
+    g.__ragaz = 0;
+    const ric = g.requestIdleCallback.bind(window);
+    g.requestIdleCallback = (f, o) =>
+      ric((d) => {
+        const t = performance.now();
+        try {
+          f(d);
+        } finally {
+          g.__ragaz += performance.now() - t;
+        }
+      }, o);
   });
 }
 
@@ -134,21 +153,25 @@ async function tasteazaInCelula(
   page: Page,
   cdp: CDPSession,
   rand: number,
-): Promise<{ taste: number[]; profil: Functie[] }> {
+): Promise<{ taste: number[]; ragaz: number[]; profil: Functie[] }> {
   const randEl = page.locator('tbody tr[data-tqt-rand]:not(.tqt__rand--nou)').nth(rand);
   const cod = await randEl.locator('td.tqt__celula').nth(0).textContent();
   await randEl.locator('td.tqt__celula').nth(1).click();
   await douaCadre(page);
   await asteaptaLinistea(page);
-  const [taste, profil] = await cuProfil(cdp, async () => {
+  const [{ timpi: taste, inRagaz: ragaz }, profil] = await cuProfil(cdp, async () => {
     const timpi: number[] = [];
+    const inRagaz: number[] = [];
+    const ragaz = () => page.evaluate(() => (window as unknown as { __ragaz: number }).__ragaz);
     for (const ch of TASTE) {
+      const r0 = await ragaz();
       const t0 = await scriptMs(cdp);
       await page.keyboard.type(ch);
       await douaCadre(page);
       timpi.push((await scriptMs(cdp)) - t0);
+      inRagaz.push((await ragaz()) - r0);
     }
-    return timpi;
+    return { timpi, inRagaz };
   });
   // the row edited stays where it stands in the sorted table, holding what was typed
   const acum = page.locator('tbody tr[data-tqt-rand]:not(.tqt__rand--nou)').nth(rand);
@@ -157,7 +180,7 @@ async function tasteazaInCelula(
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   await douaCadre(page);
-  return { taste, profil };
+  return { taste, ragaz, profil };
 }
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
@@ -190,7 +213,7 @@ test(`${N} rows: a header sort and keys in a cell of the sorted table`, async ({
     // the header sort, CPU 4× slower
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: INCETINIRE_CPU });
     await page.evaluate(() => ((window as unknown as { __lungi: unknown[] }).__lungi = []));
-    const antet = page.locator('thead').getByRole('button', { name: 'Preț' }).first();
+    const antet = page.locator('thead').getByRole('button', { name: COLOANA }).first();
     const s0 = await scriptMs(cdp);
     const [cadru, profilSortare] = await cuProfil(cdp, async () => {
       await antet.click();
@@ -206,9 +229,11 @@ test(`${N} rows: a header sort and keys in a cell of the sorted table`, async ({
     });
     const perete = cadru - clic;
     await expect(page.locator('thead th[aria-sort="ascending"]')).toHaveCount(1);
-    const p = await preturiSus(page);
-    expect(p.length).toBeGreaterThan(5);
-    for (let i = 1; i < p.length; i++) expect(p[i]).toBeGreaterThanOrEqual(p[i - 1]);
+    if (COLOANA === 'Preț') {
+      const p = await preturiSus(page);
+      expect(p.length).toBeGreaterThan(5);
+      for (let i = 1; i < p.length; i++) expect(p[i]).toBeGreaterThanOrEqual(p[i - 1]);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await asteaptaLinistea(page);
 
@@ -222,9 +247,11 @@ test(`${N} rows: a header sort and keys in a cell of the sorted table`, async ({
     console.log(
       [
         `[bench] round ${runda}/${RUNDE}: ${N} rows, load average ${inainte} (before), ${sarcina()} (after)`,
-        `  header sort (CPU ${INCETINIRE_CPU}×): script ${script.toFixed(1)} ms, wall ${perete.toFixed(0)} ms, longest task ${lunga.toFixed(0)} ms`,
+        `  header sort "${COLOANA}" (CPU ${INCETINIRE_CPU}×): script ${script.toFixed(1)} ms, wall ${perete.toFixed(0)} ms, longest task ${lunga.toFixed(0)} ms`,
         `  keys in a cell of the sorted table, CPU 1×: ${text(k1.taste)}`,
+        `    of which in idle callbacks: ${text(k1.ragaz)}`,
         `  keys in a cell of the sorted table, CPU ${INCETINIRE_CPU}×: ${text(k4.taste)}`,
+        `    of which in idle callbacks: ${text(k4.ragaz)}`,
         tipareste('profile of the sort', profilSortare),
         tipareste('profile of the keys at 1×', k1.profil),
       ]
