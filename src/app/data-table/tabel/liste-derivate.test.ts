@@ -33,7 +33,8 @@ describe('schimbariFata', () => {
     const e = inlocuit(d, 5);
     expect(schimbariFata(a, a)).toEqual([]);
     expect(schimbariFata(b, a)).toEqual([1]);
-    expect(schimbariFata(e, a)?.sort()).toEqual([1, 3]);
+    expect(schimbariFata(d, a)?.sort()).toEqual([1, 3]);
+    expect(schimbariFata(e, b)?.sort()).toEqual([3]);
     expect(schimbariFata(e, d)).toEqual([5]);
     expect(schimbariFata(e, c)).toEqual([]);
   });
@@ -48,15 +49,21 @@ describe('schimbariFata', () => {
     expect(f(a, b)).toBeNull();
   });
 
-  it('gives up when too much changed', () => {
+  it('gives up when too much changed, and keeps no long chain of older lists', () => {
     let l = lista(200);
     const a = l;
-    for (let i = 0; i < 30; i++) l = inlocuit(l, i);
-    expect(schimbariFata(l, a)).toHaveLength(30);
-    let m = lista(200);
-    const b = m;
-    for (let i = 0; i < 100; i++) m = inlocuit(m, i);
-    expect(schimbariFata(m, b)).toBeNull();
+    for (let i = 0; i < 4; i++) l = inlocuit(l, i);
+    expect(schimbariFata(l, a)).toHaveLength(4);
+    l = inlocuit(l, 4);
+    expect(schimbariFata(l, a)).toBeNull();
+    const b = lista(200);
+    const c = b.map((r) => ({ ...r }));
+    noteazaDerivarea(
+      c,
+      b,
+      c.map((_r, i) => i),
+    );
+    expect(schimbariFata(c, b)).toBeNull();
   });
 });
 

@@ -15,13 +15,25 @@ interface Derivare {
 const derivari = new WeakMap<Lista, Derivare>();
 const permutari = new WeakMap<Lista, Lista>();
 
-/** Steps followed back from a list, and positions gathered, before giving up. */
-const PASI_MAX = 32;
+/**
+ * Steps followed back from a list, and positions gathered, before giving up; a list keeps only
+ * so many lists before it alive (each is a copy of the whole list).
+ */
+const PASI_MAX = 4;
 const INLOCUITE_MAX = 64;
 
 /** `noua` is `din` with the rows at `inlocuite` replaced and any rows past its end added. */
 export function noteazaDerivarea(noua: Lista, din: Lista, inlocuite: readonly number[]): void {
-  if (noua !== din) derivari.set(noua, { din, inlocuite });
+  if (noua === din) return;
+  derivari.set(noua, { din, inlocuite });
+  // the lists older than the steps followed back are let go
+  let l = din;
+  for (let pas = 1; pas < PASI_MAX; pas++) {
+    const d = derivari.get(l);
+    if (!d) return;
+    l = d.din;
+  }
+  derivari.delete(l);
 }
 
 /** `noua` holds the rows of `din`, each once, in another order. */
