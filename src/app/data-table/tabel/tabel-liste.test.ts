@@ -394,6 +394,12 @@ describe('TabelComponent sorted by a column, with its own writes', () => {
     tabel.cautare.sorteazaDupa(den);
     f.detectChanges();
     expect(ids(tabel)).toEqual([1, 2000, 4, 5]);
+    // a new list from the host: an edit finds its row there, not where the old list had it
+    g.randuri.set([...g.randuri()].reverse());
+    f.detectChanges();
+    tabel.stare.scrieIn(randul(1), 'den', 'q');
+    f.detectChanges();
+    expect(g.randuri().map((r) => r['den'])).toEqual(['ab', '', 'zy', 'q']);
     // saved before the table closes, so nothing answers a closed table
     await tabel.trimiteNesalvatele();
   });
