@@ -214,18 +214,24 @@ test(`${N} rows: a header sort and keys in a cell of the sorted table`, async ({
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: INCETINIRE_CPU });
     await page.evaluate(() => ((window as unknown as { __lungi: unknown[] }).__lungi = []));
     const antet = page.locator('thead').getByRole('button', { name: COLOANA }).first();
+    const r0 = await page.evaluate(() => (window as unknown as { __ragaz: number }).__ragaz);
     const s0 = await scriptMs(cdp);
     const [cadru, profilSortare] = await cuProfil(cdp, async () => {
       await antet.click();
       return douaCadre(page);
     });
     const script = (await scriptMs(cdp)) - s0;
-    const { clic, lunga } = await page.evaluate(() => {
+    const { clic, lunga, ragaz } = await page.evaluate(() => {
       const w = window as unknown as {
         __lungi: { start: number; durata: number }[];
         __clic: number;
+        __ragaz: number;
       };
-      return { clic: w.__clic, lunga: Math.max(0, ...w.__lungi.map((x) => x.durata)) };
+      return {
+        clic: w.__clic,
+        lunga: Math.max(0, ...w.__lungi.map((x) => x.durata)),
+        ragaz: w.__ragaz,
+      };
     });
     const perete = cadru - clic;
     await expect(page.locator('thead th[aria-sort="ascending"]')).toHaveCount(1);
@@ -247,7 +253,7 @@ test(`${N} rows: a header sort and keys in a cell of the sorted table`, async ({
     console.log(
       [
         `[bench] round ${runda}/${RUNDE}: ${N} rows, load average ${inainte} (before), ${sarcina()} (after)`,
-        `  header sort "${COLOANA}" (CPU ${INCETINIRE_CPU}×): script ${script.toFixed(1)} ms, wall ${perete.toFixed(0)} ms, longest task ${lunga.toFixed(0)} ms`,
+        `  header sort "${COLOANA}" (CPU ${INCETINIRE_CPU}×): script ${script.toFixed(1)} ms (of which ${(ragaz - r0).toFixed(1)} ms in idle callbacks), wall ${perete.toFixed(0)} ms, longest task ${lunga.toFixed(0)} ms`,
         `  keys in a cell of the sorted table, CPU 1×: ${text(k1.taste)}`,
         `    of which in idle callbacks: ${text(k1.ragaz)}`,
         `  keys in a cell of the sorted table, CPU ${INCETINIRE_CPU}×: ${text(k4.taste)}`,
