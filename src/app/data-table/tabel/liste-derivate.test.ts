@@ -49,12 +49,12 @@ describe('schimbariFata', () => {
     expect(f(a, b)).toBeNull();
   });
 
-  it('gives up when too much changed, and keeps no long chain of older lists', () => {
+  it('gives up after a few writes or when too much changed', () => {
     let l = lista(200);
     const a = l;
-    for (let i = 0; i < 4; i++) l = inlocuit(l, i);
-    expect(schimbariFata(l, a)).toHaveLength(4);
-    l = inlocuit(l, 4);
+    for (let i = 0; i < 8; i++) l = inlocuit(l, i);
+    expect(schimbariFata(l, a)).toHaveLength(8);
+    l = inlocuit(l, 8);
     expect(schimbariFata(l, a)).toBeNull();
     const b = lista(200);
     const c = b.map((r) => ({ ...r }));

@@ -7,7 +7,11 @@ import type { CheieRand } from './tabel-config';
 type Lista = readonly unknown[];
 
 interface Derivare {
-  din: Lista;
+  /**
+   * Held weakly: a list never keeps the lists before it alive (each is a copy of the whole list);
+   * whoever compares against an older list holds that one itself.
+   */
+  din: WeakRef<Lista>;
   /** Positions of `din` that hold another row. */
   inlocuite: readonly number[];
 }
@@ -15,25 +19,13 @@ interface Derivare {
 const derivari = new WeakMap<Lista, Derivare>();
 const permutari = new WeakMap<Lista, Lista>();
 
-/**
- * Steps followed back from a list, and positions gathered, before giving up; a list keeps only
- * so many lists before it alive (each is a copy of the whole list).
- */
-const PASI_MAX = 4;
+/** Steps followed back from a list, and positions gathered, before giving up. */
+const PASI_MAX = 8;
 const INLOCUITE_MAX = 64;
 
 /** `noua` is `din` with the rows at `inlocuite` replaced and any rows past its end added. */
 export function noteazaDerivarea(noua: Lista, din: Lista, inlocuite: readonly number[]): void {
-  if (noua === din) return;
-  derivari.set(noua, { din, inlocuite });
-  // the lists older than the steps followed back are let go
-  let l = din;
-  for (let pas = 1; pas < PASI_MAX; pas++) {
-    const d = derivari.get(l);
-    if (!d) return;
-    l = d.din;
-  }
-  derivari.delete(l);
+  if (noua !== din) derivari.set(noua, { din: new WeakRef(din), inlocuite });
 }
 
 /** `noua` holds the rows of `din`, each once, in another order. */
@@ -53,10 +45,11 @@ export function schimbariFata(noua: Lista, veche: Lista): number[] | null {
   let l: Lista = noua;
   for (let pas = 0; pas < PASI_MAX; pas++) {
     const d = derivari.get(l);
-    if (!d || d.din.length > l.length) return null;
+    const din = d?.din.deref();
+    if (!d || !din || din.length > l.length) return null;
     for (const p of d.inlocuite) if (p < veche.length) poz.add(p);
     if (poz.size > INLOCUITE_MAX) return null;
-    l = d.din;
+    l = din;
     if (l === veche) return [...poz];
   }
   return null;
