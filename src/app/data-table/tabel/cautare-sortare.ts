@@ -9,7 +9,9 @@ import {
 } from '../cautare/cautare-antet';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { numarFinit } from '../text/numere';
-import { comparaColoana, textPentruCautare } from '../text/text-cautare';
+import { textPentruCautare } from '../text/text-cautare';
+import { IndexChei, noteazaDerivarea, noteazaPermutarea, schimbariFata } from './liste-derivate';
+import { ordoneaza } from './ordonare';
 import type { CheieRand } from './tabel-config';
 
 export const PAUZA_CAUTARE_MS = 150;
@@ -103,13 +105,19 @@ export class CautareSortare {
     text: string;
   } | null>(null);
   private cronometru: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The sort in force: the host's list it was computed from, the last list put in order with the
+   * order it gave, and where each key stands in that order (the remembered positions: a row keeps
+   * its place there while the table's own writes replace it).
+   */
   private ordineSortata: {
     sursa: readonly Rand[];
     sortare: Sortare;
-    pozitii: Map<CheieRand, number>;
-    /** The last list put in order, and the order it gave. */
-    intrare?: readonly Rand[];
-    iesire?: Rand[];
+    intrare: readonly Rand[];
+    iesire: Rand[];
+    pozitii: IndexChei<Rand>;
+    /** Keys rows took on saving, with the key their place is remembered under. */
+    redenumite: Map<CheieRand, CheieRand>;
   } | null = null;
 
   constructor(private readonly t: SursaCautare) {
@@ -312,57 +320,77 @@ export class CautareSortare {
     }
     const o = this.ordineSortata;
     if (!o || o.sortare !== s || (o.sursa !== lista && lista !== this.t.scrisDeTabel())) {
-      const sens = s.sens === 'asc' ? 1 : -1;
-      const citeste = s.col.cititor();
-      const v = lista.map((r, i) => ({ r, i, x: citeste(r) }));
-      v.sort((a, b) => comparaColoana(a.x, b.x, sens) || a.i - b.i);
-      const pozitii = new Map<CheieRand, number>();
-      v.forEach((e, i) => pozitii.set(this.t.cheieDin(e.r), i));
-      // the order just computed is the answer: no second sort
-      const iesire = v.map((e) => e.r);
-      this.ordineSortata = { sursa: lista, sortare: s, pozitii, intrare: lista, iesire };
+      const iesire = ordoneaza(lista, s.col.cititor(), s.sens === 'asc' ? 1 : -1);
+      noteazaPermutarea(iesire, lista);
+      this.ordineSortata = {
+        sursa: lista,
+        sortare: s,
+        intrare: lista,
+        iesire,
+        pozitii: new IndexChei((r) => this.t.cheieDin(r)),
+        redenumite: new Map(),
+      };
       return iesire;
     }
-    const poz = o.pozitii;
-    const n = poz.size;
+    if (lista === o.intrare) return o.iesire;
     // the table's own write of a few rows: those rows are replaced where they stand, instead of
-    // copying and re-ordering the whole list at every key
-    const pus = o.intrare && o.iesire ? this.inlocuiesteInOrdine(o.intrare, o.iesire, lista, poz) : null;
-    const iesire =
-      pus ??
-      lista
-        .map((r, i) => ({ r, i, p: poz.get(this.t.cheieDin(r)) ?? n }))
-        .sort((a, b) => a.p - b.p || a.i - b.i)
-        .map((e) => e.r);
+    // re-ordering the whole list at every key
+    const iesire = this.inlocuiesteInOrdine(lista) ?? this.dupaPozitii(lista);
+    noteazaPermutarea(iesire, lista);
     o.intrare = lista;
     o.iesire = iesire;
     return iesire;
   });
 
   /**
-   * The new order when `lista` is `inainte` with a few rows replaced by rows of the same keys,
-   * every row holding its own remembered position; null otherwise (the full ordering then runs).
+   * The new order when the table made `lista` from the last list put in order by replacing a few
+   * rows and adding rows at the end: each replaced row takes the place of the row it replaces,
+   * added rows go last; null otherwise.
    */
-  private inlocuiesteInOrdine(
-    inainte: readonly Rand[],
-    ordine: Rand[],
-    lista: readonly Rand[],
-    poz: Map<CheieRand, number>,
-  ): Rand[] | null {
-    if (inainte.length !== lista.length || ordine.length !== lista.length || poz.size !== lista.length) return null;
+  private inlocuiesteInOrdine(lista: readonly Rand[]): Rand[] | null {
+    const o = this.ordineSortata!;
+    const { intrare, iesire } = o;
+    const poz = schimbariFata(lista, intrare);
+    if (!poz) return null;
     let out: Rand[] | null = null;
-    let schimbate = 0;
-    for (let i = 0; i < lista.length; i++) {
-      const r = lista[i];
-      if (r === inainte[i]) continue;
-      if (++schimbate > 16) return null;
-      const k = this.t.cheieDin(r);
-      if (k !== this.t.cheieDin(inainte[i])) return null;
-      const p = poz.get(k);
-      if (p === undefined || ordine[p] !== inainte[i]) return null;
-      (out ??= ordine.slice())[p] = r;
+    const locuri: number[] = [];
+    for (const i of poz) {
+      const vechi = intrare[i];
+      const p = o.pozitii.pozitia(iesire, this.t.cheieDin(vechi));
+      if (p < 0 || iesire[p] !== vechi) return null;
+      (out ??= iesire.slice())[p] = lista[i];
+      locuri.push(p);
     }
-    return out ?? ordine;
+    if (lista.length > intrare.length) {
+      out ??= iesire.slice();
+      for (let i = intrare.length; i < lista.length; i++) out.push(lista[i]);
+    }
+    if (!out) return iesire;
+    noteazaDerivarea(out, iesire, locuri);
+    return out;
+  }
+
+  /**
+   * The rows in the order of their remembered places; rows without one (added since) after all
+   * others, in the list's order.
+   */
+  private dupaPozitii(lista: readonly Rand[]): Rand[] {
+    const o = this.ordineSortata!;
+    const locuri = new Array<Rand | undefined>(o.iesire.length);
+    const fara: Rand[] = [];
+    const poz = o.pozitii.faHarta(o.iesire);
+    for (const r of lista) {
+      const k = this.t.cheieDin(r);
+      let p = poz.get(k);
+      const k0 = p === undefined ? o.redenumite.get(k) : undefined;
+      if (k0 !== undefined) p = poz.get(k0);
+      if (p === undefined || locuri[p] !== undefined) fara.push(r);
+      else locuri[p] = r;
+    }
+    const out: Rand[] = [];
+    for (const r of locuri) if (r !== undefined) out.push(r);
+    for (const r of fara) out.push(r);
+    return out;
   }
 
   readonly randuriAfisate = computed(() => {
@@ -395,11 +423,11 @@ export class CautareSortare {
     return l.filter((r, i) => trece(r, i) || (tinute.size > 0 && tinute.has(this.t.cheieDin(r))));
   });
 
+  /** A row saved under a new key keeps the place remembered under its old one. */
   mutaPozitia(k: CheieRand, k2: CheieRand): void {
-    const p = this.ordineSortata?.pozitii;
-    if (!p || !p.has(k)) return;
-    p.set(k2, p.get(k)!);
-    p.delete(k);
+    const o = this.ordineSortata;
+    if (!o || k === k2) return;
+    o.redenumite.set(k2, o.redenumite.get(k) ?? k);
   }
 
   sorteazaDupa(c: ColoanaComponent): void {

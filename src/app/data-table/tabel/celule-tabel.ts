@@ -165,7 +165,7 @@ export class CeluleTabel {
 
   /** The row as listed now (the new-row record for the new row). */
   private randAcum(r: Rand | null, esteNou: boolean, k: CheieRand | null): Rand | null | undefined {
-    return esteNou ? this.t.randNou() : this.t.randuri().find((x) => this.t.cheieDin(x) === k);
+    return esteNou ? this.t.randNou() : this.t.stare.randCuCheia(k);
   }
 
   scrieSiAnunta(c: ColoanaComponent, r: Rand, esteNou: boolean, v: unknown): void {

@@ -6,8 +6,9 @@ import { RAND_NOU, type CheieRand } from './tabel-config';
 const NIMIC = Symbol('nimic');
 
 export interface SursaRaport {
-  randuriAfisate(): readonly Rand[];
-  cheieDin(r: Rand): CheieRand;
+  /** The displayed row with key k. */
+  randAfisat(k: CheieRand): Rand | undefined;
+  numarAfisate(): number;
   intarziere(): number;
   trimite(r: Rand | null): void;
 }
@@ -26,12 +27,9 @@ export class RaportRandCurent {
     clearTimeout(this.cronometru);
     if (k === this.cheieRaportata) return;
     const trimite = () => {
-      const r =
-        k === null || k === RAND_NOU
-          ? null
-          : (this.t.randuriAfisate().find((x) => this.t.cheieDin(x) === k) ?? null);
+      const r = k === null || k === RAND_NOU ? null : (this.t.randAfisat(k) ?? null);
       this.cheieRaportata = k;
-      this.raportFaraRand = this.t.randuriAfisate().length === 0;
+      this.raportFaraRand = this.t.numarAfisate() === 0;
       this.t.trimite(r);
     };
     if (this.cheieRaportata === NIMIC || this.raportFaraRand) trimite();

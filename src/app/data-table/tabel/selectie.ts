@@ -2,7 +2,10 @@
 import { computed, signal } from '@angular/core';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { textNumarRanduri } from '../subsol/iesire-coloane';
+import { IndexChei } from './liste-derivate';
 import type { CheieRand, FelEroareTabel, RezultatStergereMultipla } from './tabel-config';
+
+const NIMIC: readonly Rand[] = [];
 
 /** What the row selection reads of its table and calls on it. */
 export interface SursaSelectie {
@@ -46,9 +49,24 @@ export class Selectie {
 
   readonly cuSelectie = computed(() => this.t.selectieMultipla() && !!this.t.laStergereMultipla());
 
-  readonly selectate = computed(() => {
+  /** Where each key stands among the displayed rows, carried while the table types in a row. */
+  private readonly indice = new IndexChei<Rand>((r) => this.t.cheieDin(r));
+
+  /** The ticked rows among the displayed ones, in their order. */
+  readonly selectate = computed((): readonly Rand[] => {
     const b = this.bifate();
-    return this.t.randuriAfisate().filter((r) => b.has(this.t.cheieDin(r)));
+    const l = this.t.randuriAfisate();
+    if (!b.size) return NIMIC;
+    // a few ticked rows are found by key, not by a pass over every displayed row
+    if (b.size * 8 < l.length) {
+      const poz: number[] = [];
+      for (const k of b) {
+        const p = this.indice.pozitia(l, k);
+        if (p >= 0) poz.push(p);
+      }
+      return poz.sort((x, y) => x - y).map((p) => l[p]);
+    }
+    return l.filter((r) => b.has(this.t.cheieDin(r)));
   });
   readonly totBifat = computed(() => {
     const n = this.t.randuriAfisate().length;

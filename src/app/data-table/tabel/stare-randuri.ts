@@ -3,6 +3,7 @@
 import { signal } from '@angular/core';
 import type { Rand } from '../coloane/coloana.component';
 import type { LocFocus } from './focus-tastatura';
+import { IndexChei, noteazaDerivarea } from './liste-derivate';
 import {
   RAND_NOU,
   laFel,
@@ -110,8 +111,12 @@ export class StareRanduri {
     s.set(n);
   }
 
-  private randCuCheia(k: CheieRand): Rand | undefined {
-    return this.t.randuri().find((r) => this.t.cheieDin(r) === k);
+  /** Where each key stands in the listed rows, carried through the table's own writes. */
+  private readonly indice = new IndexChei<Rand>((r) => this.t.cheieDin(r));
+
+  /** The listed row with key k. */
+  randCuCheia(k: CheieRand): Rand | undefined {
+    return this.indice.randul(this.t.randuri(), k);
   }
 
   scrieLista(l: readonly Rand[]): void {
@@ -172,8 +177,15 @@ export class StareRanduri {
     }
   }
 
+  /** The listed row with key k gives way to `nou`, where it stands. */
   private inlocuieste(k: CheieRand, nou: Rand): void {
-    this.scrieLista(this.t.randuri().map((r) => (this.t.cheieDin(r) === k ? nou : r)));
+    const l = this.t.randuri();
+    const p = this.indice.pozitia(l, k);
+    if (p < 0) return;
+    const n = l.slice();
+    n[p] = nou;
+    noteazaDerivarea(n, l, [p]);
+    this.scrieLista(n);
   }
 
   // ---- writes ----
@@ -345,7 +357,10 @@ export class StareRanduri {
       const k = this.t.cheieDin(D);
       if (this.t.filtrat()) this.seteaza(this.atinseSubFiltru, (s) => s.add(k));
       const eraLaCapat = this.t.ajungeLaCapat();
-      this.scrieLista([...this.t.randuri(), D]);
+      const inainte = this.t.randuri();
+      const cuD = [...inainte, D];
+      noteazaDerivarea(cuD, inainte, []);
+      this.scrieLista(cuD);
       if (eraLaCapat) this.t.coboaraCuUnRand();
       if (Object.keys(tastate).length) this.patchIn(D, tastate);
       const gol = this.t.randNouGol();

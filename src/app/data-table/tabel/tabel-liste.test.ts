@@ -302,3 +302,135 @@ describe('TabelComponent totals', () => {
     expect(total()).toBe('14,75');
   });
 });
+
+/** A sorted table whose host saves (a name with "cheie" comes back under key × 1000), adds and deletes. */
+@Component({
+  imports: [TabelComponent, ColoanaComponent],
+  template: `
+    <tq-tabel
+      [(randuri)]="randuri"
+      cheie="id"
+      [(randNou)]="nou"
+      [randNouGol]="gol"
+      [laSalvare]="salveaza"
+      [laAdaugare]="adauga"
+      [laStergere]="sterge"
+      selectieMultipla
+      [laStergereMultipla]="sterge"
+      [laEroare]="eroare"
+    >
+      <tq-col camp="den" eticheta="Denumire" sortabil />
+      <tq-col camp="v" eticheta="Valoare" tip="numar" total sortabil />
+    </tq-tabel>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GazdaSortata {
+  readonly randuri = signal<Rand[]>([
+    { id: 1, den: 'c', v: 3 },
+    { id: 2, den: 'a', v: 1 },
+    { id: 3, den: 'b', v: 2 },
+    { id: 4, den: '', v: 4 },
+  ]);
+  readonly nou = signal<Rand | null>({ den: '', v: null });
+  readonly gol = () => ({ den: '', v: null });
+  readonly salveaza = async (r: Rand) => ({
+    date: String(r['den']).includes('cheie') ? { ...r, id: Number(r['id']) * 1000 } : r,
+  });
+  readonly adauga = async (r: Rand) => ({ date: { ...r, id: 5 } });
+  readonly sterge = async () => ({ date: {} });
+  readonly eroare = () => undefined;
+}
+
+describe('TabelComponent sorted by a column, with its own writes', () => {
+  function creeazaSortata() {
+    const f = TestBed.createComponent(GazdaSortata);
+    f.detectChanges();
+    const tabel = f.debugElement.children[0].componentInstance as TabelComponent;
+    const randul = (id: number) => f.componentInstance.randuri().find((r) => r['id'] === id)!;
+    const total = () =>
+      (f.nativeElement as HTMLElement)
+        .querySelector('.tqt__totaluri')
+        ?.textContent?.replace(/\s+/g, ' ')
+        .trim();
+    return { f, g: f.componentInstance, tabel, randul, total };
+  }
+  const ids = (t: TabelComponent) => t.cautare.randuriAfisate().map((r) => r['id']);
+
+  it('keeps rows in place through edits, a save under a new key, an add and a delete; a sort click orders them again', async () => {
+    const { f, g, tabel, randul } = creeazaSortata();
+    const [den] = tabel.coloane();
+    tabel.cautare.sorteazaDupa(den);
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([2, 3, 1, 4]);
+    tabel.stare.scrieIn(randul(2), 'den', 'zz');
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([2, 3, 1, 4]);
+    // saved under a new key, the row stays first and takes more typing there
+    tabel.stare.scrieIn(randul(2), 'den', 'zz cheie');
+    await tabel.stare.salveazaRand(randul(2));
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([2000, 3, 1, 4]);
+    tabel.stare.scrieIn(randul(2000), 'den', 'zy');
+    tabel.stare.scrieIn(randul(1), 'den', 'a');
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([2000, 3, 1, 4]);
+    expect(tabel.cautare.randuriAfisate()[0]['den']).toBe('zy');
+    // an added row goes last; a deleted one leaves the others where they stand
+    g.nou.set({ den: 'aa', v: 5 });
+    await tabel.adauga();
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([2000, 3, 1, 4, 5]);
+    expect(await tabel.stare.stergeFaraIntrebare(3)).toBeNull();
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([2000, 1, 4, 5]);
+    tabel.stare.scrieIn(randul(5), 'den', 'ab');
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([2000, 1, 4, 5]);
+    // the next click sorts what the rows hold now, descending, empty last; the third gives the host's order
+    tabel.cautare.sorteazaDupa(den);
+    f.detectChanges();
+    expect(tabel.cautare.randuriAfisate().map((r) => r['den'])).toEqual(['zy', 'ab', 'a', '']);
+    tabel.cautare.sorteazaDupa(den);
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([1, 2000, 4, 5]);
+    // a new list from the host: an edit finds its row there, not where the old list had it
+    g.randuri.set([...g.randuri()].reverse());
+    f.detectChanges();
+    tabel.stare.scrieIn(randul(1), 'den', 'q');
+    f.detectChanges();
+    expect(g.randuri().map((r) => r['den'])).toEqual(['ab', '', 'zy', 'q']);
+    // saved before the table closes, so nothing answers a closed table
+    await tabel.trimiteNesalvatele();
+  });
+
+  it('totals, the ticked rows and the current row follow a sort and the edits of a sorted table', async () => {
+    const { f, tabel, randul, total } = creeazaSortata();
+    const [, v] = tabel.coloane();
+    expect(total()).toBe('10');
+    tabel.selectie.bifeaza(randul(1), true);
+    tabel.selectie.bifeaza(randul(2), true);
+    tabel.cheieCurenta.set(3);
+    tabel.cautare.sorteazaDupa(v);
+    tabel.cautare.sorteazaDupa(v);
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([4, 1, 3, 2]);
+    expect(total()).toBe('10');
+    expect(tabel.selectie.selectate().map((r) => r['id'])).toEqual([1, 2]);
+    tabel.stare.scrieIn(randul(2), 'v', 10);
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([4, 1, 3, 2]);
+    expect(total()).toBe('19');
+    expect(tabel.selectie.selectate()).toEqual([randul(1), randul(2)]);
+    expect(tabel.cheieCurentaEfectiva()).toBe(3);
+    tabel.stare.scrieIn(randul(3), 'den', 'x');
+    f.detectChanges();
+    expect(tabel.cheieCurentaEfectiva()).toBe(3);
+    expect(tabel.cautare.randuriAfisate()[2]).toBe(randul(3));
+    tabel.cautare.sorteazaDupa(v);
+    f.detectChanges();
+    expect(ids(tabel)).toEqual([1, 2, 3, 4]);
+    expect(total()).toBe('19');
+    await tabel.trimiteNesalvatele();
+  });
+});

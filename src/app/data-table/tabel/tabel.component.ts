@@ -50,6 +50,7 @@ import { leagaAjutoarele } from './ajutoare-tabel';
 import { MasuratoriTabel } from './masuratori-tabel';
 import { totaluriColoanelor } from './totaluri-tabel';
 import { RaportRandCurent } from './raport-rand-curent';
+import { IndexChei } from './liste-derivate';
 import { areCautare, tipCautare, type CautareSortare } from './cautare-sortare';
 import type { FereastraVirtuala } from '../../ui-kit/derulare/fereastra-virtuala';
 import { SloturiDesenare, type Desenat } from '../../ui-kit/derulare/sloturi-desenare';
@@ -272,9 +273,11 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
   readonly cercVizibil = signal(false);
   textDeDeschis: HTMLElement | null = null;
   private cronometruIncarcare: ReturnType<typeof setTimeout> | undefined;
+  /** Where each key stands among the displayed rows, carried while the table types in a row. */
+  private readonly indiceAfisate = new IndexChei<Rand>((r) => this.cheieDin(r));
   private readonly raportCurent = new RaportRandCurent({
-    randuriAfisate: () => this.cautare.randuriAfisate(),
-    cheieDin: (r) => this.cheieDin(r),
+    randAfisat: (k) => this.indiceAfisate.randul(this.cautare.randuriAfisate(), k),
+    numarAfisate: () => this.cautare.randuriAfisate().length,
     intarziere: () => this.intarziereRandCurent(),
     trimite: (r) => this.randCurent.emit(r),
   });
@@ -344,7 +347,7 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
     const afisate = this.cautare.randuriAfisate();
     const cc = this.cheieCurenta();
     if (cc === RAND_NOU && this.randNou()) return RAND_NOU;
-    const are = (k: CheieRand) => afisate.some((r) => this.cheieDin(r) === k);
+    const are = (k: CheieRand) => this.indiceAfisate.pozitia(afisate, k) >= 0;
     if (cc !== null && cc !== undefined && cc !== RAND_NOU && are(cc)) return cc;
     const a = this.cheieActiva();
     if (a !== null && a !== undefined && are(a)) return a;

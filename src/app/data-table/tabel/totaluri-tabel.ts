@@ -1,6 +1,7 @@
 // The totals row's texts, per column with a total, over the displayed rows.
 import { computed, type Signal } from '@angular/core';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
+import { schimbariFata, suntPermutari } from './liste-derivate';
 
 interface TotalScris {
   r: readonly Rand[];
@@ -32,10 +33,17 @@ export function totaluriColoanelor(
       const citeste = c.cititor();
       const sursa = c.citeste() ?? c.camp();
       const z = c.zecimaleEfective();
-      // a row edited in another column leaves the total as it was: no pass over every row
+      // the same rows in another order (a sort), or a row edited in another column, leave the
+      // total as it was: no pass over every row
       const v = scrise.get(c);
-      const schimbate = v && v.sursa === sursa && v.z === z ? indiciSchimbati(v.r, r) : null;
-      const acelasi = !!schimbate && schimbate.every((i) => citeste(v!.r[i]) === citeste(r[i]));
+      let acelasi = false;
+      if (v && v.sursa === sursa && v.z === z) {
+        if (suntPermutari(v.r, r)) acelasi = true;
+        else if (r.length === v.r.length) {
+          const schimbate = schimbariFata(r, v.r) ?? indiciSchimbati(v.r, r);
+          acelasi = !!schimbate && schimbate.every((i) => citeste(v.r[i]) === citeste(r[i]));
+        }
+      }
       const text = acelasi ? v!.text : c.textTotal(r);
       m.set(c, text);
       acum.set(c, { r, sursa, z, text });
