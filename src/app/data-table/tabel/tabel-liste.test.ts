@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
 import { TabelComponent } from './tabel.component';
-import { PAUZA_AVANS_MS } from './cautare-sortare';
 
 @Component({
   imports: [TabelComponent, ColoanaComponent],
@@ -132,8 +131,8 @@ describe('TabelComponent row lists', () => {
   });
 });
 
-describe('TabelComponent folding ahead for the column search', () => {
-  // idle slices run by hand: with no time left each folds one step and asks for another
+describe('TabelComponent column search forms', () => {
+  // idle slices run by hand: with no time left each lays out one step and asks for another
   let ragaz: Map<number, (d: { timeRemaining(): number }) => void>;
   let ultimul: number;
   beforeEach(() => {
@@ -174,91 +173,90 @@ describe('TabelComponent folding ahead for the column search', () => {
     return tabel.cautare.randuriAfisate().map((r) => r['id']);
   }
 
+  it('nothing is laid out ahead of a search: no idle work after the load', () => {
+    creeazaLunga(randuri(1));
+    expect(ragaz.size).toBe(0);
+  });
+
   it.each([
     ['C1', (id: number) => String(id).startsWith('1')],
     ['*99', (id: number) => String(id).includes('99')],
     ['c1*0', (id: number) => /^1.*0/.test(String(id))],
     ['!', () => true],
-  ])('a search for %s typed while folding finds what a folded list finds', (text, trece) => {
+  ])('a search for %s typed while its column is laid out finds what a laid-out column finds', (text, trece) => {
     const asteptat = randuri(1)
       .map((r) => r.id)
       .filter(trece);
     const gata = creeazaLunga(randuri(1));
+    gata.tabel.cautare.pregatesteColoana(gata.cod);
     panaLaCapat();
     expect(cauta(gata.tabel, gata.cod, text)).toEqual(asteptat);
     gata.f.destroy();
 
     const { g, tabel, cod } = creeazaLunga(randuri(1));
     g.citite.length = 0;
+    tabel.cautare.pregatesteColoana(cod);
     felie(0);
     const inainte = g.citite.length;
     expect(inainte).toBeGreaterThan(0);
     expect(inainte).toBeLessThan(N);
     expect(cauta(tabel, cod, text)).toEqual(asteptat);
-    // the search folded only what the idle slices had not, and they leave the rest alone
+    // the search laid out only what the idle slices had not, and they leave the rest alone
     panaLaCapat();
     expect(new Set(g.citite).size).toBe(N);
     expect(g.citite).toHaveLength(N);
   });
 
-  it('a search box taking the focus has its column folded first when idle, not at once; its first key then reads nothing', () => {
+  it('a search box taking the focus has its column laid out when idle, not at once; its first key then reads nothing', () => {
     const { g, tabel, cod } = creeazaLunga(randuri(1));
     g.citite.length = 0;
-    felie(0);
-    const inainte = g.citite.length;
-    expect(inainte).toBeLessThan(N);
     tabel.cautare.pregatesteColoana(cod);
     // no long task on the focus itself
-    expect(g.citite).toHaveLength(inainte);
+    expect(g.citite).toHaveLength(0);
+    expect(ragaz.size).toBe(1);
     panaLaCapat();
     expect(new Set(g.citite).size).toBe(N);
     const citite = g.citite.length;
     expect(cauta(tabel, cod, 'c12')).toHaveLength(11);
+    expect(cauta(tabel, cod, 'c123')).toHaveLength(1);
     expect(g.citite).toHaveLength(citite);
   });
 
-  it('typing in a search box holds the folding ahead, which goes on after a pause', () => {
-    const { g, tabel, cod } = creeazaLunga(randuri(1));
-    g.citite.length = 0;
-    felie(0);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      tabel.cautare.scrieCautarea(cod, 'c1');
-      expect(ragaz.size).toBe(0);
-      vi.advanceTimersByTime(PAUZA_AVANS_MS - 1);
-      tabel.cautare.scrieCautarea(cod, 'c12');
-      vi.advanceTimersByTime(PAUZA_AVANS_MS - 1);
-      expect(ragaz.size).toBe(0);
-      vi.advanceTimersByTime(1);
-      expect(ragaz.size).toBe(1);
-    } finally {
-      vi.useRealTimers();
-    }
-    panaLaCapat();
-    // each row folded once, the slices before the pause kept
-    expect(new Set(g.citite).size).toBe(N);
-    expect(g.citite).toHaveLength(N);
+  it('each query of a sequence finds what it finds alone, whether it narrows the one before or not', () => {
+    const { tabel, cod } = creeazaLunga(randuri(1));
+    const singur = (text: string) => {
+      const { tabel: t2, cod: c2 } = creeazaLunga(randuri(1));
+      return cauta(t2, c2, text);
+    };
+    for (const text of ['c1', 'c12', 'c1', 'c19', '*9', '*99', '*9', 'c1*9', 'c1*99', 'c', '=', '!', 'c', 'c5'])
+      expect([text, cauta(tabel, cod, text)]).toEqual([text, singur(text)]);
   });
 
-  it('a new list starts the folding over for its rows; closing the table stops it', () => {
+  it('a new list takes the forms of the rows left in place; closing the table stops the idle work', () => {
     const { f, g, tabel, cod } = creeazaLunga(randuri(1));
-    felie(0);
-    expect(ragaz.size).toBe(1);
+    expect(cauta(tabel, cod, 'c9')).toHaveLength(111);
+    g.citite.length = 0;
+    const l = [...g.randuri()];
+    // two rows are replaced: one the search leaves out, one it finds
+    l[300] = { id: 301, den: 'altul' };
+    l[600] = { id: 9010, den: 'nou' };
+    g.randuri.set(l);
+    f.detectChanges();
+    const gasite = new Set(tabel.cautare.randuriAfisate().map((r) => r['id']));
+    expect(gasite.has(9010)).toBe(true);
+    // no other row is read again for the search (the rows drawn read their own)
+    expect(g.citite.filter((id) => !gasite.has(id as number))).toEqual([301]);
+
     g.randuri.set(randuri(5001));
     f.detectChanges();
-    expect(ragaz.size).toBe(1);
-    g.citite.length = 0;
-    panaLaCapat();
-    // every new row once, none of the old list's remaining rows
-    expect([...g.citite].sort((a, b) => Number(a) - Number(b))).toEqual(
-      randuri(5001).map((r) => r.id),
-    );
     g.citite.length = 0;
     expect(cauta(tabel, cod, 'c5999')).toEqual([5999]);
-    expect(g.citite).toEqual([]);
-
+    tabel.cautare.pregatesteColoana(cod);
+    expect(ragaz.size).toBe(0);
+    tabel.cautare.golesteCautarea(cod);
     g.randuri.set(randuri(1));
     f.detectChanges();
+    tabel.cautare.pregatesteColoana(cod);
     expect(ragaz.size).toBe(1);
     f.destroy();
     expect(ragaz.size).toBe(0);
