@@ -48,8 +48,10 @@ async function tasteaza(
   page: Page,
   cdp: CDPSession,
   eticheta: string,
+  coloana = 'Denumire',
+  cautat = TEXT,
 ): Promise<{ focus: number; taste: number[]; lungi: number[] }> {
-  const caseta = page.getByRole('textbox', { name: 'Caută în Denumire' });
+  const caseta = page.getByRole('textbox', { name: `Caută în ${coloana}` });
   // the page's long tasks (over 50 ms of wall time), read after each step
   await page.evaluate(() => {
     const w = window as unknown as { __lungi?: number[] };
@@ -82,7 +84,7 @@ async function tasteaza(
   lungi.push(await celMaiLung());
   const timpi: number[] = [];
   let inainte = await numar(page);
-  for (const ch of TEXT) {
+  for (const ch of cautat) {
     const t0 = await scriptMs(cdp);
     await page.keyboard.type(ch);
     await page.waitForTimeout(250);
@@ -121,6 +123,8 @@ test(`${N} rows: a key in a column search box`, async ({ page }) => {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: INCETINIRE_CPU });
   const nesortat = await tasteaza(page, cdp, 'nesortat');
+  // a number column: its shown texts are formatted, not the rows' own strings
+  const pret = await tasteaza(page, cdp, 'pret', 'Preț', '252,5');
   const s0 = await scriptMs(cdp);
   const w0 = Date.now();
   await page.locator('thead').getByRole('button', { name: 'Preț' }).first().click();
@@ -145,6 +149,7 @@ test(`${N} rows: a key in a column search box`, async ({ page }) => {
       `  first focus of the search box: unsorted ${nesortat.focus.toFixed(1)} ms, sorted ${sortat.focus.toFixed(1)} ms`,
       `  unsorted keys: ${text(nesortat.taste)}`,
       `  sorted keys:   ${text(sortat.taste)}`,
+      `  price column (unsorted), "252,5": first focus ${pret.focus.toFixed(1)} ms, keys ${text(pret.taste)}`,
       `  longest task (wall, 0 = none over 50 ms), focus then each key: unsorted ${nesortat.lungi.map((x) => x.toFixed(0)).join(', ')}`,
       `                                                              sorted ${sortat.lungi.map((x) => x.toFixed(0)).join(', ')}`,
       `  header sort:   script ${sortare.script.toFixed(1)} ms, wall ${sortare.perete} ms`,

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
+import { analizeazaCautare } from '../cautare/cautare-antet';
+import { formaCelulei, tipCautare } from './cautare-sortare';
 import { TabelComponent } from './tabel.component';
 
 @Component({
@@ -128,6 +130,110 @@ describe('TabelComponent row lists', () => {
     tabel.cautare.scrieCautarea(cod, 'cy');
     tabel.cautare.aplicaCautareaAcum();
     expect(afisate(tabel)).toEqual(['y']);
+  });
+});
+
+/** Columns of every search kind, with awkward values. */
+@Component({
+  imports: [TabelComponent, ColoanaComponent],
+  template: `
+    <tq-tabel [(randuri)]="randuri" cheie="id">
+      <tq-col camp="n" eticheta="N" tip="numar" [zecimale]="z()" cautareAntet />
+      <tq-col camp="m" eticheta="M" tip="numar" cautareAntet />
+      <tq-col camp="d" eticheta="D" tip="data" cautareAntet />
+      <tq-col camp="s" eticheta="S" tip="select" [optiuni]="optiuni" cautareAntet />
+      <tq-col camp="o" eticheta="O" tip="ora" cautareAntet />
+      <tq-col camp="t" eticheta="T" cautareAntet />
+    </tq-tabel>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GazdaFeluri {
+  readonly z = signal<number | null>(2);
+  readonly optiuni = [
+    { valoare: 1, eticheta: 'Băuturi' },
+    { valoare: 2, eticheta: 'Mâncare' },
+  ];
+  readonly randuri = signal<Rand[]>(
+    Array.from({ length: 80 }, (_, i) => ({
+      id: i + 1,
+      n: [1234.5, -0, 0, null, '', '12.5', 12.345, -1.5, 1e21, 'abc', 252.5, 1.005][i % 12],
+      m: [12, '12', 1.5e-7, -3, null, 120, 0.1 + 0.2][i % 7],
+      d: ['2024-07-08', '2024-07-08T10:00', null, '', 'x', '2023-12-31', '2024-01-09'][i % 7],
+      s: [1, 2, 3, null, '1'][i % 5],
+      o: ['08:30:00', '9:5', null, '12:00'][i % 4],
+      t: ['Școală', 'STRAßE', 12, null, '', 'a\nb', 'ŞCOALA mare', 'x😀Y', 'ĐŁØ'][i % 9],
+    })),
+  );
+}
+
+describe('TabelComponent column search by kind', () => {
+  function creeazaFeluri() {
+    const f = TestBed.createComponent(GazdaFeluri);
+    f.detectChanges();
+    const tabel = f.debugElement.children[0].componentInstance as TabelComponent;
+    return { f, g: f.componentInstance, tabel };
+  }
+  /** What the search finds, read the long way: the whole cell form of every row. */
+  function asteptat(tabel: TabelComponent, cautari: ReadonlyMap<ColoanaComponent, string>): unknown[] {
+    return tabel.randuri().filter((r) =>
+      [...cautari].every(([c, text]) => {
+        const a = analizeazaCautare(text, tipCautare(c));
+        if (!a || !('cautare' in a)) return true;
+        return (a.cautare.test as (x: unknown) => boolean)(formaCelulei(c, tipCautare(c), r));
+      }),
+    ).map((r) => r['id']);
+  }
+
+  const SIRURI: Record<string, string[]> = {
+    N: ['1', '12', '12,', '12,3', '1', '-', '-1', '-1,5', '<1', '<10', '<>0', '0..2', '=', '!', '25', '252,5', 'abc', '1000'],
+    M: ['1', '12', '1,5', '1.5', '<>', '<>12', '0,3', '0.30000000000000004'],
+    D: ['8', '8.7', '8.7.24', '8.7.2024', '2024', '07.2024', '9.1', '09.01', '>01.07.2024', '=', '!', '31.12'],
+    S: ['b', 'bă', 'ba', 'm', '*are', '1', '='],
+    O: ['0', '08', '08:3', '9:5', '12', '!'],
+    T: ['s', 'sc', 'sco', 'șc', '*oal', '*oala', 's*a', 'stra', 'straß', '12', 'a', '*b', '😀', 'x😀', 'đł', '=', '!', 'x'],
+  };
+
+  it.each(Object.keys(SIRURI))(
+    'each query typed in %s finds what the whole cell forms find, whether it lengthens the one before or not',
+    (eticheta) => {
+      const { tabel } = creeazaFeluri();
+      const c = tabel.coloane().find((x) => x.eticheta() === eticheta)!;
+      for (const text of SIRURI[eticheta]) {
+        tabel.cautare.scrieCautarea(c, text);
+        tabel.cautare.aplicaCautareaAcum();
+        const gasite = tabel.cautare.randuriAfisate().map((r) => r['id']);
+        expect([text, gasite]).toEqual([text, asteptat(tabel, new Map([[c, text]]))]);
+      }
+    },
+  );
+
+  it('several boxes together, a box added or cleared, and a change of decimals', () => {
+    const { f, g, tabel } = creeazaFeluri();
+    const col = (e: string) => tabel.coloane().find((x) => x.eticheta() === e)!;
+    const pasi: [string, string][] = [
+      ['T', 's'], ['N', '1'], ['T', 'sc'], ['D', '8'], ['N', '12'], ['T', ''], ['D', '8.7'], ['N', ''], ['T', '*a'],
+    ];
+    for (const [e, text] of pasi) {
+      tabel.cautare.scrieCautarea(col(e), text);
+      tabel.cautare.aplicaCautareaAcum();
+      const gasite = tabel.cautare.randuriAfisate().map((r) => r['id']);
+      expect([e, text, gasite]).toEqual([e, text, asteptat(tabel, tabel.cautare.cautareAplicata())]);
+    }
+    tabel.cautare.golesteCautarea(col('T'));
+    tabel.cautare.golesteCautarea(col('D'));
+    tabel.cautare.scrieCautarea(col('N'), '12,3');
+    tabel.cautare.aplicaCautareaAcum();
+    const inainte = tabel.cautare.randuriAfisate().map((r) => r['id']);
+    expect(inainte).toEqual(asteptat(tabel, tabel.cautare.cautareAplicata()));
+    // one decimal: 12,345 now shows 12,3 and the same query finds it by its text again
+    g.z.set(1);
+    f.detectChanges();
+    tabel.cautare.scrieCautarea(col('N'), '12,3');
+    tabel.cautare.aplicaCautareaAcum();
+    expect(tabel.cautare.randuriAfisate().map((r) => r['id'])).toEqual(
+      asteptat(tabel, tabel.cautare.cautareAplicata()),
+    );
   });
 });
 
