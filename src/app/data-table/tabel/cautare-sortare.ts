@@ -13,7 +13,12 @@ import {
 import { textAfisatDin, valoarePentruCaseta, type Optiune } from '../coloane/coloana-text';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { numarFinit } from '../text/numere';
-import { comparaColoana, textPentruCautare, unitatePliata } from '../text/text-cautare';
+import {
+  comparaColoana,
+  incepePliat,
+  textPentruCautare,
+  unitatePliata,
+} from '../text/text-cautare';
 import type { CheieRand } from './tabel-config';
 
 export const PAUZA_CAUTARE_MS = 150;
@@ -45,6 +50,19 @@ interface FormeColoana {
   memo: Map<unknown, unknown> | null;
   /** The forms of the list before, taken over for the rows still at the same place. */
   vechi: FormeColoana | null;
+}
+
+/** Folded units read ahead in each text a search by its start kept, so later keys read no text. */
+const UNITATI_FEREASTRA = 8;
+
+/**
+ * For each row kept by a search by the start of a text, in their order: its length and its folded
+ * units from position `baza`, `UNITATI_FEREASTRA` of them (0 past its end).
+ */
+interface Fereastra {
+  baza: number;
+  unitati: Uint16Array;
+  lungimi: Int32Array;
 }
 
 /** A condition in force, with its column, the kind of form it tests and the text it came from. */
@@ -194,6 +212,8 @@ export class CautareSortare {
     teste: readonly TestAntet[];
     setari: readonly object[];
     pozitii: Int32Array;
+    /** For a search by the start of a text: what each kept row's text holds after the term. */
+    fereastra?: Fereastra;
   } | null = null;
 
   private setariColoanei(c: ColoanaComponent): object {
@@ -361,14 +381,17 @@ export class CautareSortare {
   }
 
   /** For a search by the start of a laid-out text: the folded first units, and the one it wants. */
-  private sita(t: TestAntet, lista: readonly Rand[]): { primele: Uint16Array; u: number } | null {
+  private prinInceput(
+    t: TestAntet,
+    lista: readonly Rand[],
+  ): { primele: Uint16Array; texte: string[]; termen: string } | null {
     const g = t.cautare.ingustare;
     if (t.tip !== 'text' || g?.mod !== 'incepe' || !g.termen || !t.cautare.testAfisat) return null;
     if (typeof t.c.optiuni() === 'function') return null;
     const v = this.formeInLista.get(t.c);
     if (!v || v.lista !== lista || v.setari !== this.setariColoanei(t.c)) return null;
-    if (!v.primele || v.gata < lista.length) return null;
-    return { primele: v.primele, u: g.termen.charCodeAt(0) };
+    if (!v.primele || !v.texte || v.gata < lista.length) return null;
+    return { primele: v.primele, texte: v.texte, termen: g.termen };
   }
 
   /** The positions kept by the last filtering when the new conditions only narrow its own. */
@@ -487,19 +510,45 @@ export class CautareSortare {
     const pozitii = new Int32Array(n);
     const rez: Rand[] = [];
     let k = 0;
-    const sita = teste.length === 1 ? this.sita(teste[0], l) : null;
-    if (doarAntet && sita) {
+    const inceput = doarAntet && teste.length === 1 ? this.prinInceput(teste[0], l) : null;
+    let fereastra: Fereastra | undefined;
+    if (inceput) {
       // the usual case, one box typed in by the start of the text: most rows are told apart by
-      // their first letter, in a loop over one small array
-      const p = probe[0];
-      const { primele, u } = sita;
+      // their first letter, in a loop over one small array; the rows a key before kept are told
+      // apart by the units read ahead after its term, without reading their texts again
+      const { primele, texte, termen } = inceput;
+      const m = termen.length;
+      const u = termen.charCodeAt(0);
+      const K = UNITATI_FEREASTRA;
+      const f = dinainte ? this.ultima?.fereastra : undefined;
+      const dinFereastra = !!f && m >= f.baza && m <= f.baza + K;
+      const baza = dinFereastra ? f!.baza : m;
+      const unitati = new Uint16Array(n * K);
+      const lungimi = new Int32Array(n);
       for (let j = 0; j < n; j++) {
         const i = dinainte ? dinainte[j] : j;
-        if (primele[i] === u && p(i)) {
-          pozitii[k++] = i;
-          rez.push(l[i]);
+        if (dinFereastra) {
+          const lung = f!.lungimi[j];
+          if (lung < m) continue;
+          const de = j * K - baza;
+          let q = baza;
+          while (q < m && f!.unitati[de + q] === termen.charCodeAt(q)) q++;
+          if (q < m) continue;
+          unitati.set(f!.unitati.subarray(j * K, j * K + K), k * K);
+          lungimi[k] = lung;
+        } else {
+          if (primele[i] !== u) continue;
+          const t = texte[i];
+          if (!incepePliat(t, termen)) continue;
+          const lung = t.length;
+          for (let q = 0; q < K && baza + q < lung; q++)
+            unitati[k * K + q] = unitatePliata(t.charCodeAt(baza + q));
+          lungimi[k] = lung;
         }
+        pozitii[k++] = i;
+        rez.push(l[i]);
       }
+      fereastra = { baza, unitati: unitati.slice(0, k * K), lungimi: lungimi.slice(0, k) };
     } else if (doarAntet && probe.length === 1) {
       const p = probe[0];
       for (let j = 0; j < n; j++) {
@@ -527,6 +576,7 @@ export class CautareSortare {
           teste,
           setari: teste.map((t) => this.setariColoanei(t.c)),
           pozitii: pozitii.slice(0, k),
+          fereastra,
         }
       : null;
     return rez;

@@ -191,7 +191,9 @@ describe('TabelComponent column search by kind', () => {
     D: ['8', '8.7', '8.7.24', '8.7.2024', '2024', '07.2024', '9.1', '09.01', '>01.07.2024', '=', '!', '31.12'],
     S: ['b', 'bă', 'ba', 'm', '*are', '1', '='],
     O: ['0', '08', '08:3', '9:5', '12', '!'],
-    T: ['s', 'sc', 'sco', 'șc', '*oal', '*oala', 's*a', 'stra', 'straß', '12', 'a', '*b', '😀', 'x😀', 'đł', '=', '!', 'x'],
+    T: ['s', 'sc', 'sco', 'șc', '*oal', '*oala', 's*a', 'stra', 'straß', '12', 'a', '*b', '😀', 'x😀', 'đł', '=', '!', 'x',
+      // typed on letter by letter, further than the letters read ahead, then off the text's end
+      ...[...'scoala mare!'].map((_, i, l) => l.slice(0, i + 1).join('')), 'scoala mar', 'scoala marf'],
   };
 
   it.each(Object.keys(SIRURI))(
