@@ -22,6 +22,10 @@ import {
 import type { CheieRand } from './tabel-config';
 
 export const PAUZA_CAUTARE_MS = 150;
+/** How long a new order stands before the columns searched before are laid out for it. */
+export const PAUZA_ORDINE_MS = 300;
+/** Other columns wait to be laid out until this long after the last key typed in a search box. */
+export const PAUZA_FUNDAL_MS = 1000;
 
 /** Rows laid out between two looks at the time left in an idle slice. */
 const FELIE_PLIERE = 256;
@@ -163,6 +167,12 @@ export class CautareSortare {
   } | null = null;
 
   constructor(private readonly t: SursaCautare) {
+    effect(() => {
+      this.randuriOrdonate();
+      this.t.randuri();
+      this.sortare();
+      untracked(() => this.dupaListaNoua());
+    });
     // rows kept visible after an edit vanish once the filter changes
     effect(() => {
       this.t.filtru();
@@ -202,6 +212,15 @@ export class CautareSortare {
   /** The settings of each column that shape its texts: a new value when one of them changes. */
   private readonly setari = new Map<ColoanaComponent, Signal<object>>();
   private pregatire: { anuleaza(): void } | null = null;
+  /** Columns to lay out in idle slices, the one whose box took the focus first. */
+  private deUmplut: ColoanaComponent[] = [];
+  /** Columns whose box took the focus, the latest first: laid out again for a new order. */
+  private recente: ColoanaComponent[] = [];
+  private vazut: { randuri: readonly Rand[]; sortare: Sortare | null } | null = null;
+  private reluare: ReturnType<typeof setTimeout> | undefined;
+  private amanare: ReturnType<typeof setTimeout> | undefined;
+  /** When the last key was typed in a search box. */
+  private tastatLa = -Infinity;
   /**
    * The last filtering by the header searches alone: the positions it kept in its list. A query
    * that only narrows the one before (a longer term typed on, the other boxes as they were) tests
@@ -317,28 +336,77 @@ export class CautareSortare {
    */
   pregatesteColoana(c: ColoanaComponent, curand = false): void {
     untracked(() => {
-      this.pregatire?.anuleaza();
-      this.pregatire = null;
       if (!areCautare(c) || typeof c.optiuni() === 'function') return;
-      const lista = this.randuriOrdonate();
-      const tip = tipCautare(c);
-      const pas = (ramas: () => number) => {
-        this.pregatire = null;
-        untracked(() => {
-          if (this.randuriOrdonate() !== lista || tipCautare(c) !== tip) return;
-          const v = this.intrare(c, tip, lista);
-          while (v.gata < lista.length) {
-            this.umple(c, v, Math.min(lista.length, v.gata + FELIE_PLIERE));
-            if (v.gata < lista.length && ramas() <= 0) {
-              this.pregatire = programeazaInRagaz(pas, curand);
-              return;
-            }
-          }
-        });
-      };
-      const v = this.intrare(c, tip, lista);
-      if (v.gata < lista.length) this.pregatire = programeazaInRagaz(pas, curand);
+      if (this.recente[0] !== c) this.recente = [c, ...this.recente.filter((x) => x !== c)];
+      const v = this.formeInLista.get(c);
+      const gata =
+        v &&
+        v.lista === this.randuriOrdonate() &&
+        v.gata >= v.lista.length &&
+        v.tip === tipCautare(c) &&
+        v.setari === this.setariColoanei(c);
+      if (gata) return;
+      this.deUmplut = [c, ...this.deUmplut.filter((x) => x !== c)];
+      this.programeazaUmplerea(curand);
     });
+  }
+
+  private programeazaUmplerea(curand: boolean): void {
+    this.pregatire?.anuleaza();
+    this.pregatire = programeazaInRagaz((ramas) => this.umpleInRagaz(ramas, curand), curand);
+  }
+
+  /** Lays out the waiting columns for the list shown now, until the slice's time is out. */
+  private umpleInRagaz(ramas: () => number, curand: boolean): void {
+    this.pregatire = null;
+    untracked(() => {
+      const lista = this.randuriOrdonate();
+      while (this.deUmplut.length) {
+        const c = this.deUmplut[0];
+        if (!areCautare(c) || typeof c.optiuni() === 'function' || !this.t.coloane().includes(c)) {
+          this.deUmplut.shift();
+          continue;
+        }
+        // while someone types, only the column of the box last focused is laid out: the others
+        // would only lengthen the keys
+        const tastat = performance.now() - this.tastatLa;
+        if (c !== this.recente[0] && tastat < PAUZA_FUNDAL_MS) {
+          clearTimeout(this.amanare);
+          this.amanare = setTimeout(() => {
+            if (!this.pregatire) this.programeazaUmplerea(false);
+          }, PAUZA_FUNDAL_MS - tastat);
+          return;
+        }
+        const v = this.intrare(c, tipCautare(c), lista);
+        while (v.gata < lista.length) {
+          this.umple(c, v, Math.min(lista.length, v.gata + FELIE_PLIERE));
+          if (v.gata < lista.length && ramas() <= 0) {
+            this.pregatire = programeazaInRagaz((r) => this.umpleInRagaz(r, curand), curand);
+            return;
+          }
+        }
+        this.deUmplut.shift();
+      }
+    });
+  }
+
+  /**
+   * A new order (a sort, a list from the host, not the table's own writes) has the columns whose
+   * box took the focus laid out again for it when idle, so their next search finds them ready;
+   * after a moment, so that a box taking the focus at once lays out its own column first.
+   */
+  private dupaListaNoua(): void {
+    const randuri = this.t.randuri();
+    const sortare = this.sortare();
+    const v = this.vazut;
+    this.vazut = { randuri, sortare };
+    if (!v || !this.recente.length) return;
+    if (v.sortare === sortare && (v.randuri === randuri || randuri === this.t.scrisDeTabel())) return;
+    clearTimeout(this.reluare);
+    this.reluare = setTimeout(() => {
+      for (const c of this.recente) if (!this.deUmplut.includes(c)) this.deUmplut.push(c);
+      if (!this.pregatire) this.programeazaUmplerea(false);
+    }, PAUZA_ORDINE_MS);
   }
 
   /** A row test by position in the list, on the column's laid-out forms. */
@@ -409,8 +477,11 @@ export class CautareSortare {
   }
 
   private opresteAvansul(): void {
+    clearTimeout(this.reluare);
+    clearTimeout(this.amanare);
     this.pregatire?.anuleaza();
     this.pregatire = null;
+    this.deUmplut = [];
   }
 
   /** The conditions in force, each with its column and the kind of form it tests. */
@@ -612,6 +683,7 @@ export class CautareSortare {
     if (text) m.set(c, text);
     else m.delete(c);
     this.scrisAntet.set(m);
+    this.tastatLa = performance.now();
     if (text) this.pregatesteColoana(c, true);
     clearTimeout(this.cronometru);
     this.cronometru = setTimeout(

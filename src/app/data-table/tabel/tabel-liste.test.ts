@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
 import { analizeazaCautare } from '../cautare/cautare-antet';
-import { formaCelulei, tipCautare } from './cautare-sortare';
+import { formaCelulei, PAUZA_ORDINE_MS, tipCautare } from './cautare-sortare';
 import { TabelComponent } from './tabel.component';
 
 @Component({
@@ -338,6 +338,35 @@ describe('TabelComponent column search forms', () => {
     };
     for (const text of ['c1', 'c12', 'c1', 'c19', '*9', '*99', '*9', 'c1*9', 'c1*99', 'c', '=', '!', 'c', 'c5'])
       expect([text, cauta(tabel, cod, text)]).toEqual([text, singur(text)]);
+  });
+
+  it("a new order has a column whose box took the focus laid out again after a moment, when idle; the table's own writes do not", () => {
+    const { f, g, tabel, cod } = creeazaLunga(randuri(1));
+    tabel.cautare.pregatesteColoana(cod);
+    panaLaCapat();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      tabel.stare.scrieIn(g.randuri()[3], 'den', 'x');
+      f.detectChanges();
+      TestBed.tick();
+      vi.advanceTimersByTime(PAUZA_ORDINE_MS);
+      expect(ragaz.size).toBe(0);
+      tabel.cautare.sorteazaDupa(tabel.coloane()[0]);
+      f.detectChanges();
+      TestBed.tick();
+      vi.advanceTimersByTime(PAUZA_ORDINE_MS - 1);
+      expect(ragaz.size).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(ragaz.size).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    g.citite.length = 0;
+    panaLaCapat();
+    expect(new Set(g.citite).size).toBe(N);
+    const citite = g.citite.length;
+    expect(cauta(tabel, cod, 'c12')).toHaveLength(11);
+    expect(g.citite).toHaveLength(citite);
   });
 
   it('a new list takes the forms of the rows left in place; closing the table stops the idle work', () => {
