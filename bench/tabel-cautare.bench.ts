@@ -1,9 +1,10 @@
 // 100 000 rows, CPU slowed 4×: script time of the first focus of a column search box, of each
 // key of a narrowing query (from the key to the filtered rows drawn, the typing pause included;
-// the row counts are checked to narrow), unsorted and sorted, of a header sort, and of each key
-// typed in a cell of the sorted table. Each focus comes as soon as the rows are drawn (a user who
-// does not wait); LINISTE=1 waits out the page's idle work first. The machine's load average is
-// printed with the figures.
+// the row counts are checked to narrow), in the name column unsorted and sorted and in the price
+// column, with the longest task of each step; of a header sort, and of each key typed in a cell of
+// the sorted table. Each focus comes as soon as the rows are drawn (a user who does not wait);
+// LINISTE=1 waits out the page's idle work first. The machine's load average is printed with the
+// figures.
 //   npm run build:bench && npx playwright test -c bench/playwright.config.ts bench/tabel-cautare.bench.ts
 // PROFIL=folder writes a CPU profile of each search (focus and keys) there, for a look at where
 // the script goes (build with NG_BUILD_MANGLE=0 to keep the names).
