@@ -4,7 +4,9 @@ import {
   AJUTOR_CAUTARE,
   analizeazaCautare,
   citesteNumar,
+  cuprinsaIn,
   formeNumar,
+  numarIncepeCu,
   perioadaData,
   valoareData,
   type CelulaNumar,
@@ -20,10 +22,21 @@ const celulaNumar = (afisat: string, numar: number | null): CelulaNumar => ({
   numar,
   texte: formeNumar(afisat, numar),
 });
-const treceText = (text: string, celula: string) =>
-  (filtru(text, 'text').test as (c: string) => boolean)(textPentruCautare(celula));
-const treceNumar = (text: string, c: CelulaNumar) =>
-  (filtru(text, 'numar').test as (c: CelulaNumar) => boolean)(c);
+// the tests on compact forms (the shown text unfolded, the number alone, the shown text and the
+// number) answer as the test on the whole cell form does
+const treceText = (text: string, celula: string) => {
+  const f = filtru(text, 'text');
+  const da = (f.test as (c: string) => boolean)(textPentruCautare(celula));
+  expect(f.testAfisat?.(celula)).toBe(da);
+  return da;
+};
+const treceNumar = (text: string, c: CelulaNumar) => {
+  const f = filtru(text, 'numar');
+  const da = (f.test as (c: CelulaNumar) => boolean)(c);
+  if (f.testNumar) expect(f.testNumar(c.numar)).toBe(da);
+  else expect(numarIncepeCu(c.texte[0], c.numar, f.prefixNumar!)).toBe(da);
+  return da;
+};
 const treceData = (text: string, iso: string | null) =>
   (filtru(text, 'data').test as (c: ReturnType<typeof valoareData>) => boolean)(valoareData(iso));
 const eroare = (text: string, tip: TipCautare) => {
@@ -227,5 +240,37 @@ describe('help texts', () => {
     expect(AJUTOR_CAUTARE.text.split('\n')[0]).toBe('pop — începe cu „pop"');
     expect(AJUTOR_CAUTARE.numar.split('\n')).toHaveLength(5);
     expect(AJUTOR_CAUTARE.data.split('\n')[0]).toBe('8 · 8.7 · 8.7.24 — pe măsură ce scrii');
+  });
+});
+
+describe('a longer query finds only what the shorter one found', () => {
+  it.each([
+    ['text', 'ber', 'bere', true],
+    ['text', 'Ber', 'bere b', true],
+    ['text', 'ber', 'ba', false],
+    ['text', 'ber', '*ber', false],
+    ['text', '*er', '*ere', true],
+    ['text', '*er', '*ber', true],
+    ['text', '*er', 'ere', false],
+    ['text', 'ber', 'ber*x', false],
+    ['text', 'b*r', 'b*re', false],
+    ['text', '=', '=a', false],
+    ['text', '!', '!a', false],
+    ['numar', '12', '12,5', true],
+    ['numar', '12', '1', false],
+    ['numar', '<1', '<10', false],
+    ['numar', '>1', '>10', false],
+    ['numar', '1..', '1..5', false],
+    ['numar', '1', '1..5', false],
+    ['data', '8', '8.7', true],
+    ['data', '8.7.202', '8.7.2024', true],
+    ['data', '202', '2024', false],
+    ['data', '>8.7.24', '>8.7.2024', false],
+  ] as const)('%s: %s then %s', (tip, a, b, da) => {
+    expect(cuprinsaIn(filtru(b, tip), filtru(a, tip))).toBe(da);
+  });
+
+  it('never across kinds', () => {
+    expect(cuprinsaIn(filtru('12', 'numar'), filtru('1', 'text'))).toBe(false);
   });
 });

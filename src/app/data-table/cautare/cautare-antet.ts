@@ -1,6 +1,11 @@
 // The grammar of a column's search box: prefix, contains and wildcard text search; ranges,
 // operators and prefixes on numbers; partial dates, years, months, ranges and operators.
-import { textPentruCautare, type ModPotrivire } from '../text/text-cautare';
+import {
+  continePliat,
+  incepePliat,
+  textPentruCautare,
+  type ModPotrivire,
+} from '../text/text-cautare';
 
 export type TipCautare = 'text' | 'numar' | 'data';
 
@@ -24,6 +29,26 @@ export interface CautareColoana {
   // The cell form of the kind: the folded text, a CelulaNumar or a CelulaData.
   test: (celula: never) => boolean;
   evidentiere?: { termen: string; mod: ModPotrivire };
+  /** The same test on the shown text itself, not folded ("text"): a long list keeps no folded copy. */
+  testAfisat?: (afisat: string) => boolean;
+  /** The same test on the number alone ("numar", for searches that read no text). */
+  testNumar?: (numar: number | null) => boolean;
+  /** A "numar" search by how the cell's texts start: the typed text. */
+  prefixNumar?: string;
+  /**
+   * A search by a term at the start ("incepe", and the start of a number's or a date's texts) or
+   * anywhere ("contine"): a later query with the same way and a longer term that holds this one
+   * (at its start, or anywhere for "contine") finds only rows this one found.
+   */
+  ingustare?: { mod: ModPotrivire | 'numar' | 'data'; termen: string };
+}
+
+/** Whether every row the `nou` search finds is among those `vechi` found. */
+export function cuprinsaIn(nou: CautareColoana, vechi: CautareColoana): boolean {
+  const a = vechi.ingustare;
+  const b = nou.ingustare;
+  if (!a || !b || a.mod !== b.mod || nou.tip !== vechi.tip) return false;
+  return a.mod === 'contine' ? b.termen.includes(a.termen) : b.termen.startsWith(a.termen);
 }
 
 export type RezultatCautare = { cautare: CautareColoana } | { eroare: string } | null;
@@ -65,9 +90,18 @@ function cautare<C>(
   tip: TipCautare,
   test: (c: C) => boolean,
   evidentiere?: CautareColoana['evidentiere'],
+  altfel?: Pick<CautareColoana, 'testAfisat' | 'testNumar' | 'prefixNumar' | 'ingustare'>,
 ): CautareColoana {
-  return { tip, test: test as (c: never) => boolean, ...(evidentiere ? { evidentiere } : {}) };
+  return {
+    tip,
+    test: test as (c: never) => boolean,
+    ...(evidentiere ? { evidentiere } : {}),
+    ...altfel,
+  };
 }
+
+const peNumar = (test: (n: number | null) => boolean) =>
+  cautare<CelulaNumar>('numar', (c) => test(c.numar), undefined, { testNumar: test });
 
 /** Reads a typed text into a filter, an error for the box, or nothing. */
 export function analizeazaCautare(text: string, tip: TipCautare): RezultatCautare {
@@ -81,9 +115,11 @@ export function analizeazaCautare(text: string, tip: TipCautare): RezultatCautar
 }
 
 export function cautareGolPlin(tip: TipCautare, gol: boolean): CautareColoana {
-  if (tip === 'numar') return cautare<CelulaNumar>('numar', (c) => (c.numar === null) === gol);
+  if (tip === 'numar') return peNumar((n) => (n === null) === gol);
   if (tip === 'data') return cautare<CelulaData>('data', (c) => (c.zi === null) === gol);
-  return cautare<string>('text', (c) => (c === '') === gol);
+  // a text folds to the empty text only when it is empty
+  const test = (c: string) => (c === '') === gol;
+  return cautare<string>('text', test, undefined, { testAfisat: test });
 }
 
 function escapeRegex(s: string): string {
@@ -95,16 +131,26 @@ export function cautareText(text: string): CautareColoana {
   const contine = f.startsWith('*');
   if (contine) f = f.slice(1);
   const bucati = f.split('*').filter((b) => b !== '');
-  if (bucati.length === 0) return cautare<string>('text', () => true);
+  if (bucati.length === 0) return cautare<string>('text', () => true, undefined, { testAfisat: () => true });
   if (bucati.length === 1) {
     const b = bucati[0];
+    const mod: ModPotrivire = contine ? 'contine' : 'incepe';
+    const ingustare = { termen: b, mod };
     return contine
-      ? cautare<string>('text', (c) => c.includes(b), { termen: b, mod: 'contine' })
-      : cautare<string>('text', (c) => c.startsWith(b), { termen: b, mod: 'incepe' });
+      ? cautare<string>('text', (c) => c.includes(b), ingustare, {
+          testAfisat: (a) => continePliat(a, b),
+          ingustare,
+        })
+      : cautare<string>('text', (c) => c.startsWith(b), ingustare, {
+          testAfisat: (a) => incepePliat(a, b),
+          ingustare,
+        });
   }
   // the gaps do not reach across a line break inside the cell
   const re = new RegExp((contine ? '' : '^') + bucati.map(escapeRegex).join('[^\\n\\r]*'));
-  return cautare<string>('text', (c) => re.test(c));
+  return cautare<string>('text', (c) => re.test(c), undefined, {
+    testAfisat: (a) => re.test(textPentruCautare(a)),
+  });
 }
 
 const OPERATORI: readonly Operator[] = ['>=', '<=', '<>', '>', '<', '='];
@@ -150,6 +196,21 @@ export function formeNumar(afisat: string, numar: number | null): string[] {
   return f;
 }
 
+/** Whether one of the texts of `formeNumar` starts with `t`, without making them. */
+export function numarIncepeCu(afisat: string, numar: number | null, t: string): boolean {
+  if (afisat.startsWith(t)) return true;
+  // the shown text without its group dots
+  let j = 0;
+  for (let i = 0; i < afisat.length && j < t.length; i++) {
+    const u = afisat.charCodeAt(i);
+    if (u === 46) continue;
+    if (u !== t.charCodeAt(j)) break;
+    j++;
+  }
+  if (j === t.length) return true;
+  return numar !== null && String(numar).startsWith(t);
+}
+
 export function cautareNumar(text: string): RezultatCautare {
   const t = text.trim();
   const parti = t.split('..');
@@ -160,12 +221,7 @@ export function cautareNumar(text: string): RezultatCautare {
     if (na === null || nb === null) return { eroare: EROARE_INTERVAL_NUMAR };
     const lo = Math.min(na, nb);
     const hi = Math.max(na, nb);
-    return {
-      cautare: cautare<CelulaNumar>(
-        'numar',
-        (c) => c.numar !== null && c.numar >= lo && c.numar <= hi,
-      ),
-    };
+    return { cautare: peNumar((n) => n !== null && n >= lo && n <= hi) };
   }
   const o = operatorDin(t);
   if (o) {
@@ -173,11 +229,16 @@ export function cautareNumar(text: string): RezultatCautare {
     const n = citesteNumar(o.rest);
     if (n === null) return { eroare: eroareOperatorNumar(o.op) };
     const f = testOperator(o.op, n);
-    return { cautare: cautare<CelulaNumar>('numar', (c) => c.numar !== null && f(c.numar)) };
+    return { cautare: peNumar((x) => x !== null && f(x)) };
   }
   if (t === '-') return null;
   if (!/^-?[\d.,]+$/.test(t)) return { eroare: EROARE_NUMERE };
-  return { cautare: cautare<CelulaNumar>('numar', (c) => c.texte.some((x) => x.startsWith(t))) };
+  return {
+    cautare: cautare<CelulaNumar>('numar', (c) => c.texte.some((x) => x.startsWith(t)), undefined, {
+      prefixNumar: t,
+      ingustare: { mod: 'numar', termen: t },
+    }),
+  };
 }
 
 function citesteAn(p: string): number | null {
@@ -272,6 +333,8 @@ export function cautareData(text: string): RezultatCautare {
     cautare: cautare<CelulaData>(
       'data',
       (c) => c.zi !== null && c.forme.some((f) => f.startsWith(prefix)),
+      undefined,
+      { ingustare: { mod: 'data', termen: prefix } },
     ),
   };
 }

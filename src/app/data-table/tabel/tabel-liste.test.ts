@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColoanaComponent, type Rand } from '../coloane/coloana.component';
+import { analizeazaCautare } from '../cautare/cautare-antet';
+import { formaCelulei, PAUZA_ORDINE_MS, tipCautare } from './cautare-sortare';
 import { TabelComponent } from './tabel.component';
-import { PAUZA_AVANS_MS } from './cautare-sortare';
 
 @Component({
   imports: [TabelComponent, ColoanaComponent],
@@ -132,8 +133,114 @@ describe('TabelComponent row lists', () => {
   });
 });
 
-describe('TabelComponent folding ahead for the column search', () => {
-  // idle slices run by hand: with no time left each folds one step and asks for another
+/** Columns of every search kind, with awkward values. */
+@Component({
+  imports: [TabelComponent, ColoanaComponent],
+  template: `
+    <tq-tabel [(randuri)]="randuri" cheie="id">
+      <tq-col camp="n" eticheta="N" tip="numar" [zecimale]="z()" cautareAntet />
+      <tq-col camp="m" eticheta="M" tip="numar" cautareAntet />
+      <tq-col camp="d" eticheta="D" tip="data" cautareAntet />
+      <tq-col camp="s" eticheta="S" tip="select" [optiuni]="optiuni" cautareAntet />
+      <tq-col camp="o" eticheta="O" tip="ora" cautareAntet />
+      <tq-col camp="t" eticheta="T" cautareAntet />
+    </tq-tabel>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GazdaFeluri {
+  readonly z = signal<number | null>(2);
+  readonly optiuni = [
+    { valoare: 1, eticheta: 'Băuturi' },
+    { valoare: 2, eticheta: 'Mâncare' },
+  ];
+  readonly randuri = signal<Rand[]>(
+    Array.from({ length: 80 }, (_, i) => ({
+      id: i + 1,
+      n: [1234.5, -0, 0, null, '', '12.5', 12.345, -1.5, 1e21, 'abc', 252.5, 1.005][i % 12],
+      m: [12, '12', 1.5e-7, -3, null, 120, 0.1 + 0.2][i % 7],
+      d: ['2024-07-08', '2024-07-08T10:00', null, '', 'x', '2023-12-31', '2024-01-09'][i % 7],
+      s: [1, 2, 3, null, '1'][i % 5],
+      o: ['08:30:00', '9:5', null, '12:00'][i % 4],
+      t: ['Școală', 'STRAßE', 12, null, '', 'a\nb', 'ŞCOALA mare', 'x😀Y', 'ĐŁØ'][i % 9],
+    })),
+  );
+}
+
+describe('TabelComponent column search by kind', () => {
+  function creeazaFeluri() {
+    const f = TestBed.createComponent(GazdaFeluri);
+    f.detectChanges();
+    const tabel = f.debugElement.children[0].componentInstance as TabelComponent;
+    return { f, g: f.componentInstance, tabel };
+  }
+  /** What the search finds, read the long way: the whole cell form of every row. */
+  function asteptat(tabel: TabelComponent, cautari: ReadonlyMap<ColoanaComponent, string>): unknown[] {
+    return tabel.randuri().filter((r) =>
+      [...cautari].every(([c, text]) => {
+        const a = analizeazaCautare(text, tipCautare(c));
+        if (!a || !('cautare' in a)) return true;
+        return (a.cautare.test as (x: unknown) => boolean)(formaCelulei(c, tipCautare(c), r));
+      }),
+    ).map((r) => r['id']);
+  }
+
+  const SIRURI: Record<string, string[]> = {
+    N: ['1', '12', '12,', '12,3', '1', '-', '-1', '-1,5', '<1', '<10', '<>0', '0..2', '=', '!', '25', '252,5', 'abc', '1000'],
+    M: ['1', '12', '1,5', '1.5', '<>', '<>12', '0,3', '0.30000000000000004'],
+    D: ['8', '8.7', '8.7.24', '8.7.2024', '2024', '07.2024', '9.1', '09.01', '>01.07.2024', '=', '!', '31.12'],
+    S: ['b', 'bă', 'ba', 'm', '*are', '1', '='],
+    O: ['0', '08', '08:3', '9:5', '12', '!'],
+    T: ['s', 'sc', 'sco', 'șc', '*oal', '*oala', 's*a', 'stra', 'straß', '12', 'a', '*b', '😀', 'x😀', 'đł', '=', '!', 'x',
+      // typed on letter by letter, further than the letters read ahead, then off the text's end
+      ...[...'scoala mare!'].map((_, i, l) => l.slice(0, i + 1).join('')), 'scoala mar', 'scoala marf'],
+  };
+
+  it.each(Object.keys(SIRURI))(
+    'each query typed in %s finds what the whole cell forms find, whether it lengthens the one before or not',
+    (eticheta) => {
+      const { tabel } = creeazaFeluri();
+      const c = tabel.coloane().find((x) => x.eticheta() === eticheta)!;
+      for (const text of SIRURI[eticheta]) {
+        tabel.cautare.scrieCautarea(c, text);
+        tabel.cautare.aplicaCautareaAcum();
+        const gasite = tabel.cautare.randuriAfisate().map((r) => r['id']);
+        expect([text, gasite]).toEqual([text, asteptat(tabel, new Map([[c, text]]))]);
+      }
+    },
+  );
+
+  it('several boxes together, a box added or cleared, and a change of decimals', () => {
+    const { f, g, tabel } = creeazaFeluri();
+    const col = (e: string) => tabel.coloane().find((x) => x.eticheta() === e)!;
+    const pasi: [string, string][] = [
+      ['T', 's'], ['N', '1'], ['T', 'sc'], ['D', '8'], ['N', '12'], ['T', ''], ['D', '8.7'], ['N', ''], ['T', '*a'],
+    ];
+    for (const [e, text] of pasi) {
+      tabel.cautare.scrieCautarea(col(e), text);
+      tabel.cautare.aplicaCautareaAcum();
+      const gasite = tabel.cautare.randuriAfisate().map((r) => r['id']);
+      expect([e, text, gasite]).toEqual([e, text, asteptat(tabel, tabel.cautare.cautareAplicata())]);
+    }
+    tabel.cautare.golesteCautarea(col('T'));
+    tabel.cautare.golesteCautarea(col('D'));
+    tabel.cautare.scrieCautarea(col('N'), '12,3');
+    tabel.cautare.aplicaCautareaAcum();
+    const inainte = tabel.cautare.randuriAfisate().map((r) => r['id']);
+    expect(inainte).toEqual(asteptat(tabel, tabel.cautare.cautareAplicata()));
+    // one decimal: 12,345 now shows 12,3 and the same query finds it by its text again
+    g.z.set(1);
+    f.detectChanges();
+    tabel.cautare.scrieCautarea(col('N'), '12,3');
+    tabel.cautare.aplicaCautareaAcum();
+    expect(tabel.cautare.randuriAfisate().map((r) => r['id'])).toEqual(
+      asteptat(tabel, tabel.cautare.cautareAplicata()),
+    );
+  });
+});
+
+describe('TabelComponent column search forms', () => {
+  // idle slices run by hand: with no time left each lays out one step and asks for another
   let ragaz: Map<number, (d: { timeRemaining(): number }) => void>;
   let ultimul: number;
   beforeEach(() => {
@@ -174,42 +281,87 @@ describe('TabelComponent folding ahead for the column search', () => {
     return tabel.cautare.randuriAfisate().map((r) => r['id']);
   }
 
+  it('nothing is laid out ahead of a search: no idle work after the load', () => {
+    creeazaLunga(randuri(1));
+    expect(ragaz.size).toBe(0);
+  });
+
   it.each([
     ['C1', (id: number) => String(id).startsWith('1')],
     ['*99', (id: number) => String(id).includes('99')],
     ['c1*0', (id: number) => /^1.*0/.test(String(id))],
     ['!', () => true],
-  ])('a search for %s typed while folding finds what a folded list finds', (text, trece) => {
+  ])('a search for %s typed while its column is laid out finds what a laid-out column finds', (text, trece) => {
     const asteptat = randuri(1)
       .map((r) => r.id)
       .filter(trece);
     const gata = creeazaLunga(randuri(1));
+    gata.tabel.cautare.pregatesteColoana(gata.cod);
     panaLaCapat();
     expect(cauta(gata.tabel, gata.cod, text)).toEqual(asteptat);
     gata.f.destroy();
 
     const { g, tabel, cod } = creeazaLunga(randuri(1));
     g.citite.length = 0;
+    tabel.cautare.pregatesteColoana(cod);
     felie(0);
     const inainte = g.citite.length;
     expect(inainte).toBeGreaterThan(0);
     expect(inainte).toBeLessThan(N);
     expect(cauta(tabel, cod, text)).toEqual(asteptat);
-    // the search folded only what the idle slices had not, and they leave the rest alone
+    // the search laid out only what the idle slices had not, and they leave the rest alone
     panaLaCapat();
     expect(new Set(g.citite).size).toBe(N);
     expect(g.citite).toHaveLength(N);
   });
 
-  it('a search box taking the focus has its column folded first when idle, not at once; its first key then reads nothing', () => {
+  it('a search box taking the focus has its column laid out when idle, not at once; its first key then reads nothing', () => {
     const { g, tabel, cod } = creeazaLunga(randuri(1));
     g.citite.length = 0;
-    felie(0);
-    const inainte = g.citite.length;
-    expect(inainte).toBeLessThan(N);
     tabel.cautare.pregatesteColoana(cod);
     // no long task on the focus itself
-    expect(g.citite).toHaveLength(inainte);
+    expect(g.citite).toHaveLength(0);
+    expect(ragaz.size).toBe(1);
+    panaLaCapat();
+    expect(new Set(g.citite).size).toBe(N);
+    const citite = g.citite.length;
+    expect(cauta(tabel, cod, 'c12')).toHaveLength(11);
+    expect(cauta(tabel, cod, 'c123')).toHaveLength(1);
+    expect(g.citite).toHaveLength(citite);
+  });
+
+  it('each query of a sequence finds what it finds alone, whether it narrows the one before or not', () => {
+    const { tabel, cod } = creeazaLunga(randuri(1));
+    const singur = (text: string) => {
+      const { tabel: t2, cod: c2 } = creeazaLunga(randuri(1));
+      return cauta(t2, c2, text);
+    };
+    for (const text of ['c1', 'c12', 'c1', 'c19', '*9', '*99', '*9', 'c1*9', 'c1*99', 'c', '=', '!', 'c', 'c5'])
+      expect([text, cauta(tabel, cod, text)]).toEqual([text, singur(text)]);
+  });
+
+  it("a new order has a column whose box took the focus laid out again after a moment, when idle; the table's own writes do not", () => {
+    const { f, g, tabel, cod } = creeazaLunga(randuri(1));
+    tabel.cautare.pregatesteColoana(cod);
+    panaLaCapat();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      tabel.stare.scrieIn(g.randuri()[3], 'den', 'x');
+      f.detectChanges();
+      TestBed.tick();
+      vi.advanceTimersByTime(PAUZA_ORDINE_MS);
+      expect(ragaz.size).toBe(0);
+      tabel.cautare.sorteazaDupa(tabel.coloane()[0]);
+      f.detectChanges();
+      TestBed.tick();
+      vi.advanceTimersByTime(PAUZA_ORDINE_MS - 1);
+      expect(ragaz.size).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(ragaz.size).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    g.citite.length = 0;
     panaLaCapat();
     expect(new Set(g.citite).size).toBe(N);
     const citite = g.citite.length;
@@ -217,48 +369,31 @@ describe('TabelComponent folding ahead for the column search', () => {
     expect(g.citite).toHaveLength(citite);
   });
 
-  it('typing in a search box holds the folding ahead, which goes on after a pause', () => {
-    const { g, tabel, cod } = creeazaLunga(randuri(1));
-    g.citite.length = 0;
-    felie(0);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      tabel.cautare.scrieCautarea(cod, 'c1');
-      expect(ragaz.size).toBe(0);
-      vi.advanceTimersByTime(PAUZA_AVANS_MS - 1);
-      tabel.cautare.scrieCautarea(cod, 'c12');
-      vi.advanceTimersByTime(PAUZA_AVANS_MS - 1);
-      expect(ragaz.size).toBe(0);
-      vi.advanceTimersByTime(1);
-      expect(ragaz.size).toBe(1);
-    } finally {
-      vi.useRealTimers();
-    }
-    panaLaCapat();
-    // each row folded once, the slices before the pause kept
-    expect(new Set(g.citite).size).toBe(N);
-    expect(g.citite).toHaveLength(N);
-  });
-
-  it('a new list starts the folding over for its rows; closing the table stops it', () => {
+  it('a new list takes the forms of the rows left in place; closing the table stops the idle work', () => {
     const { f, g, tabel, cod } = creeazaLunga(randuri(1));
-    felie(0);
-    expect(ragaz.size).toBe(1);
+    expect(cauta(tabel, cod, 'c9')).toHaveLength(111);
+    g.citite.length = 0;
+    const l = [...g.randuri()];
+    // two rows are replaced: one the search leaves out, one it finds
+    l[300] = { id: 301, den: 'altul' };
+    l[600] = { id: 9010, den: 'nou' };
+    g.randuri.set(l);
+    f.detectChanges();
+    const gasite = new Set(tabel.cautare.randuriAfisate().map((r) => r['id']));
+    expect(gasite.has(9010)).toBe(true);
+    // no other row is read again for the search (the rows drawn read their own)
+    expect(g.citite.filter((id) => !gasite.has(id as number))).toEqual([301]);
+
     g.randuri.set(randuri(5001));
     f.detectChanges();
-    expect(ragaz.size).toBe(1);
-    g.citite.length = 0;
-    panaLaCapat();
-    // every new row once, none of the old list's remaining rows
-    expect([...g.citite].sort((a, b) => Number(a) - Number(b))).toEqual(
-      randuri(5001).map((r) => r.id),
-    );
     g.citite.length = 0;
     expect(cauta(tabel, cod, 'c5999')).toEqual([5999]);
-    expect(g.citite).toEqual([]);
-
+    tabel.cautare.pregatesteColoana(cod);
+    expect(ragaz.size).toBe(0);
+    tabel.cautare.golesteCautarea(cod);
     g.randuri.set(randuri(1));
     f.detectChanges();
+    tabel.cautare.pregatesteColoana(cod);
     expect(ragaz.size).toBe(1);
     f.destroy();
     expect(ragaz.size).toBe(0);

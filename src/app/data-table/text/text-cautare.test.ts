@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   comparaPentruSortare,
+  continePliat,
   esteGol,
+  incepePliat,
   potrivireText,
   sorteazaDupa,
   textPentruCautare,
@@ -27,6 +29,18 @@ describe('textPentruCautare', () => {
 
   it.each(['a\u0301b', 'x😀Y', '\ud800Ab', 'ǅǈ', 'ﬃ'])('keeps the length of %s', (t) => {
     expect(textPentruCautare(t)).toHaveLength(t.length);
+  });
+});
+
+describe('incepePliat and continePliat', () => {
+  const texte = ['Școală', 'STRAßE', 'Bere blondă 12', 'ĐŁØ', 'ΣЙ x', 'x😀Y', '\ud800Ab', 'ǅǈ', 'a\u0301b', '', 'abc'];
+  const termeni = ['', 's', 'sc', 'scoala', 'coa', 'ala', 'straße', 'bere b', 'ndă', 'nda 1', 'đł', 'σи', 'и x', '😀y', '\ud800a', 'ab', 'b', 'abcd'];
+  it.each(texte)('answer for %j as the folded text does, for every term', (t) => {
+    const f = textPentruCautare(t);
+    for (const termen of termeni.map(textPentruCautare)) {
+      expect([termen, incepePliat(t, termen)]).toEqual([termen, f.startsWith(termen)]);
+      expect([termen, continePliat(t, termen)]).toEqual([termen, f.includes(termen)]);
+    }
   });
 });
 

@@ -6,16 +6,28 @@ function pliazaUnitatea(c: string): string {
   return d.length ? d[0] : c;
 }
 
-// Latin letters with accents are looked up here instead of being decomposed every time.
-const TABEL_PLIERE: ReadonlyMap<string, string> = (() => {
-  const m = new Map<string, string>();
-  for (let u = 0xc0; u <= 0x24f; u++) {
-    const c = String.fromCharCode(u);
-    const f = pliazaUnitatea(c);
-    if (f !== c) m.set(c, f);
+/** Code units below this one fold through a table built once; the others are folded when met. */
+const SUB_TABEL = 0x250;
+const TABEL_PLIERE: Uint16Array = (() => {
+  const t = new Uint16Array(SUB_TABEL);
+  for (let u = 0; u < SUB_TABEL; u++) {
+    if (u >= 65 && u <= 90) t[u] = u + 32;
+    else if (u < 128) t[u] = u;
+    else t[u] = pliazaUnitatea(String.fromCharCode(u)).charCodeAt(0);
   }
-  return m;
+  return t;
 })();
+const PLIATE_RAR = new Map<number, number>();
+
+/** The folded form of one code unit: the folding goes unit for unit. */
+export function unitatePliata(u: number): number {
+  if (u < SUB_TABEL) return TABEL_PLIERE[u];
+  // a lone surrogate does not fold (and must not be turned into a replacement character)
+  if (u >= 0xd800 && u <= 0xdfff) return u;
+  let f = PLIATE_RAR.get(u);
+  if (f === undefined) PLIATE_RAR.set(u, (f = pliazaUnitatea(String.fromCharCode(u)).charCodeAt(0)));
+  return f;
+}
 
 /** Lower case, accents off, same length as the input (unit for unit). */
 export function textPentruCautare(text: string): string {
@@ -26,19 +38,46 @@ export function textPentruCautare(text: string): string {
     if ((u >= 65 && u <= 90) || u >= 128) break;
   }
   if (i === n) return text;
-  const bucati: string[] = [text.slice(0, i)];
-  for (; i < n; i++) {
-    const u = text.charCodeAt(i);
-    if (u >= 65 && u <= 90) bucati.push(String.fromCharCode(u + 32));
-    else if (u < 128) bucati.push(text[i]);
-    else {
-      const c = text[i];
-      // a lone surrogate does not fold (and must not be turned into a replacement character)
-      if (u >= 0xd800 && u <= 0xdfff) bucati.push(c);
-      else bucati.push(TABEL_PLIERE.get(c) ?? pliazaUnitatea(c));
-    }
+  let j = i;
+  while (j < n && text.charCodeAt(j) < 128) j++;
+  // plain ASCII: the engine's own lower-casing is the same folding
+  if (j === n) return text.toLowerCase();
+  const unitati = new Array<string>(n - i);
+  for (j = i; j < n; j++) {
+    const u = text.charCodeAt(j);
+    const f = unitatePliata(u);
+    unitati[j - i] = f === u ? text[j] : String.fromCharCode(f);
   }
-  return bucati.join('');
+  return text.slice(0, i) + unitati.join('');
+}
+
+/** Whether the folded text starts with an already folded term, without folding the text. */
+export function incepePliat(text: string, termen: string): boolean {
+  const m = termen.length;
+  if (text.length < m) return false;
+  for (let i = 0; i < m; i++) {
+    const u = text.charCodeAt(i);
+    if ((u < SUB_TABEL ? TABEL_PLIERE[u] : unitatePliata(u)) !== termen.charCodeAt(i)) return false;
+  }
+  return true;
+}
+
+/** Whether the folded text holds an already folded term, without folding the text. */
+export function continePliat(text: string, termen: string): boolean {
+  const m = termen.length;
+  const n = text.length;
+  if (m === 0) return true;
+  const t0 = termen.charCodeAt(0);
+  cautare: for (let p = 0; p + m <= n; p++) {
+    const u = text.charCodeAt(p);
+    if ((u < SUB_TABEL ? TABEL_PLIERE[u] : unitatePliata(u)) !== t0) continue;
+    for (let k = 1; k < m; k++) {
+      const v = text.charCodeAt(p + k);
+      if ((v < SUB_TABEL ? TABEL_PLIERE[v] : unitatePliata(v)) !== termen.charCodeAt(k)) continue cautare;
+    }
+    return true;
+  }
+  return false;
 }
 
 export type ModPotrivire = 'incepe' | 'contine';
