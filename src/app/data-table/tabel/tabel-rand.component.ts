@@ -33,16 +33,17 @@ import { TABEL } from './tabel-token';
     '[attr.tabindex]': 'nou() ? null : -1',
     '[class]': 'nou() ? null : t.clasaDe(rand())',
     '[class.tqt__rand--nou]': 'nou()',
-    '[class.tqt__rand--nesalvat]': '!nou() && t.stare.estemurdar(rand())',
-    '[class.tqt__rand--activ]': '!nou() && t.esteActiv(rand())',
+    // the marks read signals only: each is worked out again only when what it reads changes,
+    // not at every check of the rows the table draws
+    '[class.tqt__rand--nesalvat]': 'nesalvat()',
+    '[class.tqt__rand--activ]': 'activ()',
     '[class.tqt__rand--curent]': 'curent()',
-    '[class.tqt__rand--ales]': '!nou() && t.selectie.esteAles(rand())',
-    '[class.tqt__rand--dunga]': '!nou() && numar() % 2 === 0',
-    '[class.tqt__rand--apasabil]': '!nou() && t.apasabil()',
+    '[class.tqt__rand--ales]': 'ales()',
+    '[class.tqt__rand--dunga]': 'dunga()',
+    '[class.tqt__rand--apasabil]': 'apasabil()',
     '[style.color]': 'nou() ? null : (t.culoareRand()?.(rand()) ?? null)',
     // one listener of each kind per row: its cells and texts are found from the event
     '(pointerdown)': 'laApasare($event)',
-    '(pointerover)': 'laTrecere($event)',
     '(click)': 'laClic($event)',
     '(focusin)': 'laFocus($event)',
     '(focusout)': 'laPlecare($event)',
@@ -66,9 +67,17 @@ export class TabelRandComponent {
   constructor() {
     // the table finds the row holding the focus through its element
     this.t.randPeElement.set(this.el, () => this.rand());
+    // the pointer passing over rows changes no state of the table by itself (what it changes is
+    // in signals): listened to directly, so that it does not check the table at every row crossed
+    this.el.addEventListener('pointerover', (e) => this.laTrecere(e));
   }
 
   protected readonly numar = computed(() => this.pozitie() + 1);
+  protected readonly nesalvat = computed(() => !this.nou() && this.t.stare.estemurdar(this.rand()));
+  protected readonly activ = computed(() => !this.nou() && this.t.esteActiv(this.rand()));
+  protected readonly ales = computed(() => !this.nou() && this.t.selectie.esteAles(this.rand()));
+  protected readonly dunga = computed(() => !this.nou() && this.numar() % 2 === 0);
+  protected readonly apasabil = computed(() => !this.nou() && this.t.apasabil());
   /** The row's cells in drawing order: each column with its position, and the actions cell. */
   protected readonly celule = computed(() => {
     const cols = this.t.asezare.coloaneAfisate();

@@ -33,23 +33,36 @@ describe('virtual window', () => {
     expect(decupajDin(v, f, h, n)).toEqual(d);
   });
 
-  // row 30 px, zone 600 px: 20 visible rows, overscan 20, kept while 10 remain on each side;
-  // the window 80..140 was taken at an offset of -3000 (rows 100..120 visible)
+  // row 30 px, zone 600 px: 20 visible rows, overscan 20, kept while 7 remain on each side; a
+  // move puts 10 rows behind the rows in view and 30 ahead of them. The window 80..140 was taken
+  // at an offset of -3000 (rows 100..120 visible)
   it.each([
     ['kept a few rows further', { primul: 80, ultim: 140 }, -3100, { primul: 80, ultim: 140 }],
-    ['kept with 10 rows left below', { primul: 80, ultim: 140 }, -3300, { primul: 80, ultim: 140 }],
+    ['kept with 7 rows left below', { primul: 80, ultim: 140 }, -3390, { primul: 80, ultim: 140 }],
     [
-      'moved once fewer remain below',
+      'moved down once fewer remain below, most rows ahead',
       { primul: 80, ultim: 140 },
-      -3330,
-      { primul: 91, ultim: 151 },
+      -3420,
+      { primul: 104, ultim: 164 },
     ],
-    ['kept with 10 rows left above', { primul: 80, ultim: 140 }, -2700, { primul: 80, ultim: 140 }],
     [
-      'moved once fewer remain above',
+      'a window moved down lasts 23 rows more',
+      { primul: 104, ultim: 164 },
+      -4110,
+      { primul: 104, ultim: 164 },
+    ],
+    ['kept with 7 rows left above', { primul: 80, ultim: 140 }, -2610, { primul: 80, ultim: 140 }],
+    [
+      'moved up once fewer remain above, most rows ahead',
       { primul: 80, ultim: 140 },
-      -2670,
-      { primul: 69, ultim: 129 },
+      -2580,
+      { primul: 56, ultim: 116 },
+    ],
+    [
+      'kept when one row fewer is in view than when it was taken',
+      { primul: 90, ultim: 151 },
+      -3120,
+      { primul: 90, ultim: 151 },
     ],
     [
       'a jump takes a new window',
@@ -69,7 +82,7 @@ describe('virtual window', () => {
     expect(fereastraUrmatoare(v, 30, 600, D, n)).toEqual(f);
   });
 
-  it('scrolls its container on the compositor while bound, unless the container says otherwise', () => {
+  it('scrolls its container on the compositor and as a stacking context of its own while bound, unless the container says otherwise', () => {
     const leaga = (c: HTMLElement) =>
       TestBed.runInInjectionContext(() => {
         const f = new FereastraVirtuala({
@@ -85,12 +98,16 @@ describe('virtual window', () => {
     const zona = document.body.appendChild(document.createElement('div'));
     const f = leaga(zona);
     expect(zona.style.willChange).toBe('scroll-position');
+    expect(zona.style.isolation).toBe('isolate');
     f.distruge();
     expect(zona.style.willChange).toBe('');
+    expect(zona.style.isolation).toBe('');
     const alta = document.body.appendChild(document.createElement('div'));
     alta.style.willChange = 'transform';
+    alta.style.isolation = 'auto';
     leaga(alta).distruge();
     expect(alta.style.willChange).toBe('transform');
+    expect(alta.style.isolation).toBe('auto');
     zona.remove();
     alta.remove();
   });

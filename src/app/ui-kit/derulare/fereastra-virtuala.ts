@@ -35,9 +35,12 @@ export function calculeazaFereastra(r: number, Z: number, D: number, n: number, 
 }
 
 /**
- * The window to draw after a scroll: the window in force is kept while at least half an
- * overscan of rows stays drawn beyond the visible rows on each side, so that it moves in steps of
- * about half an overscan instead of at every frame. When it moves it takes the full overscan.
+ * The window to draw after a scroll: the window in force is kept while at least a third of an
+ * overscan of rows stays drawn beyond the visible rows on each side. When the rows run short on
+ * one side, the new window puts half an overscan behind the visible rows and the rest ahead of
+ * them, so that a scroll in one direction moves the window every overscan and more instead of
+ * every half overscan (each move redraws and repaints the whole body). A jump, a grown zone or a
+ * shrunken list take the full overscan on both sides.
  */
 export function fereastraUrmatoare(
   v: Decupaj,
@@ -47,14 +50,25 @@ export function fereastraUrmatoare(
   n: number,
   c = 0,
 ): Decupaj {
-  const f = calculeazaFereastra(r, Z, D, n, c);
   const viz = randuriVizibile(r, Z, D, n, c);
-  const rezerva = Math.ceil(viz.g / 2);
+  const g = viz.g;
+  const f = { primul: Math.max(0, viz.primul - g), ultim: Math.min(n, viz.ultim + g) };
+  const rezerva = Math.ceil(g / 3);
   const acoperaSus = v.primul <= Math.max(0, viz.primul - rezerva);
   const acoperaJos = v.ultim >= Math.min(n, viz.ultim + rezerva) && v.ultim <= n;
-  // never more than the full window: a shrunken zone or list takes a new one
-  const prea = v.ultim - v.primul > f.ultim - f.primul;
-  return acoperaSus && acoperaJos && !prea ? v : f;
+  // never more than a full window (the rows in view vary by one with the offset): a shrunken zone
+  // or list takes a new one
+  const prea = v.ultim - v.primul > viz.ultim - viz.primul + 1 + 2 * g;
+  if (prea) return f;
+  if (acoperaSus && acoperaJos) return v;
+  // a jump leaves none of the drawn rows in view
+  const suprapus = v.primul < viz.ultim && v.ultim > viz.primul;
+  if (!suprapus || acoperaSus === acoperaJos) return f;
+  const inSpate = Math.ceil(g / 2);
+  const inainte = 2 * g - inSpate;
+  return acoperaSus
+    ? { primul: Math.max(0, viz.primul - inSpate), ultim: Math.min(n, viz.ultim + inainte) }
+    : { primul: Math.max(0, viz.primul - inainte), ultim: Math.min(n, viz.ultim + inSpate) };
 }
 
 /** What the window reads of its table. */
@@ -171,15 +185,22 @@ export class FereastraVirtuala<R = unknown> {
    * then repaints every drawn row at each scrolled frame (browsers do so to keep text sharp on
    * plain screens). The drawn rows only change in steps, so while the list is bound its container
    * scrolls on the compositor, as a document does; a container that says otherwise is left alone.
+   * It is also made a stacking context of its own when it is none: the sticky heading and footer
+   * and the other positioned cells are then painted with the scrolled content instead of with the
+   * page around it, which otherwise repaints the whole page each time a scroll comes to rest.
    * Returns what undoes it.
    */
   private scrollPeCompozitor(c: HTMLElement | null): () => void {
     const win = this.t.doc.defaultView;
-    if (!c || !win || c.style.willChange || win.getComputedStyle(c).willChange !== 'auto')
-      return () => undefined;
-    c.style.willChange = 'scroll-position';
+    if (!c || !win) return () => undefined;
+    const stil = win.getComputedStyle(c);
+    const peCompozitor = !c.style.willChange && stil.willChange === 'auto';
+    const izolat = !c.style.isolation && stil.isolation === 'auto';
+    if (peCompozitor) c.style.willChange = 'scroll-position';
+    if (izolat) c.style.isolation = 'isolate';
     return () => {
-      if (c.style.willChange === 'scroll-position') c.style.willChange = '';
+      if (peCompozitor && c.style.willChange === 'scroll-position') c.style.willChange = '';
+      if (izolat && c.style.isolation === 'isolate') c.style.isolation = '';
     };
   }
 
