@@ -14,6 +14,20 @@ import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { TabelContinutComponent } from './tabel-continut.component';
 import { TABEL } from './tabel-token';
 
+/** A column's cell as every row draws it. */
+interface AspectCelula {
+  c: ColoanaComponent;
+  j: number;
+  clasa: string;
+  stil: string;
+  centrat: boolean;
+  butoane: boolean;
+  dreapta: boolean;
+  valuta: boolean;
+  stanga: number | null;
+  ultimaInghetata: boolean;
+}
+
 /**
  * One drawn line of the table: a data row, or the new row under them. A view of its own, so that
  * moving the virtual window or a change in another row leaves its bindings alone; its number and
@@ -78,14 +92,30 @@ export class TabelRandComponent {
   protected readonly ales = computed(() => !this.nou() && this.t.selectie.esteAles(this.rand()));
   protected readonly dunga = computed(() => !this.nou() && this.numar() % 2 === 0);
   protected readonly apasabil = computed(() => !this.nou() && this.t.apasabil());
-  /** The row's cells in drawing order: each column with its position, and the actions cell. */
+  /**
+   * The row's cells in drawing order: each column with its position and what its cells look like
+   * whatever the row (read once here, not at every drawing of every cell), and the actions cell.
+   */
   protected readonly celule = computed(() => {
-    const cols = this.t.asezare.coloaneAfisate();
-    const idx = this.t.asezare.idxActiuni();
+    const a = this.t.asezare;
+    const cols = a.coloaneAfisate();
+    const idx = a.idxActiuni();
     const act = this.t.cuColoanaActiuni();
-    const l: ({ c: ColoanaComponent; j: number } | null)[] = [];
+    const l: (AspectCelula | null)[] = [];
     cols.forEach((c, j) => {
-      l.push({ c, j });
+      const stanga = a.stangaLui(j);
+      l.push({
+        c,
+        j,
+        clasa: `tqt__celula ${c.clasa() ?? ''}`,
+        stil: c.stil() ?? '',
+        centrat: c.centrat(),
+        butoane: c.butoane(),
+        dreapta: c.laDreapta(),
+        valuta: c.valuta(),
+        stanga,
+        ultimaInghetata: a.esteUltimaInghetata(j),
+      });
       if (act && idx === j) l.push(null);
     });
     if (act && idx < 0) l.push(null);
