@@ -35,12 +35,14 @@ export function calculeazaFereastra(r: number, Z: number, D: number, n: number, 
 }
 
 /**
- * The window to draw after a scroll: the window in force is kept while at least a third of an
- * overscan of rows stays drawn beyond the visible rows on each side. When the rows run short on
- * one side, the new window puts half an overscan behind the visible rows and the rest ahead of
- * them, so that a scroll in one direction moves the window every overscan and more instead of
- * every half overscan (each move redraws and repaints the whole body). A jump, a grown zone or a
- * shrunken list take the full overscan on both sides.
+ * The window to draw after a scroll: the window in force is kept while half an overscan of rows
+ * stays drawn beyond the visible rows ahead of the scroll, and a quarter of one behind it (or on
+ * both sides of a window at rest). When the rows run short, the new window puts a third of an
+ * overscan behind the visible rows and the rest of both ahead of them, so that a scroll in one
+ * direction moves the window every overscan and more instead of every half overscan (each move
+ * redraws and repaints the whole body). A jump, a grown zone or a shrunken list take the full
+ * overscan on both sides. `sens`: which way the list scrolled since the last measure (1 down,
+ * -1 up, 0 not at all).
  */
 export function fereastraUrmatoare(
   v: Decupaj,
@@ -49,13 +51,17 @@ export function fereastraUrmatoare(
   D: number,
   n: number,
   c = 0,
+  sens = 0,
 ): Decupaj {
   const viz = randuriVizibile(r, Z, D, n, c);
   const g = viz.g;
   const f = { primul: Math.max(0, viz.primul - g), ultim: Math.min(n, viz.ultim + g) };
-  const rezerva = Math.ceil(g / 3);
-  const acoperaSus = v.primul <= Math.max(0, viz.primul - rezerva);
-  const acoperaJos = v.ultim >= Math.min(n, viz.ultim + rezerva) && v.ultim <= n;
+  const rezervaInainte = Math.ceil(g / 2);
+  const rezervaInSpate = Math.ceil(g / 4);
+  const sus = sens < 0 ? rezervaInainte : rezervaInSpate;
+  const jos = sens > 0 ? rezervaInainte : rezervaInSpate;
+  const acoperaSus = v.primul <= Math.max(0, viz.primul - sus);
+  const acoperaJos = v.ultim >= Math.min(n, viz.ultim + jos) && v.ultim <= n;
   // never more than a full window (the rows in view vary by one with the offset): a shrunken zone
   // or list takes a new one
   const prea = v.ultim - v.primul > viz.ultim - viz.primul + 1 + 2 * g;
@@ -64,11 +70,11 @@ export function fereastraUrmatoare(
   // a jump leaves none of the drawn rows in view
   const suprapus = v.primul < viz.ultim && v.ultim > viz.primul;
   if (!suprapus || acoperaSus === acoperaJos) return f;
-  const inSpate = Math.ceil(g / 2);
-  const inainte = 2 * g - inSpate;
+  const spate = Math.ceil(g / 3);
+  const fata = 2 * g - spate;
   return acoperaSus
-    ? { primul: Math.max(0, viz.primul - inSpate), ultim: Math.min(n, viz.ultim + inainte) }
-    : { primul: Math.max(0, viz.primul - inainte), ultim: Math.min(n, viz.ultim + inSpate) };
+    ? { primul: Math.max(0, viz.primul - spate), ultim: Math.min(n, viz.ultim + fata) }
+    : { primul: Math.max(0, viz.primul - fata), ultim: Math.min(n, viz.ultim + spate) };
 }
 
 /** What the window reads of its table. */
@@ -117,6 +123,8 @@ export class FereastraVirtuala<R = unknown> {
   /** A window move's rows kept the average row height. */
   private inaltimeStabila = false;
   private primaMasurare = true;
+  /** Where the body stood at the last measure: which way the list scrolls. */
+  private ultimD: number | null = null;
 
   constructor(private readonly t: SursaFereastra<R>) {
     effect(() => {
@@ -234,11 +242,13 @@ export class FereastraVirtuala<R = unknown> {
     const z = this.zonaVizibila();
     const c = this.t.acoperit?.() ?? 0;
     const D = corp.getBoundingClientRect().top - z.sus;
+    const sens = this.ultimD === null ? 0 : Math.sign(this.ultimD - D);
+    this.ultimD = D;
     const v = this.fereastra();
     const f =
       this.primaMasurare || schimbatInaltimea
         ? calculeazaFereastra(r, z.inaltime, D, n, c)
-        : fereastraUrmatoare(v, r, z.inaltime, D, n, c);
+        : fereastraUrmatoare(v, r, z.inaltime, D, n, c, sens);
     this.primaMasurare = false;
     const schimbat = f.primul !== v.primul || f.ultim !== v.ultim;
     // Reading the boxes of rows just drawn forces a layout in the middle of scrolling: once a
