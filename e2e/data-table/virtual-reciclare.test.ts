@@ -90,3 +90,26 @@ test('a name being typed in stays on its row when the row scrolls away', async (
     /^X1Z?$/,
   );
 });
+
+test('a column search marks its match in the drawn rows, also in rows drawn after a scroll, and only while it is in force', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=5000');
+  const cauta = page.getByRole('textbox', { name: 'Caută în Denumire' });
+  const potriviri = () =>
+    randuri(page).evaluateAll((r) =>
+      r.map((x) => x.querySelectorAll('td.tqt__celula')[1]?.querySelector('b')?.textContent ?? ''),
+    );
+  await cauta.fill('sal');
+  await cauta.press('Enter');
+  await expect.poll(async () => (await potriviri()).length).toBeGreaterThan(10);
+  expect(new Set(await potriviri())).toEqual(new Set(['Sal']));
+  // rows drawn into the window later carry it too
+  await zona(page).evaluate((z) => (z.scrollTop = 20_000));
+  await expect
+    .poll(async () => (await randuri(page).first().locator('.tqt__nr').textContent())?.trim())
+    .not.toBe('1');
+  expect(new Set(await potriviri())).toEqual(new Set(['Sal']));
+  await page.getByRole('button', { name: 'Golește căutarea' }).click();
+  await expect.poll(async () => new Set(await potriviri())).toEqual(new Set(['']));
+});

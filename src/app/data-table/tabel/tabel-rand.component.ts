@@ -14,6 +14,20 @@ import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { TabelContinutComponent } from './tabel-continut.component';
 import { TABEL } from './tabel-token';
 
+/** A column's cell as every row draws it. */
+interface AspectCelula {
+  c: ColoanaComponent;
+  j: number;
+  clasa: string;
+  stil: string;
+  centrat: boolean;
+  butoane: boolean;
+  dreapta: boolean;
+  valuta: boolean;
+  stanga: number | null;
+  ultimaInghetata: boolean;
+}
+
 /**
  * One drawn line of the table: a data row, or the new row under them. A view of its own, so that
  * moving the virtual window or a change in another row leaves its bindings alone; its number and
@@ -33,16 +47,17 @@ import { TABEL } from './tabel-token';
     '[attr.tabindex]': 'nou() ? null : -1',
     '[class]': 'nou() ? null : t.clasaDe(rand())',
     '[class.tqt__rand--nou]': 'nou()',
-    '[class.tqt__rand--nesalvat]': '!nou() && t.stare.estemurdar(rand())',
-    '[class.tqt__rand--activ]': '!nou() && t.esteActiv(rand())',
+    // the marks read signals only: each is worked out again only when what it reads changes,
+    // not at every check of the rows the table draws
+    '[class.tqt__rand--nesalvat]': 'nesalvat()',
+    '[class.tqt__rand--activ]': 'activ()',
     '[class.tqt__rand--curent]': 'curent()',
-    '[class.tqt__rand--ales]': '!nou() && t.selectie.esteAles(rand())',
-    '[class.tqt__rand--dunga]': '!nou() && numar() % 2 === 0',
-    '[class.tqt__rand--apasabil]': '!nou() && t.apasabil()',
+    '[class.tqt__rand--ales]': 'ales()',
+    '[class.tqt__rand--dunga]': 'dunga()',
+    '[class.tqt__rand--apasabil]': 'apasabil()',
     '[style.color]': 'nou() ? null : (t.culoareRand()?.(rand()) ?? null)',
     // one listener of each kind per row: its cells and texts are found from the event
     '(pointerdown)': 'laApasare($event)',
-    '(pointerover)': 'laTrecere($event)',
     '(click)': 'laClic($event)',
     '(focusin)': 'laFocus($event)',
     '(focusout)': 'laPlecare($event)',
@@ -66,17 +81,41 @@ export class TabelRandComponent {
   constructor() {
     // the table finds the row holding the focus through its element
     this.t.randPeElement.set(this.el, () => this.rand());
+    // the pointer passing over rows changes no state of the table by itself (what it changes is
+    // in signals): listened to directly, so that it does not check the table at every row crossed
+    this.el.addEventListener('pointerover', (e) => this.laTrecere(e));
   }
 
   protected readonly numar = computed(() => this.pozitie() + 1);
-  /** The row's cells in drawing order: each column with its position, and the actions cell. */
+  protected readonly nesalvat = computed(() => !this.nou() && this.t.stare.estemurdar(this.rand()));
+  protected readonly activ = computed(() => !this.nou() && this.t.esteActiv(this.rand()));
+  protected readonly ales = computed(() => !this.nou() && this.t.selectie.esteAles(this.rand()));
+  protected readonly dunga = computed(() => !this.nou() && this.numar() % 2 === 0);
+  protected readonly apasabil = computed(() => !this.nou() && this.t.apasabil());
+  /**
+   * The row's cells in drawing order: each column with its position and what its cells look like
+   * whatever the row (read once here, not at every drawing of every cell), and the actions cell.
+   */
   protected readonly celule = computed(() => {
-    const cols = this.t.asezare.coloaneAfisate();
-    const idx = this.t.asezare.idxActiuni();
+    const a = this.t.asezare;
+    const cols = a.coloaneAfisate();
+    const idx = a.idxActiuni();
     const act = this.t.cuColoanaActiuni();
-    const l: ({ c: ColoanaComponent; j: number } | null)[] = [];
+    const l: (AspectCelula | null)[] = [];
     cols.forEach((c, j) => {
-      l.push({ c, j });
+      const stanga = a.stangaLui(j);
+      l.push({
+        c,
+        j,
+        clasa: `tqt__celula ${c.clasa() ?? ''}`,
+        stil: c.stil() ?? '',
+        centrat: c.centrat(),
+        butoane: c.butoane(),
+        dreapta: c.laDreapta(),
+        valuta: c.valuta(),
+        stanga,
+        ultimaInghetata: a.esteUltimaInghetata(j),
+      });
       if (act && idx === j) l.push(null);
     });
     if (act && idx < 0) l.push(null);

@@ -33,43 +33,83 @@ describe('virtual window', () => {
     expect(decupajDin(v, f, h, n)).toEqual(d);
   });
 
-  // row 30 px, zone 600 px: 20 visible rows, overscan 20, kept while 10 remain on each side;
-  // the window 80..140 was taken at an offset of -3000 (rows 100..120 visible)
+  // row 30 px, zone 600 px: 20 visible rows, overscan 20; kept while 10 rows remain ahead of the
+  // scroll and 5 behind it (5 on both sides at rest); a move puts 7 rows behind the rows in view
+  // and 33 ahead. The window 80..140 was taken at an offset of -3000 (rows 100..120 visible)
   it.each([
-    ['kept a few rows further', { primul: 80, ultim: 140 }, -3100, { primul: 80, ultim: 140 }],
-    ['kept with 10 rows left below', { primul: 80, ultim: 140 }, -3300, { primul: 80, ultim: 140 }],
+    ['kept a few rows further', { primul: 80, ultim: 140 }, -3100, 1, { primul: 80, ultim: 140 }],
+    ['kept with 10 rows left ahead', { primul: 80, ultim: 140 }, -3300, 1, { primul: 80, ultim: 140 }],
     [
-      'moved once fewer remain below',
+      'moved down once fewer remain ahead, most rows ahead',
       { primul: 80, ultim: 140 },
       -3330,
-      { primul: 91, ultim: 151 },
+      1,
+      { primul: 104, ultim: 164 },
     ],
-    ['kept with 10 rows left above', { primul: 80, ultim: 140 }, -2700, { primul: 80, ultim: 140 }],
     [
-      'moved once fewer remain above',
+      'a window moved down is kept 23 rows further',
+      { primul: 104, ultim: 164 },
+      -4020,
+      1,
+      { primul: 104, ultim: 164 },
+    ],
+    [
+      'behind the scroll 5 rows will do',
+      { primul: 104, ultim: 164 },
+      -3330,
+      1,
+      { primul: 104, ultim: 164 },
+    ],
+    [
+      'turning back moves it once 10 rows are not left ahead',
+      { primul: 104, ultim: 164 },
+      -3300,
+      -1,
+      { primul: 77, ultim: 137 },
+    ],
+    ['at rest 5 rows on each side will do', { primul: 80, ultim: 140 }, -3450, 0, { primul: 80, ultim: 140 }],
+    [
+      'the same place scrolled down to moves it',
       { primul: 80, ultim: 140 },
-      -2670,
-      { primul: 69, ultim: 129 },
+      -3450,
+      1,
+      { primul: 108, ultim: 168 },
+    ],
+    [
+      'moved up once fewer remain ahead of a scroll up',
+      { primul: 80, ultim: 140 },
+      -2550,
+      -1,
+      { primul: 52, ultim: 112 },
+    ],
+    [
+      'kept when one row fewer is in view than when it was taken',
+      { primul: 90, ultim: 151 },
+      -3120,
+      0,
+      { primul: 90, ultim: 151 },
     ],
     [
       'a jump takes a new window',
       { primul: 80, ultim: 140 },
       -150000,
+      1,
       { primul: 4980, ultim: 5040 },
     ],
     [
       'a list that shrank below it',
       { primul: 80, ultim: 140 },
       -3000,
+      0,
       { primul: 80, ultim: 100 },
       100,
     ],
-    ['never wider than a full window', { primul: 0, ultim: 400 }, 0, { primul: 0, ultim: 40 }],
-  ])('%s', (_, v, D, f, n = 10000) => {
-    expect(fereastraUrmatoare(v, 30, 600, D, n)).toEqual(f);
+    ['never wider than a full window', { primul: 0, ultim: 400 }, 0, 0, { primul: 0, ultim: 40 }],
+  ])('%s', (_, v, D, sens, f, n = 10000) => {
+    expect(fereastraUrmatoare(v, 30, 600, D, n, 0, sens)).toEqual(f);
   });
 
-  it('scrolls its container on the compositor while bound, unless the container says otherwise', () => {
+  it('scrolls its container on the compositor and as a stacking context of its own while bound, unless the container says otherwise', () => {
     const leaga = (c: HTMLElement) =>
       TestBed.runInInjectionContext(() => {
         const f = new FereastraVirtuala({
@@ -85,12 +125,16 @@ describe('virtual window', () => {
     const zona = document.body.appendChild(document.createElement('div'));
     const f = leaga(zona);
     expect(zona.style.willChange).toBe('scroll-position');
+    expect(zona.style.isolation).toBe('isolate');
     f.distruge();
     expect(zona.style.willChange).toBe('');
+    expect(zona.style.isolation).toBe('');
     const alta = document.body.appendChild(document.createElement('div'));
     alta.style.willChange = 'transform';
+    alta.style.isolation = 'auto';
     leaga(alta).distruge();
     expect(alta.style.willChange).toBe('transform');
+    expect(alta.style.isolation).toBe('auto');
     zona.remove();
     alta.remove();
   });

@@ -35,9 +35,14 @@ export function calculeazaFereastra(r: number, Z: number, D: number, n: number, 
 }
 
 /**
- * The window to draw after a scroll: the window in force is kept while at least half an
- * overscan of rows stays drawn beyond the visible rows on each side, so that it moves in steps of
- * about half an overscan instead of at every frame. When it moves it takes the full overscan.
+ * The window to draw after a scroll: the window in force is kept while half an overscan of rows
+ * stays drawn beyond the visible rows ahead of the scroll, and a quarter of one behind it (or on
+ * both sides of a window at rest). When the rows run short, the new window puts a third of an
+ * overscan behind the visible rows and the rest of both ahead of them, so that a scroll in one
+ * direction moves the window every overscan and more instead of every half overscan (each move
+ * redraws and repaints the whole body). A jump, a grown zone or a shrunken list take the full
+ * overscan on both sides. `sens`: which way the list scrolled since the last measure (1 down,
+ * -1 up, 0 not at all).
  */
 export function fereastraUrmatoare(
   v: Decupaj,
@@ -46,15 +51,30 @@ export function fereastraUrmatoare(
   D: number,
   n: number,
   c = 0,
+  sens = 0,
 ): Decupaj {
-  const f = calculeazaFereastra(r, Z, D, n, c);
   const viz = randuriVizibile(r, Z, D, n, c);
-  const rezerva = Math.ceil(viz.g / 2);
-  const acoperaSus = v.primul <= Math.max(0, viz.primul - rezerva);
-  const acoperaJos = v.ultim >= Math.min(n, viz.ultim + rezerva) && v.ultim <= n;
-  // never more than the full window: a shrunken zone or list takes a new one
-  const prea = v.ultim - v.primul > f.ultim - f.primul;
-  return acoperaSus && acoperaJos && !prea ? v : f;
+  const g = viz.g;
+  const f = { primul: Math.max(0, viz.primul - g), ultim: Math.min(n, viz.ultim + g) };
+  const rezervaInainte = Math.ceil(g / 2);
+  const rezervaInSpate = Math.ceil(g / 4);
+  const sus = sens < 0 ? rezervaInainte : rezervaInSpate;
+  const jos = sens > 0 ? rezervaInainte : rezervaInSpate;
+  const acoperaSus = v.primul <= Math.max(0, viz.primul - sus);
+  const acoperaJos = v.ultim >= Math.min(n, viz.ultim + jos) && v.ultim <= n;
+  // never more than a full window (the rows in view vary by one with the offset): a shrunken zone
+  // or list takes a new one
+  const prea = v.ultim - v.primul > viz.ultim - viz.primul + 1 + 2 * g;
+  if (prea) return f;
+  if (acoperaSus && acoperaJos) return v;
+  // a jump leaves none of the drawn rows in view
+  const suprapus = v.primul < viz.ultim && v.ultim > viz.primul;
+  if (!suprapus || acoperaSus === acoperaJos) return f;
+  const spate = Math.ceil(g / 3);
+  const fata = 2 * g - spate;
+  return acoperaSus
+    ? { primul: Math.max(0, viz.primul - spate), ultim: Math.min(n, viz.ultim + fata) }
+    : { primul: Math.max(0, viz.primul - fata), ultim: Math.min(n, viz.ultim + spate) };
 }
 
 /** What the window reads of its table. */
@@ -103,6 +123,8 @@ export class FereastraVirtuala<R = unknown> {
   /** A window move's rows kept the average row height. */
   private inaltimeStabila = false;
   private primaMasurare = true;
+  /** Where the body stood at the last measure: which way the list scrolls. */
+  private ultimD: number | null = null;
 
   constructor(private readonly t: SursaFereastra<R>) {
     effect(() => {
@@ -171,15 +193,22 @@ export class FereastraVirtuala<R = unknown> {
    * then repaints every drawn row at each scrolled frame (browsers do so to keep text sharp on
    * plain screens). The drawn rows only change in steps, so while the list is bound its container
    * scrolls on the compositor, as a document does; a container that says otherwise is left alone.
+   * It is also made a stacking context of its own when it is none: the sticky heading and footer
+   * and the other positioned cells are then painted with the scrolled content instead of with the
+   * page around it, which otherwise repaints the whole page each time a scroll comes to rest.
    * Returns what undoes it.
    */
   private scrollPeCompozitor(c: HTMLElement | null): () => void {
     const win = this.t.doc.defaultView;
-    if (!c || !win || c.style.willChange || win.getComputedStyle(c).willChange !== 'auto')
-      return () => undefined;
-    c.style.willChange = 'scroll-position';
+    if (!c || !win) return () => undefined;
+    const stil = win.getComputedStyle(c);
+    const peCompozitor = !c.style.willChange && stil.willChange === 'auto';
+    const izolat = !c.style.isolation && stil.isolation === 'auto';
+    if (peCompozitor) c.style.willChange = 'scroll-position';
+    if (izolat) c.style.isolation = 'isolate';
     return () => {
-      if (c.style.willChange === 'scroll-position') c.style.willChange = '';
+      if (peCompozitor && c.style.willChange === 'scroll-position') c.style.willChange = '';
+      if (izolat && c.style.isolation === 'isolate') c.style.isolation = '';
     };
   }
 
@@ -213,11 +242,13 @@ export class FereastraVirtuala<R = unknown> {
     const z = this.zonaVizibila();
     const c = this.t.acoperit?.() ?? 0;
     const D = corp.getBoundingClientRect().top - z.sus;
+    const sens = this.ultimD === null ? 0 : Math.sign(this.ultimD - D);
+    this.ultimD = D;
     const v = this.fereastra();
     const f =
       this.primaMasurare || schimbatInaltimea
         ? calculeazaFereastra(r, z.inaltime, D, n, c)
-        : fereastraUrmatoare(v, r, z.inaltime, D, n, c);
+        : fereastraUrmatoare(v, r, z.inaltime, D, n, c, sens);
     this.primaMasurare = false;
     const schimbat = f.primul !== v.primul || f.ultim !== v.ultim;
     // Reading the boxes of rows just drawn forces a layout in the middle of scrolling: once a
