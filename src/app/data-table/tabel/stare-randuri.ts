@@ -83,6 +83,11 @@ export class StareRanduri {
     return this.murdare().size > 0;
   }
 
+  /** A save or an add still waits for its answer: leaving now may lose what was typed. */
+  asteaptaRaspuns(): boolean {
+    return this.inCurs.size > 0 || this.adaugareInCurs;
+  }
+
   idDesenare(r: Rand): unknown {
     const k = this.t.cheieDin(r);
     const m = this.identitati();

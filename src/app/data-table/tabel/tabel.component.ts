@@ -567,7 +567,7 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
   protected laParasireaPaginii(e: BeforeUnloadEvent): void {
     if (
       (this.avertizeazaLaInchidere() ?? this.config.avertizeazaLaInchidere) &&
-      this.stare.areNesalvate()
+      (this.stare.areNesalvate() || this.stare.asteaptaRaspuns())
     ) {
       e.preventDefault();
       e.returnValue = '';

@@ -1,0 +1,286 @@
+// A busy floor on the data table: slow saves while the user sorts, searches and the host gives
+// new lists; what is shown when the answer lands.
+import { expect, test, type Page } from '@playwright/test';
+import { bancaTabel, jurnal, randNou, randuri } from './banca-tabel';
+
+const denumire = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(3) input');
+const pret = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(5) input');
+const antet = (page: Page, e: string) => page.getByRole('columnheader', { name: new RegExp(e) });
+/** A header sort, waited out to the next drawing (a press aimed before it would hit another row). */
+async function sorteaza(page: Page, e: string) {
+  await antet(page, e).locator('.tqt__sorteaza').click();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+const cauta = (page: Page, e: string) => page.getByRole('textbox', { name: `Caută în ${e}` });
+
+/** What the table shows: codes, names and prices of the drawn rows, the totals, the current row. */
+async function ecran(page: Page) {
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('tq-tabel tbody tr[data-tqt-rand]:not(.tqt__rand--nou)')];
+    const val = (tr: Element, n: number) => {
+      const td = tr.querySelector(`td:nth-child(${n})`);
+      const i = td?.querySelector('input') as HTMLInputElement | null;
+      return (i ? i.value : (td?.querySelector('.tqt__text') ?? td)?.textContent ?? '').trim();
+    };
+    return {
+      coduri: rows.map((r) => val(r, 2)),
+      denumiri: rows.map((r) => val(r, 3)),
+      preturi: rows.map((r) => val(r, 5)),
+      nesalvate: rows.filter((r) => r.classList.contains('tqt__rand--nesalvat')).length,
+      totaluri: document.querySelector('.tqt__totaluri')?.textContent?.replace(/\s+/g, ' ').trim(),
+      numar: document.querySelector('tq-tabel-subsol .tqs__numar')?.textContent?.trim(),
+      curent: document.querySelector('.curent')?.textContent?.trim(),
+    };
+  });
+}
+
+const numar = (t: string) => Number(t.replace(/\./g, '').replace(',', '.'));
+
+async function intraInCamp(page: Page, camp: ReturnType<typeof denumire>) {
+  await camp.click();
+  await camp.click();
+  await expect(camp).toBeFocused();
+}
+
+test('a slow save while the user sorts twice: the row stands once where its price puts it', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Preț');
+  await intraInCamp(page, pret(page, 3));
+  await pret(page, 3).fill('1');
+  const cod = (await ecran(page)).coduri[3];
+  await page.keyboard.press('ArrowDown');
+  await sorteaza(page, 'Preț');
+  await expect(antet(page, 'Preț')).toHaveAttribute('aria-sort', 'descending');
+  await expect(jurnal(page)).toContainText(`salvare`);
+  await page.waitForTimeout(900);
+  const e = await ecran(page);
+  expect(e.nesalvate).toBe(0);
+  expect(e.coduri.filter((c) => c === cod)).toHaveLength(1);
+  expect(e.coduri.at(-1)).toBe(cod);
+  const p = e.preturi.map(numar);
+  for (let i = 1; i < p.length; i++) expect(p[i - 1]).toBeGreaterThanOrEqual(p[i]);
+  expect(e.coduri).toHaveLength(12);
+  const suma = p.reduce((a, b) => a + b, 0);
+  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(suma, 2);
+});
+
+test('a slow save while a search hides the row, then clears: the row comes back once, saved', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Denumire');
+  await intraInCamp(page, denumire(page, 5));
+  await denumire(page, 5).fill('Mere coapte');
+  const cod = (await ecran(page)).coduri[5];
+  await page.keyboard.press('ArrowDown');
+  await cauta(page, 'Denumire').fill('Bere');
+  await cauta(page, 'Denumire').press('Enter');
+  await expect(randuri(page)).toHaveCount(2);
+  await page.waitForTimeout(900);
+  let e = await ecran(page);
+  expect(e.coduri).not.toContain(cod);
+  expect(e.numar).toContain('2 rânduri din 12');
+  await cauta(page, 'Denumire').fill('');
+  await cauta(page, 'Denumire').press('Enter');
+  await expect(randuri(page)).toHaveCount(12);
+  e = await ecran(page);
+  expect(e.coduri.filter((c) => c === cod)).toHaveLength(1);
+  expect(e.denumiri[e.coduri.indexOf(cod)]).toBe('Mere coapte');
+  expect(e.nesalvate).toBe(0);
+});
+
+test('a save that changes the key, then typing, sorting and searching on the row', async ({ page }) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Denumire');
+  await intraInCamp(page, denumire(page, 0));
+  await denumire(page, 0).fill('Zacuscă cheie');
+  await page.keyboard.press('ArrowDown');
+  await sorteaza(page, 'Denumire');
+  await expect(jurnal(page)).toContainText('salvare 1 Zacuscă cheie');
+  await page.waitForTimeout(900);
+  let e = await ecran(page);
+  expect(e.denumiri.filter((d) => d === 'Zacuscă cheie')).toHaveLength(1);
+  expect(e.denumiri[0]).toBe('Zacuscă cheie');
+  // typed on under its new key, saved again under it
+  await intraInCamp(page, denumire(page, 0));
+  await denumire(page, 0).fill('Zacuscă 2');
+  await page.keyboard.press('ArrowDown');
+  await expect(jurnal(page)).toContainText('salvare 1000 Zacuscă 2;');
+  await cauta(page, 'Denumire').fill('zac');
+  await expect(randuri(page)).toHaveCount(1);
+  await page.waitForTimeout(900);
+  e = await ecran(page);
+  expect(e.denumiri).toEqual(['Zacuscă 2']);
+  expect(e.nesalvate).toBe(0);
+  await sorteaza(page, 'Denumire');
+  await cauta(page, 'Denumire').fill('');
+  await expect(randuri(page)).toHaveCount(12);
+  e = await ecran(page);
+  expect(e.denumiri.filter((d) => d.startsWith('Zacuscă'))).toEqual(['Zacuscă 2']);
+});
+
+test('a slow save while the host reads the list again: the saved row shows once, saved', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Preț');
+  await intraInCamp(page, denumire(page, 4));
+  await denumire(page, 4).fill('Mere coapte');
+  const cod = (await ecran(page)).coduri[4];
+  await page.keyboard.press('ArrowDown');
+  await page.getByRole('button', { name: 'Recitește lista' }).click();
+  await page.waitForTimeout(900);
+  const e = await ecran(page);
+  expect(e.coduri.filter((c) => c === cod)).toHaveLength(1);
+  expect(e.denumiri[e.coduri.indexOf(cod)]).toBe('Mere coapte');
+  expect(e.coduri).toHaveLength(12);
+  expect(e.nesalvate).toBe(0);
+});
+
+for (const ev of ['tq-proba-inverseaza', 'tq-proba-roteste']) {
+  test(`virtual: a slow save while the host gives a new list (${ev})`, async ({ page }) => {
+    await bancaTabel(page, 'tabel-virtual', '&n=2000&editabil=1&salvare=1&intarziere=600');
+    await page.locator('thead').getByRole('button', { name: 'Denumire' }).first().click();
+    await randuri(page).nth(2).locator('td.tqt__celula').nth(1).click();
+    await page.keyboard.type('Mmmm');
+    await page.keyboard.press('ArrowDown');
+    await page.evaluate((e) => window.dispatchEvent(new Event(e)), ev);
+    await page.waitForTimeout(900);
+    await expect(page.locator('.salvari li')).toHaveCount(1);
+    await cauta(page, 'Denumire').fill('mmmm');
+    await expect(page.locator('tq-tabel-subsol')).toContainText('un rând din 2000');
+    await cauta(page, 'Denumire').fill('');
+    await expect(page.locator('tq-tabel-subsol')).toContainText('2000 de rânduri');
+  });
+}
+
+test('typed on while its save is in flight: saved twice in order, shown once with the last value', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Preț');
+  await intraInCamp(page, pret(page, 2));
+  await pret(page, 2).fill('5');
+  const cod = (await ecran(page)).coduri[2];
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.type('7');
+  await page.keyboard.press('ArrowDown');
+  await sorteaza(page, 'Preț');
+  await expect.poll(async () => (await ecran(page)).nesalvate, { timeout: 5000 }).toBe(0);
+  await expect.poll(async () => (await jurnal(page).textContent())!.split(';').length).toBe(3);
+  await page.waitForTimeout(700);
+  const e = await ecran(page);
+  expect(e.coduri.filter((c) => c === cod)).toHaveLength(1);
+  expect(e.preturi[e.coduri.indexOf(cod)]).toBe('7,00');
+  expect(e.coduri).toHaveLength(12);
+  const p = e.preturi.map(numar);
+  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(p.reduce((a, b) => a + b, 0), 2);
+  expect(e.nesalvate).toBe(0);
+});
+
+test('a key change while typed on again: the second save goes under the new key', async ({ page }) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Denumire');
+  await intraInCamp(page, denumire(page, 4));
+  await denumire(page, 4).fill('Vin cheie');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.type('Vin 2');
+  await page.keyboard.press('ArrowDown');
+  await expect(jurnal(page)).toHaveText('salvare 3 Vin cheie;salvare 1000 Vin 2;');
+  await page.waitForTimeout(900);
+  const e = await ecran(page);
+  expect(e.denumiri.filter((d) => d.startsWith('Vin'))).toEqual(['Vin 2']);
+  expect(e.denumiri[4]).toBe('Vin 2');
+  expect(e.nesalvate).toBe(0);
+  await cauta(page, 'Denumire').fill('vin');
+  await expect(randuri(page)).toHaveCount(1);
+});
+
+test('deleting ticked rows of a sorted, searched table; a refused delete keeps its row', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Preț');
+  await cauta(page, 'Denumire').fill('apă');
+  await cauta(page, 'Denumire').press('Enter');
+  await expect(randuri(page)).toHaveCount(2);
+  await page.getByRole('checkbox', { name: 'Selectează toate rândurile de pe ecran' }).check();
+  await page.getByRole('button', { name: /Șterge 2 înregistrări bifate/ }).click();
+  await page.getByRole('button', { name: 'Da', exact: true }).click();
+  await expect(jurnal(page)).toContainText('stergere multipla');
+  await expect(page.locator('tq-tabel-subsol')).toContainText('0 de rânduri din 10');
+  let e = await ecran(page);
+  expect(e.totaluri).toBe('0,000 0,00');
+  await cauta(page, 'Denumire').fill('pap');
+  await cauta(page, 'Denumire').press('Enter');
+  await expect(randuri(page)).toHaveCount(1);
+  await randuri(page).nth(0).getByRole('button', { name: 'Șterge' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Da' }).click();
+  await expect(page.locator('app-toast-container')).toContainText('Articolul A007 are vânzări.');
+  e = await ecran(page);
+  expect(e.coduri).toEqual(['A007']);
+  await cauta(page, 'Denumire').fill('');
+  await cauta(page, 'Denumire').press('Enter');
+  await expect(randuri(page)).toHaveCount(10);
+  e = await ecran(page);
+  expect(e.coduri).not.toContain('A001');
+  expect(e.coduri).not.toContain('A011');
+  const p = e.preturi.map(numar);
+  for (let i = 1; i < p.length; i++) expect(p[i - 1]).toBeLessThanOrEqual(p[i]);
+  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(p.reduce((a, b) => a + b, 0), 2);
+  expect(e.curent).toBe('curent 7');
+});
+
+test('a delete of a row whose save is in flight: gone once both land', async ({ page }) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Denumire');
+  await intraInCamp(page, denumire(page, 4));
+  await denumire(page, 4).fill('Vin');
+  await page.keyboard.press('ArrowDown');
+  await randuri(page).nth(4).getByRole('button', { name: 'Șterge' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Da' }).click();
+  await expect(jurnal(page)).toHaveText('salvare 3 Vin;stergere 3;');
+  await page.waitForTimeout(900);
+  const e = await ecran(page);
+  expect(e.denumiri).not.toContain('Vin');
+  expect(e.coduri).toHaveLength(11);
+  expect(e.nesalvate).toBe(0);
+});
+
+for (const fel of ['salvare', 'adaugare']) {
+  test(`leaving the page while an answer is awaited (${fel}) asks first`, async ({ page }) => {
+    await bancaTabel(page, 'tabel', '&intarziere=3000');
+    if (fel === 'salvare') {
+      await intraInCamp(page, denumire(page, 0));
+      await denumire(page, 0).fill('în zbor');
+      await page.keyboard.press('ArrowDown');
+    } else {
+      await randNou(page).locator('td').nth(1).click();
+      await page.keyboard.type('N1');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('Nou');
+      await randNou(page).locator('td').nth(9).click();
+      await page.keyboard.press('Enter');
+    }
+    await expect(jurnal(page)).toContainText(fel);
+    let intrebat = false;
+    page.on('dialog', async (d) => {
+      intrebat = d.type() === 'beforeunload';
+      await d.dismiss();
+    });
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => intrebat).toBe(true);
+  });
+}
+
+test('two quick clicks on a header sort go ascending then descending, once each', async ({ page }) => {
+  await bancaTabel(page, 'tabel');
+  await antet(page, 'Preț').locator('.tqt__sorteaza').dblclick();
+  await expect(antet(page, 'Preț')).toHaveAttribute('aria-sort', 'descending');
+  const p = (await ecran(page)).preturi.map(numar);
+  for (let i = 1; i < p.length; i++) expect(p[i - 1]).toBeGreaterThanOrEqual(p[i]);
+});
