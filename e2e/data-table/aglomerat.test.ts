@@ -284,3 +284,150 @@ test('two quick clicks on a header sort go ascending then descending, once each'
   const p = (await ecran(page)).preturi.map(numar);
   for (let i = 1; i < p.length; i++) expect(p[i - 1]).toBeGreaterThanOrEqual(p[i]);
 });
+
+test('a row typed out of the search and saved under a new key stays shown, ticked and current', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Preț');
+  await cauta(page, 'Denumire').fill('c');
+  await cauta(page, 'Denumire').press('Enter');
+  await expect(randuri(page)).toHaveCount(2);
+  await randuri(page).nth(0).locator('td.tqt__col-act input[type=checkbox]').check();
+  await intraInCamp(page, denumire(page, 0));
+  await denumire(page, 0).fill('Zacuscă cheie');
+  await page.keyboard.press('ArrowDown');
+  await expect(jurnal(page)).toContainText('salvare 3 Zacuscă cheie;');
+  await page.waitForTimeout(900);
+  let e = await ecran(page);
+  expect(e.denumiri).toEqual(['Zacuscă cheie', 'Ciorbă de burtă']);
+  expect(e.numar).toContain('2 rânduri din 12');
+  await intraInCamp(page, denumire(page, 0));
+  await expect(page.locator('.curent')).toHaveText('curent 1000');
+  await page.getByRole('button', { name: /Șterge 1 înregistrare bifată/ }).click();
+  await page.getByRole('button', { name: 'Da', exact: true }).click();
+  await expect(jurnal(page)).toContainText('stergere multipla 1000');
+  await expect(randuri(page)).toHaveCount(1);
+  e = await ecran(page);
+  expect(e.denumiri).toEqual(['Ciorbă de burtă']);
+});
+
+/** The footer's row count once the typing pause is over. */
+async function numarDupaPauza(page: Page) {
+  await page.waitForTimeout(400);
+  return (await page.locator('tq-tabel-subsol .tqs__numar').textContent())!.trim();
+}
+
+/** The same query typed afresh in an emptied box: what the narrowing must agree with. */
+async function dinNou(page: Page, e: string) {
+  const text = await cauta(page, e).inputValue();
+  await cauta(page, e).fill('');
+  await cauta(page, e).press('Enter');
+  await cauta(page, e).fill(text);
+  await cauta(page, e).press('Enter');
+  return numarDupaPauza(page);
+}
+
+for (const [eticheta, pasi] of [
+  ['Denumire', ['b', 'e', '@roteste', 'r', 'e', ' ', '1']],
+  ['Denumire', ['b', 'e', '@inverseaza', 'r', '*', '2']],
+  ['Denumire', ['s', 'a', '@roteste', 'l', '*', 'a', '@inverseaza', '1']],
+  ['Denumire', ['*', 'b', '@roteste', 'l', 'o']],
+  ['Preț', ['1', '@roteste', '0', '.', '.', '2', '0', '0']],
+  ['Preț', ['4', '@inverseaza', ',', '5']],
+  ['Preț', ['>', '4', '@roteste', '0', '0']],
+  ['Cod', ['A', '0', '@roteste', '0', '1', '2']],
+] as const) {
+  test(`virtual: ${eticheta} "${pasi.join('')}" with new host lists between keys agrees with typing it afresh`, async ({
+    page,
+  }) => {
+    await bancaTabel(page, 'tabel-virtual', '&n=20000');
+    await page.locator('thead').getByRole('button', { name: 'Preț' }).first().click();
+    await cauta(page, eticheta).click();
+    for (const p of pasi) {
+      if (p.startsWith('@')) {
+        await page.evaluate((e) => window.dispatchEvent(new Event(`tq-proba-${e}`)), p.slice(1));
+        continue;
+      }
+      await page.keyboard.type(p);
+      await page.waitForTimeout(p === pasi.at(-1) ? 0 : 60 + 120 * (pasi.indexOf(p) % 2));
+    }
+    const tastat = await numarDupaPauza(page);
+    expect(await dinNou(page, eticheta)).toBe(tastat);
+  });
+}
+
+test('virtual: an edit under a search, then a longer query, agrees with typing it afresh', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=20000&editabil=1');
+  await page.locator('thead').getByRole('button', { name: 'Denumire' }).first().click();
+  await cauta(page, 'Denumire').fill('bere');
+  await cauta(page, 'Denumire').press('Enter');
+  await randuri(page).nth(1).locator('td.tqt__celula').nth(1).click();
+  await page.keyboard.type('Berexyz');
+  await cauta(page, 'Denumire').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('x');
+  await page.evaluate(() => window.dispatchEvent(new Event('tq-proba-roteste')));
+  await page.keyboard.type('y');
+  expect(await numarDupaPauza(page)).toBe('un rând din 20000');
+  expect(await dinNou(page, 'Denumire')).toBe('un rând din 20000');
+});
+
+for (const [eticheta, n] of [
+  ['Denumire', 3],
+  ['Preț', 5],
+  ['Cant.', 4],
+] as const) {
+  test(`leaving the page while typing in ${eticheta}, before the cell is left, asks first`, async ({
+    page,
+  }) => {
+    await bancaTabel(page, 'tabel');
+    const camp = randuri(page).nth(1).locator(`td:nth-child(${n}) input`);
+    await camp.click();
+    await camp.click();
+    await expect(camp).toBeFocused();
+    await page.keyboard.type('12');
+    let intrebat = false;
+    page.on('dialog', async (d) => {
+      intrebat = d.type() === 'beforeunload';
+      await d.dismiss();
+    });
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => intrebat).toBe(true);
+  });
+}
+
+test('a number cell only entered, not typed in, lets the page go without asking', async ({ page }) => {
+  await bancaTabel(page, 'tabel');
+  const camp = pret(page, 1);
+  await camp.click();
+  await camp.click();
+  await expect(camp).toBeFocused();
+  let intrebat = false;
+  page.on('dialog', async (d) => {
+    intrebat = d.type() === 'beforeunload';
+    await d.dismiss();
+  });
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => page.isClosed() || intrebat).toBe(true);
+  expect(intrebat).toBe(false);
+});
+
+test('leaving the page while a price is typed in a record form asks first', async ({ page }) => {
+  await page.setViewportSize({ width: 767, height: 800 });
+  await bancaTabel(page, 'tabel-formular');
+  await randuri(page).nth(1).click();
+  await page.getByRole('button', { name: 'Modifică' }).click();
+  const camp = page.locator('.tqf__formular [data-tqt-camp="pret"] input');
+  await camp.click();
+  await page.keyboard.type('12');
+  let intrebat = false;
+  page.on('dialog', async (d) => {
+    intrebat = d.type() === 'beforeunload';
+    await d.dismiss();
+  });
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => intrebat).toBe(true);
+});
