@@ -344,13 +344,14 @@ for (const [eticheta, pasi] of [
     await bancaTabel(page, 'tabel-virtual', '&n=20000');
     await page.locator('thead').getByRole('button', { name: 'Preț' }).first().click();
     await cauta(page, eticheta).click();
-    for (const p of pasi) {
+    for (const [i, p] of (pasi as readonly string[]).entries()) {
       if (p.startsWith('@')) {
         await page.evaluate((e) => window.dispatchEvent(new Event(`tq-proba-${e}`)), p.slice(1));
         continue;
       }
       await page.keyboard.type(p);
-      await page.waitForTimeout(p === pasi.at(-1) ? 0 : 60 + 120 * (pasi.indexOf(p) % 2));
+      // some keys inside the typing pause, some after it
+      await page.waitForTimeout(i === pasi.length - 1 ? 0 : 60 + 120 * (i % 2));
     }
     const tastat = await numarDupaPauza(page);
     expect(await dinNou(page, eticheta)).toBe(tastat);
