@@ -432,3 +432,34 @@ test('leaving the page while a price is typed in a record form asks first', asyn
   await page.close({ runBeforeUnload: true });
   await expect.poll(() => intrebat).toBe(true);
 });
+
+test('a slow delete and a slow save of another row cross in a sorted, searched table', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Preț');
+  await cauta(page, 'Denumire').fill('c');
+  await cauta(page, 'Denumire').press('Enter');
+  // Cafea espresso (A003), Ciorbă de burtă (A004)
+  await expect(randuri(page)).toHaveCount(2);
+  await randuri(page).nth(0).getByRole('button', { name: 'Șterge' }).click();
+  await page.getByRole('button', { name: 'Da', exact: true }).click();
+  await intraInCamp(page, pret(page, 1));
+  await pret(page, 1).fill('1');
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(1500);
+  let e = await ecran(page);
+  expect(e.coduri).toEqual(['A004']);
+  expect(e.preturi).toEqual(['1,00']);
+  expect(e.nesalvate).toBe(0);
+  expect(e.totaluri).toContain('1,00');
+  await cauta(page, 'Denumire').fill('');
+  await cauta(page, 'Denumire').press('Enter');
+  await expect(randuri(page)).toHaveCount(11);
+  e = await ecran(page);
+  expect(e.coduri).not.toContain('A003');
+  // sorted by the price as it was: a table's own write keeps the row's place
+  expect(e.coduri.filter((c) => c === 'A004')).toHaveLength(1);
+  const p = e.preturi.map(numar);
+  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(p.reduce((a, b) => a + b, 0), 2);
+});
