@@ -463,3 +463,33 @@ test('a slow delete and a slow save of another row cross in a sorted, searched t
   const p = e.preturi.map(numar);
   expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(p.reduce((a, b) => a + b, 0), 2);
 });
+
+test('a save refused after the host dropped its row leaves nothing unsaved behind', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  const nou = randNou(page);
+  await nou.locator('td').nth(1).click();
+  await page.keyboard.type('N1');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('Nou');
+  await nou.locator('td').nth(9).click();
+  await page.keyboard.press('Enter');
+  await expect(randuri(page)).toHaveCount(13);
+  await intraInCamp(page, denumire(page, 12));
+  await denumire(page, 12).fill('Nou refuz');
+  await page.keyboard.press('ArrowUp');
+  await expect(jurnal(page)).toContainText('salvare 1000 Nou refuz;');
+  // the server's list, read while the save is on its way, no longer holds the row
+  await page.getByRole('button', { name: 'Recitește lista' }).click();
+  await expect(randuri(page)).toHaveCount(12);
+  await expect(page.locator('app-toast-container')).toContainText('Serverul a refuzat salvarea.');
+  let intrebat = false;
+  page.on('dialog', async (d) => {
+    intrebat = d.type() === 'beforeunload';
+    await d.dismiss();
+  });
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => page.isClosed() || intrebat).toBe(true);
+  expect(intrebat).toBe(false);
+});
