@@ -380,6 +380,8 @@ for (const [eticheta, n] of [
   ['Denumire', 3],
   ['Preț', 5],
   ['Cant.', 4],
+  ['Data', 6],
+  ['Ora', 7],
 ] as const) {
   test(`leaving the page while typing in ${eticheta}, before the cell is left, asks first`, async ({
     page,
@@ -492,4 +494,40 @@ test('a save refused after the host dropped its row leaves nothing unsaved behin
   await page.close({ runBeforeUnload: true });
   await expect.poll(() => page.isClosed() || intrebat).toBe(true);
   expect(intrebat).toBe(false);
+});
+
+test('a double tap on a delete button and on its "Da" deletes once', async ({ page }) => {
+  await bancaTabel(page, 'tabel', '&intarziere=600');
+  await sorteaza(page, 'Preț');
+  await randuri(page).nth(0).locator('td.tqt__col-act input[type=checkbox]').check();
+  await randuri(page).nth(2).locator('td.tqt__col-act input[type=checkbox]').check();
+  await page.getByRole('button', { name: /Șterge 2 înregistrări bifate/ }).dblclick();
+  await page.getByRole('button', { name: 'Da', exact: true }).first().dblclick();
+  await page.waitForTimeout(1200);
+  expect((await jurnal(page).textContent())!.match(/stergere/g)).toHaveLength(1);
+  await expect(randuri(page)).toHaveCount(10);
+  await randuri(page).nth(0).getByRole('button', { name: 'Șterge' }).dblclick();
+  await page.getByRole('button', { name: 'Da', exact: true }).first().dblclick();
+  await page.waitForTimeout(1200);
+  expect((await jurnal(page).textContent())!.match(/stergere/g)).toHaveLength(2);
+  await expect(randuri(page)).toHaveCount(9);
+  await expect(page.getByRole('button', { name: 'Da', exact: true })).toHaveCount(0);
+});
+
+test("leaving the page while a record form's save is on its way asks first", async ({ page }) => {
+  await page.setViewportSize({ width: 767, height: 800 });
+  await bancaTabel(page, 'tabel-formular', '&intarziere=3000');
+  await randuri(page).nth(1).click();
+  await page.getByRole('button', { name: 'Modifică' }).click();
+  const formular = page.locator('.tqf__formular');
+  await formular.locator('[data-tqt-camp="denumire"] input').fill('Bere rece');
+  await formular.getByRole('button', { name: 'Salvează' }).click();
+  await expect(jurnal(page)).toContainText('salvare 2 Bere rece;');
+  let intrebat = false;
+  page.on('dialog', async (d) => {
+    intrebat = d.type() === 'beforeunload';
+    await d.dismiss();
+  });
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => intrebat).toBe(true);
 });
