@@ -531,3 +531,53 @@ test("leaving the page while a record form's save is on its way asks first", asy
   await page.close({ runBeforeUnload: true });
   await expect.poll(() => intrebat).toBe(true);
 });
+
+/** A search typed in a box, its pause still running, while the focus stays in a row. */
+async function cautaInFundal(page: Page, eticheta: string, text: string) {
+  await page.evaluate(
+    ([e, t]) => {
+      const c = document.querySelector<HTMLInputElement>(`input[aria-label="Caută în ${e}"]`)!;
+      c.value = t;
+      c.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    [eticheta, text],
+  );
+}
+
+test('a search whose pause ends while a row is typed in keeps that row and all its keys', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel');
+  // Friptură de porc, on its name cell
+  await randuri(page).nth(4).locator('td:nth-child(3)').click();
+  await cautaInFundal(page, 'Denumire', 'bere');
+  await page.keyboard.type('Mici', { delay: 80 });
+  await page.waitForTimeout(300);
+  let e = await ecran(page);
+  expect(e.denumiri).toEqual(['Bere blondă', 'Mici', 'Bere blondă 12']);
+  await expect(denumire(page, 1)).toBeFocused();
+  // nothing half-typed was saved
+  await expect(jurnal(page)).toHaveText('');
+  await page.keyboard.press('ArrowDown');
+  await expect(jurnal(page)).toHaveText('salvare 5 Mici;');
+  // the row leaves with the next change of the search
+  await cauta(page, 'Denumire').fill('bere b');
+  await cauta(page, 'Denumire').press('Enter');
+  await expect(randuri(page)).toHaveCount(2);
+  e = await ecran(page);
+  expect(e.denumiri).toEqual(['Bere blondă', 'Bere blondă 12']);
+});
+
+test('a search whose pause ends while a price is typed in keeps the row and the typed number', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel');
+  await intraInCamp(page, pret(page, 4));
+  await cautaInFundal(page, 'Denumire', 'bere');
+  await page.keyboard.type('12345', { delay: 80 });
+  await page.waitForTimeout(300);
+  await expect(pret(page, 1)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(jurnal(page)).toHaveText('salvare 5 Friptură de porc;');
+  await expect(pret(page, 1)).toHaveValue('12.345,00');
+});
