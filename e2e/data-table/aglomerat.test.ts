@@ -581,3 +581,19 @@ test('a search whose pause ends while a price is typed in keeps the row and the 
   await expect(jurnal(page)).toHaveText('salvare 5 Friptură de porc;');
   await expect(pret(page, 1)).toHaveValue('12.345,00');
 });
+
+test('virtual: a search whose pause ends while a sorted row is typed in keeps the row and its keys', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=5000&editabil=1&salvare=1');
+  await page.locator('thead').getByRole('button', { name: 'Denumire' }).first().click();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await randuri(page).nth(3).locator('td.tqt__celula').nth(1).click();
+  await cautaInFundal(page, 'Cod', 'A00');
+  await page.keyboard.type('Zzz tastat', { delay: 40 });
+  await page.waitForTimeout(300);
+  await expect(page.locator('tq-tabel-subsol')).toContainText('10 rânduri din 5000');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.locator('.salvari li')).toHaveCount(1);
+  await expect(page.locator('.salvari li')).toContainText('=Zzz tastat');
+});
