@@ -597,3 +597,30 @@ test('virtual: a search whose pause ends while a sorted row is typed in keeps th
   await expect(page.locator('.salvari li')).toHaveCount(1);
   await expect(page.locator('.salvari li')).toContainText('=Zzz tastat');
 });
+
+test('Escape in a sorted, searched table brings the row, its place and the totals back', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel');
+  await sorteaza(page, 'Preț');
+  await cauta(page, 'Denumire').fill('c');
+  await cauta(page, 'Denumire').press('Enter');
+  await expect(randuri(page)).toHaveCount(2);
+  const inainte = await ecran(page);
+  await intraInCamp(page, pret(page, 0));
+  await pret(page, 0).fill('999');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(randuri(page).nth(0).locator('td:nth-child(5)')).toBeFocused();
+  let e = await ecran(page);
+  expect(e.preturi[0]).toBe('999,00');
+  expect(e.nesalvate).toBe(1);
+  await page.keyboard.press('Escape');
+  await expect(pret(page, 0)).toHaveValue(inainte.preturi[0]);
+  e = await ecran(page);
+  expect(e.coduri).toEqual(inainte.coduri);
+  expect(e.preturi).toEqual(inainte.preturi);
+  expect(e.totaluri).toBe(inainte.totaluri);
+  expect(e.nesalvate).toBe(0);
+  await expect(jurnal(page)).toHaveText('');
+});
