@@ -612,9 +612,9 @@ test('Escape in a sorted, searched table brings the row, its place and the total
   await page.keyboard.press('Tab');
   await page.keyboard.press('Shift+Tab');
   await expect(randuri(page).nth(0).locator('td:nth-child(5)')).toBeFocused();
+  await expect(randuri(page).nth(0)).toHaveClass(/tqt__rand--nesalvat/);
   let e = await ecran(page);
   expect(e.preturi[0]).toBe('999,00');
-  expect(e.nesalvate).toBe(1);
   await page.keyboard.press('Escape');
   await expect(pret(page, 0)).toHaveValue(inainte.preturi[0]);
   e = await ecran(page);
