@@ -36,6 +36,8 @@ export interface GazdaAjutoare
   readonly depozit: DepozitStare | null;
   readonly config: ConfigTabel;
   readonly randuri: ModelSignal<Rand[]>;
+  /** The record each drawn row element shows. */
+  readonly randPeElement: WeakMap<Element, () => Rand>;
   readonly randNou: ModelSignal<Rand | null>;
   readonly cheieCurenta: WritableSignal<CheieRand>;
   readonly coloane: () => readonly ColoanaComponent[];
@@ -85,6 +87,17 @@ export function leagaAjutoarele(t: GazdaAjutoare): AjutoareTabel {
     if (a.formular.formular() === k) a.formular.formular.set(k2);
     if (a.selectie.ancora === k) a.selectie.ancora = k2;
     a.cautare.mutaPozitia(k, k2);
+  };
+  /** The existing row holding the focus on one of its editors, or unsaved with the focus in it. */
+  const randInLucru = (): CheieRand | undefined => {
+    const activ = t.doc.activeElement;
+    const tr = activ?.closest('tr[data-tqt-rand]');
+    if (!activ || !tr || tr.parentElement !== t.corp()) return undefined;
+    const r = t.randPeElement.get(tr)?.();
+    if (!r || tr.classList.contains('tqt__rand--nou')) return undefined;
+    const k = t.cheieDin(r);
+    const peEditor = activ !== tr && activ.parentElement !== tr;
+    return peEditor || a.stare.murdare().has(k) ? k : undefined;
   };
   const adaugaDinEnter = (): void => {
     const camp = t.coloanaDupaAdaugare();
@@ -156,7 +169,15 @@ export function leagaAjutoarele(t: GazdaAjutoare): AjutoareTabel {
     cheieDin: (r) => t.cheieDin(r),
     scrisDeTabel: () => a.stare.scrisDeTabel,
     tinuteLaVedere: () => a.stare.atinseSubFiltru(),
-    golesteTinute: () => a.stare.atinseSubFiltru.set(new Set()),
+    golesteTinute: () => {
+      // the row being typed in when a filter comes into force (a search whose pause ended meanwhile,
+      // the host's filter) stays shown, so its keys do not land elsewhere and nothing half-typed
+      // is saved as it leaves
+      const k = randInLucru();
+      const s = a.stare.atinseSubFiltru();
+      if (k === undefined ? !s.size : s.size === 1 && s.has(k)) return;
+      a.stare.atinseSubFiltru.set(new Set(k === undefined ? [] : [k]));
+    },
     focuseazaInceputulDupaRandare: () => a.focus.dupaRandare(() => a.focus.focuseazaInceputul()),
   });
   a.asezare = new AsezareColoane({

@@ -25,6 +25,7 @@ export interface SursaCautare {
   scrisDeTabel(): readonly Rand[] | null;
   /** Keys of rows kept displayed under a filter after an edit; emptied when the filter changes. */
   tinuteLaVedere(): ReadonlySet<CheieRand>;
+  /** The filter changed: the kept rows go, save the one being typed in. */
   golesteTinute(): void;
   /** After the next drawing, the focus goes to the start of the body. */
   focuseazaInceputulDupaRandare(): void;
@@ -70,7 +71,7 @@ export class CautareSortare {
       this.t.filtru();
       this.testeAntet();
       untracked(() => {
-        if (this.t.tinuteLaVedere().size) this.t.golesteTinute();
+        this.t.golesteTinute();
       });
     });
   }

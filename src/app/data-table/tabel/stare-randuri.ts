@@ -83,6 +83,11 @@ export class StareRanduri {
     return this.murdare().size > 0;
   }
 
+  /** A save or an add still waits for its answer: leaving now may lose what was typed. */
+  asteaptaRaspuns(): boolean {
+    return this.inCurs.size > 0 || this.adaugareInCurs;
+  }
+
   idDesenare(r: Rand): unknown {
     const k = this.t.cheieDin(r);
     const m = this.identitati();
@@ -276,6 +281,8 @@ export class StareRanduri {
     const D = raspuns && !raspuns.eroare ? raspuns.date : null;
     if (!D || typeof D !== 'object') {
       this.t.raporteaza(raspuns?.eroare || this.t.eroareComunicatie(), 'salvare');
+      // a row the host's list dropped while the save was on its way has nothing left to save
+      if (!this.randCuCheia(k)) return k;
       this.seteaza(this.murdare, (s) => s.add(k));
       if (C && !this.bazaTastarii.has(k)) this.bazaTastarii.set(k, C);
       return k;

@@ -16,6 +16,7 @@ import { TabelComponent } from './tabel.component';
       [navigareCelule]="navigare()"
       [laSalvare]="salvare"
       [laEroare]="eroare"
+      [filtru]="filtru()"
       (randCurent)="curente.push($event ? $event['id'] : null)"
     >
       <tq-col camp="den" eticheta="Denumire" />
@@ -28,6 +29,7 @@ class Gazda {
   readonly incarcare = signal(false);
   readonly activa = signal<unknown>(null);
   readonly navigare = signal<boolean | null>(null);
+  readonly filtru = signal<((r: Rand) => boolean) | null>(null);
   readonly curente: unknown[] = [];
   readonly erori: [string, FelEroareTabel][] = [];
   readonly salvare = vi.fn(async (r: Rand) => ({ date: r }));
@@ -103,5 +105,24 @@ describe('TabelComponent', () => {
     await tabel.trimiteNesalvatele();
     expect(tabel.areNesalvate).toBe(false);
     expect(g.randuri()[0]).toEqual({ id: 1, den: 'b' });
+  });
+
+  it('a host filter coming while a row is typed in keeps that row until the filter changes again', () => {
+    const { f, g, el } = creeaza();
+    g.randuri.set([
+      { id: 1, den: 'a' },
+      { id: 2, den: 'b' },
+    ]);
+    f.detectChanges();
+    const afisate = () =>
+      [...el.querySelectorAll<HTMLInputElement>('tbody tr[data-tqt-rand] input')].map((i) => i.value);
+    el.querySelectorAll<HTMLInputElement>('tbody tr[data-tqt-rand] input')[1].focus();
+    g.filtru.set((r) => r['den'] === 'a');
+    f.detectChanges();
+    expect(afisate()).toEqual(['a', 'b']);
+    (document.activeElement as HTMLElement).blur();
+    g.filtru.set((r) => r['den'] === 'a');
+    f.detectChanges();
+    expect(afisate()).toEqual(['a']);
   });
 });

@@ -126,7 +126,8 @@ type Cheie = string | ((r: Rand) => unknown);
     '[style.--tq-incarcare-max]': 'locIncarcare() !== null ? locIncarcare() + "px" : null',
     '(keydown)': 'focus.laTasta($event)',
     '(pointerdown)': 'tineMinteApasarea($event)',
-    '(focusin)': 'focus.tineMinteFocusul($event)',
+    '(focusin)': 'laFocus($event)',
+    '(input)': 'laTastare($event)',
     '(focusout)': 'focus.laPlecareaFocusului($event)',
     '(copy)': 'selectie.laCopiere($event)',
     '(window:beforeunload)': 'laParasireaPaginii($event)',
@@ -564,10 +565,38 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
     this.focus.cuDegetul = e.pointerType === 'touch' || e.pointerType === 'pen';
   }
 
+  /**
+   * The editor of an existing record typed in since it took the focus, with its text then: an
+   * editor that writes into the row only when left (a number, a date) holds text no row has yet.
+   */
+  private tastatNescris: { el: HTMLInputElement | HTMLTextAreaElement; text: string } | null =
+    null;
+  private textLaFocus = '';
+
+  protected laFocus(e: FocusEvent): void {
+    const el = e.target as HTMLInputElement;
+    this.textLaFocus = typeof el.value === 'string' ? el.value : '';
+    this.tastatNescris = null;
+    this.focus.tineMinteFocusul(e);
+  }
+
+  protected laTastare(e: Event): void {
+    const el = e.target as HTMLInputElement | HTMLTextAreaElement;
+    if (this.tastatNescris?.el === el || typeof el.value !== 'string') return;
+    const inRand = el.closest('tr[data-tqt-rand]:not(.tqt__rand--nou)');
+    const inFormular = !!el.closest('[data-tqt-camp]') && !this.formular.formularNou();
+    if (inRand || inFormular) this.tastatNescris = { el, text: this.textLaFocus };
+  }
+
+  private areTextNescris(): boolean {
+    const t = this.tastatNescris;
+    return !!t && this.doc.activeElement === t.el && t.el.value !== t.text;
+  }
+
   protected laParasireaPaginii(e: BeforeUnloadEvent): void {
     if (
       (this.avertizeazaLaInchidere() ?? this.config.avertizeazaLaInchidere) &&
-      this.stare.areNesalvate()
+      (this.stare.areNesalvate() || this.stare.asteaptaRaspuns() || this.areTextNescris())
     ) {
       e.preventDefault();
       e.returnValue = '';

@@ -82,8 +82,11 @@ export class ProbaTabelVirtualComponent {
   /** ?salvare=1: rows are saved (automatically, when left), each save written down. */
   protected readonly salvare = this.q.get('salvare') === '1';
   protected readonly salvari = signal<string[]>([]);
+  /** ?intarziere=ms: each save answers that late. */
+  private readonly intarziere = Number(this.q.get('intarziere') ?? 0);
   protected readonly laSalvare = async (r: Rand) => {
     this.salvari.update((l) => [...l, `${String(r['cod'])}=${String(r['denumire'])}`]);
+    if (this.intarziere) await new Promise((g) => setTimeout(g, this.intarziere));
     return { date: r };
   };
 
