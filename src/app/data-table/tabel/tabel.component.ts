@@ -61,6 +61,7 @@ import type { Selectie } from './selectie';
 import type { StareRanduri } from './stare-randuri';
 import { TabelContinutComponent } from './tabel-continut.component';
 import { TabelRandComponent } from './tabel-rand.component';
+import { TextNescris } from './text-nescris';
 import { TABEL } from './tabel-token';
 import { CeluleTabel, type EvenimentCelula, type Indiciu, type VedereTabel } from './celule-tabel';
 
@@ -565,38 +566,25 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
     this.focus.cuDegetul = e.pointerType === 'touch' || e.pointerType === 'pen';
   }
 
-  /**
-   * The editor of an existing record typed in since it took the focus, with its text then: an
-   * editor that writes into the row only when left (a number, a date) holds text no row has yet.
-   */
-  private tastatNescris: { el: HTMLInputElement | HTMLTextAreaElement; text: string } | null =
-    null;
-  private textLaFocus = '';
+  private readonly nescris = new TextNescris(
+    (el) =>
+      !!el.closest('tr[data-tqt-rand]:not(.tqt__rand--nou)') ||
+      (!!el.closest('[data-tqt-camp]') && !this.formular.formularNou()),
+  );
 
   protected laFocus(e: FocusEvent): void {
-    const el = e.target as HTMLInputElement;
-    this.textLaFocus = typeof el.value === 'string' ? el.value : '';
-    this.tastatNescris = null;
+    this.nescris.laFocus(e);
     this.focus.tineMinteFocusul(e);
   }
 
   protected laTastare(e: Event): void {
-    const el = e.target as HTMLInputElement | HTMLTextAreaElement;
-    if (this.tastatNescris?.el === el || typeof el.value !== 'string') return;
-    const inRand = el.closest('tr[data-tqt-rand]:not(.tqt__rand--nou)');
-    const inFormular = !!el.closest('[data-tqt-camp]') && !this.formular.formularNou();
-    if (inRand || inFormular) this.tastatNescris = { el, text: this.textLaFocus };
-  }
-
-  private areTextNescris(): boolean {
-    const t = this.tastatNescris;
-    return !!t && this.doc.activeElement === t.el && t.el.value !== t.text;
+    this.nescris.laTastare(e);
   }
 
   protected laParasireaPaginii(e: BeforeUnloadEvent): void {
     if (
       (this.avertizeazaLaInchidere() ?? this.config.avertizeazaLaInchidere) &&
-      (this.stare.areNesalvate() || this.stare.asteaptaRaspuns() || this.areTextNescris())
+      (this.stare.areNesalvate() || this.stare.asteaptaRaspuns() || this.nescris.areText(this.doc))
     ) {
       e.preventDefault();
       e.returnValue = '';
