@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { deschideConfigurari } from '../terminal-config/parametri-helpers';
 import { D, dialogPlata } from '../billing/plata-util';
 import { adaugaPrinApi, deschideNota, liniiNota } from '../order-screen/comanda-util';
+import { newTenant, signIn, USERS } from '../helpers';
 
 /** From now on every code chunk the page asks for fails, as when the connection drops. */
 async function faraCod(page: Page): Promise<() => Promise<void>> {
@@ -35,6 +36,8 @@ test('settings whose code cannot arrive say so and close; after a reload they op
   // A fresh page, its start screen drawn: the settings' code is not in memory yet.
   await page.reload();
   await expect(page.getByText('Configurare terminal', { exact: true })).toBeVisible();
+  // the side panels come once the page is idle: their code is in before the connection drops
+  await expect(page.locator('app-user-sidebar')).toBeAttached();
   const inapoi = await faraCod(page);
   await page.locator('app-topbar .topbar-user').click();
   await page.locator('app-user-sidebar').getByRole('button', { name: 'Configurări' }).click();
@@ -51,6 +54,31 @@ test('settings whose code cannot arrive say so and close; after a reload they op
   await page.locator('app-topbar .topbar-user').click();
   await page.locator('app-user-sidebar').getByRole('button', { name: 'Configurări' }).click();
   await expect(page.getByRole('dialog', { name: 'Setări Tessaly' })).toBeVisible();
+});
+
+test('side panels whose code cannot arrive say so at the tap on their button', async ({ page }) => {
+  // the user and notification panels' code fails; everything else arrives
+  await page.route('**/chunk-*.js', async (r) => {
+    const raspuns = await r.fetch();
+    const text = await raspuns.text();
+    if (text.includes('app-panou-utilizator') || text.includes('app-user-sidebar'))
+      return r.abort('internetdisconnected');
+    return r.fulfill({ response: raspuns, body: text });
+  });
+  await signIn(page, newTenant('panou'), USERS.admin);
+  await page.goto('/');
+  await expect(page.getByText('Configurare terminal', { exact: true })).toBeVisible();
+  const eroare = page.getByRole('alert').filter({
+    hasText: 'Fereastra panoului nu a putut fi încărcată. Verificați conexiunea și reîncărcați pagina.',
+  });
+  await expect(eroare).toBeHidden();
+  await page.locator('app-topbar .topbar-user').click();
+  await expect(eroare).toBeVisible();
+  await eroare.getByRole('button', { name: 'Închide' }).click();
+  await expect(eroare).toBeHidden();
+  // the next tap tells it again
+  await page.locator('app-topbar .topbar-user').click();
+  await expect(eroare).toBeVisible();
 });
 
 test('a payment whose dialog cannot arrive is told and leaves the bill as it was', async ({ page }) => {
