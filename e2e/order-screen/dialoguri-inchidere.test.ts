@@ -263,18 +263,19 @@ const cazuri: Caz[] = [
   },
 ];
 
-/** The × answers a tap at its centre: nothing (the top bar) is drawn over it. */
+/**
+ * The × answers a tap at its centre: nothing (the top bar) is drawn over it. Asked again until
+ * the dialog stands still (a dialog still sliding in is hit elsewhere than its box says).
+ */
 async function atingibil(x: Locator): Promise<void> {
   await expect(x).toBeVisible();
-  const b = (await x.boundingBox())!;
-  const peX = await x.evaluate(
-    (el, [cx, cy]) => {
-      const sus = document.elementFromPoint(cx, cy);
+  const peX = () =>
+    x.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const sus = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
       return !!sus && (sus === el || el.contains(sus));
-    },
-    [b.x + b.width / 2, b.y + b.height / 2],
-  );
-  expect(peX, 'something drawn over the × takes the tap (the top bar)').toBe(true);
+    });
+  await expect.poll(peX, { message: 'something drawn over the × takes the tap (the top bar)' }).toBe(true);
 }
 
 async function inchideToate(page: Page, c: Caz): Promise<void> {
