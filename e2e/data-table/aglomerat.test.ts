@@ -1,7 +1,7 @@
 // A busy floor on the data table: slow saves while the user sorts, searches and the host gives
 // new lists; what is shown when the answer lands.
 import { expect, test, type Page } from '@playwright/test';
-import { bancaTabel, jurnal, randNou, randuri } from './banca-tabel';
+import { bancaTabel, jurnal, parasestePagina, randNou, randuri } from './banca-tabel';
 
 const denumire = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(3) input');
 const pret = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(5) input');
@@ -267,13 +267,7 @@ for (const fel of ['salvare', 'adaugare']) {
       await page.keyboard.press('Enter');
     }
     await expect(jurnal(page)).toContainText(fel);
-    let intrebat = false;
-    page.on('dialog', async (d) => {
-      intrebat = d.type() === 'beforeunload';
-      await d.dismiss();
-    });
-    await page.close({ runBeforeUnload: true });
-    await expect.poll(() => intrebat).toBe(true);
+    expect(await parasestePagina(page)).toBe(true);
   });
 }
 
@@ -392,13 +386,7 @@ for (const [eticheta, n] of [
     await camp.click();
     await expect(camp).toBeFocused();
     await page.keyboard.type('12');
-    let intrebat = false;
-    page.on('dialog', async (d) => {
-      intrebat = d.type() === 'beforeunload';
-      await d.dismiss();
-    });
-    await page.close({ runBeforeUnload: true });
-    await expect.poll(() => intrebat).toBe(true);
+    expect(await parasestePagina(page)).toBe(true);
   });
 }
 
@@ -408,14 +396,7 @@ test('a number cell only entered, not typed in, lets the page go without asking'
   await camp.click();
   await camp.click();
   await expect(camp).toBeFocused();
-  let intrebat = false;
-  page.on('dialog', async (d) => {
-    intrebat = d.type() === 'beforeunload';
-    await d.dismiss();
-  });
-  await page.close({ runBeforeUnload: true });
-  await expect.poll(() => page.isClosed() || intrebat).toBe(true);
-  expect(intrebat).toBe(false);
+  expect(await parasestePagina(page)).toBe(false);
 });
 
 test('leaving the page while a price is typed in a record form asks first', async ({ page }) => {
@@ -426,13 +407,7 @@ test('leaving the page while a price is typed in a record form asks first', asyn
   const camp = page.locator('.tqf__formular [data-tqt-camp="pret"] input');
   await camp.click();
   await page.keyboard.type('12');
-  let intrebat = false;
-  page.on('dialog', async (d) => {
-    intrebat = d.type() === 'beforeunload';
-    await d.dismiss();
-  });
-  await page.close({ runBeforeUnload: true });
-  await expect.poll(() => intrebat).toBe(true);
+  expect(await parasestePagina(page)).toBe(true);
 });
 
 test('a slow delete and a slow save of another row cross in a sorted, searched table', async ({
@@ -486,14 +461,7 @@ test('a save refused after the host dropped its row leaves nothing unsaved behin
   await page.getByRole('button', { name: 'Recitește lista' }).click();
   await expect(randuri(page)).toHaveCount(12);
   await expect(page.locator('app-toast-container')).toContainText('Serverul a refuzat salvarea.');
-  let intrebat = false;
-  page.on('dialog', async (d) => {
-    intrebat = d.type() === 'beforeunload';
-    await d.dismiss();
-  });
-  await page.close({ runBeforeUnload: true });
-  await expect.poll(() => page.isClosed() || intrebat).toBe(true);
-  expect(intrebat).toBe(false);
+  expect(await parasestePagina(page)).toBe(false);
 });
 
 test('a double tap on a delete button and on its "Da" deletes once', async ({ page }) => {
@@ -523,13 +491,7 @@ test("leaving the page while a record form's save is on its way asks first", asy
   await formular.locator('[data-tqt-camp="denumire"] input').fill('Bere rece');
   await formular.getByRole('button', { name: 'Salvează' }).click();
   await expect(jurnal(page)).toContainText('salvare 2 Bere rece;');
-  let intrebat = false;
-  page.on('dialog', async (d) => {
-    intrebat = d.type() === 'beforeunload';
-    await d.dismiss();
-  });
-  await page.close({ runBeforeUnload: true });
-  await expect.poll(() => intrebat).toBe(true);
+  expect(await parasestePagina(page)).toBe(true);
 });
 
 /** A search typed in a box, its pause still running, while the focus stays in a row. */

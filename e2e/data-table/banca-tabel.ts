@@ -35,3 +35,19 @@ export function celula(page: Page, rand: number, eticheta: string) {
     [rand, eticheta],
   );
 }
+
+
+/**
+ * Closes the page as a closed tab would; true when it asked first (the question is dismissed, so
+ * the page stays), false when it went without asking.
+ */
+export async function parasestePagina(page: Page): Promise<boolean> {
+  let intrebat = false;
+  page.on('dialog', async (d) => {
+    intrebat = d.type() === 'beforeunload';
+    await d.dismiss();
+  });
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => page.isClosed() || intrebat).toBe(true);
+  return intrebat;
+}

@@ -1,6 +1,6 @@
 // Rows edited, reverted, saved, added and deleted only through the host's callbacks.
 import { expect, test, type Page } from '@playwright/test';
-import { bancaTabel, jurnal, randNou, randuri } from './banca-tabel';
+import { bancaTabel, jurnal, parasestePagina, randNou, randuri } from './banca-tabel';
 
 const denumire = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(3) input');
 const cantitate = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(4) input');
@@ -173,25 +173,12 @@ test('an unsaved row missing from a new list of the host leaves nothing unsaved 
   await expect(page.locator('app-toast-container')).toContainText('Serverul a refuzat salvarea.');
   await page.getByRole('button', { name: 'Recitește lista' }).click();
   await expect(randuri(page)).toHaveCount(12);
-  let intrebat = false;
-  page.on('dialog', async (d) => {
-    intrebat = d.type() === 'beforeunload';
-    await d.dismiss();
-  });
-  await page.close({ runBeforeUnload: true });
-  await expect.poll(() => page.isClosed() || intrebat).toBe(true);
-  expect(intrebat).toBe(false);
+  expect(await parasestePagina(page)).toBe(false);
 });
 
 test('the browser asks before leaving while rows are unsaved', async ({ page }) => {
   await bancaTabel(page, 'tabel');
   await intraInCamp(page, denumire(page, 0));
   await denumire(page, 0).fill('nesalvat');
-  let intrebat = false;
-  page.on('dialog', async (d) => {
-    intrebat = d.type() === 'beforeunload';
-    await d.dismiss();
-  });
-  await page.close({ runBeforeUnload: true });
-  await expect.poll(() => intrebat).toBe(true);
+  expect(await parasestePagina(page)).toBe(true);
 });
