@@ -1,10 +1,17 @@
 // A busy floor on the data table: slow saves while the user sorts, searches and the host gives
 // new lists; what is shown when the answer lands.
 import { expect, test, type Page } from '@playwright/test';
-import { bancaTabel, jurnal, parasestePagina, randNou, randuri } from './banca-tabel';
+import {
+  bancaTabel,
+  denumire,
+  intraInCamp,
+  jurnal,
+  parasestePagina,
+  pret,
+  randNou,
+  randuri,
+} from './banca-tabel';
 
-const denumire = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(3) input');
-const pret = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(5) input');
 const antet = (page: Page, e: string) => page.getByRole('columnheader', { name: new RegExp(e) });
 /** A header sort, waited out to the next drawing (a press aimed before it would hit another row). */
 async function sorteaza(page: Page, e: string) {
@@ -35,12 +42,6 @@ async function ecran(page: Page) {
 }
 
 const numar = (t: string) => Number(t.replace(/\./g, '').replace(',', '.'));
-
-async function intraInCamp(page: Page, camp: ReturnType<typeof denumire>) {
-  await camp.click();
-  await camp.click();
-  await expect(camp).toBeFocused();
-}
 
 test('a slow save while the user sorts twice: the row stands once where its price puts it', async ({
   page,

@@ -51,3 +51,14 @@ export async function parasestePagina(page: Page): Promise<boolean> {
   await expect.poll(() => page.isClosed() || intrebat).toBe(true);
   return intrebat;
 }
+
+/** The name and price editors of the fixture's row i. */
+export const denumire = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(3) input');
+export const pret = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(5) input');
+
+/** Into a cell's editor: the first click chooses the cell, the second its editor. */
+export async function intraInCamp(page: Page, camp: ReturnType<typeof denumire>) {
+  await camp.click();
+  await camp.click();
+  await expect(camp).toBeFocused();
+}

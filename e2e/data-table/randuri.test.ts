@@ -1,16 +1,17 @@
 // Rows edited, reverted, saved, added and deleted only through the host's callbacks.
 import { expect, test, type Page } from '@playwright/test';
-import { bancaTabel, jurnal, parasestePagina, randNou, randuri } from './banca-tabel';
+import {
+  bancaTabel,
+  denumire,
+  intraInCamp,
+  jurnal,
+  parasestePagina,
+  pret,
+  randNou,
+  randuri,
+} from './banca-tabel';
 
-const denumire = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(3) input');
 const cantitate = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(4) input');
-const pret = (page: Page, i: number) => randuri(page).nth(i).locator('td:nth-child(5) input');
-
-async function intraInCamp(page: Page, camp: ReturnType<typeof denumire>) {
-  await camp.click();
-  await camp.click();
-  await expect(camp).toBeFocused();
-}
 
 test('Escape restores the field, then the row; the unsaved mark follows', async ({ page }) => {
   await bancaTabel(page, 'tabel');
