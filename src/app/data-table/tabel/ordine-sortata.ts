@@ -4,7 +4,7 @@
 import { computed, signal } from '@angular/core';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { IndexChei, noteazaDerivarea, noteazaPermutarea, schimbariFata } from './liste-derivate';
-import { ordoneaza } from './ordonare';
+import { sorteazaDupa } from '../text/text-cautare';
 import type { CheieRand } from './tabel-config';
 
 export interface Sortare {
@@ -49,7 +49,7 @@ export class OrdineSortata {
     }
     const o = this.ordineSortata;
     if (!o || o.sortare !== s || (o.sursa !== lista && lista !== this.t.scrisDeTabel())) {
-      const iesire = ordoneaza(lista, s.col.cititor(), s.sens === 'asc' ? 1 : -1);
+      const iesire = sorteazaDupa(lista, s.col.cititor(), s.sens === 'asc' ? 1 : -1);
       noteazaPermutarea(iesire, lista);
       this.ordineSortata = {
         sursa: lista,

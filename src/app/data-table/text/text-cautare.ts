@@ -132,13 +132,55 @@ export function comparaColoana(a: unknown, b: unknown, sens: 1 | -1): number {
   return sens * comparaPentruSortare(a, b);
 }
 
-/** A stable sort of a copy by the column order of the value each row gives. */
+/**
+ * A stable sort of a copy by the column order of the value each row gives. A column of numbers
+ * (and empty values) takes no comparison per pair: the rows of each distinct value in their own
+ * order, the distinct values sorted as numbers, the empty ones last; two numbers tie under the
+ * comparator exactly when they are equal, so the order is the same.
+ */
 export function sorteazaDupa<T>(
   randuri: readonly T[],
   valoare: (r: T) => unknown,
   sens: 1 | -1,
 ): T[] {
-  const v = randuri.map((r, i) => ({ r, i, x: valoare(r) }));
-  v.sort((p, q) => comparaColoana(p.x, q.x, sens) || p.i - q.i);
-  return v.map((e) => e.r);
+  const n = randuri.length;
+  const x = new Array<unknown>(n);
+  let numere = true;
+  for (let i = 0; i < n; i++) {
+    const v = valoare(randuri[i]);
+    x[i] = v;
+    // not-a-number ties with everything under the comparator: only the general sort follows it
+    if (numere && (typeof v === 'number' ? v !== v : !esteGol(v))) numere = false;
+  }
+  if (numere) return sorteazaNumere(randuri, x, sens);
+  const idx = Array.from({ length: n }, (_, i) => i);
+  idx.sort((a, b) => comparaColoana(x[a], x[b], sens) || a - b);
+  return idx.map((i) => randuri[i]);
+}
+
+function sorteazaNumere<T>(randuri: readonly T[], x: readonly unknown[], sens: 1 | -1): T[] {
+  const grupe = new Map<number, number | number[]>();
+  const goale: number[] = [];
+  for (let i = 0; i < x.length; i++) {
+    const v = x[i];
+    if (typeof v !== 'number') {
+      goale.push(i);
+      continue;
+    }
+    const g = grupe.get(v);
+    if (g === undefined) grupe.set(v, i);
+    else if (typeof g === 'number') grupe.set(v, [g, i]);
+    else g.push(i);
+  }
+  const valori = Float64Array.from(grupe.keys()).sort();
+  if (sens < 0) valori.reverse();
+  const out = new Array<T>(randuri.length);
+  let j = 0;
+  for (const v of valori) {
+    const g = grupe.get(v)!;
+    if (typeof g === 'number') out[j++] = randuri[g];
+    else for (const i of g) out[j++] = randuri[i];
+  }
+  for (const i of goale) out[j++] = randuri[i];
+  return out;
 }
