@@ -86,6 +86,29 @@ test('wheel notches up while typing keep the text being typed; auto-save saves o
   await expect(page.locator('.salvari li')).toHaveText([`${cod}=1257`]);
 });
 
+test('a row scrolled far out of the window while typed in keeps the typing', async ({ page }) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
+  await laMijloc(page, 9000);
+  const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
+  const cod = `A${String(nr).padStart(3, '0')}`;
+  const cel = numePeRand(page, nr);
+  await cel.click();
+  await page.keyboard.type('12');
+  await page.mouse.move(300, 300);
+  const inainte = await zona(page).evaluate((z) => z.scrollTop);
+  // about three screens down: past every row the window draws around the rows in view
+  for (let i = 0; i < 24; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(40);
+  }
+  await expect.poll(() => zona(page).evaluate((z) => z.scrollTop)).toBeGreaterThan(inainte + 2000);
+  await page.keyboard.type('5');
+  expect(await focus(page)).toEqual({ nr, camp: '125' });
+  await expect(page.locator('.salvari li')).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(page.locator('.salvari li')).toHaveText([`${cod}=125`]);
+});
+
 for (const fel of ['virtual', 'toate'] as const) {
   test(`a host that reorders its list keeps the focus and the typing in the cell (${fel})`, async ({ page }) => {
     await bancaTabel(page, 'tabel-virtual', `&n=60&editabil=1&salvare=1${fel === 'virtual' ? '' : '&virtual=0'}`);

@@ -58,6 +58,8 @@ export interface GazdaAjutoare
   raporteaza(text: string, fel: FelEroareTabel): void;
   corp(): HTMLElement | null;
   cautaContainerul(): HTMLElement | null;
+  /** Where the row holding the focus stands among the displayed rows, -1 when none does. */
+  pozitiaRanduluiFocusat(): number;
 }
 
 export interface AjutoareTabel {
@@ -201,6 +203,7 @@ export function leagaAjutoarele(t: GazdaAjutoare): AjutoareTabel {
     randuriAfisate: () => a.cautare.randuriAfisate(),
     corp: () => t.corp(),
     cautaContainerul: () => t.cautaContainerul(),
+    tinut: () => t.pozitiaRanduluiFocusat(),
     acoperit: () => {
       const tab = t.corp()?.parentElement as HTMLTableElement | null | undefined;
       return (tab?.tHead?.offsetHeight ?? 0) + (tab?.tFoot?.offsetHeight ?? 0);

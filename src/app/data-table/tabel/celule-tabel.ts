@@ -30,6 +30,29 @@ export interface TextCelula {
   dupa: string;
 }
 
+export interface VedereCelula {
+  blocat: string | null;
+  atentie: string | null;
+  text: TextCelula | null;
+  titlu: string | null;
+}
+
+/** The same drawing: a cell whose view compares equal is not drawn again. */
+export function aceeasiVedere(a: VedereCelula, b: VedereCelula): boolean {
+  if (a.blocat !== b.blocat || a.atentie !== b.atentie || a.titlu !== b.titlu) return false;
+  const x = a.text;
+  const y = b.text;
+  if (x === y) return true;
+  if (!x || !y) return false;
+  return (
+    x.inainte === y.inainte &&
+    x.potrivire === y.potrivire &&
+    x.dupa === y.dupa &&
+    x.scurtat === y.scurtat &&
+    x.plin === y.plin
+  );
+}
+
 export interface Indiciu {
   text: string;
   x: number;
@@ -230,6 +253,21 @@ export class CeluleTabel {
       inainte: bucati ? bucati.inainte : text,
       potrivire: bucati ? bucati.potrivire : '',
       dupa: bucati ? bucati.dupa : '',
+    };
+  }
+
+  /**
+   * What a row's cell shows beyond its column's look: its padlock and warning, and its read-only
+   * text with the tooltip (null when it draws an editor or the column's own template).
+   */
+  vedereCelula(c: ColoanaComponent, r: Rand, esteNou: boolean): VedereCelula {
+    const text =
+      !c.celula() && this.felEditor(c, r, esteNou, false) === 'static' ? this.textCelula(c, r) : null;
+    return {
+      blocat: this.lacat(c, r, esteNou),
+      atentie: c.mesajAtentionare(r, esteNou),
+      text,
+      titlu: text ? this.titluText(c, r, text) : null,
     };
   }
 

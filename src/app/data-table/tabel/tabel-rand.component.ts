@@ -5,12 +5,14 @@ import {
   ElementRef,
   ViewEncapsulation,
   computed,
+  type Signal,
   inject,
   input,
 } from '@angular/core';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
+import { aceeasiVedere, type VedereCelula } from './celule-tabel';
 import { TabelContinutComponent } from './tabel-continut.component';
 import { TABEL } from './tabel-token';
 
@@ -26,6 +28,8 @@ interface AspectCelula {
   valuta: boolean;
   stanga: number | null;
   ultimaInghetata: boolean;
+  /** What this row's cell shows: worked out again only when what it reads changes. */
+  vedere: Signal<VedereCelula>;
 }
 
 /**
@@ -45,17 +49,10 @@ interface AspectCelula {
   host: {
     class: 'tqt__rand',
     '[attr.tabindex]': 'nou() ? null : -1',
-    '[class]': 'nou() ? null : t.clasaDe(rand())',
-    '[class.tqt__rand--nou]': 'nou()',
-    // the marks read signals only: each is worked out again only when what it reads changes,
-    // not at every check of the rows the table draws
-    '[class.tqt__rand--nesalvat]': 'nesalvat()',
-    '[class.tqt__rand--activ]': 'activ()',
-    '[class.tqt__rand--curent]': 'curent()',
-    '[class.tqt__rand--ales]': 'ales()',
-    '[class.tqt__rand--dunga]': 'dunga()',
-    '[class.tqt__rand--apasabil]': 'apasabil()',
-    '[style.color]': 'nou() ? null : (t.culoareRand()?.(rand()) ?? null)',
+    // the marks and the host's classes in one computed text: a row the table checks again reads
+    // one signal, and its classes are written only when that text changes
+    '[class]': 'clase()',
+    '[style.color]': 'culoare()',
     // one listener of each kind per row: its cells and texts are found from the event
     '(pointerdown)': 'laApasare($event)',
     '(click)': 'laClic($event)',
@@ -86,12 +83,29 @@ export class TabelRandComponent {
     this.el.addEventListener('pointerover', (e) => this.laTrecere(e));
   }
 
+  /** Each column's cell view, kept across new column layouts. */
+  private vederi = new Map<ColoanaComponent, Signal<VedereCelula>>();
   protected readonly numar = computed(() => this.pozitie() + 1);
+  protected readonly culoare = computed(() =>
+    this.nou() ? null : (this.t.culoareRand()?.(this.rand()) ?? null),
+  );
   protected readonly nesalvat = computed(() => !this.nou() && this.t.stare.estemurdar(this.rand()));
   protected readonly activ = computed(() => !this.nou() && this.t.esteActiv(this.rand()));
   protected readonly ales = computed(() => !this.nou() && this.t.selectie.esteAles(this.rand()));
   protected readonly dunga = computed(() => !this.nou() && this.numar() % 2 === 0);
   protected readonly apasabil = computed(() => !this.nou() && this.t.apasabil());
+  protected readonly clase = computed(() => {
+    if (this.nou()) return this.curent() ? 'tqt__rand--nou tqt__rand--curent' : 'tqt__rand--nou';
+    const gazda = this.t.clasaDe(this.rand());
+    let c = Array.isArray(gazda) ? gazda.join(' ') : (gazda ?? '');
+    if (this.nesalvat()) c += ' tqt__rand--nesalvat';
+    if (this.activ()) c += ' tqt__rand--activ';
+    if (this.curent()) c += ' tqt__rand--curent';
+    if (this.ales()) c += ' tqt__rand--ales';
+    if (this.dunga()) c += ' tqt__rand--dunga';
+    if (this.apasabil()) c += ' tqt__rand--apasabil';
+    return c;
+  });
   /**
    * The row's cells in drawing order: each column with its position and what its cells look like
    * whatever the row (read once here, not at every drawing of every cell), and the actions cell.
@@ -102,8 +116,17 @@ export class TabelRandComponent {
     const idx = a.idxActiuni();
     const act = this.t.cuColoanaActiuni();
     const l: (AspectCelula | null)[] = [];
+    const vechi = this.vederi;
+    const vederi = new Map<ColoanaComponent, Signal<VedereCelula>>();
     cols.forEach((c, j) => {
       const stanga = a.stangaLui(j);
+      // a column that stays keeps its cell's view: nothing of it is worked out again
+      const vedere =
+        vechi.get(c) ??
+        computed(() => this.t.celule.vedereCelula(c, this.rand(), this.nou()), {
+          equal: aceeasiVedere,
+        });
+      vederi.set(c, vedere);
       l.push({
         c,
         j,
@@ -115,10 +138,12 @@ export class TabelRandComponent {
         valuta: c.valuta(),
         stanga,
         ultimaInghetata: a.esteUltimaInghetata(j),
+        vedere,
       });
       if (act && idx === j) l.push(null);
     });
     if (act && idx < 0) l.push(null);
+    this.vederi = vederi;
     return l;
   });
   protected readonly curent = computed(() =>

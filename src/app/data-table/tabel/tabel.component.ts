@@ -261,10 +261,18 @@ export class TabelComponent implements VedereTabel, SursaSubsolTabel, OnDestroy 
     );
   });
   protected readonly cheieSlot = (d: Desenat<Rand>) => d.slot;
-  private idRandFocusat(): unknown {
+  private randFocusat(): Rand | undefined {
     const tr = (this.doc.activeElement as Element | null)?.closest?.('tr[data-tqt-rand]');
     const r = tr && tr.parentElement === this.corp() ? this.randPeElement.get(tr) : undefined;
-    return r ? this.stare.idDesenare(r()) : undefined;
+    return r?.();
+  }
+  private idRandFocusat(): unknown {
+    const r = this.randFocusat();
+    return r ? this.stare.idDesenare(r) : undefined;
+  }
+  pozitiaRanduluiFocusat(): number {
+    const r = this.randFocusat();
+    return r ? this.indiceAfisate.pozitia(this.cautare.randuriAfisate(), this.cheieDin(r)) : -1;
   }
 
   readonly RAND_NOU = RAND_NOU;

@@ -4,6 +4,8 @@ import { computed, effect, signal, untracked } from '@angular/core';
 
 export const FEREASTRA_INITIALA = 40;
 const MASURARI_MAXIME = 4;
+/** How many windows' worth of rows away a focused row is still kept drawn. */
+const RAND_TINUT_MAX = 3;
 
 export interface Decupaj {
   primul: number;
@@ -11,8 +13,15 @@ export interface Decupaj {
 }
 
 /**
- * The rows in view, and the overscan of each side: one height of the part rows show in (the
- * zone less `c`, what its sticky heading and footer cover), at least 10 rows.
+ * How much of the part rows show in is drawn beyond it on each side. Each window move lays out
+ * and paints every drawn row of the table again, so the drawn rows are what a move costs: with a
+ * whole height on each side a move took three frames and more on a slow machine.
+ */
+const PESTE = 0.75;
+
+/**
+ * The rows in view, and the overscan of each side: three quarters of the height of the part rows
+ * show in (the zone less `c`, what its sticky heading and footer cover), at least 10 rows.
  */
 export function randuriVizibile(
   r: number,
@@ -24,7 +33,7 @@ export function randuriVizibile(
   return {
     primul: Math.max(0, Math.floor(Math.max(0, -D) / r)),
     ultim: Math.min(n, Math.ceil(Math.max(0, Z - D) / r)),
-    g: Math.max(10, Math.ceil(Math.max(0, Z - c) / r)),
+    g: Math.max(10, Math.ceil((Math.max(0, Z - c) / r) * PESTE)),
   };
 }
 
@@ -87,12 +96,25 @@ export interface SursaFereastra<R> {
   cautaContainerul(): HTMLElement | null;
   /** The height of the zone its sticky heading and footer cover. */
   acoperit?(): number;
+  /** The position among the displayed rows of a row to keep drawn (it holds the focus), or -1. */
+  tinut?(): number;
   /** Which children of the body are list rows (default: those marked `data-tqt-rand`, the new row aside). */
   esteRand?(e: Element): boolean;
 }
 
 const esteRandTabel = (e: Element) =>
   e.hasAttribute('data-tqt-rand') && !e.classList.contains('tqt__rand--nou');
+
+/**
+ * The window widened to a row that must stay drawn (`p`, -1 for none: the row holding the focus,
+ * whose view would otherwise be dropped with the text being typed in it), when it lies at most
+ * `max` rows beyond either end; a row further off is let go.
+ */
+export function cuRandTinut(d: Decupaj, p: number, max: number): Decupaj {
+  if (p < 0 || (p >= d.primul && p < d.ultim)) return d;
+  if (p < d.primul) return d.primul - p <= max ? { primul: p, ultim: d.ultim } : d;
+  return p - d.ultim < max ? { primul: d.primul, ultim: p + 1 } : d;
+}
 
 /** The window fitted to the displayed count. */
 export function decupajDin(
@@ -145,14 +167,19 @@ export class FereastraVirtuala<R = unknown> {
     this.programeazaMasurarea();
   }
 
-  readonly decupaj = computed(() =>
-    decupajDin(
+  readonly decupaj = computed(() => {
+    const d = decupajDin(
       this.t.virtualizat(),
       this.fereastra(),
       this.inaltimeRand(),
       this.t.randuriAfisate().length,
-    ),
-  );
+    );
+    if (!this.t.virtualizat() || !this.t.tinut) return d;
+    // a row scrolled out of the window while it holds the focus stays drawn (within reason):
+    // read when the window or the list changes, which is when it could be dropped
+    const p = untracked(() => this.t.tinut!());
+    return cuRandTinut(d, p, RAND_TINUT_MAX * Math.max(1, d.ultim - d.primul));
+  });
 
   readonly randuriDesenate = computed(() => {
     const l = this.t.randuriAfisate();
@@ -289,12 +316,18 @@ export class FereastraVirtuala<R = unknown> {
 
   masoaraRandul(corp: HTMLElement): boolean {
     const esteRand = this.t.esteRand ?? esteRandTabel;
-    const randuri = [...corp.children].filter((e) => esteRand(e));
-    if (!randuri.length) return false;
-    const h =
-      (randuri[randuri.length - 1].getBoundingClientRect().bottom -
-        randuri[0].getBoundingClientRect().top) /
-      randuri.length;
+    // the first and the last row and the count between, without a list of the body's children
+    let primul: Element | null = null;
+    let ultimul: Element | null = null;
+    let n = 0;
+    for (let e = corp.firstElementChild; e; e = e.nextElementSibling) {
+      if (!esteRand(e)) continue;
+      primul ??= e;
+      ultimul = e;
+      n++;
+    }
+    if (!primul || !ultimul) return false;
+    const h = (ultimul.getBoundingClientRect().bottom - primul.getBoundingClientRect().top) / n;
     if (h <= 0 || Math.abs(h - this.inaltimeRand()) < 0.5) return false;
     this.inaltimeRand.set(h);
     return true;
