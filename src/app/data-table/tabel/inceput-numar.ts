@@ -3,6 +3,7 @@
 // whether the number's own text could start otherwise, so that a longer text tells them apart
 // without reading their texts again.
 import { acelasiInceputNumar, faraPuncteIncepeCu, testTextNumar } from '../cautare/cautare-antet';
+import { grupa, grupeaza, type Grupe } from './grupe-fereastra';
 
 /** Units read ahead in each kept text. */
 const UNITATI = 8;
@@ -18,6 +19,10 @@ export interface FereastraNumar {
   /** The units of each kept shown text without its group dots from `baza` on (0 past its end). */
   unitati: Uint16Array;
   lungimi: Int32Array;
+  /** The rows kept by their shown text, by its unit after the typed text, when the window holds it. */
+  grupe?: Grupe;
+  /** The rows whose number's own text may start otherwise. */
+  prinNumar: Int32Array;
 }
 
 /**
@@ -39,10 +44,16 @@ export function potrivestePrefixNumar(
   const n = din ? din.length : texte.length;
   let k = 0;
   if (din && f && m >= f.baza && m <= f.baza + K) {
-    const semne = new Uint8Array(n);
-    const unitati = new Uint16Array(n * K);
-    const lungimi = new Int32Array(n);
-    for (let j = 0; j < n; j++) {
+    // one sign more than the text the rows were grouped after: its group, and the rows whose
+    // number's own text may start otherwise, tried one by one
+    const g = f.grupe?.poz === m - 1 ? grupa(f.grupe, termen.charCodeAt(m - 1)) : null;
+    const alese = g ? uneste(g, f.prinNumar) : null;
+    const cate = alese ? alese.length : n;
+    const semne = new Uint8Array(cate);
+    const unitati = new Uint16Array(cate * K);
+    const lungimi = new Int32Array(cate);
+    for (let x = 0; x < cate; x++) {
+      const j = alese ? alese[x] : x;
       const s = f.semne[j];
       let text = (s & PRIN_TEXT) !== 0 && f.lungimi[j] >= m;
       if (text) {
@@ -59,13 +70,7 @@ export function potrivestePrefixNumar(
       lungimi[k] = f.lungimi[j];
       pozitii[k++] = din[j];
     }
-    const fereastra = {
-      baza: f.baza,
-      semne: semne.slice(0, k),
-      unitati: unitati.slice(0, k * K),
-      lungimi: lungimi.slice(0, k),
-    };
-    return { k, fereastra };
+    return { k, fereastra: fereastra(f.baza, m, k, semne, unitati, lungimi) };
   }
   for (let j = 0; j < n; j++) {
     const i = din ? din[j] : j;
@@ -111,5 +116,43 @@ function citesteInainte(
     }
     lungimi[j] = d;
   }
-  return { baza, semne, unitati, lungimi };
+  return fereastra(baza, baza, k, semne, unitati, lungimi);
+}
+
+/** The window of the first `k` rows of the arrays, grouped after the text `m` long. */
+function fereastra(
+  baza: number,
+  m: number,
+  k: number,
+  s: Uint8Array,
+  u: Uint16Array,
+  l: Int32Array,
+): FereastraNumar {
+  const K = UNITATI;
+  const semne = s.length === k ? s : s.slice(0, k);
+  const unitati = u.length === k * K ? u : u.slice(0, k * K);
+  const lungimi = l.length === k ? l : l.slice(0, k);
+  const grupe =
+    m < baza + K
+      ? grupeaza(m, k, (j) =>
+          (semne[j] & PRIN_TEXT) !== 0 && lungimi[j] > m ? unitati[j * K + m - baza] : -1,
+        )
+      : undefined;
+  const prinNumar: number[] = [];
+  for (let j = 0; j < k; j++) if ((semne[j] & PRIN_NUMAR) !== 0) prinNumar.push(j);
+  return { baza, semne, unitati, lungimi, grupe, prinNumar: Int32Array.from(prinNumar) };
+}
+
+/** The rows of two increasing lists, each once, in order. */
+function uneste(a: Int32Array, b: Int32Array): Int32Array {
+  if (!b.length) return a;
+  const out = new Int32Array(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length || j < b.length) {
+    const x = j >= b.length || (i < a.length && a[i] <= b[j]) ? a[i++] : b[j++];
+    if (k === 0 || out[k - 1] !== x) out[k++] = x;
+  }
+  return out.subarray(0, k);
 }

@@ -3,6 +3,7 @@
 // a longer term tells them apart without reading their texts again, and a term that only goes on
 // through the shared units keeps them all without looking at any row.
 import { incepePliat, unitatePliata } from '../text/text-cautare';
+import { grupa, grupeaza, type Grupe } from './grupe-fereastra';
 
 /** Folded units read ahead in each kept text, past the units all of them share. */
 const UNITATI = 8;
@@ -18,6 +19,8 @@ export interface Fereastra {
   /** Each kept text's folded units after those, `UNITATI` of them (0 past its end). */
   unitati: Uint16Array;
   lungimi: Int32Array;
+  /** The kept texts by their unit after the term, when the window holds it. */
+  grupe?: Grupe;
 }
 
 /**
@@ -44,7 +47,12 @@ export function potrivesteInceputul(
       if (f.comun.charCodeAt(q - f.baza) !== termen.charCodeAt(q))
         return {
           k: 0,
-          fereastra: { ...f, unitati: new Uint16Array(0), lungimi: new Int32Array(0) },
+          fereastra: {
+            baza: f.baza,
+            comun: f.comun,
+            unitati: new Uint16Array(0),
+            lungimi: new Int32Array(0),
+          },
         };
     if (m <= s) {
       pozitii.set(din);
@@ -52,27 +60,30 @@ export function potrivesteInceputul(
     }
     const e = s + K;
     if (m <= e) {
-      const unitati = new Uint16Array(n * K);
-      const lungimi = new Int32Array(n);
+      // one letter more than the term the rows were grouped after: its group, as it is
+      const g = f.grupe?.poz === m - 1 ? grupa(f.grupe, termen.charCodeAt(m - 1)) : null;
+      const cate = g ? g.length : n;
+      const unitati = new Uint16Array(cate * K);
+      const lungimi = new Int32Array(cate);
       const fu = f.unitati;
-      for (let j = 0; j < n; j++) {
+      for (let x = 0; x < cate; x++) {
+        const j = g ? g[x] : x;
         const lung = f.lungimi[j];
-        if (lung < m) continue;
-        const de = j * K - s;
-        let q = s;
-        while (q < m && fu[de + q] === termen.charCodeAt(q)) q++;
-        if (q < m) continue;
+        if (!g) {
+          if (lung < m) continue;
+          const de = j * K - s;
+          let q = s;
+          while (q < m && fu[de + q] === termen.charCodeAt(q)) q++;
+          if (q < m) continue;
+        }
         for (let r = 0; r < K; r++) unitati[k * K + r] = fu[j * K + r];
         lungimi[k] = lung;
         pozitii[k++] = din[j];
       }
-      const fereastra = {
-        baza: f.baza,
-        comun: f.comun,
-        unitati: unitati.slice(0, k * K),
-        lungimi: lungimi.slice(0, k),
-      };
-      return { k, fereastra };
+      const u = unitati.slice(0, k * K);
+      const l = lungimi.slice(0, k);
+      const grupe = m < e ? grupeaza(m, k, (j) => (l[j] > m ? u[j * K + m - s] : -1)) : undefined;
+      return { k, fereastra: { baza: f.baza, comun: f.comun, unitati: u, lungimi: l, grupe } };
     }
     // past the units read ahead: the rest of the term is read in the texts
     for (let j = 0; j < n; j++) {
@@ -135,5 +146,6 @@ function citesteInainte(
       unitati[j * K + q] = unitatePliata(t.charCodeAt(s + q));
     lungimi[j] = lung;
   }
-  return { baza, comun, unitati, lungimi };
+  const grupe = grupeaza(s, k, (j) => (lungimi[j] > s ? unitati[j * K] : -1));
+  return { baza, comun, unitati, lungimi, grupe };
 }
