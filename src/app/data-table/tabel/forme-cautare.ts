@@ -453,16 +453,19 @@ export class FormeCautare {
     teste: readonly TestAntet[],
     tinute: ReadonlySet<CheieRand>,
   ): readonly Rand[] {
-    const probe = teste.map((t) => this.testPePozitie(t, l));
     const doarAntet = !h && !tinute.size;
+    // one box alone: its forms laid out, it may be told by what the key before read ahead
+    const unic = doarAntet && teste.length === 1 ? teste[0] : null;
+    if (unic && typeof unic.c.optiuni() !== 'function')
+      this.umple(unic.c, this.intrare(unic.c, unic.tip, l), l.length);
+    const inceput = unic ? this.prinInceput(unic, l) : null;
+    const numar = unic && !inceput ? this.prinPrefixNumar(unic, l) : null;
+    const probe = inceput || numar ? [] : teste.map((t) => this.testPePozitie(t, l));
     const u = this.ultima;
     const dinainte = doarAntet ? this.dinUltima(l, teste) : null;
     const n = dinainte ? dinainte.length : l.length;
     const pozitii = new Int32Array(n);
     let k = 0;
-    const inceput = doarAntet && teste.length === 1 ? this.prinInceput(teste[0], l) : null;
-    const numar =
-      doarAntet && teste.length === 1 && !inceput ? this.prinPrefixNumar(teste[0], l) : null;
     let fereastra: Fereastra | undefined;
     let fereastraNumar: FereastraNumar | undefined;
     if (inceput) {

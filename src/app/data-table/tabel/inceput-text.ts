@@ -118,24 +118,21 @@ function citesteInainte(
   const K = UNITATI;
   // the units all the texts share: the first text's, cut where another one differs or ends
   let c = 0;
-  let ref = '';
+  let comun = '';
   if (k > 0) {
-    ref = texte[pozitii[0]];
+    const ref = texte[pozitii[0]];
     c = Math.min(COMUN_MAX, ref.length - baza);
+    const pliate = new Uint16Array(c);
+    for (let q = 0; q < c; q++) pliate[q] = unitatePliata(ref.charCodeAt(baza + q));
     for (let j = 1; j < k && c > 0; j++) {
       const t = texte[pozitii[j]];
       if (t.length - baza < c) c = t.length - baza;
       let q = 0;
-      while (
-        q < c &&
-        unitatePliata(t.charCodeAt(baza + q)) === unitatePliata(ref.charCodeAt(baza + q))
-      )
-        q++;
+      while (q < c && unitatePliata(t.charCodeAt(baza + q)) === pliate[q]) q++;
       c = q;
     }
+    comun = String.fromCharCode(...pliate.subarray(0, c));
   }
-  let comun = '';
-  for (let q = 0; q < c; q++) comun += String.fromCharCode(unitatePliata(ref.charCodeAt(baza + q)));
   const s = baza + c;
   const unitati = new Uint16Array(k * K);
   const lungimi = new Int32Array(k);
