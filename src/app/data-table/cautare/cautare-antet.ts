@@ -202,6 +202,20 @@ export function numarIncepeCu(afisat: string, numar: number | null, t: string): 
   return testPrefixNumar(t)(afisat, numar);
 }
 
+/**
+ * Whether `t` is an optional minus and then one or more digits or signs of `alte` (a loop, not a
+ * pattern: each key of a number box asks it).
+ */
+function cifreCuSemn(t: string, alte: string): boolean {
+  const de = t.charCodeAt(0) === 45 ? 1 : 0;
+  if (t.length <= de) return false;
+  for (let i = de; i < t.length; i++) {
+    const u = t.charCodeAt(i);
+    if ((u < 48 || u > 57) && !alte.includes(t[i])) return false;
+  }
+  return true;
+}
+
 /** Below this a number's integer part is exact and its text has no exponent (down to 1e-6). */
 const INTREG_EXACT = 2 ** 53;
 
@@ -214,7 +228,7 @@ const faraExponent = (a: number) => a < INTREG_EXACT && (a >= 1e-6 || a === 0);
  */
 export function testTextNumar(t: string): (n: number) => boolean {
   if (t.includes(',')) return () => false;
-  if (!/^-?\d+$/.test(t)) return (n) => String(n).startsWith(t);
+  if (!cifreCuSemn(t, '')) return (n) => String(n).startsWith(t);
   const minus = t.startsWith('-');
   const lung = t.length - (minus ? 1 : 0);
   const valoare = Number(minus ? t.slice(1) : t);
@@ -306,7 +320,7 @@ export function cautareNumar(text: string): RezultatCautare {
     return { cautare: peNumar((x) => x !== null && f(x)) };
   }
   if (t === '-') return null;
-  if (!/^-?[\d.,]+$/.test(t)) return { eroare: EROARE_NUMERE };
+  if (!cifreCuSemn(t, '.,')) return { eroare: EROARE_NUMERE };
   return {
     cautare: cautare<CelulaNumar>('numar', (c) => c.texte.some((x) => x.startsWith(t)), undefined, {
       prefixNumar: t,
