@@ -113,6 +113,8 @@ async function tasteaza(
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
 const text = (v: number[]) =>
   `median ${median(v).toFixed(1)} ms, max ${Math.max(...v).toFixed(1)} ms (all ${v.map((x) => x.toFixed(0)).join(', ')})`;
+/** The keys after the first: the first one reads every row, the later ones only narrow. */
+const dupaPrima = (v: number[]) => `, 2nd key on max ${Math.max(...v.slice(1)).toFixed(1)} ms`;
 
 test(`${N} rows: a key in a column search box`, async ({ page }) => {
   test.setTimeout(600_000);
@@ -148,9 +150,9 @@ test(`${N} rows: a key in a column search box`, async ({ page }) => {
         .map((x) => x.toFixed(2))
         .join(' ')}`,
       `  first focus of the search box: unsorted ${nesortat.focus.toFixed(1)} ms, sorted ${sortat.focus.toFixed(1)} ms`,
-      `  unsorted keys: ${text(nesortat.taste)}`,
-      `  sorted keys:   ${text(sortat.taste)}`,
-      `  price column (unsorted), "252,5": first focus ${pret.focus.toFixed(1)} ms, keys ${text(pret.taste)}`,
+      `  unsorted keys: ${text(nesortat.taste)}${dupaPrima(nesortat.taste)}`,
+      `  sorted keys:   ${text(sortat.taste)}${dupaPrima(sortat.taste)}`,
+      `  price column (unsorted), "252,5": first focus ${pret.focus.toFixed(1)} ms, keys ${text(pret.taste)}${dupaPrima(pret.taste)}`,
       `  longest task (wall, 0 = none over 50 ms), focus then each key: unsorted ${nesortat.lungi.map((x) => x.toFixed(0)).join(', ')}`,
       `                                                              sorted ${sortat.lungi.map((x) => x.toFixed(0)).join(', ')}`,
       `  header sort:   script ${sortare.script.toFixed(1)} ms, wall ${sortare.perete} ms`,

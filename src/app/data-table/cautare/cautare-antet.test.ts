@@ -166,6 +166,34 @@ describe('numbers', () => {
     expect(treceNumar(t, celulaNumar('1.234,50', 1234.5))).toBe(da);
   });
 
+  // the number's own text decides where the shown one is rounded, signed or written otherwise
+  it.each([
+    ['3,00', 2.999, '2', true],
+    ['3,00', 2.999, '2.99', true],
+    ['3,00', 2.999, '29', false],
+    ['11,00', 10.999, '10', true],
+    ['11,00', 10.999, '109', false],
+    ['0,00', -0.004, '-0', true],
+    ['0,00', -0.004, '-00', false],
+    ['0,00', -0, '-0', false],
+    ['-0,50', -0.5, '-0,', true],
+    ['0,50', 0.5, '0', true],
+    ['0,50', 0.5, '00', false],
+    ['5,00', 5, '05', false],
+    ['0,00', 1e-7, '1', true],
+    ['x', 1e21, '1', true],
+    ['x', 1e21, '10', false],
+    ['x', 2 ** 53 + 2, '9007199254740994', true],
+    ['x', 2 ** 53 - 1, '9007199254740991', true],
+    ['x', 2 ** 53 - 1, '90071992547409910', false],
+    ['x', 1999.9999, '1999', true],
+    ['x', 1999.9999, '2', false],
+    ['x', -12.5, '12', false],
+    ['x', 12, '-1', false],
+  ])('prefix on %j for %s: %s', (afisat, n, t, da) => {
+    expect(treceNumar(t, celulaNumar(afisat, n))).toBe(da);
+  });
+
   it('"12,5" finds 12,50 and not 112,50', () => {
     expect(treceNumar('12,5', celulaNumar('12,50', 12.5))).toBe(true);
     expect(treceNumar('12,5', celulaNumar('112,50', 112.5))).toBe(false);

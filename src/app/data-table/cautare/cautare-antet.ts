@@ -131,7 +131,8 @@ export function cautareText(text: string): CautareColoana {
   const contine = f.startsWith('*');
   if (contine) f = f.slice(1);
   const bucati = f.split('*').filter((b) => b !== '');
-  if (bucati.length === 0) return cautare<string>('text', () => true, undefined, { testAfisat: () => true });
+  if (bucati.length === 0)
+    return cautare<string>('text', () => true, undefined, { testAfisat: () => true });
   if (bucati.length === 1) {
     const b = bucati[0];
     const mod: ModPotrivire = contine ? 'contine' : 'incepe';
@@ -198,8 +199,55 @@ export function formeNumar(afisat: string, numar: number | null): string[] {
 
 /** Whether one of the texts of `formeNumar` starts with `t`, without making them. */
 export function numarIncepeCu(afisat: string, numar: number | null, t: string): boolean {
-  if (afisat.startsWith(t)) return true;
-  // the shown text without its group dots
+  return testPrefixNumar(t)(afisat, numar);
+}
+
+/**
+ * Whether `t` is an optional minus and then one or more digits or signs of `alte` (a loop, not a
+ * pattern: each key of a number box asks it).
+ */
+function cifreCuSemn(t: string, alte: string): boolean {
+  const de = t.charCodeAt(0) === 45 ? 1 : 0;
+  if (t.length <= de) return false;
+  for (let i = de; i < t.length; i++) {
+    const u = t.charCodeAt(i);
+    if ((u < 48 || u > 57) && !alte.includes(t[i])) return false;
+  }
+  return true;
+}
+
+/** Below this a number's integer part is exact and its text has no exponent (down to 1e-6). */
+const INTREG_EXACT = 2 ** 53;
+
+/** Whether a number's text has no exponent and its integer part is exact. */
+const faraExponent = (a: number) => a < INTREG_EXACT && (a >= 1e-6 || a === 0);
+
+/**
+ * Whether the number's own text (`String(n)`) starts with `t`: for a text of digits told from
+ * the number itself, without making its text (a number's own text never holds a comma).
+ */
+export function testTextNumar(t: string): (n: number) => boolean {
+  if (t.includes(',')) return () => false;
+  if (!cifreCuSemn(t, '')) return (n) => String(n).startsWith(t);
+  const minus = t.startsWith('-');
+  const lung = t.length - (minus ? 1 : 0);
+  const valoare = Number(minus ? t.slice(1) : t);
+  return (n) => {
+    const a = Math.abs(n);
+    if (!faraExponent(a)) return String(n).startsWith(t);
+    // the number's text is its sign, the digits of its integer part and maybe a point and more
+    if (minus !== n < 0) return false;
+    const intreg = Math.floor(a);
+    let cate = 1;
+    for (let p = 10; p <= intreg; p *= 10) cate++;
+    if (lung > cate) return false;
+    const m = 10 ** (cate - lung);
+    return intreg >= valoare * m && intreg < (valoare + 1) * m;
+  };
+}
+
+/** Whether the shown text, without its group dots, starts with `t`. */
+export function faraPuncteIncepeCu(afisat: string, t: string): boolean {
   let j = 0;
   for (let i = 0; i < afisat.length && j < t.length; i++) {
     const u = afisat.charCodeAt(i);
@@ -207,8 +255,48 @@ export function numarIncepeCu(afisat: string, numar: number | null, t: string): 
     if (u !== t.charCodeAt(j)) break;
     j++;
   }
-  if (j === t.length) return true;
-  return numar !== null && String(numar).startsWith(t);
+  return j === t.length;
+}
+
+/**
+ * Whether the number's own text starts as the shown text without its group dots does: the same
+ * sign and digits up to the first other sign. Then a typed text without points that starts the
+ * one starts the other.
+ */
+export function acelasiInceputNumar(afisat: string, n: number): boolean {
+  const a = Math.abs(n);
+  if (!faraExponent(a)) return false;
+  let i = 0;
+  if (afisat.charCodeAt(0) === 45) i = 1;
+  if ((i === 1) !== n < 0) return false;
+  let v = 0;
+  let cifre = 0;
+  let prima = 0;
+  for (; i < afisat.length; i++) {
+    const u = afisat.charCodeAt(i);
+    if (u === 46) continue;
+    if (u < 48 || u > 57) break;
+    if (++cifre > 15) return false;
+    if (cifre === 1) prima = u;
+    v = v * 10 + (u - 48);
+  }
+  // no digits, or a zero before others: not the number's own digits
+  if (cifre === 0 || (prima === 48 && cifre > 1)) return false;
+  return v === Math.floor(a);
+}
+
+/**
+ * `numarIncepeCu` for one typed text, read once: the shown text, the shown text without its
+ * group dots, and the number's own text.
+ */
+export function testPrefixNumar(t: string): (afisat: string, numar: number | null) => boolean {
+  const cuPunct = t.includes('.');
+  const propriu = testTextNumar(t);
+  return (afisat, numar) =>
+    // a text without points starts the shown text only if it starts it without its group dots
+    (cuPunct && afisat.startsWith(t)) ||
+    faraPuncteIncepeCu(afisat, t) ||
+    (numar !== null && propriu(numar));
 }
 
 export function cautareNumar(text: string): RezultatCautare {
@@ -232,7 +320,7 @@ export function cautareNumar(text: string): RezultatCautare {
     return { cautare: peNumar((x) => x !== null && f(x)) };
   }
   if (t === '-') return null;
-  if (!/^-?[\d.,]+$/.test(t)) return { eroare: EROARE_NUMERE };
+  if (!cifreCuSemn(t, '.,')) return { eroare: EROARE_NUMERE };
   return {
     cautare: cautare<CelulaNumar>('numar', (c) => c.texte.some((x) => x.startsWith(t)), undefined, {
       prefixNumar: t,

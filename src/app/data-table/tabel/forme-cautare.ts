@@ -6,7 +6,7 @@ import { computed, untracked, type Signal } from '@angular/core';
 import {
   cuprinsaIn,
   formeNumar,
-  numarIncepeCu,
+  testPrefixNumar,
   valoareData,
   type CautareColoana,
   type CelulaData,
@@ -15,7 +15,10 @@ import {
 import { textAfisatDin, valoarePentruCaseta, type Optiune } from '../coloane/coloana-text';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { numarFinit } from '../text/numere';
-import { incepePliat, textPentruCautare, unitatePliata } from '../text/text-cautare';
+import { textPentruCautare, unitatePliata } from '../text/text-cautare';
+import { potrivestePrefixNumar, type FereastraNumar } from './inceput-numar';
+import { potrivesteInceputul, type Fereastra } from './inceput-text';
+import { noteazaExtragerea } from './liste-derivate';
 import type { Sortare } from './ordine-sortata';
 import type { CheieRand } from './tabel-config';
 
@@ -51,19 +54,6 @@ interface FormeColoana {
   memo: Map<unknown, unknown> | null;
   /** The forms of the list before, taken over for the rows still at the same place. */
   vechi: FormeColoana | null;
-}
-
-/** Folded units read ahead in each text a search by its start kept, so later keys read no text. */
-const UNITATI_FEREASTRA = 8;
-
-/**
- * For each row kept by a search by the start of a text, in their order: its length and its folded
- * units from position `baza`, `UNITATI_FEREASTRA` of them (0 past its end).
- */
-interface Fereastra {
-  baza: number;
-  unitati: Uint16Array;
-  lungimi: Int32Array;
 }
 
 /** A condition in force, with its column, the kind of form it tests and the text it came from. */
@@ -160,8 +150,12 @@ export class FormeCautare {
     teste: readonly TestAntet[];
     setari: readonly object[];
     pozitii: Int32Array;
+    /** The rows it gave, `lista` at `pozitii`. */
+    rez: readonly Rand[];
     /** For a search by the start of a text: what each kept row's text holds after the term. */
     fereastra?: Fereastra;
+    /** For a search by the start of a number column's texts: the same. */
+    fereastraNumar?: FereastraNumar;
   } | null = null;
 
   constructor(private readonly t: SursaForme) {}
@@ -369,12 +363,13 @@ export class FormeCautare {
           const n = numere[i];
           return pe(n === n ? n : null);
         };
-      const p = cautare.prefixNumar;
-      if (p !== undefined)
+      if (cautare.prefixNumar !== undefined) {
+        const incepe = testPrefixNumar(cautare.prefixNumar);
         return (i) => {
           const n = numere[i];
-          return numarIncepeCu(texte[i], n === n ? n : null, p);
+          return incepe(texte[i], n === n ? n : null);
         };
+      }
       return (i) => {
         const n = numere[i];
         const numar = n === n ? n : null;
@@ -397,6 +392,20 @@ export class FormeCautare {
     if (!v || v.lista !== lista || v.setari !== this.setariColoanei(t.c)) return null;
     if (!v.primele || !v.texte || v.gata < lista.length) return null;
     return { primele: v.primele, texte: v.texte, termen: g.termen };
+  }
+
+  /** For a search by the start of a laid-out number column's texts, without points. */
+  private prinPrefixNumar(
+    t: TestAntet,
+    lista: readonly Rand[],
+  ): { texte: string[]; numere: Float64Array; termen: string } | null {
+    const p = t.cautare.prefixNumar;
+    if (t.tip !== 'numar' || p === undefined || p.includes('.')) return null;
+    if (typeof t.c.optiuni() === 'function') return null;
+    const v = this.formeInLista.get(t.c);
+    if (!v || v.lista !== lista || v.setari !== this.setariColoanei(t.c)) return null;
+    if (!v.numere || !v.texte || v.gata < lista.length) return null;
+    return { texte: v.texte, numere: v.numere, termen: p };
   }
 
   /** The positions kept by the last filtering when the new conditions only narrow its own. */
@@ -435,68 +444,63 @@ export class FormeCautare {
 
   /**
    * The rows of `l` the host's filter and the header searches keep, and those kept displayed
-   * after an edit.
+   * after an edit. A query that narrows the one before and keeps all its rows gives the very list
+   * it gave: nothing drawn from the list is made again.
    */
   filtreaza(
     l: readonly Rand[],
     h: ((r: Rand) => boolean) | null,
     teste: readonly TestAntet[],
     tinute: ReadonlySet<CheieRand>,
-  ): Rand[] {
-    const probe = teste.map((t) => this.testPePozitie(t, l));
+  ): readonly Rand[] {
     const doarAntet = !h && !tinute.size;
+    // one box alone: its forms laid out, it may be told by what the key before read ahead
+    const unic = doarAntet && teste.length === 1 ? teste[0] : null;
+    if (unic && typeof unic.c.optiuni() !== 'function')
+      this.umple(unic.c, this.intrare(unic.c, unic.tip, l), l.length);
+    const inceput = unic ? this.prinInceput(unic, l) : null;
+    const numar = unic && !inceput ? this.prinPrefixNumar(unic, l) : null;
+    const probe = inceput || numar ? [] : teste.map((t) => this.testPePozitie(t, l));
+    const u = this.ultima;
     const dinainte = doarAntet ? this.dinUltima(l, teste) : null;
     const n = dinainte ? dinainte.length : l.length;
     const pozitii = new Int32Array(n);
-    const rez: Rand[] = [];
     let k = 0;
-    const inceput = doarAntet && teste.length === 1 ? this.prinInceput(teste[0], l) : null;
     let fereastra: Fereastra | undefined;
+    let fereastraNumar: FereastraNumar | undefined;
     if (inceput) {
       // the usual case, one box typed in by the start of the text: most rows are told apart by
-      // their first letter, in a loop over one small array; the rows a key before kept are told
-      // apart by the units read ahead after its term, without reading their texts again
-      const { primele, texte, termen } = inceput;
-      const m = termen.length;
-      const u = termen.charCodeAt(0);
-      const K = UNITATI_FEREASTRA;
-      const f = dinainte ? this.ultima?.fereastra : undefined;
-      const dinFereastra = !!f && m >= f.baza && m <= f.baza + K;
-      const baza = dinFereastra ? f!.baza : m;
-      const unitati = new Uint16Array(n * K);
-      const lungimi = new Int32Array(n);
-      for (let j = 0; j < n; j++) {
-        const i = dinainte ? dinainte[j] : j;
-        if (dinFereastra) {
-          const lung = f!.lungimi[j];
-          if (lung < m) continue;
-          const de = j * K - baza;
-          let q = baza;
-          while (q < m && f!.unitati[de + q] === termen.charCodeAt(q)) q++;
-          if (q < m) continue;
-          unitati.set(f!.unitati.subarray(j * K, j * K + K), k * K);
-          lungimi[k] = lung;
-        } else {
-          if (primele[i] !== u) continue;
-          const t = texte[i];
-          if (!incepePliat(t, termen)) continue;
-          const lung = t.length;
-          for (let q = 0; q < K && baza + q < lung; q++)
-            unitati[k * K + q] = unitatePliata(t.charCodeAt(baza + q));
-          lungimi[k] = lung;
-        }
-        pozitii[k++] = i;
-        rez.push(l[i]);
-      }
-      fereastra = { baza, unitati: unitati.slice(0, k * K), lungimi: lungimi.slice(0, k) };
+      // their first letter, in a loop over one small array, and the rows a key before kept by
+      // what it read ahead in their texts
+      const f = dinainte ? u?.fereastra : undefined;
+      const r = potrivesteInceputul(
+        inceput.texte,
+        inceput.primele,
+        inceput.termen,
+        dinainte,
+        f,
+        pozitii,
+      );
+      k = r.k;
+      fereastra = r.fereastra;
+    } else if (numar) {
+      // a number column the same way, by the start of its texts
+      const f = dinainte ? u?.fereastraNumar : undefined;
+      const r = potrivestePrefixNumar(
+        numar.texte,
+        numar.numere,
+        numar.termen,
+        dinainte,
+        f,
+        pozitii,
+      );
+      k = r.k;
+      fereastraNumar = r.fereastra;
     } else if (doarAntet && probe.length === 1) {
       const p = probe[0];
       for (let j = 0; j < n; j++) {
         const i = dinainte ? dinainte[j] : j;
-        if (p(i)) {
-          pozitii[k++] = i;
-          rez.push(l[i]);
-        }
+        if (p(i)) pozitii[k++] = i;
       }
     } else {
       for (let j = 0; j < n; j++) {
@@ -504,19 +508,32 @@ export class FormeCautare {
         const r = l[i];
         let trece = !h || h(r);
         for (let q = 0; trece && q < probe.length; q++) trece = probe[q](i);
-        if (trece || (tinute.size > 0 && tinute.has(this.t.cheieDin(r)))) {
-          pozitii[k++] = i;
-          rez.push(r);
-        }
+        if (trece || (tinute.size > 0 && tinute.has(this.t.cheieDin(r)))) pozitii[k++] = i;
       }
+    }
+    // every row the query before kept, at the same places: its very list
+    const aceleasi = !!dinainte && k === n;
+    const pastrate = aceleasi ? dinainte : pozitii.slice(0, k);
+    let rez: readonly Rand[];
+    if (aceleasi) rez = u!.rez;
+    else {
+      const r: Rand[] = [];
+      for (let q = 0; q < k; q++) r.push(l[pastrate[q]]);
+      rez = r;
+      // the found rows are a part of the list (or of the query before's rows), in its order:
+      // whoever looks keys up in them carries what it found
+      if (dinainte) noteazaExtragerea(rez, u!.rez, u!.pozitii, pastrate);
+      else noteazaExtragerea(rez, l, null, pastrate);
     }
     this.ultima = doarAntet
       ? {
           lista: l,
           teste,
           setari: teste.map((t) => this.setariColoanei(t.c)),
-          pozitii: pozitii.slice(0, k),
+          pozitii: pastrate,
+          rez,
           fereastra,
+          fereastraNumar,
         }
       : null;
     return rez;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   IndexChei,
   noteazaDerivarea,
+  noteazaExtragerea,
   noteazaPermutarea,
   schimbariFata,
   suntPermutari,
@@ -120,5 +121,40 @@ describe('IndexChei', () => {
       expect(ix.pozitia(d, 77)).toBe(0);
       expect(ix.faHarta(d).get(1)).toBe(50);
     }
+  });
+
+  it('carries keys into the rows a filter kept of the list, and of those, without reading rows again', () => {
+    let citite = 0;
+    const ix = new IndexChei<R>((r) => (citite++, r.id));
+    // keys 1..1000, and key 7 once more at the end
+    const a = [...lista(1000), { id: 7, v: 'al doilea' }];
+    /** The rows of `din` whose keys pass, noted as the search notes them. */
+    const filtrat = (din: R[], sus: Int32Array | null, trece: (r: R) => boolean) => {
+      const jos: number[] = [];
+      din.forEach((r, i) => trece(r) && jos.push(sus ? sus[i] : i));
+      const poz = Int32Array.from(jos);
+      const l = [...poz].map((p) => a[p]);
+      noteazaExtragerea(l, din, sus, poz);
+      return { l, poz };
+    };
+    expect(ix.pozitia(a, 500)).toBe(499);
+    expect(ix.pozitia(a, 5000)).toBe(-1);
+    const b = filtrat(a, null, (r) => r.id % 2 === 1);
+    const c = filtrat(b.l, b.poz, (r) => r.id % 3 === 0);
+    citite = 0;
+    expect(ix.pozitia(b.l, 5000)).toBe(-1);
+    expect(ix.pozitia(c.l, 5000)).toBe(-1);
+    expect(citite).toBe(0);
+    expect(ix.pozitia(b.l, 501)).toBe(250);
+    const citite501 = citite;
+    expect(ix.pozitia(c.l, 501)).toBe(83);
+    expect(citite - citite501).toBeLessThan(3);
+    // a key whose first row was left out, though another row with it was kept
+    const d = filtrat(a, null, (r) => r.id !== 7 || r.v === 'al doilea');
+    expect(ix.pozitia(a, 7)).toBe(6);
+    expect(ix.pozitia(d.l, 7)).toBe(999);
+    // a list not made from it
+    expect(ix.pozitia(b.l.slice(), 5000)).toBe(-1);
+    expect(ix.pozitia(b.l.slice(), 501)).toBe(250);
   });
 });

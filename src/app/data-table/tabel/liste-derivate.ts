@@ -1,7 +1,7 @@
 // Lists the table makes from one another by its own writes (a few rows replaced, rows added at the
-// end) or by sorting (the same rows in another order), noted so that whoever kept something per
-// list (positions of keys, totals, the sorted order) carries it over instead of a pass over every
-// row at every key.
+// end), by sorting (the same rows in another order) or by filtering (some of the rows, in their
+// order), noted so that whoever kept something per list (positions of keys, totals, the sorted
+// order) carries it over instead of a pass over every row at every key.
 import type { CheieRand } from './tabel-config';
 
 type Lista = readonly unknown[];
@@ -19,6 +19,17 @@ interface Derivare {
 const derivari = new WeakMap<Lista, Derivare>();
 const permutari = new WeakMap<Lista, Lista>();
 
+interface Extragere {
+  /** Held weakly, as a derivation's. */
+  din: WeakRef<Lista>;
+  /** Where the rows of `din` stand in the list both were taken from; null when it is `din`. */
+  sus: Int32Array | null;
+  /** Where the rows of the new list stand there, increasing. */
+  jos: Int32Array;
+}
+
+const extrageri = new WeakMap<Lista, Extragere>();
+
 /** Steps followed back from a list, and positions gathered, before giving up. */
 const PASI_MAX = 8;
 const INLOCUITE_MAX = 64;
@@ -31,6 +42,58 @@ export function noteazaDerivarea(noua: Lista, din: Lista, inlocuite: readonly nu
 /** `noua` holds the rows of `din`, each once, in another order. */
 export function noteazaPermutarea(noua: Lista, din: Lista): void {
   if (noua !== din) permutari.set(noua, permutari.get(din) ?? din);
+}
+
+/**
+ * `noua` holds some of the rows of `din`, in its order: those at `jos` in a list `din` was taken
+ * from the same way, `din`'s own rows standing at `sus` there (`sus` null: `din` is that list).
+ */
+export function noteazaExtragerea(
+  noua: Lista,
+  din: Lista,
+  sus: Int32Array | null,
+  jos: Int32Array,
+): void {
+  if (noua !== din) extrageri.set(noua, { din: new WeakRef(din), sus, jos });
+}
+
+/** Where `x` stands in the increasing `a`, -1 when it does not. */
+function cautaBinar(a: Int32Array, x: number): number {
+  let lo = 0;
+  let hi = a.length - 1;
+  while (lo <= hi) {
+    const m = (lo + hi) >> 1;
+    const v = a[m];
+    if (v === x) return m;
+    if (v < x) lo = m + 1;
+    else hi = m - 1;
+  }
+  return -1;
+}
+
+/**
+ * When the table made `noua` by keeping some rows of `veche` (through a few filterings): the
+ * position in `noua` of the row at each position of `veche`, -1 for a row left out. Null when it
+ * did not.
+ */
+export function pozitiiPastrate(noua: Lista, veche: Lista): ((p: number) => number) | null {
+  const pasi: Extragere[] = [];
+  let l: Lista = noua;
+  while (l !== veche) {
+    const e = extrageri.get(l);
+    const din = e?.din.deref();
+    if (!e || !din || pasi.length >= PASI_MAX) return null;
+    pasi.push(e);
+    l = din;
+  }
+  return (p) => {
+    for (let q = pasi.length - 1; q >= 0 && p >= 0; q--) {
+      const { sus, jos } = pasi[q];
+      if (sus && p >= sus.length) return -1;
+      p = cautaBinar(jos, sus ? sus[p] : p);
+    }
+    return p;
+  };
 }
 
 /**
@@ -74,6 +137,8 @@ export class IndexChei<R> {
   private harta: Map<CheieRand, number> | null = null;
   /** Keys found by a scan, with their positions. */
   private gasite = new Map<CheieRand, number>();
+  /** Keys a scan did not find (no row of the list has them). */
+  private absente = new Set<CheieRand>();
 
   constructor(private readonly cheieDin: (r: R) => CheieRand) {}
 
@@ -90,9 +155,12 @@ export class IndexChei<R> {
     }
     const g = this.gasite.get(k);
     if (g !== undefined && this.cheieDin(lista[g]) === k) return g;
-    if (this.gasite.size >= SCANARI_MAX) return this.faHarta(lista).get(k) ?? -1;
+    if (this.absente.has(k)) return -1;
+    if (this.gasite.size + this.absente.size >= SCANARI_MAX)
+      return this.faHarta(lista).get(k) ?? -1;
     const p = lista.findIndex((r) => this.cheieDin(r) === k);
     if (p >= 0) this.gasite.set(k, p);
+    else this.absente.add(k);
     return p;
   }
 
@@ -120,24 +188,37 @@ export class IndexChei<R> {
     this.lista = lista;
     const poz = vechi ? schimbariFata(lista, vechi) : null;
     if (!vechi || !poz) {
+      // some of the rows of the list before: the keys found are where their rows went, and a key
+      // it did not hold is not held now
+      const pastrate = vechi ? pozitiiPastrate(lista, vechi) : null;
+      const gasite = new Map<CheieRand, number>();
+      if (pastrate)
+        for (const [k, p] of this.gasite) {
+          const q = pastrate(p);
+          if (q >= 0) gasite.set(k, q);
+        }
+      else this.absente = new Set();
       this.harta = null;
-      this.gasite = new Map();
+      this.gasite = gasite;
       return;
     }
     const h = this.harta;
+    const absente = this.absente;
     for (const p of poz) {
       const ko = this.cheieDin(vechi[p]);
       const kn = this.cheieDin(lista[p]);
       if (ko === kn) continue;
       if (this.gasite.get(ko) === p) this.gasite.delete(ko);
+      absente.delete(kn);
       if (!h) continue;
       if (h.get(ko) === p) h.delete(ko);
       if (!h.has(kn)) h.set(kn, p);
     }
-    if (h)
+    if (h || absente.size)
       for (let i = vechi.length; i < lista.length; i++) {
         const c = this.cheieDin(lista[i]);
-        if (!h.has(c)) h.set(c, i);
+        absente.delete(c);
+        if (h && !h.has(c)) h.set(c, i);
       }
   }
 }

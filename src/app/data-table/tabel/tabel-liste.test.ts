@@ -52,7 +52,12 @@ class GazdaLunga {
 }
 
 function creeaza() {
+  return creeazaCu([]);
+}
+
+function creeazaCu(randuri: Rand[]) {
   const f = TestBed.createComponent(Gazda);
+  f.componentInstance.randuri.set(randuri);
   f.detectChanges();
   const tabel = f.debugElement.children[0].componentInstance as TabelComponent;
   return { f, g: f.componentInstance, tabel };
@@ -110,6 +115,45 @@ describe('TabelComponent row lists', () => {
     expect(afisate(tabel)).toEqual(['b', 'd']);
   });
 
+  it('a key that keeps every row the key before found gives that very list; any other change a list of its own', () => {
+    const { f, g, tabel } = creeazaCu(lista('blondă 1', 'blondă 12', 'neagră', 'blondă 2'));
+    g.citeste.set((r) => `Bere ${String(r['den'])}`);
+    f.detectChanges();
+    const cod = tabel.coloane()[1];
+    const cauta = (text: string) => {
+      tabel.cautare.scrieCautarea(cod, text);
+      tabel.cautare.aplicaCautareaAcum();
+      f.detectChanges();
+      return tabel.cautare.randuriAfisate();
+    };
+    const ids = (l: readonly Rand[]) => l.map((r) => r['id']);
+    const b = cauta('b');
+    expect(cauta('bere ')).toBe(b);
+    const bl = cauta('bere b');
+    expect(ids(bl)).toEqual([1, 2, 4]);
+    expect(cauta('bere blondă')).toBe(bl);
+    const unu = cauta('bere blondă 1');
+    expect(ids(unu)).toEqual([1, 2]);
+    expect(cauta('bere blondă 1')).toBe(unu);
+    // the host's filter, a row held in view after an edit, a new list
+    g.filtru.set((r) => r['id'] !== 1);
+    f.detectChanges();
+    expect(ids(tabel.cautare.randuriAfisate())).toEqual([2]);
+    expect(ids(cauta('bere blondă 12'))).toEqual([2]);
+    g.filtru.set(null);
+    f.detectChanges();
+    expect(ids(cauta('bere blondă 1'))).toEqual([1, 2]);
+    g.randuri.set(lista('blondă 1', 'blondă 12', 'neagră', 'blondă 2'));
+    f.detectChanges();
+    const nou = tabel.cautare.randuriAfisate();
+    expect(ids(nou)).toEqual([1, 2]);
+    expect(nou[0]).toBe(g.randuri()[0]);
+    expect(cauta('bere blondă 1')).toBe(nou);
+    tabel.stare.scrieIn(g.randuri()[0], 'den', 'rece');
+    f.detectChanges();
+    expect(tabel.cautare.randuriAfisate().map((r) => r['den'])).toEqual(['rece', 'blondă 12']);
+  });
+
   it('searches the texts shown now: new rows and changed column settings are read again', () => {
     const { f, g, tabel } = creeaza();
     g.randuri.set(lista('a', 'b', 'c'));
@@ -157,12 +201,18 @@ class GazdaFeluri {
   readonly randuri = signal<Rand[]>(
     Array.from({ length: 80 }, (_, i) => ({
       id: i + 1,
-      n: [1234.5, -0, 0, null, '', '12.5', 12.345, -1.5, 1e21, 'abc', 252.5, 1.005][i % 12],
+      n: [
+        1234.5, -0, 0, null, '', '12.5', 12.345, -1.5, 1e21, 'abc', 252.5, 1.005, 2.999, 10.999,
+        999.999, -0.5, 123456789.25, 1e-7,
+      ][i % 18],
       m: [12, '12', 1.5e-7, -3, null, 120, 0.1 + 0.2][i % 7],
       d: ['2024-07-08', '2024-07-08T10:00', null, '', 'x', '2023-12-31', '2024-01-09'][i % 7],
       s: [1, 2, 3, null, '1'][i % 5],
       o: ['08:30:00', '9:5', null, '12:00'][i % 4],
-      t: ['Școală', 'STRAßE', 12, null, '', 'a\nb', 'ŞCOALA mare', 'x😀Y', 'ĐŁØ'][i % 9],
+      t: [
+        'Școală', 'STRAßE', 12, null, '', 'a\nb', 'ŞCOALA mare', 'x😀Y', 'ĐŁØ', 'Bere blondă',
+        'Bere blondă 12', 'BERE BLONDĂ 123', 'Bere neagră', 'Bere neagră 123',
+      ][i % 14],
     })),
   );
 }
@@ -186,14 +236,22 @@ describe('TabelComponent column search by kind', () => {
   }
 
   const SIRURI: Record<string, string[]> = {
-    N: ['1', '12', '12,', '12,3', '1', '-', '-1', '-1,5', '<1', '<10', '<>0', '0..2', '=', '!', '25', '252,5', 'abc', '1000'],
+    N: ['1', '12', '12,', '12,3', '1', '-', '-1', '-1,5', '<1', '<10', '<>0', '0..2', '=', '!', '25', '252,5', 'abc', '1000',
+      // typed on digit by digit, where the number's own text and the shown one part, and further
+      // than the signs read ahead
+      '2', '29', '2,', '2,9', '3', '1', '10', '109', '11', '9', '99', '999', '9999', '1', '10', '100', '1000', '-0', '-0,', '-0,5',
+      ...[...'123456789,25'].map((_, i, l) => l.slice(0, i + 1).join('')), '123456789,251', '1', '1e', '1.', '1.2', '1.23'],
     M: ['1', '12', '1,5', '1.5', '<>', '<>12', '0,3', '0.30000000000000004'],
     D: ['8', '8.7', '8.7.24', '8.7.2024', '2024', '07.2024', '9.1', '09.01', '>01.07.2024', '=', '!', '31.12'],
     S: ['b', 'bă', 'ba', 'm', '*are', '1', '='],
     O: ['0', '08', '08:3', '9:5', '12', '!'],
     T: ['s', 'sc', 'sco', 'șc', '*oal', '*oala', 's*a', 'stra', 'straß', '12', 'a', '*b', '😀', 'x😀', 'đł', '=', '!', 'x',
       // typed on letter by letter, further than the letters read ahead, then off the text's end
-      ...[...'scoala mare!'].map((_, i, l) => l.slice(0, i + 1).join('')), 'scoala mar', 'scoala marf'],
+      ...[...'scoala mare!'].map((_, i, l) => l.slice(0, i + 1).join('')), 'scoala mar', 'scoala marf',
+      // through the letters every row found shares, then past them
+      ...[...'bere blondă 1234'].map((_, i, l) => l.slice(0, i + 1).join('')), 'bere b', 'bere blx', 'bere blonda', 'bere n',
+      // and at once from the first letter to past the letters read ahead (typed faster than the pause)
+      'b', 'bere blondă 12', 'b', 'bere neagră 123', 'bere neagră 12x'],
   };
 
   it.each(Object.keys(SIRURI))(

@@ -1,0 +1,148 @@
+// A search by the start of the shown texts of a long list, key after key: the rows a term kept
+// carry what their texts hold after it (the units all of them share, then a few of each), so that
+// a longer term tells them apart without reading their texts again, and a term that only goes on
+// through the shared units keeps them all without looking at any row.
+import { incepePliat, unitatePliata } from '../text/text-cautare';
+import { grupa, grupeaza, type Grupe } from './grupe-fereastra';
+
+/** Folded units read ahead in each kept text, past the units all of them share. */
+const UNITATI = 8;
+/** At most this many shared units are looked for. */
+const COMUN_MAX = 64;
+
+/** What the texts kept by a term hold after it. */
+export interface Fereastra {
+  /** The term's length when the texts were read. */
+  baza: number;
+  /** The folded units every kept text holds from `baza` on. */
+  comun: string;
+  /** Each kept text's folded units after those, `UNITATI` of them (0 past its end). */
+  unitati: Uint16Array;
+  lungimi: Int32Array;
+  /** The kept texts by their unit after the term, when the window holds it. */
+  grupe?: Grupe;
+}
+
+/**
+ * The positions of the texts whose folded form starts with the folded term, written in `pozitii`
+ * in order, with their count and their window: among all texts (sieved by their folded first
+ * units), or among those a shorter term kept (`din`, in order, with their window `f`).
+ */
+export function potrivesteInceputul(
+  texte: readonly string[],
+  primele: Uint16Array,
+  termen: string,
+  din: Int32Array | null,
+  f: Fereastra | undefined,
+  pozitii: Int32Array,
+): { k: number; fereastra: Fereastra } {
+  const m = termen.length;
+  const K = UNITATI;
+  let k = 0;
+  if (din && f && m >= f.baza) {
+    const n = din.length;
+    const s = f.baza + f.comun.length;
+    // the units every row holds: a term that leaves them keeps none, one within them keeps all
+    for (let q = f.baza; q < m && q < s; q++)
+      if (f.comun.charCodeAt(q - f.baza) !== termen.charCodeAt(q))
+        return {
+          k: 0,
+          fereastra: {
+            baza: f.baza,
+            comun: f.comun,
+            unitati: new Uint16Array(0),
+            lungimi: new Int32Array(0),
+          },
+        };
+    if (m <= s) {
+      pozitii.set(din);
+      return { k: n, fereastra: f };
+    }
+    const e = s + K;
+    if (m <= e) {
+      // one letter more than the term the rows were grouped after: its group, as it is
+      const g = f.grupe?.poz === m - 1 ? grupa(f.grupe, termen.charCodeAt(m - 1)) : null;
+      const cate = g ? g.length : n;
+      const unitati = new Uint16Array(cate * K);
+      const lungimi = new Int32Array(cate);
+      const fu = f.unitati;
+      for (let x = 0; x < cate; x++) {
+        const j = g ? g[x] : x;
+        const lung = f.lungimi[j];
+        if (!g) {
+          if (lung < m) continue;
+          const de = j * K - s;
+          let q = s;
+          while (q < m && fu[de + q] === termen.charCodeAt(q)) q++;
+          if (q < m) continue;
+        }
+        for (let r = 0; r < K; r++) unitati[k * K + r] = fu[j * K + r];
+        lungimi[k] = lung;
+        pozitii[k++] = din[j];
+      }
+      const u = unitati.slice(0, k * K);
+      const l = lungimi.slice(0, k);
+      const grupe = m < e ? grupeaza(m, k, (j) => (l[j] > m ? u[j * K + m - s] : -1)) : undefined;
+      return { k, fereastra: { baza: f.baza, comun: f.comun, unitati: u, lungimi: l, grupe } };
+    }
+    // past the units read ahead: the rest of the term is read in the texts
+    for (let j = 0; j < n; j++) {
+      if (f.lungimi[j] < m) continue;
+      const de = j * K - s;
+      let q = s;
+      while (q < e && f.unitati[de + q] === termen.charCodeAt(q)) q++;
+      if (q < e) continue;
+      const t = texte[din[j]];
+      while (q < m && unitatePliata(t.charCodeAt(q)) === termen.charCodeAt(q)) q++;
+      if (q < m) continue;
+      pozitii[k++] = din[j];
+    }
+  } else {
+    const n = din ? din.length : texte.length;
+    const u = termen.charCodeAt(0);
+    for (let j = 0; j < n; j++) {
+      const i = din ? din[j] : j;
+      if (primele[i] === u && incepePliat(texte[i], termen)) pozitii[k++] = i;
+    }
+  }
+  return { k, fereastra: citesteInainte(texte, pozitii, k, m) };
+}
+
+/** The window of the first `k` texts at `pozitii`, read from `baza` on. */
+function citesteInainte(
+  texte: readonly string[],
+  pozitii: Int32Array,
+  k: number,
+  baza: number,
+): Fereastra {
+  const K = UNITATI;
+  // the units all the texts share: the first text's, cut where another one differs or ends
+  let c = 0;
+  let comun = '';
+  if (k > 0) {
+    const ref = texte[pozitii[0]];
+    c = Math.min(COMUN_MAX, ref.length - baza);
+    const pliate = new Uint16Array(c);
+    for (let q = 0; q < c; q++) pliate[q] = unitatePliata(ref.charCodeAt(baza + q));
+    for (let j = 1; j < k && c > 0; j++) {
+      const t = texte[pozitii[j]];
+      if (t.length - baza < c) c = t.length - baza;
+      let q = 0;
+      while (q < c && unitatePliata(t.charCodeAt(baza + q)) === pliate[q]) q++;
+      c = q;
+    }
+    comun = String.fromCharCode(...pliate.subarray(0, c));
+  }
+  const s = baza + c;
+  const unitati = new Uint16Array(k * K);
+  const lungimi = new Int32Array(k);
+  for (let j = 0; j < k; j++) {
+    const t = texte[pozitii[j]];
+    const lung = t.length;
+    for (let q = 0; q < K && s + q < lung; q++)
+      unitati[j * K + q] = unitatePliata(t.charCodeAt(s + q));
+    lungimi[j] = lung;
+  }
+  const grupe = grupeaza(s, k, (j) => (lungimi[j] > s ? unitati[j * K] : -1));
+  return { baza, comun, unitati, lungimi, grupe };
+}
