@@ -30,3 +30,27 @@ test('10 000 rows draw a window, numbered to 10000 at the end; totals follow a s
   await expect(total).not.toHaveText(inainte!);
   await expect(page.locator('tq-tabel-subsol')).toContainText('9 rânduri din 10000');
 });
+
+test('a text shows its whole value as a tooltip once the pointer is over it, never the one of the row shown before', async ({ page }) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=10000');
+  const text = (nr: number) =>
+    randuri(page)
+      .filter({ has: page.locator('.tqt__nr', { hasText: new RegExp(`^\\s*${nr}\\s*$`) }) })
+      .locator('td.tqt__celula .tqt__text')
+      .nth(1);
+  // drawn rows carry no tooltips until one is pointed at
+  expect(await page.locator('tbody .tqt__text[title]').count()).toBe(0);
+  await text(3).hover();
+  await expect(text(3)).toHaveAttribute('title', 'Cafea espresso');
+  // the list jumps under the resting pointer: the view now shows another row and drops the tooltip
+  await page.locator('.zona').evaluate((z) => (z.scrollTop = 120000));
+  await expect(text(3)).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const t = document.querySelectorAll<HTMLElement>('tbody .tqt__text[title]');
+        return [...t].every((x) => x.title === x.textContent);
+      }),
+    )
+    .toBe(true);
+});

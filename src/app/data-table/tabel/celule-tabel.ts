@@ -99,6 +99,7 @@ export interface StareRandTabel {
   laStergere(): unknown;
   evidentiazaEfectiv(): boolean;
   cheieCurentaEfectiva(): CheieRand;
+  virtualizat(): boolean;
   culoareRand(): ((r: Rand) => string | null | undefined) | null;
   cuColoanaActiuni(): boolean;
   apasabil(): boolean;

@@ -69,8 +69,21 @@ interface AspectCelula {
 export class TabelRandComponent {
   protected readonly t = inject(TABEL);
   protected readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /**
+   * With virtual rows the tooltip of a text is set when the pointer comes over it, not on every
+   * cell of every row drawn; read once (a table does not switch).
+   */
+  protected readonly titluLaTrecere = this.t.virtualizat();
+  /** The text whose tooltip the pointer set, dropped when the view shows another row. */
+  private cuTitlu: HTMLElement | null = null;
   /** The row record (the new-row record for the new row). */
-  readonly rand = input.required<Rand>();
+  readonly rand = input.required<Rand, Rand>({
+    transform: (r) => {
+      this.cuTitlu?.removeAttribute('title');
+      this.cuTitlu = null;
+      return r;
+    },
+  });
   /** Position among the displayed rows, from 0. */
   readonly pozitie = input(0);
   readonly nou = input(false);
@@ -156,7 +169,10 @@ export class TabelRandComponent {
   private celula(e: Event): { c: ColoanaComponent; td: HTMLElement } | null {
     const td = (e.target as Element | null)?.closest?.('td.tqt__celula') as HTMLElement | null;
     if (!td || td.parentElement !== this.el) return null;
-    const j = [...this.el.children].filter((x) => x.classList.contains('tqt__celula')).indexOf(td);
+    // its place among the row's data cells, counted without a list of the row's children
+    let j = 0;
+    for (let x = td.previousElementSibling; x; x = x.previousElementSibling)
+      if (x.classList.contains('tqt__celula')) j++;
     const c = this.t.asezare.coloaneAfisate()[j];
     return c ? { c, td } : null;
   }
@@ -174,10 +190,22 @@ export class TabelRandComponent {
   protected laTrecere(e: PointerEvent): void {
     const tinta = e.target as Element;
     const text = tinta.closest?.('.tqt__text') as HTMLElement | null;
-    if (text && !text.contains(e.relatedTarget as Node | null)) this.t.celule.marcheazaTaiat(e, text);
+    if (text && !text.contains(e.relatedTarget as Node | null)) {
+      this.t.celule.marcheazaTaiat(e, text);
+      if (this.titluLaTrecere) this.puneTitlul(e, text);
+    }
     const nr = this.nou() ? null : this.inNumar(e);
     if (nr && !nr.contains(e.relatedTarget as Node | null))
       this.t.selectie.intraPeNr(e, this.rand());
+  }
+
+  private puneTitlul(e: Event, text: HTMLElement): void {
+    const cel = this.celula(e);
+    const titlu = cel ? this.celule().find((x) => x?.c === cel.c)?.vedere().titlu : null;
+    if (this.cuTitlu && this.cuTitlu !== text) this.cuTitlu.removeAttribute('title');
+    if (titlu) text.setAttribute('title', titlu);
+    else text.removeAttribute('title');
+    this.cuTitlu = titlu ? text : null;
   }
 
   protected laClic(e: MouseEvent): void {
