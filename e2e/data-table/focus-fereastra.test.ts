@@ -136,3 +136,58 @@ test('ArrowDown pressed faster than frames past the drawn window moves one row p
   for (let i = 0; i < 70; i++) await page.keyboard.press('ArrowUp');
   await expect.poll(async () => (await focus(page)).nr).toBe(start);
 });
+
+/** The zone scrolled by wheel notches (negative: up), each given a moment to be drawn. */
+async function roti(page: Page, notch: number, n: number) {
+  await page.mouse.move(300, 300);
+  for (let i = 0; i < n; i++) {
+    await page.mouse.wheel(0, notch);
+    await page.waitForTimeout(30);
+  }
+}
+
+for (const sens of ['up', 'down'] as const) {
+  test(`a row scrolled many screens away (${sens}) while typed in keeps the focus and the typing; nothing is saved until it is left`, async ({ page }) => {
+    await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
+    await laMijloc(page, 30000);
+    const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
+    const cod = `A${String(nr).padStart(3, '0')}`;
+    await numePeRand(page, nr).click();
+    await page.keyboard.type('12');
+    const inainte = await zona(page).evaluate((z) => z.scrollTop);
+    // far more than the few windows a focused row is drawn beyond the window with its neighbours
+    await roti(page, sens === 'up' ? -240 : 240, 40);
+    await expect
+      .poll(() => zona(page).evaluate((z, i) => Math.abs(z.scrollTop - i), inainte))
+      .toBeGreaterThan(9000);
+    await page.waitForTimeout(200);
+    expect(await focus(page)).toEqual({ nr, camp: '12' });
+    // the rows drawn are numbered in order with no row twice
+    const nr2 = await randuri(page).evaluateAll((r) => r.map((x) => Number(x.querySelector('.tqt__nr')?.textContent)));
+    expect(new Set(nr2).size).toBe(nr2.length);
+    await page.keyboard.type('5');
+    expect(await focus(page)).toEqual({ nr, camp: '125' });
+    await expect(page.locator('.salvari li')).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.salvari li')).toHaveText([`${cod}=125`]);
+    expect((await focus(page)).nr).toBe(nr + 1);
+  });
+}
+
+test('a host that reverses a long list keeps the focus and the typing in the row it carried far away', async ({ page }) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
+  await laMijloc(page, 30000);
+  const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
+  const cod = `A${String(nr).padStart(3, '0')}`;
+  await numePeRand(page, nr).click();
+  await page.keyboard.type('12');
+  await page.evaluate(() => window.dispatchEvent(new Event('tq-proba-inverseaza')));
+  await expect.poll(async () => (await focus(page)).nr).toBe(3001 - nr);
+  await page.keyboard.type('5');
+  expect(await focus(page)).toEqual({ nr: 3001 - nr, camp: '125' });
+  await expect(page.locator('.salvari li')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.locator('.salvari li')).toHaveText([`${cod}=125`]);
+  expect((await focus(page)).nr).toBe(3002 - nr);
+});

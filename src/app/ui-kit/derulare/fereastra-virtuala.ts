@@ -103,7 +103,9 @@ export interface SursaFereastra<R> {
 }
 
 const esteRandTabel = (e: Element) =>
-  e.hasAttribute('data-tqt-rand') && !e.classList.contains('tqt__rand--nou');
+  e.hasAttribute('data-tqt-rand') &&
+  !e.classList.contains('tqt__rand--nou') &&
+  !e.hasAttribute('data-tqt-departe');
 
 /**
  * The window widened to a row that must stay drawn (`p`, -1 for none: the row holding the focus,
@@ -167,30 +169,63 @@ export class FereastraVirtuala<R = unknown> {
     this.programeazaMasurarea();
   }
 
-  readonly decupaj = computed(() => {
-    const d = decupajDin(
-      this.t.virtualizat(),
-      this.fereastra(),
-      this.inaltimeRand(),
-      this.t.randuriAfisate().length,
-    );
-    if (!this.t.virtualizat() || !this.t.tinut) return d;
-    // a row scrolled out of the window while it holds the focus stays drawn (within reason):
-    // read when the window or the list changes, which is when it could be dropped
+  /**
+   * The window to draw, and the row holding the focus when it lies further off than the window
+   * may be widened to (`departe`, -1 for none): that row is then drawn alone at its place, a
+   * spacer between it and the window, so that the field being typed in keeps its focus and its
+   * text however far the list is scrolled or its row carried.
+   */
+  private readonly asezare = computed((): { d: Decupaj; departe: number } => {
+    const n = this.t.randuriAfisate().length;
+    const d = decupajDin(this.t.virtualizat(), this.fereastra(), this.inaltimeRand(), n);
+    if (!this.t.virtualizat() || !this.t.tinut) return { d, departe: -1 };
+    // read when the window or the list changes, which is when the row could be dropped
     const p = untracked(() => this.t.tinut!());
-    return cuRandTinut(d, p, RAND_TINUT_MAX * Math.max(1, d.ultim - d.primul));
+    const w = cuRandTinut(d, p, RAND_TINUT_MAX * Math.max(1, d.ultim - d.primul));
+    const departe = p >= 0 && p < n && d.ultim > d.primul && (p < w.primul || p >= w.ultim) ? p : -1;
+    return { d: w, departe };
   });
+
+  readonly decupaj = computed(() => this.asezare().d);
+  /** The position of the row drawn alone away from the window, or -1. */
+  readonly departe = computed(() => this.asezare().departe);
 
   readonly randuriDesenate = computed(() => {
     const l = this.t.randuriAfisate();
-    const d = this.decupaj();
-    return d.primul === 0 && d.ultim >= l.length ? l : l.slice(d.primul, d.ultim);
+    const { d, departe } = this.asezare();
+    const f = d.primul === 0 && d.ultim >= l.length ? l : l.slice(d.primul, d.ultim);
+    if (departe < 0) return f;
+    return departe < d.primul ? [l[departe], ...f] : [...f, l[departe]];
   });
 
-  readonly spatiuSus = computed(() => this.decupaj().primul * this.inaltimeRand());
-  readonly spatiuJos = computed(
-    () => Math.max(0, this.t.randuriAfisate().length - this.decupaj().ultim) * this.inaltimeRand(),
-  );
+  /** The position among the displayed rows of the drawn row `i`. */
+  pozitiaDesenatului(i: number): number {
+    const { d, departe } = this.asezare();
+    if (departe < 0) return d.primul + i;
+    if (departe < d.primul) return i === 0 ? departe : d.primul + i - 1;
+    return i === d.ultim - d.primul ? departe : d.primul + i;
+  }
+
+  /** After which drawn row the spacer between the window and the row drawn alone stands, or -1. */
+  readonly spatiuDupa = computed(() => {
+    const { d, departe } = this.asezare();
+    return departe < 0 ? -1 : departe < d.primul ? 0 : d.ultim - d.primul - 1;
+  });
+
+  readonly spatiuSus = computed(() => {
+    const { d, departe } = this.asezare();
+    return (departe >= 0 && departe < d.primul ? departe : d.primul) * this.inaltimeRand();
+  });
+  readonly spatiuMijloc = computed(() => {
+    const { d, departe } = this.asezare();
+    if (departe < 0) return 0;
+    return (departe < d.primul ? d.primul - departe - 1 : departe - d.ultim) * this.inaltimeRand();
+  });
+  readonly spatiuJos = computed(() => {
+    const { d, departe } = this.asezare();
+    const sfarsit = departe >= d.ultim ? departe + 1 : d.ultim;
+    return Math.max(0, this.t.randuriAfisate().length - sfarsit) * this.inaltimeRand();
+  });
 
   /** After drawing with virtual rows on: listens to scrolling and resizing for the table's life. */
   leagaDerularea(): void {
