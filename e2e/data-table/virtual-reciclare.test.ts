@@ -71,23 +71,23 @@ test('a name being typed in stays on its row when the row scrolls away', async (
   await page.keyboard.type('X1');
   await expect(camp).toHaveValue('X1');
   await zona(page).evaluate((z) => (z.scrollTop = 60_000));
-  await expect.poll(async () => (await numere(page))[0]).toBeGreaterThan(1000);
-  // whatever holds the focus now, it is not a field of another row
+  await expect.poll(async () => (await numere(page)).at(-1)).toBeGreaterThan(1000);
+  // the focus stays in its field, drawn alone far above the window: no field of another row
   const focusat = await page.evaluate(() =>
     document.activeElement?.closest('tr')?.querySelector('.tqt__nr')?.textContent?.trim(),
   );
-  expect([undefined, '3']).toContain(focusat);
+  expect(focusat).toBe('3');
   await page.keyboard.type('Z');
   const valori = await randuri(page).evaluateAll((r) =>
-    r.map(
-      (x) =>
-        (x.querySelectorAll('td.tqt__celula')[1]?.querySelector('input') as HTMLInputElement).value,
-    ),
+    r.map((x) => [
+      x.querySelector('.tqt__nr')?.textContent?.trim(),
+      (x.querySelectorAll('td.tqt__celula')[1]?.querySelector('input') as HTMLInputElement).value,
+    ]),
   );
-  expect(valori.filter((v) => v.includes('X1') || v.includes('Z'))).toEqual([]);
+  expect(valori.filter(([, v]) => v.includes('X1') || v.includes('Z'))).toEqual([['3', 'X1Z']]);
   await zona(page).evaluate((z) => (z.scrollTop = 0));
   await expect(randuri(page).nth(2).locator('td.tqt__celula').nth(1).locator('input')).toHaveValue(
-    /^X1Z?$/,
+    'X1Z',
   );
 });
 
@@ -106,9 +106,10 @@ test('a column search marks its match in the drawn rows, also in rows drawn afte
   expect(new Set(await potriviri())).toEqual(new Set(['Sal']));
   // rows drawn into the window later carry it too
   await zona(page).evaluate((z) => (z.scrollTop = 20_000));
+  // (the first row, which Enter gave the focus, stays drawn alone at the top)
   await expect
-    .poll(async () => (await randuri(page).first().locator('.tqt__nr').textContent())?.trim())
-    .not.toBe('1');
+    .poll(async () => Number(await randuri(page).last().locator('.tqt__nr').textContent()))
+    .toBeGreaterThan(200);
   expect(new Set(await potriviri())).toEqual(new Set(['Sal']));
   await page.getByRole('button', { name: 'Golește căutarea' }).click();
   await expect.poll(async () => new Set(await potriviri())).toEqual(new Set(['']));
