@@ -191,3 +191,30 @@ test('a host that reverses a long list keeps the focus and the typing in the row
   await expect(page.locator('.salvari li')).toHaveText([`${cod}=125`]);
   expect((await focus(page)).nr).toBe(3002 - nr);
 });
+
+for (const [tasta, sens, pas] of [
+  ['Tab', -120, 1],
+  ['Enter', -120, 1],
+  ['Shift+Tab', 120, -1],
+  ['ArrowUp', 240, -1],
+  ['ArrowDown', -240, 1],
+] as const) {
+  test(`${tasta} in a row scrolled out of the window goes to the next row and shows it (${sens < 0 ? 'up' : 'down'})`, async ({ page }) => {
+    await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
+    await laMijloc(page, 30000);
+    const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
+    await numePeRand(page, nr).click();
+    await page.keyboard.type('9');
+    await roti(page, sens, Math.abs(sens) > 120 ? 40 : 25);
+    await page.waitForTimeout(200);
+    expect((await focus(page)).nr).toBe(nr);
+    await page.keyboard.press(tasta);
+    await expect.poll(async () => (await focus(page)).nr).toBe(nr + pas);
+    const vazut = await page.evaluate(() => {
+      const b = document.activeElement!.getBoundingClientRect();
+      const z = document.querySelector('.zona')!.getBoundingClientRect();
+      return b.top >= z.top && b.bottom <= z.bottom;
+    });
+    expect(vazut).toBe(true);
+  });
+}

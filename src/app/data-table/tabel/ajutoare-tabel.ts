@@ -255,6 +255,7 @@ export function leagaAjutoarele(t: GazdaAjutoare): AjutoareTabel {
     revino: (r, camp) => a.stare.revino(r, camp),
     revinoNou: (camp) => a.stare.revinoNou(camp),
     mutaFereastraCuUnRand: (jos) => a.virtual.mutaCuUnRand(jos),
+    aduInFereastra: (rand) => a.virtual.aduInFereastra(t.pozitiaRanduluiFocusat(), rand),
   });
   return a;
 }

@@ -32,7 +32,15 @@ export interface SursaFocus {
   revinoNou(camp: string | null): boolean;
   /** Moves the drawn window of virtual rows by one row; false at the end of the list. */
   mutaFereastraCuUnRand?(jos: boolean): boolean;
+  /**
+   * A drawn row kept outside the virtual window (it holds the focus) is scrolled into view and
+   * the window drawn around it; false when the row stands in the window.
+   */
+  aduInFereastra?(rand: HTMLElement): boolean;
 }
+
+/** The keys that move to another row: from a row kept outside the window they wait for its neighbours. */
+const SPRE_ALT_RAND = new Set(['Tab', 'Enter', 'ArrowDown', 'ArrowUp', 'PageDown', 'PageUp']);
 
 const SELECTOR_CONTROL = 'input, select, textarea, button, [tabindex]';
 
@@ -449,6 +457,29 @@ export class FocusTastatura {
     if (tinta.closest('thead, tfoot, .tqt__formular')) return;
     const rand = this.randulLui(tinta);
     if (!rand) return;
+    // a row scrolled far out of the window is drawn without its neighbours: the key acts once
+    // the row is in view and the rows around it are drawn
+    if (
+      SPRE_ALT_RAND.has(e.key) &&
+      !e.defaultPrevented &&
+      !e.isComposing &&
+      !e.altKey &&
+      !e.ctrlKey &&
+      !e.metaKey &&
+      this.t.aduInFereastra?.(rand)
+    ) {
+      e.preventDefault();
+      e.stopPropagation();
+      const initial = { key: e.key, code: e.code, shiftKey: e.shiftKey };
+      afterNextRender(
+        () => {
+          if (this.t.doc.activeElement !== tinta) return;
+          tinta.dispatchEvent(new KeyboardEvent('keydown', { ...initial, bubbles: true, cancelable: true }));
+        },
+        { injector: this.t.injector },
+      );
+      return;
+    }
     // 2. a focused row element
     if (this.peCelule && tinta === rand) {
       if (e.ctrlKey || e.altKey || e.metaKey || e.shiftKey) return;

@@ -227,6 +227,20 @@ export class FereastraVirtuala<R = unknown> {
     return Math.max(0, this.t.randuriAfisate().length - sfarsit) * this.inaltimeRand();
   });
 
+  /**
+   * The row drawn at `pozitie` lies outside the window (kept drawn while it holds the focus): it
+   * is scrolled into view and the window drawn around it; false when it stands in the window.
+   */
+  aduInFereastra(pozitie: number, el: HTMLElement): boolean {
+    if (!this.t.virtualizat() || pozitie < 0) return false;
+    const f = decupajDin(true, this.fereastra(), this.inaltimeRand(), this.t.randuriAfisate().length);
+    if (pozitie >= f.primul && pozitie < f.ultim) return false;
+    el.scrollIntoView({ block: 'nearest' });
+    this.masurariInlantuite = 0;
+    this.masoaraFereastra();
+    return true;
+  }
+
   /** After drawing with virtual rows on: listens to scrolling and resizing for the table's life. */
   leagaDerularea(): void {
     if (this.legat || !this.t.virtualizat()) return;
