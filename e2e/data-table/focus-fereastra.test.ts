@@ -218,3 +218,19 @@ for (const [tasta, sens, pas] of [
     expect(vazut).toBe(true);
   });
 }
+
+test('arrow keys pressed at once in a row scrolled far out of the window move one row each', async ({ page }) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1');
+  await laMijloc(page, 30000);
+  const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
+  await numePeRand(page, nr).click();
+  await roti(page, 240, 40);
+  await page.waitForTimeout(200);
+  expect((await focus(page)).nr).toBe(nr);
+  // three keys in one task, before anything is drawn again
+  await page.evaluate(() => {
+    for (let i = 0; i < 3; i++)
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true, cancelable: true }));
+  });
+  await expect.poll(async () => (await focus(page)).nr).toBe(nr + 3);
+});

@@ -85,6 +85,9 @@ export class FocusTastatura {
   focusInauntru = false;
   cuDegetul = false;
   private initialDat = false;
+  /** Keys that wait for a row kept outside the window to be drawn with its neighbours. */
+  private tasteAmanate: { key: string; code: string; shiftKey: boolean }[] | null = null;
+  private reluata = false;
 
   constructor(private readonly t: SursaFocus) {}
 
@@ -466,18 +469,38 @@ export class FocusTastatura {
       !e.altKey &&
       !e.ctrlKey &&
       !e.metaKey &&
-      this.t.aduInFereastra?.(rand)
+      !this.reluata &&
+      (this.tasteAmanate || this.t.aduInFereastra?.(rand))
     ) {
       e.preventDefault();
       e.stopPropagation();
-      const initial = { key: e.key, code: e.code, shiftKey: e.shiftKey };
-      afterNextRender(
-        () => {
-          if (this.t.doc.activeElement !== tinta) return;
-          tinta.dispatchEvent(new KeyboardEvent('keydown', { ...initial, bubbles: true, cancelable: true }));
-        },
-        { injector: this.t.injector },
-      );
+      // keys pressed before the drawing wait with it, in their order
+      const tasta = { key: e.key, code: e.code, shiftKey: e.shiftKey };
+      if (this.tasteAmanate) {
+        this.tasteAmanate.push(tasta);
+        return;
+      }
+      const lot = [tasta];
+      this.tasteAmanate = lot;
+      const dupa = () => {
+        if (this.tasteAmanate !== lot) return;
+        this.tasteAmanate = null;
+        for (const k of lot) {
+          const el = this.t.doc.activeElement as HTMLElement | null;
+          if (!el || !this.randulLui(el)) return;
+          // a key played again acts whatever is drawn: it never waits a second time
+          this.reluata = true;
+          try {
+            el.dispatchEvent(new KeyboardEvent('keydown', { ...k, bubbles: true, cancelable: true }));
+          } finally {
+            this.reluata = false;
+          }
+        }
+      };
+      afterNextRender(dupa, { injector: this.t.injector });
+      // should nothing be drawn again (a slow machine draws well before this), the keys are not
+      // held for ever
+      setTimeout(dupa, 1000);
       return;
     }
     // 2. a focused row element

@@ -169,6 +169,11 @@ export class FereastraVirtuala<R = unknown> {
     this.programeazaMasurarea();
   }
 
+  /** The window itself, without a row kept drawn beyond it. */
+  private readonly decupajPropriu = computed(() =>
+    decupajDin(this.t.virtualizat(), this.fereastra(), this.inaltimeRand(), this.t.randuriAfisate().length),
+  );
+
   /**
    * The window to draw, and the row holding the focus when it lies further off than the window
    * may be widened to (`departe`, -1 for none): that row is then drawn alone at its place, a
@@ -177,7 +182,7 @@ export class FereastraVirtuala<R = unknown> {
    */
   private readonly asezare = computed((): { d: Decupaj; departe: number } => {
     const n = this.t.randuriAfisate().length;
-    const d = decupajDin(this.t.virtualizat(), this.fereastra(), this.inaltimeRand(), n);
+    const d = this.decupajPropriu();
     if (!this.t.virtualizat() || !this.t.tinut) return { d, departe: -1 };
     // read when the window or the list changes, which is when the row could be dropped
     const p = untracked(() => this.t.tinut!());
@@ -227,17 +232,26 @@ export class FereastraVirtuala<R = unknown> {
     return Math.max(0, this.t.randuriAfisate().length - sfarsit) * this.inaltimeRand();
   });
 
+  /** The row at `pozitie` lies outside the window itself (it is drawn only while it holds the focus). */
+  inAfara(pozitie: number): boolean {
+    const d = this.decupajPropriu();
+    return this.t.virtualizat() && (pozitie < d.primul || pozitie >= d.ultim);
+  }
+
   /**
-   * The row drawn at `pozitie` lies outside the window (kept drawn while it holds the focus): it
-   * is scrolled into view and the window drawn around it; false when it stands in the window.
+   * The row drawn at `pozitie` was drawn outside the window (`el` is marked so) or lies outside it
+   * now: it is scrolled into view, the window drawn around it, and true tells to wait for that
+   * drawing; false when it stands in the window as drawn.
    */
   aduInFereastra(pozitie: number, el: HTMLElement): boolean {
     if (!this.t.virtualizat() || pozitie < 0) return false;
-    const f = decupajDin(true, this.fereastra(), this.inaltimeRand(), this.t.randuriAfisate().length);
-    if (pozitie >= f.primul && pozitie < f.ultim) return false;
-    el.scrollIntoView({ block: 'nearest' });
-    this.masurariInlantuite = 0;
-    this.masoaraFereastra();
+    const afara = this.inAfara(pozitie);
+    if (!afara && !el.hasAttribute('data-tqt-departe')) return false;
+    if (afara) {
+      el.scrollIntoView({ block: 'nearest' });
+      this.masurariInlantuite = 0;
+      this.masoaraFereastra();
+    }
     return true;
   }
 
