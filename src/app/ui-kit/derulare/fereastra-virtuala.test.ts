@@ -122,6 +122,41 @@ describe('virtual window', () => {
     expect(cuRandTinut({ primul: 100, ultim: 150 }, p as number, 100)).toEqual(f);
   });
 
+  it.each([
+    // window 400..450 of 1000 rows, 10 px rows; the focused row kept within three windows is
+    // drawn with the rows between, further off it is drawn alone between two spacers
+    ['inside', 420, [400, 450], -1],
+    ['near above', 300, [300, 450], -1],
+    ['far above', 100, [400, 450], 100],
+    ['near below', 590, [400, 591], -1],
+    ['far below', 900, [400, 450], 900],
+  ])('a focused row %s the window: what is drawn, where, and the spacers', (_, p, [a, b], departe) => {
+    const l = Array.from({ length: 1000 }, (_, i) => i);
+    const f = TestBed.runInInjectionContext(
+      () =>
+        new FereastraVirtuala<number>({
+          doc: document,
+          virtualizat: () => true,
+          randuriAfisate: () => l,
+          corp: () => null,
+          cautaContainerul: () => null,
+          tinut: () => p as number,
+        }),
+    );
+    f.inaltimeRand.set(10);
+    f.fereastra.set({ primul: 400, ultim: 450 });
+    expect(f.decupaj()).toEqual({ primul: a, ultim: b });
+    expect(f.departe()).toBe(departe);
+    const desenate = f.randuriDesenate();
+    // each drawn row knows its place, in the order they are drawn, and no place is counted twice
+    expect(desenate.map((_, i) => f.pozitiaDesenatului(i))).toEqual(desenate);
+    expect(new Set(desenate).size).toBe(desenate.length);
+    // the spacers and the rows make the whole list's height
+    expect(f.spatiuSus() + f.spatiuMijloc() + f.spatiuJos() + desenate.length * 10).toBe(10000);
+    expect(f.spatiuDupa()).toBe(departe < 0 ? -1 : departe < 400 ? 0 : 49);
+    expect(f.inAfara(p as number)).toBe(p < 400 || p >= 450);
+  });
+
   it('scrolls its container on the compositor and as a stacking context of its own while bound, unless the container says otherwise', () => {
     const leaga = (c: HTMLElement) =>
       TestBed.runInInjectionContext(() => {
