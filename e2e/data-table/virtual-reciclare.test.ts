@@ -80,7 +80,7 @@ test('a name being typed in stays on its row when the row scrolls away', async (
   await page.keyboard.type('Z');
   const valori = await randuri(page).evaluateAll((r) =>
     r.map((x) => [
-      x.querySelector('.tqt__nr')?.textContent?.trim(),
+      x.querySelector('.tqt__nr')?.textContent?.trim() ?? '',
       (x.querySelectorAll('td.tqt__celula')[1]?.querySelector('input') as HTMLInputElement).value,
     ]),
   );
