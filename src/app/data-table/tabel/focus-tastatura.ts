@@ -39,6 +39,13 @@ export interface SursaFocus {
   aduInFereastra?(rand: HTMLElement): boolean;
 }
 
+/** A text area, list box or button does its own thing with Enter, the arrows and the page keys. */
+function pastreazaTasta(e: Element): boolean {
+  return (
+    e instanceof HTMLTextAreaElement || e instanceof HTMLSelectElement || e instanceof HTMLButtonElement
+  );
+}
+
 /** The keys that move to another row: from a row kept outside the window they wait for its neighbours. */
 const SPRE_ALT_RAND = new Set(['Tab', 'Enter', 'ArrowDown', 'ArrowUp', 'PageDown', 'PageUp']);
 
@@ -464,6 +471,7 @@ export class FocusTastatura {
     // the row is in view and the rows around it are drawn
     if (
       SPRE_ALT_RAND.has(e.key) &&
+      (e.key === 'Tab' || !pastreazaTasta(tinta)) &&
       !e.defaultPrevented &&
       !e.isComposing &&
       !e.altKey &&
