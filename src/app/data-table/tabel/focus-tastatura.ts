@@ -471,7 +471,9 @@ export class FocusTastatura {
     // the row is in view and the rows around it are drawn
     if (
       SPRE_ALT_RAND.has(e.key) &&
-      (e.key === 'Tab' || !pastreazaTasta(tinta)) &&
+      // Tab is the table's own only in cell navigation: otherwise the browser's, and a key played
+      // again by a script would do nothing
+      (e.key === 'Tab' ? this.peCelule : !pastreazaTasta(tinta)) &&
       !e.defaultPrevented &&
       !e.isComposing &&
       !e.altKey &&
