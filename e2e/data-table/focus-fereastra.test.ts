@@ -31,6 +31,28 @@ async function laMijloc(page: Page, sus: number) {
     .toBeGreaterThan(100);
 }
 
+/**
+ * The long fixture scrolled to `sus`, and the name cell of its 13th drawn row clicked: that row's
+ * number, code and cell.
+ */
+async function inRand(page: Page, sus: number, optiuni = '&n=3000&editabil=1&salvare=1') {
+  await bancaTabel(page, 'tabel-virtual', optiuni);
+  await laMijloc(page, sus);
+  const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
+  const cel = numePeRand(page, nr);
+  await cel.click();
+  return { nr, cod: `A${String(nr).padStart(3, '0')}`, cel };
+}
+
+/** The zone scrolled by wheel notches (negative: up), each given a moment to be drawn. */
+async function roti(page: Page, notch: number, n: number) {
+  await page.mouse.move(300, 300);
+  for (let i = 0; i < n; i++) {
+    await page.mouse.wheel(0, notch);
+    await page.waitForTimeout(30);
+  }
+}
+
 for (const fel of ['virtual', 'toate'] as const) {
   test(`ArrowUp faster than the window can follow keeps the focus, one row per key (${fel})`, async ({ page }) => {
     await bancaTabel(page, 'tabel-virtual', fel === 'virtual' ? '&n=3000' : '&n=400&virtual=0');
@@ -59,12 +81,7 @@ for (const fel of ['virtual', 'toate'] as const) {
 }
 
 test('wheel notches up while typing keep the text being typed; auto-save saves only the whole value', async ({ page }) => {
-  await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
-  await laMijloc(page, 9000);
-  const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
-  const cod = `A${String(nr).padStart(3, '0')}`;
-  const cel = numePeRand(page, nr);
-  await cel.click();
+  const { nr, cod, cel } = await inRand(page, 9000);
   await page.keyboard.type('12');
   await expect(cel.locator('input')).toBeFocused();
   await page.mouse.move(300, 300);
@@ -87,20 +104,11 @@ test('wheel notches up while typing keep the text being typed; auto-save saves o
 });
 
 test('a row scrolled far out of the window while typed in keeps the typing', async ({ page }) => {
-  await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
-  await laMijloc(page, 9000);
-  const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
-  const cod = `A${String(nr).padStart(3, '0')}`;
-  const cel = numePeRand(page, nr);
-  await cel.click();
+  const { nr, cod } = await inRand(page, 9000);
   await page.keyboard.type('12');
-  await page.mouse.move(300, 300);
   const inainte = await zona(page).evaluate((z) => z.scrollTop);
   // about three screens down: past every row the window draws around the rows in view
-  for (let i = 0; i < 24; i++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(40);
-  }
+  await roti(page, 120, 24);
   await expect.poll(() => zona(page).evaluate((z) => z.scrollTop)).toBeGreaterThan(inainte + 2000);
   await page.keyboard.type('5');
   expect(await focus(page)).toEqual({ nr, camp: '125' });
@@ -137,22 +145,9 @@ test('ArrowDown pressed faster than frames past the drawn window moves one row p
   await expect.poll(async () => (await focus(page)).nr).toBe(start);
 });
 
-/** The zone scrolled by wheel notches (negative: up), each given a moment to be drawn. */
-async function roti(page: Page, notch: number, n: number) {
-  await page.mouse.move(300, 300);
-  for (let i = 0; i < n; i++) {
-    await page.mouse.wheel(0, notch);
-    await page.waitForTimeout(30);
-  }
-}
-
 for (const sens of ['up', 'down'] as const) {
   test(`a row scrolled many screens away (${sens}) while typed in keeps the focus and the typing; nothing is saved until it is left`, async ({ page }) => {
-    await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
-    await laMijloc(page, 30000);
-    const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
-    const cod = `A${String(nr).padStart(3, '0')}`;
-    await numePeRand(page, nr).click();
+      const { nr, cod } = await inRand(page, 30000);
     await page.keyboard.type('12');
     const inainte = await zona(page).evaluate((z) => z.scrollTop);
     // far more than the few windows a focused row is drawn beyond the window with its neighbours
@@ -175,11 +170,7 @@ for (const sens of ['up', 'down'] as const) {
 }
 
 test('a host that reverses a long list keeps the focus and the typing in the row it carried far away', async ({ page }) => {
-  await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
-  await laMijloc(page, 30000);
-  const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
-  const cod = `A${String(nr).padStart(3, '0')}`;
-  await numePeRand(page, nr).click();
+  const { nr, cod } = await inRand(page, 30000);
   await page.keyboard.type('12');
   await page.evaluate(() => window.dispatchEvent(new Event('tq-proba-inverseaza')));
   await expect.poll(async () => (await focus(page)).nr).toBe(3001 - nr);
@@ -200,10 +191,7 @@ for (const [tasta, sens, pas] of [
   ['ArrowDown', -240, 1],
 ] as const) {
   test(`${tasta} in a row scrolled out of the window goes to the next row and shows it (${sens < 0 ? 'up' : 'down'})`, async ({ page }) => {
-    await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1&salvare=1');
-    await laMijloc(page, 30000);
-    const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
-    await numePeRand(page, nr).click();
+      const { nr } = await inRand(page, 30000);
     await page.keyboard.type('9');
     await roti(page, sens, Math.abs(sens) > 120 ? 40 : 25);
     await page.waitForTimeout(200);
@@ -220,10 +208,7 @@ for (const [tasta, sens, pas] of [
 }
 
 test('arrow keys pressed at once in a row scrolled far out of the window move one row each', async ({ page }) => {
-  await bancaTabel(page, 'tabel-virtual', '&n=3000&editabil=1');
-  await laMijloc(page, 30000);
-  const nr = Number(await randuri(page).nth(12).locator('.tqt__nr').textContent());
-  await numePeRand(page, nr).click();
+  const { nr } = await inRand(page, 30000, '&n=3000&editabil=1');
   await roti(page, 240, 40);
   await page.waitForTimeout(200);
   expect((await focus(page)).nr).toBe(nr);
