@@ -127,7 +127,7 @@ for (const fel of ['virtual', 'toate'] as const) {
     await page.keyboard.type('12');
     await page.evaluate((e) => window.dispatchEvent(new Event(e)), fel === 'virtual' ? 'tq-proba-roteste' : 'tq-proba-inverseaza');
     // the row now stands elsewhere in the list, its field still holds the focus
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('tr')?.querySelector('td.tqt__celula .tqt__text')?.textContent)).toBe(cod);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('tr')?.querySelector('td.tqt__celula.tqt__text, td.tqt__celula .tqt__text')?.textContent)).toBe(cod);
     await page.keyboard.type('5');
     await expect(page.locator('.salvari li')).toHaveCount(0);
     expect((await focus(page)).camp).toBe('125');

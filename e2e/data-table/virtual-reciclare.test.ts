@@ -32,7 +32,7 @@ test('after jumps and a sort each drawn row shows its own number, code and strip
     const randuriAfisate = await randuri(page).evaluateAll((r) =>
       r.map((x) => ({
         nr: Number(x.querySelector('.tqt__nr')?.textContent?.trim()),
-        cod: x.querySelector('td.tqt__celula .tqt__text')?.textContent,
+        cod: x.querySelector('td.tqt__celula.tqt__text, td.tqt__celula .tqt__text')?.textContent,
         dunga: x.classList.contains('tqt__rand--dunga'),
       })),
     );
@@ -54,7 +54,7 @@ test('after jumps and a sort each drawn row shows its own number, code and strip
         const pret = (x: Element) =>
           Number(
             x
-              .querySelectorAll('td.tqt__celula .tqt__text')[3]
+              .querySelectorAll('td.tqt__celula.tqt__text, td.tqt__celula .tqt__text')[3]
               ?.textContent?.replace(/\./g, '')
               .replace(',', '.'),
           );

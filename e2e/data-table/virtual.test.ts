@@ -36,7 +36,7 @@ test('a text shows its whole value as a tooltip once the pointer is over it, nev
   const text = (nr: number) =>
     randuri(page)
       .filter({ has: page.locator('.tqt__nr', { hasText: new RegExp(`^\\s*${nr}\\s*$`) }) })
-      .locator('td.tqt__celula .tqt__text')
+      .locator('td.tqt__celula.tqt__text')
       .nth(1);
   // drawn rows carry no tooltips until one is pointed at
   expect(await page.locator('tbody .tqt__text[title]').count()).toBe(0);

@@ -28,6 +28,8 @@ interface AspectCelula {
   valuta: boolean;
   stanga: number | null;
   ultimaInghetata: boolean;
+  /** A read-only text stands in the cell itself (virtual rows, one line). */
+  textInCelula: boolean;
   /** What this row's cell shows: worked out again only when what it reads changes. */
   vedere: Signal<VedereCelula>;
 }
@@ -151,6 +153,7 @@ export class TabelRandComponent {
         valuta: c.valuta(),
         stanga,
         ultimaInghetata: a.esteUltimaInghetata(j),
+        textInCelula: this.titluLaTrecere && !c.linii(),
         vedere,
       });
       if (act && idx === j) l.push(null);

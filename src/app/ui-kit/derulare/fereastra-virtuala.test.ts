@@ -10,15 +10,15 @@ import {
 
 describe('virtual window', () => {
   it.each([
-    // row 30 px, zone 600 px: 20 rows in view, overscan 15 rows
-    [30, 600, 0, 10000, { primul: 0, ultim: 35 }],
-    [30, 600, -3000, 10000, { primul: 85, ultim: 135 }],
-    [30, 600, -299400, 10000, { primul: 9965, ultim: 10000 }],
+    // row 30 px, zone 600 px: overscan 20 rows
+    [30, 600, 0, 10000, { primul: 0, ultim: 40 }],
+    [30, 600, -3000, 10000, { primul: 80, ultim: 140 }],
+    [30, 600, -299400, 10000, { primul: 9960, ultim: 10000 }],
     // a short zone still keeps 10 rows on each side
     [30, 60, -3000, 10000, { primul: 90, ultim: 112 }],
     [30, 600, 200, 5, { primul: 0, ultim: 5 }],
     // a sticky heading and footer covering half the zone halve the overscan, not the rows in view
-    [30, 1200, -3000, 10000, { primul: 85, ultim: 155 }, 600],
+    [30, 600, -3000, 10000, { primul: 90, ultim: 130 }, 300],
     [30, 600, -3000, 10000, { primul: 90, ultim: 130 }, 900],
   ])('row %s, zone %s, offset %s, %s rows', (r, Z, D, n, f, c = 0) => {
     expect(calculeazaFereastra(r, Z, D, n, c)).toEqual(f);
@@ -34,78 +34,78 @@ describe('virtual window', () => {
     expect(decupajDin(v, f, h, n)).toEqual(d);
   });
 
-  // row 30 px, zone 600 px: 20 visible rows, overscan 15; kept while 8 rows remain ahead of the
-  // scroll and 4 behind it (4 on both sides at rest); a move puts 5 rows behind the rows in view
-  // and 25 ahead. The window 85..135 was taken at an offset of -3000 (rows 100..120 visible)
+  // row 30 px, zone 600 px: 20 visible rows, overscan 20; kept while 10 rows remain ahead of the
+  // scroll and 5 behind it (5 on both sides at rest); a move puts 7 rows behind the rows in view
+  // and 33 ahead. The window 80..140 was taken at an offset of -3000 (rows 100..120 visible)
   it.each([
-    ['kept a few rows further', { primul: 85, ultim: 135 }, -3100, 1, { primul: 85, ultim: 135 }],
-    ['kept with 8 rows left ahead', { primul: 85, ultim: 135 }, -3210, 1, { primul: 85, ultim: 135 }],
+    ['kept a few rows further', { primul: 80, ultim: 140 }, -3100, 1, { primul: 80, ultim: 140 }],
+    ['kept with 10 rows left ahead', { primul: 80, ultim: 140 }, -3300, 1, { primul: 80, ultim: 140 }],
     [
       'moved down once fewer remain ahead, most rows ahead',
-      { primul: 85, ultim: 135 },
-      -3240,
-      1,
-      { primul: 103, ultim: 153 },
-    ],
-    [
-      'a window moved down is kept 17 rows further',
-      { primul: 103, ultim: 153 },
-      -3750,
-      1,
-      { primul: 103, ultim: 153 },
-    ],
-    [
-      'behind the scroll 4 rows will do',
-      { primul: 103, ultim: 153 },
-      -3210,
-      1,
-      { primul: 103, ultim: 153 },
-    ],
-    [
-      'turning back moves it once 8 rows are not left ahead',
-      { primul: 103, ultim: 153 },
-      -3300,
-      -1,
-      { primul: 85, ultim: 135 },
-    ],
-    ['at rest 4 rows on each side will do', { primul: 85, ultim: 135 }, -3330, 0, { primul: 85, ultim: 135 }],
-    [
-      'the same place scrolled down to moves it',
-      { primul: 85, ultim: 135 },
+      { primul: 80, ultim: 140 },
       -3330,
       1,
-      { primul: 106, ultim: 156 },
+      { primul: 104, ultim: 164 },
+    ],
+    [
+      'a window moved down is kept 23 rows further',
+      { primul: 104, ultim: 164 },
+      -4020,
+      1,
+      { primul: 104, ultim: 164 },
+    ],
+    [
+      'behind the scroll 5 rows will do',
+      { primul: 104, ultim: 164 },
+      -3330,
+      1,
+      { primul: 104, ultim: 164 },
+    ],
+    [
+      'turning back moves it once 10 rows are not left ahead',
+      { primul: 104, ultim: 164 },
+      -3300,
+      -1,
+      { primul: 77, ultim: 137 },
+    ],
+    ['at rest 5 rows on each side will do', { primul: 80, ultim: 140 }, -3450, 0, { primul: 80, ultim: 140 }],
+    [
+      'the same place scrolled down to moves it',
+      { primul: 80, ultim: 140 },
+      -3450,
+      1,
+      { primul: 108, ultim: 168 },
     ],
     [
       'moved up once fewer remain ahead of a scroll up',
-      { primul: 85, ultim: 135 },
-      -2760,
+      { primul: 80, ultim: 140 },
+      -2550,
       -1,
-      { primul: 67, ultim: 117 },
+      { primul: 52, ultim: 112 },
     ],
     [
       'kept when one row fewer is in view than when it was taken',
-      { primul: 90, ultim: 141 },
+      { primul: 90, ultim: 151 },
       -3120,
       0,
-      { primul: 90, ultim: 141 },
+      { primul: 90, ultim: 151 },
     ],
     [
       'a jump takes a new window',
-      { primul: 85, ultim: 135 },
+      { primul: 80, ultim: 140 },
       -150000,
       1,
-      { primul: 4985, ultim: 5035 },
+      { primul: 4980, ultim: 5040 },
     ],
     [
       'a list that shrank below it',
-      { primul: 85, ultim: 135 },
+      { primul: 80, ultim: 140 },
       -3000,
       0,
-      { primul: 85, ultim: 100 },
+      { primul: 80, ultim: 100 },
       100,
     ],
-    ['never wider than a full window', { primul: 0, ultim: 400 }, 0, 0, { primul: 0, ultim: 35 }],
+    ['never wider than a full window', { primul: 0, ultim: 400 }, 0, 0, { primul: 0, ultim: 40 }],
   ])('%s', (_, v, D, sens, f, n = 10000) => {
     expect(fereastraUrmatoare(v, 30, 600, D, n, 0, sens)).toEqual(f);
   });

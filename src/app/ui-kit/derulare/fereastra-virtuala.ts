@@ -13,15 +13,8 @@ export interface Decupaj {
 }
 
 /**
- * How much of the part rows show in is drawn beyond it on each side. Each window move lays out
- * and paints every drawn row of the table again, so the drawn rows are what a move costs: with a
- * whole height on each side a move took three frames and more on a slow machine.
- */
-const PESTE = 0.75;
-
-/**
- * The rows in view, and the overscan of each side: three quarters of the height of the part rows
- * show in (the zone less `c`, what its sticky heading and footer cover), at least 10 rows.
+ * The rows in view, and the overscan of each side: one height of the part rows show in (the
+ * zone less `c`, what its sticky heading and footer cover), at least 10 rows.
  */
 export function randuriVizibile(
   r: number,
@@ -33,7 +26,7 @@ export function randuriVizibile(
   return {
     primul: Math.max(0, Math.floor(Math.max(0, -D) / r)),
     ultim: Math.min(n, Math.ceil(Math.max(0, Z - D) / r)),
-    g: Math.max(10, Math.ceil((Math.max(0, Z - c) / r) * PESTE)),
+    g: Math.max(10, Math.ceil(Math.max(0, Z - c) / r)),
   };
 }
 
