@@ -207,6 +207,17 @@ for (const [tasta, sens, pas] of [
   });
 }
 
+test('without cell navigation, Tab in a row scrolled far out of the window is the browser\'s own and leaves the field', async ({ page }) => {
+  const { nr } = await inRand(page, 30000, '&n=3000&editabil=1&navigare=0');
+  await expect(page.locator('tbody input:focus')).toHaveCount(1);
+  await roti(page, 240, 40);
+  await page.waitForTimeout(200);
+  expect((await focus(page)).nr).toBe(nr);
+  const inainte = await page.evaluateHandle(() => document.activeElement);
+  await page.keyboard.press('Tab');
+  await expect.poll(() => page.evaluate((a) => document.activeElement !== a, inainte)).toBe(true);
+});
+
 test('arrow keys pressed at once in a row scrolled far out of the window move one row each', async ({ page }) => {
   const { nr } = await inRand(page, 30000, '&n=3000&editabil=1');
   await roti(page, 240, 40);

@@ -18,7 +18,7 @@ type Rand = Record<string, unknown>;
         subsol
         [laSalvare]="salvare ? laSalvare : null"
         titlu="Listă lungă"
-        [navigareCelule]="true"
+        [navigareCelule]="navigare"
       >
         <tq-col camp="cod" eticheta="Cod" latime="90px" [editabil]="false" cautareAntet />
         <tq-col
@@ -79,6 +79,8 @@ export class ProbaTabelVirtualComponent {
   protected readonly randuri = signal<Rand[]>(randuriProba(this.n));
   /** ?virtual=0: every row drawn. */
   protected readonly virtual = this.q.get('virtual') !== '0';
+  /** ?navigare=0: the arrows and Tab go from field to field, not from cell to cell. */
+  protected readonly navigare = this.q.get('navigare') !== '0';
   /** ?salvare=1: rows are saved (automatically, when left), each save written down. */
   protected readonly salvare = this.q.get('salvare') === '1';
   protected readonly salvari = signal<string[]>([]);
