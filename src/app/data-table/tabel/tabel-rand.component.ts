@@ -8,6 +8,7 @@ import {
   type Signal,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
@@ -16,23 +17,37 @@ import { aceeasiVedere, type VedereCelula } from './celule-tabel';
 import { TabelContinutComponent } from './tabel-continut.component';
 import { TABEL } from './tabel-token';
 
-/** A column's cell as every row draws it. */
+/** A column's cell as every row draws it, or the actions cell (`act`, with no column). */
 interface AspectCelula {
-  c: ColoanaComponent;
-  j: number;
+  c: ColoanaComponent | null;
+  act: boolean;
+  /** The classes it has whatever the row: its column's, its alignment, frozen. */
   clasa: string;
   stil: string;
-  centrat: boolean;
-  butoane: boolean;
-  dreapta: boolean;
-  valuta: boolean;
   stanga: number | null;
-  ultimaInghetata: boolean;
   /** A read-only text stands in the cell itself (virtual rows, one line). */
   textInCelula: boolean;
   /** What this row's cell shows: worked out again only when what it reads changes. */
   vedere: Signal<VedereCelula>;
 }
+
+/** The actions cell shows none of a column's marks. */
+const FARA_VEDERE: Signal<VedereCelula> = signal({
+  blocat: null,
+  atentie: null,
+  text: null,
+  titlu: null,
+}).asReadonly();
+
+const ACTIUNI: AspectCelula = {
+  c: null,
+  act: true,
+  clasa: 'tqt__col-act',
+  stil: '',
+  stanga: null,
+  textInCelula: false,
+  vedere: FARA_VEDERE,
+};
 
 /**
  * One drawn line of the table: a data row, or the new row under them. A view of its own, so that
@@ -130,7 +145,7 @@ export class TabelRandComponent {
     const cols = a.coloaneAfisate();
     const idx = a.idxActiuni();
     const act = this.t.cuColoanaActiuni();
-    const l: (AspectCelula | null)[] = [];
+    const l: AspectCelula[] = [];
     const vechi = this.vederi;
     const vederi = new Map<ColoanaComponent, Signal<VedereCelula>>();
     cols.forEach((c, j) => {
@@ -142,23 +157,28 @@ export class TabelRandComponent {
           equal: aceeasiVedere,
         });
       vederi.set(c, vedere);
+      // one class text per column, not a binding per mark in every cell of every drawn row
+      let clasa = 'tqt__celula';
+      const proprie = c.clasa();
+      if (proprie) clasa += ` ${proprie}`;
+      if (c.centrat()) clasa += ' tqt--centrat';
+      if (c.butoane()) clasa += ' tqt--butoane';
+      if (c.laDreapta()) clasa += ' tqt--dreapta';
+      if (c.valuta()) clasa += ' tqt--valuta';
+      if (stanga !== null) clasa += ' tqt__inghetat';
+      if (a.esteUltimaInghetata(j)) clasa += ' tqt__inghetat--ultim';
       l.push({
         c,
-        j,
-        clasa: `tqt__celula ${c.clasa() ?? ''}`,
+        act: false,
+        clasa,
         stil: c.stil() ?? '',
-        centrat: c.centrat(),
-        butoane: c.butoane(),
-        dreapta: c.laDreapta(),
-        valuta: c.valuta(),
         stanga,
-        ultimaInghetata: a.esteUltimaInghetata(j),
         textInCelula: this.titluLaTrecere && !c.linii(),
         vedere,
       });
-      if (act && idx === j) l.push(null);
+      if (act && idx === j) l.push(ACTIUNI);
     });
-    if (act && idx < 0) l.push(null);
+    if (act && idx < 0) l.push(ACTIUNI);
     this.vederi = vederi;
     return l;
   });
@@ -204,7 +224,7 @@ export class TabelRandComponent {
 
   private puneTitlul(e: Event, text: HTMLElement): void {
     const cel = this.celula(e);
-    const titlu = cel ? this.celule().find((x) => x?.c === cel.c)?.vedere().titlu : null;
+    const titlu = cel ? this.celule().find((x) => x.c === cel.c)?.vedere().titlu : null;
     if (this.cuTitlu && this.cuTitlu !== text) this.cuTitlu.removeAttribute('title');
     if (titlu) text.setAttribute('title', titlu);
     else text.removeAttribute('title');
