@@ -67,9 +67,22 @@ export function valoareIntreagaDin(v: unknown, zecimale: number | null): string 
 }
 
 /** The sum of the finite values; with decimals in the Romanian format, else rounded to 6. */
-export function textTotalDin(valori: Iterable<unknown>, zecimale: number | null): string {
+export function textTotalDin(valori: readonly unknown[], zecimale: number | null): string {
+  return textTotalCitit(valori, (v) => v, zecimale);
+}
+
+/**
+ * `textTotalDin` of what `citeste` reads in each entry, in one indexed pass with no list of the
+ * values (the totals follow every key of a search over up to all rows).
+ */
+export function textTotalCitit<T>(
+  intrari: readonly T[],
+  citeste: (x: T) => unknown,
+  zecimale: number | null,
+): string {
   let s = 0;
-  for (const v of valori) {
+  for (let i = 0; i < intrari.length; i++) {
+    const v = citeste(intrari[i]);
     if (gol(v)) continue;
     const n = numarFinit(v);
     if (n !== null) s += n;

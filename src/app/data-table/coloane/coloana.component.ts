@@ -14,7 +14,7 @@ import {
   aceleasiOptiuni,
   categoria,
   textAfisatDin,
-  textTotalDin,
+  textTotalCitit,
   tipColoana,
   valoareIntreagaDin,
   valoarePentruCaseta,
@@ -150,11 +150,7 @@ export class ColoanaComponent {
   }
 
   textTotal(randuri: readonly Rand[]): string {
-    const citeste = this.cititor();
-    return textTotalDin(
-      randuri.map((r) => citeste(r)),
-      this.zecimaleEfective(),
-    );
+    return textTotalCitit(randuri, this.cititor(), this.zecimaleEfective());
   }
 
   valoareaPentruCaseta(rand: Rand): string | null {

@@ -120,10 +120,19 @@ export interface StareRandTabel {
   stare: Pick<StareRanduri, 'estemurdar' | 'potRenunta'>;
   selectie: Pick<
     Selectie,
-    'esteAles' | 'esteBifat' | 'cuSelectie' | 'bifeaza' | 'alegeDinNr' | 'intraPeNr' | 'laDeletePeRand'
+    | 'esteAles'
+    | 'esteBifat'
+    | 'cuSelectie'
+    | 'bifeaza'
+    | 'alegeDinNr'
+    | 'intraPeNr'
+    | 'laDeletePeRand'
   >;
   focus: Pick<FocusTastatura, 'laApasare' | 'laEscape' | 'laEscapeNou' | 'laEnterPeRand'>;
-  asezare: Pick<AsezareColoane, 'coloaneAfisate' | 'idxActiuni' | 'nrInghetate' | 'stangaLui' | 'esteUltimaInghetata'>;
+  asezare: Pick<
+    AsezareColoane,
+    'coloaneAfisate' | 'idxActiuni' | 'nrInghetate' | 'stangaLui' | 'esteUltimaInghetata'
+  >;
   formular: Pick<FormularTabel, 'modFormular'>;
 }
 
@@ -261,19 +270,27 @@ export class CeluleTabel {
    * What a row's cell shows beyond its column's look: its padlock and warning, and its read-only
    * text with the tooltip (null when it draws an editor or the column's own template).
    */
-  vedereCelula(c: ColoanaComponent, r: Rand, esteNou: boolean): VedereCelula {
+  /**
+   * What a row's cell shows. `cuTitlu` false leaves the tooltip out, for a row that sets it
+   * itself when the pointer comes over the text (`titluText`).
+   */
+  vedereCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, cuTitlu = true): VedereCelula {
     const text =
-      !c.celula() && this.felEditor(c, r, esteNou, false) === 'static' ? this.textCelula(c, r) : null;
+      !c.celula() && this.felEditor(c, r, esteNou, false) === 'static'
+        ? this.textCelula(c, r)
+        : null;
     return {
       blocat: this.lacat(c, r, esteNou),
       atentie: c.mesajAtentionare(r, esteNou),
       text,
-      titlu: text ? this.titluText(c, r, text) : null,
+      titlu: text && cuTitlu ? this.titluText(c, r, text) : null,
     };
   }
 
   titluText(c: ColoanaComponent, r: Rand, tc: TextCelula): string | null {
-    return c.valoareIntreaga(r) ?? (tc.scurtat || c.linii() || this.t.virtualizat() ? tc.plin : null);
+    return (
+      c.valoareIntreaga(r) ?? (tc.scurtat || c.linii() || this.t.virtualizat() ? tc.plin : null)
+    );
   }
 
   textulNuIncape(el: HTMLElement): boolean {

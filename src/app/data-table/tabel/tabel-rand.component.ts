@@ -15,6 +15,7 @@ import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.compo
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { aceeasiVedere, type VedereCelula } from './celule-tabel';
 import { TabelContinutComponent } from './tabel-continut.component';
+import { TextInCelulaDirective } from './text-in-celula.directive';
 import { TABEL } from './tabel-token';
 
 /** A column's cell as every row draws it, or the actions cell (`act`, with no column). */
@@ -59,7 +60,13 @@ const ACTIUNI: AspectCelula = {
   // a line of the table's body must itself be its row element
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'tr[tqTabelRand]',
-  imports: [NgTemplateOutlet, ActionButtonComponent, AtentionareComponent, TabelContinutComponent],
+  imports: [
+    NgTemplateOutlet,
+    ActionButtonComponent,
+    AtentionareComponent,
+    TabelContinutComponent,
+    TextInCelulaDirective,
+  ],
   templateUrl: './tabel-rand.component.html',
   // the table's style sheet styles it
   encapsulation: ViewEncapsulation.None,
@@ -119,21 +126,22 @@ export class TabelRandComponent {
   protected readonly culoare = computed(() =>
     this.nou() ? null : (this.t.culoareRand()?.(this.rand()) ?? null),
   );
-  protected readonly nesalvat = computed(() => !this.nou() && this.t.stare.estemurdar(this.rand()));
-  protected readonly activ = computed(() => !this.nou() && this.t.esteActiv(this.rand()));
-  protected readonly ales = computed(() => !this.nou() && this.t.selectie.esteAles(this.rand()));
-  protected readonly dunga = computed(() => !this.nou() && this.numar() % 2 === 0);
-  protected readonly apasabil = computed(() => !this.nou() && this.t.apasabil());
+  // the marks that change with the table's state (an edit anywhere, moving the active or current
+  // row, a selection): worked out on their own, so that only the rows they change are written
+  private readonly nesalvat = computed(() => !this.nou() && this.t.stare.estemurdar(this.rand()));
+  private readonly activ = computed(() => !this.nou() && this.t.esteActiv(this.rand()));
+  private readonly ales = computed(() => !this.nou() && this.t.selectie.esteAles(this.rand()));
   protected readonly clase = computed(() => {
     if (this.nou()) return this.curent() ? 'tqt__rand--nou tqt__rand--curent' : 'tqt__rand--nou';
-    const gazda = this.t.clasaDe(this.rand());
+    const r = this.rand();
+    const gazda = this.t.clasaDe(r);
     let c = Array.isArray(gazda) ? gazda.join(' ') : (gazda ?? '');
     if (this.nesalvat()) c += ' tqt__rand--nesalvat';
     if (this.activ()) c += ' tqt__rand--activ';
     if (this.curent()) c += ' tqt__rand--curent';
     if (this.ales()) c += ' tqt__rand--ales';
-    if (this.dunga()) c += ' tqt__rand--dunga';
-    if (this.apasabil()) c += ' tqt__rand--apasabil';
+    if (this.numar() % 2 === 0) c += ' tqt__rand--dunga';
+    if (this.t.apasabil()) c += ' tqt__rand--apasabil';
     return c;
   });
   /**
@@ -153,9 +161,12 @@ export class TabelRandComponent {
       // a column that stays keeps its cell's view: nothing of it is worked out again
       const vedere =
         vechi.get(c) ??
-        computed(() => this.t.celule.vedereCelula(c, this.rand(), this.nou()), {
-          equal: aceeasiVedere,
-        });
+        computed(
+          () => this.t.celule.vedereCelula(c, this.rand(), this.nou(), !this.titluLaTrecere),
+          {
+            equal: aceeasiVedere,
+          },
+        );
       vederi.set(c, vedere);
       // one class text per column, not a binding per mark in every cell of every drawn row
       let clasa = 'tqt__celula';
@@ -224,7 +235,13 @@ export class TabelRandComponent {
 
   private puneTitlul(e: Event, text: HTMLElement): void {
     const cel = this.celula(e);
-    const titlu = cel ? this.celule().find((x) => x.c === cel.c)?.vedere().titlu : null;
+    // worked out here, for the one text pointed at, not for every cell of every drawn row
+    const tc = cel
+      ? this.celule()
+          .find((x) => x.c === cel.c)
+          ?.vedere().text
+      : null;
+    const titlu = cel && tc ? this.t.celule.titluText(cel.c, this.rand(), tc) : null;
     if (this.cuTitlu && this.cuTitlu !== text) this.cuTitlu.removeAttribute('title');
     if (titlu) text.setAttribute('title', titlu);
     else text.removeAttribute('title');
