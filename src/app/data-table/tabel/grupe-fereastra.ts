@@ -13,14 +13,15 @@ export interface Grupe {
 const NUMARATOARE = new Int32Array(0x10000);
 const GOL = new Int32Array(0);
 
-/** The rows `j < k` grouped by `u(j)`, a code unit; those it gives -1 for are left out. */
-export function grupeaza(poz: number, k: number, u: (j: number) => number): Grupe {
+/** The rows `j` grouped by `u[j]`, a code unit; those with -1 are left out. */
+export function grupeaza(poz: number, u: Int32Array): Grupe {
   const c = NUMARATOARE;
+  const k = u.length;
   const distincte: number[] = [];
   try {
     let total = 0;
     for (let j = 0; j < k; j++) {
-      const x = u(j);
+      const x = u[j];
       if (x < 0) continue;
       if (c[x]++ === 0) distincte.push(x);
       total++;
@@ -38,7 +39,7 @@ export function grupeaza(poz: number, k: number, u: (j: number) => number): Grup
     inceput[distincte.length] = p;
     const randuri = new Int32Array(total);
     for (let j = 0; j < k; j++) {
-      const x = u(j);
+      const x = u[j];
       if (x >= 0) randuri[c[x]++] = j;
     }
     return { poz, unitati: Uint16Array.from(distincte), inceput, randuri };

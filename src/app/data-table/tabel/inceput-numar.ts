@@ -15,13 +15,20 @@ const PRIN_NUMAR = 2;
 export interface FereastraNumar {
   /** The typed text's length when the texts were read. */
   baza: number;
-  semne: Uint8Array;
-  /** The units of each kept shown text without its group dots from `baza` on (0 past its end). */
+  /**
+   * Each row read's units of its shown text without group dots from `baza` on (0 past its end)
+   * and their count: read once, for the rows the text of `baza` kept, and shared by the longer
+   * texts.
+   */
   unitati: Uint16Array;
   lungimi: Int32Array;
-  /** The rows kept by their shown text, by its unit after the typed text, when the window holds it. */
+  /** The kept rows, as places among the rows read (increasing), with the ways each was kept by
+   * (`PRIN_TEXT`, `PRIN_NUMAR`). */
+  randuri: Int32Array;
+  cum: Uint8Array;
+  /** The kept rows (places in `randuri`) by their shown text's unit after the typed text. */
   grupe?: Grupe;
-  /** The rows whose number's own text may start otherwise. */
+  /** The kept rows (places in `randuri`) whose number's own text may start otherwise. */
   prinNumar: Int32Array;
 }
 
@@ -45,42 +52,46 @@ export function potrivestePrefixNumar(
   let k = 0;
   if (din && f && m >= f.baza && m <= f.baza + K) {
     // one sign more than the text the rows were grouped after: its group, and the rows whose
-    // number's own text may start otherwise, tried one by one
+    // number's own text may start otherwise, tried one by one (nothing is copied: the window
+    // names its rows among those read)
     const g = f.grupe?.poz === m - 1 ? grupa(f.grupe, termen.charCodeAt(m - 1)) : null;
     const alese = g ? uneste(g, f.prinNumar) : null;
     const cate = alese ? alese.length : n;
-    const semne = new Uint8Array(cate);
-    const unitati = new Uint16Array(cate * K);
-    const lungimi = new Int32Array(cate);
+    const randuri = new Int32Array(cate);
+    const cum = new Uint8Array(cate);
+    const fu = f.unitati;
     for (let x = 0; x < cate; x++) {
       const j = alese ? alese[x] : x;
-      const s = f.semne[j];
-      let text = (s & PRIN_TEXT) !== 0 && f.lungimi[j] >= m;
+      const b = f.randuri[j];
+      const c = f.cum[j];
+      let text = (c & PRIN_TEXT) !== 0 && f.lungimi[b] >= m;
       if (text) {
-        const de = j * K - f.baza;
+        const de = b * K - f.baza;
         for (let q = f.baza; q < m; q++)
-          if (f.unitati[de + q] !== termen.charCodeAt(q)) {
+          if (fu[de + q] !== termen.charCodeAt(q)) {
             text = false;
             break;
           }
       }
-      if (!text && !((s & PRIN_NUMAR) !== 0 && propriu(numere[din[j]]))) continue;
-      semne[k] = (text ? PRIN_TEXT : 0) | (s & PRIN_NUMAR);
-      for (let r = 0; r < K; r++) unitati[k * K + r] = f.unitati[j * K + r];
-      lungimi[k] = f.lungimi[j];
+      if (!text && !((c & PRIN_NUMAR) !== 0 && propriu(numere[din[j]]))) continue;
+      randuri[k] = b;
+      cum[k] = (text ? PRIN_TEXT : 0) | (c & PRIN_NUMAR);
       pozitii[k++] = din[j];
     }
-    return { k, fereastra: fereastra(f.baza, m, k, semne, unitati, lungimi) };
+    return {
+      k,
+      fereastra: fereastra(f, m, randuri.subarray(0, k), cum.subarray(0, k)),
+    };
   }
   for (let j = 0; j < n; j++) {
     const i = din ? din[j] : j;
     const x = numere[i];
     if (f && din) {
       // past the units read ahead: each way its row was kept by is tried again
-      const s = f.semne[j];
+      const c = f.cum[j];
       if (!(
-        ((s & PRIN_TEXT) !== 0 && faraPuncteIncepeCu(texte[i], termen)) ||
-        ((s & PRIN_NUMAR) !== 0 && propriu(x))
+        ((c & PRIN_TEXT) !== 0 && faraPuncteIncepeCu(texte[i], termen)) ||
+        ((c & PRIN_NUMAR) !== 0 && propriu(x))
       ))
         continue;
     } else if (!faraPuncteIncepeCu(texte[i], termen) && !(x === x && propriu(x))) continue;
@@ -102,6 +113,7 @@ function citesteInainte(
   const semne = new Uint8Array(k);
   const unitati = new Uint16Array(k * K);
   const lungimi = new Int32Array(k);
+  const randuri = new Int32Array(k);
   for (let j = 0; j < k; j++) {
     const t = texte[pozitii[j]];
     const x = numere[pozitii[j]];
@@ -115,32 +127,46 @@ function citesteInainte(
       d++;
     }
     lungimi[j] = d;
+    randuri[j] = j;
   }
-  return fereastra(baza, baza, k, semne, unitati, lungimi);
+  const citite = { baza, unitati, lungimi, randuri, cum: semne, prinNumar: NICIUNUL };
+  return fereastra(citite, baza, randuri, semne);
 }
 
-/** The window of the first `k` rows of the arrays, grouped after the text `m` long. */
+const NICIUNUL = new Int32Array(0);
+
+/** The window of the rows `randuri` (kept by `cum`) of `f`'s rows read, grouped after `m` signs. */
 function fereastra(
-  baza: number,
+  f: FereastraNumar,
   m: number,
-  k: number,
-  s: Uint8Array,
-  u: Uint16Array,
-  l: Int32Array,
+  randuri: Int32Array,
+  cum: Uint8Array,
 ): FereastraNumar {
   const K = UNITATI;
-  const semne = s.length === k ? s : s.slice(0, k);
-  const unitati = u.length === k * K ? u : u.slice(0, k * K);
-  const lungimi = l.length === k ? l : l.slice(0, k);
-  const grupe =
-    m < baza + K
-      ? grupeaza(m, k, (j) =>
-          (semne[j] & PRIN_TEXT) !== 0 && lungimi[j] > m ? unitati[j * K + m - baza] : -1,
-        )
-      : undefined;
-  const prinNumar: number[] = [];
-  for (let j = 0; j < k; j++) if ((semne[j] & PRIN_NUMAR) !== 0) prinNumar.push(j);
-  return { baza, semne, unitati, lungimi, grupe, prinNumar: Int32Array.from(prinNumar) };
+  const k = randuri.length;
+  let grupe: Grupe | undefined;
+  if (m < f.baza + K) {
+    const u = new Int32Array(k);
+    for (let j = 0; j < k; j++) {
+      const b = randuri[j];
+      u[j] = (cum[j] & PRIN_TEXT) !== 0 && f.lungimi[b] > m ? f.unitati[b * K + m - f.baza] : -1;
+    }
+    grupe = grupeaza(m, u);
+  }
+  let cate = 0;
+  for (let j = 0; j < k; j++) if ((cum[j] & PRIN_NUMAR) !== 0) cate++;
+  const prinNumar = new Int32Array(cate);
+  cate = 0;
+  for (let j = 0; j < k; j++) if ((cum[j] & PRIN_NUMAR) !== 0) prinNumar[cate++] = j;
+  return {
+    baza: f.baza,
+    unitati: f.unitati,
+    lungimi: f.lungimi,
+    randuri,
+    cum,
+    grupe,
+    prinNumar,
+  };
 }
 
 /** The rows of two increasing lists, each once, in order. */

@@ -16,12 +16,19 @@ export interface Fereastra {
   baza: number;
   /** The folded units every kept text holds from `baza` on. */
   comun: string;
-  /** Each kept text's folded units after those, `UNITATI` of them (0 past its end). */
+  /**
+   * Each text read's folded units after those, `UNITATI` of them (0 past its end), and its
+   * length: read once, for the rows the term of `baza` kept, and shared by the longer terms.
+   */
   unitati: Uint16Array;
   lungimi: Int32Array;
-  /** The kept texts by their unit after the term, when the window holds it. */
+  /** The kept rows, as places among the rows read (increasing). */
+  randuri: Int32Array;
+  /** The kept rows (places in `randuri`) by their unit after the term, when the window holds it. */
   grupe?: Grupe;
 }
+
+const NICIUNUL = new Int32Array(0);
 
 /**
  * The positions of the texts whose folded form starts with the folded term, written in `pozitii`
@@ -45,52 +52,53 @@ export function potrivesteInceputul(
     // the units every row holds: a term that leaves them keeps none, one within them keeps all
     for (let q = f.baza; q < m && q < s; q++)
       if (f.comun.charCodeAt(q - f.baza) !== termen.charCodeAt(q))
-        return {
-          k: 0,
-          fereastra: {
-            baza: f.baza,
-            comun: f.comun,
-            unitati: new Uint16Array(0),
-            lungimi: new Int32Array(0),
-          },
-        };
+        return { k: 0, fereastra: { ...f, randuri: NICIUNUL, grupe: undefined } };
     if (m <= s) {
       pozitii.set(din);
       return { k: n, fereastra: f };
     }
     const e = s + K;
+    const fu = f.unitati;
+    const fl = f.lungimi;
+    const fr = f.randuri;
     if (m <= e) {
-      // one letter more than the term the rows were grouped after: its group, as it is
+      // one letter more than the term the rows were grouped after: its group, as it is; else
+      // the units read ahead tell the rows apart (nothing is copied: the window names its rows)
       const g = f.grupe?.poz === m - 1 ? grupa(f.grupe, termen.charCodeAt(m - 1)) : null;
       const cate = g ? g.length : n;
-      const unitati = new Uint16Array(cate * K);
-      const lungimi = new Int32Array(cate);
-      const fu = f.unitati;
+      const randuri = new Int32Array(cate);
       for (let x = 0; x < cate; x++) {
         const j = g ? g[x] : x;
-        const lung = f.lungimi[j];
+        const b = fr[j];
         if (!g) {
-          if (lung < m) continue;
-          const de = j * K - s;
+          if (fl[b] < m) continue;
+          const de = b * K - s;
           let q = s;
           while (q < m && fu[de + q] === termen.charCodeAt(q)) q++;
           if (q < m) continue;
         }
-        for (let r = 0; r < K; r++) unitati[k * K + r] = fu[j * K + r];
-        lungimi[k] = lung;
+        randuri[k] = b;
         pozitii[k++] = din[j];
       }
-      const u = unitati.slice(0, k * K);
-      const l = lungimi.slice(0, k);
-      const grupe = m < e ? grupeaza(m, k, (j) => (l[j] > m ? u[j * K + m - s] : -1)) : undefined;
-      return { k, fereastra: { baza: f.baza, comun: f.comun, unitati: u, lungimi: l, grupe } };
+      const r = k === cate ? randuri : randuri.subarray(0, k);
+      let grupe: Grupe | undefined;
+      if (m < e) {
+        const u = new Int32Array(k);
+        for (let j = 0; j < k; j++) u[j] = fl[r[j]] > m ? fu[r[j] * K + m - s] : -1;
+        grupe = grupeaza(m, u);
+      }
+      return {
+        k,
+        fereastra: { baza: f.baza, comun: f.comun, unitati: fu, lungimi: fl, randuri: r, grupe },
+      };
     }
     // past the units read ahead: the rest of the term is read in the texts
     for (let j = 0; j < n; j++) {
-      if (f.lungimi[j] < m) continue;
-      const de = j * K - s;
+      const b = fr[j];
+      if (fl[b] < m) continue;
+      const de = b * K - s;
       let q = s;
-      while (q < e && f.unitati[de + q] === termen.charCodeAt(q)) q++;
+      while (q < e && fu[de + q] === termen.charCodeAt(q)) q++;
       if (q < e) continue;
       const t = texte[din[j]];
       while (q < m && unitatePliata(t.charCodeAt(q)) === termen.charCodeAt(q)) q++;
@@ -136,13 +144,16 @@ function citesteInainte(
   const s = baza + c;
   const unitati = new Uint16Array(k * K);
   const lungimi = new Int32Array(k);
+  const randuri = new Int32Array(k);
+  const urm = new Int32Array(k);
   for (let j = 0; j < k; j++) {
     const t = texte[pozitii[j]];
     const lung = t.length;
     for (let q = 0; q < K && s + q < lung; q++)
       unitati[j * K + q] = unitatePliata(t.charCodeAt(s + q));
     lungimi[j] = lung;
+    randuri[j] = j;
+    urm[j] = lung > s ? unitati[j * K] : -1;
   }
-  const grupe = grupeaza(s, k, (j) => (lungimi[j] > s ? unitati[j * K] : -1));
-  return { baza, comun, unitati, lungimi, grupe };
+  return { baza, comun, unitati, lungimi, randuri, grupe: grupeaza(s, urm) };
 }
