@@ -59,12 +59,18 @@ export function potrivestePrefixNumar(
     const cate = alese ? alese.length : n;
     const randuri = new Int32Array(cate);
     const cum = new Uint8Array(cate);
+    // the rows' units for the next key's groups and the count of those kept by their own number,
+    // taken in the same pass
+    const grupat = m < f.baza + K;
+    const urm = grupat ? new Int32Array(cate) : null;
+    let prinNumar = 0;
     const fu = f.unitati;
+    const fl = f.lungimi;
     for (let x = 0; x < cate; x++) {
       const j = alese ? alese[x] : x;
       const b = f.randuri[j];
       const c = f.cum[j];
-      let text = (c & PRIN_TEXT) !== 0 && f.lungimi[b] >= m;
+      let text = (c & PRIN_TEXT) !== 0 && fl[b] >= m;
       if (text) {
         const de = b * K - f.baza;
         for (let q = f.baza; q < m; q++)
@@ -74,13 +80,22 @@ export function potrivestePrefixNumar(
           }
       }
       if (!text && !((c & PRIN_NUMAR) !== 0 && propriu(numere[din[j]]))) continue;
+      if (urm) urm[k] = text && fl[b] > m ? fu[b * K + m - f.baza] : -1;
+      if ((c & PRIN_NUMAR) !== 0) prinNumar++;
       randuri[k] = b;
       cum[k] = (text ? PRIN_TEXT : 0) | (c & PRIN_NUMAR);
       pozitii[k++] = din[j];
     }
     return {
       k,
-      fereastra: fereastra(f, m, randuri.subarray(0, k), cum.subarray(0, k)),
+      fereastra: fereastra(
+        f,
+        m,
+        randuri.subarray(0, k),
+        cum.subarray(0, k),
+        urm?.subarray(0, k) ?? null,
+        prinNumar,
+      ),
     };
   }
   for (let j = 0; j < n; j++) {
@@ -114,6 +129,8 @@ function citesteInainte(
   const unitati = new Uint16Array(k * K);
   const lungimi = new Int32Array(k);
   const randuri = new Int32Array(k);
+  const urm = new Int32Array(k);
+  let prinNumar = 0;
   for (let j = 0; j < k; j++) {
     const t = texte[pozitii[j]];
     const x = numere[pozitii[j]];
@@ -128,44 +145,39 @@ function citesteInainte(
     }
     lungimi[j] = d;
     randuri[j] = j;
+    urm[j] = text && d > baza ? unitati[j * K] : -1;
+    if ((semne[j] & PRIN_NUMAR) !== 0) prinNumar++;
   }
   const citite = { baza, unitati, lungimi, randuri, cum: semne, prinNumar: NICIUNUL };
-  return fereastra(citite, baza, randuri, semne);
+  return fereastra(citite, baza, randuri, semne, urm, prinNumar);
 }
 
 const NICIUNUL = new Int32Array(0);
 
-/** The window of the rows `randuri` (kept by `cum`) of `f`'s rows read, grouped after `m` signs. */
+/**
+ * The window of the rows `randuri` (kept by `cum`) of `f`'s rows read, grouped after `m` signs by
+ * their units `urm` (none past the units read ahead), `prinNumar` of them kept by their number.
+ */
 function fereastra(
   f: FereastraNumar,
   m: number,
   randuri: Int32Array,
   cum: Uint8Array,
+  urm: Int32Array | null,
+  prinNumar: number,
 ): FereastraNumar {
-  const K = UNITATI;
   const k = randuri.length;
-  let grupe: Grupe | undefined;
-  if (m < f.baza + K) {
-    const u = new Int32Array(k);
-    for (let j = 0; j < k; j++) {
-      const b = randuri[j];
-      u[j] = (cum[j] & PRIN_TEXT) !== 0 && f.lungimi[b] > m ? f.unitati[b * K + m - f.baza] : -1;
-    }
-    grupe = grupeaza(m, u);
-  }
-  let cate = 0;
-  for (let j = 0; j < k; j++) if ((cum[j] & PRIN_NUMAR) !== 0) cate++;
-  const prinNumar = new Int32Array(cate);
-  cate = 0;
-  for (let j = 0; j < k; j++) if ((cum[j] & PRIN_NUMAR) !== 0) prinNumar[cate++] = j;
+  const prin = new Int32Array(prinNumar);
+  for (let j = 0, p = 0; p < prinNumar && j < k; j++)
+    if ((cum[j] & PRIN_NUMAR) !== 0) prin[p++] = j;
   return {
     baza: f.baza,
     unitati: f.unitati,
     lungimi: f.lungimi,
     randuri,
     cum,
-    grupe,
-    prinNumar,
+    grupe: urm ? grupeaza(m, urm) : undefined,
+    prinNumar: prin,
   };
 }
 

@@ -67,6 +67,8 @@ export function potrivesteInceputul(
       const g = f.grupe?.poz === m - 1 ? grupa(f.grupe, termen.charCodeAt(m - 1)) : null;
       const cate = g ? g.length : n;
       const randuri = new Int32Array(cate);
+      // each kept row's unit after the term, for the next key's groups, in the same pass
+      const urm = m < e ? new Int32Array(cate) : null;
       for (let x = 0; x < cate; x++) {
         const j = g ? g[x] : x;
         const b = fr[j];
@@ -77,16 +79,12 @@ export function potrivesteInceputul(
           while (q < m && fu[de + q] === termen.charCodeAt(q)) q++;
           if (q < m) continue;
         }
+        if (urm) urm[k] = fl[b] > m ? fu[b * K + m - s] : -1;
         randuri[k] = b;
         pozitii[k++] = din[j];
       }
       const r = k === cate ? randuri : randuri.subarray(0, k);
-      let grupe: Grupe | undefined;
-      if (m < e) {
-        const u = new Int32Array(k);
-        for (let j = 0; j < k; j++) u[j] = fl[r[j]] > m ? fu[r[j] * K + m - s] : -1;
-        grupe = grupeaza(m, u);
-      }
+      const grupe = urm ? grupeaza(m, urm.subarray(0, k)) : undefined;
       return {
         k,
         fereastra: { baza: f.baza, comun: f.comun, unitati: fu, lungimi: fl, randuri: r, grupe },
