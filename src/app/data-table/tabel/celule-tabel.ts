@@ -33,13 +33,16 @@ export interface TextCelula {
 export interface VedereCelula {
   blocat: string | null;
   atentie: string | null;
+  /** The built-in editor of the cell (`felEditor`), or null under the column's own template. */
+  fel: string | null;
   text: TextCelula | null;
   titlu: string | null;
 }
 
 /** The same drawing: a cell whose view compares equal is not drawn again. */
 export function aceeasiVedere(a: VedereCelula, b: VedereCelula): boolean {
-  if (a.blocat !== b.blocat || a.atentie !== b.atentie || a.titlu !== b.titlu) return false;
+  if (a.blocat !== b.blocat || a.atentie !== b.atentie || a.titlu !== b.titlu || a.fel !== b.fel)
+    return false;
   const x = a.text;
   const y = b.text;
   if (x === y) return true;
@@ -267,21 +270,18 @@ export class CeluleTabel {
   }
 
   /**
-   * What a row's cell shows beyond its column's look: its padlock and warning, and its read-only
-   * text with the tooltip (null when it draws an editor or the column's own template).
-   */
-  /**
-   * What a row's cell shows. `cuTitlu` false leaves the tooltip out, for a row that sets it
-   * itself when the pointer comes over the text (`titluText`).
+   * What a row's cell shows beyond its column's look: its padlock and warning, its editor, and its
+   * read-only text with the tooltip (null when it draws an editor or the column's own template).
+   * `cuTitlu` false leaves the tooltip out, for a row that sets it itself when the pointer comes
+   * over the text (`titluText`).
    */
   vedereCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, cuTitlu = true): VedereCelula {
-    const text =
-      !c.celula() && this.felEditor(c, r, esteNou, false) === 'static'
-        ? this.textCelula(c, r)
-        : null;
+    const fel = c.celula() ? null : this.felEditor(c, r, esteNou, false);
+    const text = fel === 'static' ? this.textCelula(c, r) : null;
     return {
       blocat: this.lacat(c, r, esteNou),
       atentie: c.mesajAtentionare(r, esteNou),
+      fel,
       text,
       titlu: text && cuTitlu ? this.titluText(c, r, text) : null,
     };

@@ -36,6 +36,7 @@ interface AspectCelula {
 const FARA_VEDERE: Signal<VedereCelula> = signal({
   blocat: null,
   atentie: null,
+  fel: null,
   text: null,
   titlu: null,
 }).asReadonly();
