@@ -3,6 +3,7 @@ import {
   categoria,
   scurteazaText,
   textAfisatDin,
+  textTotalCitit,
   textTotalDin,
   valoareIntreagaDin,
   valoarePentruCaseta,
@@ -48,8 +49,11 @@ describe('shown text', () => {
     [[], null, '0'],
     [[], 2, '0,00'],
     [[null, '', 'x', 4], 0, '4'],
+    [[Infinity, NaN, ' ', undefined, '2.5', 1], 1, '3,5'],
   ])('total of %j', (v, z, t) => {
     expect(textTotalDin(v, z)).toBe(t);
+    // the same read from a named field of each row
+    expect(textTotalCitit(v.map((x) => ({ p: x })), 'p', z)).toBe(t);
   });
 
   it.each([

@@ -72,21 +72,29 @@ export function textTotalDin(valori: readonly unknown[], zecimale: number | null
 }
 
 /**
- * `textTotalDin` of what `citeste` reads in each entry, in one indexed pass with no list of the
- * values (the totals follow every key of a search over up to all rows).
+ * `textTotalDin` of what each entry holds in the field `citeste` names, or of what `citeste`
+ * reads in it, in one indexed pass with no list of the values (the totals follow every key of a
+ * search over up to all rows; a named field is read with no call per row).
  */
 export function textTotalCitit<T>(
   intrari: readonly T[],
-  citeste: (x: T) => unknown,
+  citeste: string | ((x: T) => unknown),
   zecimale: number | null,
 ): string {
   let s = 0;
-  for (let i = 0; i < intrari.length; i++) {
-    const v = citeste(intrari[i]);
-    if (gol(v)) continue;
-    const n = numarFinit(v);
-    if (n !== null) s += n;
-  }
+  const n = intrari.length;
+  if (typeof citeste === 'string') {
+    for (let i = 0; i < n; i++) {
+      const v = (intrari[i] as Record<string, unknown>)[citeste];
+      if (typeof v === 'number') {
+        if (Number.isFinite(v)) s += v;
+      } else if (!gol(v)) s += numarFinit(v) ?? 0;
+    }
+  } else
+    for (let i = 0; i < n; i++) {
+      const v = citeste(intrari[i]);
+      if (!gol(v)) s += numarFinit(v) ?? 0;
+    }
   if (zecimale !== null) return formatRo(zecimale, zecimale).format(s);
   return String(Math.round(s * 1e6) / 1e6);
 }

@@ -150,7 +150,7 @@ export class ColoanaComponent {
   }
 
   textTotal(randuri: readonly Rand[]): string {
-    return textTotalCitit(randuri, this.cititor(), this.zecimaleEfective());
+    return textTotalCitit(randuri, this.citeste() ?? this.camp(), this.zecimaleEfective());
   }
 
   valoareaPentruCaseta(rand: Rand): string | null {
