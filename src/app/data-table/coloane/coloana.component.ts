@@ -34,6 +34,21 @@ export interface ArgumentColoana {
 
 type FunctieText = (a: ArgumentColoana) => string | null | undefined;
 
+/** The settings of a column its cells read, as one value (`ColoanaComponent.profil`). */
+export interface ProfilCelula {
+  citeste: (rand: Rand) => unknown;
+  camp: string;
+  tip: TipColoana;
+  zecimale: number | null;
+  nativ: boolean;
+  editabil: boolean | ((rand: Rand, esteNou: boolean) => boolean);
+  scurteazaLa: number | null;
+  cautabil: boolean;
+  atentionare: FunctieText | null;
+  /** The column draws its cells with a template of its own. */
+  sablon: boolean;
+}
+
 /** none for an absent or empty value, else the value as a number (NaN counts as none later). */
 export function numarAtribut(v: unknown): number | null {
   if (v === null || v === undefined || v === '') return null;
@@ -99,6 +114,23 @@ export class ColoanaComponent {
     return c ? this.zecimaleService.zecimale()[c] : null;
   });
 
+  /**
+   * What a row's cell reads of the column's settings, in one signal: the cells of every drawn row
+   * are worked out again at each new list, and one read there stands for a dozen.
+   */
+  readonly profil = computed((): ProfilCelula => ({
+    citeste: this.cititor(),
+    camp: this.camp(),
+    tip: this.tip(),
+    zecimale: this.zecimaleEfective(),
+    nativ: this.nativ(),
+    editabil: this.editabil(),
+    scurteazaLa: this.scurteazaLa(),
+    cautabil: this.cautabil(),
+    atentionare: this.atentionare(),
+    sablon: !!this.celula(),
+  }));
+
   readonly laDreapta = computed(
     () => !this.centrat() && (this.tip() === 'numar' || this.zecimaleEfective() !== null),
   );
@@ -108,9 +140,7 @@ export class ColoanaComponent {
   private readonly optiuniMemorate = new WeakMap<object, readonly Optiune[]>();
 
   valoareaDin(rand: Rand | null | undefined): unknown {
-    const c = this.citeste();
-    if (c) return rand ? c(rand) : undefined;
-    return rand ? rand[this.camp()] : undefined;
+    return rand ? this.profil().citeste(rand) : undefined;
   }
 
   /**
@@ -135,10 +165,8 @@ export class ColoanaComponent {
     return noi;
   }
 
-  textAfisat(rand: Rand): string {
-    return textAfisatDin(this.valoareaDin(rand), this.tip(), this.zecimaleEfective(), () =>
-      this.optiuniPentru(rand),
-    );
+  textAfisat(rand: Rand, p = this.profil()): string {
+    return textAfisatDin(p.citeste(rand), p.tip, p.zecimale, () => this.optiuniPentru(rand));
   }
 
   valoareIntreaga(rand: Rand): string | null {
@@ -157,19 +185,24 @@ export class ColoanaComponent {
     return valoarePentruCaseta(this.valoareaDin(rand), this.tip());
   }
 
-  potEdita(rand: Rand, esteNou: boolean): boolean {
-    const e = this.editabil();
+  potEdita(rand: Rand, esteNou: boolean, p = this.profil()): boolean {
+    const e = p.editabil;
     return typeof e === 'function' ? e(rand, esteNou) : e !== false;
   }
 
-  private apel(f: FunctieText | null, rand: Rand, esteNou: boolean): string | null {
+  private apel(
+    f: FunctieText | null,
+    rand: Rand,
+    esteNou: boolean,
+    p = this.profil(),
+  ): string | null {
     if (!f) return null;
-    const t = f({ valoare: this.valoareaDin(rand), rand, esteNou, camp: this.camp() });
+    const t = f({ valoare: p.citeste(rand), rand, esteNou, camp: p.camp });
     return t ? t : null;
   }
 
-  mesajAtentionare(rand: Rand, esteNou: boolean): string | null {
-    return this.apel(this.atentionare(), rand, esteNou);
+  mesajAtentionare(rand: Rand, esteNou: boolean, p = this.profil()): string | null {
+    return this.apel(p.atentionare, rand, esteNou, p);
   }
 
   mesajValidare(rand: Rand, esteNou: boolean): string | null {

@@ -161,25 +161,43 @@ export class CeluleTabel {
   }
 
   /** Whether a cell takes edits: its column allows it, and it is not a list row in form mode. */
-  poateScrie(c: ColoanaComponent, r: Rand, esteNou: boolean, inFormular: boolean): boolean {
+  poateScrie(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    inFormular: boolean,
+    p = c.profil(),
+  ): boolean {
     if (!inFormular && !esteNou && this.t.formular.modFormular()) return false;
-    return c.potEdita(r, esteNou);
+    return c.potEdita(r, esteNou, p);
   }
 
-  felEditor(c: ColoanaComponent, r: Rand, esteNou: boolean, inFormular: boolean): string {
-    if (c.tip() !== 'bifa' && !this.poateScrie(c, r, esteNou, inFormular)) return 'static';
-    if (c.tip() === 'select') return c.nativ() ? 'nativ' : 'select';
-    return c.tip();
+  felEditor(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    inFormular: boolean,
+    p = c.profil(),
+  ): string {
+    if (p.tip !== 'bifa' && !this.poateScrie(c, r, esteNou, inFormular, p)) return 'static';
+    if (p.tip === 'select') return p.nativ ? 'nativ' : 'select';
+    return p.tip;
   }
 
-  lacat(c: ColoanaComponent, r: Rand, esteNou: boolean, inFormular = false): string | null {
+  lacat(
+    c: ColoanaComponent,
+    r: Rand,
+    esteNou: boolean,
+    inFormular = false,
+    p = c.profil(),
+  ): string | null {
     const f = this.t.motivBlocare();
-    if (!f || !c.camp()) return null;
+    if (!f || !p.camp) return null;
     if (!esteNou && !inFormular) {
       if (this.t.formular.modFormular() && !this.t.formular.formularDeschis()) return null;
       if (!this.t.esteCurent(r) && !this.t.esteActiv(r)) return null;
     }
-    return f(r, c.camp(), esteNou) || null;
+    return f(r, p.camp, esteNou) || null;
   }
 
   contextCelula(r: Rand, esteNou: boolean, inFormular: boolean): ContextCelula {
@@ -249,15 +267,17 @@ export class CeluleTabel {
    * A read-only cell's text, read once per drawing: shortened, split around its match (before,
    * match, after; all before when nothing matches), and its full text for the tooltip.
    */
-  textCelula(c: ColoanaComponent, r: Rand): TextCelula {
-    const plin = c.textAfisat(r);
-    const n = c.scurteazaLa();
+  textCelula(c: ColoanaComponent, r: Rand, p = c.profil()): TextCelula {
+    const plin = c.textAfisat(r, p);
+    const n = p.scurteazaLa;
     const text = n !== null && n > 0 ? scurteazaText(plin, n) : plin;
     const ev = this.t.cautare.evidentiere(c);
-    const termen = this.t.termenGeneral();
     let bucati = null;
     if (ev) bucati = potrivireText(text, ev.termen, ev.mod);
-    else if (termen && c.cautabil()) bucati = potrivireText(text, termen, 'contine');
+    else if (p.cautabil) {
+      const termen = this.t.termenGeneral();
+      if (termen) bucati = potrivireText(text, termen, 'contine');
+    }
     return {
       text,
       bucati,
@@ -276,11 +296,13 @@ export class CeluleTabel {
    * over the text (`titluText`).
    */
   vedereCelula(c: ColoanaComponent, r: Rand, esteNou: boolean, cuTitlu = true): VedereCelula {
-    const fel = c.celula() ? null : this.felEditor(c, r, esteNou, false);
-    const text = fel === 'static' ? this.textCelula(c, r) : null;
+    // the column's settings read once for the whole cell
+    const p = c.profil();
+    const fel = p.sablon ? null : this.felEditor(c, r, esteNou, false, p);
+    const text = fel === 'static' ? this.textCelula(c, r, p) : null;
     return {
-      blocat: this.lacat(c, r, esteNou),
-      atentie: c.mesajAtentionare(r, esteNou),
+      blocat: this.lacat(c, r, esteNou, false, p),
+      atentie: c.mesajAtentionare(r, esteNou, p),
       fel,
       text,
       titlu: text && cuTitlu ? this.titluText(c, r, text) : null,
