@@ -13,6 +13,7 @@ import { TabelComponent } from './tabel.component';
       cheie="id"
       [(randNou)]="randNou"
       [evidentiazaRandCurent]="evidentiaza()"
+      [culoareRand]="culoare()"
     >
       <tq-col camp="den" eticheta="Denumire" />
     </tq-tabel>
@@ -23,6 +24,7 @@ class Gazda {
   readonly randuri = signal<Rand[]>([{ id: 1, den: 'a' }]);
   readonly randNou = signal<Rand | null>({ den: '' });
   readonly evidentiaza = signal<boolean | null>(null);
+  readonly culoare = signal<((r: Rand) => string | null) | null>(null);
 }
 
 describe('TabelRandComponent', () => {
@@ -61,5 +63,20 @@ describe('TabelRandComponent', () => {
       '3',
     ]);
     expect(tr.map((x) => x.classList.contains('tqt__rand--dunga'))).toEqual([false, true, false]);
+  });
+
+  it('colours each row as the host says, and none once the host stops', () => {
+    const f = TestBed.createComponent(Gazda);
+    f.componentInstance.randuri.set([1, 2].map((id) => ({ id, den: `r${id}` })));
+    f.componentInstance.culoare.set((r) => (r['id'] === 2 ? 'rgb(255, 0, 0)' : null));
+    f.detectChanges();
+    const culori = () =>
+      [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('tr[data-tqt-rand]')]
+        .filter((x) => !x.classList.contains('tqt__rand--nou'))
+        .map((x) => x.style.color);
+    expect(culori()).toEqual(['', 'rgb(255, 0, 0)']);
+    f.componentInstance.culoare.set(null);
+    f.detectChanges();
+    expect(culori()).toEqual(['', '']);
   });
 });

@@ -77,7 +77,8 @@ const ACTIUNI: AspectCelula = {
     // the marks and the host's classes in one computed text: a row the table checks again reads
     // one signal, and its classes are written only when that text changes
     '[class]': 'clase()',
-    '[style.color]': 'culoare()',
+    // the row's colour is worked out only for a host that colours its rows
+    '[style.color]': 't.culoareRand() ? culoare() : null',
     // one listener of each kind per row: its cells and texts are found from the event
     '(pointerdown)': 'laApasare($event)',
     '(click)': 'laClic($event)',
