@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   calculeazaFereastra,
   cuRandTinut,
@@ -39,7 +39,13 @@ describe('virtual window', () => {
   // and 33 ahead. The window 80..140 was taken at an offset of -3000 (rows 100..120 visible)
   it.each([
     ['kept a few rows further', { primul: 80, ultim: 140 }, -3100, 1, { primul: 80, ultim: 140 }],
-    ['kept with 10 rows left ahead', { primul: 80, ultim: 140 }, -3300, 1, { primul: 80, ultim: 140 }],
+    [
+      'kept with 10 rows left ahead',
+      { primul: 80, ultim: 140 },
+      -3300,
+      1,
+      { primul: 80, ultim: 140 },
+    ],
     [
       'moved down once fewer remain ahead, most rows ahead',
       { primul: 80, ultim: 140 },
@@ -68,7 +74,13 @@ describe('virtual window', () => {
       -1,
       { primul: 77, ultim: 137 },
     ],
-    ['at rest 5 rows on each side will do', { primul: 80, ultim: 140 }, -3450, 0, { primul: 80, ultim: 140 }],
+    [
+      'at rest 5 rows on each side will do',
+      { primul: 80, ultim: 140 },
+      -3450,
+      0,
+      { primul: 80, ultim: 140 },
+    ],
     [
       'the same place scrolled down to moves it',
       { primul: 80, ultim: 140 },
@@ -130,32 +142,35 @@ describe('virtual window', () => {
     ['far above', 100, [400, 450], 100],
     ['near below', 590, [400, 591], -1],
     ['far below', 900, [400, 450], 900],
-  ])('a focused row %s the window: what is drawn, where, and the spacers', (_, p, [a, b], departe) => {
-    const l = Array.from({ length: 1000 }, (_, i) => i);
-    const f = TestBed.runInInjectionContext(
-      () =>
-        new FereastraVirtuala<number>({
-          doc: document,
-          virtualizat: () => true,
-          randuriAfisate: () => l,
-          corp: () => null,
-          cautaContainerul: () => null,
-          tinut: () => p as number,
-        }),
-    );
-    f.inaltimeRand.set(10);
-    f.fereastra.set({ primul: 400, ultim: 450 });
-    expect(f.decupaj()).toEqual({ primul: a, ultim: b });
-    expect(f.departe()).toBe(departe);
-    const desenate = f.randuriDesenate();
-    // each drawn row knows its place, in the order they are drawn, and no place is counted twice
-    expect(desenate.map((_, i) => f.pozitiaDesenatului(i))).toEqual(desenate);
-    expect(new Set(desenate).size).toBe(desenate.length);
-    // the spacers and the rows make the whole list's height
-    expect(f.spatiuSus() + f.spatiuMijloc() + f.spatiuJos() + desenate.length * 10).toBe(10000);
-    expect(f.spatiuDupa()).toBe(departe < 0 ? -1 : departe < 400 ? 0 : 49);
-    expect(f.inAfara(p as number)).toBe(p < 400 || p >= 450);
-  });
+  ])(
+    'a focused row %s the window: what is drawn, where, and the spacers',
+    (_, p, [a, b], departe) => {
+      const l = Array.from({ length: 1000 }, (_, i) => i);
+      const f = TestBed.runInInjectionContext(
+        () =>
+          new FereastraVirtuala<number>({
+            doc: document,
+            virtualizat: () => true,
+            randuriAfisate: () => l,
+            corp: () => null,
+            cautaContainerul: () => null,
+            tinut: () => p as number,
+          }),
+      );
+      f.inaltimeRand.set(10);
+      f.fereastra.set({ primul: 400, ultim: 450 });
+      expect(f.decupaj()).toEqual({ primul: a, ultim: b });
+      expect(f.departe()).toBe(departe);
+      const desenate = f.randuriDesenate();
+      // each drawn row knows its place, in the order they are drawn, and no place is counted twice
+      expect(desenate.map((_, i) => f.pozitiaDesenatului(i))).toEqual(desenate);
+      expect(new Set(desenate).size).toBe(desenate.length);
+      // the spacers and the rows make the whole list's height
+      expect(f.spatiuSus() + f.spatiuMijloc() + f.spatiuJos() + desenate.length * 10).toBe(10000);
+      expect(f.spatiuDupa()).toBe(departe < 0 ? -1 : departe < 400 ? 0 : 49);
+      expect(f.inAfara(p as number)).toBe(p < 400 || p >= 450);
+    },
+  );
 
   it('scrolls its container on the compositor and as a stacking context of its own while bound, unless the container says otherwise', () => {
     const leaga = (c: HTMLElement) =>
@@ -185,5 +200,44 @@ describe('virtual window', () => {
     expect(alta.style.isolation).toBe('auto');
     zona.remove();
     alta.remove();
+  });
+
+  it('measures new rows once their frame is laid out, and a scroll at the frame itself', () => {
+    const cadre: (() => void)[] = [];
+    const sarcini: (() => void)[] = [];
+    const doc = {
+      defaultView: {
+        requestAnimationFrame: (f: () => void) => cadre.push(f),
+        setTimeout: (f: () => void) => sarcini.push(f),
+      },
+    } as unknown as Document;
+    const f = TestBed.runInInjectionContext(
+      () =>
+        new FereastraVirtuala<number>({
+          doc,
+          virtualizat: () => true,
+          randuriAfisate: () => [1, 2, 3],
+          corp: () => null,
+          cautaContainerul: () => null,
+        }),
+    );
+    const masoara = vi.spyOn(f, 'masoaraFereastra').mockImplementation(() => undefined);
+    const ruleaza = (l: (() => void)[]) => l.splice(0).forEach((x) => x());
+    // rows drawn anew: not in the frame, where their boxes are not laid out yet, but right after
+    f.programeazaMasurarea(true);
+    ruleaza(cadre);
+    expect(masoara).not.toHaveBeenCalled();
+    ruleaza(sarcini);
+    expect(masoara).toHaveBeenCalledTimes(1);
+    // a scroll meanwhile wants the frame itself: one measure, then
+    f.programeazaMasurarea(true);
+    f.programeazaMasurarea();
+    ruleaza(cadre);
+    expect(masoara).toHaveBeenCalledTimes(2);
+    expect(sarcini).toEqual([]);
+    // a scroll alone, as before
+    f.programeazaMasurarea();
+    ruleaza(cadre);
+    expect(masoara).toHaveBeenCalledTimes(3);
   });
 });

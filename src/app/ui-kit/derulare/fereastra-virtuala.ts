@@ -151,7 +151,11 @@ export class FereastraVirtuala<R = unknown> {
     });
   }
 
-  /** A scroll only moves the zone; a resize or a new list may change the row height too. */
+  /**
+   * A scroll only moves the zone; a resize or a new list may change the row height too. Those are
+   * measured once the frame that draws them is laid out: the window they are drawn in still holds,
+   * and read before that layout their rows' boxes would force it from script.
+   */
   private declanseaza(randuriSchimbate: boolean): void {
     this.masurariInlantuite = 0;
     if (randuriSchimbate) {
@@ -159,12 +163,17 @@ export class FereastraVirtuala<R = unknown> {
       this.doarMutata = false;
       this.inaltimeStabila = false;
     }
-    this.programeazaMasurarea();
+    this.programeazaMasurarea(randuriSchimbate);
   }
 
   /** The window itself, without a row kept drawn beyond it. */
   private readonly decupajPropriu = computed(() =>
-    decupajDin(this.t.virtualizat(), this.fereastra(), this.inaltimeRand(), this.t.randuriAfisate().length),
+    decupajDin(
+      this.t.virtualizat(),
+      this.fereastra(),
+      this.inaltimeRand(),
+      this.t.randuriAfisate().length,
+    ),
   );
 
   /**
@@ -180,7 +189,8 @@ export class FereastraVirtuala<R = unknown> {
     // read when the window or the list changes, which is when the row could be dropped
     const p = untracked(() => this.t.tinut!());
     const w = cuRandTinut(d, p, RAND_TINUT_MAX * Math.max(1, d.ultim - d.primul));
-    const departe = p >= 0 && p < n && d.ultim > d.primul && (p < w.primul || p >= w.ultim) ? p : -1;
+    const departe =
+      p >= 0 && p < n && d.ultim > d.primul && (p < w.primul || p >= w.ultim) ? p : -1;
     return { d: w, departe };
   });
 
@@ -295,13 +305,23 @@ export class FereastraVirtuala<R = unknown> {
     };
   }
 
-  programeazaMasurarea(): void {
+  /** A measure is wanted at the next frame itself (a scroll), not only after it is laid out. */
+  private laCadru = false;
+
+  /** `dupaDesen`: the measure may wait until the next frame is laid out (rows drawn anew). */
+  programeazaMasurarea(dupaDesen = false): void {
     const win = this.t.doc.defaultView;
+    if (!dupaDesen) this.laCadru = true;
     if (this.masurareProgramata || !win?.requestAnimationFrame) return;
     this.masurareProgramata = true;
     win.requestAnimationFrame(() => {
-      this.masurareProgramata = false;
-      this.masoaraFereastra();
+      const masoara = () => {
+        this.masurareProgramata = false;
+        this.laCadru = false;
+        this.masoaraFereastra();
+      };
+      if (this.laCadru) masoara();
+      else win.setTimeout(masoara);
     });
   }
 
@@ -411,7 +431,11 @@ export class FereastraVirtuala<R = unknown> {
     if (!this.t.virtualizat()) return false;
     const d = this.decupaj();
     if (jos ? d.ultim >= this.t.randuriAfisate().length : d.primul <= 0) return false;
-    this.fereastra.set(jos ? { primul: d.primul + 1, ultim: d.ultim + 1 } : { primul: d.primul - 1, ultim: d.ultim - 1 });
+    this.fereastra.set(
+      jos
+        ? { primul: d.primul + 1, ultim: d.ultim + 1 }
+        : { primul: d.primul - 1, ultim: d.ultim - 1 },
+    );
     this.deMasuratRandul = true;
     return true;
   }
