@@ -13,6 +13,7 @@ import { OraDirective } from '../../ui-kit/campuri/ora.directive';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { ComboComponent } from '../combo/combo.component';
 import { TABEL } from './tabel-token';
+import { EditorTextDirective } from './editor-text.directive';
 
 /**
  * The content of one cell or form field: the column's own template, or the built-in editor of
@@ -27,6 +28,7 @@ import { TABEL } from './tabel-token';
     DataCelulaDirective,
     NumberFormatDirective,
     OraDirective,
+    EditorTextDirective,
   ],
   templateUrl: './tabel-continut.component.html',
   // the table's style sheet styles it

@@ -14,6 +14,7 @@ import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.compon
 import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { aceeasiVedere, type VedereCelula } from './celule-tabel';
+import { EditorTextDirective } from './editor-text.directive';
 import { TabelContinutComponent } from './tabel-continut.component';
 import { TextInCelulaDirective } from './text-in-celula.directive';
 import { TABEL } from './tabel-token';
@@ -67,6 +68,7 @@ const ACTIUNI: AspectCelula = {
     AtentionareComponent,
     TabelContinutComponent,
     TextInCelulaDirective,
+    EditorTextDirective,
   ],
   templateUrl: './tabel-rand.component.html',
   // the table's style sheet styles it
