@@ -3,6 +3,7 @@
 // loads this file: importers name the file itself, so that a piece fetched on first use stays out
 // of the start bundle (a folder-wide re-export would put everything it lists there).
 export { ColoanaComponent } from './coloane/coloana.component';
+export { ActiuniRandDirective, CelulaDirective } from './coloane/sabloane.directive';
 export { ComboColoanaComponent } from './combo/combo-coloana.component';
 export { ComboComponent } from './combo/combo.component';
 export { FiltreComponent, actiuneTurFiltre } from './filtre/filtre.component';

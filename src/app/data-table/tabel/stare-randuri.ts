@@ -72,6 +72,11 @@ export class StareRanduri {
   /** The list last written by the table itself. */
   scrisDeTabel: readonly Rand[] | null = null;
   private adaugareInCurs = false;
+  /**
+   * The new-row record an add is sending: while it is on its way, a revert of the new row goes
+   * back to it, so that the revert does not carry empty fields onto the added row.
+   */
+  private nouTrimis: Rand | null = null;
 
   constructor(private readonly t: SursaRanduri) {}
 
@@ -343,6 +348,7 @@ export class StareRanduri {
     }
     const S = this.t.inainteDeSalvare()?.(N, true) ?? N;
     this.adaugareInCurs = true;
+    this.nouTrimis = N;
     this.lucreaza.set(true);
     try {
       let raspuns: RaspunsRand;
@@ -382,6 +388,7 @@ export class StareRanduri {
       this.t.dupaAdaugare(k, optiuni, loc, formularNou);
     } finally {
       this.adaugareInCurs = false;
+      this.nouTrimis = null;
       this.lucreaza.set(false);
     }
   }
@@ -389,7 +396,7 @@ export class StareRanduri {
   renunta(): void {
     const gol = this.t.randNouGol();
     if (!gol) return;
-    this.t.scrieRandNou(gol());
+    this.t.scrieRandNou(this.nouTrimis ?? gol());
     this.nouAtins.set(false);
   }
 
@@ -482,11 +489,12 @@ export class StareRanduri {
     const gol = this.t.randNouGol();
     const N = this.t.randNou();
     if (!gol || !N) return false;
-    const E = gol();
+    // during an add only the keys typed since it started are taken back
+    const E = this.nouTrimis ?? gol();
     if (camp && !Object.is(N[camp], E[camp])) {
       const nou = { ...N, [camp]: E[camp] };
       this.t.scrieRandNou(nou);
-      this.nouAtins.set(!laFel(nou, E));
+      this.nouAtins.set(!laFel(nou, gol()));
       return true;
     }
     if (this.potRenunta()) {

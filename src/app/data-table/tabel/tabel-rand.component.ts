@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
+import { AtingeriService } from '../../ui-kit/strat/atingeri.service';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { aceeasiVedere, type VedereCelula } from './celule-tabel';
 import { EditorTextDirective } from './editor-text.directive';
@@ -97,6 +98,7 @@ const ACTIUNI: AspectCelula = {
 export class TabelRandComponent {
   protected readonly t = inject(TABEL);
   protected readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly atingeri = inject(AtingeriService);
   /**
    * With virtual rows the tooltip of a text is set when the pointer comes over it, not on every
    * cell of every row drawn; read once (a table does not switch).
@@ -250,6 +252,16 @@ export class TabelRandComponent {
     if (titlu) text.setAttribute('title', titlu);
     else text.removeAttribute('title');
     this.cuTitlu = titlu ? text : null;
+  }
+
+  /**
+   * A tap on a row's button changed what stands under it (cancel became add, the row below moved
+   * up under a delete, the added row came under the add): the second tap of a double tap, a
+   * moment later on the same spot, must not act on that.
+   */
+  protected dupaAtingere(lucru?: Promise<unknown>): void {
+    if (!lucru) this.atingeri.pazesteLocul();
+    else void lucru.finally(() => this.atingeri.pazesteLocul());
   }
 
   protected laClic(e: MouseEvent): void {
