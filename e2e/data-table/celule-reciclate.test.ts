@@ -76,15 +76,21 @@ test('a double tap on a delete button without a question deletes one row', async
   await expect(randuri(page).nth(2).locator('td.tqt__celula').first()).toHaveText('A004');
 });
 
-test('a slow add of a long list’s new row: its cancel waits, then add stands for the emptied row', async ({
-  page,
-}) => {
+/** A long list with a new row whose add the server answers slowly, a name typed in that row. */
+async function numeInRandulNou(page: Page) {
   await bancaTabel(page, 'tabel-virtual', '&n=30&nou=1&editabil=1&navigare=0&intarziere=800');
   const nou = randNou(page);
   await nou.scrollIntoViewIfNeeded();
   const camp = nou.locator('td.tqt__celula').nth(1).locator('input');
   await camp.click();
   await page.keyboard.type('Apă minerală');
+  return { nou, camp };
+}
+
+test('a slow add of a long list’s new row: its cancel waits, then add stands for the emptied row', async ({
+  page,
+}) => {
+  const { nou, camp } = await numeInRandulNou(page);
   const renunta = nou.getByRole('button', { name: 'Anulează' });
   await expect(renunta).toBeEnabled();
   await camp.press('Enter');
@@ -445,12 +451,7 @@ test('a reload while a search is typed shows the whole list again, with an empty
 test('Escape in the new row while its add is on its way leaves the added record as it was sent', async ({
   page,
 }) => {
-  await bancaTabel(page, 'tabel-virtual', '&n=30&nou=1&editabil=1&navigare=0&intarziere=800');
-  const nou = randNou(page);
-  await nou.scrollIntoViewIfNeeded();
-  const camp = nou.locator('td.tqt__celula').nth(1).locator('input');
-  await camp.click();
-  await page.keyboard.type('Apă minerală');
+  const { nou, camp } = await numeInRandulNou(page);
   await camp.press('Enter');
   await expect.poll(() => cateOri(page, 'adaugare')).toBe(1);
   await nou.locator('td.tqt__celula').nth(1).locator('input').press('Escape');

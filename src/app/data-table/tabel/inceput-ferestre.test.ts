@@ -16,6 +16,55 @@ function rng(seed: number) {
   };
 }
 
+/**
+ * Types 60 keys towards `tinta` (now and then another sign, a backspace or two, several keys in
+ * one pause) and checks that each search, told by the one before when it only lengthens it, finds
+ * what `asteptat` finds over all rows.
+ */
+function tasteaza<F>(
+  seed: number,
+  r: () => number,
+  tinta: string,
+  alfa: readonly string[],
+  forma: (scris: string) => string,
+  cauta: (
+    termen: string,
+    din: Int32Array | null,
+    f: F | undefined,
+    pozitii: Int32Array,
+  ) => { k: number; fereastra: F },
+  toate: number,
+  asteptat: (termen: string) => number[],
+): void {
+  type Pas = { termen: string; poz: Int32Array; f: F };
+  // in an object: the loop writes it, so it is not narrowed to its first value
+  const st: { ultim: Pas | null } = { ultim: null };
+  let scris = '';
+  for (let pas = 0; pas < 60; pas++) {
+    const x = r();
+    if (x < 0.2 && scris.length) scris = scris.slice(0, -1 - Math.floor(r() * 2));
+    else if (x < 0.85) scris += tinta[scris.length] ?? alfa[Math.floor(r() * alfa.length)];
+    else scris += alfa[Math.floor(r() * alfa.length)];
+    // several keys may come in one typing pause
+    if (r() < 0.3) continue;
+    const termen = forma(scris);
+    if (!termen) {
+      st.ultim = null;
+      continue;
+    }
+    const din = st.ultim && termen.startsWith(st.ultim.termen) ? st.ultim : null;
+    const pozitii = new Int32Array(din ? din.poz.length : toate);
+    const { k, fereastra } = cauta(termen, din?.poz ?? null, din?.f, pozitii);
+    const got = [...pozitii.subarray(0, k)];
+    expect([seed, pas, termen, got]).toEqual([seed, pas, termen, asteptat(termen)]);
+    st.ultim = {
+      termen,
+      poz: din && k === din.poz.length ? din.poz : pozitii.slice(0, k),
+      f: fereastra,
+    };
+  }
+}
+
 describe('the start of a text searched key after key', () => {
   it('finds the texts a fresh search finds, through the shared start and past the letters read ahead', () => {
     for (let seed = 1; seed < 400; seed++) {
@@ -39,43 +88,16 @@ describe('the start of a text searched key after key', () => {
         texte.map((t) => (t.length ? unitatePliata(t.charCodeAt(0)) : 0)),
       );
       const pliate = texte.map(textPentruCautare);
-      const st: { ultim: { termen: string; poz: Int32Array; f: Fereastra } | null } = {
-        ultim: null,
-      };
-      let scris = '';
-      const tinta = texte[Math.floor(r() * texte.length)];
-      for (let pas = 0; pas < 60; pas++) {
-        const x = r();
-        if (x < 0.2 && scris.length) scris = scris.slice(0, -1 - Math.floor(r() * 2));
-        else if (x < 0.85) scris += tinta[scris.length] ?? alfa[Math.floor(r() * alfa.length)];
-        else scris += alfa[Math.floor(r() * alfa.length)];
-        // several keys may come in one typing pause
-        if (r() < 0.3) continue;
-        const termen = textPentruCautare(scris);
-        if (!termen) {
-          st.ultim = null;
-          continue;
-        }
-        const din: { termen: string; poz: Int32Array; f: Fereastra } | null =
-          st.ultim && termen.startsWith(st.ultim.termen) ? st.ultim : null;
-        const pozitii = new Int32Array(din ? din.poz.length : texte.length);
-        const { k, fereastra } = potrivesteInceputul(
-          texte,
-          primele,
-          termen,
-          din?.poz ?? null,
-          din?.f,
-          pozitii,
-        );
-        const got = [...pozitii.subarray(0, k)];
-        const want = pliate.flatMap((t, i) => (t.startsWith(termen) ? [i] : []));
-        expect([seed, pas, termen, got]).toEqual([seed, pas, termen, want]);
-        st.ultim = {
-          termen,
-          poz: din && k === din.poz.length ? din.poz : pozitii.slice(0, k),
-          f: fereastra,
-        };
-      }
+      tasteaza<Fereastra>(
+        seed,
+        r,
+        texte[Math.floor(r() * texte.length)],
+        alfa,
+        textPentruCautare,
+        (termen, din, f, pozitii) => potrivesteInceputul(texte, primele, termen, din, f, pozitii),
+        texte.length,
+        (termen) => pliate.flatMap((t, i) => (t.startsWith(termen) ? [i] : [])),
+      );
     }
   });
 
@@ -92,46 +114,22 @@ describe('the start of a text searched key after key', () => {
         return r() < 0.1 ? -v : r() < 0.05 ? NaN : v;
       });
       const texte = [...numere].map((n) => (n === n ? fmt.format(n) : ''));
-      const st: { ultim: { termen: string; poz: Int32Array; f: FereastraNumar } | null } = {
-        ultim: null,
-      };
-      let scris = '';
-      const alfa = '0123456789,';
-      const tinta = texte[Math.floor(r() * texte.length)].replace(/\./g, '');
-      for (let pas = 0; pas < 60; pas++) {
-        const x = r();
-        if (x < 0.2 && scris.length) scris = scris.slice(0, -1 - Math.floor(r() * 2));
-        else if (x < 0.85) scris += tinta[scris.length] ?? alfa[Math.floor(r() * alfa.length)];
-        else scris += alfa[Math.floor(r() * alfa.length)];
-        if (r() < 0.3) continue;
-        const termen = scris;
-        if (!termen) {
-          st.ultim = null;
-          continue;
-        }
-        const din: { termen: string; poz: Int32Array; f: FereastraNumar } | null =
-          st.ultim && termen.startsWith(st.ultim.termen) ? st.ultim : null;
-        const pozitii = new Int32Array(din ? din.poz.length : texte.length);
-        const { k, fereastra } = potrivestePrefixNumar(
-          texte,
-          numere,
-          termen,
-          din?.poz ?? null,
-          din?.f,
-          pozitii,
-        );
-        const got = [...pozitii.subarray(0, k)];
-        const t = testPrefixNumar(termen);
-        const want = texte.flatMap((a, i) =>
-          t(a, numere[i] === numere[i] ? numere[i] : null) ? [i] : [],
-        );
-        expect([seed, pas, termen, got]).toEqual([seed, pas, termen, want]);
-        st.ultim = {
-          termen,
-          poz: din && k === din.poz.length ? din.poz : pozitii.slice(0, k),
-          f: fereastra,
-        };
-      }
+      const alfa = [...'0123456789,'];
+      tasteaza<FereastraNumar>(
+        seed,
+        r,
+        texte[Math.floor(r() * texte.length)].replace(/\./g, ''),
+        alfa,
+        (scris) => scris,
+        (termen, din, f, pozitii) => potrivestePrefixNumar(texte, numere, termen, din, f, pozitii),
+        texte.length,
+        (termen) => {
+          const t = testPrefixNumar(termen);
+          return texte.flatMap((a, i) =>
+            t(a, numere[i] === numere[i] ? numere[i] : null) ? [i] : [],
+          );
+        },
+      );
     }
   });
 });
