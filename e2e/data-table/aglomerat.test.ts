@@ -587,3 +587,37 @@ test('Escape in a sorted, searched table brings the row, its place and the total
   expect(e.nesalvate).toBe(0);
   await expect(jurnal(page)).toHaveText('');
 });
+
+test('a price written while a search is on: the total follows it through the narrowing keys and the clearing', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel');
+  /** The price total against the sum of the prices shown, once the drawing has caught up. */
+  const totalUrmeaza = () =>
+    expect
+      .poll(async () => {
+        const e = await ecran(page);
+        const suma = e.preturi.map(numar).reduce((a, b) => a + b, 0);
+        return Math.abs(numar(e.totaluri!.split(' ')[1]) - suma) < 0.005 && suma;
+      })
+      .toBeGreaterThanOrEqual(1000);
+  await cauta(page, 'Cod').fill('A00');
+  await cauta(page, 'Cod').press('Enter');
+  await expect(randuri(page)).toHaveCount(9);
+  await intraInCamp(page, pret(page, 1));
+  await pret(page, 1).fill('1000');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
+  await expect(pret(page, 1)).toHaveValue('1.000,00');
+  await totalUrmeaza();
+  for (const [termen, randuriGasite] of [
+    ['A002', 1],
+    ['A00', 9],
+    ['', 12],
+  ] as const) {
+    await cauta(page, 'Cod').fill(termen);
+    await cauta(page, 'Cod').press('Enter');
+    await expect(randuri(page)).toHaveCount(randuriGasite);
+    await totalUrmeaza();
+  }
+});

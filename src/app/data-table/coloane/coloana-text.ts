@@ -81,6 +81,17 @@ export function textTotalCitit<T>(
   citeste: string | ((x: T) => unknown),
   zecimale: number | null,
 ): string {
+  return textSuma(sumaCitita(intrari, citeste), zecimale);
+}
+
+/** What a value adds to a total: a finite number, or a text read as one; nothing otherwise. */
+export function catAdauga(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  return gol(v) ? 0 : (numarFinit(v) ?? 0);
+}
+
+/** The sum `textTotalCitit` writes: what each entry's value adds. */
+function sumaCitita<T>(intrari: readonly T[], citeste: string | ((x: T) => unknown)): number {
   let s = 0;
   const n = intrari.length;
   if (typeof citeste === 'string') {
@@ -90,11 +101,12 @@ export function textTotalCitit<T>(
         if (Number.isFinite(v)) s += v;
       } else if (!gol(v)) s += numarFinit(v) ?? 0;
     }
-  } else
-    for (let i = 0; i < n; i++) {
-      const v = citeste(intrari[i]);
-      if (!gol(v)) s += numarFinit(v) ?? 0;
-    }
+  } else for (let i = 0; i < n; i++) s += catAdauga(citeste(intrari[i]));
+  return s;
+}
+
+/** A total's text: with decimals in the Romanian format, else rounded to 6. */
+export function textSuma(s: number, zecimale: number | null): string {
   if (zecimale !== null) return formatRo(zecimale, zecimale).format(s);
   return String(Math.round(s * 1e6) / 1e6);
 }

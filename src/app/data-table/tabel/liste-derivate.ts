@@ -57,6 +57,21 @@ export function noteazaExtragerea(
   if (noua !== din) extrageri.set(noua, { din: new WeakRef(din), sus, jos });
 }
 
+/**
+ * When the table made `noua` by keeping some rows of a list (through a few filterings): that
+ * list, and where the rows of `noua` stand in it. Null when it did not.
+ */
+export function extrasDin<T>(noua: readonly T[]): { din: readonly T[]; pozitii: Int32Array } | null {
+  const e = extrageri.get(noua);
+  let x = e;
+  for (let pas = 0; x?.sus; pas++) {
+    const d = x.din.deref();
+    x = d && pas < PASI_MAX ? extrageri.get(d) : undefined;
+  }
+  const din = x?.din.deref();
+  return e && din ? { din: din as readonly T[], pozitii: e.jos } : null;
+}
+
 /** Where `x` stands in the increasing `a`, -1 when it does not. */
 function cautaBinar(a: Int32Array, x: number): number {
   let lo = 0;
