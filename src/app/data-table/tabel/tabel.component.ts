@@ -49,6 +49,7 @@ import type { AsezareColoane } from './asezare-coloane';
 import { leagaAjutoarele } from './ajutoare-tabel';
 import { MasuratoriTabel } from './masuratori-tabel';
 import { totaluriColoanelor } from './totaluri-tabel';
+import { ValoareCasetaDirective } from './valoare-caseta.directive';
 import { RaportRandCurent } from './raport-rand-curent';
 import { IndexChei } from './liste-derivate';
 import { areCautare, tipCautare, type CautareSortare } from './cautare-sortare';
@@ -97,6 +98,7 @@ type Cheie = string | ((r: Rand) => unknown);
     TabelRandComponent,
     TabelContinutComponent,
     RepetaDirective,
+    ValoareCasetaDirective,
   ],
   templateUrl: './tabel.component.html',
   styleUrl: './tabel.component.css',
