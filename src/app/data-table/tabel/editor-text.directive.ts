@@ -1,5 +1,6 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Directive, ElementRef, Input, inject, type DoCheck } from '@angular/core';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
+import { ScrieriCelule, type ScriereCelula } from './scrieri-celule';
 import { TABEL } from './tabel-token';
 
 /**
@@ -11,7 +12,6 @@ import { TABEL } from './tabel-token';
   host: {
     type: 'text',
     class: 'tqt__editor',
-    '[value]': 'c.valoareaDin(tqEditorTextRand) ?? ""',
     '[placeholder]': 'c.placeholder() ?? ""',
     '[attr.maxlength]': 'c.maxlength()',
     '[title]': 'c.titluCelula(tqEditorTextRand)',
@@ -20,10 +20,31 @@ import { TABEL } from './tabel-token';
     '(change)': 't.celule.anunta(c, tqEditorTextRand, tqEditorTextNou)',
   },
 })
-export class EditorTextDirective {
+export class EditorTextDirective implements DoCheck, ScriereCelula {
   protected readonly t = inject(TABEL);
+  private readonly el = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  private readonly scrieri = inject(ScrieriCelule);
+  /** The value last asked for, and whether it waits to be written (with the other cells'). */
+  private valoare: string | null = null;
+  private asteapta = false;
   // plain inputs: the row checks them with its own bindings, no signal of their own per cell
   @Input({ alias: 'tqEditorText', required: true }) c!: ColoanaComponent;
   @Input({ required: true }) tqEditorTextRand!: Rand;
   @Input() tqEditorTextNou = false;
+
+  /** Checked with the row, as a binding would be; written once the check is done. */
+  ngDoCheck(): void {
+    const v = String(this.c.valoareaDin(this.tqEditorTextRand) ?? '');
+    if (v === this.valoare) return;
+    this.valoare = v;
+    if (this.asteapta) return;
+    this.asteapta = true;
+    this.scrieri.cere(this);
+  }
+
+  scrie(): void {
+    this.asteapta = false;
+    // the text already there is not written again: that would move the caret to its end
+    if (this.valoare !== null && this.el.value !== this.valoare) this.el.value = this.valoare;
+  }
 }

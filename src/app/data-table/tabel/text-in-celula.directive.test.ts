@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, afterNextRender, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { TextInCelulaDirective, type PartiText } from './text-in-celula.directive';
@@ -43,5 +43,21 @@ describe('TextInCelulaDirective', () => {
         t ? t.inainte + t.potrivire + t.dupa + (semn ? '!' : '') : semn ? '!' : '',
       );
     }
+  });
+
+  it('has its text written before the hooks that read the page after the check, and after a view’s own check by the next microtask', async () => {
+    const f = TestBed.createComponent(Gazda);
+    f.componentInstance.semn.set(false);
+    f.detectChanges();
+    const el = (f.nativeElement as HTMLElement).querySelector('div')!;
+    let citit: string | null = null;
+    afterNextRender(() => (citit = el.textContent), { injector: TestBed.inject(Injector) });
+    f.componentInstance.t.set(p('Bere ', 'blo', 'ndă'));
+    f.detectChanges();
+    expect(citit).toBe('Bere blondă');
+    f.componentInstance.t.set(p('Apă plată'));
+    f.componentRef.changeDetectorRef.detectChanges();
+    await Promise.resolve();
+    expect(el.textContent).toBe('Apă plată');
   });
 });

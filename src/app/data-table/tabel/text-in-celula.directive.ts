@@ -1,4 +1,5 @@
 import { Directive, ElementRef, Input, inject } from '@angular/core';
+import { ScrieriCelule, type ScriereCelula } from './scrieri-celule';
 
 /** The parts of a read-only text around the search's match. */
 export interface PartiText {
@@ -10,16 +11,29 @@ export interface PartiText {
 /**
  * Writes a cell's read-only text in the cell itself, ahead of whatever else the cell holds: its
  * text, and the match of a search in bold while there is one. A cell drawn again for another row
- * then costs one binding and the text nodes it changes, not a view and a binding per part.
+ * then costs one binding and the text nodes it changes, not a view and a binding per part; they
+ * are written with the other cells' once the check is done.
  */
 @Directive({ selector: '[tqTextInCelula]' })
-export class TextInCelulaDirective {
+export class TextInCelulaDirective implements ScriereCelula {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly scrieri = inject(ScrieriCelule);
+  private cerut: PartiText | null = null;
+  private asteapta = false;
   private inainte: Text | null = null;
   private potrivire: HTMLElement | null = null;
   private dupa: Text | null = null;
 
   @Input({ required: true }) set tqTextInCelula(t: PartiText | null) {
+    this.cerut = t;
+    if (this.asteapta) return;
+    this.asteapta = true;
+    this.scrieri.cere(this);
+  }
+
+  scrie(): void {
+    this.asteapta = false;
+    const t = this.cerut;
     if (!t) {
       if (this.inainte) this.inainte.data = '';
       this.potrivire?.remove();
