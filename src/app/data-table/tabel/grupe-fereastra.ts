@@ -61,3 +61,35 @@ export function grupa(g: Grupe, x: number): Int32Array {
   }
   return GOL;
 }
+
+/**
+ * The rows of the group `g` (places among a window's rows `randuri`), every one of them kept:
+ * their places among the rows read, their positions in the list (`din` at those places, written
+ * in `pozitii`) and, for the next key's groups (`grupat`), each one's unit at text position `m`:
+ * `unitati` holds `k` units of each row read from `de` on, `lungimi` its length.
+ */
+export function dinGrupa(
+  g: Int32Array,
+  randuri: Int32Array,
+  lungimi: Int32Array,
+  unitati: Uint16Array,
+  k: number,
+  de: number,
+  m: number,
+  din: Int32Array,
+  pozitii: Int32Array,
+  grupat: boolean,
+): { randuri: Int32Array; urm: Int32Array | null } {
+  const n = g.length;
+  const alese = new Int32Array(n);
+  const urm = grupat ? new Int32Array(n) : null;
+  const d = m - de;
+  for (let x = 0; x < n; x++) {
+    const j = g[x];
+    const b = randuri[j];
+    alese[x] = b;
+    pozitii[x] = din[j];
+    if (urm) urm[x] = lungimi[b] > m ? unitati[b * k + d] : -1;
+  }
+  return { randuri: alese, urm };
+}

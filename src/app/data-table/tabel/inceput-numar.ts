@@ -3,7 +3,7 @@
 // whether the number's own text could start otherwise, so that a longer text tells them apart
 // without reading their texts again.
 import { acelasiInceputNumar, faraPuncteIncepeCu, testTextNumar } from '../cautare/cautare-antet';
-import { grupa, grupeaza, type Grupe } from './grupe-fereastra';
+import { dinGrupa, grupa, grupeaza, type Grupe } from './grupe-fereastra';
 
 /** Units read ahead in each kept text. */
 const UNITATI = 8;
@@ -55,7 +55,24 @@ export function potrivestePrefixNumar(
     // number's own text may start otherwise, tried one by one (nothing is copied: the window
     // names its rows among those read)
     const g = f.grupe?.poz === m - 1 ? grupa(f.grupe, termen.charCodeAt(m - 1)) : null;
-    if (g && !f.prinNumar.length) return dinGrupa(f, g, din, m, pozitii);
+    if (g && !f.prinNumar.length) {
+      // none of them was kept by its own number: each holds the typed text up to this key (the
+      // units before it were matched by the keys before, the last one is its group's)
+      const d = dinGrupa(
+        g,
+        f.randuri,
+        f.lungimi,
+        f.unitati,
+        K,
+        f.baza,
+        m,
+        din,
+        pozitii,
+        m < f.baza + K,
+      );
+      const cum = new Uint8Array(g.length).fill(PRIN_TEXT);
+      return { k: g.length, fereastra: fereastra(f, m, d.randuri, cum, d.urm, 0) };
+    }
     const alese = g ? uneste(g, f.prinNumar) : null;
     const cate = alese ? alese.length : n;
     const randuri = new Int32Array(cate);
@@ -114,36 +131,6 @@ export function potrivestePrefixNumar(
     pozitii[k++] = i;
   }
   return { k, fereastra: citesteInainte(texte, numere, termen, pozitii, k) };
-}
-
-/**
- * The rows of the group `g` of `f`'s window, when none of its rows was kept by its own number:
- * each holds the typed text up to this key (the units before it were matched by the keys before,
- * the last one is its group's), so it is kept with no unit compared again.
- */
-function dinGrupa(
-  f: FereastraNumar,
-  g: Int32Array,
-  din: Int32Array,
-  m: number,
-  pozitii: Int32Array,
-): { k: number; fereastra: FereastraNumar } {
-  const K = UNITATI;
-  const k = g.length;
-  const randuri = new Int32Array(k);
-  const urm = m < f.baza + K ? new Int32Array(k) : null;
-  const fr = f.randuri;
-  const fl = f.lungimi;
-  const fu = f.unitati;
-  const de = m - f.baza;
-  for (let x = 0; x < k; x++) {
-    const j = g[x];
-    const b = fr[j];
-    randuri[x] = b;
-    pozitii[x] = din[j];
-    if (urm) urm[x] = fl[b] > m ? fu[b * K + de] : -1;
-  }
-  return { k, fereastra: fereastra(f, m, randuri, new Uint8Array(k).fill(PRIN_TEXT), urm, 0) };
 }
 
 /** The window of the first `k` rows at `pozitii`, read after the typed text. */

@@ -3,7 +3,7 @@
 // a longer term tells them apart without reading their texts again, and a term that only goes on
 // through the shared units keeps them all without looking at any row.
 import { incepePliat, unitatePliata } from '../text/text-cautare';
-import { grupa, grupeaza, type Grupe } from './grupe-fereastra';
+import { dinGrupa, grupa, grupeaza, type Grupe } from './grupe-fereastra';
 
 /** Folded units read ahead in each kept text, past the units all of them share. */
 const UNITATI = 8;
@@ -65,30 +65,34 @@ export function potrivesteInceputul(
       // one letter more than the term the rows were grouped after: its group, as it is; else
       // the units read ahead tell the rows apart (nothing is copied: the window names its rows)
       const g = f.grupe?.poz === m - 1 ? grupa(f.grupe, termen.charCodeAt(m - 1)) : null;
-      const cate = g ? g.length : n;
-      const randuri = new Int32Array(cate);
+      const grupat = m < e;
+      const fereastra = (randuri: Int32Array, urm: Int32Array | null): Fereastra => ({
+        baza: f.baza,
+        comun: f.comun,
+        unitati: fu,
+        lungimi: fl,
+        randuri,
+        grupe: urm ? grupeaza(m, urm) : undefined,
+      });
+      if (g) {
+        const d = dinGrupa(g, fr, fl, fu, K, s, m, din, pozitii, grupat);
+        return { k: g.length, fereastra: fereastra(d.randuri, d.urm) };
+      }
+      const randuri = new Int32Array(n);
       // each kept row's unit after the term, for the next key's groups, in the same pass
-      const urm = m < e ? new Int32Array(cate) : null;
-      for (let x = 0; x < cate; x++) {
-        const j = g ? g[x] : x;
+      const urm = grupat ? new Int32Array(n) : null;
+      for (let j = 0; j < n; j++) {
         const b = fr[j];
-        if (!g) {
-          if (fl[b] < m) continue;
-          const de = b * K - s;
-          let q = s;
-          while (q < m && fu[de + q] === termen.charCodeAt(q)) q++;
-          if (q < m) continue;
-        }
+        if (fl[b] < m) continue;
+        const de = b * K - s;
+        let q = s;
+        while (q < m && fu[de + q] === termen.charCodeAt(q)) q++;
+        if (q < m) continue;
         if (urm) urm[k] = fl[b] > m ? fu[b * K + m - s] : -1;
         randuri[k] = b;
         pozitii[k++] = din[j];
       }
-      const r = k === cate ? randuri : randuri.subarray(0, k);
-      const grupe = urm ? grupeaza(m, urm.subarray(0, k)) : undefined;
-      return {
-        k,
-        fereastra: { baza: f.baza, comun: f.comun, unitati: fu, lungimi: fl, randuri: r, grupe },
-      };
+      return { k, fereastra: fereastra(randuri.subarray(0, k), urm?.subarray(0, k) ?? null) };
     }
     // past the units read ahead: the rest of the term is read in the texts
     for (let j = 0; j < n; j++) {
