@@ -24,9 +24,9 @@ export class EditorTextDirective implements DoCheck, ScriereCelula {
   protected readonly t = inject(TABEL);
   private readonly el = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
   private readonly scrieri = inject(ScrieriCelule);
-  /** The value last asked for, and whether it waits to be written (with the other cells'). */
+  /** The value last asked for, written with the other cells'. */
   private valoare: string | null = null;
-  private asteapta = false;
+  asteapta = false;
   // plain inputs: the row checks them with its own bindings, no signal of their own per cell
   @Input({ alias: 'tqEditorText', required: true }) c!: ColoanaComponent;
   @Input({ required: true }) tqEditorTextRand!: Rand;
@@ -37,13 +37,10 @@ export class EditorTextDirective implements DoCheck, ScriereCelula {
     const v = String(this.c.valoareaDin(this.tqEditorTextRand) ?? '');
     if (v === this.valoare) return;
     this.valoare = v;
-    if (this.asteapta) return;
-    this.asteapta = true;
     this.scrieri.cere(this);
   }
 
   scrie(): void {
-    this.asteapta = false;
     // the text already there is not written again: that would move the caret to its end
     if (this.valoare !== null && this.el.value !== this.valoare) this.el.value = this.valoare;
   }

@@ -2,6 +2,8 @@ import { Injectable, afterEveryRender } from '@angular/core';
 
 /** What a drawn cell writes to the page once the check of the views is done. */
 export interface ScriereCelula {
+  /** It waits to write (asked once until then); kept by `ScrieriCelule`. */
+  asteapta: boolean;
   scrie(): void;
 }
 
@@ -22,8 +24,10 @@ export class ScrieriCelule {
     afterEveryRender({ write: () => this.scrie() });
   }
 
-  /** `s` writes at the end of this check (it asks once until then). */
+  /** `s` writes at the end of this check, with what it holds then. */
   cere(s: ScriereCelula): void {
+    if (s.asteapta) return;
+    s.asteapta = true;
     this.coada.push(s);
     if (this.programat) return;
     this.programat = true;
@@ -35,6 +39,9 @@ export class ScrieriCelule {
     const c = this.coada;
     if (!c.length) return;
     this.coada = [];
-    for (let i = 0; i < c.length; i++) c[i].scrie();
+    for (let i = 0; i < c.length; i++) {
+      c[i].asteapta = false;
+      c[i].scrie();
+    }
   }
 }

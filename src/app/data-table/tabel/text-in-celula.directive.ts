@@ -19,20 +19,17 @@ export class TextInCelulaDirective implements ScriereCelula {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly scrieri = inject(ScrieriCelule);
   private cerut: PartiText | null = null;
-  private asteapta = false;
+  asteapta = false;
   private inainte: Text | null = null;
   private potrivire: HTMLElement | null = null;
   private dupa: Text | null = null;
 
   @Input({ required: true }) set tqTextInCelula(t: PartiText | null) {
     this.cerut = t;
-    if (this.asteapta) return;
-    this.asteapta = true;
     this.scrieri.cere(this);
   }
 
   scrie(): void {
-    this.asteapta = false;
     const t = this.cerut;
     if (!t) {
       if (this.inainte) this.inainte.data = '';
