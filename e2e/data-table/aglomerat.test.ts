@@ -10,24 +10,29 @@ import {
   pret,
   randNou,
   randuri,
+  serverRetea,
 } from './banca-tabel';
 
 const antet = (page: Page, e: string) => page.getByRole('columnheader', { name: new RegExp(e) });
 /** A header sort, waited out to the next drawing (a press aimed before it would hit another row). */
 async function sorteaza(page: Page, e: string) {
   await antet(page, e).locator('.tqt__sorteaza').click();
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
 }
 const cauta = (page: Page, e: string) => page.getByRole('textbox', { name: `Caută în ${e}` });
 
 /** What the table shows: codes, names and prices of the drawn rows, the totals, the current row. */
 async function ecran(page: Page) {
   return page.evaluate(() => {
-    const rows = [...document.querySelectorAll('tq-tabel tbody tr[data-tqt-rand]:not(.tqt__rand--nou)')];
+    const rows = [
+      ...document.querySelectorAll('tq-tabel tbody tr[data-tqt-rand]:not(.tqt__rand--nou)'),
+    ];
     const val = (tr: Element, n: number) => {
       const td = tr.querySelector(`td:nth-child(${n})`);
       const i = td?.querySelector('input') as HTMLInputElement | null;
-      return (i ? i.value : (td?.querySelector('.tqt__text') ?? td)?.textContent ?? '').trim();
+      return (i ? i.value : ((td?.querySelector('.tqt__text') ?? td)?.textContent ?? '')).trim();
     };
     return {
       coduri: rows.map((r) => val(r, 2)),
@@ -92,7 +97,9 @@ test('a slow save while a search hides the row, then clears: the row comes back 
   expect(e.nesalvate).toBe(0);
 });
 
-test('a save that changes the key, then typing, sorting and searching on the row', async ({ page }) => {
+test('a save that changes the key, then typing, sorting and searching on the row', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel', '&intarziere=600');
   await sorteaza(page, 'Denumire');
   await intraInCamp(page, denumire(page, 0));
@@ -178,11 +185,16 @@ test('typed on while its save is in flight: saved twice in order, shown once wit
   expect(e.preturi[e.coduri.indexOf(cod)]).toBe('7,00');
   expect(e.coduri).toHaveLength(12);
   const p = e.preturi.map(numar);
-  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(p.reduce((a, b) => a + b, 0), 2);
+  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(
+    p.reduce((a, b) => a + b, 0),
+    2,
+  );
   expect(e.nesalvate).toBe(0);
 });
 
-test('a key change while typed on again: the second save goes under the new key', async ({ page }) => {
+test('a key change while typed on again: the second save goes under the new key', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel', '&intarziere=600');
   await sorteaza(page, 'Denumire');
   await intraInCamp(page, denumire(page, 4));
@@ -232,7 +244,10 @@ test('deleting ticked rows of a sorted, searched table; a refused delete keeps i
   expect(e.coduri).not.toContain('A011');
   const p = e.preturi.map(numar);
   for (let i = 1; i < p.length; i++) expect(p[i - 1]).toBeLessThanOrEqual(p[i]);
-  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(p.reduce((a, b) => a + b, 0), 2);
+  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(
+    p.reduce((a, b) => a + b, 0),
+    2,
+  );
   expect(e.curent).toBe('curent 7');
 });
 
@@ -272,7 +287,9 @@ for (const fel of ['salvare', 'adaugare']) {
   });
 }
 
-test('two quick clicks on a header sort go ascending then descending, once each', async ({ page }) => {
+test('two quick clicks on a header sort go ascending then descending, once each', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel');
   await antet(page, 'Preț').locator('.tqt__sorteaza').dblclick();
   await expect(antet(page, 'Preț')).toHaveAttribute('aria-sort', 'descending');
@@ -349,7 +366,9 @@ for (const [eticheta, pasi] of [
       await page.waitForTimeout(i === pasi.length - 1 ? 0 : 60 + 120 * (i % 2));
     }
     const tastat = await numarDupaPauza(page);
+    const totaluri = (await ecran(page)).totaluri;
     expect(await dinNou(page, eticheta)).toBe(tastat);
+    expect((await ecran(page)).totaluri).toBe(totaluri);
   });
 }
 
@@ -368,7 +387,37 @@ test('virtual: an edit under a search, then a longer query, agrees with typing i
   await page.evaluate(() => window.dispatchEvent(new Event('tq-proba-roteste')));
   await page.keyboard.type('y');
   expect(await numarDupaPauza(page)).toBe('un rând din 20000');
+  const totaluri = (await ecran(page)).totaluri;
   expect(await dinNou(page, 'Denumire')).toBe('un rând din 20000');
+  expect((await ecran(page)).totaluri).toBe(totaluri);
+});
+
+test('virtual: names written under a search, then narrowing and widening keys: totals as typed afresh', async ({
+  page,
+}) => {
+  await bancaTabel(page, 'tabel-virtual', '&n=20000&editabil=1&salvare=1&intarziere=300');
+  const caseta = cauta(page, 'Denumire');
+  await caseta.fill('bere');
+  await caseta.press('Enter');
+  for (const r of [1, 2]) {
+    await randuri(page).nth(r).locator('td.tqt__celula').nth(1).click();
+    await page.keyboard.type(`Bere scrisă ${r}`);
+    await page.keyboard.press('ArrowDown');
+  }
+  for (const pasi of ['x', 'Backspace', ' ', 'b', 'Backspace', 'Backspace', 'Backspace']) {
+    await caseta.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press(pasi);
+    const numar = await numarDupaPauza(page);
+    const tastat = { numar, totaluri: (await ecran(page)).totaluri };
+    const text = await caseta.inputValue();
+    await caseta.fill('');
+    await caseta.press('Enter');
+    await caseta.fill(text);
+    await caseta.press('Enter');
+    const din = await numarDupaPauza(page);
+    expect({ numar: din, totaluri: (await ecran(page)).totaluri }, text).toEqual(tastat);
+  }
 });
 
 for (const [eticheta, n] of [
@@ -391,7 +440,9 @@ for (const [eticheta, n] of [
   });
 }
 
-test('a number cell only entered, not typed in, lets the page go without asking', async ({ page }) => {
+test('a number cell only entered, not typed in, lets the page go without asking', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel');
   const camp = pret(page, 1);
   await camp.click();
@@ -439,7 +490,10 @@ test('a slow delete and a slow save of another row cross in a sorted, searched t
   // sorted by the price as it was: a table's own write keeps the row's place
   expect(e.coduri.filter((c) => c === 'A004')).toHaveLength(1);
   const p = e.preturi.map(numar);
-  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(p.reduce((a, b) => a + b, 0), 2);
+  expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(
+    p.reduce((a, b) => a + b, 0),
+    2,
+  );
 });
 
 test('a save refused after the host dropped its row leaves nothing unsaved behind', async ({
@@ -550,7 +604,9 @@ test('virtual: a search whose pause ends while a sorted row is typed in keeps th
 }) => {
   await bancaTabel(page, 'tabel-virtual', '&n=5000&editabil=1&salvare=1');
   await page.locator('thead').getByRole('button', { name: 'Denumire' }).first().click();
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
   await randuri(page).nth(3).locator('td.tqt__celula').nth(1).click();
   await cautaInFundal(page, 'Cod', 'A00');
   await page.keyboard.type('Zzz tastat', { delay: 40 });
@@ -621,3 +677,504 @@ test('a price written while a search is on: the total follows it through the nar
     await totalUrmeaza();
   }
 });
+
+test.describe('a search on while prices are saved: the total against the server', () => {
+  /** The fixture over the network, and the server behind it holding the prices shown at first. */
+  async function deschide(page: Page) {
+    await bancaTabel(page, 'tabel', '&retea=1');
+    const e = await ecran(page);
+    return serverRetea(
+      page,
+      e.coduri.map((cod, i) => ({ cod, pret: numar(e.preturi[i]) })),
+    );
+  }
+  const cautaCod = async (page: Page, t: string, n: number) => {
+    await cauta(page, 'Cod').fill(t);
+    await cauta(page, 'Cod').press('Enter');
+    await expect(randuri(page)).toHaveCount(n);
+  };
+  /**
+   * Once the drawing caught up: the price total is the sum of the prices shown and (unless a row
+   * is left unsaved) of the prices the server holds for the shown rows.
+   */
+  const totalCaServerul = (page: Page, s: { preturi: Map<string, number> }, nesalvate = false) =>
+    expect
+      .poll(async () => {
+        const e = await ecran(page);
+        const r2 = (x: number) => Math.round(x * 100) / 100;
+        const total = r2(numar(e.totaluri!.split(' ')[1]));
+        const aratat = r2(e.preturi.map(numar).reduce((a, b) => a + b, 0));
+        const server = r2(e.coduri.reduce((a, c) => a + (s.preturi.get(c) ?? NaN), 0));
+        const bine = total === aratat && (nesalvate || total === server);
+        return bine ? 'la fel' : `total ${total}, rândurile arătate ${aratat}, serverul ${server}`;
+      })
+      .toBe('la fel');
+
+  /** What the user does while the answer is held: the rows shown then. */
+  const intreTimp: [string, (page: Page) => Promise<void>][] = [
+    ['more keys hide the row', (page) => cautaCod(page, 'A003', 1)],
+    [
+      'keys typed fast, the row kept',
+      async (page) => {
+        await cauta(page, 'Cod').click();
+        await page.keyboard.press('End');
+        await page.keyboard.type('2', { delay: 20 });
+        await page.keyboard.press('Backspace');
+        await page.keyboard.type('1');
+        await page.keyboard.press('Backspace');
+        await page.keyboard.type('2');
+        await expect(randuri(page)).toHaveCount(1);
+      },
+    ],
+    ['the search cleared', (page) => cautaCod(page, '', 12)],
+    ['a sort', (page) => sorteaza(page, 'Preț')],
+  ];
+  for (const [ce, fa] of intreTimp)
+    test(`a slow save answered with another price while ${ce}; then narrowed, cleared and sorted`, async ({
+      page,
+    }) => {
+      const s = await deschide(page);
+      s.tine = true;
+      await cautaCod(page, 'A00', 9);
+      await intraInCamp(page, pret(page, 1));
+      await pret(page, 1).fill('1000');
+      await page.keyboard.press('ArrowDown');
+      await s.sosite(1);
+      await fa(page);
+      await s.raspunde(0, 'da', (r) => ({ ...r, pret: 999.5 }));
+      await totalCaServerul(page, s);
+      await cautaCod(page, 'A00', 9);
+      await expect(
+        randuri(page).filter({ hasText: 'A002' }).locator('td:nth-child(5) input'),
+      ).toHaveValue('999,50');
+      await totalCaServerul(page, s);
+      await cautaCod(page, 'A002', 1);
+      await totalCaServerul(page, s);
+      await cautaCod(page, '', 12);
+      await totalCaServerul(page, s);
+      await sorteaza(page, 'Preț');
+      await totalCaServerul(page, s);
+      await cautaCod(page, 'A00', 9);
+      await totalCaServerul(page, s);
+    });
+
+  test('a price written under a price search: the row stays shown, the totals follow the next keys', async ({
+    page,
+  }) => {
+    const s = await deschide(page);
+    const pretCauta = async (t: string) => {
+      await cauta(page, 'Preț').fill(t);
+      await cauta(page, 'Preț').press('Enter');
+    };
+    await pretCauta('1');
+    await expect(page.locator('tq-tabel-subsol .tqs__numar')).not.toContainText('12 rânduri');
+    const n = await randuri(page).count();
+    expect(n).toBeGreaterThan(1);
+    await intraInCamp(page, pret(page, 0));
+    await pret(page, 0).fill('999');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
+    await expect(randuri(page)).toHaveCount(n);
+    await totalCaServerul(page, s);
+    for (const t of ['10', '1', '9', '99', '']) {
+      await pretCauta(t);
+      // every row shown holds the typed start (the written row left with the search's change)
+      await expect
+        .poll(async () =>
+          (await ecran(page)).coduri
+            .filter((c) => t !== '' && !String(s.preturi.get(c)).startsWith(t))
+            .join(),
+        )
+        .toBe('');
+      await totalCaServerul(page, s);
+    }
+  });
+
+  test('a refused save keeps the typed price, unsaved, and the total follows it; the next save lands', async ({
+    page,
+  }) => {
+    const s = await deschide(page);
+    s.tine = true;
+    await cautaCod(page, 'A00', 9);
+    await intraInCamp(page, pret(page, 1));
+    await pret(page, 1).fill('1000');
+    await page.keyboard.press('ArrowDown');
+    await s.sosite(1);
+    await cautaCod(page, 'A002', 1);
+    await s.raspunde(0, 500);
+    await expect(page.locator('app-toast-container')).toContainText(
+      'Serverul a răspuns cu eroarea 500.',
+    );
+    await expect(randuri(page).nth(0)).toHaveClass(/tqt__rand--nesalvat/);
+    await expect(pret(page, 0)).toHaveValue('1.000,00');
+    await totalCaServerul(page, s, true);
+    for (const [termen, n] of [
+      ['A00', 9],
+      ['', 12],
+    ] as const) {
+      await cautaCod(page, termen, n);
+      await totalCaServerul(page, s, true);
+    }
+    await sorteaza(page, 'Preț');
+    await totalCaServerul(page, s, true);
+    // refused again as the row is left; then typed again and saved
+    while (s.asteptate.length) await s.raspunde(0, 500);
+    s.tine = false;
+    await cautaCod(page, 'A002', 1);
+    await intraInCamp(page, pret(page, 0));
+    await pret(page, 0).fill('900');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
+    expect(s.preturi.get('A002')).toBe(900);
+    await totalCaServerul(page, s);
+    await cautaCod(page, '', 12);
+    await totalCaServerul(page, s);
+  });
+
+  test('typed on while a save under a search waits, both refused: both kept unsaved, then saved together', async ({
+    page,
+  }) => {
+    const s = await deschide(page);
+    s.tine = true;
+    await cautaCod(page, 'A00', 9);
+    await intraInCamp(page, pret(page, 1));
+    await pret(page, 1).fill('1000');
+    await page.keyboard.press('ArrowDown');
+    await s.sosite(1);
+    await intraInCamp(page, denumire(page, 1));
+    await denumire(page, 1).fill('Bere scrisă');
+    await page.keyboard.press('ArrowDown');
+    await s.raspunde(0, 500);
+    // the keys typed meanwhile go in a second save: refused too
+    await s.sosite(1);
+    expect(s.asteptate[0].corp).toMatchObject({ pret: 1000, denumire: 'Bere scrisă' });
+    await s.raspunde(0, 500);
+    await expect(randuri(page).nth(1)).toHaveClass(/tqt__rand--nesalvat/);
+    await expect(pret(page, 1)).toHaveValue('1.000,00');
+    await expect(denumire(page, 1)).toHaveValue('Bere scrisă');
+    await totalCaServerul(page, s, true);
+    await cautaCod(page, 'A002', 1);
+    await totalCaServerul(page, s, true);
+    // the row typed in and left again: saved with both
+    s.tine = false;
+    await intraInCamp(page, denumire(page, 0));
+    await denumire(page, 0).fill('Bere scrisă 2');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
+    expect(s.preturi.get('A002')).toBe(1000);
+    await totalCaServerul(page, s);
+    await cautaCod(page, '', 12);
+    await totalCaServerul(page, s);
+  });
+
+  test('two saves of one cell go one after the other; two rows’ answers crossed', async ({
+    page,
+  }) => {
+    const s = await deschide(page);
+    s.tine = true;
+    await cautaCod(page, 'A00', 9);
+    await intraInCamp(page, pret(page, 1));
+    await pret(page, 1).fill('5');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.type('7');
+    await page.keyboard.press('ArrowDown');
+    await s.sosite(1);
+    await page.waitForTimeout(300);
+    expect(s.asteptate).toHaveLength(1);
+    await cautaCod(page, 'A001', 1);
+    await s.raspunde(0);
+    await s.sosite(1);
+    await cautaCod(page, 'A00', 9);
+    await s.raspunde(0);
+    await expect(pret(page, 1)).toHaveValue('7,00');
+    await totalCaServerul(page, s);
+    // two rows, the older answer last
+    await intraInCamp(page, pret(page, 3));
+    await pret(page, 3).fill('300');
+    await page.keyboard.press('ArrowDown');
+    await intraInCamp(page, pret(page, 5));
+    await pret(page, 5).fill('500');
+    await page.keyboard.press('ArrowDown');
+    await s.sosite(2);
+    await cautaCod(page, 'A006', 1);
+    await s.raspunde(1);
+    await cautaCod(page, 'A00', 9);
+    await s.raspunde(0);
+    await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
+    await totalCaServerul(page, s);
+    await cautaCod(page, '', 12);
+    await totalCaServerul(page, s);
+  });
+
+  test('a lost answer leaves the row unsaved with the price the server holds', async ({ page }) => {
+    const s = await deschide(page);
+    s.tine = true;
+    await cautaCod(page, 'A00', 9);
+    await intraInCamp(page, pret(page, 2));
+    await pret(page, 2).fill('1000');
+    await page.keyboard.press('ArrowDown');
+    await s.sosite(1);
+    await s.raspunde(0, 'pierdut');
+    await expect(page.locator('app-toast-container')).not.toBeEmpty();
+    await expect(randuri(page).nth(2)).toHaveClass(/tqt__rand--nesalvat/);
+    await totalCaServerul(page, s);
+    await cautaCod(page, '', 12);
+    await totalCaServerul(page, s);
+    // the row left again: saved once more with the same price, which the server already holds
+    s.tine = false;
+    await intraInCamp(page, pret(page, 2));
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
+    await expect(jurnal(page)).toHaveText('salvare 3;salvare 3;');
+    expect(s.preturi.get('A003')).toBe(1000);
+    await cautaCod(page, 'A00', 9);
+    await totalCaServerul(page, s);
+  });
+
+  for (const [lent, cod] of [
+    [true, 'A0099'],
+    [false, 'A0099'],
+    [true, 'B01'],
+  ] as const)
+    test(`a row added (${cod}) and a row deleted while a search is on (${lent ? 'slow' : 'fast'})`, async ({
+      page,
+    }) => {
+      const s = await deschide(page);
+      s.tine = lent;
+      await cautaCod(page, 'A00', 9);
+      const nou = randNou(page);
+      await nou.locator('td').nth(1).click();
+      await page.keyboard.type(cod);
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('Nou');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('50');
+      await nou.locator('td').nth(9).click();
+      await page.keyboard.press('Enter');
+      if (lent) {
+        await s.sosite(1);
+        await s.raspunde(0);
+      }
+      await expect(randuri(page)).toHaveCount(10);
+      await totalCaServerul(page, s);
+      await randuri(page).nth(0).getByRole('button', { name: 'Șterge' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Da' }).click();
+      if (lent) {
+        await s.sosite(1);
+        await cautaCod(page, 'A002', 1);
+        await s.raspunde(0);
+        await cautaCod(page, 'A00', cod.startsWith('A00') ? 9 : 8);
+      } else await expect(randuri(page)).toHaveCount(9);
+      await totalCaServerul(page, s);
+      await cautaCod(page, '', 12);
+      await totalCaServerul(page, s);
+    });
+
+  test('Enter twice on the new row while a search is on adds once', async ({ page }) => {
+    const s = await deschide(page);
+    s.tine = true;
+    await cautaCod(page, 'A00', 9);
+    const nou = randNou(page);
+    await nou.locator('td').nth(1).click();
+    await page.keyboard.type('A0077');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Nou');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('70');
+    await nou.locator('td').nth(9).click();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await s.sosite(1);
+    await page.waitForTimeout(300);
+    expect(s.asteptate).toHaveLength(1);
+    await s.raspunde(0);
+    await expect(randuri(page)).toHaveCount(10);
+    await page.waitForTimeout(300);
+    expect(s.asteptate).toHaveLength(0);
+    await totalCaServerul(page, s);
+    await cautaCod(page, '', 13);
+    await totalCaServerul(page, s);
+  });
+
+  test('an answer landing while a search box is typed in keeps every key, the caret and the total', async ({
+    page,
+  }) => {
+    const s = await deschide(page);
+    s.tine = true;
+    await intraInCamp(page, pret(page, 1));
+    await pret(page, 1).fill('1000');
+    await page.keyboard.press('ArrowDown');
+    await s.sosite(1);
+    await cauta(page, 'Cod').click();
+    await page.keyboard.type('A0');
+    await s.raspunde(0);
+    await page.keyboard.type('0');
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('button', { name: 'Înlocuiește lista' }).dispatchEvent('click');
+    await page.keyboard.type('1');
+    await expect(cauta(page, 'Cod')).toHaveValue('A010');
+    await expect(cauta(page, 'Cod')).toBeFocused();
+    await expect(randuri(page)).toHaveCount(1);
+    await totalCaServerul(page, s);
+    await page.keyboard.press('Escape');
+    await expect(cauta(page, 'Cod')).toHaveValue('');
+    await expect(randuri(page)).toHaveCount(12);
+    await totalCaServerul(page, s);
+  });
+
+  test('the host’s new lists while a search is on', async ({ page }) => {
+    const s = await deschide(page);
+    await cautaCod(page, 'A00', 9);
+    await page.getByRole('button', { name: 'Înlocuiește lista' }).click();
+    await totalCaServerul(page, s);
+    // another terminal changed article 2
+    s.preturi.set('A002', 99);
+    await page.getByRole('button', { name: 'Recitește lista' }).click();
+    await expect(pret(page, 1)).toHaveValue('99,00');
+    await totalCaServerul(page, s);
+    await cautaCod(page, 'A002', 1);
+    await totalCaServerul(page, s);
+    // a save on its way while the host reads the list again, answered after
+    await cautaCod(page, 'A00', 9);
+    s.tine = true;
+    await intraInCamp(page, pret(page, 2));
+    await pret(page, 2).fill('1000');
+    await page.keyboard.press('ArrowDown');
+    await s.sosite(1);
+    await page.getByRole('button', { name: 'Recitește lista' }).click();
+    await cautaCod(page, 'A003', 1);
+    await s.raspunde(0);
+    await expect(pret(page, 0)).toHaveValue('1.000,00');
+    await totalCaServerul(page, s);
+    await cautaCod(page, '', 12);
+    await totalCaServerul(page, s);
+  });
+
+  test('rows ticked while a search is on, and after it is cleared; a double tap deletes once', async ({
+    page,
+  }) => {
+    const s = await deschide(page);
+    await cautaCod(page, 'A00', 9);
+    await page.getByRole('checkbox', { name: 'Selectează toate rândurile de pe ecran' }).check();
+    await expect(page.getByRole('button', { name: /Șterge 9 înregistrări bifate/ })).toBeVisible();
+    await cautaCod(page, '', 12);
+    await expect(page.getByRole('button', { name: /Șterge 9 înregistrări bifate/ })).toBeVisible();
+    // a row ticked under another search is not deleted with the shown ticked rows
+    await cautaCod(page, 'A01', 3);
+    await randuri(page).nth(0).locator('td.tqt__col-act input[type=checkbox]').check();
+    await cautaCod(page, 'A00', 9);
+    s.tine = true;
+    await page.getByRole('button', { name: /Șterge 9 înregistrări bifate/ }).dblclick();
+    await page.getByRole('button', { name: 'Da', exact: true }).first().dblclick();
+    await s.sosite(1);
+    await page.waitForTimeout(300);
+    expect(s.asteptate).toHaveLength(1);
+    await s.raspunde(0);
+    await expect(randuri(page)).toHaveCount(0);
+    await cautaCod(page, '', 3);
+    expect((await ecran(page)).coduri).toEqual(['A010', 'A011', 'A012']);
+    await totalCaServerul(page, s);
+    await cautaCod(page, 'A011', 1);
+    await randuri(page).nth(0).getByRole('button', { name: 'Șterge' }).dblclick();
+    await page.getByRole('button', { name: 'Da', exact: true }).first().dblclick();
+    await s.sosite(1);
+    await page.waitForTimeout(300);
+    expect(s.asteptate).toHaveLength(1);
+    await s.raspunde(0);
+    await expect(randuri(page)).toHaveCount(0);
+    await cautaCod(page, '', 2);
+    await totalCaServerul(page, s);
+    expect((await jurnal(page).textContent())!.match(/stergere/g)).toHaveLength(2);
+  });
+
+  test('a reload while a save under a search waits: asked first, then a clean table; the late answer changes nothing', async ({
+    page,
+  }) => {
+    const s = await deschide(page);
+    s.tine = true;
+    await cautaCod(page, 'A00', 9);
+    await intraInCamp(page, pret(page, 1));
+    await pret(page, 1).fill('1000');
+    await page.keyboard.press('ArrowDown');
+    await s.sosite(1);
+    let intrebat = false;
+    page.once('dialog', (d) => {
+      intrebat = d.type() === 'beforeunload';
+      void d.accept();
+    });
+    await page.reload();
+    expect(intrebat).toBe(true);
+    await expect(randuri(page)).toHaveCount(12);
+    const inainte = await ecran(page);
+    await s.raspunde(0).catch(() => undefined);
+    await page.waitForTimeout(300);
+    const e = await ecran(page);
+    expect(e).toEqual(inainte);
+    expect(numar(e.totaluri!.split(' ')[1])).toBeCloseTo(
+      e.preturi.map(numar).reduce((x, y) => x + y, 0),
+      2,
+    );
+    await expect(cauta(page, 'Cod')).toHaveValue('');
+  });
+
+  test('a reload while a search is typed: the box, the rows and the total agree', async ({
+    page,
+  }) => {
+    const s = await deschide(page);
+    await cauta(page, 'Cod').pressSequentially('A01', { delay: 30 });
+    await page.reload();
+    await expect(page.locator('tq-proba-tabel')).toBeAttached();
+    const termen = await cauta(page, 'Cod').inputValue();
+    const asteptat = termen === '' ? 12 : (await ecran(page)).coduri.length;
+    await expect(randuri(page)).toHaveCount(asteptat);
+    expect((await ecran(page)).coduri.every((c) => c.startsWith(termen))).toBe(true);
+    await totalCaServerul(page, s);
+  });
+});
+
+for (const [fixtura, query] of [
+  ['tabel-virtual', '&n=20000'],
+  ['tabel', ''],
+] as const)
+  test(`${fixtura}: fast keys with backspaces in the price search agree with typing afresh, totals too`, async ({
+    page,
+  }) => {
+    await bancaTabel(page, fixtura, query);
+    /** The row count and the totals once the typing pause is over. */
+    const stare = async () => {
+      const numar = await numarDupaPauza(page);
+      return { numar, totaluri: (await ecran(page)).totaluri };
+    };
+    const caseta = cauta(page, 'Preț');
+    // "25", "2", "250", ""
+    for (const pasi of [
+      ['2', '5'],
+      ['2', '5', '⌫'],
+      ['2', '5', '⌫', '5', '0'],
+      ['2', '5', '⌫', '5', '0', '⌫', '⌫', '⌫'],
+      ['1', '0', '⌫', '⌫', '4', '⌫', '2', '5', '0'],
+      ['1', '2', '3', '4', '5'],
+      ['3', '8', '9', ',', '0', '0'],
+      ['1', '0', '5', '0', ',', '5'],
+      ['5', '⌫', '5', '2', '⌫', '2', ',', '⌫', '5'],
+    ]) {
+      await caseta.fill('');
+      await caseta.press('Enter');
+      await caseta.click();
+      for (const [i, p] of pasi.entries()) {
+        await page.keyboard.press(p === '⌫' ? 'Backspace' : p);
+        await page.waitForTimeout([0, 60, 180][i % 3]);
+      }
+      const tastat = await stare();
+      const text = await caseta.inputValue();
+      expect(text).toBe(pasi.reduce((t, p) => (p === '⌫' ? t.slice(0, -1) : t + p), ''));
+      await caseta.fill('');
+      await caseta.press('Enter');
+      await caseta.fill(text);
+      await caseta.press('Enter');
+      expect(await stare(), `"${pasi.join('')}"`).toEqual(tastat);
+    }
+  });

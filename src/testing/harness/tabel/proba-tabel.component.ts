@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { ColoanaComponent } from '../../../app/data-table/coloane/coloana.component';
 import { TabelComponent } from '../../../app/data-table/tabel/tabel.component';
-import { CATEGORII, UNITATI, randuriProba, serverProba } from './randuri-proba';
+import { CATEGORII, UNITATI, randuriProba, serverPeRetea, serverProba } from './randuri-proba';
 
 type Rand = Record<string, unknown>;
 
@@ -174,10 +174,13 @@ export class ProbaTabelComponent {
   protected readonly jurnal = signal('');
   protected readonly incarcare = signal(false);
   protected readonly curent = signal('');
-  protected readonly server = serverProba(
-    { scrie: (t) => this.jurnal.update((j) => j + t + ';') },
-    () => this.intarziere(),
-  );
+  /** ?retea=1: saves, adds and deletes go over the network, for a test to answer them. */
+  protected readonly server =
+    this.cautare.get('retea') === '1'
+      ? serverPeRetea({ scrie: (t) => this.jurnal.update((j) => j + t + ';') })
+      : serverProba({ scrie: (t) => this.jurnal.update((j) => j + t + ';') }, () =>
+          this.intarziere(),
+        );
   protected readonly categorii = CATEGORII;
   protected readonly unitati = UNITATI;
   protected readonly intrebare = (r: Rand) => `Ștergi articolul ${String(r['denumire'])}?`;

@@ -94,3 +94,37 @@ export function serverProba(jurnal: Jurnal, intarziere: () => number) {
     },
   };
 }
+
+/**
+ * The same callbacks over the network, to `/__test__/proba-tabel/<fel>` (the test answers there:
+ * it can hold, refuse or lose an answer). A status other than 2xx is a refusal; no answer throws.
+ */
+export function serverPeRetea(jurnal: Jurnal) {
+  const trimite = async <D>(fel: string, corp: unknown): Promise<{ date?: D; eroare?: string }> => {
+    const r = await fetch(`/__test__/proba-tabel/${fel}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(corp),
+    });
+    if (!r.ok) return { eroare: `Serverul a răspuns cu eroarea ${r.status}.` };
+    return (await r.json()) as { date?: D; eroare?: string };
+  };
+  return {
+    laSalvare: (r: Rand) => (
+      jurnal.scrie(`salvare ${String(r['id'])}`),
+      trimite<Rand>('salvare', r)
+    ),
+    laAdaugare: (r: Rand) => (
+      jurnal.scrie(`adaugare ${String(r['denumire'] ?? '')}`),
+      trimite<Rand>('adaugare', r)
+    ),
+    laStergere: (r: Rand) => (
+      jurnal.scrie(`stergere ${String(r['id'])}`),
+      trimite<boolean>('stergere', r)
+    ),
+    laStergereMultipla: (randuri: readonly Rand[]) => (
+      jurnal.scrie(`stergere multipla ${randuri.map((r) => String(r['id'])).join(',')}`),
+      trimite<{ refuzate: { cheie: unknown; motiv: string }[] }>('stergere-multipla', randuri)
+    ),
+  };
+}
