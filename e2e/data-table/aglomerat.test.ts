@@ -5,6 +5,7 @@ import {
   bancaTabel,
   denumire,
   intraInCamp,
+  scrieSiCoboara,
   jurnal,
   parasestePagina,
   pret,
@@ -102,9 +103,7 @@ test('a save that changes the key, then typing, sorting and searching on the row
 }) => {
   await bancaTabel(page, 'tabel', '&intarziere=600');
   await sorteaza(page, 'Denumire');
-  await intraInCamp(page, denumire(page, 0));
-  await denumire(page, 0).fill('Zacuscă cheie');
-  await page.keyboard.press('ArrowDown');
+  await scrieSiCoboara(page, denumire(page, 0), 'Zacuscă cheie');
   await sorteaza(page, 'Denumire');
   await expect(jurnal(page)).toContainText('salvare 1 Zacuscă cheie');
   await page.waitForTimeout(900);
@@ -112,9 +111,7 @@ test('a save that changes the key, then typing, sorting and searching on the row
   expect(e.denumiri.filter((d) => d === 'Zacuscă cheie')).toHaveLength(1);
   expect(e.denumiri[0]).toBe('Zacuscă cheie');
   // typed on under its new key, saved again under it
-  await intraInCamp(page, denumire(page, 0));
-  await denumire(page, 0).fill('Zacuscă 2');
-  await page.keyboard.press('ArrowDown');
+  await scrieSiCoboara(page, denumire(page, 0), 'Zacuscă 2');
   await expect(jurnal(page)).toContainText('salvare 1000 Zacuscă 2;');
   await cauta(page, 'Denumire').fill('zac');
   await expect(randuri(page)).toHaveCount(1);
@@ -197,9 +194,7 @@ test('a key change while typed on again: the second save goes under the new key'
 }) => {
   await bancaTabel(page, 'tabel', '&intarziere=600');
   await sorteaza(page, 'Denumire');
-  await intraInCamp(page, denumire(page, 4));
-  await denumire(page, 4).fill('Vin cheie');
-  await page.keyboard.press('ArrowDown');
+  await scrieSiCoboara(page, denumire(page, 4), 'Vin cheie');
   await page.keyboard.press('ArrowUp');
   await page.keyboard.type('Vin 2');
   await page.keyboard.press('ArrowDown');
@@ -254,9 +249,7 @@ test('deleting ticked rows of a sorted, searched table; a refused delete keeps i
 test('a delete of a row whose save is in flight: gone once both land', async ({ page }) => {
   await bancaTabel(page, 'tabel', '&intarziere=600');
   await sorteaza(page, 'Denumire');
-  await intraInCamp(page, denumire(page, 4));
-  await denumire(page, 4).fill('Vin');
-  await page.keyboard.press('ArrowDown');
+  await scrieSiCoboara(page, denumire(page, 4), 'Vin');
   await randuri(page).nth(4).getByRole('button', { name: 'Șterge' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Da' }).click();
   await expect(jurnal(page)).toHaveText('salvare 3 Vin;stergere 3;');
@@ -271,9 +264,7 @@ for (const fel of ['salvare', 'adaugare']) {
   test(`leaving the page while an answer is awaited (${fel}) asks first`, async ({ page }) => {
     await bancaTabel(page, 'tabel', '&intarziere=3000');
     if (fel === 'salvare') {
-      await intraInCamp(page, denumire(page, 0));
-      await denumire(page, 0).fill('în zbor');
-      await page.keyboard.press('ArrowDown');
+      await scrieSiCoboara(page, denumire(page, 0), 'în zbor');
     } else {
       await randNou(page).locator('td').nth(1).click();
       await page.keyboard.type('N1');
@@ -306,9 +297,7 @@ test('a row typed out of the search and saved under a new key stays shown, ticke
   await cauta(page, 'Denumire').press('Enter');
   await expect(randuri(page)).toHaveCount(2);
   await randuri(page).nth(0).locator('td.tqt__col-act input[type=checkbox]').check();
-  await intraInCamp(page, denumire(page, 0));
-  await denumire(page, 0).fill('Zacuscă cheie');
-  await page.keyboard.press('ArrowDown');
+  await scrieSiCoboara(page, denumire(page, 0), 'Zacuscă cheie');
   await expect(jurnal(page)).toContainText('salvare 3 Zacuscă cheie;');
   await page.waitForTimeout(900);
   let e = await ecran(page);
@@ -660,9 +649,7 @@ test('a price written while a search is on: the total follows it through the nar
   await cauta(page, 'Cod').fill('A00');
   await cauta(page, 'Cod').press('Enter');
   await expect(randuri(page)).toHaveCount(9);
-  await intraInCamp(page, pret(page, 1));
-  await pret(page, 1).fill('1000');
-  await page.keyboard.press('ArrowDown');
+  await scrieSiCoboara(page, pret(page, 1), '1000');
   await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
   await expect(pret(page, 1)).toHaveValue('1.000,00');
   await totalUrmeaza();
@@ -736,9 +723,7 @@ test.describe('a search on while prices are saved: the total against the server'
       const s = await deschide(page);
       s.tine = true;
       await cautaCod(page, 'A00', 9);
-      await intraInCamp(page, pret(page, 1));
-      await pret(page, 1).fill('1000');
-      await page.keyboard.press('ArrowDown');
+      await scrieSiCoboara(page, pret(page, 1), '1000');
       await s.sosite(1);
       await fa(page);
       await s.raspunde(0, 'da', (r) => ({ ...r, pret: 999.5 }));
@@ -770,9 +755,7 @@ test.describe('a search on while prices are saved: the total against the server'
     await expect(page.locator('tq-tabel-subsol .tqs__numar')).not.toContainText('12 rânduri');
     const n = await randuri(page).count();
     expect(n).toBeGreaterThan(1);
-    await intraInCamp(page, pret(page, 0));
-    await pret(page, 0).fill('999');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 0), '999');
     await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
     await expect(randuri(page)).toHaveCount(n);
     await totalCaServerul(page, s);
@@ -796,9 +779,7 @@ test.describe('a search on while prices are saved: the total against the server'
     const s = await deschide(page);
     s.tine = true;
     await cautaCod(page, 'A00', 9);
-    await intraInCamp(page, pret(page, 1));
-    await pret(page, 1).fill('1000');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 1), '1000');
     await s.sosite(1);
     await cautaCod(page, 'A002', 1);
     await s.raspunde(0, 500);
@@ -821,9 +802,7 @@ test.describe('a search on while prices are saved: the total against the server'
     while (s.asteptate.length) await s.raspunde(0, 500);
     s.tine = false;
     await cautaCod(page, 'A002', 1);
-    await intraInCamp(page, pret(page, 0));
-    await pret(page, 0).fill('900');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 0), '900');
     await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
     expect(s.preturi.get('A002')).toBe(900);
     await totalCaServerul(page, s);
@@ -837,13 +816,9 @@ test.describe('a search on while prices are saved: the total against the server'
     const s = await deschide(page);
     s.tine = true;
     await cautaCod(page, 'A00', 9);
-    await intraInCamp(page, pret(page, 1));
-    await pret(page, 1).fill('1000');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 1), '1000');
     await s.sosite(1);
-    await intraInCamp(page, denumire(page, 1));
-    await denumire(page, 1).fill('Bere scrisă');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, denumire(page, 1), 'Bere scrisă');
     await s.raspunde(0, 500);
     // the keys typed meanwhile go in a second save: refused too
     await s.sosite(1);
@@ -857,9 +832,7 @@ test.describe('a search on while prices are saved: the total against the server'
     await totalCaServerul(page, s, true);
     // the row typed in and left again: saved with both
     s.tine = false;
-    await intraInCamp(page, denumire(page, 0));
-    await denumire(page, 0).fill('Bere scrisă 2');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, denumire(page, 0), 'Bere scrisă 2');
     await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
     expect(s.preturi.get('A002')).toBe(1000);
     await totalCaServerul(page, s);
@@ -873,9 +846,7 @@ test.describe('a search on while prices are saved: the total against the server'
     const s = await deschide(page);
     s.tine = true;
     await cautaCod(page, 'A00', 9);
-    await intraInCamp(page, pret(page, 1));
-    await pret(page, 1).fill('5');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 1), '5');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.type('7');
     await page.keyboard.press('ArrowDown');
@@ -890,12 +861,8 @@ test.describe('a search on while prices are saved: the total against the server'
     await expect(pret(page, 1)).toHaveValue('7,00');
     await totalCaServerul(page, s);
     // two rows, the older answer last
-    await intraInCamp(page, pret(page, 3));
-    await pret(page, 3).fill('300');
-    await page.keyboard.press('ArrowDown');
-    await intraInCamp(page, pret(page, 5));
-    await pret(page, 5).fill('500');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 3), '300');
+    await scrieSiCoboara(page, pret(page, 5), '500');
     await s.sosite(2);
     await cautaCod(page, 'A006', 1);
     await s.raspunde(1);
@@ -911,9 +878,7 @@ test.describe('a search on while prices are saved: the total against the server'
     const s = await deschide(page);
     s.tine = true;
     await cautaCod(page, 'A00', 9);
-    await intraInCamp(page, pret(page, 2));
-    await pret(page, 2).fill('1000');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 2), '1000');
     await s.sosite(1);
     await s.raspunde(0, 'pierdut');
     await expect(page.locator('app-toast-container')).not.toBeEmpty();
@@ -1004,9 +969,7 @@ test.describe('a search on while prices are saved: the total against the server'
   }) => {
     const s = await deschide(page);
     s.tine = true;
-    await intraInCamp(page, pret(page, 1));
-    await pret(page, 1).fill('1000');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 1), '1000');
     await s.sosite(1);
     await cauta(page, 'Cod').click();
     await page.keyboard.type('A0');
@@ -1040,9 +1003,7 @@ test.describe('a search on while prices are saved: the total against the server'
     // a save on its way while the host reads the list again, answered after
     await cautaCod(page, 'A00', 9);
     s.tine = true;
-    await intraInCamp(page, pret(page, 2));
-    await pret(page, 2).fill('1000');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 2), '1000');
     await s.sosite(1);
     await page.getByRole('button', { name: 'Recitește lista' }).click();
     await cautaCod(page, 'A003', 1);
@@ -1096,9 +1057,7 @@ test.describe('a search on while prices are saved: the total against the server'
     const s = await deschide(page);
     s.tine = true;
     await cautaCod(page, 'A00', 9);
-    await intraInCamp(page, pret(page, 1));
-    await pret(page, 1).fill('1000');
-    await page.keyboard.press('ArrowDown');
+    await scrieSiCoboara(page, pret(page, 1), '1000');
     await s.sosite(1);
     let intrebat = false;
     page.once('dialog', (d) => {

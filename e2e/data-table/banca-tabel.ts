@@ -64,6 +64,13 @@ export async function intraInCamp(page: Page, camp: ReturnType<typeof denumire>)
   await expect(camp).toBeFocused();
 }
 
+/** Writes `text` in a cell's editor and leaves it downwards (which saves the row it leaves). */
+export async function scrieSiCoboara(page: Page, camp: ReturnType<typeof denumire>, text: string) {
+  await intraInCamp(page, camp);
+  await camp.fill(text);
+  await page.keyboard.press('ArrowDown');
+}
+
 type RandServer = Record<string, unknown>;
 /** What becomes of an answer: sent, refused with 500, or lost after the server did the write. */
 export type Raspuns = 'da' | 500 | 'pierdut';

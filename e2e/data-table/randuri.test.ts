@@ -4,6 +4,7 @@ import {
   bancaTabel,
   denumire,
   intraInCamp,
+  scrieSiCoboara,
   jurnal,
   parasestePagina,
   pret,
@@ -136,9 +137,7 @@ test('a new list from the host keeps what is typed in an unsaved row and brings 
   page,
 }) => {
   await bancaTabel(page, 'tabel');
-  await intraInCamp(page, denumire(page, 1));
-  await denumire(page, 1).fill('Bere refuz');
-  await page.keyboard.press('ArrowDown');
+  await scrieSiCoboara(page, denumire(page, 1), 'Bere refuz');
   await expect(page.locator('app-toast-container')).toContainText('Serverul a refuzat salvarea.');
   await page.getByRole('button', { name: 'Recitește lista' }).click();
   // the price another terminal changed comes in; the name typed here stays
@@ -146,9 +145,7 @@ test('a new list from the host keeps what is typed in an unsaved row and brings 
   await expect(denumire(page, 1)).toHaveValue('Bere refuz');
   await expect(randuri(page).nth(1)).toHaveClass(/tqt__rand--nesalvat/);
   // typed on, the row saves the new name with the new price
-  await intraInCamp(page, denumire(page, 1));
-  await denumire(page, 1).fill('Bere neagră');
-  await page.keyboard.press('ArrowDown');
+  await scrieSiCoboara(page, denumire(page, 1), 'Bere neagră');
   await expect(jurnal(page)).toHaveText('salvare 2 Bere refuz;salvare 2 Bere neagră;');
   await expect(randuri(page).nth(1)).not.toHaveClass(/tqt__rand--nesalvat/);
   await expect(pret(page, 1)).toHaveValue('99,00');
@@ -168,9 +165,7 @@ test('an unsaved row missing from a new list of the host leaves nothing unsaved 
   await nou.locator('td').nth(9).click();
   await page.keyboard.press('Enter');
   await expect(randuri(page)).toHaveCount(13);
-  await intraInCamp(page, denumire(page, 12));
-  await denumire(page, 12).fill('Nou refuz');
-  await page.keyboard.press('ArrowDown');
+  await scrieSiCoboara(page, denumire(page, 12), 'Nou refuz');
   await expect(page.locator('app-toast-container')).toContainText('Serverul a refuzat salvarea.');
   await page.getByRole('button', { name: 'Recitește lista' }).click();
   await expect(randuri(page)).toHaveCount(12);
