@@ -697,6 +697,18 @@ test.describe('a search on while prices are saved: the total against the server'
       })
       .toBe('la fel');
 
+  /** A code search, then the total checked against the rows shown and the server. */
+  const cautaCuTotal = async (
+    page: Page,
+    s: { preturi: Map<string, number> },
+    t: string,
+    n: number,
+    nesalvate = false,
+  ) => {
+    await cautaCod(page, t, n);
+    await totalCaServerul(page, s, nesalvate);
+  };
+
   /** What the user does while the answer is held: the rows shown then. */
   const intreTimp: [string, (page: Page) => Promise<void>][] = [
     ['more keys hide the row', (page) => cautaCod(page, 'A003', 1)],
@@ -733,14 +745,11 @@ test.describe('a search on while prices are saved: the total against the server'
         randuri(page).filter({ hasText: 'A002' }).locator('td:nth-child(5) input'),
       ).toHaveValue('999,50');
       await totalCaServerul(page, s);
-      await cautaCod(page, 'A002', 1);
-      await totalCaServerul(page, s);
-      await cautaCod(page, '', 12);
-      await totalCaServerul(page, s);
+      await cautaCuTotal(page, s, 'A002', 1);
+      await cautaCuTotal(page, s, '', 12);
       await sorteaza(page, 'Preț');
       await totalCaServerul(page, s);
-      await cautaCod(page, 'A00', 9);
-      await totalCaServerul(page, s);
+      await cautaCuTotal(page, s, 'A00', 9);
     });
 
   test('a price written under a price search: the row stays shown, the totals follow the next keys', async ({
@@ -793,8 +802,7 @@ test.describe('a search on while prices are saved: the total against the server'
       ['A00', 9],
       ['', 12],
     ] as const) {
-      await cautaCod(page, termen, n);
-      await totalCaServerul(page, s, true);
+      await cautaCuTotal(page, s, termen, n, true);
     }
     await sorteaza(page, 'Preț');
     await totalCaServerul(page, s, true);
@@ -806,8 +814,7 @@ test.describe('a search on while prices are saved: the total against the server'
     await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
     expect(s.preturi.get('A002')).toBe(900);
     await totalCaServerul(page, s);
-    await cautaCod(page, '', 12);
-    await totalCaServerul(page, s);
+    await cautaCuTotal(page, s, '', 12);
   });
 
   test('typed on while a save under a search waits, both refused: both kept unsaved, then saved together', async ({
@@ -828,16 +835,14 @@ test.describe('a search on while prices are saved: the total against the server'
     await expect(pret(page, 1)).toHaveValue('1.000,00');
     await expect(denumire(page, 1)).toHaveValue('Bere scrisă');
     await totalCaServerul(page, s, true);
-    await cautaCod(page, 'A002', 1);
-    await totalCaServerul(page, s, true);
+    await cautaCuTotal(page, s, 'A002', 1, true);
     // the row typed in and left again: saved with both
     s.tine = false;
     await scrieSiCoboara(page, denumire(page, 0), 'Bere scrisă 2');
     await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
     expect(s.preturi.get('A002')).toBe(1000);
     await totalCaServerul(page, s);
-    await cautaCod(page, '', 12);
-    await totalCaServerul(page, s);
+    await cautaCuTotal(page, s, '', 12);
   });
 
   test('two saves of one cell go one after the other; two rows’ answers crossed', async ({
@@ -870,8 +875,7 @@ test.describe('a search on while prices are saved: the total against the server'
     await s.raspunde(0);
     await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
     await totalCaServerul(page, s);
-    await cautaCod(page, '', 12);
-    await totalCaServerul(page, s);
+    await cautaCuTotal(page, s, '', 12);
   });
 
   test('a lost answer leaves the row unsaved with the price the server holds', async ({ page }) => {
@@ -884,8 +888,7 @@ test.describe('a search on while prices are saved: the total against the server'
     await expect(page.locator('app-toast-container')).not.toBeEmpty();
     await expect(randuri(page).nth(2)).toHaveClass(/tqt__rand--nesalvat/);
     await totalCaServerul(page, s);
-    await cautaCod(page, '', 12);
-    await totalCaServerul(page, s);
+    await cautaCuTotal(page, s, '', 12);
     // the row left again: saved once more with the same price, which the server already holds
     s.tine = false;
     await intraInCamp(page, pret(page, 2));
@@ -893,8 +896,7 @@ test.describe('a search on while prices are saved: the total against the server'
     await expect.poll(async () => (await ecran(page)).nesalvate).toBe(0);
     await expect(jurnal(page)).toHaveText('salvare 3;salvare 3;');
     expect(s.preturi.get('A003')).toBe(1000);
-    await cautaCod(page, 'A00', 9);
-    await totalCaServerul(page, s);
+    await cautaCuTotal(page, s, 'A00', 9);
   });
 
   for (const [lent, cod] of [
@@ -933,8 +935,7 @@ test.describe('a search on while prices are saved: the total against the server'
         await cautaCod(page, 'A00', cod.startsWith('A00') ? 9 : 8);
       } else await expect(randuri(page)).toHaveCount(9);
       await totalCaServerul(page, s);
-      await cautaCod(page, '', 12);
-      await totalCaServerul(page, s);
+      await cautaCuTotal(page, s, '', 12);
     });
 
   test('Enter twice on the new row while a search is on adds once', async ({ page }) => {
@@ -960,8 +961,7 @@ test.describe('a search on while prices are saved: the total against the server'
     await page.waitForTimeout(300);
     expect(s.asteptate).toHaveLength(0);
     await totalCaServerul(page, s);
-    await cautaCod(page, '', 13);
-    await totalCaServerul(page, s);
+    await cautaCuTotal(page, s, '', 13);
   });
 
   test('an answer landing while a search box is typed in keeps every key, the caret and the total', async ({
@@ -998,8 +998,7 @@ test.describe('a search on while prices are saved: the total against the server'
     await page.getByRole('button', { name: 'Recitește lista' }).click();
     await expect(pret(page, 1)).toHaveValue('99,00');
     await totalCaServerul(page, s);
-    await cautaCod(page, 'A002', 1);
-    await totalCaServerul(page, s);
+    await cautaCuTotal(page, s, 'A002', 1);
     // a save on its way while the host reads the list again, answered after
     await cautaCod(page, 'A00', 9);
     s.tine = true;
@@ -1010,8 +1009,7 @@ test.describe('a search on while prices are saved: the total against the server'
     await s.raspunde(0);
     await expect(pret(page, 0)).toHaveValue('1.000,00');
     await totalCaServerul(page, s);
-    await cautaCod(page, '', 12);
-    await totalCaServerul(page, s);
+    await cautaCuTotal(page, s, '', 12);
   });
 
   test('rows ticked while a search is on, and after it is cleared; a double tap deletes once', async ({
@@ -1046,8 +1044,7 @@ test.describe('a search on while prices are saved: the total against the server'
     expect(s.asteptate).toHaveLength(1);
     await s.raspunde(0);
     await expect(randuri(page)).toHaveCount(0);
-    await cautaCod(page, '', 2);
-    await totalCaServerul(page, s);
+    await cautaCuTotal(page, s, '', 2);
     expect((await jurnal(page).textContent())!.match(/stergere/g)).toHaveLength(2);
   });
 
