@@ -39,9 +39,16 @@ export class ScrieriCelule {
     const c = this.coada;
     if (!c.length) return;
     this.coada = [];
+    // a write that throws leaves the others made, and none of them kept waiting for good
+    let eroare: unknown = null;
     for (let i = 0; i < c.length; i++) {
       c[i].asteapta = false;
-      c[i].scrie();
+      try {
+        c[i].scrie();
+      } catch (e) {
+        eroare ??= e;
+      }
     }
+    if (eroare !== null) throw eroare;
   }
 }
