@@ -31,7 +31,9 @@ test('10 000 rows draw a window, numbered to 10000 at the end; totals follow a s
   await expect(page.locator('tq-tabel-subsol')).toContainText('9 rânduri din 10000');
 });
 
-test('a text shows its whole value as a tooltip once the pointer is over it, never the one of the row shown before', async ({ page }) => {
+test('a text shows its whole value as a tooltip once the pointer is over it, never the one of the row shown before', async ({
+  page,
+}) => {
   await bancaTabel(page, 'tabel-virtual', '&n=10000');
   const text = (nr: number) =>
     randuri(page)
@@ -53,4 +55,42 @@ test('a text shows its whole value as a tooltip once the pointer is over it, nev
       }),
     )
     .toBe(true);
+});
+
+test('a search key draws the rows in view and a few beyond; a scroll right after it leaves no row in view undrawn', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await bancaTabel(page, 'tabel-virtual', '&n=10000');
+  await expect(randuri(page).first()).toBeVisible();
+  const laIncarcare = await randuri(page).count();
+  const caseta = page.getByRole('textbox', { name: 'Caută în Denumire' });
+  await caseta.fill('b');
+  await expect(page.locator('tq-tabel-subsol')).toContainText('1000 de rânduri din 10000');
+  await expect(randuri(page).first()).toContainText('A002');
+  const dupaCheie = await randuri(page).count();
+  expect(dupaCheie).toBeLessThan(laIncarcare);
+  // what stands at points down the zone's visible body, down to the totals: a drawn row of the
+  // search, or a gap
+  const goluri = () =>
+    page.locator('.zona').evaluate((z) => {
+      const r = z.getBoundingClientRect();
+      const lipsa: number[] = [];
+      for (let y = r.top + 2; y < r.bottom; y += 12) {
+        const e = document.elementFromPoint(r.left + 200, y);
+        if (e?.closest('thead')) continue;
+        if (e?.closest('tfoot, tq-tabel-subsol')) break;
+        const tr = e?.closest('tr');
+        if (!tr?.hasAttribute('data-tqt-rand') || !tr.textContent?.includes('Bere')) lipsa.push(y);
+      }
+      return lipsa;
+    });
+  expect(await goluri()).toEqual([]);
+  await page.mouse.move(400, 300);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 200);
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+    await expect.poll(goluri, { timeout: 2000 }).toEqual([]);
+  }
+  expect(await page.locator('.zona').evaluate((z) => z.scrollTop)).toBeGreaterThan(1000);
 });

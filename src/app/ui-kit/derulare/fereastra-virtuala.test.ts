@@ -4,9 +4,12 @@ import {
   calculeazaFereastra,
   cuRandTinut,
   decupajDin,
+  fereastraListeiNoi,
   fereastraUrmatoare,
   FereastraVirtuala,
+  randuriVizibile,
 } from './fereastra-virtuala';
+import { signal } from '@angular/core';
 
 describe('virtual window', () => {
   it.each([
@@ -120,6 +123,66 @@ describe('virtual window', () => {
     ['never wider than a full window', { primul: 0, ultim: 400 }, 0, 0, { primul: 0, ultim: 40 }],
   ])('%s', (_, v, D, sens, f, n = 10000) => {
     expect(fereastraUrmatoare(v, 30, 600, D, n, 0, sens)).toEqual(f);
+  });
+
+  // row 30 px, zone 600 px: 20 rows in view, overscan 20, of which 10 kept for a new list
+  it.each([
+    ['at the top', { primul: 0, ultim: 40 }, 0, { primul: 0, ultim: 30 }],
+    ['in the middle', { primul: 80, ultim: 140 }, -3000, { primul: 90, ultim: 130 }],
+    ['already narrower', { primul: 95, ultim: 125 }, -3000, { primul: 95, ultim: 125 }],
+    ['left by the rows in view', { primul: 0, ultim: 40 }, -30000, { primul: 0, ultim: 40 }],
+  ])('a new list is drawn in the window cut near the rows in view: %s', (_, v, D, f) => {
+    expect(fereastraListeiNoi(v, randuriVizibile(30, 600, D, 10000))).toEqual(f);
+    expect(fereastraListeiNoi(v, null)).toEqual(v);
+  });
+
+  it('a scroll after a new list draws the rows the cut left out, no more than a move from the full window draws', () => {
+    const aduse = (a: { primul: number; ultim: number }, b: { primul: number; ultim: number }) =>
+      Math.max(0, b.ultim - Math.max(a.ultim, b.primul));
+    // from the cut window the first row scrolled moves it; the full one moves 11 rows later
+    const taiat = { primul: 0, ultim: 30 };
+    const dupaTaiat = fereastraUrmatoare(taiat, 30, 600, -30, 10000, 0, 1);
+    expect(dupaTaiat).not.toEqual(taiat);
+    const plin = { primul: 0, ultim: 40 };
+    expect(fereastraUrmatoare(plin, 30, 600, -300, 10000, 0, 1)).toEqual(plin);
+    const dupaPlin = fereastraUrmatoare(plin, 30, 600, -330, 10000, 0, 1);
+    expect(aduse(taiat, dupaTaiat)).toBeLessThanOrEqual(aduse(plin, dupaPlin));
+    // at rest, the cut window stays
+    expect(fereastraUrmatoare(taiat, 30, 600, 0, 10000, 0, 0)).toEqual(taiat);
+  });
+
+  it('draws a new list in the cut window, and the window the measures set for the list in force', () => {
+    const lista = signal(Array.from({ length: 1000 }, (_, i) => i));
+    const corp = document.createElement('tbody');
+    const f = TestBed.runInInjectionContext(
+      () =>
+        new FereastraVirtuala<number>({
+          doc: document,
+          virtualizat: () => true,
+          randuriAfisate: () => lista(),
+          corp: () => corp,
+          cautaContainerul: () => null,
+        }),
+    );
+    f.inaltimeRand.set(30);
+    vi.spyOn(f, 'masoaraRandul').mockReturnValue(false);
+    vi.spyOn(f, 'zonaVizibila').mockReturnValue({ sus: 0, inaltime: 600 });
+    vi.spyOn(corp, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect);
+    f.masoaraFereastra();
+    expect(f.decupaj()).toEqual({ primul: 0, ultim: 40 });
+    // a narrowing key: the same rows in view, fewer drawn beyond them
+    lista.set(lista().filter((i) => i % 2 === 0));
+    expect(f.decupaj()).toEqual({ primul: 0, ultim: 30 });
+    expect(f.randuriDesenate()).toEqual(lista().slice(0, 30));
+    // the measure after it keeps it, and a scroll moves it
+    f.masoaraFereastra();
+    expect(f.decupaj()).toEqual({ primul: 0, ultim: 30 });
+    vi.mocked(corp.getBoundingClientRect).mockReturnValue({ top: -30 } as DOMRect);
+    f.masoaraFereastra();
+    expect(f.decupaj().ultim).toBeGreaterThan(30);
+    // a list shorter than the window takes what it has
+    lista.set([1, 2, 3]);
+    expect(f.randuriDesenate()).toEqual([1, 2, 3]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Virtual rows of a long list: only a window of its rows around the visible part is drawn,
 // between two spacers sized with the measured average row height.
-import { computed, effect, signal, untracked } from '@angular/core';
+import { computed, effect, linkedSignal, signal, untracked } from '@angular/core';
 
 export const FEREASTRA_INITIALA = 40;
 const MASURARI_MAXIME = 4;
@@ -125,8 +125,29 @@ export function decupajDin(
   return { primul, ultim: primul + lungime };
 }
 
+/**
+ * The window a new list is drawn in: the one in force, cut to half an overscan beyond the rows
+ * last in view on each side, what a window keeps ahead of a scroll before it moves. Rows further
+ * off would be drawn at every key of a search and not seen; a scroll that starts moves the window
+ * at once and draws them then, as many rows as its move would have drawn anyway.
+ */
+export function fereastraListeiNoi(f: Decupaj, viz: (Decupaj & { g: number }) | null): Decupaj {
+  if (!viz) return f;
+  const h = Math.ceil(viz.g / 2);
+  const d = { primul: Math.max(f.primul, viz.primul - h), ultim: Math.min(f.ultim, viz.ultim + h) };
+  return d.primul < d.ultim ? d : f;
+}
+
 export class FereastraVirtuala<R = unknown> {
-  readonly fereastra = signal<Decupaj>({ primul: 0, ultim: FEREASTRA_INITIALA });
+  /** The rows in view at the last measure, and the overscan then. */
+  private inVedere: (Decupaj & { g: number }) | null = null;
+  readonly fereastra = linkedSignal<readonly R[], Decupaj>({
+    source: () => this.t.randuriAfisate(),
+    computation: (_l, inainte) =>
+      inainte
+        ? fereastraListeiNoi(inainte.value, this.inVedere)
+        : { primul: 0, ultim: FEREASTRA_INITIALA },
+  });
   readonly inaltimeRand = signal(0);
   private containerDerulare: HTMLElement | null = null;
   private masurareProgramata = false;
@@ -347,6 +368,7 @@ export class FereastraVirtuala<R = unknown> {
     const D = corp.getBoundingClientRect().top - z.sus;
     const sens = this.ultimD === null ? 0 : Math.sign(this.ultimD - D);
     this.ultimD = D;
+    this.inVedere = randuriVizibile(r, z.inaltime, D, n, c);
     const v = this.fereastra();
     const f =
       this.primaMasurare || schimbatInaltimea
