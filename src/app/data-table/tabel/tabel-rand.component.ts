@@ -132,22 +132,25 @@ export class TabelRandComponent {
   protected readonly culoare = computed(() =>
     this.nou() ? null : (this.t.culoareRand()?.(this.rand()) ?? null),
   );
-  // the marks that change with the table's state (an edit anywhere, moving the active or current
-  // row, a selection): worked out on their own, so that only the rows they change are written
-  private readonly nesalvat = computed(() => !this.nou() && this.t.stare.estemurdar(this.rand()));
-  private readonly activ = computed(() => !this.nou() && this.t.esteActiv(this.rand()));
-  private readonly ales = computed(() => !this.nou() && this.t.selectie.esteAles(this.rand()));
+  // the marks and the host's classes in one text, worked out in one pass: a row the window hands
+  // to another row reads every mark again anyway, and a mark that changes elsewhere (an edit,
+  // the active or current row moved, a selection) gives the same text in the rows it leaves
+  // alone, which are then neither checked nor written
   protected readonly clase = computed(() => {
-    if (this.nou()) return this.curent() ? 'tqt__rand--nou tqt__rand--curent' : 'tqt__rand--nou';
+    const t = this.t;
+    if (this.nou())
+      return t.evidentiazaEfectiv() && t.cheieCurentaEfectiva() === t.RAND_NOU
+        ? 'tqt__rand--nou tqt__rand--curent'
+        : 'tqt__rand--nou';
     const r = this.rand();
-    const gazda = this.t.clasaDe(r);
+    const gazda = t.clasaDe(r);
     let c = Array.isArray(gazda) ? gazda.join(' ') : (gazda ?? '');
-    if (this.nesalvat()) c += ' tqt__rand--nesalvat';
-    if (this.activ()) c += ' tqt__rand--activ';
-    if (this.curent()) c += ' tqt__rand--curent';
-    if (this.ales()) c += ' tqt__rand--ales';
+    if (t.stare.estemurdar(r)) c += ' tqt__rand--nesalvat';
+    if (t.esteActiv(r)) c += ' tqt__rand--activ';
+    if (t.esteCurent(r)) c += ' tqt__rand--curent';
+    if (t.selectie.esteAles(r)) c += ' tqt__rand--ales';
     if (this.numar() % 2 === 0) c += ' tqt__rand--dunga';
-    if (this.t.apasabil()) c += ' tqt__rand--apasabil';
+    if (t.apasabil()) c += ' tqt__rand--apasabil';
     return c;
   });
   /**
@@ -199,12 +202,6 @@ export class TabelRandComponent {
     this.vederi = vederi;
     return l;
   });
-  protected readonly curent = computed(() =>
-    this.nou()
-      ? this.t.evidentiazaEfectiv() && this.t.cheieCurentaEfectiva() === this.t.RAND_NOU
-      : this.t.esteCurent(this.rand()),
-  );
-
   /** The data cell an event comes from, with its column. */
   private celula(e: Event): { c: ColoanaComponent; td: HTMLElement } | null {
     const td = (e.target as Element | null)?.closest?.('td.tqt__celula') as HTMLElement | null;
