@@ -57,7 +57,7 @@ test('a text shows its whole value as a tooltip once the pointer is over it, nev
     .toBe(true);
 });
 
-test('a search key draws the rows in view and a few beyond; a scroll right after it leaves no row in view undrawn', async ({
+test('a search key draws the rows in view and a few beyond; a scroll right after it leaves no row in view undrawn, new host lists meanwhile included', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 720 });
@@ -88,6 +88,9 @@ test('a search key draws the rows in view and a few beyond; a scroll right after
   expect(await goluri()).toEqual([]);
   await page.mouse.move(400, 300);
   for (let i = 0; i < 6; i++) {
+    // the host's new lists come in the middle of the scroll, with no measure between
+    if (i === 2 || i === 4)
+      await page.evaluate(() => window.dispatchEvent(new Event('tq-proba-roteste')));
     await page.mouse.wheel(0, 200);
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
     await expect.poll(goluri, { timeout: 2000 }).toEqual([]);
