@@ -97,3 +97,34 @@ test('a search key draws the rows in view and a few beyond; a scroll right after
   }
   expect(await page.locator('.zona').evaluate((z) => z.scrollTop)).toBeGreaterThan(1000);
 });
+
+test('a list left at rest stays drawn as it is, wherever it was scrolled to: its window does not move back and forth', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await bancaTabel(page, 'tabel-virtual', '&n=10000');
+  // the first row found is a little taller than the others: the average misses the rows above
+  await page.getByRole('textbox', { name: 'Caută în Denumire' }).fill('b');
+  await expect(page.locator('tq-tabel-subsol')).toContainText('1000 de rânduri din 10000');
+  for (let sus = 100; sus <= 2000; sus += 100) {
+    const cadre = await page.locator('.zona').evaluate(
+      (z, s) =>
+        new Promise<string[]>((ok) => {
+          z.scrollTop = s;
+          const l: string[] = [];
+          const pas = () => {
+            const r = z.querySelectorAll('tbody tr[data-tqt-rand] td.tqt__nr');
+            l.push(
+              `${z.scrollTop} ${r[0]?.textContent?.trim()}-${r[r.length - 1]?.textContent?.trim()}`,
+            );
+            if (l.length < 24) requestAnimationFrame(pas);
+            else ok(l.slice(12));
+          };
+          requestAnimationFrame(pas);
+        }),
+      sus,
+    );
+    // once drawn for its place, the same rows at the same offset frame after frame
+    expect(new Set(cadre).size, `scrolled to ${sus}: ${cadre.join(', ')}`).toBe(1);
+  }
+});
