@@ -354,6 +354,37 @@ test('a busy day: only the bills near the view are drawn, and scrolling reaches 
   await expect(istoric(page).locator('.cap-articole h3')).toContainText('#21999');
 });
 
+test('a busy day left at rest stays drawn as it is, wherever it was scrolled to: its window does not move back and forth', async ({ page }) => {
+  const tenant = newTenant('rap');
+  await signIn(page, tenant, USERS.ana);
+  expect((await page.request.post(`/__test__/tenant/${tenant}/istoric/multe`, { data: { n: 2000 } })).ok()).toBe(true);
+  await page.goto('/');
+  await page.locator('app-nota-z').getByRole('button', { name: 'Închide', exact: true }).click();
+  await deschideRapoarte(page);
+  await expect(istoric(page).getByText('2008 doc.')).toBeVisible({ timeout: 20_000 });
+  // a bill chosen is drawn taller than the others: the average misses the rows above it
+  await istoric(page).locator('.documente tbody tr[data-nota]').first().click();
+  const panou = istoric(page).locator('.documente');
+  for (let sus = 100; sus <= 3000; sus += 100) {
+    const cadre = await panou.evaluate(
+      (z, s) =>
+        new Promise<string[]>((ok) => {
+          z.scrollTop = s;
+          const l: string[] = [];
+          const pas = () => {
+            const r = z.querySelectorAll('tbody tr[data-nota]');
+            l.push(`${z.scrollTop} ${r[0]?.firstElementChild?.textContent?.trim()}-${r[r.length - 1]?.firstElementChild?.textContent?.trim()}`);
+            if (l.length < 24) requestAnimationFrame(pas);
+            else ok(l.slice(12));
+          };
+          requestAnimationFrame(pas);
+        }),
+      sus,
+    );
+    expect(new Set(cadre).size, `scrolled to ${sus}: ${cadre.join(', ')}`).toBe(1);
+  }
+});
+
 test('a cash-register record that cannot be read is said to be so, not taken for "no cash register"; reopening reads it again', async ({ page }) => {
   await instaleazaPunteDesktop(page);
   await planulZilei(page, USERS.ana, async (p) => {
