@@ -1,7 +1,7 @@
 // The column search boxes of one table (what is typed, what is applied, the help balloon, the
 // keys in a box) and the rows it shows, composed from the sort by header clicks and the search
 // forms laid out along its order.
-import { computed, effect, signal, untracked } from '@angular/core';
+import { computed, effect, signal, untracked, type Signal } from '@angular/core';
 import { analizeazaCautare, type CautareColoana } from '../cautare/cautare-antet';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { areCautare, FormeCautare, tipCautare, type TestAntet } from './forme-cautare';
@@ -11,6 +11,8 @@ import type { CheieRand } from './tabel-config';
 export { areCautare, formaCelulei, PAUZA_ORDINE_MS, tipCautare } from './forme-cautare';
 
 export const PAUZA_CAUTARE_MS = 150;
+
+type Evidentiere = NonNullable<CautareColoana['evidentiere']>;
 
 /** What sorting and the column searches read of their table. */
 export interface SursaCautare {
@@ -92,9 +94,26 @@ export class CautareSortare {
     return e && 'eroare' in e ? e.eroare : null;
   }
 
-  evidentiere(c: ColoanaComponent): CautareColoana['evidentiere'] | null {
-    const e = this.cautariAntet().get(c);
-    return e && 'cautare' in e ? (e.cautare.evidentiere ?? null) : null;
+  /**
+   * Each column's match to show, in a signal of its own that changes only with that column's
+   * search: every drawn cell reads its column's, and a key in one box then works out again only
+   * that column's cells, not every cell of every drawn row.
+   */
+  private readonly evidentieri = new WeakMap<ColoanaComponent, Signal<Evidentiere | null>>();
+
+  evidentiere(c: ColoanaComponent): Evidentiere | null {
+    let s = this.evidentieri.get(c);
+    if (!s) {
+      s = computed(
+        () => {
+          const e = this.cautariAntet().get(c);
+          return e && 'cautare' in e ? (e.cautare.evidentiere ?? null) : null;
+        },
+        { equal: (a, b) => a === b || (!!a && !!b && a.termen === b.termen && a.mod === b.mod) },
+      );
+      this.evidentieri.set(c, s);
+    }
+    return s();
   }
 
   /** The conditions in force, each with its column and the kind of form it tests. */

@@ -627,3 +627,59 @@ describe('TabelComponent sorted by a column, with its own writes', () => {
     await tabel.trimiteNesalvatele();
   });
 });
+
+/** Two searched columns, each counting the rows it reads. */
+@Component({
+  imports: [TabelComponent, ColoanaComponent],
+  template: `
+    <tq-tabel [(randuri)]="randuri" cheie="id">
+      <tq-col eticheta="Denumire" [citeste]="den" [editabil]="false" cautareAntet />
+      <tq-col eticheta="Cod" [citeste]="cod" [editabil]="false" cautareAntet />
+    </tq-tabel>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GazdaCitiri {
+  readonly randuri = signal<Rand[]>(Array.from({ length: 10 }, (_, i) => ({ id: 10 + i })));
+  readonly citite = { den: 0, cod: 0 };
+  readonly den = (r: Rand) => {
+    this.citite.den++;
+    return `Bere ${String(r['id'])}`;
+  };
+  readonly cod = (r: Rand) => {
+    this.citite.cod++;
+    return `C${String(r['id'])}`;
+  };
+}
+
+describe('TabelComponent cells under a column search', () => {
+  it("a key in one box works out again that column's cells, with their match, and no other column's", () => {
+    const f = TestBed.createComponent(GazdaCitiri);
+    f.detectChanges();
+    const tabel = f.debugElement.children[0].componentInstance as TabelComponent;
+    const [den, cod] = tabel.coloane();
+    const el = f.nativeElement as HTMLElement;
+    const potriviri = () => [...el.querySelectorAll('tbody .tqt__potrivire')].map((b) => b.textContent);
+    const cauta = (c: ColoanaComponent, text: string) => {
+      tabel.cautare.scrieCautarea(c, text);
+      tabel.cautare.aplicaCautareaAcum();
+      f.detectChanges();
+    };
+    cauta(cod, 'c');
+    const citite = f.componentInstance.citite;
+    citite.den = citite.cod = 0;
+    // every row still found: the same rows drawn, only the code's match grows
+    cauta(cod, 'c1');
+    expect(tabel.cautare.randuriAfisate()).toHaveLength(10);
+    expect(potriviri()).toEqual(Array(10).fill('C1'));
+    expect(citite.den).toBe(0);
+    expect(citite.cod).toBeGreaterThan(0);
+    // a second box: its own matches join, the first column's stay
+    cauta(den, 'bere');
+    expect(potriviri()).toEqual(Array.from({ length: 10 }, () => ['Bere', 'C1']).flat());
+    citite.den = citite.cod = 0;
+    cauta(den, '');
+    expect(potriviri()).toEqual(Array(10).fill('C1'));
+    expect(citite.cod).toBe(0);
+  });
+});
