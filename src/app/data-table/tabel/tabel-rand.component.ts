@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { ActionButtonComponent } from '../../ui-kit/actiuni/action-button.component';
 import { AtentionareComponent } from '../../ui-kit/atentionare/atentionare.component';
+import { RepetaDirective } from '../../ui-kit/derulare/repeta.directive';
 import { AtingeriService } from '../../ui-kit/strat/atingeri.service';
 import type { ColoanaComponent, Rand } from '../coloane/coloana.component';
 import { aceeasiVedere, type VedereCelula } from './celule-tabel';
@@ -70,6 +71,7 @@ const ACTIUNI: AspectCelula = {
     TabelContinutComponent,
     TextInCelulaDirective,
     EditorTextDirective,
+    RepetaDirective,
   ],
   templateUrl: './tabel-rand.component.html',
   // the table's style sheet styles it
@@ -126,6 +128,8 @@ export class TabelRandComponent {
     this.el.addEventListener('pointerover', (e) => this.laTrecere(e));
   }
 
+  /** A cell keeps its view while its column stays (the actions cell has none: its key is null). */
+  protected readonly cheieCelula = (x: AspectCelula) => x.c;
   /** Each column's cell view, kept across new column layouts. */
   private vederi = new Map<ColoanaComponent, Signal<VedereCelula>>();
   protected readonly numar = computed(() => this.pozitie() + 1);
