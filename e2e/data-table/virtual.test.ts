@@ -128,3 +128,39 @@ test('a list left at rest stays drawn as it is, wherever it was scrolled to: its
     expect(new Set(cadre).size, `scrolled to ${sus}: ${cadre.join(', ')}`).toBe(1);
   }
 });
+
+for (const [ce, dupa, cate] of [
+  ['the search cleared', '', '10000 de rânduri'],
+  ['another key', 'bere', '1000 de rânduri din 10000'],
+] as const)
+  test(`a search that found nothing far down the list, then ${ce}: the rows in view are drawn from the first frame`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await bancaTabel(page, 'tabel-virtual', '&n=10000');
+    await expect(randuri(page).first()).toBeVisible();
+    await page.locator('.zona').evaluate((z) => (z.scrollTop = 20_000));
+    const caseta = page.getByRole('textbox', { name: 'Caută în Denumire' });
+    await caseta.fill('zzz');
+    await expect(page.getByText('Niciun rând pentru căutarea din coloane.')).toBeVisible();
+    // the next key, then each frame until the rows stand: the points of the zone's body that no
+    // drawn row covers
+    const goluri = await page.evaluate(async (text) => {
+      const z = document.querySelector('.zona')!;
+      const c = document.querySelector<HTMLInputElement>('input[aria-label="Caută în Denumire"]')!;
+      c.value = text;
+      c.dispatchEvent(new Event('input', { bubbles: true }));
+      const l: string[] = [];
+      for (let cadru = 0; cadru < 40; cadru++) {
+        await new Promise((ok) => requestAnimationFrame(ok));
+        if (!z.querySelector('tbody tr[data-tqt-rand]')) continue;
+        const b = z.getBoundingClientRect();
+        for (let y = b.top + 60; y < b.bottom - 80; y += 15)
+          if (!document.elementFromPoint(b.left + 200, y)?.closest('tr[data-tqt-rand]'))
+            l.push(`cadrul ${cadru}, ${Math.round(y - b.top)} px`);
+      }
+      return l;
+    }, dupa);
+    await expect(page.locator('tq-tabel-subsol')).toContainText(cate);
+    expect(goluri).toEqual([]);
+  });

@@ -143,8 +143,10 @@ export class FereastraVirtuala<R = unknown> {
   private inVedere: (Decupaj & { g: number }) | null = null;
   readonly fereastra = linkedSignal<readonly R[], Decupaj>({
     source: () => this.t.randuriAfisate(),
+    // an empty list leaves nothing to scroll down to: the next one is in view from its top, not
+    // where the window stood before the list emptied
     computation: (_l, inainte) =>
-      inainte
+      inainte?.source.length
         ? fereastraListeiNoi(inainte.value, this.inVedere)
         : { primul: 0, ultim: FEREASTRA_INITIALA },
   });
