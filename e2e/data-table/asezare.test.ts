@@ -1,6 +1,6 @@
 // Frozen columns, reordering within their group, resizing to the floor, and the saved layout.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { bancaTabel } from './banca-tabel';
+import { bancaTabel, intraInCamp, randuri } from './banca-tabel';
 
 const antete = (page: Page) =>
   page
@@ -74,6 +74,65 @@ test('frozen columns stay left; a column moves only within its group; the layout
     .poll(async () => (await antete(page)).slice(0, 3))
     .toEqual(['Denumire', 'Cod', 'Data']);
   await expect.poll(async () => Math.round((await th(page, 'Ora').boundingBox())!.width)).toBe(30);
+});
+
+test('a column moved while its cell is typed in keeps the focus, the caret and the text; every row follows the header', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 2000, height: 800 });
+  await bancaTabel(page, 'tabel');
+  /** Each row's data cells: an editor's value or the cell's text, in drawing order. */
+  const grila = () =>
+    randuri(page).evaluateAll((rs) =>
+      rs.map((r) =>
+        [...r.querySelectorAll(':scope > td.tqt__celula')].map((c) => {
+          const i = c.querySelector('input, select') as HTMLInputElement | null;
+          if (i) return i.type === 'checkbox' ? String(i.checked) : i.value;
+          const k = c.cloneNode(true) as HTMLElement;
+          k.querySelectorAll('.tqt__lacat, tq-atentionare').forEach((x) => x.remove());
+          return (k.textContent ?? '').trim();
+        }),
+      ),
+    );
+  const camp = randuri(page).nth(1).locator('td.tqt__celula').nth(1).locator('input');
+  await intraInCamp(page, camp);
+  // the field holding the focus, wherever its column went
+  const activ = () =>
+    page.evaluate(() => {
+      const a = document.activeElement as HTMLInputElement;
+      const nr = a.closest('tr')?.querySelector('.tqt__nr')?.textContent?.trim();
+      return {
+        camp: a.getAttribute('aria-label'),
+        rand: nr,
+        text: a.value,
+        caret: a.selectionStart,
+      };
+    });
+  await page.keyboard.press('End');
+  await page.keyboard.type(' rece');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  const inainte = await grila();
+  const h0 = await antete(page);
+  // the column typed in swaps places with the other frozen one, then another column moves
+  for (const [de, la, primele] of [
+    ['Denumire', 'Cod', ['Denumire', 'Cod']],
+    ['Data', 'Cant.', ['Denumire', 'Cod', 'Data', 'Cant.']],
+  ] as const) {
+    await trage(page, de, la, 'stanga');
+    await expect.poll(async () => (await antete(page)).slice(0, primele.length)).toEqual(primele);
+    expect(await activ()).toEqual({
+      camp: 'Denumire',
+      rand: '2',
+      text: 'Bere blondă rece',
+      caret: 14,
+    });
+  }
+  const h1 = await antete(page);
+  const dupa = await grila();
+  inainte.forEach((r, i) => expect(dupa[i], `row ${i}`).toEqual(h1.map((h) => r[h0.indexOf(h)])));
+  await page.keyboard.type('X');
+  expect((await activ()).text).toBe('Bere blondă reXce');
 });
 
 test('a saved layout that is garbage is ignored', async ({ page }) => {
