@@ -164,3 +164,25 @@ for (const [ce, dupa, cate] of [
     await expect(page.locator('tq-tabel-subsol')).toContainText(cate);
     expect(goluri).toEqual([]);
   });
+
+test('Enter in a search box far down the list takes the focus to the first row found, in view', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await bancaTabel(page, 'tabel-virtual', '&n=10000');
+  await expect(randuri(page).first()).toBeVisible();
+  const zona = page.locator('.zona');
+  await zona.evaluate((z) => (z.scrollTop = 20_000));
+  const caseta = page.getByRole('textbox', { name: 'Caută în Denumire' });
+  await caseta.fill('bere');
+  await expect(page.locator('tq-tabel-subsol')).toContainText('1000 de rânduri din 10000');
+  // the rows found still reach down there: the search left the scroll where it was
+  expect(await zona.evaluate((z) => z.scrollTop)).toBeGreaterThan(10_000);
+  await caseta.press('Enter');
+  const focusat = page.locator('tq-tabel tbody tr[data-tqt-rand]:focus-within');
+  await expect(focusat.locator('td.tqt__nr')).toHaveText('1');
+  const z = (await zona.boundingBox())!;
+  const r = (await focusat.boundingBox())!;
+  expect(r.y).toBeGreaterThanOrEqual(z.y);
+  expect(r.y + r.height).toBeLessThanOrEqual(z.y + z.height);
+});

@@ -256,6 +256,7 @@ export function leagaAjutoarele(t: GazdaAjutoare): AjutoareTabel {
     revinoNou: (camp) => a.stare.revinoNou(camp),
     mutaFereastraCuUnRand: (jos) => a.virtual.mutaCuUnRand(jos),
     aduInFereastra: (rand) => a.virtual.aduInFereastra(t.pozitiaRanduluiFocusat(), rand),
+    aduInceputul: () => a.virtual.aduInceputul(),
   });
   return a;
 }

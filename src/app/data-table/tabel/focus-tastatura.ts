@@ -37,6 +37,8 @@ export interface SursaFocus {
    * the window drawn around it; false when the row stands in the window.
    */
   aduInFereastra?(rand: HTMLElement): boolean;
+  /** The list's first row is scrolled into view and its window drawn; false when it is drawn. */
+  aduInceputul?(): boolean;
 }
 
 /** A text area, list box or button does its own thing with Enter, the arrows and the page keys. */
@@ -207,7 +209,16 @@ export class FocusTastatura {
     });
   }
 
+  /** The focus on the list's first row (with virtual rows, once the window is drawn there). */
   focuseazaInceputul(): void {
+    if (this.t.aduInceputul?.()) {
+      this.dupaRandare(() => this.focuseazaPrimulDesenat());
+      return;
+    }
+    this.focuseazaPrimulDesenat();
+  }
+
+  private focuseazaPrimulDesenat(): void {
     const r = this.randuriElemente()[0];
     if (r) this.focusPeRand(r, 0);
   }

@@ -281,6 +281,28 @@ export class FereastraVirtuala<R = unknown> {
     return true;
   }
 
+  /**
+   * The list's first row scrolled into view when the window starts further down, and the window
+   * drawn there: true tells to wait for that drawing. A row given the focus far down the list
+   * would have the browser scroll to it, past the rows drawn.
+   */
+  aduInceputul(): boolean {
+    if (!this.t.virtualizat() || this.decupaj().primul === 0) return false;
+    const corp = this.t.corp();
+    // the top of the table, its heading included, at the top of the zone
+    const sus = (corp?.closest('table') ?? corp)?.getBoundingClientRect().top;
+    if (sus === undefined) return false;
+    const z = this.zonaVizibila();
+    const c = this.containerDerulare;
+    if (sus < z.sus) {
+      if (c) c.scrollTop -= z.sus - sus;
+      else this.t.doc.defaultView?.scrollBy(0, sus - z.sus);
+    }
+    this.masurariInlantuite = 0;
+    this.masoaraFereastra();
+    return true;
+  }
+
   /** After drawing with virtual rows on: listens to scrolling and resizing for the table's life. */
   leagaDerularea(): void {
     if (this.legat || !this.t.virtualizat()) return;
