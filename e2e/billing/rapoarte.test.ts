@@ -13,6 +13,17 @@ async function deschideRapoarte(page: Page): Promise<void> {
   await expect(dialog(page)).toBeVisible();
 }
 
+/** The bill history of a day of 2008 bills, open. */
+async function ziAglomerata(page: Page): Promise<void> {
+  const tenant = newTenant('rap');
+  await signIn(page, tenant, USERS.ana);
+  expect((await page.request.post(`/__test__/tenant/${tenant}/istoric/multe`, { data: { n: 2000 } })).ok()).toBe(true);
+  await page.goto('/');
+  await page.locator('app-nota-z').getByRole('button', { name: 'Închide', exact: true }).click();
+  await deschideRapoarte(page);
+  await expect(istoric(page).getByText('2008 doc.')).toBeVisible({ timeout: 20_000 });
+}
+
 async function param(plan: Plan, id_param: number, val_param: string): Promise<void> {
   await plan.control('param', { id_param, val_param });
 }
@@ -330,13 +341,7 @@ test('on a shared terminal waiting for a waiter, "Rapoarte" asks for one first',
 });
 
 test('a busy day: only the bills near the view are drawn, and scrolling reaches every one', async ({ page }) => {
-  const tenant = newTenant('rap');
-  await signIn(page, tenant, USERS.ana);
-  expect((await page.request.post(`/__test__/tenant/${tenant}/istoric/multe`, { data: { n: 2000 } })).ok()).toBe(true);
-  await page.goto('/');
-  await page.locator('app-nota-z').getByRole('button', { name: 'Închide', exact: true }).click();
-  await deschideRapoarte(page);
-  await expect(istoric(page).getByText('2008 doc.')).toBeVisible({ timeout: 20_000 });
+  await ziAglomerata(page);
   const desenate = istoric(page).locator('.documente tbody tr[data-nota]');
   await expect(desenate.first().locator('td').first()).toHaveText('21999');
   expect(await desenate.count()).toBeLessThan(200);
@@ -355,13 +360,7 @@ test('a busy day: only the bills near the view are drawn, and scrolling reaches 
 });
 
 test('a busy day left at rest stays drawn as it is, wherever it was scrolled to: its window does not move back and forth', async ({ page }) => {
-  const tenant = newTenant('rap');
-  await signIn(page, tenant, USERS.ana);
-  expect((await page.request.post(`/__test__/tenant/${tenant}/istoric/multe`, { data: { n: 2000 } })).ok()).toBe(true);
-  await page.goto('/');
-  await page.locator('app-nota-z').getByRole('button', { name: 'Închide', exact: true }).click();
-  await deschideRapoarte(page);
-  await expect(istoric(page).getByText('2008 doc.')).toBeVisible({ timeout: 20_000 });
+  await ziAglomerata(page);
   // a bill chosen is drawn taller than the others: the average misses the rows above it
   await istoric(page).locator('.documente tbody tr[data-nota]').first().click();
   const panou = istoric(page).locator('.documente');
