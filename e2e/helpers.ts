@@ -156,6 +156,30 @@ export async function seedLocalStorage(page: Page, entries: Record<string, strin
   }, entries);
 }
 
+/**
+ * A virtual list scrolled to `sus` and left at rest: the drawn window (the first cell of its first
+ * and last rows, `randuri` naming them) and the offset in each of 12 frames, after 12 frames to
+ * settle. One text throughout: the window stands still.
+ */
+export function cadreLaRepaus(zona: Locator, sus: number, randuri: string): Promise<string[]> {
+  return zona.evaluate(
+    (z, [s, sel]) =>
+      new Promise<string[]>((ok) => {
+        z.scrollTop = s;
+        const l: string[] = [];
+        const text = (r: Element | undefined) => r?.firstElementChild?.textContent?.trim();
+        const pas = () => {
+          const r = z.querySelectorAll(sel);
+          l.push(`${z.scrollTop} ${text(r[0])}-${text(r[r.length - 1])}`);
+          if (l.length < 24) requestAnimationFrame(pas);
+          else ok(l.slice(12));
+        };
+        requestAnimationFrame(pas);
+      }),
+    [sus, randuri] as const,
+  );
+}
+
 /** Collects what the page throws without catching; a test ends by expecting it empty. */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { USERS, newTenant, signIn } from '../helpers';
+import { USERS, cadreLaRepaus, newTenant, signIn } from '../helpers';
 import { instaleazaPunteDesktop } from '../devices/desktop-bridge';
 import { pornesteImprimanta } from '../devices/fake-printer';
 import { planulZilei, type Plan } from '../room-plan/plan-util';
@@ -365,21 +365,7 @@ test('a busy day left at rest stays drawn as it is, wherever it was scrolled to:
   await istoric(page).locator('.documente tbody tr[data-nota]').first().click();
   const panou = istoric(page).locator('.documente');
   for (let sus = 100; sus <= 3000; sus += 100) {
-    const cadre = await panou.evaluate(
-      (z, s) =>
-        new Promise<string[]>((ok) => {
-          z.scrollTop = s;
-          const l: string[] = [];
-          const pas = () => {
-            const r = z.querySelectorAll('tbody tr[data-nota]');
-            l.push(`${z.scrollTop} ${r[0]?.firstElementChild?.textContent?.trim()}-${r[r.length - 1]?.firstElementChild?.textContent?.trim()}`);
-            if (l.length < 24) requestAnimationFrame(pas);
-            else ok(l.slice(12));
-          };
-          requestAnimationFrame(pas);
-        }),
-      sus,
-    );
+    const cadre = await cadreLaRepaus(panou, sus, 'tbody tr[data-nota]');
     expect(new Set(cadre).size, `scrolled to ${sus}: ${cadre.join(', ')}`).toBe(1);
   }
 });

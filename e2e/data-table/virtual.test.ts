@@ -1,5 +1,6 @@
 // Virtual rows: only a window is drawn, numbered as if every row were; totals follow the search.
 import { expect, test } from '@playwright/test';
+import { cadreLaRepaus } from '../helpers';
 import { bancaTabel, randuri } from './banca-tabel';
 
 test('10 000 rows draw a window, numbered to 10000 at the end; totals follow a search, not a scroll', async ({
@@ -107,23 +108,7 @@ test('a list left at rest stays drawn as it is, wherever it was scrolled to: its
   await page.getByRole('textbox', { name: 'Caută în Denumire' }).fill('b');
   await expect(page.locator('tq-tabel-subsol')).toContainText('1000 de rânduri din 10000');
   for (let sus = 100; sus <= 2000; sus += 100) {
-    const cadre = await page.locator('.zona').evaluate(
-      (z, s) =>
-        new Promise<string[]>((ok) => {
-          z.scrollTop = s;
-          const l: string[] = [];
-          const pas = () => {
-            const r = z.querySelectorAll('tbody tr[data-tqt-rand] td.tqt__nr');
-            l.push(
-              `${z.scrollTop} ${r[0]?.textContent?.trim()}-${r[r.length - 1]?.textContent?.trim()}`,
-            );
-            if (l.length < 24) requestAnimationFrame(pas);
-            else ok(l.slice(12));
-          };
-          requestAnimationFrame(pas);
-        }),
-      sus,
-    );
+    const cadre = await cadreLaRepaus(page.locator('.zona'), sus, 'tbody tr[data-tqt-rand]');
     // once drawn for its place, the same rows at the same offset frame after frame
     expect(new Set(cadre).size, `scrolled to ${sus}: ${cadre.join(', ')}`).toBe(1);
   }
