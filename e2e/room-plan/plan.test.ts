@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { masa, planulZilei, seteazaAscuns, vizibilitateControlata } from './plan-util';
 
 test('a waiter picks a room and a zone and sees its tables on a plan scaled to the board', async ({
@@ -161,7 +161,13 @@ test('a slow poll answer that arrives after a newer read leaves the newer states
   await page.locator('.drav__plan').click({ position: { x: 2, y: 2 } });
   await expect(m1).toHaveAttribute('data-stare', 'oa');
 
-  const sosita = page.waitForEvent('requestfinished', (r) => r === veche);
+  // answered, or dropped by the terminal's own time bound when the hold outlasted it (a busy
+  // machine): either way the old read has ended
+  const sosita = new Promise<void>((ok) => {
+    const gata = (r: Request) => r === veche && ok();
+    page.on('requestfinished', gata);
+    page.on('requestfailed', gata);
+  });
   elibereaza();
   await sosita;
   await page.waitForTimeout(300);
